@@ -1,0 +1,56 @@
+import { normaliseRoute } from './registry';
+
+export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body';
+
+export interface Fault {
+  kind: FaultKind;
+  /** delay: milliseconds before the reply; hang-body: milliseconds between headers and body. */
+  ms?: number;
+  /** status: the HTTP status to answer. */
+  status?: number;
+  /** raw: the body to answer as it is. */
+  body?: string;
+  contentType?: string;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Faults that tests ask for through the control route, by route. */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(route: string, fault: Fault): void {
+    this.faults.set(normaliseRoute(route), fault);
+  }
+
+  clear(route?: string): void {
+    if (route) this.faults.delete(normaliseRoute(route));
+    else this.faults.clear();
+  }
+
+  /** The fault for this request, counting it down. */
+  take(route: string): Fault | undefined {
+    const key = normaliseRoute(route);
+    const f = this.faults.get(key);
+    if (!f) return undefined;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.delete(key);
+    }
+    return f;
+  }
+}
+
+/** Turns every leaf of a JSON value into the wrong type: numbers become text, numeric text numbers, and so on. */
+export function mangleTypes(v: unknown, depth = 0): unknown {
+  if (depth > 0 && typeof v === 'number') return String(v);
+  if (typeof v === 'string') return v !== '' && Number.isFinite(Number(v)) ? Number(v) : v.length > 0 ? 12345 : null;
+  if (typeof v === 'boolean') return v ? 'true' : 0;
+  if (Array.isArray(v)) return v.map((x) => mangleTypes(x, depth + 1));
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = depth === 0 && k === 'code' ? x : mangleTypes(x, depth + 1);
+    return out;
+  }
+  return v;
+}

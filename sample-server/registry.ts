@@ -1,0 +1,68 @@
+import type { SampleState } from './state';
+
+export interface RouteRequest {
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  /** The route from "s", without its leading slash and without an inner query. */
+  route: string;
+  /** Query parameters (the inner query of "s" included) and, for a POST, the form fields. */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  token: string;
+  headers: Record<string, string | string[] | undefined>;
+  rawBody: Buffer;
+  /** Multipart or urlencoded body as web FormData (uploads). */
+  formData(): Promise<FormData>;
+  state: SampleState;
+  /** Origin of this server, for URLs in sample data. */
+  origin: string;
+}
+
+/** What a handler answers: an envelope (any object with "code"), or a raw reply. */
+export type RouteResult =
+  | { code: number; msg?: string; data?: unknown }
+  | { raw: true; status?: number; contentType?: string; body: string | Buffer; headers?: Record<string, string> };
+
+export type Handler = (req: RouteRequest) => RouteResult | Promise<RouteResult>;
+
+interface Entry {
+  handler: Handler;
+  testOnly: boolean;
+}
+
+const routes = new Map<string, Entry>();
+
+export function normaliseRoute(s: string): string {
+  return s.replace(/^\/+/, '').split('?')[0];
+}
+
+/** Registers a handler for a route as the app writes it ("/api/user.index/getUserInfo"). */
+export function registerRoute(route: string, handler: Handler, opts: { testOnly?: boolean } = {}): void {
+  routes.set(normaliseRoute(route), { handler, testOnly: opts.testOnly ?? false });
+}
+
+export function findRoute(route: string, testControl: boolean): Handler | undefined {
+  const e = routes.get(normaliseRoute(route));
+  if (!e || (e.testOnly && !testControl)) return undefined;
+  return e.handler;
+}
+
+export function registeredRoutes(): string[] {
+  return [...routes.keys()];
+}
+
+export function ok(data?: unknown, msg = 'success'): RouteResult {
+  return { code: 1, msg, data };
+}
+
+export function fail(msg: string, code = 0, data?: unknown): RouteResult {
+  return { code, msg, data };
+}
+
+/** A page of a list: pages count from 1; past the end an empty list. */
+export function pageOf<T>(all: T[], page: unknown, size = 10): T[] {
+  const p = Math.max(1, Number(page) || 1);
+  return all.slice((p - 1) * size, p * size);
+}

@@ -1,0 +1,3 @@
+// Each feature registers its routes on import.
+import './test_routes';
+import './app_shell';

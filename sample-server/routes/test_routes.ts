@@ -1,0 +1,31 @@
+import { registerRoute } from '../registry';
+
+// Routes that only the tests of the request road use (enabled with the test control).
+
+/** Answers what it received: method, params, form, and the decoration the client added. */
+registerRoute(
+  '/__test/echo',
+  (req) => ({ code: 1, msg: 'echo', data: { url: req.url, method: req.method, query: req.query, form: req.form, contentType: req.headers['content-type'] ?? '' } }),
+  { testOnly: true },
+);
+
+/** A list body, not an envelope. */
+registerRoute('/__test/list', () => ({ raw: true, contentType: 'application/json', body: '[1,2,3]' }), { testOnly: true });
+
+/** An envelope sent as plain text (the server did not declare JSON). */
+registerRoute(
+  '/__test/text_envelope',
+  () => ({ raw: true, contentType: 'text/html; charset=utf-8', body: JSON.stringify({ code: 1, msg: 'text', data: { a: 1 } }) }),
+  { testOnly: true },
+);
+
+/** An envelope whose "msg" is the number 0, and one without "msg". */
+registerRoute('/__test/msg_zero', () => ({ code: 1, msg: 0 as unknown as string, data: 'x' }), { testOnly: true });
+registerRoute('/__test/no_msg', () => ({ code: 1, data: 'y' }), { testOnly: true });
+
+/** A file to download. */
+registerRoute(
+  '/__test/file',
+  () => ({ raw: true, contentType: 'application/octet-stream', body: Buffer.from('0123456789'.repeat(1000)) }),
+  { testOnly: true },
+);

@@ -1,0 +1,244 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { FaultTable, mangleTypes, type Fault } from './faults';
+import { findRoute, registerRoute, type RouteRequest, type RouteResult } from './registry';
+import { SampleState } from './state';
+import './routes';
+
+export interface SampleServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app to serve; nothing is served when absent. */
+  staticDir?: string;
+  /** Enables the test-only control route and test routes. */
+  testControl?: boolean;
+  /** Where request lines go (console by default). */
+  log?: (line: string) => void;
+}
+
+export interface SampleServer {
+  url: string;
+  port: number;
+  state: SampleState;
+  faults: FaultTable;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+export function redactUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&#]+/g, '$1***');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function cors(req: IncomingMessage, res: ServerResponse) {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...extra });
+  res.end(body);
+}
+
+function sendResult(res: ServerResponse, result: RouteResult) {
+  if ('raw' in result) {
+    send(res, result.status ?? 200, result.body, result.contentType ?? 'text/plain; charset=utf-8', result.headers);
+  } else {
+    send(res, 200, JSON.stringify(result), 'application/json; charset=utf-8');
+  }
+}
+
+async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<boolean> {
+  const root = resolve(dir);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(pathname);
+  } catch {
+    return false;
+  }
+  const file = normalize(join(root, rel));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  try {
+    const st = await stat(file);
+    if (!st.isFile()) return false;
+    const body = await readFile(file);
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const cache = rel.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': String(body.length) });
+    res.end(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function flat(sp: URLSearchParams): Record<string, string> {
+  const o: Record<string, string> = {};
+  for (const [k, v] of sp) o[k] = v;
+  return o;
+}
+
+registerRoute(
+  '/__test/fault',
+  () => ({ code: 1 }),
+  { testOnly: true },
+);
+
+export async function startSampleServer(opts: SampleServerOptions = {}): Promise<SampleServer> {
+  const state = new SampleState();
+  const faults = new FaultTable();
+  const log = opts.log ?? ((l: string) => console.log(l));
+  let origin = '';
+
+  const server = createServer(async (req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    res.on('close', () =>
+      log(`${req.method} ${redactUrl(url.pathname + url.search)} ${res.writableFinished ? res.statusCode : 'aborted'} ${Date.now() - started}ms`),
+    );
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      if (url.pathname === '/index.php' || url.pathname === '/index.php/') {
+        await handleApi(req, res, url);
+        return;
+      }
+      if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (await serveStatic(opts.staticDir, url.pathname, res)) return;
+        // Unknown paths without an extension are app routes: hand out the app.
+        if (!extname(url.pathname) && (await serveStatic(opts.staticDir, '/index.html', res))) return;
+      }
+      send(res, 404, 'not found', 'text/plain; charset=utf-8');
+    } catch (e) {
+      log(`sample server error: ${e instanceof Error ? e.stack : String(e)}`);
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain; charset=utf-8');
+      else res.end();
+    }
+  });
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const s = url.searchParams.get('s') ?? '';
+    const [routePart, inner] = s.split(/\?(.*)/s);
+    const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
+    const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
+    const params = { ...query, ...form };
+
+    if (opts.testControl && routePart.replace(/^\/+/, '') === '__test/fault') {
+      const route = params['route'] ?? '';
+      if (params['kind'] === 'clear' || !params['kind']) faults.clear(route || undefined);
+      else
+        faults.set(route, {
+          kind: params['kind'] as Fault['kind'],
+          ms: params['ms'] ? Number(params['ms']) : undefined,
+          status: params['status'] ? Number(params['status']) : undefined,
+          body: params['body'],
+          contentType: params['contentType'],
+          times: params['times'] ? Number(params['times']) : undefined,
+        });
+      sendResult(res, { code: 1, msg: 'ok' });
+      return;
+    }
+
+    const handler = findRoute(routePart, !!opts.testControl);
+    const fault = faults.take(routePart);
+    if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
+    if (fault?.kind === 'status') {
+      const status = fault.status ?? 500;
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(fault.body ?? JSON.stringify({ code: 1, msg: 'ok', data: {} }));
+      return;
+    }
+    if (fault?.kind === 'raw') {
+      send(res, 200, fault.body ?? '<html>not json</html>', fault.contentType ?? 'text/html; charset=utf-8');
+      return;
+    }
+    if (!handler) {
+      send(res, 404, JSON.stringify({ code: 0, msg: `unknown route ${routePart}` }), 'application/json; charset=utf-8');
+      return;
+    }
+    const request: RouteRequest = {
+      method: req.method ?? 'GET',
+      url: url.pathname + url.search,
+      route: routePart.replace(/^\/+/, ''),
+      params,
+      query,
+      form,
+      token: params['token'] ?? '',
+      headers: req.headers,
+      rawBody,
+      formData: () =>
+        new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData(),
+      state,
+      origin,
+    };
+    let result = await handler(request);
+    if (fault?.kind === 'types' && !('raw' in result)) result = mangleTypes(result) as RouteResult;
+    if (fault?.kind === 'hang-body') {
+      const text = 'raw' in result ? result.body : JSON.stringify(result);
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.flushHeaders();
+      await sleep(fault.ms ?? 65000);
+      res.end(text);
+      return;
+    }
+    sendResult(res, result);
+  }
+
+  await new Promise<void>((r, j) => {
+    server.once('error', j);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => r());
+  });
+  const addr = server.address() as AddressInfo;
+  origin = `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${addr.port}`;
+  return {
+    url: origin,
+    port: addr.port,
+    state,
+    faults,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections?.();
+        server.close(() => r());
+      }),
+  };
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Bloc, Cubit } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+
+class Load {
+  constructor(readonly id: number, readonly ms: number) {}
+}
+class Reset {}
+type Ev = Load | Reset;
+class Loaded {
+  constructor(readonly ids: number[]) {}
+}
+
+class ListBloc extends Bloc<Ev, Loaded> {
+  constructor() {
+    super(new Loaded([]));
+    this.on(Load, async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.ms));
+      emit(new Loaded([...this.state.ids, e.id]));
+    });
+    this.on(Reset, (_e, emit) => emit(new Loaded([])));
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order', async () => {
+    const b = new ListBloc();
+    const seen: number[][] = [];
+    b.subscribe((s) => seen.push(s.ids));
+    b.add(new Load(1, 30));
+    b.add(new Load(2, 0));
+    b.add(new Reset());
+    b.add(new Load(3, 5));
+    await b.settled;
+    expect(seen).toEqual([[1], [1, 2], [], [3]]);
+  });
+
+  it('drops a state equal to the current one, by value or by identity', () => {
+    const byValue = new Cubit({ a: [1] });
+    const byIdentity = new Cubit({ a: [1] }, { identity: true });
+    let n = 0;
+    let m = 0;
+    byValue.subscribe(() => n++);
+    byIdentity.subscribe(() => m++);
+    byValue.emit({ a: [1] });
+    byIdentity.emit({ a: [1] });
+    byValue.emit({ a: [2] });
+    expect([n, m]).toEqual([1, 1]);
+  });
+
+  it('after close, events and emits are ignored and a throwing handler does not stop the holder', async () => {
+    class Boom {}
+    class B extends Bloc<Boom | Reset, number> {
+      constructor() {
+        super(0);
+        this.on(Boom, () => {
+          throw new Error('x');
+        });
+        this.on(Reset, (_e, emit) => emit(this.state + 1));
+      }
+      protected override onError() {}
+    }
+    const b = new B();
+    b.add(new Boom());
+    b.add(new Reset());
+    await b.settled;
+    expect(b.state).toBe(1);
+    await b.close();
+    b.add(new Reset());
+    b.emit(5);
+    await b.settled;
+    expect(b.state).toBe(1);
+  });
+});
+
+describe('React bindings', () => {
+  function Count() {
+    const c = useBloc(Cubit<number>);
+    const n = useBlocState(c);
+    return <span>n={n}</span>;
+  }
+
+  it('provides, renders state changes, listens, and closes what it created', async () => {
+    let made: Cubit<number> | undefined;
+    const heard: number[] = [];
+    function Listener() {
+      const c = useBloc(Cubit<number>);
+      useBlocListener(c, (s) => heard.push(s), (_p, s) => s % 2 === 0);
+      return null;
+    }
+    const { unmount } = render(
+      <BlocProvider create={() => (made = new Cubit(0))}>
+        <Count />
+        <Listener />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+    act(() => made!.emit(1));
+    act(() => made!.emit(2));
+    expect(screen.getByText('n=2')).toBeInTheDocument();
+    expect(heard).toEqual([2]);
+    unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(made!.isClosed).toBe(true);
+  });
+
+  it('does not close a holder handed in from outside', async () => {
+    const outside = new Cubit(7);
+    const { unmount } = render(
+      <BlocProvider value={outside}>
+        <Count />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('n=7')).toBeInTheDocument();
+    unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(outside.isClosed).toBe(false);
+  });
+});

@@ -1,0 +1,108 @@
+import { valueEquals } from './equality';
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+export type Emitter<S> = (state: S) => void;
+export type StateListener<S> = (state: S) => void;
+
+export interface CubitOptions {
+  /** Compare states by identity instead of by value. */
+  identity?: boolean;
+}
+
+/** A state holder without events: `emit` sets the state; a state equal to the current one is dropped. */
+export class Cubit<S> {
+  private _state: S;
+  private readonly _listeners = new Set<StateListener<S>>();
+  private _closed = false;
+  private readonly _identity: boolean;
+
+  constructor(initialState: S, options: CubitOptions = {}) {
+    this._state = initialState;
+    this._identity = options.identity ?? false;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Sets a new state. After `close` (a reply that came back after the page went) it is ignored. */
+  emit(state: S): void {
+    if (this._closed) return;
+    const same = this._identity ? Object.is(state, this._state) : valueEquals(state, this._state);
+    if (same) return;
+    this._state = state;
+    for (const l of [...this._listeners]) l(state);
+  }
+
+  /** Listens to state changes; returns the function that stops listening. */
+  subscribe = (listener: StateListener<S>): (() => void) => {
+    if (this._closed) return () => {};
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  };
+
+  async close(): Promise<void> {
+    this._closed = true;
+    this._listeners.clear();
+  }
+
+  /** Called with every error a handler throws; the holder keeps working. */
+  protected onError(error: unknown): void {
+    console.log(`${this.constructor.name} error:`, error);
+  }
+}
+
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** A state holder driven by events: one handler per event class, events handled one at a time in arrival order. */
+export class Bloc<E, S> extends Cubit<S> {
+  private readonly _handlers: Array<[Ctor<E>, Handler<any, S>]> = [];
+  private readonly _queue: E[] = [];
+  private _draining = false;
+  private _idle: Promise<void> = Promise.resolve();
+
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
+    this._handlers.push([type, handler]);
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    this._queue.push(event);
+    if (!this._draining) this._idle = this._drain();
+  }
+
+  /** Resolves when every event added so far has been handled (tests). */
+  get settled(): Promise<void> {
+    return this._idle;
+  }
+
+  private async _drain(): Promise<void> {
+    this._draining = true;
+    try {
+      while (this._queue.length > 0 && !this.isClosed) {
+        const event = this._queue.shift() as E;
+        const entry = this._handlers.find(([t]) => event instanceof t);
+        if (!entry) {
+          this.onError(new Error(`no handler for ${(event as object)?.constructor?.name}`));
+          continue;
+        }
+        try {
+          await entry[1](event, (s) => this.emit(s));
+        } catch (e) {
+          this.onError(e);
+        }
+      }
+    } finally {
+      this._draining = false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this._queue.length = 0;
+    await super.close();
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * Application settings. Everything here is a public identifier, not a secret: the server checks the token
+ * and the native SDKs check their own app ids. Build-time overrides come from Vite's `VITE_*` variables.
+ */
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function defaultApiHost(): string {
+  // The built app is served by the same origin as the sample server, so the page's own origin is the default.
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8787';
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+export const AppConfig = {
+  /** Scheme, host and port of the application server, without a trailing slash. */
+  get apiHost(): string {
+    return trimSlash(env.VITE_API_HOST || defaultApiHost());
+  },
+  /** Host of share links and the universal link of the WeChat registration. */
+  get shareHost(): string {
+    return trimSlash(env.VITE_SHARE_HOST || this.apiHost);
+  },
+  channel: env.VITE_CHANNEL || 'xiaomi',
+  jpushAppKey: env.VITE_JPUSH_APP_KEY || 'jpush-app-key',
+  analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY || 'analytics-android-key',
+  analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY || 'analytics-ios-key',
+  wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000000000',
+  /** Original id of the mini-program that goods, card and invite cards open. */
+  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
+  /** Set in development and test builds: the web layers may act as a phone with the native SDKs. */
+  simulateDevice: env.VITE_SIMULATE_DEVICE === '1',
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
+  appBuildNumber: typeof __APP_BUILD_NUMBER__ === 'string' ? __APP_BUILD_NUMBER__ : '1',
+};
+
+/** Whole URL of a server route: `route` is what goes into "s", e.g. "/api/user.index/getUserInfo". */
+export function apiUrl(route: string): string {
+  return `${AppConfig.apiHost}/index.php?s=${route}&sys=app`;
+}

@@ -1,0 +1,172 @@
+import { Preferences } from '@capacitor/preferences';
+import { secureStore, type SecureStore } from '@/platform/secure_storage/secure_storage';
+
+/** Keys kept in the protected credential store rather than the plain preferences. */
+const SECURE_KEYS = new Set(['token']);
+
+type Stored = string;
+
+/** Preferences reached from outside; tests hand in memory-backed ones. */
+export interface PreferencesBackend {
+  keys(): Promise<{ keys: string[] }>;
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<void>;
+  remove(o: { key: string }): Promise<void>;
+}
+
+/**
+ * Typed facade over the platform preferences. `init` loads every value into memory, so reads are
+ * synchronous and a read right after a write sees the new value; disk writes finish in the background.
+ * Before `init` has completed reads give their defaults and writes are skipped.
+ */
+export class SpUtil {
+  private static _instance?: SpUtil;
+  static get instance(): SpUtil {
+    return (SpUtil._instance ??= new SpUtil());
+  }
+
+  private _values?: Map<string, Stored>;
+  private _initing?: Promise<void>;
+
+  constructor(
+    private readonly prefs: PreferencesBackend = Preferences,
+    private readonly secure: SecureStore = secureStore,
+  ) {}
+
+  get isReady(): boolean {
+    return this._values !== undefined;
+  }
+
+  init(): Promise<void> {
+    this._initing ??= this._load();
+    return this._initing;
+  }
+
+  private async _load(): Promise<void> {
+    const values = new Map<string, Stored>();
+    try {
+      const { keys } = await this.prefs.keys();
+      await Promise.all(
+        keys.map(async (key) => {
+          if (SECURE_KEYS.has(key)) return;
+          const { value } = await this.prefs.get({ key });
+          if (value !== null) values.set(key, value);
+        }),
+      );
+    } catch (e) {
+      console.log('SpUtil: preferences unreadable', e);
+    }
+    for (const key of SECURE_KEYS) {
+      try {
+        const v = await this.secure.get(key);
+        if (v !== null) values.set(key, v);
+      } catch (e) {
+        console.log('SpUtil: secure store unreadable', e);
+      }
+    }
+    this._values = values;
+  }
+
+  private _write(key: string, value: string): Promise<boolean> | undefined {
+    if (!this._values) return undefined;
+    this._values.set(key, value);
+    const p = SECURE_KEYS.has(key) ? this.secure.set(key, value) : this.prefs.set({ key, value });
+    return p.then(
+      () => true,
+      (e) => {
+        console.log(`SpUtil: write of "${key}" failed`, e);
+        return false;
+      },
+    );
+  }
+
+  putString(key: string, value: string) {
+    return this._write(key, 's:' + value);
+  }
+
+  putInt(key: string, value: number) {
+    return this._write(key, 'i:' + Math.trunc(value));
+  }
+
+  putBool(key: string, value: boolean) {
+    return this._write(key, 'b:' + (value ? '1' : '0'));
+  }
+
+  private _raw(key: string): Stored | undefined {
+    return this._values?.get(key);
+  }
+
+  getString(key: string, opts?: { defValue?: string }): string;
+  getString(key: string, opts: { defValue: undefined }): string | undefined;
+  getString(key: string, opts: { defValue?: string } = { defValue: '' }): string | undefined {
+    const raw = this._raw(key);
+    const def = 'defValue' in opts ? opts.defValue : '';
+    if (raw === undefined || !raw.startsWith('s:')) return def;
+    return raw.slice(2);
+  }
+
+  getInt(key: string): number {
+    const raw = this._raw(key);
+    if (raw === undefined || !raw.startsWith('i:')) return 0;
+    const n = Number(raw.slice(2));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  getBool(key: string, defValue = false): boolean {
+    const raw = this._raw(key);
+    if (raw === undefined || !raw.startsWith('b:')) return defValue;
+    return raw === 'b:1';
+  }
+
+  containsKey(key: string): boolean {
+    return this._raw(key) !== undefined;
+  }
+
+  remove(key: string): Promise<boolean> | undefined {
+    if (!this._values) return undefined;
+    this._values.delete(key);
+    const p = SECURE_KEYS.has(key) ? this.secure.remove(key) : this.prefs.remove({ key });
+    return p.then(
+      () => true,
+      (e) => {
+        console.log(`SpUtil: removal of "${key}" failed`, e);
+        return false;
+      },
+    );
+  }
+
+  /** Forgets the shared instance (tests). */
+  static resetForTest(instance?: SpUtil): void {
+    SpUtil._instance = instance;
+  }
+}
+
+/** Memory-backed preferences for tests and for a browser without storage. */
+export class MemoryPreferences implements PreferencesBackend {
+  readonly map = new Map<string, string>();
+  async keys() {
+    return { keys: [...this.map.keys()] };
+  }
+  async get({ key }: { key: string }) {
+    return { value: this.map.get(key) ?? null };
+  }
+  async set({ key, value }: { key: string; value: string }) {
+    this.map.set(key, value);
+  }
+  async remove({ key }: { key: string }) {
+    this.map.delete(key);
+  }
+}
+
+export class MemorySecureStore implements SecureStore {
+  readonly map = new Map<string, string>();
+  async get(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+}

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../sample-server/server';
+import { DioManager } from '@/core/net/dio_manager';
+import { netTimings } from '@/core/net/timed_fetch_adapter';
+import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { GlobalData } from '@/core/state/global_data';
+import { setConnectivityProvider } from '@/platform/network/connectivity';
+
+/**
+ * A real sample server on a free port for tests of the request road, with a fresh store and client per test.
+ * `requests(route)` counts what reached the server.
+ */
+export function sampleServerFixture() {
+  const ctx = { server: undefined as unknown as SampleServer, lines: [] as string[], store: undefined as unknown as SpUtil };
+  const defaults = { ...netTimings };
+  beforeAll(async () => {
+    ctx.server = await startSampleServer({ testControl: true, log: (l) => ctx.lines.push(l) });
+  });
+  afterAll(async () => {
+    await ctx.server?.close();
+  });
+  beforeEach(async () => {
+    vi.stubEnv('VITE_API_HOST', ctx.server.url);
+    Object.assign(netTimings, defaults);
+    setConnectivityProvider(undefined);
+    ctx.server.faults.clear();
+    ctx.lines.length = 0;
+    DioManager.resetForTest();
+    const store = new SpUtil(new MemoryPreferences(), new MemorySecureStore());
+    await store.init();
+    SpUtil.resetForTest(store);
+    ctx.store = store;
+    GlobalData.version = '1.0.0';
+    GlobalData.versionCode = '7';
+  });
+  return {
+    get server() {
+      return ctx.server;
+    },
+    get store() {
+      return ctx.store;
+    },
+    url: (route: string) => `${ctx.server.url}/index.php?s=${route}&sys=app`,
+    /** Requests of a route that reached the server so far. */
+    requests: (route: string) => ctx.lines.filter((l) => l.includes(`s=${encodeURIComponent(route)}`) || l.includes(`s=${route}`)).length,
+    /** Waits for the server to log its in-flight requests. */
+    settle: () => new Promise((r) => setTimeout(r, 30)),
+  };
+}
