@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { installTestHooks } from './test_hooks';
+import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
+import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
   if (Capacitor.isNativePlatform()) {
@@ -20,17 +20,30 @@ async function readVersion(): Promise<{ version: string; build: string }> {
   return { version: AppConfig.appVersion, build: AppConfig.appBuildNumber };
 }
 
-/** Opens the stores and reads the app's identity, then shows the root view. */
-export async function bootstrap(container: HTMLElement): Promise<void> {
+/** Start-up steps, in order, before the root view runs. */
+export async function _initApp(): Promise<void> {
   await SpUtil.instance.init();
   const { version, build } = await readVersion();
   GlobalData.version = version;
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
+  if (!SpUtil.instance.getBool('isLogin')) void SpUtil.instance.remove('token');
+}
+
+export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
+  installErrorZone();
+  try {
+    await _initApp();
+  } catch (e) {
+    // Without a store the app cannot run; say so instead of leaving a blank screen.
+    console.log('start-up failed', e);
+    container.textContent = '启动失败，请重试';
+    return;
+  }
   installTestHooks();
-  createRoot(container).render(
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root" />
-    </ConfigProvider>,
-  );
+  createRoot(container).render(<AppManager channel={channel} initialRoute={initialRouteFromLocation()} />);
+}
+
+export function bootstrap(container: HTMLElement): Promise<void> {
+  return mainApp(container, AppConfig.channel);
 }

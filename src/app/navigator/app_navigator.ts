@@ -1,0 +1,274 @@
+import type { ReactNode } from 'react';
+import type { BackHandler, NavigatorObserver, RouteArguments, RouteEntry, RouteSettings } from './route';
+
+export const SLIDE_MS = 250;
+export const IOS_MS = 350;
+export const FADE_MS = 150;
+
+/** Turns route settings into what a route shows; set by the app's route generation. */
+export type RouteGenerator = (settings: RouteSettings) => { render: () => ReactNode; transition?: RouteEntry['transition'] };
+
+export interface PushOptions {
+  opaque?: boolean;
+  transition?: RouteEntry['transition'];
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+function durationOf(t: RouteEntry['transition']): number {
+  return t === 'slide' ? SLIDE_MS : t === 'ios' ? IOS_MS : t === 'fade' ? FADE_MS : 0;
+}
+
+/**
+ * The root stack navigator. Every route stays mounted until it is popped or removed, so the pages below the
+ * top keep their scroll position and their state holders. Observers hear every change synchronously.
+ */
+export class AppNavigator {
+  private _stack: RouteEntry[] = [];
+  /** Routes on their way out, still drawn until their transition ends. */
+  private _leaving: RouteEntry[] = [];
+  private _nextKey = 1;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _observers: NavigatorObserver[] = [];
+  private _snapshot: readonly RouteEntry[] = [];
+  private _generator: RouteGenerator = () => ({ render: () => null });
+  onExit: () => void = () => {};
+
+  setGenerator(g: RouteGenerator): void {
+    this._generator = g;
+  }
+
+  addObserver(o: NavigatorObserver): void {
+    this._observers.push(o);
+  }
+
+  removeObserver(o: NavigatorObserver): void {
+    const i = this._observers.indexOf(o);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  /** The routes to draw: the stack, then those still sliding out. */
+  get routes(): readonly RouteEntry[] {
+    return this._snapshot;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this._listeners.add(l);
+    return () => void this._listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this._snapshot;
+
+  private _changed(): void {
+    this._snapshot = [...this._stack, ...this._leaving];
+    for (const l of [...this._listeners]) l();
+  }
+
+  private _notify(fn: (o: NavigatorObserver) => void): void {
+    for (const o of [...this._observers]) {
+      try {
+        fn(o);
+      } catch (e) {
+        console.log('navigator observer failed', e);
+      }
+    }
+  }
+
+  /** Makes a route for a name through route generation. */
+  private _named(name: string, args: RouteArguments | undefined, animate: boolean): RouteEntry {
+    const settings: RouteSettings = { name, arguments: args };
+    const g = this._generator(settings);
+    return this._entry(settings, g.render, { opaque: true, transition: animate ? (g.transition ?? 'slide') : 'none' });
+  }
+
+  private _entry(settings: RouteSettings, render: () => ReactNode, o: PushOptions): RouteEntry {
+    let complete!: (v: unknown) => void;
+    const result = new Promise<unknown>((r) => (complete = r));
+    const transition = o.transition ?? 'slide';
+    let done = false;
+    return {
+      key: this._nextKey++,
+      settings,
+      opaque: o.opaque ?? true,
+      transition,
+      barrierDismissible: o.barrierDismissible ?? true,
+      barrierColor: o.barrierColor,
+      render,
+      phase: transition === 'none' ? 'shown' : 'entering',
+      backHandlers: [],
+      complete: (v) => {
+        if (done) return;
+        done = true;
+        complete(v);
+      },
+      result,
+    };
+  }
+
+  private _settle(entry: RouteEntry): void {
+    if (entry.phase !== 'entering') return;
+    const ms = durationOf(entry.transition);
+    setTimeout(() => {
+      if (entry.phase === 'entering') {
+        entry.phase = 'shown';
+        this._changed();
+      }
+    }, ms);
+  }
+
+  private _leave(entry: RouteEntry, animate: boolean): void {
+    const ms = animate ? durationOf(entry.transition) : 0;
+    if (ms === 0) return;
+    entry.phase = 'exiting';
+    this._leaving.push(entry);
+    setTimeout(() => {
+      this._leaving = this._leaving.filter((e) => e !== entry);
+      this._changed();
+    }, ms);
+  }
+
+  /** Pushes a named route; resolves with what the route is popped with. */
+  push<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    return this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>;
+  }
+
+  /** Pushes a route that does not come from the route table (dialogs, unnamed pages). */
+  pushRoute<T = unknown>(render: () => ReactNode, settings: RouteSettings = {}, o: PushOptions = {}): Promise<T | undefined> {
+    return this.pushEntry(this._entry(settings, render, o)) as Promise<T | undefined>;
+  }
+
+  private pushEntry(entry: RouteEntry): Promise<unknown> {
+    const previous = this.top;
+    this._stack.push(entry);
+    this._settle(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
+    this._changed();
+    return entry.result;
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /** Pops the top route with a result. */
+  pop(result?: unknown): boolean {
+    if (this._stack.length === 0) return false;
+    const route = this._stack.pop() as RouteEntry;
+    const below = this.top;
+    route.complete(result);
+    this._leave(route, true);
+    this._notify((o) => o.didPop?.(route, below));
+    this._changed();
+    return true;
+  }
+
+  /** Runs the top route's back handlers; pops when none handled it. Answers whether a route was popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    for (const h of [...top.backHandlers].reverse()) {
+      if (await h()) return false;
+    }
+    if (this.top !== top) return false;
+    if (!this.canPop()) return false;
+    return this.pop(result);
+  }
+
+  /** System back: the top route's handlers, then a pop, or leaving the app on the last route. */
+  async handleSystemBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    for (const h of [...top.backHandlers].reverse()) {
+      if (await h()) return;
+    }
+    if (this.top !== top) return;
+    if (this.canPop()) this.pop();
+    else this.onExit();
+  }
+
+  /** Replaces the top route; the replaced route completes without a value. */
+  pushReplacement<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    const old = this._stack.pop();
+    const entry = this._named(name, args, true);
+    this._stack.push(entry);
+    this._settle(entry);
+    if (old) {
+      old.complete(undefined);
+      this._leave(old, false);
+    }
+    this._notify((o) => o.didReplace?.(entry, old));
+    this._changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pushes a named route, then removes the routes below it for which `keep` is false. */
+  pushAndRemoveUntil<T = unknown>(name: string, keep: (r: RouteEntry) => boolean, args?: RouteArguments): Promise<T | undefined> {
+    const entry = this._named(name, args, this._stack.length > 0);
+    const previous = this.top;
+    const removed = this._stack.filter((r) => !keep(r));
+    this._stack = this._stack.filter(keep);
+    this._stack.push(entry);
+    this._settle(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
+    for (const r of removed.reverse()) {
+      r.complete(undefined);
+      const below = this._stack[this._stack.indexOf(entry) - 1];
+      this._notify((o) => o.didRemove?.(r, below));
+    }
+    this._changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pops until `stop` holds for the top route (or one route is left). */
+  popUntil(stop: (r: RouteEntry) => boolean): void {
+    while (this._stack.length > 1 && !stop(this.top as RouteEntry)) this.pop();
+  }
+
+  /** Removes one route wherever it stands. */
+  removeRoute(route: RouteEntry): void {
+    const i = this._stack.indexOf(route);
+    if (i < 0) return;
+    if (i === this._stack.length - 1) {
+      this.pop();
+      return;
+    }
+    this._stack.splice(i, 1);
+    route.complete(undefined);
+    this._notify((o) => o.didRemove?.(route, this._stack[i - 1]));
+    this._changed();
+  }
+
+  /** Registers a back handler on a route; returns its removal. */
+  addBackHandler(route: RouteEntry, h: BackHandler): () => void {
+    route.backHandlers.push(h);
+    return () => {
+      const i = route.backHandlers.indexOf(h);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** Empties the navigator (tests). */
+  resetForTest(): void {
+    this._stack = [];
+    this._leaving = [];
+    this._changed();
+  }
+}
+
+/** The root navigator of the app. */
+export const appNavigator = new AppNavigator();
+
+/** The root navigator's key: reaches the navigator without a view. */
+export const navigatorKey = {
+  get currentState(): AppNavigator {
+    return appNavigator;
+  },
+};

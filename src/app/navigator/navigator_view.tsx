@@ -1,0 +1,108 @@
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { appNavigator, FADE_MS, IOS_MS, SLIDE_MS, type AppNavigator } from './app_navigator';
+import { RouteContext } from './route_context';
+import type { RouteEntry } from './route';
+import './navigator.css';
+
+export const ERROR_VIEW_TEXT = '界面出现错误，日志已上传';
+
+/** Prints an error as the app's console report: "error!!: ", the kind, ": ", the error, a line break, the stack. */
+export function reportError(kind: string, error: unknown, stack?: string): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const trace = stack ?? (error instanceof Error ? (error.stack ?? '') : '');
+  console.log(`error!!: ${kind}: ${text}\n${trace}`);
+}
+
+/** Shows the error text in place of a view that fails to build; the rest of the screen keeps working. */
+export class ErrorView extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.log('ErrorView: a view failed to build');
+    reportError('view', error, info.componentStack ?? undefined);
+  }
+  render() {
+    if (this.state.failed) {
+      return (
+        <div className="nav-error-view" role="alert">
+          {ERROR_VIEW_TEXT}
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }) {
+  // An entering route starts off-screen and moves in on the next frame.
+  const [placed, setPlaced] = useState(entry.phase !== 'entering');
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (placed) return;
+    ref.current?.getBoundingClientRect();
+    const id = requestAnimationFrame(() => setPlaced(true));
+    return () => cancelAnimationFrame(id);
+  }, [placed]);
+  const atRest = placed && entry.phase !== 'exiting';
+  const ms = entry.transition === 'slide' ? SLIDE_MS : entry.transition === 'ios' ? IOS_MS : entry.transition === 'fade' ? FADE_MS : 0;
+  const className = [
+    'nav-route',
+    entry.opaque ? 'nav-page' : 'nav-modal',
+    `nav-t-${entry.transition}`,
+    atRest ? 'nav-in' : 'nav-out',
+    covered ? 'nav-covered' : '',
+  ].join(' ');
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={{ transitionDuration: `${ms}ms` }}
+      data-route={entry.settings.name ?? ''}
+      data-phase={entry.phase}
+      aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
+    >
+      {!entry.opaque && (
+        <div
+          className="nav-barrier"
+          style={{ background: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+          onClick={() => {
+            if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+          }}
+        />
+      )}
+      <RouteContext.Provider value={entry}>
+        <ErrorView>
+          <Suspense fallback={null}>{entry.render()}</Suspense>
+        </ErrorView>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the navigator's routes; pages under a full page that has finished coming in are hidden but mounted. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const stack = navigator.stack;
+  // The highest opaque route that is fully shown covers everything below it.
+  let coverIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque && stack[i].phase === 'shown') {
+      coverIndex = i;
+      break;
+    }
+  }
+  useEffect(() => {
+    document.body.classList.toggle('nav-has-modal', stack.some((r) => !r.opaque));
+  });
+  return (
+    <div className="nav-root">
+      {routes.map((entry) => {
+        const i = stack.indexOf(entry);
+        const covered = i >= 0 && i < coverIndex;
+        return <RouteLayer key={entry.key} entry={entry} covered={covered} navigator={navigator} />;
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { RouteGenerator } from './navigator/app_navigator';
+import { PageInfo } from './router/page_info';
+import { PagePath } from './router/page_path';
+import { Animations } from './router/animations';
+
+/** The path part of a route name: a query or fragment plays no part in the lookup. */
+export function routePath(name: string): string {
+  return name.split(/[?#]/)[0];
+}
+
+/** A page the table does not know: empty; the back action closes it. */
+function EmptyPage() {
+  return <div className="nav-empty-page" />;
+}
+
+/** Every named route goes through here: the page is made once per generated route. */
+export const generateRoute: RouteGenerator = (settings) => {
+  const page = PagePath.getTargetPage(new PageInfo(routePath(settings.name ?? '')));
+  const view = page ?? <EmptyPage />;
+  return { render: () => view, transition: Animations.createTransition() };
+};
