@@ -5,6 +5,7 @@ import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
+import { applyInviteCode } from './invite_code';
 import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
@@ -28,6 +29,15 @@ export async function _initApp(): Promise<void> {
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
   if (!SpUtil.instance.getBool('isLogin')) void SpUtil.instance.remove('token');
+  readClipboardText().then(applyInviteCode, () => undefined);
+}
+
+async function readClipboardText(): Promise<string | undefined> {
+  if (Capacitor.isNativePlatform()) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    return (await Clipboard.read()).value;
+  }
+  return navigator.clipboard?.readText?.();
 }
 
 export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
@@ -41,7 +51,8 @@ export async function mainApp(container: HTMLElement, channel: string): Promise<
     return;
   }
   installTestHooks();
-  createRoot(container).render(<AppManager channel={channel} initialRoute={initialRouteFromLocation()} />);
+  const app = new AppManager(channel, initialRouteFromLocation());
+  createRoot(container).render(app.build());
 }
 
 export function bootstrap(container: HTMLElement): Promise<void> {
