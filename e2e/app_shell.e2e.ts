@@ -104,3 +104,26 @@ describe('main page', () => {
     await waitStack(page, ['/maintab']);
   });
 });
+
+describe('push-permission prompt', () => {
+  const DAY = 86400000;
+  it.each([
+    [2, false],
+    [3, true],
+  ])('notifications off and the last prompt %i days ago: shown %s', async (days, shown) => {
+    const last = Date.now() - days * DAY - 1000;
+    await app.seed({ token: 'seeded-token-3', prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: last } });
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.waitForTimeout(600);
+    const dialog = page.locator('.message-open-dialog');
+    expect(await dialog.count()).toBe(shown ? 1 : 0);
+    if (!shown) return;
+    expect(await dialog.textContent()).toContain('开启消息通知');
+    await page.getByRole('button', { name: '去开启' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastPushDialog'));
+    expect(Number(stored!.slice(2))).toBeGreaterThan(last + days * DAY - 60000);
+    expect(app.consoleLines.map((m) => m.text())).toContain('push: notification settings opened');
+  });
+});
