@@ -4,7 +4,7 @@ import { MemoryCacheStore } from './cache_store';
 import { CacheFileManager } from './cache_file_manager';
 import { ForceCachedNetworkImage } from './force_cached_network_image';
 
-let fetcher: ReturnType<typeof vi.fn>;
+let fetcher: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
 let store: MemoryCacheStore;
 
 beforeEach(() => {
