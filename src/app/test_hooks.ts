@@ -19,6 +19,7 @@ export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   window.__appTest = {
     toast: (text: string) => void Toast.show({ content: text }),
+    mountCachedImage: (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)),
   };
 }
 
