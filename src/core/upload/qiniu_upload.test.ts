@@ -53,6 +53,8 @@ describe('upload to the store stand-in', () => {
     expect(obj.fileName).toBe(key);
     expect(obj.contentType).toBe('application/octet-stream');
     expect(obj.bytes.length).toBe(300_000);
+    const back = await fetch(`${sample.server.url}/__sample/qiniu/file/${key}`);
+    expect((await back.arrayBuffer()).byteLength).toBe(300_000);
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.at(-1)![0]).toBe(progress.at(-1)![1]);
     expect(progress.at(-1)![1]).toBeGreaterThanOrEqual(300_000);
