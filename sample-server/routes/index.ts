@@ -1,3 +1,5 @@
 // Each feature registers its routes on import.
 import './test_routes';
 import './app_shell';
+import './upload';
+import './sample_images';

@@ -6,6 +6,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';
+import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
@@ -28,6 +29,8 @@ export async function _initApp(): Promise<void> {
   GlobalData.version = version;
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
+  // The image cache exists before the first picture loads; opening its store does not hold the start up.
+  CacheFileManager.prepare().catch((e) => console.log('image cache unavailable', e));
   if (!SpUtil.instance.getBool('isLogin')) void SpUtil.instance.remove('token');
   readClipboardText().then(applyInviteCode, () => undefined);
 }

@@ -35,6 +35,7 @@ export function installTestHooks(): void {
     /** Opens a route by name. */
     push: (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args),
     exited: 0,
+    mountCachedImage: (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)),
   };
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }
