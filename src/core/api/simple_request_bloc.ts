@@ -24,7 +24,7 @@ import {
   type UpdateResult,
 } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { decimalText, failureText, getReply, given, NET_ERROR_TEXT, passes, postReply, rawReply, type Params } from './request_support';
+import { decimalText, failureText, getReply, given, isClientFailure, NET_ERROR_TEXT, passes, postReply, rawReply, type Params } from './request_support';
 
 /** Default failure texts of the operations that do not use "网络错误，请重试". */
 export const DefaultTexts = {
@@ -570,12 +570,13 @@ export class SimpleRequestBloc {
   // ---- Promotion-material library ----
 
   /**
-   * The page settings and the categories, asked for together. The codes are not examined: each entry is the
-   * reply's data when it has the expected kind (an object, a list), else nothing.
+   * The page settings and the categories, asked for together. The servers' codes are not examined: each entry is
+   * the reply's data when it has the expected kind (an object, a list), else nothing.
    */
   static async getPushThingsAndCat(): Promise<ApiResult<[JsonMap | undefined, unknown[] | undefined]>> {
     const [settings, categories] = await Promise.all([getReply(Routes.pageSet), getReply(Routes.spreadCate)]);
-    if (!settings || !categories) return failure(DefaultTexts.requestError);
+    // An envelope the request layer made (offline, time-out) is no reply: it carries no page content.
+    if (!settings || !categories || isClientFailure(settings) || isClientFailure(categories)) return failure(DefaultTexts.requestError);
     return success([
       isJsonMap(settings.data) ? settings.data : undefined,
       Array.isArray(categories.data) ? categories.data : undefined,
