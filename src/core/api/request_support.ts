@@ -56,10 +56,19 @@ export function passes(r: BaseResp | undefined): r is BaseResp {
   return r !== undefined && r.code === 1;
 }
 
+/**
+ * The reply's message, or nothing when it has none. The form road writes a missing message as the text "null";
+ * that is no message either, so it never reaches a toast.
+ */
+export function serverMessage(r: BaseResp | undefined): string | undefined {
+  const msg = r?.msg;
+  return typeof msg === 'string' && msg !== 'null' ? msg : undefined;
+}
+
 /** The server's message when there is one and it is not empty, else the default text. */
 export function failureText(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): string {
-  const msg = r?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : defaultText;
+  const msg = serverMessage(r);
+  return msg !== undefined && msg !== '' ? msg : defaultText;
 }
 
 /** True when a text is present and not empty. */

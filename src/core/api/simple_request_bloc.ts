@@ -24,7 +24,7 @@ import {
   type UpdateResult,
 } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { decimalText, failureText, getReply, given, isClientFailure, NET_ERROR_TEXT, passes, postReply, rawReply, type Params } from './request_support';
+import { decimalText, failureText, getReply, given, isClientFailure, NET_ERROR_TEXT, passes, postReply, rawReply, serverMessage, type Params } from './request_support';
 
 /** Default failure texts of the operations that do not use "网络错误，请重试". */
 export const DefaultTexts = {
@@ -386,8 +386,7 @@ export class SimpleRequestBloc {
   /** The server's message is the text to show, also when it is empty. */
   static async bindShop(supplierCode: string): Promise<MessageResult> {
     const r = await postReply(Routes.bindShop, { supplier_code: supplierCode });
-    const msg = r?.msg;
-    return { ok: passes(r), message: typeof msg === 'string' ? msg : DefaultTexts.bindFailed };
+    return { ok: passes(r), message: serverMessage(r) ?? DefaultTexts.bindFailed };
   }
 
   /** The reply's data whatever the code ("解绑失败" when there is none); `ok` tells whether the server unbound it. */
