@@ -1,3 +1,4 @@
 // Each feature registers its routes on import.
 import './test_routes';
 import './app_shell';
+import './account_login';

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
+import { AgUserinfoBloc } from '@/features/account/blocs/ag_userinfo_bloc';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import './pages';
@@ -27,7 +28,9 @@ export async function _initApp(): Promise<void> {
   GlobalData.version = version;
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
-  if (!SpUtil.instance.getBool('isLogin')) void SpUtil.instance.remove('token');
+  GlobalData.initUser();
+  if (SpUtil.instance.getBool('isLogin')) void AgUserinfoBloc.fetchUserInfo();
+  else void SpUtil.instance.remove('token');
 }
 
 export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
