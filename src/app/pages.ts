@@ -1,4 +1,8 @@
 import { PagePath } from './router/page_path';
 
 // Binds every built page to its route. Each page loads on first use, so the first screen loads only its own code.
-void PagePath;
+PagePath.register(PagePath.loginPagePhone, () => import('@/features/account/pages/coupon_login_page_phone'));
+PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/coupon_login_page'));
+PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));
+PagePath.register(PagePath.passwordFreeLoginPage, () => import('@/features/account/pages/password_free_login_page'));
+PagePath.register(PagePath.couponLoginDirectPage, () => import('@/features/account/pages/coupon_login_direct_page'));
