@@ -1,6 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '@/core/config';
+import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
+import { JPush } from '@/platform/push/jpush';
 import { appNavigator } from './navigator/app_navigator';
 import { NavigatorView, reportError } from './navigator/navigator_view';
 import { installSystemBack } from './navigator/system_back';
@@ -9,18 +12,10 @@ import { MyNavigatorObserver } from './my_navigator_observer';
 import { generateRoute, routePath } from './route_generation';
 import { PagePath } from './router/page_path';
 import { LifeCycle } from './life_cycle';
+import { appShellHooks } from './app_shell_hooks';
 
-let started = false;
-
-/** Sets the navigator up once: route generation, the observer, system back and the first route. */
-export function startNavigator(initialRoute: string): void {
-  if (started) return;
-  started = true;
-  appNavigator.setGenerator(generateRoute);
-  appNavigator.addObserver(new MyNavigatorObserver());
-  appNavigator.onExit = () => NavigatorUtil.exitApp();
-  installSystemBack(appNavigator);
-  void appNavigator.push(initialRoute);
+function unawaited(p: Promise<unknown> | unknown): void {
+  Promise.resolve(p).catch((e) => reportError('zone', e));
 }
 
 /** The route to start on: "/" (the splash), or the page the address names when the table has it. */
@@ -30,19 +25,58 @@ export function initialRouteFromLocation(): string {
   return '/';
 }
 
-/** The root view: the navigator inside the app-wide defaults. */
-export function AppManager({ channel, initialRoute = '/' }: { channel: string; initialRoute?: string }) {
-  useEffect(() => {
-    // The first page is traced here: the observer only reports changes between two pages.
-    LifeCycle.enterPage('/');
-    void channel;
-  }, [channel]);
-  startNavigator(initialRoute);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView />
-    </ConfigProvider>
+/** Push set-up: handlers, the SDK, the registration id and alias, the badge. */
+export function initJPush(channel: string): void {
+  unawaited(appShellHooks.registerPushHandlers?.());
+  unawaited(
+    (async () => {
+      await JPush.setup({ appKey: AppConfig.jpushAppKey, channel, production: true, debug: false });
+      const { value } = await JPush.getRegistrationID();
+      console.log('rid:' + value);
+      await appShellHooks.setPushAlias?.();
+    })(),
   );
+  unawaited(JPush.setBadge({ badge: 0 }));
+}
+
+/**
+ * The root view. Constructing it (once) starts analytics, binds the cached user, traces the first page,
+ * sets push up and starts the navigator on the first route.
+ */
+export class AppManager {
+  private static _made = false;
+
+  constructor(
+    readonly channel: string,
+    initialRoute = '/',
+  ) {
+    if (AppManager._made) return;
+    AppManager._made = true;
+    unawaited(appShellHooks.whiteStatus?.());
+    if (Capacitor.getPlatform() === 'android') {
+      console.log('channel: ' + channel);
+      unawaited(BehaviourAnalytics.startAppWithParams(AppConfig.analyticsAndroidKey, channel));
+    } else {
+      unawaited(BehaviourAnalytics.startAppWithParams(AppConfig.analyticsIosKey, channel));
+    }
+    const userId = appShellHooks.cachedUserId?.();
+    if (userId !== undefined && userId !== null && userId !== '') unawaited(BehaviourAnalytics.bindUser(userId));
+    LifeCycle.enterPage(initialRoute);
+    initJPush(channel);
+
+    appNavigator.setGenerator(generateRoute);
+    appNavigator.addObserver(new MyNavigatorObserver());
+    appNavigator.onExit = () => NavigatorUtil.exitApp();
+    installSystemBack(appNavigator);
+    void appNavigator.push(initialRoute);
+  }
+
+  /** The application frame: the navigator inside the app-wide defaults. */
+  build() {
+    const Defaults = appShellHooks.uiDefaults;
+    const nav = <NavigatorView />;
+    return <ConfigProvider locale={zhCN}>{Defaults ? <Defaults>{nav}</Defaults> : nav}</ConfigProvider>;
+  }
 }
 
 /** Prints every uncaught error and rejection; the app goes on. */

@@ -6,6 +6,8 @@ import { GlobalData } from '@/core/state/global_data';
 import { AgUserinfoBloc } from '@/features/account/blocs/ag_userinfo_bloc';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
+import { applyInviteCode } from './invite_code';
+import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
@@ -29,8 +31,19 @@ export async function _initApp(): Promise<void> {
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
   GlobalData.initUser();
+  // The image cache exists before the first picture loads; opening its store does not hold the start up.
+  CacheFileManager.prepare().catch((e) => console.log('image cache unavailable', e));
   if (SpUtil.instance.getBool('isLogin')) void AgUserinfoBloc.fetchUserInfo();
   else void SpUtil.instance.remove('token');
+  readClipboardText().then(applyInviteCode, () => undefined);
+}
+
+async function readClipboardText(): Promise<string | undefined> {
+  if (Capacitor.isNativePlatform()) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    return (await Clipboard.read()).value;
+  }
+  return navigator.clipboard?.readText?.();
 }
 
 export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
@@ -44,7 +57,8 @@ export async function mainApp(container: HTMLElement, channel: string): Promise<
     return;
   }
   installTestHooks();
-  createRoot(container).render(<AppManager channel={channel} initialRoute={initialRouteFromLocation()} />);
+  const app = new AppManager(channel, initialRouteFromLocation());
+  createRoot(container).render(app.build());
 }
 
 export function bootstrap(container: HTMLElement): Promise<void> {

@@ -1,4 +1,6 @@
 import { Toast } from 'antd-mobile';
+import { GlobalData } from '@/core/state/global_data';
+import { appNavigator } from './navigator/app_navigator';
 
 /**
  * Hooks through which browser tests reach what a phone would do from outside (a toast, a notification).
@@ -6,7 +8,12 @@ import { Toast } from 'antd-mobile';
  */
 export interface AppTestHooks {
   toast(text: string): void;
-  [name: string]: unknown;
+  fire(event: unknown): void;
+  stack(): (string | null)[];
+  back(): Promise<void>;
+  push(name: string, args?: Record<string, unknown>): void;
+  exited: number;
+  [name: string]: any;
 }
 
 declare global {
@@ -19,7 +26,18 @@ export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   window.__appTest = {
     toast: (text: string) => void Toast.show({ content: text }),
+    /** Fires an event on the app's bus. */
+    fire: (event: unknown) => GlobalData.bus.fire(event),
+    /** Route names on the stack, bottom first. */
+    stack: () => appNavigator.stack.map((r) => r.settings.name ?? null),
+    /** The system back action (the Android back key). */
+    back: () => appNavigator.handleSystemBack(),
+    /** Opens a route by name. */
+    push: (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args),
+    exited: 0,
+    mountCachedImage: (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)),
   };
+  window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }
 
 /** Adds a hook (later features register theirs here). */

@@ -8,7 +8,11 @@ type PageLoader = () => Promise<PageModule>;
 const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<ComponentType>>();
 
+const eager = new Map<string, ComponentType>();
+
 function builderFor(path: string): (() => ReactNode) | undefined {
+  const now = eager.get(path);
+  if (now) return () => createElement(now);
   const load = loaders.get(path);
   if (!load) return undefined;
   return () => {
@@ -537,8 +541,13 @@ export class PagePath {
     components.delete(page.path);
   }
 
+  /** Binds a page that ships with the first screen (the splash), so it draws without a further load. */
+  static registerEager(page: PageInfo, view: ComponentType): void {
+    eager.set(page.path, view);
+  }
+
   /** Whether a page is bound to the route. */
   static isRegistered(path: string): boolean {
-    return loaders.has(path);
+    return loaders.has(path) || eager.has(path);
   }
 }

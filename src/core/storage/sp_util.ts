@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { secureStore, type SecureStore } from '@/platform/secure_storage/secure_storage';
 
@@ -29,7 +30,7 @@ export class SpUtil {
   private _initing?: Promise<void>;
 
   constructor(
-    private readonly prefs: PreferencesBackend = Preferences,
+    private readonly prefs: PreferencesBackend = Capacitor.isNativePlatform() ? Preferences : new LocalStoragePreferences(),
     private readonly secure: SecureStore = secureStore,
   ) {}
 
@@ -138,6 +139,39 @@ export class SpUtil {
   /** Forgets the shared instance (tests). */
   static resetForTest(instance?: SpUtil): void {
     SpUtil._instance = instance;
+  }
+}
+
+/**
+ * The browser's preferences, read straight from localStorage under the same prefix as the Capacitor plugin's
+ * web implementation, so start-up does not wait for that implementation to load.
+ */
+export class LocalStoragePreferences implements PreferencesBackend {
+  constructor(private readonly prefix = 'CapacitorStorage.') {}
+  async keys() {
+    const keys: string[] = [];
+    try {
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i);
+        if (k?.startsWith(this.prefix)) keys.push(k.slice(this.prefix.length));
+      }
+    } catch {
+      /* storage disabled: nothing stored */
+    }
+    return { keys };
+  }
+  async get({ key }: { key: string }) {
+    try {
+      return { value: localStorage.getItem(this.prefix + key) };
+    } catch {
+      return { value: null };
+    }
+  }
+  async set({ key, value }: { key: string; value: string }) {
+    localStorage.setItem(this.prefix + key, value);
+  }
+  async remove({ key }: { key: string }) {
+    localStorage.removeItem(this.prefix + key);
   }
 }
 

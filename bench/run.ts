@@ -1,0 +1,4 @@
+// Browser benchmarks; `npm run bench` builds the app first.
+import { runStartupBench } from './startup';
+
+await runStartupBench();

@@ -1,0 +1,152 @@
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { SpUtil } from '@/core/storage/sp_util';
+import { GlobalData } from '@/core/state/global_data';
+import { BusMap, PageEnterEvent } from '@/core/state/event_bus';
+import { JPush } from '@/platform/push/jpush';
+import { ErrorView, reportError } from '../../navigator/navigator_view';
+import { useBackHandler } from '../../navigator/route_context';
+import { showDialogRoute } from '../../navigator/dialog_route';
+import { NavigatorUtil } from '../../navigator/navigator_util';
+import { LifeCycle } from '../../life_cycle';
+import { RulesDialog } from '../rules_dialog';
+import { MessageOpenDialog } from '@/features/messages/views/message_open_dialog';
+import { _getNewBarItem } from './bottom_navigation_item';
+import { NavigationBar } from './navigation_bar';
+import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
+import { mainPageHooks } from './main_page_hooks';
+import './main_page.css';
+
+export const PUSH_DIALOG_INTERVAL_MS = 259200000;
+export const EXIT_HINT = '再次返回退出程序';
+
+/** Shows only the selected tab; a tab that is switched away from is discarded and made anew on return. */
+function CustomerTabBarView({ index }: { index: number }) {
+  const View = MainTabViews.viewOf(index);
+  return (
+    <div className="main-tab-view" key={index} data-tab={index} style={View ? undefined : { background: TAB_COLOURS[index] }}>
+      {View && (
+        <ErrorView>
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </ErrorView>
+      )}
+    </div>
+  );
+}
+
+/** The raised centre picture, shown while the work-bench tab is selected. */
+function FloatingActionButtonWrapper({ index }: { index: number }) {
+  if (index !== 2) return null;
+  return <img className="main-fab" src="/assets/images/tab3_press.png" width={50} height={50} alt="" data-testid="main-fab" />;
+}
+
+async function showRuleIfNeed(): Promise<void> {
+  if (SpUtil.instance.getBool('isAgreeRule')) return;
+  const agreed = await showDialogRoute<boolean>((close) => <RulesDialog onAnswer={close} />, { barrierDismissible: false });
+  if (agreed === true) {
+    await SpUtil.instance.putBool('isAgreeRule', true);
+    GlobalData.bus.fire(new PageEnterEvent('/maintab'));
+  } else if (agreed === false) {
+    NavigatorUtil.exitApp();
+  }
+}
+
+async function showPushSwitchDialog(): Promise<void> {
+  if (!SpUtil.instance.getBool('isAgreeRule')) return;
+  const { value: enabled } = await JPush.isNotificationEnabled();
+  if (enabled) return;
+  const now = Date.now();
+  if (now - SpUtil.instance.getInt('lastPushDialog') < PUSH_DIALOG_INTERVAL_MS) return;
+  const answer = await showDialogRoute<boolean>((close) => <MessageOpenDialog onAnswer={close} />);
+  await SpUtil.instance.putInt('lastPushDialog', now);
+  if (answer === true) {
+    if (Capacitor.getPlatform() === 'ios') await JPush.applyPushAuthority();
+    else await JPush.openSettingsForNotification();
+  }
+}
+
+function onResume(fn: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = import('@capacitor/app').then(({ App }) => App.addListener('resume', fn));
+    return () => void handle.then((h) => h.remove());
+  }
+  const l = () => {
+    if (document.visibilityState === 'visible') fn();
+  };
+  document.addEventListener('visibilitychange', l);
+  return () => document.removeEventListener('visibilitychange', l);
+}
+
+/** The home of a logged-in user: five tabs, the bottom bar with the unread badge, and the start-up prompts. */
+export default function MainPage() {
+  const items = useMemo(
+    () => [
+      _getNewBarItem(TAB_TITLES[0], 'tab1_normal', 'tab1_press'),
+      _getNewBarItem(TAB_TITLES[1], 'tab2_normal', 'tab2_press'),
+      _getNewBarItem(TAB_TITLES[2], 'tab3_normal', 'tab3_press'),
+      _getNewBarItem(TAB_TITLES[3], 'tab4_normal', 'tab4_press'),
+      _getNewBarItem(TAB_TITLES[4], 'tab5_normal', 'tab5_press'),
+    ],
+    [],
+  );
+  const [index, setIndex] = useState(0);
+  const [unRead, setUnRead] = useState(0);
+  const armed = useRef(false);
+
+  useEffect(() => {
+    mainPageHooks.onStart?.();
+    const sub = GlobalData.bus.on(BusMap).listen((e) => {
+      if (e.event === 'changeTab') {
+        if (!Number.isInteger(e.value) || e.value < 0 || e.value > 4) return reportError('zone', new Error(`changeTab value ${e.value}`));
+        setIndex(e.value);
+      } else if (e.event === 'unread') {
+        const n = Number(e.value);
+        if (typeof e.value !== 'number' && !(typeof e.value === 'string' && e.value.trim() !== '' && Number.isFinite(n))) {
+          return reportError('zone', new Error(`unread value ${e.value}`));
+        }
+        setUnRead(n);
+      }
+    });
+    const stopResume = onResume(() => void JPush.setBadge({ badge: 0 }).catch((e) => reportError('zone', e)));
+    return () => {
+      sub.cancel();
+      stopResume();
+    };
+  }, []);
+
+  useEffect(() => {
+    // After the first frame: the agreement, the push prompt (not in the run that first accepts), the update check.
+    const id = requestAnimationFrame(() => {
+      showRuleIfNeed().catch((e) => reportError('zone', e));
+      showPushSwitchDialog().catch((e) => reportError('zone', e));
+      Promise.resolve(mainPageHooks.checkUpdate?.()).catch((e) => reportError('zone', e));
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  useBackHandler(async () => {
+    if (armed.current) {
+      NavigatorUtil.backPress();
+      LifeCycle.exitPage('/maintab');
+      return true;
+    }
+    armed.current = true;
+    Toast.show({ content: EXIT_HINT, position: 'center', duration: 1000 });
+    await new Promise((r) => setTimeout(r, 2000));
+    armed.current = false;
+    return true;
+  });
+
+  return (
+    <div className="main-page">
+      <div className="main-page-body">
+        <CustomerTabBarView index={index} />
+      </div>
+      <FloatingActionButtonWrapper index={index} />
+      <NavigationBar items={items} index={index} onSelect={setIndex} unRead={unRead} />
+    </div>
+  );
+}
