@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { AgUserinfoBloc } from '@/features/account/blocs/ag_userinfo_bloc';
+import '@/features/account/shell_hooks';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';

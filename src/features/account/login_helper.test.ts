@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { analyticsWeb } from '@/platform/analytics/behaviour_analytics';
-import { pushWeb } from '@/platform/push/push';
+import { jpushWeb } from '@/platform/push/jpush';
 import { LoginHelper } from './login_helper';
 import { AgentMyUserInfo } from './models/agent_my_user_info';
 import { freshStore } from './test_store';
@@ -14,7 +14,7 @@ let nav: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   nav = vi.spyOn(NavigatorUtil, 'pushPageAndClear').mockResolvedValue(undefined);
   analyticsWeb.calls.length = 0;
-  pushWeb.calls.length = 0;
+  jpushWeb.alias = 'untouched';
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -56,7 +56,7 @@ describe('loginSuccess', () => {
     LoginHelper.loginSuccess();
     await flush();
     expect(SpUtil.instance.getBool('isLogin')).toBe(true);
-    expect(pushWeb.calls).toEqual(['setAlias:42']);
+    expect(jpushWeb.alias).toBe('42');
     expect(nav).toHaveBeenCalledWith('/maintab');
   });
 
@@ -64,7 +64,7 @@ describe('loginSuccess', () => {
     LoginHelper.loginSuccess();
     await flush();
     expect(SpUtil.instance.getBool('isLogin')).toBe(true);
-    expect(pushWeb.calls).toEqual([]);
+    expect(jpushWeb.alias).toBe('untouched');
     expect(nav).toHaveBeenCalledWith('/maintab');
   });
 });
@@ -105,7 +105,7 @@ describe('who counts as logged in', () => {
     expect(LoginHelper.loggedInUser()?.nickName).toBe(expected ? 'cached' : undefined);
     LoginHelper.setPushAlias();
     await flush();
-    expect(pushWeb.calls).toEqual(expected ? ['setAlias:9'] : []);
+    expect(jpushWeb.alias).toBe(expected ? '9' : 'untouched');
   });
 });
 
@@ -115,7 +115,7 @@ describe('logout', () => {
     GlobalData.userInfo = new AgentMyUserInfo({ user_id: '9' });
     LoginHelper.logout();
     await flush();
-    expect(pushWeb.calls).toEqual(['deleteAlias']);
+    expect(jpushWeb.alias).toBeUndefined();
     expect(GlobalData.userInfo).toBeUndefined();
     for (const k of ['token', 'isLogin', 'userInfo']) expect(SpUtil.instance.containsKey(k)).toBe(false);
     expect(SpUtil.instance.getBool('isCloseMsgTip', true)).toBe(false);

@@ -4,7 +4,7 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
-import { Push } from '@/platform/push/push';
+import { JPush } from '@/platform/push/jpush';
 import type { AgentMyUserInfo } from './models/agent_my_user_info';
 import { LoginUserInfo } from './models/login_user_info';
 
@@ -45,7 +45,7 @@ export class LoginHelper {
   static setPushAlias(): void {
     const user = LoginHelper.loggedInUser();
     if (!user) return;
-    Push.setAlias(user.user_id ?? '').then(
+    JPush.setAlias({ alias: user.user_id ?? '' }).then(
       (r) => logLine('setAlias:', r),
       (e) => logLine('Error!!!!!: ', e),
     );
@@ -74,7 +74,7 @@ export class LoginHelper {
 
   /** Logs out: the push alias, the in-memory user and the login keys go; the phone login opens on a cleared stack. */
   static logout(): void {
-    Push.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
+    JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
     GlobalData.userInfo = undefined;
     const sp = SpUtil.instance;
     void sp.remove('token');
