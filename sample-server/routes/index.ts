@@ -8,3 +8,4 @@ import './catalogue_goods';
 import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
+import './account_login';

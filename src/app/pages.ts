@@ -6,3 +6,8 @@ import InitiatePage from './pages/initiate_page';
 PagePath.registerEager(PagePath.root, InitiatePage);
 PagePath.register(PagePath.guidePage, () => import('./pages/guide_page'));
 PagePath.register(PagePath.maintab, () => import('./pages/main/main_page'));
+PagePath.register(PagePath.loginPagePhone, () => import('@/features/account/pages/coupon_login_page_phone'));
+PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/coupon_login_page'));
+PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));
+PagePath.register(PagePath.passwordFreeLoginPage, () => import('@/features/account/pages/password_free_login_page'));
+PagePath.register(PagePath.couponLoginDirectPage, () => import('@/features/account/pages/coupon_login_direct_page'));
