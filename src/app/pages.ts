@@ -11,3 +11,4 @@ PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/cou
 PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));
 PagePath.register(PagePath.passwordFreeLoginPage, () => import('@/features/account/pages/password_free_login_page'));
 PagePath.register(PagePath.couponLoginDirectPage, () => import('@/features/account/pages/coupon_login_direct_page'));
+PagePath.register(PagePath.personalCardPage, () => import('@/features/account/pages/personal_card_page'));

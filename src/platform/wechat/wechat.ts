@@ -70,6 +70,11 @@ export class WeChat {
     };
   }
 
+  /** The SDK binding in use (the share methods of wechat_share.ts reach the same binding). */
+  static plugin(): WeChatPlugin {
+    return plugin;
+  }
+
   /** Replaces the SDK (tests). */
   static setPluginForTest(p: WeChatPlugin | undefined): void {
     plugin = p ?? (Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : wechatWeb);
