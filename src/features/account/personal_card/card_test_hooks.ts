@@ -20,6 +20,14 @@ export function installCardTestHooks(): void {
       image: pngSize(s.image),
     })),
   );
+  /** The picture of a share as a data URL, to look at. */
+  addTestHook('wechatSharedPng', (i: number) => {
+    const bytes = wechatShareWeb.shares[i]?.image;
+    if (!bytes) return undefined;
+    let bin = '';
+    for (let k = 0; k < bytes.length; k += 0x8000) bin += String.fromCharCode(...bytes.subarray(k, k + 0x8000));
+    return 'data:image/png;base64,' + btoa(bin);
+  });
   addTestHook('wechatNextShare', (ok: boolean) => wechatShareWeb.nextAnswers.push(ok));
   /** What the gallery answers from now on: a saved file, nothing, or a failure. */
   addTestHook('mediaSaverAnswer', (answer: 'saved' | 'nothing' | 'fail') => {
