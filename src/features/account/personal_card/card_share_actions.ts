@@ -29,13 +29,14 @@ export const SAVED_TEXT = '保存成功';
 async function captured(ui: CardActionUi, text: string, capture: Capture, failedText: string): Promise<CapturedPng | undefined> {
   ui.showProgress(text);
   try {
-    return await capture();
+    const png = await capture();
+    ui.dismissProgress();
+    return png;
   } catch (e) {
+    ui.dismissProgress();
     logLine('card capture failed', e);
     ui.toast(failedText);
     return undefined;
-  } finally {
-    ui.dismissProgress();
   }
 }
 
