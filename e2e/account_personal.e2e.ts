@@ -167,6 +167,7 @@ describe('profile and signature', () => {
 
   it('edits the own signature: it reaches the server and shows on return', async () => {
     const { page } = await loggedIn();
+    const edits = requestsTo(page, '/agentapi/home/remarkEdit');
     await openProfile(page, me);
     expect(await page.locator('.psn-info-value').textContent()).toBe('样例代理');
     expect(await page.getByTestId('profile-remark').textContent()).toBe('还没想好说点啥~~');
@@ -183,6 +184,7 @@ describe('profile and signature', () => {
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/personalInfoPage']);
     expect(await page.getByTestId('profile-remark').textContent()).toBe('认真推好每一件好物');
     expect(remarkOnServer()).toBe('认真推好每一件好物');
+    expect(edits).toHaveLength(1);
   });
 
   it('an unchanged or empty signature is not sent; a refusal keeps the editor and the text', async () => {
