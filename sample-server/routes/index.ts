@@ -10,3 +10,4 @@ import './catalogue_videos';
 import './catalogue_materials';
 import './account_login';
 import './account_card';
+import './account_personal';

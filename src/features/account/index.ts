@@ -9,3 +9,6 @@ export { InviteuserinfoEvent, FetchUserInfoEvent } from './blocs/inviteuserinfo_
 export { InviteuserinfoState, InviteuserinfoInitial, InviteUserInfoState } from './blocs/inviteuserinfo_state';
 export { LoginHelper } from './login_helper';
 export { WxAuthSession, WX_AUTH_SCOPE } from './wx_auth_session';
+export { FillWechatDialog, showFillWechatDialog } from './views/fill_wechat_dialog';
+export { PersonCashItem } from './views/person_cash_item';
+export { TowItemInRow } from './views/tow_item_in_row';
