@@ -28,6 +28,11 @@ export async function bootstrap(container: HTMLElement): Promise<void> {
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
   installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.pathname === '/__views') {
+    const { default: ViewsPage } = await import('../../e2e/pages/views_page');
+    createRoot(container).render(<ViewsPage />);
+    return;
+  }
   createRoot(container).render(
     <ConfigProvider locale={zhCN}>
       <div className="app-root" />

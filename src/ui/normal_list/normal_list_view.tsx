@@ -48,6 +48,12 @@ export function NormalListView(props: NormalListViewProps) {
   const { onRefresh, itemCount, itemBuilder, spacing = 0, enableLoadMore, showLoadingMore, controller, axis = 'vertical', estimateSize = 80, className, style } = props;
   const horizontal = axis === 'horizontal';
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Rows of a long list are placed once the scroller exists (its ref is set after the rows' first layout).
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollEl(el);
+  }, []);
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
   const armedRef = useRef(true);
@@ -66,9 +72,9 @@ export function NormalListView(props: NormalListViewProps) {
 
   useEffect(() => {
     if (!controller) return;
-    controller.attach(scrollRef.current);
+    controller.attach(scrollEl);
     return () => controller.attach(null);
-  }, [controller]);
+  }, [controller, scrollEl]);
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;
@@ -111,7 +117,7 @@ export function NormalListView(props: NormalListViewProps) {
     : { overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain' };
 
   const body = virtual ? (
-    <VirtualRows count={rowCount} horizontal={horizontal} spacing={spacing} estimateSize={estimateSize} scrollRef={scrollRef} renderRow={renderRow} />
+    <VirtualRows count={rowCount} horizontal={horizontal} spacing={spacing} estimateSize={estimateSize} scrollEl={scrollEl} renderRow={renderRow} />
   ) : (
     <div
       className="ui-normal-list-body"
@@ -126,7 +132,7 @@ export function NormalListView(props: NormalListViewProps) {
   );
 
   return (
-    <div ref={scrollRef} className={'ui-normal-list' + (className ? ' ' + className : '')} style={{ ...scrollStyle, ...style }} onScroll={onScroll}>
+    <div ref={setScroller} className={'ui-normal-list' + (className ? ' ' + className : '')} style={{ ...scrollStyle, ...style }} onScroll={onScroll}>
       {horizontal ? body : <PullRefresh onRefresh={onRefresh}>{body}</PullRefresh>}
     </div>
   );
@@ -137,15 +143,15 @@ interface VirtualRowsProps {
   horizontal: boolean;
   spacing: number;
   estimateSize: number;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
+  scrollEl: HTMLDivElement | null;
   renderRow: (i: number) => ReactNode;
 }
 
-function VirtualRows({ count, horizontal, spacing, estimateSize, scrollRef, renderRow }: VirtualRowsProps) {
+function VirtualRows({ count, horizontal, spacing, estimateSize, scrollEl, renderRow }: VirtualRowsProps) {
   const v = useVirtualizer({
     count,
     horizontal,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollEl,
     estimateSize: () => estimateSize,
     overscan: 6,
     gap: spacing,
