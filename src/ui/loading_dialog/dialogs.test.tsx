@@ -50,6 +50,17 @@ describe('LoadingDialog', () => {
     expect(boxes()).toHaveLength(0);
   });
 
+  it('a second toast-layer box of one controller replaces the first', async () => {
+    const d = new LoadingDialog();
+    await act(async () => d.showNBProgressDialog('一'));
+    await act(async () => d.showNBProgressDialog('二'));
+    await flush();
+    expect(boxes()).toHaveLength(1);
+    await act(async () => d.dissmissDialog());
+    await flush();
+    expect(boxes()).toHaveLength(0);
+  });
+
   it('the layer lets taps through to the page; the box absorbs its own', async () => {
     const d = new LoadingDialog();
     await act(async () => d.showProgressDialog(null, '加载中...'));

@@ -49,6 +49,9 @@ export class LoadingDialog {
   /** Shows the box through the toast layer, no page needed; its message can then change with `updateUI`. */
   showNBProgressDialog(message: string | null | undefined, _o: ProgressOptions = {}): void {
     if (typeof document === 'undefined') return;
+    // An earlier toast-layer box of this controller would otherwise stay up with nothing left to close it.
+    this._cancel?.();
+    this._cancel = undefined;
     const key = createRef<LoadingDialogUIState>();
     this._boxKey = key;
     showCustomWidget((cancel) => {
