@@ -1,7 +1,7 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
+import { Utils } from '@/core/utils/utils';
+import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
 import { appNavigator } from './navigator/app_navigator';
@@ -52,7 +52,7 @@ export class AppManager {
   ) {
     if (AppManager._made) return;
     AppManager._made = true;
-    unawaited(appShellHooks.whiteStatus?.());
+    Utils.whiteStatus();
     if (Capacitor.getPlatform() === 'android') {
       console.log('channel: ' + channel);
       unawaited(BehaviourAnalytics.startAppWithParams(AppConfig.analyticsAndroidKey, channel));
@@ -73,9 +73,11 @@ export class AppManager {
 
   /** The application frame: the navigator inside the app-wide defaults. */
   build() {
-    const Defaults = appShellHooks.uiDefaults;
-    const nav = <NavigatorView />;
-    return <ConfigProvider locale={zhCN}>{Defaults ? <Defaults>{nav}</Defaults> : nav}</ConfigProvider>;
+    return (
+      <UiDefaults>
+        <NavigatorView />
+      </UiDefaults>
+    );
   }
 }
 

@@ -58,6 +58,12 @@ export async function mainApp(container: HTMLElement, channel: string): Promise<
     return;
   }
   installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.pathname === '/__views') {
+    // The shared views on one test page (browser tests of the e2e build only).
+    const { default: ViewsPage } = await import('../../e2e/pages/views_page');
+    createRoot(container).render(<ViewsPage />);
+    return;
+  }
   const app = new AppManager(channel, initialRouteFromLocation());
   createRoot(container).render(app.build());
 }

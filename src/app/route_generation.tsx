@@ -2,6 +2,7 @@ import type { RouteGenerator } from './navigator/app_navigator';
 import { PageInfo } from './router/page_info';
 import { PagePath } from './router/page_path';
 import { Animations } from './router/animations';
+import { MaxScaleTextWidget } from '@/ui/max_scale_text_widget/max_scale_text_widget';
 
 /** The path part of a route name: a query or fragment plays no part in the lookup. */
 export function routePath(name: string): string {
@@ -16,6 +17,7 @@ function EmptyPage() {
 /** Every named route goes through here: the page is made once per generated route. */
 export const generateRoute: RouteGenerator = (settings) => {
   const page = PagePath.getTargetPage(new PageInfo(routePath(settings.name ?? '')));
-  const view = page ?? <EmptyPage />;
+  // Text is never drawn larger than its nominal size, whatever the system setting.
+  const view = <MaxScaleTextWidget max={1}>{page ?? <EmptyPage />}</MaxScaleTextWidget>;
   return { render: () => view, transition: Animations.createTransition() };
 };

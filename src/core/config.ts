@@ -36,6 +36,8 @@ export const AppConfig = {
   wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000000000',
   /** Original id of the mini-program that goods, card and invite cards open. */
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
+  /** Host names of the service's two own image stores (pictures there have small variants, "-250X250"). */
+  selfImageHosts: [env.VITE_IMAGE_HOST || '', env.VITE_IMAGE_HOST2 || ''].filter((h) => h.length > 0),
   /** Set in development and test builds: the web layers may act as a phone with the native SDKs. */
   simulateDevice: env.VITE_SIMULATE_DEVICE === '1',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { GlobalData } from '@/core/state/global_data';
+import { Utils } from '@/core/utils/utils';
+import { launcher } from '@/platform/launcher/launcher';
 import { MyNavigatorObserver } from '../my_navigator_observer';
 import { Animations } from '../router/animations';
 import { appNavigator } from './app_navigator';
@@ -26,24 +27,14 @@ export const webPageViews: {
 
 /** Hides the on-screen keyboard by taking the focus away. */
 export function hideKeyboard(): void {
-  const el = document.activeElement as HTMLElement | null;
-  el?.blur?.();
-  if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => undefined);
-  }
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  Utils.closeKeybord();
 }
 
 /** Opens a link outside the app: the system's browser or the app that handles it. */
 export async function openOutside(url: string): Promise<boolean> {
-  if (Capacitor.isNativePlatform()) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    const { value } = await AppLauncher.canOpenUrl({ url });
-    if (!value) return false;
-    const r = await AppLauncher.openUrl({ url });
-    return r.completed;
-  }
-  window.open(url, '_blank', 'noopener,noreferrer');
-  return true;
+  if (!(await launcher().canOpen(url))) return false;
+  return launcher().open(url);
 }
 
 /** How pages move between each other. */

@@ -2,6 +2,7 @@ import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, useS
 import { appNavigator, FADE_MS, IOS_MS, SLIDE_MS, type AppNavigator } from './app_navigator';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route';
+import { DialogRouteContext } from '@/ui/dialog_route/dialog_route';
 import './navigator.css';
 
 export const ERROR_VIEW_TEXT = '界面出现错误，日志已上传';
@@ -32,6 +33,16 @@ export class ErrorView extends Component<{ children?: ReactNode }, { failed: boo
       );
     }
     return this.props.children;
+  }
+}
+
+/** Closes a route with a result, whether or not it is on top. */
+function closeRoute(navigator: AppNavigator, entry: RouteEntry, result: unknown): void {
+  if (!navigator.stack.includes(entry)) return;
+  if (navigator.top === entry) navigator.pop(result);
+  else {
+    entry.complete(result);
+    navigator.removeRoute(entry);
   }
 }
 
@@ -73,9 +84,11 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
         />
       )}
       <RouteContext.Provider value={entry}>
-        <ErrorView>
-          <Suspense fallback={null}>{entry.render()}</Suspense>
-        </ErrorView>
+        <DialogRouteContext.Provider value={entry.opaque ? null : { pop: (result) => closeRoute(navigator, entry, result) }}>
+          <ErrorView>
+            <Suspense fallback={null}>{entry.render()}</Suspense>
+          </ErrorView>
+        </DialogRouteContext.Provider>
       </RouteContext.Provider>
     </div>
   );

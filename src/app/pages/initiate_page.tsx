@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpUtil } from '@/core/storage/sp_util';
+import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil } from '../navigator/navigator_util';
 import { PagePath } from '../router/page_path';
 import './initiate_page.css';
@@ -11,6 +12,7 @@ export default function InitiatePage() {
   // Decided on the flag read when the page starts, not after the wait.
   const [isLogin] = useState(() => SpUtil.instance.getBool('isLogin'));
   useEffect(() => {
+    Utils.darkStatus();
     const t = setTimeout(() => {
       void NavigatorUtil.pushPageAndClear(isLogin ? PagePath.maintab.path : PagePath.loginPagePhone.path);
     }, SPLASH_MS);

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { SpUtil } from '@/core/storage/sp_util';
+import { Utils } from '@/core/utils/utils';
 import { GlobalData } from '@/core/state/global_data';
 import { BusMap, PageEnterEvent } from '@/core/state/event_bus';
 import { JPush } from '@/platform/push/jpush';
@@ -97,6 +97,7 @@ export default function MainPage() {
   const armed = useRef(false);
 
   useEffect(() => {
+    Utils.whiteStatus();
     mainPageHooks.onStart?.();
     const sub = GlobalData.bus.on(BusMap).listen((e) => {
       if (e.event === 'changeTab') {
@@ -134,7 +135,7 @@ export default function MainPage() {
       return true;
     }
     armed.current = true;
-    Toast.show({ content: EXIT_HINT, position: 'center', duration: 1000 });
+    Utils.toast(EXIT_HINT);
     await new Promise((r) => setTimeout(r, 2000));
     armed.current = false;
     return true;

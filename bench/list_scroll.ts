@@ -1,0 +1,97 @@
+/**
+ * Scroll benchmark of the long list: 5,000 goods-like rows scrolled from top to bottom at a steady fling speed,
+ * once through `NormalListView` and once as a plain list with every row in the DOM, in the same browser run.
+ * Prints the first-paint time, the longest frame and the frames over 16.7 ms for each (a frame just over one
+ * vsync is timer jitter as often as work; frames over 33.4 ms are frames that were really missed).
+ */
+import { build } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { startSampleServer } from '../sample-server/server';
+import { findChromium, PHONE } from '../e2e/harness';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BENCH = join(ROOT, 'bench');
+const OUT = join(BENCH, 'out');
+const ROWS = 5000;
+const PX_PER_FRAME = 100; // 6,000 px/s at 60 frames a second: a fast fling
+const PASSES = 2;
+
+interface Result {
+  mountMs: number;
+  frames: number;
+  longest: number;
+  over: number;
+  dropped: number;
+  domRows: number;
+}
+
+async function measure(page: Page, url: string): Promise<Result> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __mounted?: number }).__mounted !== undefined, undefined, { timeout: 120000 });
+  const mountMs = await page.evaluate(() => (window as unknown as { __mounted: number }).__mounted);
+  await page.waitForTimeout(300);
+  // Sent as text: the runner's transpiler would otherwise wrap the inner functions in helpers the page lacks.
+  const script = `new Promise((resolve) => {
+    const el = document.querySelector('.bench-scroller');
+    const gaps = [];
+    let last = 0;
+    const frame = (t) => {
+      if (last) gaps.push(t - last);
+      last = t;
+      if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
+        const domRows = el.querySelectorAll('.ui-normal-list-row').length || el.childElementCount;
+        resolve({ frames: gaps.length, longest: Math.max(...gaps), over: gaps.filter((g) => g > 16.7).length, dropped: gaps.filter((g) => g > 33.4).length, domRows });
+        return;
+      }
+      el.scrollTop += ${PX_PER_FRAME};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`;
+  const r = (await page.evaluate(script)) as Omit<Result, 'mountMs'>;
+  return { mountMs, ...r };
+}
+
+async function main() {
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: BENCH,
+    publicDir: join(ROOT, 'public'),
+    logLevel: 'warn',
+    build: { outDir: OUT, emptyOutDir: true },
+  });
+  const server = await startSampleServer({ staticDir: OUT, log: () => undefined });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const rows: Record<string, Result[]> = { NormalListView: [], 'plain list': [] };
+  try {
+    for (let pass = 0; pass < PASSES; pass++) {
+      for (const [name, kind] of [
+        ['NormalListView', 'normal'],
+        ['plain list', 'plain'],
+      ] as const) {
+        const ctx = await browser.newContext(PHONE);
+        const page = await ctx.newPage();
+        rows[name].push(await measure(page, `${server.url}/index.html?list=${kind}&rows=${ROWS}`));
+        await ctx.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const f = (n: number) => n.toFixed(1).padStart(8);
+  console.log(`\n${ROWS} rows, ${PX_PER_FRAME} px per frame, ${PASSES} passes each, Chromium headless (software rendering), 390x844 @3x\n`);
+  console.log('list              pass   first paint ms   frames   longest ms   frames > 16.7 ms   frames > 33.4 ms   rows in DOM');
+  for (const [name, results] of Object.entries(rows)) {
+    results.forEach((r, i) => {
+      console.log(`${name.padEnd(16)}  ${String(i + 1).padStart(4)}   ${f(r.mountMs)}       ${String(r.frames).padStart(6)}   ${f(r.longest)}     ${String(r.over).padStart(8)}           ${String(r.dropped).padStart(8)}           ${String(r.domRows).padStart(5)}`);
+    });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

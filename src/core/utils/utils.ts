@@ -1,0 +1,153 @@
+import dayjs from 'dayjs';
+import { Toast } from 'antd-mobile';
+import { AppConfig } from '@/core/config';
+import { SpUtil } from '@/core/storage/sp_util';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { statusBar, type StatusBarContent } from '@/platform/status_bar/status_bar';
+import { centsToFixed2, integerText, toCents } from './price_text';
+import { SaveUtils } from './save_utils';
+
+/** Full time and date formats of the app's texts. */
+export const FULL_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+export const DATE_FORMAT = 'YYYY-MM-DD';
+/** Time a page's own bar gets to settle before the status-bar style changes. */
+export const STATUS_BAR_DELAY_MS = 500;
+
+export type DateInput = Date | number | string | dayjs.Dayjs;
+
+let statusTimer: ReturnType<typeof setTimeout> | undefined;
+
+function applyStatus(content: StatusBarContent): void {
+  statusBar()
+    .setContent(content)
+    .catch(() => undefined);
+}
+
+/** Requests a style; a newer request replaces one still waiting, so the last one asked for wins. */
+function requestStatus(content: StatusBarContent, now: boolean): void {
+  if (statusTimer !== undefined) clearTimeout(statusTimer);
+  statusTimer = undefined;
+  if (now) {
+    applyStatus(content);
+    return;
+  }
+  statusTimer = setTimeout(() => {
+    statusTimer = undefined;
+    applyStatus(content);
+  }, STATUS_BAR_DELAY_MS);
+}
+
+function format(d: DateInput, pattern: string): string {
+  const v = dayjs(d);
+  return v.isValid() ? v.format(pattern) : '';
+}
+
+export class Utils {
+  /** Display text of a price sent by the server: "12.00" gives "12", "12.10" gives "12.1", "3.456" gives "3.46". */
+  static handlePrice(price: string): string;
+  static handlePrice(price: string | null | undefined): string | undefined;
+  static handlePrice(price: string | null | undefined): string | undefined {
+    if (price === null || price === undefined) return undefined;
+    if (price.endsWith('.00')) return price.slice(0, -3);
+    if (price.endsWith('.0')) return price.slice(0, -2);
+    if (price.length > 0 && !price.includes('.')) return integerText(price) ?? '0';
+    if (price.length === 0) return price;
+    const fixed = centsToFixed2(toCents(price) ?? 0n);
+    if (fixed.endsWith('.00')) return fixed.slice(0, -3);
+    if (fixed.endsWith('0')) return fixed.slice(0, -1);
+    return fixed;
+  }
+
+  /** True for an absent or empty price and for exactly "0", "0.0" and "0.00". */
+  static isPriceEmpty(price: string | null | undefined): boolean {
+    return price === null || price === undefined || price === '' || price === '0' || price === '0.0' || price === '0.00';
+  }
+
+  /** The image URL with a scheme: one without "http" anywhere (such as "//host/a.png") gets "https:" in front. */
+  static handleImage(url: string): string;
+  static handleImage(url: string | null | undefined): string | undefined;
+  static handleImage(url: string | null | undefined): string | undefined {
+    if (url === null || url === undefined) return undefined;
+    return url.includes('http') ? url : 'https:' + url;
+  }
+
+  /** True when the picture lies on one of the service's own image hosts. */
+  static isSelfImage(url: string | null | undefined): boolean {
+    if (!url) return false;
+    return AppConfig.selfImageHosts.some((h) => url.includes(h));
+  }
+
+  /** "yyyy-MM-dd HH:mm:ss" in local time; empty text for an invalid date. */
+  static formatTime(date: DateInput): string {
+    return format(date, FULL_TIME_FORMAT);
+  }
+
+  /** "yyyy-MM-dd" in local time; empty text for an invalid date. */
+  static formatTimeNoHour(date: DateInput): string {
+    return format(date, DATE_FORMAT);
+  }
+
+  /** A plain text toast in the middle of the screen. */
+  static toast(text: string | null | undefined): void {
+    if (text === null || text === undefined || text === '') return;
+    Toast.show({ content: text, position: 'center' });
+  }
+
+  /** Takes the input focus away, which hides the keyboard. The context is accepted for callers' symmetry. */
+  static closeKeybord(_context?: unknown): void {
+    keyboard()
+      .hide()
+      .catch(() => undefined);
+  }
+
+  /**
+   * Puts the text (empty text when absent) on the clipboard and remembers it as "lastClipString", so the
+   * start-up check does not take the app's own copy for an invite code from outside.
+   */
+  static async saveClipborad(text: string | null | undefined): Promise<void> {
+    const value = text ?? '';
+    void SpUtil.instance.putString('lastClipString', value);
+    try {
+      await clipboard().writeText(value);
+    } catch {
+      /* the clipboard reports nothing */
+    }
+  }
+
+  /** The clipboard's plain text, undefined when there is none. */
+  static async getClipboradContent(): Promise<string | undefined> {
+    try {
+      return await clipboard().readText();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Dark status-bar text and icons, 500 ms from now. */
+  static darkStatus(): void {
+    requestStatus('dark', false);
+  }
+
+  /** White status-bar text and icons, 500 ms from now or at once with `isRightNow`. */
+  static whiteStatus({ isRightNow = false }: { isRightNow?: boolean } = {}): void {
+    requestStatus('light', isRightNow);
+  }
+
+  // Saving to the gallery (permission step, texts and channels live in SaveUtils).
+  static saveImageData(bytes: Uint8Array | ArrayBuffer | Blob) {
+    return SaveUtils.saveImageData(bytes);
+  }
+  static saveImage(url: string) {
+    return SaveUtils.saveImage(url);
+  }
+  static saveImageAndGetData(url: string, save = true) {
+    return SaveUtils.saveImageAndGetData(url, save);
+  }
+  static saveImagePNG(url: string) {
+    return SaveUtils.saveImagePNG(url);
+  }
+  static saveVideo(url: string) {
+    return SaveUtils.saveVideo(url);
+  }
+}

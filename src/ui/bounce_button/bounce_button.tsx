@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+import { colorToCss, type Color } from '@/core/utils/hex_color';
+
+/** A running number that a page owns (the sideways offset in CSS pixels). */
+export interface Animation {
+  readonly value: number;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface BounceButtonProps {
+  animation: Animation;
+  color: Color;
+  onPressed: () => void;
+  /** Width and height units of the screen-size adaptation: design pixels to CSS pixels. */
+  widthUnit?: number;
+  heightUnit?: number;
+}
+
+/** Design width of the screen-size adaptation (a 1080-wide design on a phone). */
+const DESIGN_WIDTH = 1080;
+
+function defaultUnit(): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 360;
+  return Math.min(w, 500) / DESIGN_WIDTH;
+}
+
+/** The venue pages' "go" button, shifted sideways by the page's animation on every tick. */
+export function BounceButton({ animation, color, onPressed, widthUnit, heightUnit }: BounceButtonProps) {
+  const dx = useSyncExternalStore(animation.subscribe, () => animation.value, () => animation.value);
+  const w = widthUnit ?? defaultUnit();
+  const h = heightUnit ?? w;
+  return (
+    <div className="ui-bounce-button" style={{ width: 830 * w, height: 150 * h, transform: `translateX(${dx}px)` }}>
+      <button
+        type="button"
+        onClick={onPressed}
+        style={{ width: '100%', height: '100%', border: 'none', padding: 0, borderRadius: 75 * h, background: colorToCss(color), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img src="/assets/images/icon_go_vence.png" alt="" style={{ width: 386 * w, height: 70 * h }} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The venue pages' swing: 0 to `to` and back, `ms` each way with an elastic easing, without end. Runs while
+ * something listens.
+ */
+export function swingAnimation(to = 10, ms = 1000): Animation {
+  const listeners = new Set<() => void>();
+  let value = 0;
+  let frame = 0;
+  let t0 = 0;
+  const elastic = (t: number) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1);
+  const tick = (now: number) => {
+    if (!t0) t0 = now;
+    const phase = ((now - t0) % (2 * ms)) / ms;
+    value = to * (phase < 1 ? elastic(phase) : 1 - elastic(phase - 1));
+    listeners.forEach((l) => l());
+    frame = requestAnimationFrame(tick);
+  };
+  return {
+    get value() {
+      return value;
+    },
+    subscribe(l) {
+      listeners.add(l);
+      if (listeners.size === 1) frame = requestAnimationFrame(tick);
+      return () => {
+        listeners.delete(l);
+        if (listeners.size === 0) {
+          cancelAnimationFrame(frame);
+          t0 = 0;
+        }
+      };
+    },
+  };
+}

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { logLine } from '@/core/net/redact';
+import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { LoadingIndicator } from '@/ui/res/uikit';
+import { ScrollController } from './scroll_controller';
+
+/** Distance from the end, in CSS pixels, at which the next page is asked for. */
+export const LOAD_MORE_EXTENT = 20;
+/** Longer lists render only the rows near the viewport. */
+export const VIRTUALIZE_AFTER = 300;
+
+export interface NormalListViewProps {
+  /** Pull-down refresh; the header spins until it completes. */
+  onRefresh: () => Promise<unknown> | unknown;
+  itemCount: number;
+  itemBuilder: (context: undefined, index: number) => ReactNode;
+  /** Asked for the next page when the end comes within 20 px. */
+  loadMore?: (() => Promise<unknown> | unknown) | null;
+  /** Space above the first row and between rows. */
+  spacing?: number;
+  enableLoadMore: boolean;
+  /** The extra row shows a spinner while a page loads (else it stays empty). */
+  showLoadingMore: boolean;
+  controller?: ScrollController | null;
+  axis?: 'vertical' | 'horizontal';
+  /** Estimated row size for lists long enough to be virtualised. */
+  estimateSize?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function LoadMoreRow({ show }: { show: boolean }) {
+  if (!show) return <div className="ui-load-more-row" />;
+  return (
+    <div className="ui-load-more-row" style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+      <LoadingIndicator size={24} stroke={4} />
+    </div>
+  );
+}
+
+/**
+ * A list with pull-down refresh and load-more: one `loadMore` per reach of the end. After a load the end
+ * must be left (scrolled away from by more than 20 px) before it counts as reached again, so an end that stays
+ * in view (a failed page, a page that brought nothing) does not ask again and again.
+ */
+export function NormalListView(props: NormalListViewProps) {
+  const { onRefresh, itemCount, itemBuilder, spacing = 0, enableLoadMore, showLoadingMore, controller, axis = 'vertical', estimateSize = 80, className, style } = props;
+  const horizontal = axis === 'horizontal';
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Rows of a long list are placed once the scroller exists (its ref is set after the rows' first layout).
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollEl(el);
+  }, []);
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const armedRef = useRef(true);
+  const mountedRef = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach(scrollEl);
+    return () => controller.attach(null);
+  }, [controller, scrollEl]);
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const offset = horizontal ? el.scrollLeft : el.scrollTop;
+    const max = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+    const atEnd = offset >= max - LOAD_MORE_EXTENT;
+    if (!atEnd) {
+      armedRef.current = true;
+      return;
+    }
+    const p = latest.current;
+    if (!p.enableLoadMore || loadingRef.current || !armedRef.current || !p.loadMore || !mountedRef.current) return;
+    armedRef.current = false;
+    loadingRef.current = true;
+    setLoading(true);
+    const run = p.loadMore;
+    void (async () => {
+      try {
+        await run();
+      } catch (e) {
+        logLine('load more failed', e);
+      } finally {
+        // Cleared on failure too: a list left "loading" would never ask for a page again.
+        if (mountedRef.current) {
+          loadingRef.current = false;
+          setLoading(false);
+        }
+      }
+    })();
+  }, [horizontal]);
+
+  const extraRow = loading && enableLoadMore;
+  const rowCount = itemCount + (extraRow ? 1 : 0);
+  const virtual = itemCount > VIRTUALIZE_AFTER;
+  const renderRow = (i: number) => (i === itemCount ? <LoadMoreRow show={showLoadingMore} /> : itemBuilder(undefined, i));
+
+  const scrollStyle: CSSProperties = horizontal
+    ? { overflowX: 'auto', overflowY: 'hidden', width: '100%', height: '100%' }
+    : { overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain' };
+
+  const body = virtual ? (
+    <VirtualRows count={rowCount} horizontal={horizontal} spacing={spacing} estimateSize={estimateSize} scrollEl={scrollEl} renderRow={renderRow} />
+  ) : (
+    <div
+      className="ui-normal-list-body"
+      style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', gap: spacing, [horizontal ? 'paddingLeft' : 'paddingTop']: spacing }}
+    >
+      {Array.from({ length: rowCount }, (_, i) => (
+        <div key={i === itemCount ? 'load-more' : i} className="ui-normal-list-row" data-index={i} style={{ flexShrink: 0 }}>
+          {renderRow(i)}
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <div ref={setScroller} className={'ui-normal-list' + (className ? ' ' + className : '')} style={{ ...scrollStyle, ...style }} onScroll={onScroll}>
+      {horizontal ? body : <PullRefresh onRefresh={onRefresh}>{body}</PullRefresh>}
+    </div>
+  );
+}
+
+interface VirtualRowsProps {
+  count: number;
+  horizontal: boolean;
+  spacing: number;
+  estimateSize: number;
+  scrollEl: HTMLDivElement | null;
+  renderRow: (i: number) => ReactNode;
+}
+
+function VirtualRows({ count, horizontal, spacing, estimateSize, scrollEl, renderRow }: VirtualRowsProps) {
+  const v = useVirtualizer({
+    count,
+    horizontal,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    gap: spacing,
+    paddingStart: spacing,
+  });
+  const size = v.getTotalSize();
+  return (
+    <div className="ui-normal-list-body" style={{ position: 'relative', [horizontal ? 'width' : 'height']: size, [horizontal ? 'height' : 'width']: '100%' }}>
+      {v.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={v.measureElement}
+          data-index={item.index}
+          className="ui-normal-list-row"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            [horizontal ? 'height' : 'width']: '100%',
+            transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)`,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { logLine } from '@/core/net/redact';
+import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { useRefreshDefaults } from '@/ui/common_refresh/refresh_defaults';
+import { REFRESH_RESULT_MS } from '@/ui/common_refresh/refresh_status';
+import type { RefreshController } from './refresh_controller';
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Runs on a pull or `requestRefresh`; the page ends it with `refreshCompleted` or `refreshFailed`. */
+  onRefresh?: () => void;
+  /** Runs when the footer comes into view; the page ends it with `loadComplete`, `loadFailed` or `loadNoData`. */
+  onLoading?: () => void;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A scrolling area with pull-down refresh and automatic load-more in the app's look. Load-more starts when the
+ * footer comes into view while it is idle: once per arrival, so a footer that stays in view after a page that
+ * brought nothing does not ask again until it has left the view.
+ */
+export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style }: SmartRefresherProps) {
+  const { header: Header, footer: Footer } = useRefreshDefaults();
+  const footerStatus = useSyncExternalStore((l) => controller.subscribe(l), () => controller.footerStatus);
+  const [programmatic, setProgrammatic] = useState<'refreshing' | 'completed' | 'failed' | undefined>();
+  const footerRef = useRef<HTMLDivElement>(null);
+  const actions = useRef({ onRefresh, onLoading });
+  useLayoutEffect(() => {
+    actions.current = { onRefresh, onLoading };
+  });
+
+  const runRefresh = useCallback(async (): Promise<boolean> => {
+    const done = controller._beginRefresh();
+    try {
+      actions.current.onRefresh?.();
+    } catch (e) {
+      logLine('refresh failed', e);
+      controller.refreshFailed();
+    }
+    return done;
+  }, [controller]);
+
+  useEffect(() => {
+    let alive = true;
+    controller._requestRefresh = () => {
+      setProgrammatic('refreshing');
+      void runRefresh().then(async (ok) => {
+        if (!alive) return;
+        setProgrammatic(ok ? 'completed' : 'failed');
+        await new Promise((r) => setTimeout(r, REFRESH_RESULT_MS));
+        if (alive) setProgrammatic(undefined);
+      });
+    };
+    if (controller.initialRefresh) controller._requestRefresh();
+    return () => {
+      alive = false;
+      controller._requestRefresh = undefined;
+    };
+  }, [controller, runRefresh]);
+
+  const load = useCallback(() => {
+    if (controller.footerStatus !== 'idle' || controller.isRefresh) return;
+    controller._beginLoad();
+    try {
+      actions.current.onLoading?.();
+    } catch (e) {
+      logLine('load more failed', e);
+      controller.loadFailed();
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    const el = footerRef.current;
+    if (!enablePullUp || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) load();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [enablePullUp, load]);
+
+  const content = (
+    <>
+      {programmatic ? <Header status={programmatic} /> : null}
+      {children}
+      {enablePullUp ? (
+        <div ref={footerRef}>
+          <Footer
+            status={footerStatus}
+            onRetry={() => {
+              if (controller.footerStatus === 'failed') {
+                controller.loadComplete();
+                load();
+              }
+            }}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+  return (
+    <div className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+      {enablePullDown ? (
+        <PullRefresh
+          disabled={programmatic !== undefined}
+          onRefresh={async () => {
+            if (!(await runRefresh())) throw new Error('refresh failed');
+          }}
+        >
+          {content}
+        </PullRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TitleBar } from './title_bar';
+import { TitleBar as WebTitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+
+describe('TitleBar', () => {
+  it('runs the back action; without one there is no back area', () => {
+    const back = vi.fn();
+    const { container, rerender } = render(<TitleBar background={0xffffffff} onBackPress={back} title="设置" textColor={0xff333333} />);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(back).toHaveBeenCalledOnce();
+    expect((container.querySelector('.ui-title-bar-arrow') as HTMLElement).style.background).toBe('rgb(51, 51, 51)');
+    rerender(<TitleBar background={0xffffffff} onBackPress={null} title="消息" />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+
+  it('shows the right icon only with a right action; title white unless coloured, bold when asked', () => {
+    const right = vi.fn();
+    const { rerender } = render(<TitleBar background="#f83f20" onBackPress={null} title="名片" rightIcon={<span>分享</span>} isBold />);
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(screen.getByText('名片').parentElement!.style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('名片').parentElement!.style.fontWeight).toBe('700');
+    rerender(<TitleBar background="#f83f20" onBackPress={null} title="名片" rightIcon={<span>分享</span>} rightPress={right} />);
+    fireEvent.click(screen.getByText('分享'));
+    expect(right).toHaveBeenCalledOnce();
+  });
+
+  it('the web title bar has an optional back action and a plain title', () => {
+    const { container } = render(<WebTitleBar background={0xff000000} title="网页" />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect((container.querySelector('.ui-title-bar-title') as HTMLElement).style.fontWeight).toBe('400');
+  });
+});

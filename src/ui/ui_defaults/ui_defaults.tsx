@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { CommonRefreshFooter } from '@/ui/common_refresh/common_refresh_footer';
+import { CommonRefreshHeader } from '@/ui/common_refresh/common_refresh_header';
+import { RefreshDefaultsContext, type RefreshDefaults } from '@/ui/common_refresh/refresh_defaults';
+
+const DEFAULTS: RefreshDefaults = { header: CommonRefreshHeader, footer: CommonRefreshFooter };
+
+/** App-wide view defaults, mounted once at the root: Chinese texts for antd-mobile, the app's refresh header and footer. */
+export function UiDefaults({ children }: { children?: ReactNode }) {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <RefreshDefaultsContext.Provider value={DEFAULTS}>{children}</RefreshDefaultsContext.Provider>
+    </ConfigProvider>
+  );
+}

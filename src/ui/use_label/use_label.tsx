@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import { colorToCss, type Color } from '@/core/utils/hex_color';
+import '@/ui/res/uikit.css';
+
+/** How labels spread in the fixed row (CSS justify-content). */
+export type MainAxisAlignment = 'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
+
+export interface UseLabelProps {
+  labels: string[];
+  /** Selected position; none (or one outside the list) marks nothing. */
+  selectIndex?: number | null;
+  onTap: (index: number) => void;
+  /** Spread of the fixed row; null means equal space around each label. */
+  alignment?: MainAxisAlignment | null;
+  /** Underline width; null means 15 per character of the label. */
+  lineWidth?: number | null;
+  sidePadding?: number;
+  selectColor: Color;
+  normalColor: Color;
+  isScroll?: boolean;
+  /** Space above the text and between text and underline; null means 12 above and 8 between. */
+  topSpace?: number | null;
+  lineGap?: number;
+  scrollHeight?: number;
+  /** Label text size. */
+  fontSize?: number;
+}
+
+/** Width of an underline under a label: the given width, or 15 per character. */
+export function underlineWidth(label: string, lineWidth?: number | null): number {
+  return lineWidth ?? 15 * [...label].length;
+}
+
+/** A row of text tabs with an underline under the selected one; reports taps by position. */
+export function UseLabel({
+  labels,
+  selectIndex,
+  onTap,
+  alignment,
+  lineWidth,
+  sidePadding = 0,
+  selectColor,
+  normalColor,
+  isScroll = false,
+  topSpace,
+  lineGap = 0,
+  scrollHeight = 45,
+  fontSize = 15,
+}: UseLabelProps) {
+  const scroll = labels.length > 4 || isScroll;
+  const items = labels.map((label, i) => {
+    const selected = i === selectIndex;
+    return (
+      <div
+        key={i}
+        className="ui-use-label-item ui-tap"
+        role="tab"
+        aria-selected={selected}
+        onClick={() => onTap(i)}
+        style={{ padding: `${topSpace ?? 12}px ${sidePadding}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+      >
+        <span style={{ fontSize, fontWeight: 400, color: colorToCss(selected ? selectColor : normalColor), whiteSpace: 'nowrap', lineHeight: 1.2 }}>{label}</span>
+        <div style={{ height: topSpace ?? 8, flexShrink: 0 }} />
+        {lineGap > 0 ? <div style={{ height: lineGap, flexShrink: 0 }} /> : null}
+        <div className="ui-use-label-line" style={{ height: 2, borderRadius: 5, width: underlineWidth(label, lineWidth), background: selected ? colorToCss(selectColor) : 'transparent', flexShrink: 0 }} />
+      </div>
+    );
+  });
+  const rowStyle: CSSProperties = scroll
+    ? { display: 'flex', width: '100%', height: scrollHeight, alignItems: 'flex-start' }
+    : { display: 'flex', justifyContent: alignment ?? 'space-around', alignItems: 'flex-start' };
+  return (
+    <div className={'ui-use-label' + (scroll ? ' ui-hscroll' : '')} role="tablist" data-scroll={scroll} style={rowStyle}>
+      {items}
+    </div>
+  );
+}
