@@ -66,3 +66,14 @@ export function pageOf<T>(all: T[], page: unknown, size = 10): T[] {
   const p = Math.max(1, Number(page) || 1);
   return all.slice((p - 1) * size, p * size);
 }
+
+/** Pages served outside the API under "/__sample/" (sample web pages, downloads); keyed by path. */
+const pages = new Map<string, Handler>();
+
+export function registerPage(path: string, handler: Handler): void {
+  pages.set(path, handler);
+}
+
+export function findPage(path: string): Handler | undefined {
+  return pages.get(path);
+}

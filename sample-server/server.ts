@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { FaultTable, mangleTypes, type Fault } from './faults';
-import { findRoute, registerRoute, type RouteRequest, type RouteResult } from './registry';
+import { findPage, findRoute, registerRoute, type RouteRequest, type RouteResult } from './registry';
 import { SampleState } from './state';
 import './routes';
 
@@ -139,6 +139,12 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     try {
       if (url.pathname === '/index.php' || url.pathname === '/index.php/') {
         await handleApi(req, res, url);
+        return;
+      }
+      const page = url.pathname.startsWith('/__sample/') ? findPage(url.pathname) : undefined;
+      if (page) {
+        const q = flat(url.searchParams);
+        sendResult(res, await page({ method: req.method, url: req.url, params: q, query: q, token: q['token'] ?? '', headers: req.headers, origin, state } as RouteRequest));
         return;
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
