@@ -12,9 +12,9 @@ afterAll(() => server.close());
 const api = (s: string) => fetch(`${server.url}/index.php?s=${s}&sys=app`);
 
 describe('update record and sample package', () => {
-  it('offers build "1" until a test offers another; the package matches the record\'s md5', async () => {
+  it('offers build "0" until a test offers another; the package matches the record\'s md5', async () => {
     const first = await (await api('/agentapi/appselect/appdownload')).json();
-    expect(first).toMatchObject({ code: 1, data: { versionCode: '1', isforce: '0' } });
+    expect(first).toMatchObject({ code: 1, data: { versionCode: '0', isforce: '0' } });
     await api('/__test/app_update&versionCode=30&isforce=1&version=3.0.0');
     const { data } = await (await api('/agentapi/appselect/appdownload')).json();
     expect(data).toMatchObject({ versionCode: '30', isforce: '1', version: '3.0.0' });

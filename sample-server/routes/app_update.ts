@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ok, registerPage, registerRoute, type RouteRequest } from '../registry';
 
-// The update record and a sample package. The record offers build "1" unless a test offers another.
+// The update record and a sample package. The record offers build "0" (no update) unless a test offers another.
 
 /** The bytes of the sample package: a fixed, recognisable file. */
 export const SAMPLE_PACKAGE = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => (i * 31 + 7) & 0xff));
@@ -17,7 +17,7 @@ export interface UpdateOffer {
 
 function offerOf(req: RouteRequest): UpdateOffer {
   return req.state.store<UpdateOffer>('appUpdate', () => ({
-    versionCode: '1',
+    versionCode: '0',
     version: '1.0.0',
     content: '1. 修复已知问题\n2. 优化使用体验',
     isforce: '0',
