@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 
@@ -93,13 +93,14 @@ describe('server web pages', () => {
 });
 
 describe('update dialog', () => {
-  const offer = (q: string) => fetch(`${app.server.url}/index.php?s=/__test/app_update&${q}&sys=app`);
-  afterEach(async () => {
-    await offer('versionCode=0&isforce=0');
-  });
+  const offer = (record: Record<string, string>) =>
+    app.fault('/agentapi/appselect/appdownload', 'raw', {
+      body: JSON.stringify({ code: 1, msg: 'ok', data: { version: '9.9.9', content: '1. 新功能', url: 'https://dl.example/app.apk', ...record } }),
+      contentType: 'application/json; charset=utf-8',
+    });
 
   it('a forced update shows only "更新", ignores back, and says installing needs the phone', async () => {
-    await offer('versionCode=999&version=9.9.9&isforce=1');
+    offer({ versionCode: '999', isforce: '1' });
     const page = await openMain();
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
@@ -115,13 +116,13 @@ describe('update dialog', () => {
   });
 
   it('an optional update can be dismissed with "取消"; the same build shows nothing', async () => {
-    await offer('versionCode=999&version=9.9.9&isforce=0');
+    offer({ versionCode: '999', isforce: '0' });
     const page = await openMain();
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await dialog.count()).toBe(0);
-    await offer('versionCode=0');
+    app.clearFaults();
     await page.reload();
     await page.locator('.main-navigation-bar').waitFor();
     await page.waitForTimeout(800);

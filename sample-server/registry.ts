@@ -67,13 +67,26 @@ export function pageOf<T>(all: T[], page: unknown, size = 10): T[] {
   return all.slice((p - 1) * size, p * size);
 }
 
-/** Pages served outside the API under "/__sample/" (sample web pages, downloads); keyed by path. */
-const pages = new Map<string, Handler>();
+const paths = new Map<string, Entry>();
 
-export function registerPage(path: string, handler: Handler): void {
-  pages.set(path, handler);
+/**
+ * Registers a handler for a plain path outside "index.php" (stand-ins of other services, generated images).
+ * A path ending in "/" answers every path below it. The handler's `route` is the request's path.
+ */
+export function registerPath(path: string, handler: Handler, opts: { testOnly?: boolean } = {}): void {
+  paths.set(path, { handler, testOnly: opts.testOnly ?? false });
 }
 
-export function findPage(path: string): Handler | undefined {
-  return pages.get(path);
+export function findPath(pathname: string, testControl: boolean): Handler | undefined {
+  let e = paths.get(pathname);
+  if (!e) {
+    for (const [p, entry] of paths) {
+      if (p.endsWith('/') && pathname.startsWith(p) && pathname.length > p.length) {
+        e = entry;
+        break;
+      }
+    }
+  }
+  if (!e || (e.testOnly && !testControl)) return undefined;
+  return e.handler;
 }

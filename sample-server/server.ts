@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { FaultTable, mangleTypes, type Fault } from './faults';
-import { findPage, findRoute, registerRoute, type RouteRequest, type RouteResult } from './registry';
+import { findPath, findRoute, registerRoute, type Handler, type RouteRequest, type RouteResult } from './registry';
 import { SampleState } from './state';
 import './routes';
 
@@ -141,10 +141,9 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         await handleApi(req, res, url);
         return;
       }
-      const page = url.pathname.startsWith('/__sample/') ? findPage(url.pathname) : undefined;
-      if (page) {
-        const q = flat(url.searchParams);
-        sendResult(res, await page({ method: req.method, url: req.url, params: q, query: q, token: q['token'] ?? '', headers: req.headers, origin, state } as RouteRequest));
+      const pathHandler = findPath(url.pathname, !!opts.testControl);
+      if (pathHandler) {
+        await handlePath(req, res, url, pathHandler);
         return;
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -227,6 +226,36 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       res.end(text);
       return;
     }
+    sendResult(res, result);
+  }
+
+  /** A plain path (service stand-ins, images); faults set on the path answer late or with a status. */
+  async function handlePath(req: IncomingMessage, res: ServerResponse, url: URL, handler: Handler) {
+    const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const query = flat(url.searchParams);
+    const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
+    const fault = faults.take(url.pathname);
+    if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
+    if (fault?.kind === 'status') {
+      send(res, fault.status ?? 500, fault.body ?? '{"error":"fault"}', fault.contentType ?? 'application/json; charset=utf-8');
+      return;
+    }
+    const result = await handler({
+      method: req.method ?? 'GET',
+      url: url.pathname + url.search,
+      route: url.pathname,
+      params: { ...query, ...form },
+      query,
+      form,
+      token: query['token'] ?? '',
+      headers: req.headers,
+      rawBody,
+      formData: () =>
+        new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData(),
+      state,
+      origin,
+    });
     sendResult(res, result);
   }
 

@@ -1,5 +1,12 @@
 // Each feature registers its routes on import.
 import './test_routes';
-import './app_shell';
 import './web_pages';
-import './app_update';
+import './upload';
+import './sample_images';
+import './catalogue_pictures';
+import './catalogue_account';
+import './catalogue_goods';
+import './catalogue_shops';
+import './catalogue_videos';
+import './catalogue_materials';
+import './account_login';

@@ -1,4 +1,4 @@
-import { registerPage, registerRoute, type RouteResult } from '../registry';
+import { registerPath, registerRoute, type RouteResult } from '../registry';
 
 // Server web pages that the app shows in its web view: agreements, help articles and a location picker.
 
@@ -45,7 +45,7 @@ const PLACES = [
 ];
 
 // The location picker: choosing a place leads to the callback page with the place in the query.
-registerPage('/__sample/map/picker.html', (req) => {
+registerPath('/__sample/map/picker.html', (req) => {
   const back = req.query['backurl'] || `${req.origin}/__sample/map/mapcallback.html`;
   const items = PLACES.map((p) => {
     const q = new URLSearchParams({ name: p.name, latng: p.latng, addr: p.addr, city: p.city, module: 'locationPicker' });
@@ -54,6 +54,6 @@ registerPage('/__sample/map/picker.html', (req) => {
   return htmlPage('选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
 });
 
-registerPage('/__sample/map/mapcallback.html', (req) =>
+registerPath('/__sample/map/mapcallback.html', (req) =>
   htmlPage('位置已选择', `<p>${esc(req.query['name'] ?? '')}</p>`),
 );

@@ -3,9 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
+import { AgUserinfoBloc } from '@/features/account/blocs/ag_userinfo_bloc';
+import '@/features/account/shell_hooks';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';
+import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
@@ -28,7 +31,11 @@ export async function _initApp(): Promise<void> {
   GlobalData.version = version;
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
-  if (!SpUtil.instance.getBool('isLogin')) void SpUtil.instance.remove('token');
+  GlobalData.initUser();
+  // The image cache exists before the first picture loads; opening its store does not hold the start up.
+  CacheFileManager.prepare().catch((e) => console.log('image cache unavailable', e));
+  if (SpUtil.instance.getBool('isLogin')) void AgUserinfoBloc.fetchUserInfo();
+  else void SpUtil.instance.remove('token');
   readClipboardText().then(applyInviteCode, () => undefined);
 }
 

@@ -38,6 +38,7 @@ export function installTestHooks(): void {
     exited: 0,
     /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */
     deliverPush: (event: PushEvent, message: Record<string, unknown>) => jpushWeb.deliver(event, message),
+    mountCachedImage: (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)),
   };
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

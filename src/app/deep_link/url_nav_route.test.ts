@@ -11,7 +11,7 @@ type Expect =
   | { webNB: string; title?: string; isAllowBack: boolean }
   | 'nothing';
 
-async function login(on: boolean, userId: number | null = 88) {
+async function login(on: boolean, userId: string | null = '88') {
   const store = new SpUtil(new MemoryPreferences(), new MemorySecureStore());
   await store.init();
   SpUtil.resetForTest(store);

@@ -7,7 +7,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { jpushWeb } from '@/platform/push/jpush';
 import { JPushHelper, PUSH_EXTRA_KEY } from './jpush_helper';
 
-async function login({ isLogin = true, token = 'tok-abcdef', userId = 42 as number | null } = {}) {
+async function login({ isLogin = true, token = 'tok-abcdef', userId = '42' as string | null } = {}) {
   const store = new SpUtil(new MemoryPreferences(), new MemorySecureStore());
   await store.init();
   SpUtil.resetForTest(store);

@@ -7,12 +7,20 @@ import { CommonRepository } from '@/core/net/common_repository';
 import { NetUtils } from '@/core/net/net_utils';
 import { GlobalData } from '@/core/state/global_data';
 import { appNavigator } from '../navigator/app_navigator';
+import { setTaobaoPluginChannel } from '@/platform/taobao_plugin/taobao_plugin';
 import { closeAllOverlays } from './overlay_layer';
 import { percentText } from './update_progress_dialog';
 import { DOWNLOAD_FAILED, NEEDS_PHONE, UpdateUtils } from './update_utils';
 
-const installed = vi.hoisted(() => [] as string[]);
-vi.mock('./apk_installer', () => ({ installApk: async (p: string) => void installed.push(p) }));
+const installed: string[] = [];
+setTaobaoPluginChannel({
+  shareMultiImageToWx: async () => ({}),
+  shareMultiImageToTimeLine: async () => ({}),
+  installApk: async ({ filePath }) => {
+    installed.push(filePath);
+    return {};
+  },
+});
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: { rmdir: vi.fn(async () => undefined), mkdir: vi.fn(async () => undefined), readFile: vi.fn() },

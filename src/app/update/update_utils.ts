@@ -1,33 +1,20 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
-import { apiUrl } from '@/core/config';
-import { BaseResp } from '@/core/net/base_resp';
-import { CommonRepository } from '@/core/net/common_repository';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { NetUtils } from '@/core/net/net_utils';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import type { SavedFile } from '@/platform/filesystem/filesystem';
 import { reportError } from '../navigator/navigator_view';
-import { installApk } from './apk_installer';
+import { TaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
 import { showOverlay } from './overlay_layer';
 import { UpdateDialog } from './update_dialog';
 import { UpdateProgressDialog, type ProgressReport } from './update_progress_dialog';
 import { digestOf, matchesDigest, prepareUpdateFolder, readSaved, UPDATE_FOLDER, type PackageDigest } from './update_files';
 
-export const UPDATE_ROUTE = '/agentapi/appselect/appdownload';
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 export const NEEDS_PHONE = '请在手机上安装新版本';
-
-/** The update record of the server, as it is. */
-export async function checkUpdate(): Promise<BaseResp | undefined> {
-  try {
-    return await CommonRepository.getNormalData(apiUrl(UPDATE_ROUTE));
-  } catch (e) {
-    logLine('update check: reply is not an envelope', e);
-    return undefined;
-  }
-}
 
 function toast(text: string): void {
   Toast.show({ content: text, position: 'center' });
@@ -69,7 +56,7 @@ export class UpdateUtils {
   /** Shows the update dialog when the server has a newer build. Always answers false. */
   static async checkNewVersion(): Promise<boolean> {
     if (Capacitor.getPlatform() === 'ios') return false;
-    const resp = await checkUpdate();
+    const resp = await SimpleRequestBloc.checkUpdate();
     if (!resp || resp.code !== 1 || resp.data === undefined || resp.data === null || typeof resp.data !== 'object') return false;
     const record = resp.data as Record<string, unknown>;
     try {
@@ -127,7 +114,7 @@ export class UpdateUtils {
           downloadCallback: (done: boolean) => {
             void (async () => {
               try {
-                if (done && saved) await installApk(saved.kind === 'file' ? (saved.uri ?? saved.path) : saved.path);
+                if (done && saved) await TaobaoPlugin.installApk(saved.kind === 'file' ? (saved.uri ?? saved.path) : saved.path);
                 else toast(DOWNLOAD_FAILED);
               } catch (e) {
                 logLine('update: install hand-off failed', e);

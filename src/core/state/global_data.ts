@@ -1,14 +1,13 @@
 import { EventBus } from './event_bus';
+import { SpUtil } from '@/core/storage/sp_util';
+import { AgentMyUserInfo } from '@/features/account/models/agent_my_user_info';
 
 export interface DevicePosition {
   latitude: number;
   longitude: number;
 }
 
-/**
- * Process-wide values. The logged-in user and its loader are added by the account feature
- * (`GlobalData.userInfo`, `GlobalData.initUser`).
- */
+/** Process-wide values. */
 export class GlobalData {
   private static _bus?: EventBus;
   static get bus(): EventBus {
@@ -27,4 +26,22 @@ export class GlobalData {
   static isHasRedPackage?: boolean;
   /** Invite code found on the clipboard at start-up. */
   static globleInviteCode?: string;
+
+  /**
+   * The current user record. A record loaded from storage alone does not mean anyone is logged in: ask
+   * `LoginHelper.isLoggedIn()` (account feature) before acting for the user.
+   */
+  static userInfo?: AgentMyUserInfo;
+
+  /** Loads the last refreshed user from storage when none is held; damaged text leaves it unset. */
+  static initUser(): void {
+    if (GlobalData.userInfo) return;
+    const text = SpUtil.instance.getString('agMyUserInfo', { defValue: undefined });
+    if (!text) return;
+    try {
+      GlobalData.userInfo = AgentMyUserInfo.fromJson(JSON.parse(text));
+    } catch (e) {
+      console.log('stored user unreadable', e instanceof Error ? e.message : String(e));
+    }
+  }
 }

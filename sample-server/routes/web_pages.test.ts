@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { startSampleServer, type SampleServer } from '../server';
 
 let server: SampleServer;
@@ -10,18 +9,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const api = (s: string) => fetch(`${server.url}/index.php?s=${s}&sys=app`);
-
-describe('update record and sample package', () => {
-  it('offers build "0" until a test offers another; the package matches the record\'s md5', async () => {
-    const first = await (await api('/agentapi/appselect/appdownload')).json();
-    expect(first).toMatchObject({ code: 1, data: { versionCode: '0', isforce: '0' } });
-    await api('/__test/app_update&versionCode=30&isforce=1&version=3.0.0');
-    const { data } = await (await api('/agentapi/appselect/appdownload')).json();
-    expect(data).toMatchObject({ versionCode: '30', isforce: '1', version: '3.0.0' });
-    const bytes = Buffer.from(await (await fetch(data.url)).arrayBuffer());
-    expect(createHash('md5').update(bytes).digest('hex')).toBe(data.md5);
-  });
-});
 
 describe('server web pages', () => {
   it.each([

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+
+const app = appHarness();
+
+const topRoute = (page: Page) => page.evaluate(() => document.querySelector('.nav-route:last-child')?.getAttribute('data-route'));
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);
+
+function requestsTo(page: Page, route: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`s=${route}`) || r.url().includes(`s=${encodeURIComponent(route)}`)) seen.push(r.postData() ?? r.url());
+  });
+  return seen;
+}
+
+async function fillPhoneForm(page: Page, tel: string, code = '123456') {
+  await page.fill('input[name=tel]', tel);
+  await page.fill('input[name=code]', code);
+}
+
+async function phoneLogin(page: Page, tel: string, code = '123456') {
+  await fillPhoneForm(page, tel, code);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Opens the WeChat login page and logs in with the simulated phone's WeChat answering `code`. */
+async function wechatLogin(page: Page, code: string) {
+  await app.open('/loginPage');
+  await page.getByRole('button', { name: '微信登录' }).waitFor();
+  await page.evaluate((c) => (window.__appTest!.wechatNextAuth as (a: { code: string }) => void)({ code: c }), code);
+  await page.getByRole('button', { name: '微信登录' }).click();
+}
+
+describe('phone login', () => {
+  it('goes from the splash through the phone login to the main page and seals the login', async () => {
+    const page = await app.open('/');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/loginPagePhone');
+    await page.fill('input[name=tel]', '13912340001');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('发送成功');
+    await phoneLogin(page, '13912340001');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    expect(await stored(page, 'isLogin')).toBe('b:1');
+    expect(await stored(page, 'token')).toMatch(/^s:[0-9a-f]{32}$/);
+    expect(JSON.parse((await stored(page, 'userInfo'))!.slice(2)).tel).toBe('13912340001');
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/maintab');
+    // The next start refreshes the logged-in user from the server.
+    expect(await stored(page, 'agMyUserInfo')).toBeNull();
+    await page.reload();
+    await expect.poll(async () => JSON.parse((await stored(page, 'agMyUserInfo'))?.slice(2) ?? '{}').tel).toBe('13912340001');
+  });
+
+  it('a start without a finished login drops the stored token', async () => {
+    await app.seed({ token: 'stale-token-123', prefs: { agMyUserInfo: JSON.stringify({ user_id: '5', nickName: 'old' }) } });
+    const page = await app.open('/loginPagePhone');
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'agMyUserInfo')).not.toBeNull();
+  });
+
+  it('shows the server message for a wrong code and keeps the form', async () => {
+    const page = await app.open('/loginPagePhone');
+    await phoneLogin(page, '13912340002', '000000');
+    await expect.poll(() => toast(page).textContent()).toBe('验证码错误');
+    expect(await topRoute(page)).toBe('/loginPagePhone');
+    expect(await page.inputValue('input[name=tel]')).toBe('13912340002');
+    expect(await stored(page, 'isLogin')).toBeNull();
+  });
+
+  it('counts down after a code is sent and cannot be tapped meanwhile', async () => {
+    const page = await app.open('/loginPagePhone');
+    const sends = requestsTo(page, '/agentapi/user/sendValidCode');
+    await page.fill('input[name=tel]', '13912340003');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('60秒后重新获取').waitFor();
+    expect(await page.getByRole('button', { name: '获取验证码' }).count()).toBe(0);
+    await page.getByText('58秒后重新获取').waitFor({ timeout: 4000 });
+    await page.getByText(/秒后重新获取/).click();
+    await page.waitForTimeout(200);
+    expect(sends).toHaveLength(1);
+  });
+
+  it('asks for a number before sending and for the agreement before logging in', async () => {
+    const page = await app.open('/loginPagePhone');
+    const logins = requestsTo(page, '/agentapi/user/checkValidCode');
+    expect(await page.getByRole('button', { name: '登录', exact: true }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请输入正确手机号');
+    await fillPhoneForm(page, '13912340004');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请先同意协议');
+    await page.waitForTimeout(200);
+    expect(logins).toEqual([]);
+    expect(await topRoute(page)).toBe('/loginPagePhone');
+  });
+
+  it('sends one login for a double tap', async () => {
+    const page = await app.open('/loginPagePhone');
+    const logins = requestsTo(page, '/agentapi/user/checkValidCode');
+    app.fault('/agentapi/user/checkValidCode', 'delay', { ms: 600, times: 2 });
+    await fillPhoneForm(page, '13912340005');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '登录', exact: true }).dblclick();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    expect(logins).toHaveLength(1);
+  });
+});
+
+describe('unfinished logins', () => {
+  it('closing the WeChat binding dialog undoes the pending login', async () => {
+    const page = await app.open('/loginPagePhone');
+    await phoneLogin(page, '13800000002');
+    await page.getByText('申请微信绑定').waitFor();
+    expect(await stored(page, 'token')).not.toBeNull();
+    expect(await page.locator('input[name=tel]').getAttribute('readonly')).not.toBeNull();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'userInfo')).toBeNull();
+    expect(await stored(page, 'isLogin')).toBeNull();
+  });
+
+  it('leaving the phone login page by the back action removes the token', async () => {
+    const page = await app.open('/loginPagePhone');
+    await phoneLogin(page, '13800000002');
+    await page.getByText('申请微信绑定').waitFor();
+    // The first back closes the dialog only; the second leaves the page.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.getByText('申请微信绑定').count()).toBe(0);
+    expect(await stored(page, 'token')).not.toBeNull();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+  });
+});
+
+describe('WeChat on the simulated phone', () => {
+  it('binds WeChat to the number the SMS check accepted and completes the login', async () => {
+    const page = await app.open('/loginPagePhone');
+    const binds = requestsTo(page, '/agentapi/user/applogin');
+    await phoneLogin(page, '13800000002');
+    await page.getByRole('button', { name: '前往微信绑定' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    expect(binds).toHaveLength(1);
+    const form = new URLSearchParams(binds[0]);
+    expect(form.get('tel')).toBe('13800000002');
+    expect(form.get('code')).toMatch(/^simwx_/);
+    expect(await stored(page, 'isLogin')).toBe('b:1');
+  });
+
+  it('a WeChat user without a phone binds one on the bind-phone variant', async () => {
+    const page = app.page;
+    await wechatLogin(page, 'wx-fresh-e2e');
+    await expect.poll(() => toast(page).textContent()).toBe('请绑定您的手机');
+    await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
+    expect(await page.locator('.nav-route').count()).toBe(1);
+    const button = page.getByRole('button', { name: '立即绑定' });
+    await fillPhoneForm(page, '13912340010');
+    await page.getByRole('checkbox').click();
+    await button.click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    expect(await stored(page, 'isLogin')).toBe('b:1');
+  });
+
+  it('a refused authorisation shows a toast and stays', async () => {
+    const page = await app.open('/loginPage');
+    await page.getByRole('button', { name: '微信登录' }).waitFor();
+    await page.evaluate(() => (window.__appTest!.wechatNextAuth as (a: { errCode: number }) => void)({ errCode: -2 }));
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('微信授权失败');
+    expect(await topRoute(page)).toBe('/loginPage');
+  });
+});
+
+describe('invite code', () => {
+  it('refuses an unknown code and accepts a good one, showing its owner', async () => {
+    const page = app.page;
+    await wechatLogin(page, 'wx_sample_needs_invite');
+    await expect.poll(() => topRoute(page)).toBe('/registerInvitePage');
+    const submit = page.getByRole('button', { name: '提交' });
+    const input = page.getByLabel('邀请码');
+    await input.fill('NOPE0');
+    expect(await submit.isDisabled()).toBe(true);
+    await input.fill('NOPE00');
+    await submit.click();
+    await expect.poll(() => toast(page).textContent()).toBe('邀请码不存在');
+    expect(await page.locator('.acc-inviter').count()).toBe(0);
+    expect(await topRoute(page)).toBe('/registerInvitePage');
+    await input.fill('AB-C12 3');
+    await page.locator('.acc-inviter-name', { hasText: '样例代理' }).waitFor();
+    expect(await page.locator('.acc-code-char').allTextContents()).toEqual(['A', 'B', 'C', '1', '2', '3']);
+    await submit.click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    expect(await stored(page, 'isLogin')).toBe('b:1');
+  });
+});
+
+describe('one-tap mock-up', () => {
+  it('masks the number and leads to the phone login without staying behind', async () => {
+    const page = await app.open('/passwordFreeLoginPage');
+    await page.getByText('本机号码：138****5678').waitFor();
+    await page.getByRole('button', { name: '一键登录' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
+    expect(await page.locator('.nav-route').count()).toBe(1);
+  });
+});

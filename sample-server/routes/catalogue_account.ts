@@ -1,0 +1,111 @@
+import { fail, ok, type RouteRequest } from '../registry';
+import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
+import { pageUrl, pictureUrl } from './catalogue_pictures';
+
+// The personal card, posters, signature, links and income of the account pages.
+
+const CARD_TEXT_KEYS = [
+  'anchor_wechat',
+  'true_name',
+  'mobile',
+  'email',
+  'position',
+  'company_name',
+  'company_location',
+  'company_address',
+  'company_location_address',
+  'company_website',
+] as const;
+
+function card(req: RouteRequest): Record<string, unknown> {
+  return userStore(req, 'card', () => ({
+    avatarUrl: pictureUrl(req.origin, `user${userOf(req)}`, '', 'avatar'),
+    user_id: userOf(req),
+    true_name: '林小满',
+    mobile: '13800138000',
+    anchor_wechat: 'linxiaoman_vtz',
+    email: '',
+    position: '推广达人',
+    company_name: '小满优选',
+    company_location: '浙江省杭州市西湖区',
+    company_location_address: '文三路90号',
+    company_address: '浙江省杭州市西湖区文三路90号',
+    company_website: '',
+    post_img_id: 2,
+    count_forward: 36,
+    post_img_url: pictureUrl(req.origin, 'poster2', '', 'poster'),
+  }));
+}
+
+const POSTERS = [1, 2, 3, 4];
+
+catalogueRoute('/agentapi/order/orderCount', () => ok({ delivery_count: 2, received_count: 1 }));
+
+catalogueRoute('/api/user.index/getUserInfo', (req) => ok(card(req)));
+
+catalogueRoute('/api/user.index/setUserInfo', (req) => {
+  const c = card(req);
+  const f = req.form;
+  if (!('true_name' in f) || !('mobile' in f)) return fail('参数错误');
+  if (f['mobile'] !== '' && !/^1\d{10}$/.test(f['mobile'])) return fail('手机号格式不正确');
+  for (const k of CARD_TEXT_KEYS) if (k in f) c[k] = f[k];
+  if (f['post_img_id']) {
+    const id = int(f['post_img_id'], -1);
+    if (!POSTERS.includes(id)) return fail('名片背景不存在');
+    c['post_img_id'] = id;
+    c['post_img_url'] = pictureUrl(req.origin, `poster${id}`, '', 'poster');
+  }
+  return ok({ user_id: userOf(req) }, '保存成功');
+});
+
+catalogueRoute('/api/user.index/checkValidCode', (req) => {
+  const mobile = req.form['mobile'] ?? '';
+  const code = req.form['valid_code'] ?? '';
+  if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确');
+  if (code === '') return fail('请输入验证码');
+  if (!/^\d{4,6}$/.test(code)) return fail('验证码错误');
+  card(req)['mobile'] = mobile;
+  return ok({ mobile }, '修改成功');
+});
+
+catalogueRoute('/api/user.index/getUserInfoPoster', (req) =>
+  ok(POSTERS.map((id) => ({ id, file_path: pictureUrl(req.origin, `poster${id}`, '', 'poster') }))),
+);
+
+catalogueRoute('/api/user.index/getLocationUrl', (req) => ok({ url: pageUrl(req.origin, '选择位置') }));
+
+catalogueRoute('/api/user.index/userIndexPoster', (req) => {
+  const id = int(req.form['user_id'], SAMPLE_USER_ID);
+  return ok({
+    user_id: id,
+    nickName: '林小满',
+    avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'),
+    videoImgs: [1, 2, 3].map((n) => pictureUrl(req.origin, `video${id}-${n}`, '视频')),
+    qrcode: `${req.origin}/index.php?s=/api/user.index/userIndexQrcode&user_id=${id}&sys=app`,
+  });
+});
+
+catalogueRoute('/agentapi/home/remarkEdit', (req) => {
+  const remark = req.form['remark'] ?? '';
+  if (remark.length > 60) return fail('签名最多60个字');
+  userStore(req, 'remark', () => ({ text: '' })).text = remark;
+  return ok([], '修改成功');
+});
+
+catalogueRoute('/api/user.extend/getShopLink', (req) => ok(pageUrl(req.origin, '商家入驻')));
+
+catalogueRoute('/api/home/getfeedback', (req) => ok({ url: pageUrl(req.origin, '意见反馈') }));
+
+catalogueRoute('/api/user.index/income', (req) => {
+  const id = int(req.params['user_id'], 0);
+  if (id <= 0) return fail('用户不存在');
+  return ok({
+    user_id: id,
+    avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'),
+    nickName: `用户${id}`,
+    wechat_code: `wx_${id}`,
+    tel: '139****0000',
+    amountMonth: '126.50',
+    amount: '1830.20',
+  });
+});

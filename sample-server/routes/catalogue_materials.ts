@@ -1,0 +1,166 @@
+import { fail, ok, type RouteRequest } from '../registry';
+import { catalogueRoute, daysAgo, formatTime, int, userOf, userStore } from './catalogue_common';
+import { pictureUrl } from './catalogue_pictures';
+
+// Marketing materials, the promotion-material library, messages, assessments, the update record and Alipay.
+
+interface Material {
+  id: number;
+  platform: string;
+  goods_id: string;
+  describe: string;
+  video_key: string;
+  video_cover_key: string;
+  imgs_key: string;
+  copy: number;
+  share: number;
+  save: number;
+}
+
+const materials = (req: RouteRequest) => userStore(req, 'materials', () => ({ nextId: 9001, rows: [] as Material[] }));
+
+function findMaterial(req: RouteRequest, id: number): Material | undefined {
+  return materials(req).rows.find((m) => m.id === id);
+}
+
+catalogueRoute('/api/check_material/add', (req) => {
+  const f = req.form;
+  if (!f['describe'] && !f['imgs_key'] && !f['video_key']) return fail('请填写种草内容');
+  if (!f['platform'] || !f['goods_id']) return fail('请选择商品');
+  const m = materials(req);
+  m.rows.unshift({
+    id: m.nextId++,
+    platform: f['platform'],
+    goods_id: f['goods_id'],
+    describe: f['describe'] ?? '',
+    video_key: f['video_key'] ?? '',
+    video_cover_key: f['video_cover_key'] ?? '',
+    imgs_key: f['imgs_key'] ?? '',
+    copy: 0,
+    share: 0,
+    save: 0,
+  });
+  return ok([], '发布成功，等待审核');
+});
+
+catalogueRoute('/api/check_material/edit', (req) => {
+  const f = req.form;
+  const m = findMaterial(req, int(f['id'], -1));
+  if (!m) return fail('素材不存在');
+  m.describe = f['describe'] ?? m.describe;
+  if (f['video_key']) m.video_key = f['video_key'];
+  if (f['video_cover_key']) m.video_cover_key = f['video_cover_key'];
+  if (f['imgs_key']) m.imgs_key = f['imgs_key'];
+  return ok([], '修改成功，等待审核');
+});
+
+catalogueRoute('/api/check_material/delete', (req) => {
+  const store = materials(req);
+  const id = int(req.form['id'], -1);
+  if (!store.rows.some((m) => m.id === id)) return fail('素材不存在');
+  store.rows = store.rows.filter((m) => m.id !== id);
+  return ok([], '删除成功');
+});
+
+for (const [route, field] of [
+  ['/api/check_material/add_copy_num', 'copy'],
+  ['/api/check_material/add_share_num', 'share'],
+  ['/api/check_material/add_save_num', 'save'],
+] as const) {
+  catalogueRoute(route, (req) => {
+    const id = int(req.params['id'], -1);
+    if (id <= 0) return fail('素材不存在');
+    const m = findMaterial(req, id);
+    if (m) m[field] += 1;
+    return ok([]);
+  });
+}
+
+const SPREAD_CATES = ['朋友圈文案', '商品海报', '活动素材', '新手教程'].map((name, i) => ({ id: i + 1, name, sort: 10 - i }));
+
+catalogueRoute('/api/spread/get_page_set', (req) =>
+  ok({ title: '推广素材', banner: pictureUrl(req.origin, 'spread-banner', '推广素材', 'poster'), des: '每日更新，一键转发' }),
+);
+
+catalogueRoute('/api/spread/get_cate', () => ok(SPREAD_CATES));
+
+catalogueRoute('/api/spread/get_list', (req) => {
+  const cate = SPREAD_CATES.find((c) => c.id === int(req.params['cate_id'], -1));
+  if (!cate) return fail('分类不存在');
+  const rows = [1, 2, 3, 4, 5].map((n) => {
+    const id = cate.id * 100 + n;
+    return {
+      id,
+      is_show: 1,
+      name: `${cate.name} ${n}`,
+      cate_id: cate.id,
+      img: pictureUrl(req.origin, `spread${id}`, cate.name.slice(0, 4)),
+      des: `${cate.name}第${n}期：好物推荐，转发即可赚佣金。`,
+      helper_url: n === 1 ? `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('推广教程')}&sys=app` : '',
+      sort: 10 - n,
+      create_time: formatTime(daysAgo(n)),
+      update_time: formatTime(daysAgo(n)),
+      wxapp_id: 10001,
+      is_delete: 0,
+      file: [1, 2].map((k) => ({ file_id: id * 10 + k, file_path: pictureUrl(req.origin, `spread${id}-${k}`, '素材'), file_type: 'image' })),
+    };
+  });
+  return ok({ data: rows, total: rows.length });
+});
+
+/** The unread count: nothing for a visitor without a session. (Answers as the start-up module's own route did.) */
+catalogueRoute('/agentapi/notice/unread_count', (req) => {
+  if (!req.state.userIdOf(req.token)) return ok({ count: 0 });
+  return ok({ count: 3 });
+});
+
+const FEEDBACK_LABELS = ['货源充足', '发货及时', '质量好', '价格实惠', '佣金高'];
+const FANS_LABELS = ['粉丝喜欢', '复购率高', '好评多', '适合送礼'];
+
+function labels(names: string[], chosen: Set<number>, base: number) {
+  return names.map((name, i) => ({ id: base + i, name, is_selected: chosen.has(base + i) ? 1 : 0 }));
+}
+
+const assessments = (req: RouteRequest) =>
+  userStore(req, 'assessments', () => new Map<number, { source: number; feedback: Set<number>; fans: Set<number> }>());
+
+catalogueRoute('/agentapi/index/getCommentLabel', () => ok({ feedback_label: labels(FEEDBACK_LABELS, new Set(), 1), fans_label: labels(FANS_LABELS, new Set(), 101), source_comment: false }));
+
+catalogueRoute('/agentapi/index/getTradeComment', (req) => {
+  const tid = int(req.params['tid'], -1);
+  if (tid <= 0) return fail('交易不存在');
+  const a = assessments(req).get(tid);
+  return ok({
+    feedback_label: labels(FEEDBACK_LABELS, a?.feedback ?? new Set(), 1),
+    fans_label: labels(FANS_LABELS, a?.fans ?? new Set(), 101),
+    source_comment: a ? a.source : false,
+  });
+});
+
+catalogueRoute('/agentapi/index/setTradeComment', (req) => {
+  const f = req.form;
+  const tid = int(f['tid'], -1);
+  const source = int(f['source_comment'], -1);
+  if (tid <= 0) return fail('交易不存在');
+  if (source !== 10 && source !== 20) return fail('请选择货源评价');
+  const ids = (v: string | undefined) => new Set((v ?? '').split(',').filter(Boolean).map(Number));
+  assessments(req).set(tid, { source, feedback: ids(f['feedback_label']), fans: ids(f['fans_label']) });
+  return ok([], '评价成功');
+});
+
+catalogueRoute('/agentapi/appselect/appdownload', (req) =>
+  ok({
+    version: '1.0.0',
+    versionCode: '1',
+    content: '1. 优化商品分享体验\n2. 修复已知问题',
+    url: `${req.origin}/index.php?s=/sample/apk&sys=app`,
+    isforce: '0',
+  }),
+);
+
+catalogueRoute('/agentapi/order/checkAlipayInfo', (req) =>
+  ok({ status: 1, info: { real_name: '林小满', user_id: userOf(req), alipay_num: 'lin***@example.com', tel: '138****8000' } }),
+);
+
+/** A small stand-in for the update package. */
+catalogueRoute('/sample/apk', () => ({ raw: true, contentType: 'application/vnd.android.package-archive', body: Buffer.alloc(4096, 0x50) }));

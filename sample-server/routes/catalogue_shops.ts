@@ -1,0 +1,168 @@
+import { fail, ok, pageOf, type RouteRequest } from '../registry';
+import { catalogueRoute, int, userStore } from './catalogue_common';
+import { pictureUrl } from './catalogue_pictures';
+
+// Brand shops, licences, following, binding, promoters and the agent's shop goods.
+
+const BRAND_CATEGORIES = ['美食', '服饰', '美妆', '母婴', '家居'].map((name, i) => ({ id: i + 1, name }));
+
+interface SampleShop {
+  shopId: number;
+  shopUserId: number;
+  supplierCode: string;
+  name: string;
+  categoryId: number;
+}
+
+const SHOPS: SampleShop[] = [
+  { shopId: 101, shopUserId: 5101, supplierCode: 'VT1001', name: '山野茶铺', categoryId: 1 },
+  { shopId: 102, shopUserId: 5102, supplierCode: 'VT1002', name: '暖居家纺', categoryId: 5 },
+  { shopId: 103, shopUserId: 5103, supplierCode: 'VT1003', name: '素颜美妆', categoryId: 3 },
+  { shopId: 104, shopUserId: 5104, supplierCode: 'VT1004', name: '小巧手童装', categoryId: 4 },
+  { shopId: 105, shopUserId: 5105, supplierCode: 'VT1005', name: '步履鞋服', categoryId: 2 },
+  { shopId: 106, shopUserId: 5106, supplierCode: 'VT1006', name: '果园直发', categoryId: 1 },
+];
+
+function logo(origin: string, s: SampleShop) {
+  return pictureUrl(origin, `shop${s.shopId}`, s.name.slice(0, 2), 'avatar');
+}
+
+function shopGoods(origin: string, s: SampleShop) {
+  return [1, 2, 3].map((n) => {
+    const goodsId = s.shopId * 100 + n;
+    return {
+      goods_id: goodsId,
+      sales_initial: 100 * n,
+      sales_actual: 37 * n,
+      sku: { goods_id: goodsId, goods_price: (29.9 * n).toFixed(2) },
+      image: [{ id: goodsId, goods_id: goodsId, image_id: goodsId, file_path: pictureUrl(origin, `sg${goodsId}`, s.name.slice(0, 2)), file_name: `${goodsId}.svg`, file_url: '' }],
+      goods_sales: 137 * n,
+    };
+  });
+}
+
+const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>());
+const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>([5101]));
+const published = (req: RouteRequest) => userStore(req, 'publishedShopGoods', () => ({ nextId: 1, rows: [] as { id: number; goodsId: string }[] }));
+
+catalogueRoute('/api/product.brandshop/getCategoryList', () => ok(BRAND_CATEGORIES));
+
+catalogueRoute('/api/product.brandshop/getBrandshopList', (req) => {
+  const cat = int(req.params['category_id'], 0);
+  const rows = SHOPS.filter((s) => cat === 0 || s.categoryId === cat).map((s) => ({
+    id: s.shopId,
+    name: s.name,
+    logo: logo(req.origin, s),
+    category_id: s.categoryId,
+    descr: `${s.name}，品质好物直供`,
+  }));
+  return ok({ data: rows, total: rows.length });
+});
+
+catalogueRoute('/api/shop.app_goods/getBusessInfo', (req) => {
+  const s = SHOPS.find((x) => x.shopId === int(req.params['shop_id'], -1));
+  if (!s) return fail('店铺不存在');
+  return ok({
+    business_code: `91330100MA${String(s.shopId).padStart(8, '0')}`,
+    business_address: '浙江省杭州市余杭区文一西路998号',
+    business_valid: '长期',
+    business_scope: '日用百货、食品、服装的零售',
+    business_img_file: { file_path: pictureUrl(req.origin, `licence${s.shopId}`, '营业执照', 'poster') },
+  });
+});
+
+catalogueRoute('/agentapi/shop/follow', (req) => {
+  const id = int(req.params['shop_id'], -1);
+  if (!SHOPS.some((s) => s.shopId === id)) return fail('店铺不存在');
+  follows(req).add(id);
+  return ok([], '捧场成功');
+});
+
+catalogueRoute('/agentapi/shop/unsubscribe', (req) => {
+  if (!follows(req).delete(int(req.params['shop_id'], -1))) return fail('尚未捧场该店铺');
+  return ok([], '已取消捧场');
+});
+
+catalogueRoute('/api/shop.app_goods/bindShop', (req) => {
+  const code = (req.form['supplier_code'] ?? '').trim().toUpperCase();
+  const s = SHOPS.find((x) => x.supplierCode === code);
+  if (!s) return fail('店铺ID不存在');
+  if (bound(req).has(s.shopUserId)) return fail('已绑定该店铺');
+  bound(req).add(s.shopUserId);
+  return ok({ shop_user_id: s.shopUserId }, '绑定成功');
+});
+
+catalogueRoute('/api/shop.app_goods/cancelBindShop', (req) => {
+  if (!bound(req).delete(int(req.params['shop_user_id'], -1))) return fail('未绑定该店铺', 0, '未绑定该店铺');
+  return ok('解绑成功');
+});
+
+catalogueRoute('/api/shop.app_goods/shopDetail', (req) => {
+  const s = SHOPS.find((x) => x.supplierCode === (req.params['supplier_code'] ?? '').trim().toUpperCase());
+  if (!s) return ok({}, '未找到该店铺');
+  return ok({
+    shop_user_id: s.shopUserId,
+    supplier_code: s.supplierCode,
+    type: 10,
+    invite_code: `vtz${String(s.shopId).padStart(6, '0')}`.slice(0, 9),
+    real_name: '张掌柜',
+    shop_info: {
+      id: s.shopId,
+      name: s.name,
+      logo: s.shopId,
+      descr: `${s.name}，品质好物直供`,
+      link_person: '张掌柜',
+      link_phone: '0571-88880000',
+      logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(req.origin, s) },
+    },
+    goods: shopGoods(req.origin, s),
+  });
+});
+
+const FAN_NAMES = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '阿宝', '星星', '米粒', '大熊', '桃桃', '小七'];
+
+catalogueRoute('/api/shop.app_goods/extendShootList', (req) => {
+  const shopUserId = int(req.params['shop_user_id'], -1);
+  if (!SHOPS.some((s) => s.shopUserId === shopUserId)) return fail('店铺不存在');
+  return ok(
+    FAN_NAMES.slice(0, 8).map((n, i) => ({
+      user_id: 30001 + i,
+      user: { nickName: n, user_id: 30001 + i, avatarUrl: pictureUrl(req.origin, `fan${i}`, '', 'avatar') },
+    })),
+  );
+});
+
+catalogueRoute('/api/shop.app_goods/extendList', (req) => {
+  const shopUserId = int(req.params['shop_user_id'], -1);
+  if (!SHOPS.some((s) => s.shopUserId === shopUserId)) return fail('店铺不存在');
+  const all = FAN_NAMES.map((n, i) => ({
+    user_id: 30001 + i,
+    nickName: n,
+    avatarUrl: pictureUrl(req.origin, `fan${i}`, '', 'avatar'),
+    grade: i % 3 === 0 ? 20 : 10,
+    grade_name: i % 3 === 0 ? 'VIP会员' : '普通会员',
+    fans: (i * 13) % 50,
+  }));
+  return ok({ data: pageOf(all, req.params['page'], 10), total: all.length });
+});
+
+catalogueRoute('/agentapi/user_selected/shopList', (req) =>
+  ok(SHOPS.filter((s) => bound(req).has(s.shopUserId) || s.shopId <= 103).map((s) => ({ shop_id: s.shopId, shop_name: s.name, shop_user_id: s.shopUserId }))),
+);
+
+catalogueRoute('/agentapi/user_selected/shopGoodsPublish', (req) => {
+  const ids = (req.form['goods_id'] ?? '').split(',').filter((x) => /^\d+$/.test(x));
+  if (ids.length === 0) return fail('请选择商品');
+  const p = published(req);
+  for (const goodsId of ids) if (!p.rows.some((r) => r.goodsId === goodsId)) p.rows.push({ id: p.nextId++, goodsId });
+  return ok([], '发布成功');
+});
+
+catalogueRoute('/agentapi/user_selected/deleteShopGoods', (req) => {
+  const p = published(req);
+  const id = int(req.form['id'], -1);
+  const before = p.rows.length;
+  p.rows = p.rows.filter((r) => r.id !== id);
+  // Records the app shows come from the shop lists; deleting one of those is accepted too.
+  return before !== p.rows.length || id > 0 ? ok([], '删除成功') : fail('商品不存在');
+});

@@ -1,0 +1,55 @@
+import { createHash } from 'node:crypto';
+import { registerPath } from '../registry';
+
+// A local stand-in for the object store: the upload URL that the upload authorisation hands out, and the
+// stored objects under "/__sample/qiniu/file/<key>".
+
+export interface StoredObject {
+  key: string;
+  bytes: Buffer;
+  contentType: string;
+  /** Names of the form fields in the order they arrived. */
+  fields: string[];
+  fileName: string;
+}
+
+export const UPLOAD_PATH = '/__sample/qiniu/upload';
+export const FILE_PATH = '/__sample/qiniu/file/';
+
+const KEY = /^[A-Za-z0-9._-]{1,128}$/;
+
+function objects(state: { store<T>(n: string, i: () => T): T }): Map<string, StoredObject> {
+  return state.store('qiniuObjects', () => new Map<string, StoredObject>());
+}
+
+function reply(status: number, body: unknown) {
+  return { raw: true as const, status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) };
+}
+
+registerPath(UPLOAD_PATH, async (req) => {
+  if (req.method !== 'POST') return reply(405, { error: 'only POST' });
+  if (!String(req.headers['content-type'] ?? '').includes('multipart/form-data')) return reply(400, { error: 'multipart expected' });
+  let form: FormData;
+  try {
+    form = await req.formData();
+  } catch {
+    return reply(400, { error: 'unreadable form' });
+  }
+  const fields = [...form.keys()];
+  const file = form.get('file');
+  const token = form.get('token');
+  const key = form.get('key');
+  if (typeof token !== 'string' || token === '') return reply(401, { error: 'token missing' });
+  if (typeof key !== 'string' || !KEY.test(key)) return reply(400, { error: 'bad key' });
+  if (!file || typeof file === 'string') return reply(400, { error: 'file missing' });
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const hash = createHash('sha1').update(bytes).digest('base64url');
+  objects(req.state).set(key, { key, bytes, contentType: file.type, fields, fileName: file.name });
+  return reply(200, { key, hash, fsize: bytes.length });
+});
+
+registerPath(FILE_PATH, (req) => {
+  const o = objects(req.state).get(req.route.slice(FILE_PATH.length));
+  if (!o) return { raw: true, status: 404, body: 'not found' };
+  return { raw: true, contentType: o.contentType || 'application/octet-stream', body: o.bytes };
+});

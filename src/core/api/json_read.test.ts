@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { rowsOf, textForm } from './json_read';
+import { UserCardInfo } from '@/features/account/models/user_card_info';
+import { CategoryItem } from '@/features/business/models/category_item';
+import { CashUser } from '@/features/goods/models/cash_user';
+import { CouponProductItem } from '@/features/goods/models/coupon_product_item';
+import { TradeCommentItem } from '@/features/messages/models/trade_comment_item';
+import { BindedAlipayInfo } from '@/features/orders/models/binded_alipay_info';
+import { ThingsListItem } from '@/features/share/models/things_list_item';
+import { ExtendFans } from '@/features/shops/models/extend_fans';
+import { ExtendShootFans } from '@/features/shops/models/extend_shoot_fans';
+import { SelectedShopItem } from '@/features/shops/models/selected_shop_item';
+import { ShopDetail } from '@/features/shops/models/shop_detail';
+import { LocationItem } from '@/features/videos/models/location_item';
+
+/** Every key any of the records reads, each holding a value of a kind none of them expects. */
+const NESTED = ['feedback_label', 'fans_label', 'info', 'file', 'user', 'shop_info', 'goods', 'location'];
+const wrong: Record<string, unknown> = Object.fromEntries(
+  ['id', 'user_id', 'name', 'sort', 'nickName', 'avatarUrl', 'cash_des', 'prod_id', 'prod_pic', 'price', 'true_name', 'post_img_id',
+    'status', 'shop_user_id', 'title', 'grade', ...NESTED].map((k) => [k, NESTED.includes(k) ? 5 : { nested: [1] }]),
+);
+
+describe('records read defensively', () => {
+  it.each([
+    ['UserCardInfo', UserCardInfo.fromJson],
+    ['CategoryItem', CategoryItem.fromJson],
+    ['CashUser', CashUser.fromJson],
+    ['CouponProductItem', CouponProductItem.fromJson],
+    ['TradeCommentItem', TradeCommentItem.fromJson],
+    ['BindedAlipayInfo', BindedAlipayInfo.fromJson],
+    ['ThingsListItem', ThingsListItem.fromJson],
+    ['ExtendFans', ExtendFans.fromJson],
+    ['ExtendShootFans', ExtendShootFans.fromJson],
+    ['SelectedShopItem', SelectedShopItem.fromJson],
+    ['ShopDetail', ShopDetail.fromJson],
+    ['LocationItem', LocationItem.fromJson],
+  ] as const)('%s: values of the wrong kind read as absent', (_name, fromJson) => {
+    const rec = (fromJson as (j: Record<string, any>) => object)(wrong);
+    const lists = ['feedbackLabel', 'fansLabel'];
+    for (const [k, v] of Object.entries(rec)) if (!lists.includes(k) && k !== 'sourceComment' && k !== 'chosen') expect([k, v]).toEqual([k, undefined]);
+  });
+
+  it('the card reads empty texts as absent, keeps ids as text, and copies by value', () => {
+    const c = UserCardInfo.fromJson({ true_name: '', email: '', post_img_id: 3, count_forward: 12, user_id: 9 });
+    expect([c.true_name, c.email, c.post_img_id, c.count_forward, c.user_id]).toEqual([undefined, undefined, '3', '12', 9]);
+    expect(c.copyWith().equals(c)).toBe(true);
+  });
+
+  it('list rows that are not objects are dropped; a list that is not a list is nothing', () => {
+    expect(rowsOf([{ a: 1 }, 2, null, [3]], (r) => r['a'])).toEqual([1]);
+    expect(rowsOf({ a: 1 }, (r) => r)).toBeUndefined();
+    expect([textForm(12), textForm(true), textForm(null), textForm([1])]).toEqual(['12', 'true', undefined, undefined]);
+  });
+});

@@ -1,0 +1,120 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { BaseResp } from '@/core/net/base_resp';
+import { ErrorInterceptor, LogsInterceptor } from '@/core/net/interceptors';
+import { logLine } from '@/core/net/redact';
+import { fileStore, type SavedFile } from '@/platform/filesystem/filesystem';
+
+export type SendProgress = (sent: number, total: number) => void;
+
+/** Raised when a download cannot give bytes because the device is offline. */
+export class OfflineError extends Error {
+  constructor(url: string) {
+    super(`offline: ${url}`);
+    this.name = 'OfflineError';
+  }
+}
+
+/**
+ * Time limits of the object-store client. They are meant to be practically endless: a big video on a slow
+ * line must not be cut off by our own timer.
+ */
+export const qiniuTimings = {
+  connectTimeout: 5000000,
+  receiveTimeout: 10000000,
+};
+
+let _uploadAxios: AxiosInstance | undefined;
+
+/**
+ * The object-store client, kept apart from the API client: no token or app decoration, no retry, but the
+ * connectivity check. Requests go through the platform's default adapter, so a browser reports upload progress.
+ */
+export function uploadAxios(): AxiosInstance {
+  if (_uploadAxios) return _uploadAxios;
+  const client = axios.create({ timeout: qiniuTimings.receiveTimeout, responseType: 'json' });
+  new LogsInterceptor().install(client);
+  new ErrorInterceptor(client, axios.defaults.adapter).install();
+  _uploadAxios = client;
+  return client;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof BaseResp) && !(v instanceof ArrayBuffer);
+}
+
+function toBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+function shortUrl(url: string): string {
+  return url.split('?')[0];
+}
+
+export class QiniuDio {
+  /** Posts a multipart form; the store's reply object, or nothing (the reason is printed). */
+  static async post(url: string, form: FormData, opts: { onSendProgress?: SendProgress } = {}): Promise<Record<string, unknown> | undefined> {
+    try {
+      const res = await uploadAxios().post(url, form, {
+        onUploadProgress: (p: AxiosProgressEvent) => opts.onSendProgress?.(p.loaded, p.total ?? -1),
+      });
+      let body: unknown = res.data;
+      if (body instanceof BaseResp) {
+        logLine('QiniuDio.post: offline, nothing was sent', shortUrl(url));
+        return undefined;
+      }
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          /* handled below */
+        }
+      }
+      if (!isPlainObject(body)) {
+        logLine('QiniuDio.post: the store did not answer an object', shortUrl(url));
+        return undefined;
+      }
+      return body;
+    } catch (e) {
+      const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+      logLine('QiniuDio.post failed', shortUrl(url), status ?? '', e);
+      return undefined;
+    }
+  }
+
+  /** The bytes at `url`. Fails on a transport failure, a failing status, and offline. */
+  static async downloadFile(url: string): Promise<Uint8Array> {
+    const res = await uploadAxios().get(url, { responseType: 'arraybuffer' });
+    const bytes = toBytes(res.data);
+    if (!bytes) throw new OfflineError(shortUrl(url));
+    return bytes;
+  }
+
+  /** Downloads `url` into `filePath`; where the bytes went (on the web, the bytes), or nothing (printed). */
+  static async downloadTo(url: string, filePath: string): Promise<SavedFile | undefined> {
+    try {
+      const res = await uploadAxios().get(url, { responseType: 'arraybuffer' });
+      const bytes = toBytes(res.data);
+      if (!bytes) {
+        logLine('QiniuDio.download: offline, nothing written', shortUrl(url));
+        return undefined;
+      }
+      const type = String(res.headers?.['content-type'] ?? 'application/octet-stream');
+      return await fileStore().writeFile(filePath, new Blob([bytes as BlobPart], { type }));
+    } catch (e) {
+      logLine('QiniuDio.download failed', shortUrl(url), e);
+      return undefined;
+    }
+  }
+
+  /** Downloads `url` into `filePath`; true when every byte was written. */
+  static async download({ url, filePath }: { url: string; filePath: string }): Promise<boolean> {
+    return (await QiniuDio.downloadTo(url, filePath)) !== undefined;
+  }
+
+  /** Forgets the shared client (tests). */
+  static resetForTest(): void {
+    _uploadAxios = undefined;
+  }
+}

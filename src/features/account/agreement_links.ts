@@ -1,0 +1,14 @@
+import { AppConfig } from '@/core/config';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+
+function protocolUrl(articleId: number): string {
+  return `${AppConfig.apiHost}/index.php?s=/home/agentcontent/protocolDetail&article_id=${articleId}`;
+}
+
+export function openUserAgreement(): void {
+  NavigatorUtil.pushWeb(protocolUrl(2), { title: '用户协议' });
+}
+
+export function openPrivacyPolicy(): void {
+  NavigatorUtil.pushWeb(protocolUrl(1), { title: '用户隐私政策' });
+}

@@ -1,0 +1,86 @@
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { PagePath } from '@/app/router/page_path';
+import { logLine } from '@/core/net/redact';
+import { GlobalData } from '@/core/state/global_data';
+import { SpUtil } from '@/core/storage/sp_util';
+import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
+import { JPush } from '@/platform/push/jpush';
+import type { AgentMyUserInfo } from './models/agent_my_user_info';
+import { LoginUserInfo } from './models/login_user_info';
+
+/**
+ * The login state. Logged out: "isLogin" absent or false. Pending: a login reply stored its token (and maybe
+ * its user) but a binding or invite code is still missing. Logged in: `loginSuccess` set "isLogin".
+ */
+export class LoginHelper {
+  /** Logged in: "isLogin" set and a token held. A user record restored from storage alone does not count. */
+  static isLoggedIn(): boolean {
+    const sp = SpUtil.instance;
+    return sp.getBool('isLogin') && sp.getString('token') !== '';
+  }
+
+  /** The user to act for (login gate, push alias, push routing): nothing unless logged in. */
+  static loggedInUser(): AgentMyUserInfo | undefined {
+    return LoginHelper.isLoggedIn() ? GlobalData.userInfo : undefined;
+  }
+
+  /**
+   * Stores the data of a code-1 login reply: its token, its user (in memory, under "userInfo", bound to
+   * analytics). Missing parts leave what was stored. Throws when the data does not parse; nothing is stored then.
+   */
+  static storeLoginReply(data: unknown): LoginUserInfo {
+    const reply = LoginUserInfo.fromJson(data as Record<string, any>);
+    const sp = SpUtil.instance;
+    if (reply.token) void sp.putString('token', reply.token);
+    const user = reply.userInfo;
+    if (user) {
+      void sp.putString('userInfo', JSON.stringify(user.toJson()));
+      GlobalData.userInfo = user;
+      void BehaviourAnalytics.bindUser(user.user_id ?? '').catch(() => undefined);
+    }
+    return reply;
+  }
+
+  /** Points the push alias at the logged-in user; nothing without one. */
+  static setPushAlias(): void {
+    const user = LoginHelper.loggedInUser();
+    if (!user) return;
+    JPush.setAlias({ alias: user.user_id ?? '' }).then(
+      (r) => logLine('setAlias:', r),
+      (e) => logLine('Error!!!!!: ', e),
+    );
+  }
+
+  /** Seals a login: "isLogin", the push alias, and the main page on a cleared stack. */
+  static loginSuccess(): void {
+    void SpUtil.instance.putBool('isLogin', true);
+    LoginHelper.setPushAlias();
+    void NavigatorUtil.pushPageAndClear(PagePath.maintab.path);
+  }
+
+  /**
+   * Undoes a pending login when a login page is left: the token, "userInfo" and the in-memory user go and
+   * analytics forgets the user; "agMyUserInfo" stays. Does nothing while logged in. Answers whether it undid.
+   */
+  static undoUnfinishedLogin(): boolean {
+    const sp = SpUtil.instance;
+    if (sp.getBool('isLogin')) return false;
+    void sp.remove('token');
+    void sp.remove('userInfo');
+    GlobalData.userInfo = undefined;
+    void BehaviourAnalytics.unbindUser().catch(() => undefined);
+    return true;
+  }
+
+  /** Logs out: the push alias, the in-memory user and the login keys go; the phone login opens on a cleared stack. */
+  static logout(): void {
+    JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
+    GlobalData.userInfo = undefined;
+    const sp = SpUtil.instance;
+    void sp.remove('token');
+    void sp.remove('isLogin');
+    void sp.remove('userInfo');
+    void sp.putBool('isCloseMsgTip', false);
+    void NavigatorUtil.pushPageAndClear(PagePath.loginPagePhone.path);
+  }
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { useBackHandler } from '@/app/navigator/route_context';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { apiUrl } from '@/core/config';
+import { CommonRepository } from '@/core/net/common_repository';
+import { logLine } from '@/core/net/redact';
+import { GlobalData } from '@/core/state/global_data';
+import { ProgressNotice, showNotice, showToast } from '../account_ui';
+import { InviteuserinfoBloc } from '../blocs/inviteuserinfo_bloc';
+import { FetchUserInfoEvent } from '../blocs/inviteuserinfo_event';
+import { InviteUserInfoState } from '../blocs/inviteuserinfo_state';
+import { LoginHelper } from '../login_helper';
+import { isJsonObject } from '../models/json_read';
+import { InputInviteCodeFake } from '../views/input_invite_code_fake';
+import { InviteUserInfo } from '../views/invite_user_info';
+import { LoginButton } from '../views/login_button';
+import { LoginTitleBar } from '../views/login_title_bar';
+import '../account.css';
+
+const CODE_LENGTH = 6;
+
+/** A new WeChat account enters the invite code of the agent who invited it; success completes the login. */
+export default function CounponRegisterInvitePage() {
+  useBackHandler(() => {
+    LoginHelper.undoUnfinishedLogin();
+    return false;
+  });
+  return (
+    <BlocProvider create={() => new InviteuserinfoBloc()}>
+      <div className="acc-page" data-page="CounponRegisterInvitePage">
+        <CounponRegisterInvitePageContent />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function CounponRegisterInvitePageContent() {
+  const bloc = useBloc(InviteuserinfoBloc);
+  const state = useBlocState(bloc);
+  const [prefill] = useState(() => GlobalData.globleInviteCode || undefined);
+  const [valid, setValid] = useState(prefill?.length === CODE_LENGTH);
+  const inviteCode = useRef<string | undefined>(prefill);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const notice = useRef(new ProgressNotice());
+  const alive = useRef(true);
+
+  function onTextField(text: string) {
+    logLine('invite code:', text);
+    const ok = text.length === CODE_LENGTH;
+    setValid(ok);
+    if (ok) {
+      inviteCode.current = text;
+      bloc.add(new FetchUserInfoEvent(text));
+    }
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    const n = notice.current;
+    if (prefill) {
+      onTextField(prefill);
+      showNotice('检测到邀请码, 确认后提交', 4000);
+    }
+    return () => {
+      alive.current = false;
+      n.dismiss();
+    };
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function goLogin() {
+    const code = inviteCode.current;
+    if (!code || code.length !== CODE_LENGTH || notice.current.isShowing) return;
+    notice.current.show('绑定中,请稍后...');
+    let resp;
+    try {
+      resp = await CommonRepository.postNormalData({ inviteCode: code }, apiUrl('/api/user/bindInvite'));
+    } catch (e) {
+      logLine('bind invite error: ', e);
+    }
+    notice.current.dismiss();
+    if (!alive.current) return;
+    if (resp?.code === 1) LoginHelper.loginSuccess();
+    else showToast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'short' });
+  }
+
+  const close = () => {
+    LoginHelper.undoUnfinishedLogin();
+    NavigatorUtil.backPress();
+  };
+
+  const inviter = state instanceof InviteUserInfoState && isJsonObject(state.data['userInfo']) ? (state.data['userInfo'] as Record<string, unknown>) : undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+  return (
+    <>
+      <LoginTitleBar onBack={close} backIcon="/assets/images/icon_close_cha.png" />
+      <div className="acc-invite-head">填写邀请码</div>
+      <div className="acc-invite-hint">请在横线上输入邀请码</div>
+      <InputInviteCodeFake codeLength={CODE_LENGTH} initialCode={prefill} inputRef={inputRef} onChange={onTextField} />
+      <div className="acc-inviter-row">
+        {inviter && Object.keys(inviter).length > 0 && (
+          <InviteUserInfo key={text(inviter['avatarUrl'])} avatarUrl={text(inviter['avatarUrl'])} nickName={text(inviter['nickName'])} />
+        )}
+      </div>
+      <div style={{ padding: '0 30px' }}>
+        <LoginButton enabled={valid} label="提交" onTap={() => void goLogin()} />
+      </div>
+    </>
+  );
+}

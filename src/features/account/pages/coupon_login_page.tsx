@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { useBackHandler } from '@/app/navigator/route_context';
+import { PagePath } from '@/app/router/page_path';
+import { apiUrl } from '@/core/config';
+import { CommonRepository } from '@/core/net/common_repository';
+import { logLine } from '@/core/net/redact';
+import type { WeChatAuthResponse } from '@/platform/wechat/wechat';
+import { darkStatus, showToast } from '../account_ui';
+import { LoginHelper } from '../login_helper';
+import { LoginTitleBar } from '../views/login_title_bar';
+import { WxAuthSession } from '../wx_auth_session';
+import '../account.css';
+
+/** WeChat login; a WeChat user who lacks a phone number or an inviter is handed on to finish the login. */
+export default function CouponLoginPage() {
+  useBackHandler(() => {
+    LoginHelper.undoUnfinishedLogin();
+    return false;
+  });
+  return (
+    <div className="acc-page" data-page="CouponLoginPage">
+      <CouponLoginPageContent />
+    </div>
+  );
+}
+
+function CouponLoginPageContent() {
+  const [installed, setInstalled] = useState(true);
+  const session = useRef<WxAuthSession | undefined>(undefined);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const onAuth = useRef<(r: WeChatAuthResponse) => void>(() => undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    darkStatus();
+    const s = new WxAuthSession((r) => onAuth.current(r));
+    session.current = s;
+    void s.start().then((v) => {
+      if (alive.current) setInstalled(v);
+    });
+    return () => {
+      alive.current = false;
+      s.close();
+    };
+  }, []);
+
+  async function goLoginWx(code: string) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let resp;
+      try {
+        resp = await CommonRepository.postNormalData({ code }, apiUrl('/agentapi/user/applogin'));
+      } catch (e) {
+        logLine('wechat login error: ', e);
+      }
+      if (!alive.current) return;
+      let reply;
+      if (resp?.code === 1) {
+        try {
+          reply = LoginHelper.storeLoginReply(resp.data);
+        } catch (e) {
+          logLine('wechat login reply unreadable: ', e);
+          resp = undefined;
+        }
+      }
+      if (!reply) {
+        showToast(resp?.msg ? resp.msg : '绑定失败，请重试');
+        return;
+      }
+      if (reply.bindStatus === 3) {
+        showToast('请绑定您的手机');
+        void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path, { arguments: { isBindPhone: true } });
+      } else if (reply.bindStatus === 4) {
+        void NavigatorUtil.pushPageReplacement(PagePath.registerInvitePage.path);
+      } else {
+        LoginHelper.loginSuccess();
+      }
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  onAuth.current = (r) => {
+    if (r.errCode !== 0) showToast('微信授权失败');
+    else if (r.code) void goLoginWx(r.code);
+  };
+
+  const close = () => {
+    LoginHelper.undoUnfinishedLogin();
+    NavigatorUtil.backPress();
+  };
+
+  return (
+    <>
+      <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
+      <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
+      <LoginTitleBar onBack={close} backIcon="/assets/images/icon_close_cha.png" />
+      <div style={{ height: 96 }} />
+      <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
+      <div className="acc-product">栗鹊</div>
+      <div className="acc-bottom">
+        {installed && (
+          <button type="button" className="acc-pill" onClick={() => void session.current?.authorize()}>
+            微信登录
+          </button>
+        )}
+        <div style={{ height: 10 }} />
+        <button
+          type="button"
+          className={installed ? 'acc-plain' : 'acc-pill'}
+          onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path)}
+        >
+          手机号登录 &gt;
+        </button>
+      </div>
+    </>
+  );
+}

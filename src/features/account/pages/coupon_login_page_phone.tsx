@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil, hideKeyboard } from '@/app/navigator/navigator_util';
+import { showDialogRoute } from '@/app/navigator/dialog_route';
+import { useBackHandler, useRouteArgs } from '@/app/navigator/route_context';
+import { apiUrl } from '@/core/config';
+import { CommonRepository } from '@/core/net/common_repository';
+import { logLine } from '@/core/net/redact';
+import type { WeChatAuthResponse } from '@/platform/wechat/wechat';
+import { darkStatus, showToast } from '../account_ui';
+import { openPrivacyPolicy, openUserAgreement } from '../agreement_links';
+import { LoginHelper } from '../login_helper';
+import { BindWxDialog } from '../views/bind_wx_dialog';
+import { GetVerifyCode } from '../views/get_verify_code';
+import { InputPhone } from '../views/input_phone';
+import { LoginButton } from '../views/login_button';
+import { WxAuthSession } from '../wx_auth_session';
+import '../account.css';
+
+const COUNTDOWN_SECONDS = 60;
+
+const msgOr = (msg: string | undefined, fallback: string) => (msg ? msg : fallback);
+
+/** Phone and SMS-code login; with `isBindPhone` it binds the number to the WeChat user who is logging in. */
+export default function CouponLoginPagePhone() {
+  const args = useRouteArgs<{ isBindPhone: boolean }>();
+  const isBindPhone = args?.isBindPhone === true;
+  useBackHandler(() => {
+    LoginHelper.undoUnfinishedLogin();
+    return false;
+  });
+  return (
+    <div className="acc-page" data-page="CouponLoginPagePhone">
+      <CouponLoginPagePhoneContent isBindPhone={isBindPhone} />
+    </div>
+  );
+}
+
+function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [counting, setCounting] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  // The number the SMS check accepted while its login waits for a WeChat binding; the field is locked meanwhile.
+  const [pendingTel, setPendingTel] = useState<string | undefined>();
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const busy = useRef({ send: false, login: false, bind: false });
+  const session = useRef<WxAuthSession | undefined>(undefined);
+  const pendingTelRef = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+  const canLogin = phone !== '' && code !== '';
+
+  const onAuth = useRef<(r: WeChatAuthResponse) => void>(() => undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    darkStatus();
+    const s = new WxAuthSession((r) => onAuth.current(r));
+    session.current = s;
+    void s.start();
+    return () => {
+      alive.current = false;
+      s.close();
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, []);
+
+  function startCountdown() {
+    if (timer.current) clearInterval(timer.current);
+    let left = COUNTDOWN_SECONDS;
+    setCountdown(left);
+    setCounting(true);
+    timer.current = setInterval(() => {
+      left -= 1;
+      if (left <= 0) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        setCounting(false);
+      }
+      setCountdown(left);
+    }, 1000);
+  }
+
+  async function getVerifyCode() {
+    if (phone === '') {
+      showToast('请输入正确手机号');
+      return;
+    }
+    if (busy.current.send || counting) return;
+    busy.current.send = true;
+    let resp;
+    try {
+      resp = await CommonRepository.getNormalData(apiUrl('/agentapi/user/sendValidCode'), { params: { tel: phone } });
+    } catch (e) {
+      logLine('fetch code error: ', e);
+    } finally {
+      busy.current.send = false;
+    }
+    if (!alive.current) return;
+    if (resp?.code === 1) {
+      showToast('发送成功');
+      startCountdown();
+    } else {
+      showToast(msgOr(resp?.msg, '发送失败请重试'));
+    }
+  }
+
+  async function goLogin() {
+    hideKeyboard();
+    if (!agreed) {
+      showToast('请先同意协议', { length: 'short' });
+      return;
+    }
+    if (busy.current.login) return;
+    busy.current.login = true;
+    const tel = phone;
+    const route = isBindPhone ? '/api/user/appBindTel' : '/agentapi/user/checkValidCode';
+    const refused = isBindPhone ? '绑定失败，请重试' : '手机登录失败，请重试';
+    try {
+      let resp;
+      try {
+        resp = await CommonRepository.postNormalData({ tel, code }, apiUrl(route));
+      } catch (e) {
+        logLine('login error: ', e);
+        showToast('登录失败');
+        return;
+      }
+      if (!alive.current) return;
+      if (resp.code !== 1) {
+        showToast(msgOr(resp.msg, refused));
+        return;
+      }
+      let reply;
+      try {
+        reply = LoginHelper.storeLoginReply(resp.data);
+      } catch (e) {
+        logLine('login reply unreadable: ', e);
+        showToast(refused);
+        return;
+      }
+      if (reply.bindStatus === 2) {
+        pendingTelRef.current = tel;
+        setPendingTel(tel);
+        void showBindWxDialog();
+      } else {
+        LoginHelper.loginSuccess();
+      }
+    } finally {
+      busy.current.login = false;
+    }
+  }
+
+  async function showBindWxDialog() {
+    const result = await showDialogRoute<boolean>((close) => <BindWxDialog close={close} />, { barrierDismissible: false });
+    if (!alive.current) return;
+    if (result === true) {
+      void session.current?.authorize();
+    } else if (result === false) {
+      // Leaving here abandons the login the binding was to finish.
+      LoginHelper.undoUnfinishedLogin();
+      NavigatorUtil.backPress();
+    }
+  }
+
+  async function goBindWx(authCode: string) {
+    const tel = pendingTelRef.current;
+    if (busy.current.bind || !tel) return;
+    busy.current.bind = true;
+    try {
+      let resp;
+      try {
+        resp = await CommonRepository.postNormalData({ code: authCode, tel }, apiUrl('/agentapi/user/applogin'));
+      } catch (e) {
+        logLine('bind wechat error: ', e);
+      }
+      if (!alive.current) return;
+      if (resp?.code === 1) {
+        try {
+          LoginHelper.storeLoginReply(resp.data);
+          LoginHelper.loginSuccess();
+          return;
+        } catch (e) {
+          logLine('bind reply unreadable: ', e);
+          resp = undefined;
+        }
+      }
+      showToast(msgOr(resp?.msg, '绑定失败，请重试'));
+      void showBindWxDialog();
+    } finally {
+      busy.current.bind = false;
+    }
+  }
+
+  onAuth.current = (r) => {
+    if (r.errCode !== 0) showToast(r.errStr || 'error', { length: 'short', position: 'bottom' });
+    else if (r.code) void goBindWx(r.code);
+  };
+
+  return (
+    <div className="acc-scroll">
+      <div style={{ height: 90 }} />
+      <img className="acc-logo" src="/assets/images/login/login_logo.png" alt="栗鹊" width={80} height={80} />
+      <div style={{ height: 40 }} />
+      <InputPhone value={pendingTel ?? phone} onChange={setPhone} disabled={pendingTel !== undefined} />
+      <GetVerifyCode counting={counting} countdownText={String(countdown)} onSend={() => void getVerifyCode()} value={code} onChange={setCode} />
+      <div style={{ height: 58 }} />
+      <LoginButton enabled={canLogin} isBindPhone={isBindPhone} onTap={() => void goLogin()} />
+      <div className="acc-rule" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
+        <img src={agreed ? '/assets/images/bg_rule_select.png' : '/assets/images/bg_rule_unselect.png'} alt="" width={16} height={16} />
+        <span>
+          未注册的手机号，登录时将自动进行注册，且代表您已同意
+          <span
+            className="acc-link"
+            onClick={(e) => {
+              e.stopPropagation();
+              openUserAgreement();
+            }}
+          >
+            《用户协议》
+          </span>
+          和
+          <span
+            className="acc-link"
+            onClick={(e) => {
+              e.stopPropagation();
+              openPrivacyPolicy();
+            }}
+          >
+            《用户隐私政策》
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}

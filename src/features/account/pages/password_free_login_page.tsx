@@ -1,0 +1,44 @@
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { PagePath } from '@/app/router/page_path';
+import { LoginTitleBar } from '../views/login_title_bar';
+import '../account.css';
+
+/** The sample number the one-tap mock-up shows. */
+export const SAMPLE_LOCAL_NUMBER = '13812345678';
+
+/** An eleven-digit number as its first three digits, "****" and its last four. */
+export function maskPhone(tel: string): string {
+  if (!/^\d{11}$/.test(tel)) return tel.replace(/\d(?=\d{4})/g, '*');
+  return tel.slice(0, 3) + '****' + tel.slice(7);
+}
+
+/** The one-tap login mock-up: it only leads to the phone login. */
+export default function PasswordFreeLoginPage() {
+  return (
+    <div className="acc-page" data-page="PasswordFreeLoginPage">
+      <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
+      <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
+      <LoginTitleBar title="免密登录" titleColor="#222222" onBack={() => NavigatorUtil.backPress()} />
+      <div style={{ height: 40 }} />
+      <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
+      <div className="acc-product">栗鹊</div>
+      <div style={{ height: 50 }} />
+      <div style={{ textAlign: 'center', color: '#323232', fontWeight: 'bold', fontSize: 16 }}>本机号码：{maskPhone(SAMPLE_LOCAL_NUMBER)}</div>
+      <div style={{ margin: '24px 32px 0' }}>
+        <button type="button" className="acc-pill" style={{ width: '100%' }} onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path)}>
+          一键登录
+        </button>
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ textAlign: 'center', color: '#fb2e0c', fontSize: 12 }} onClick={() => console.log('使用其他手机号登录')}>
+        使用其他手机号登录
+      </div>
+      <div className="acc-bottom" style={{ alignItems: 'center', fontSize: 12 }}>
+        <div>
+          <span style={{ color: '#999999' }}>登录即代表你同意</span>
+          <span style={{ color: '#fb2e0c' }}>《用户协议》</span>
+        </div>
+      </div>
+    </div>
+  );
+}
