@@ -1,5 +1,6 @@
 // Each feature registers its routes on import.
 import './test_routes';
+import './web_pages';
 import './upload';
 import './sample_images';
 import './catalogue_pictures';

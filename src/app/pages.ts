@@ -1,12 +1,15 @@
 import { PagePath } from './router/page_path';
 import InitiatePage from './pages/initiate_page';
 import { MainTabViews } from './pages/main/tab_views';
+import './entry_points';
 
 // Binds every built page to its route. Each page loads on first use, so the first screen loads only its own code.
 
 PagePath.registerEager(PagePath.root, InitiatePage);
 PagePath.register(PagePath.guidePage, () => import('./pages/guide_page'));
 PagePath.register(PagePath.maintab, () => import('./pages/main/main_page'));
+PagePath.register(PagePath.commonWebViewPage, () => import('./web/common_web_view_page'));
+PagePath.register(PagePath.videoTestPage, () => import('./pages/video_test_page'));
 PagePath.register(PagePath.loginPagePhone, () => import('@/features/account/pages/coupon_login_page_phone'));
 PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/coupon_login_page'));
 PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));

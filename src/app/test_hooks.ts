@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { GlobalData } from '@/core/state/global_data';
 import { appNavigator } from './navigator/app_navigator';
+import { jpushWeb, type PushEvent } from '@/platform/push/jpush';
 
 /**
  * Hooks through which browser tests reach what a phone would do from outside (a toast, a notification).
@@ -35,6 +36,8 @@ export function installTestHooks(): void {
     /** Opens a route by name. */
     push: (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args),
     exited: 0,
+    /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */
+    deliverPush: (event: PushEvent, message: Record<string, unknown>) => jpushWeb.deliver(event, message),
     mountCachedImage: (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)),
   };
   window.addEventListener('app-exit', () => window.__appTest!.exited++);

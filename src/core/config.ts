@@ -38,6 +38,10 @@ export const AppConfig = {
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
   /** Host names of the service's two own image stores (pictures there have small variants, "-250X250"). */
   selfImageHosts: [env.VITE_IMAGE_HOST || '', env.VITE_IMAGE_HOST2 || ''].filter((h) => h.length > 0),
+  /** Address prefix of the iOS App Store's web pages: such links leave the in-app web page for the system. */
+  appStoreWebPrefix: env.VITE_APP_STORE_PREFIX || 'https://apps.apple.com/',
+  /** The MP4 that the video test page plays. */
+  sampleVideoUrl: env.VITE_SAMPLE_VIDEO_URL || 'http://vjs.zencdn.net/v/oceans.mp4',
   /** Set in development and test builds: the web layers may act as a phone with the native SDKs. */
   simulateDevice: env.VITE_SIMULATE_DEVICE === '1',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+
+const app = appHarness();
+
+const TOKEN = 'entry-token-123456';
+const EXTRA = 'cn.jpush.android.EXTRA';
+
+const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
+async function waitStack(page: Page, expected: (string | null)[], timeout = 6000) {
+  await expect.poll(() => stack(page), { timeout }).toEqual(expected);
+}
+
+async function openMain() {
+  await app.seed({ token: TOKEN, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+  const page = await app.open('/maintab');
+  await page.locator('.main-navigation-bar').waitFor();
+  return page;
+}
+
+function deliver(page: Page, payload: unknown) {
+  return page.evaluate(([key, p]) => window.__appTest!.deliverPush('openNotification', { extras: { [key as string]: p } }), [EXTRA, payload] as const);
+}
+
+const titleBar = (page: Page) => page.getByTestId('web-title');
+const webFrame = (page: Page) => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(app.server.url));
+
+describe('opened notifications', () => {
+  it('a commission notice opens its page for a logged-in user', async () => {
+    const page = await openMain();
+    await deliver(page, JSON.stringify({ type: 'commission' }));
+    await waitStack(page, ['/maintab', '/commissionNoticePage']);
+  });
+
+  it('a notification opened while logged out leads nowhere', async () => {
+    const page = await app.open('/');
+    await waitStack(page, ['/loginPagePhone']);
+    await deliver(page, { type: 'binduser' });
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['/loginPagePhone']);
+    expect(app.consoleLines.map((m) => m.text())).toContain('push: no user is logged in');
+  });
+
+  it('an activity deep link opens the page its method names', async () => {
+    const page = await openMain();
+    await deliver(page, { type: 'activity', url: 'method=search&keyword=%E8%BF%9E%E8%A1%A3%E8%A3%99&platform=jd' });
+    await waitStack(page, ['/maintab', '/find_coupon_search_page']);
+  });
+});
+
+describe('server web pages', () => {
+  it('an own-mall deep link opens the common web page with the API token and the document title', async () => {
+    const page = await openMain();
+    const help = `${app.server.url}/index.php?s=/home/content/problemDetail&article_id=10112&wxapp_id=10001`;
+    const link = `method=link&action=h5&platform=vtz&title=${encodeURIComponent('帮助')}&url=${encodeURIComponent(help)}`;
+    await deliver(page, { type: 'activity', url: link });
+    await waitStack(page, ['/maintab', '/commonWebViewPage']);
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('淘宝比价规则说明');
+    expect(webFrame(page)?.url()).toContain(`&token=${TOKEN}`);
+    // Back inside the page's history first, then out of the page.
+    await webFrame(page)!.getByRole('link', { name: '拼多多规则说明' }).click();
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('拼多多规则说明');
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('淘宝比价规则说明');
+    await waitStack(page, ['/maintab', '/commonWebViewPage']);
+    await page.evaluate(() => window.__appTest!.back());
+    await waitStack(page, ['/maintab']);
+  });
+
+  it('the agreement opens in the web page with the server page\'s title', async () => {
+    const page = await openMain();
+    await deliver(page, { type: 'activity', url: `${app.server.url}/index.php?s=/home/agentcontent/protocolDetail&article_id=2&sys=app` });
+    await waitStack(page, ['/maintab', null]);
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('用户协议');
+    // A web link from the router carries no token.
+    expect(webFrame(page)?.url()).not.toContain('token=');
+  });
+
+  it('the location picker closes the page when a place is chosen', async () => {
+    const page = await openMain();
+    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(app.server.url + '/__sample/map/mapcallback.html')}`;
+    await page.evaluate(
+      (url) => window.__appTest!.push('/commonWebViewPage', { url, title: '选择位置', fixTitle: false, isAllowBack: false, enableLocation: true }),
+      picker,
+    );
+    await waitStack(page, ['/maintab', '/commonWebViewPage']);
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('选择位置');
+    await webFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
+    await waitStack(page, ['/maintab']);
+    expect(app.consoleLines.some((m) => m.text().includes('location result refused'))).toBe(false);
+  });
+});
+
+describe('update dialog', () => {
+  const offer = (record: Record<string, string>) =>
+    app.fault('/agentapi/appselect/appdownload', 'raw', {
+      body: JSON.stringify({ code: 1, msg: 'ok', data: { version: '9.9.9', content: '1. 新功能', url: 'https://dl.example/app.apk', ...record } }),
+      contentType: 'application/json; charset=utf-8',
+    });
+
+  it('a forced update shows only "更新", ignores back, and says installing needs the phone', async () => {
+    offer({ versionCode: '999', isforce: '1' });
+    const page = await openMain();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
+    expect(await dialog.textContent()).toContain('发现新版本  v9.9.9');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['更新']);
+    await page.evaluate(() => window.__appTest!.back());
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__appTest!.exited)).toBe(0);
+    await dialog.getByRole('button', { name: '更新' }).click();
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('请在手机上安装新版本');
+    expect(await dialog.count()).toBe(0);
+  });
+
+  it('an optional update can be dismissed with "取消"; the same build shows nothing', async () => {
+    offer({ versionCode: '999', isforce: '0' });
+    const page = await openMain();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    expect(await dialog.count()).toBe(0);
+    app.clearFaults();
+    await page.reload();
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+});

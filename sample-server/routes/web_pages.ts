@@ -1,0 +1,59 @@
+import { registerPath, registerRoute, type RouteResult } from '../registry';
+
+// Server web pages that the app shows in its web view: agreements, help articles and a location picker.
+
+function esc(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function htmlPage(title: string, body: string): RouteResult {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}</body></html>`;
+  return { raw: true, contentType: 'text/html; charset=utf-8', body: html };
+}
+
+const PROTOCOLS: Record<string, { title: string; text: string }> = {
+  '1': { title: '隐私政策', text: '我们仅在提供服务所必需的范围内收集和使用您的个人信息，并采取安全措施保护这些信息。' },
+  '2': { title: '用户协议', text: '欢迎使用本服务。使用前请仔细阅读本协议的全部条款，使用即视为您已同意本协议。' },
+};
+
+registerRoute('/home/agentcontent/protocolDetail', (req) => {
+  const p = PROTOCOLS[req.params['article_id'] ?? ''];
+  if (!p) return htmlPage('文章不存在', '<p>文章不存在</p>');
+  return htmlPage(p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p>`);
+});
+
+const PROBLEMS: Record<string, { title: string; text: string }> = {
+  '10112': { title: '淘宝比价规则说明', text: '在淘宝有该商品的浏览行为再转至本应用下单，获取的佣金可能与页面显示不一致。请直接从本应用进入下单。' },
+  '10114': { title: '拼多多规则说明', text: '在拼多多有该商品的浏览行为再转至本应用下单，该商品订单将获取不到佣金。' },
+  '10001': { title: '如何提现', text: '在“我的”页面点击余额，选择提现方式并输入金额即可。' },
+};
+
+registerRoute('/home/content/problemDetail', (req) => {
+  const id = req.params['article_id'] ?? '';
+  const p = PROBLEMS[id];
+  if (!p) return htmlPage('问题不存在', '<p>问题不存在</p>');
+  const others = Object.keys(PROBLEMS)
+    .filter((k) => k !== id)
+    .map((k) => `<li><a href="/index.php?s=/home/content/problemDetail&article_id=${k}&wxapp_id=10001">${esc(PROBLEMS[k].title)}</a></li>`)
+    .join('');
+  return htmlPage(p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p><p>相关问题</p><ul>${others}</ul>`);
+});
+
+const PLACES = [
+  { name: '国贸大厦', addr: '北京市朝阳区建国门外大街1号', city: '北京市', latng: '39.908823,116.459890' },
+  { name: '西湖文化广场', addr: '浙江省杭州市下城区中山北路', city: '杭州市', latng: '30.278350,120.165640' },
+];
+
+// The location picker: choosing a place leads to the callback page with the place in the query.
+registerPath('/__sample/map/picker.html', (req) => {
+  const back = req.query['backurl'] || `${req.origin}/__sample/map/mapcallback.html`;
+  const items = PLACES.map((p) => {
+    const q = new URLSearchParams({ name: p.name, latng: p.latng, addr: p.addr, city: p.city, module: 'locationPicker' });
+    return `<li><a href="${esc(back)}?${esc(q.toString())}">${esc(p.name)}</a></li>`;
+  }).join('');
+  return htmlPage('选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
+});
+
+registerPath('/__sample/map/mapcallback.html', (req) =>
+  htmlPage('位置已选择', `<p>${esc(req.query['name'] ?? '')}</p>`),
+);

@@ -1,0 +1,20 @@
+import { SpUtil } from '@/core/storage/sp_util';
+import { GlobalData } from '@/core/state/global_data';
+import { appNavigator } from './navigator/app_navigator';
+
+/** A user is logged in when "isLogin" is stored true and a token is held. */
+export function isLoggedIn(): boolean {
+  return SpUtil.instance.getBool('isLogin') && SpUtil.instance.getString('token') !== '';
+}
+
+/** The logged-in user's id as text; empty when no user or no id is held. */
+export function currentUserId(): string {
+  return GlobalData.userInfo?.user_id ?? '';
+}
+
+/** The login gate: true when logged in; otherwise opens the phone login page and answers false. */
+export function goLoginIfNeed(): boolean {
+  if (isLoggedIn()) return true;
+  void appNavigator.push('/loginPagePhone');
+  return false;
+}

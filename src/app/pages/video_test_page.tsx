@@ -1,0 +1,11 @@
+import { AppConfig } from '@/core/config';
+import { VideoContent } from './video_content';
+
+/** Plays the sample video with the player's controls and full-screen switching ("/videoTestPage"). */
+export default function VideoTestPage() {
+  return (
+    <div data-page="VideoTestPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <VideoContent src={AppConfig.sampleVideoUrl} />
+    </div>
+  );
+}

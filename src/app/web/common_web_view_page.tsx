@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppConfig } from '@/core/config';
+import { logLine } from '@/core/net/redact';
+import { SpUtil } from '@/core/storage/sp_util';
+import { WebView } from '@/platform/webview/web_view_view';
+import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
+import { NavigatorUtil } from '../navigator/navigator_util';
+import { reportError } from '../navigator/navigator_view';
+import { useBackHandler, useRoute, useRouteArgs } from '../navigator/route_context';
+import { acceptMapResult, isApkLink, isMapCallback, isWebLink, withToken } from './safe_links';
+import { closeRoute, handOn } from './web_page_support';
+import { WebTitleBar } from './web_title_bar';
+
+export const TITLE_REFRESH_MS = 300;
+
+export interface CommonWebViewPageProps {
+  title?: string;
+  url: string;
+  fixTitle: boolean;
+  isAllowBack: boolean;
+  enableLocation?: boolean;
+}
+
+/** The server's web pages ("/commonWebViewPage"): the token for the API host, title refresh, the map picker. */
+export default function CommonWebViewPage() {
+  const a = useRouteArgs<CommonWebViewPageProps>() ?? {};
+  return (
+    <CommonWebViewPageContent
+      title={typeof a.title === 'string' ? a.title : undefined}
+      url={typeof a.url === 'string' ? a.url : ''}
+      fixTitle={a.fixTitle === true}
+      isAllowBack={a.isAllowBack === true}
+      enableLocation={a.enableLocation === true}
+    />
+  );
+}
+
+export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, enableLocation }: CommonWebViewPageProps) {
+  const route = useRoute();
+  const [shown, setShown] = useState(title ?? '');
+  const token = useMemo(() => SpUtil.instance.getString('token'), []);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  const refreshTitle = () => {
+    if (fixTitle) return;
+    setTimeout(() => {
+      void controller.current?.getTitle().then((t) => {
+        if (alive.current) setShown(t ?? '');
+      });
+    }, TITLE_REFRESH_MS);
+  };
+
+  /** The picker's return address closes the page with it, when it is acceptable. Answers whether it was one. */
+  const mapResult = (to: string): boolean => {
+    if (!isMapCallback(to)) return false;
+    const accepted = acceptMapResult(to, AppConfig.apiHost);
+    if (accepted) closeRoute(route, accepted);
+    else logLine('web: location result refused', to);
+    return true;
+  };
+
+  const handlers: WebViewHandlers = {
+    onNavigationRequest: (to) => {
+      if (mapResult(to)) return false;
+      if (isApkLink(to)) {
+        logLine('web: package link not opened', to);
+        return false;
+      }
+      if (to.startsWith(AppConfig.appStoreWebPrefix)) {
+        NavigatorUtil.launchInBrowser(to).catch((e) => reportError('zone', e));
+        return false;
+      }
+      if (!isWebLink(to)) {
+        handOn(to).catch((e) => reportError('zone', e));
+        return false;
+      }
+      return true;
+    },
+    onUrlChange: (to) => {
+      logLine('web url:', to);
+      refreshTitle();
+      mapResult(to);
+    },
+    onPageFinished: () => refreshTitle(),
+  };
+
+  const back = async () => {
+    const c = controller.current;
+    if (isAllowBack && c && (await c.canGoBack())) {
+      await c.goBack();
+      refreshTitle();
+      return;
+    }
+    closeRoute(route);
+  };
+  useBackHandler(async () => {
+    await back();
+    return true;
+  });
+
+  return (
+    <div className="web-page" data-page="CommonWebViewPage">
+      <WebTitleBar title={shown} onBack={() => void back()} />
+      <div className="web-page-body">
+        <WebView
+          settings={{ javaScript: true, domStorage: true, geolocation: enableLocation === true, mediaNeedsGesture: true }}
+          handlers={handlers}
+          onCreated={(c) => {
+            controller.current = c;
+            if (url) void c.loadUrl(withToken(url, token, AppConfig.apiHost));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
