@@ -9,3 +9,4 @@ import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
 import './account_login';
+import './account_invite';

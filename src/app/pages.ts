@@ -11,3 +11,7 @@ PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/cou
 PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));
 PagePath.register(PagePath.passwordFreeLoginPage, () => import('@/features/account/pages/password_free_login_page'));
 PagePath.register(PagePath.couponLoginDirectPage, () => import('@/features/account/pages/coupon_login_direct_page'));
+PagePath.register(PagePath.inviteUserPage, () => import('@/features/account/pages/invite_user_page'));
+PagePath.register(PagePath.upgradeVipPage, () => import('@/features/account/pages/upgrade_vip_page'));
+PagePath.register(PagePath.memberRightsPage, () => import('@/features/account/pages/member_rights_page'));
+PagePath.register(PagePath.favListPage, () => import('@/features/account/pages/fav_list_page'));

@@ -1,10 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
-import type { WeChatPlugin, WeChatResponse } from './wechat_types';
+import type { WeChatMiniProgramShare, WeChatPlugin, WeChatResponse } from './wechat_types';
 import { WeChatWeb } from './wechat_web';
 
 export type { SimulatedAuth } from './wechat_web';
 export type { WeChatAuthResponse, WeChatOtherResponse, WeChatPlugin, WeChatResponse } from './wechat_types';
+export type { WeChatMiniProgramShare } from './wechat_types';
 
 export const wechatWeb = new WeChatWeb(AppConfig.simulateDevice);
 
@@ -68,6 +69,18 @@ export class WeChat {
         void handle?.remove();
       },
     };
+  }
+
+  // ---- Mini-program card sharing ----
+
+  /** Shares a mini-program card to a WeChat chat; true when WeChat took it (the chat's answer comes later). */
+  static async shareMiniProgram(o: WeChatMiniProgramShare): Promise<boolean> {
+    try {
+      return (await plugin.shareMiniProgram(o)).value;
+    } catch (e) {
+      console.log('WeChat shareMiniProgram failed', e instanceof Error ? e.message : String(e));
+      return false;
+    }
   }
 
   /** Replaces the SDK (tests). */
