@@ -96,23 +96,26 @@ export class FavListPaging {
   private onState(s: FavSelectBlocState): void {
     if (this.closed) return;
     const load = this.pending.shift();
+    let message: string | undefined;
     if (!load || load.generation === this.generation) {
       if (s instanceof FavSelect && s.isLoadMore) {
         if (s.list.length === 0) {
           this.hasMore = false;
-          this.view.toast('没有更多收藏了');
+          message = '没有更多收藏了';
         } else {
           this.list = [...this.list, ...s.list];
         }
       } else if (s instanceof FavSelect) {
         this.list = s.list;
       } else if (s instanceof FavError) {
-        this.view.toast(s.msg);
+        message = s.msg;
         // The page that failed is asked again by the next load-more.
         if (load?.loadMore && this.page === load.page) this.page -= 1;
       }
     }
+    // The progress box goes first: it shares the toast layer with the message.
     if (this.pending.length === 0) this.view.dismissProgress();
+    if (message !== undefined) this.view.toast(message);
     this.view.changed();
     load?.done();
   }

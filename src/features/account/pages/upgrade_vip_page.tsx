@@ -38,6 +38,7 @@ function UpgradeVipContent() {
     const p = await WechatqrcodeBloc.getProgress();
     if (!alive.current) return;
     if (!p) {
+      dialog.dismiss();
       showToast('获取信息失败', { length: 'short' });
       NavigatorUtil.backPress();
       return;
