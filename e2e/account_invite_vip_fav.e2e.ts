@@ -147,17 +147,15 @@ describe('invite users', () => {
     await expect.poll(() => posters.nth(1).getAttribute('data-selected')).toBe('true');
 
     await page.getByRole('button', { name: '分享卡片' }).click();
-    const shares = () => page.evaluate(() => (window.__appTest!.wechatMiniProgramShares as () => unknown[])());
+    const shares = () => page.evaluate(() => (window.__appTest!.inviteCardShares as () => Record<string, unknown>[])());
     await expect.poll(async () => (await shares()).length).toBe(1);
-    const [card] = (await shares()) as Record<string, unknown>[];
-    expect(card).toMatchObject({ path: 'pages/index/index', title: '邀请好友', description: '', withShareTicket: false, miniProgramType: 0, compressThumbnail: true });
-    expect(String(card['thumbnailUrl'])).toContain('invite2');
-    expect(card['hdImageUrl']).toBe(card['thumbnailUrl']);
-
+    const [card] = await shares();
+    expect(card).toMatchObject({ path: 'pages/index/index', title: '邀请好友', description: '', withShareTicket: false, miniProgramType: 0, compressThumbnail: true, hdImage: true, suffix: '.jpeg', scene: 'session' });
+    expect(card['picture']).toContain('邀请海报2');
     await page.getByRole('button', { name: '分享海报' }).click();
     await expect.poll(() => topRoute(page)).toBe('/invitePosterCreatePage');
     const args = (await page.evaluate(() => window.__appTest!.topArgs())) as Record<string, string>;
-    expect(args['bg_image']).toBe(card['thumbnailUrl']);
+    expect(args['bg_image']).toContain('seed=invite2');
     expect(args['qr_code']).toMatch(/index\.php\?s=\/api\/user\/getAppShareQcode&sys=app&t=\d+$/);
   });
 
@@ -165,11 +163,11 @@ describe('invite users', () => {
     await loginAs(SAMPLE_USERS.vip);
     const page = await app.open('/inviteUserPage');
     await page.getByRole('button', { name: '填写微信号' }).click();
-    await page.fill('input[name=wechatCode]', 'x');
+    await page.fill('input[name=wechat]', 'x');
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('设置失败，请重试');
     await page.getByRole('button', { name: '填写微信号' }).click();
-    await page.fill('input[name=wechatCode]', 'wx_fan_contact');
+    await page.fill('input[name=wechat]', 'wx_fan_contact');
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('设置成功');
     expect(wechatCodes(app.server.state).get(SAMPLE_USERS.vip)).toBe('wx_fan_contact');

@@ -9,4 +9,6 @@ import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
 import './account_login';
+import './account_card';
+import './account_personal';
 import './account_invite';

@@ -1,5 +1,6 @@
 import { PagePath } from './router/page_path';
 import InitiatePage from './pages/initiate_page';
+import { MainTabViews } from './pages/main/tab_views';
 
 // Binds every built page to its route. Each page loads on first use, so the first screen loads only its own code.
 
@@ -11,6 +12,15 @@ PagePath.register(PagePath.loginPage, () => import('@/features/account/pages/cou
 PagePath.register(PagePath.registerInvitePage, () => import('@/features/account/pages/counpon_register_invite_page'));
 PagePath.register(PagePath.passwordFreeLoginPage, () => import('@/features/account/pages/password_free_login_page'));
 PagePath.register(PagePath.couponLoginDirectPage, () => import('@/features/account/pages/coupon_login_direct_page'));
+PagePath.register(PagePath.personalCardPage, () => import('@/features/account/pages/personal_card_page'));
+PagePath.register(PagePath.personalSettingPage, () => import('@/features/account/pages/personal_setting_page'));
+PagePath.register(PagePath.personalInfoPage, () => import('@/features/account/pages/personal_info_page'));
+PagePath.register(PagePath.agentSignEditPage, () => import('@/features/account/pages/agent_sign_edit_page'));
+PagePath.register(PagePath.feedbackPage, () => import('@/features/account/pages/feedback_page'));
+PagePath.register(PagePath.joinMerchantPage, () => import('@/features/account/pages/join_merchant_page'));
+PagePath.register(PagePath.couponHelpPage, () => import('@/features/account/pages/coupon_help_page'));
+PagePath.register(PagePath.userAgreementPage, () => import('@/features/account/pages/user_agreement_page'));
+MainTabViews.register(4, () => import('@/features/account/personal/personal_tab'));
 PagePath.register(PagePath.inviteUserPage, () => import('@/features/account/pages/invite_user_page'));
 PagePath.register(PagePath.upgradeVipPage, () => import('@/features/account/pages/upgrade_vip_page'));
 PagePath.register(PagePath.memberRightsPage, () => import('@/features/account/pages/member_rights_page'));

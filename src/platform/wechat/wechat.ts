@@ -1,11 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
-import type { WeChatMiniProgramShare, WeChatPlugin, WeChatResponse } from './wechat_types';
+import type { WeChatPlugin, WeChatResponse } from './wechat_types';
 import { WeChatWeb } from './wechat_web';
 
 export type { SimulatedAuth } from './wechat_web';
 export type { WeChatAuthResponse, WeChatOtherResponse, WeChatPlugin, WeChatResponse } from './wechat_types';
-export type { WeChatMiniProgramShare } from './wechat_types';
 
 export const wechatWeb = new WeChatWeb(AppConfig.simulateDevice);
 
@@ -71,16 +70,9 @@ export class WeChat {
     };
   }
 
-  // ---- Mini-program card sharing ----
-
-  /** Shares a mini-program card to a WeChat chat; true when WeChat took it (the chat's answer comes later). */
-  static async shareMiniProgram(o: WeChatMiniProgramShare): Promise<boolean> {
-    try {
-      return (await plugin.shareMiniProgram(o)).value;
-    } catch (e) {
-      console.log('WeChat shareMiniProgram failed', e instanceof Error ? e.message : String(e));
-      return false;
-    }
+  /** The SDK binding in use (the share methods of wechat_share.ts reach the same binding). */
+  static plugin(): WeChatPlugin {
+    return plugin;
   }
 
   /** Replaces the SDK (tests). */

@@ -19,31 +19,10 @@ export interface WeChatOtherResponse {
 
 export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
 
-// ---- Mini-program card sharing ----
-
-/** A mini-program card to share to a WeChat chat. Pictures are given by address. */
-export interface WeChatMiniProgramShare {
-  /** Web page opened by WeChat versions without mini programs. */
-  webpageUrl: string;
-  /** Original id of the mini program. */
-  userName: string;
-  path: string;
-  title: string;
-  description: string;
-  withShareTicket: boolean;
-  /** 0 release, 1 test, 2 preview. */
-  miniProgramType: 0 | 1 | 2;
-  thumbnailUrl: string;
-  hdImageUrl: string;
-  compressThumbnail: boolean;
-}
-
 /** The native WeChat SDK, as reached from the app. */
 export interface WeChatPlugin {
   registerApp(o: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
   sendAuth(o: { scope: string; state: string }): Promise<{ value: boolean }>;
   addListener(eventName: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
-  /** Mini-program card sharing: true when the card was handed to WeChat. */
-  shareMiniProgram(o: WeChatMiniProgramShare): Promise<{ value: boolean }>;
 }

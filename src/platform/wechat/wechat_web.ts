@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WeChatAuthResponse, WeChatMiniProgramShare, WeChatPlugin, WeChatResponse } from './wechat_types';
+import type { WeChatAuthResponse, WeChatPlugin, WeChatResponse } from './wechat_types';
 
 /** What the simulated phone answers to the next authorisation request. */
 export interface SimulatedAuth {
@@ -66,17 +66,5 @@ export class WeChatWeb implements WeChatPlugin {
   async addListener(_eventName: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle> {
     this.listeners.add(listener);
     return { remove: async () => void this.listeners.delete(listener) };
-  }
-
-  // ---- Mini-program card sharing ----
-
-  /** Mini-program cards handed over (simulated phone, tests). */
-  readonly miniProgramShares: WeChatMiniProgramShare[] = [];
-
-  async shareMiniProgram(o: WeChatMiniProgramShare) {
-    if (!this.simulate) return { value: false };
-    this.miniProgramShares.push(o);
-    setTimeout(() => this.deliver({ type: 'share', errCode: 0 }), this.answerDelayMs);
-    return { value: true };
   }
 }

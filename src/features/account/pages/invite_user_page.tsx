@@ -1,19 +1,22 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { PagePath } from '@/app/router/page_path';
-import { addTestHook } from '@/app/test_hooks';
 import { apiUrl, AppConfig } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { WeChat, wechatWeb } from '@/platform/wechat/wechat';
+import { logLine } from '@/core/net/redact';
+import { SpUtil } from '@/core/storage/sp_util';
+import { WeChat } from '@/platform/wechat/wechat';
+import { WeChatShare, wechatShareWeb, type ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import { addTestHook } from '@/app/test_hooks';
 import { saveClipborad } from '../account_clipboard';
 import { ProgressNotice, showToast } from '../account_ui';
 import { fetchMyInviteCode } from '../blocs/my_invite_code';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
 import type { PosterItem } from '../models/poster_item';
-import { showFillWechatCodeDialog } from '../views/fill_wechat_code_dialog';
-import { MemoryImage, withToken } from '../views/memory_image';
+import { showFillWechatDialog } from '../views/fill_wechat_dialog';
+import { MemoryImage } from '../views/memory_image';
 import { PersonTitleBar } from '../views/person_title_bar';
 import '../invite_vip_fav.css';
 
@@ -21,7 +24,23 @@ import '../invite_vip_fav.css';
 export const SHARE_QR_ROUTE = '/api/user/getAppShareQcode';
 const INVITE_MINI_PROGRAM_PATH = 'pages/index/index';
 
-addTestHook('wechatMiniProgramShares', () => wechatWeb.miniProgramShares);
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  /** Mini-program cards the simulated WeChat took, with their picture as text (the sample pictures are SVG). */
+  addTestHook('inviteCardShares', () =>
+    wechatShareWeb.shares
+      .filter((s) => s.kind === 'miniProgram')
+      .map((s) => {
+        const { thumbnail: _t, hdImage, ...o } = s.options as ShareMiniProgramOptions;
+        return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
+      }),
+  );
+}
+
+/** A picture route of the API host with the stored token, for the pictures the server draws for the user. */
+function withToken(url: string): string {
+  const token = SpUtil.instance.getString('token');
+  return token ? `${url}&token=${encodeURIComponent(token)}` : url;
+}
 
 /** Without a logged-in user: opens the phone login and says so. */
 function goLoginIfNeed(): boolean {
@@ -36,6 +55,7 @@ export default function InviteUserPage() {
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
   const progress = useMemo(() => new ProgressNotice(), []);
+  const sharing = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -63,7 +83,7 @@ export default function InviteUserPage() {
   const poster = posters && posters.length > 0 ? posters[Math.min(selected, posters.length - 1)] : undefined;
 
   async function _showTeacher() {
-    const text = await showFillWechatCodeDialog();
+    const text = await showFillWechatDialog();
     if (!text) return;
     progress.show('设置中...');
     const ok = await WechatqrcodeBloc.setWechatCode(text);
@@ -77,23 +97,33 @@ export default function InviteUserPage() {
     showToast(ok ? '复制成功' : '复制失败，请重试', { length: 'short' });
   }
 
-  function _shareCard() {
-    if (goLoginIfNeed() || !poster) return;
-    const picture = poster.file_path ?? '';
-    void WeChat.register().then(() =>
-      WeChat.shareMiniProgram({
-        webpageUrl: AppConfig.apiHost,
+  async function _shareCard() {
+    if (goLoginIfNeed() || !poster || sharing.current) return;
+    sharing.current = true;
+    try {
+      // The card's picture goes to WeChat as bytes, taken from the picture cache.
+      const picture = await ForceCachedNetworkImage.load(poster.file_path ?? '').catch((e: unknown) => {
+        logLine('invite card: no poster picture', e);
+        return undefined;
+      });
+      if (!picture) return;
+      await WeChat.register();
+      void WeChatShare.shareMiniProgram({
+        webPageUrl: AppConfig.apiHost,
         userName: AppConfig.miniProgramId,
         path: INVITE_MINI_PROGRAM_PATH,
         title: '邀请好友',
         description: '',
         withShareTicket: false,
         miniProgramType: 0,
-        thumbnailUrl: picture,
-        hdImageUrl: picture,
+        thumbnail: picture,
+        hdImage: picture,
+        suffix: '.jpeg',
         compressThumbnail: true,
-      }),
-    );
+      });
+    } finally {
+      sharing.current = false;
+    }
   }
 
   function _shareIt() {
@@ -141,7 +171,7 @@ export default function InviteUserPage() {
                 <Swiper.Item key={`${p.id ?? ''}:${i}`}>
                   <div className="ivf-poster" data-testid="poster" data-selected={i === selected} onClick={() => i !== selected && setSelected(i)}>
                     <ForceCachedNetworkImage url={p.file_path ?? ''} placeholder="/assets/images/tt_picture_default.png" width={230} height={409} borderRadius={10} />
-                    <MemoryImage className="ivf-poster-qr" url={qrUrl} width={80} height={80} alt="邀请二维码" />
+                    <MemoryImage url={qrUrl} fit="fill" alt="邀请二维码" style={{ position: 'absolute', left: '50%', bottom: 48, width: 80, height: 80, marginLeft: -40, background: '#fff' }} />
                     <div className="ivf-poster-code">邀请码：{inviteCode}</div>
                     <img className="ivf-poster-mark" src={i === selected ? '/assets/images/person/poster_selected.png' : '/assets/images/person/poster_unselected.png'} alt="" />
                   </div>
@@ -153,7 +183,7 @@ export default function InviteUserPage() {
         <div style={{ height: 85 }} />
       </div>
       <div className="ivf-bottom">
-        <button type="button" className="ivf-share-card" onClick={_shareCard}>
+        <button type="button" className="ivf-share-card" onClick={() => void _shareCard()}>
           分享卡片
         </button>
         <button type="button" className="ivf-share-poster" onClick={_shareIt}>

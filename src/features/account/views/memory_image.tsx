@@ -1,38 +1,71 @@
-import { useEffect, useState } from 'react';
-import { AppConfig } from '@/core/config';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { SpUtil } from '@/core/storage/sp_util';
+import { IMAGE_STATE_ATTR } from '../personal_card/card_capture';
 
-/** A picture route of the API host with the stored token, for pictures the server draws for the user. */
-export function withToken(url: string): string {
-  if (!url.startsWith(AppConfig.apiHost + '/')) return url;
-  const token = SpUtil.instance.getString('token');
-  return token ? `${url}&token=${encodeURIComponent(token)}` : url;
-}
+const DEFAULT_PLACEHOLDER = '/assets/images/tt_picture_default.png';
+
+type Shown = { url: string; src?: string; state: 'loading' | 'loaded' | 'failed' };
 
 /**
- * A picture whose address carries the login token (a user's QR code): fetched through the picture cache and
- * shown from memory, so the address never reaches the page. Until it is there, and when it cannot be had,
- * the placeholder shows.
+ * A network picture shown from memory: its bytes come through the image cache and the view shows an object
+ * URL of them, never the address itself. So an address that carries the login token stays out of the page,
+ * and a view that holds it can be drawn into a canvas. The placeholder shows until the picture is there, and
+ * for good when it cannot be had.
  */
-export function MemoryImage({ url, placeholder, width, height, className, alt = '' }: { url: string; placeholder?: string; width?: number; height?: number; className?: string; alt?: string }) {
-  const [shown, setShown] = useState<{ url: string; src: string } | undefined>();
+export function MemoryImage({
+  url,
+  placeholder = DEFAULT_PLACEHOLDER,
+  fit = 'cover',
+  className,
+  style,
+  alt = '',
+}: {
+  url?: string | null;
+  placeholder?: string;
+  fit?: 'cover' | 'contain' | 'fill';
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}) {
+  const target = url ?? '';
+  const [shown, setShown] = useState<Shown>({ url: target, state: target ? 'loading' : 'failed' });
+
   useEffect(() => {
+    if (!target) {
+      setShown({ url: target, state: 'failed' });
+      return;
+    }
     let alive = true;
     let objectUrl: string | undefined;
-    ForceCachedNetworkImage.load(url).then(
+    setShown({ url: target, state: 'loading' });
+    ForceCachedNetworkImage.load(target).then(
       (blob) => {
         if (!alive) return;
         objectUrl = URL.createObjectURL(blob);
-        setShown({ url, src: objectUrl });
+        setShown({ url: target, src: objectUrl, state: 'loading' });
       },
-      () => undefined,
+      () => alive && setShown({ url: target, state: 'failed' }),
     );
     return () => {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
-  const src = shown?.url === url ? shown.src : placeholder;
-  return src ? <img className={className} src={src} alt={alt} width={width} height={height} data-state={shown?.url === url ? 'loaded' : 'loading'} /> : null;
+  }, [target]);
+
+  const current: Shown = shown.url === target ? shown : { url: target, state: 'loading' };
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  return (
+    <div className={className} {...{ [IMAGE_STATE_ATTR]: current.state }} style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {current.state !== 'loaded' && <img src={placeholder} alt="" aria-hidden style={fill} />}
+      {current.src && (
+        <img
+          src={current.src}
+          alt={alt}
+          style={{ ...fill, opacity: current.state === 'loaded' ? 1 : 0 }}
+          onLoad={() => setShown((s) => (s.url === target && s.src === current.src ? { ...s, state: 'loaded' } : s))}
+          onError={() => setShown((s) => (s.url === target ? { url: target, state: 'failed' } : s))}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { accounts } from '../sample-server/routes/account_login';
+import { appHarness } from './harness';
+
+const app = appHarness();
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const topRoute = (page: Page) => page.evaluate(() => document.querySelector('.nav-route:last-child')?.getAttribute('data-route'));
+const hook = <T>(page: Page, name: string, arg?: unknown) =>
+  page.evaluate(([n, a]) => (window.__appTest![n as string] as (x?: unknown) => T)(a), [name, arg] as const) as Promise<T>;
+
+let nextUser = 30001;
+
+/** A logged-in user of their own (so cards do not leak between tests), on the card page. */
+async function openCard(): Promise<{ page: Page; userId: number; token: string }> {
+  const userId = nextUser++;
+  const token = `cardtoken${userId}${Math.random().toString(16).slice(2, 10)}`;
+  accounts(app.server.state).users.set(userId, {
+    user_id: userId,
+    tel: `139${String(userId).padStart(8, '0')}`,
+    nickName: '名片用户',
+    avatarUrl: '/assets/images/tt_picture_default.png',
+    grade: 10,
+    grade_name: '普通会员',
+    invite_code: 'CARD01',
+    balance: '0.00',
+    total_income: '0.00',
+  });
+  app.server.state.sessions.set(token, userId);
+  await app.seed({
+    token,
+    prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify({ user_id: String(userId), nickName: '名片用户' }) },
+  });
+  const page = await app.open('/personalCardPage');
+  return { page, userId, token };
+}
+
+function posts(page: Page, route: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`s=${route}`) && r.method() === 'POST') seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+describe('personal card page', () => {
+  it('shows the sample card as a poster, with the QR code from memory', async () => {
+    const { page } = await openCard();
+    await page.getByText('个人名片海报').waitFor();
+    const poster = page.getByTestId('card-poster');
+    await expect.poll(() => poster.getByText('林小满', { exact: true }).count()).toBe(1);
+    await poster.getByText('推广达人').waitFor();
+    await poster.getByText('linxiaoman_vtz').waitFor();
+    await poster.getByText('长按查看名片详情').waitFor();
+    // No e-mail and no website on the sample card.
+    expect(await poster.getByText('未填写').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-img-state="loading"]').count(), { timeout: 8000 }).toBe(0);
+    const qr = page.getByRole('img', { name: '名片二维码' });
+    expect(await qr.getAttribute('src')).toMatch(/^blob:/);
+    // No picture of the page points at a token-bearing address.
+    const srcs = await page.$$eval('img', (imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+    expect(srcs.filter((s) => s.includes('token='))).toEqual([]);
+    expect(await page.getByRole('button', { name: '编辑' }).count()).toBe(1);
+  });
+
+  it('edits and saves the card: the edit reaches the server and shows on the poster and on return', async () => {
+    const { page } = await openCard();
+    const saves = posts(page, '/api/user.index/setUserInfo');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByText('个人名片设置').waitFor();
+    expect(await page.getByRole('button', { name: '编辑' }).count()).toBe(0);
+    await page.getByRole('button', { name: '提交创建' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('信息没有改变');
+    await page.getByLabel('职位', { exact: true }).fill('产品经理');
+    await page.getByLabel('邮箱地址').fill('lin@example.com');
+    await page.getByRole('radio', { name: '名片背景' }).nth(2).click();
+    await page.getByRole('button', { name: '提交创建' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('更新成功');
+    await page.getByText('个人名片海报').waitFor();
+    const poster = page.getByTestId('card-poster');
+    await poster.getByText('产品经理').waitFor();
+    await poster.getByText('lin@example.com').waitFor();
+    expect(saves).toHaveLength(1);
+    const sent = new URLSearchParams(saves[0]);
+    expect(sent.get('position')).toBe('产品经理');
+    expect(sent.get('email')).toBe('lin@example.com');
+    expect(sent.get('post_img_id')).toBe('3');
+    // Back on the page later, the server gives the saved card.
+    await page.reload();
+    await page.getByTestId('card-poster').getByText('产品经理').waitFor();
+  });
+
+  it('drops the edits on back from the editor and stays on the page', async () => {
+    const { page } = await openCard();
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByLabel('真实姓名').fill('王五');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('个人名片海报').waitFor();
+    await page.getByTestId('card-poster').getByText('林小满', { exact: true }).waitFor();
+    expect(await topRoute(page)).toBe('/personalCardPage');
+  });
+
+  it('changes the phone number by SMS code through the dialog', async () => {
+    const { page } = await openCard();
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByRole('button', { name: '修改' }).click();
+    const dialog = page.getByRole('dialog', { name: '修改手机号' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请输入正确手机号');
+    await dialog.getByPlaceholder('输入新的手机号').fill('13712345678');
+    await dialog.getByRole('button', { name: '获取验证码' }).click();
+    await dialog.getByText('60秒后重新获取').waitFor();
+    await dialog.getByPlaceholder('请输入验证码').fill('123456');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: '修改手机号' }).count()).toBe(0);
+    expect(await page.getByLabel('手机号', { exact: true }).inputValue()).toBe('13712345678');
+    await page.getByRole('button', { name: '同手机号' }).click();
+    expect(await page.getByLabel('微信号', { exact: true }).inputValue()).toBe('13712345678');
+  });
+
+  it('a server failure shows a message and leaves the page usable', async () => {
+    app.fault('/api/user.index/getUserInfo', 'status', { status: 500, times: 1 });
+    const { page } = await openCard();
+    await expect.poll(() => toast(page).count()).toBe(1);
+    expect(await page.getByText('个人名片', { exact: true }).count()).toBe(1);
+    await page.getByRole('button', { name: '返回' }).waitFor();
+    expect(await page.getByTestId('card-poster').count()).toBe(0);
+  });
+
+  it('keeps the editor and its input when the save is refused', async () => {
+    const { page } = await openCard();
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByLabel('职位', { exact: true }).fill('顾问');
+    app.fault('/api/user.index/setUserInfo', 'raw', { body: JSON.stringify({ code: 0, msg: '保存失败了' }), contentType: 'application/json', times: 1 });
+    await page.getByRole('button', { name: '提交创建' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('保存失败了');
+    await page.getByText('个人名片设置').waitFor();
+    expect(await page.getByLabel('职位', { exact: true }).inputValue()).toBe('顾问');
+  });
+});
+
+describe('card poster', () => {
+  it('sends the share card at 462 x 370 to a WeChat chat as a mini-program card', async () => {
+    const { page, userId } = await openCard();
+    await page.getByText('微信好友').click();
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
+    const [share] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
+    expect(share).toMatchObject({
+      kind: 'miniProgram',
+      scene: 'session',
+      path: `packageA/pages/me/card?user_id=${userId}`,
+      title: '这是我的名片，请惠存',
+      image: { width: 462, height: 370 },
+    });
+    expect(await hook<Array<Record<string, any>>>(page, 'cardCaptures')).toContainEqual({ name: 'share', width: 462, height: 370 });
+  });
+
+  it('posts the poster at the screen density to the timeline', async () => {
+    const { page } = await openCard();
+    await page.getByTestId('card-poster').getByText('林小满', { exact: true }).waitFor();
+    await page.getByText('朋友圈').click();
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
+    const [share] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
+    // 390 x 487 CSS pixels at a pixel ratio of 3.
+    expect(share).toMatchObject({ kind: 'image', scene: 'timeline', image: { width: 1170, height: 1461 } });
+  });
+
+  it('says so when WeChat does not take the share', async () => {
+    const { page } = await openCard();
+    await page.getByTestId('card-poster').waitFor();
+    await hook(page, 'wechatNextShare', false);
+    await page.getByText('朋友圈').click();
+    await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe('分享失败，请重试');
+    expect(await hook<unknown[]>(page, 'wechatShares')).toEqual([]);
+  });
+
+  it.each([
+    ['saved', '保存成功', 1],
+    ['nothing', '保存失败，请重试', 0],
+    ['fail', '保存失败，请重试', 0],
+  ] as const)('saving the poster when the gallery answers %s reports %s', async (answer, text, saved) => {
+    const { page } = await openCard();
+    await page.getByTestId('card-poster').waitFor();
+    await hook(page, 'mediaSaverAnswer', answer);
+    await page.getByText('保存海报').click();
+    await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe(text);
+    expect(await hook<number>(page, 'mediaSaved')).toBe(saved);
+    expect(await page.locator('.adm-toast-mask .adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+  });
+});

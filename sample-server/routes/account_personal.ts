@@ -1,0 +1,57 @@
+import { fail, ok, registerRoute, type RouteResult } from '../registry';
+import { pictureUrl } from './catalogue_pictures';
+
+// The help picture, the agreement articles and the server web pages of the personal pages: a feedback form
+// that sends, and a merchant sign-up page with links into payment and chat apps.
+
+function esc(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function html(title: string, body: string): RouteResult {
+  return {
+    raw: true,
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title></head><body>${body}</body></html>`,
+  };
+}
+
+registerRoute('api/home/helpPhoto', (req) => ok({ img: pictureUrl(req.origin, 'help-guide', '查券指南', 'poster') }));
+
+const ARTICLES: Record<string, [string, string]> = {
+  '1': ['隐私政策', '我们重视您的隐私。本政策说明我们收集哪些信息、如何使用这些信息，以及您享有的权利。'],
+  '2': ['用户协议', '欢迎使用本服务。使用前请仔细阅读本协议，您使用本服务即表示同意本协议的全部条款。'],
+};
+
+registerRoute('/home/agentcontent/protocolDetail', (req) => {
+  const a = ARTICLES[req.params['article_id'] ?? ''];
+  if (!a) return fail('文章不存在');
+  return html(a[0], `<h3>${esc(a[0])}</h3><p>${esc(a[1])}</p>`);
+});
+
+/** The feedback form: sending it leads to the thank-you page. */
+registerRoute('/sample/feedback_form', () =>
+  html(
+    '意见反馈',
+    `<form method="get" action="/index.php"><input type="hidden" name="s" value="/sample/feedback_done"><input type="hidden" name="sys" value="app">` +
+      `<textarea name="content" placeholder="请输入您的意见"></textarea><button type="submit">提交</button></form>`,
+  ),
+);
+
+registerRoute('/sample/feedback_done', (req) => {
+  const list = req.state.store('personal.feedback', () => [] as string[]);
+  list.push(req.params['content'] ?? '');
+  return html('提交成功', '<p>感谢您的反馈</p>');
+});
+
+/** A sign-up page with an app link, a page link and links the app must not hand on. */
+registerRoute('/sample/merchant_signup', () =>
+  html(
+    '商家入驻',
+    `<h3>商家入驻</h3>` +
+      `<p><a id="wx" href="weixin://dl/business/?t=merchant">微信咨询</a></p>` +
+      `<p><a id="intent" href="intent://scan/#Intent;scheme=zxing;end">扫一扫</a></p>` +
+      `<p><a id="file" href="file:///etc/hosts">本地文件</a></p>` +
+      `<p><a id="web" href="/index.php?s=/sample/page&title=${encodeURIComponent('入驻须知')}&sys=app">入驻须知</a></p>`,
+  ),
+);

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { useRouteArgs } from '@/app/navigator/route_context';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { darkStatus, ProgressNotice, showToast } from '../account_ui';
+import { clampRemark, EMPTY_REMARK, REMARK_MAX, remarkLength, shouldSaveRemark } from '../personal/profile_rules';
+import '../account.css';
+import '../personal/personal.css';
+
+/** Edits the user's signature; closes with the new text once the server has it. */
+export default function AgentSignEditPage() {
+  const args = useRouteArgs<{ remark: string }>();
+  const remark = typeof args?.remark === 'string' ? args.remark : undefined;
+  return (
+    <div className="psn-page" data-page="AgentSignEditPage">
+      <AgentSignEditPageContent remark={remark} />
+    </div>
+  );
+}
+
+function AgentSignEditPageContent({ remark }: { remark?: string }) {
+  const opened = remark ?? '';
+  const [text, setText] = useState(opened);
+  const loading = useRef(new ProgressNotice());
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    darkStatus();
+    const notice = loading.current;
+    return () => {
+      alive.current = false;
+      notice.dismiss();
+    };
+  }, []);
+
+  async function complete() {
+    if (busy.current || !shouldSaveRemark(text, opened)) return;
+    busy.current = true;
+    loading.current.show('修改中');
+    try {
+      const r = await SimpleRequestBloc.agRemarkEdit(text);
+      loading.current.dismiss();
+      if (!alive.current) return;
+      if (r.ok) {
+        showToast('修改成功');
+        NavigatorUtil.backPress(text);
+      } else {
+        showToast(r.message);
+      }
+    } finally {
+      loading.current.dismiss();
+      busy.current = false;
+    }
+  }
+
+  return (
+    <>
+      <div className="psn-sign-bar">
+        <button type="button" className="psn-sign-cancel" onClick={() => NavigatorUtil.backPress()}>
+          取消
+        </button>
+        <div className="psn-sign-title">个人信息</div>
+        <button type="button" className="psn-sign-done" onClick={() => void complete()}>
+          完成
+        </button>
+      </div>
+      <div className="psn-sign-field">
+        <textarea
+          name="remark"
+          rows={5}
+          value={text}
+          placeholder={EMPTY_REMARK}
+          onChange={(e) => setText(clampRemark(e.target.value))}
+          aria-label="签名"
+        />
+        <div className="psn-sign-counter">
+          {remarkLength(text)}/{REMARK_MAX}
+        </div>
+      </div>
+    </>
+  );
+}

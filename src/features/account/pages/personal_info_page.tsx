@@ -1,0 +1,56 @@
+import { useReducer } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { useRouteArgs } from '@/app/navigator/route_context';
+import { PagePath } from '@/app/router/page_path';
+import { LoginHelper } from '../login_helper';
+import { EMPTY_REMARK, isOwnRecord, type ProfileRecord } from '../personal/profile_rules';
+import { useSinglePush } from '../personal/use_single_push';
+import { PersonalItemInRow } from '../views/personal_item_in_row';
+import { PersonalTitleBar } from '../views/personal_title_bar';
+import '../account.css';
+import '../personal/personal.css';
+
+/** A user's avatar, name and signature; the user's own signature can be edited from here. */
+export default function PersonalInfoPage() {
+  const args = useRouteArgs<{ user: ProfileRecord }>();
+  const user = args?.user && typeof args.user === 'object' ? args.user : undefined;
+  return (
+    <div className="psn-page" data-page="PersonalInfoPage">
+      <PersonalInfoPageContent user={user} />
+    </div>
+  );
+}
+
+function PersonalInfoPageContent({ user }: { user?: ProfileRecord }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const push = useSinglePush();
+
+  async function editMyInfo() {
+    if (!isOwnRecord(user, LoginHelper.loggedInUser())) return;
+    const result = await push<unknown>(PagePath.agentSignEditPage.path, { remark: user?.remark ?? '' });
+    if (typeof result === 'string' && user) {
+      // The record is the opener's own: the edit shows there too.
+      user.remark = result;
+      rebuild();
+    }
+  }
+
+  return (
+    <>
+      <PersonalTitleBar title="个人信息" background="#f5f5f5" onBack={() => NavigatorUtil.backPress()} />
+      <div className="psn-gap">
+        <PersonalItemInRow label="头像" isImage value={user?.avatarUrl ?? ''} />
+      </div>
+      <div className="psn-gap">
+        <PersonalItemInRow label="名字" isImage={false} value={user?.nickName ?? ''} />
+      </div>
+      <button type="button" className="psn-info-row psn-gap psn-sign-row" onClick={() => void editMyInfo()}>
+        <span className="psn-info-label">签名</span>
+        <span className="psn-sign-text" data-testid="profile-remark">
+          {user?.remark || EMPTY_REMARK}
+        </span>
+        <img src="/assets/images/f_address_add_icon.png" width={6} height={10} alt="" />
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showDialogRoute } from '@/app/navigator/dialog_route';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { addTestHook } from '@/app/test_hooks';
+import { AppConfig } from '@/core/config';
+import { JPush, jpushWeb } from '@/platform/push/jpush';
+import { darkStatus } from '../account_ui';
+import { confirmAndLogout } from '../personal/logout_flow';
+import { onAppResume } from '../personal/on_resume';
+import { PersonalAlertDialog } from '../views/personal_alert_dialog';
+import { PersonalTitleBar } from '../views/personal_title_bar';
+import { TowItemInRow } from '../views/tow_item_in_row';
+import '../account.css';
+import '../personal/personal.css';
+
+// Browser tests switch the simulated phone's notification permission and count visits to its settings.
+addTestHook('jpushWeb', jpushWeb);
+
+function protocolUrl(articleId: number): string {
+  return `${AppConfig.apiHost}/index.php?s=/home/agentcontent/protocolDetail&article_id=${articleId}`;
+}
+
+/** Settings: the notification switch, the agreements and log-out. */
+export default function PersonalSettingPage() {
+  const [enabled, setEnabled] = useState(false);
+  const alive = useRef(true);
+  const loggingOut = useRef(false);
+
+  const initPushMsgTip = useCallback(() => {
+    JPush.isNotificationEnabled().then(
+      ({ value }) => {
+        if (alive.current) setEnabled(value === true);
+      },
+      (e) => console.log('notification query failed', e instanceof Error ? e.message : String(e)),
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    darkStatus();
+    initPushMsgTip();
+    const stop = onAppResume(initPushMsgTip);
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [initPushMsgTip]);
+
+  function openMessage() {
+    JPush.openSettingsForNotification().catch((e) => console.log('notification settings failed', e instanceof Error ? e.message : String(e)));
+  }
+
+  async function logout() {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      await confirmAndLogout(() => showDialogRoute<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
+    } finally {
+      loggingOut.current = false;
+    }
+  }
+
+  return (
+    <div className="psn-page" data-page="PersonalSettingPage">
+      <PersonalTitleBar title="设置" background="#f5f5f5" onBack={() => NavigatorUtil.backPress()} />
+      <button type="button" className="psn-row" onClick={openMessage}>
+        <span className="psn-row-label" style={{ fontSize: 46 / 3 }}>
+          消息通知
+        </span>
+        <img
+          src={enabled ? '/assets/images/ag_personal/msg_open.png' : '/assets/images/ag_personal/msg_close.png'}
+          width={44}
+          height={24}
+          alt={enabled ? '已开启' : '已关闭'}
+          data-testid="msg-switch"
+        />
+      </button>
+      <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(2), { title: '用户协议' })} />
+      <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(1), { title: '隐私政策' })} />
+      <button type="button" className="psn-logout psn-gap" onClick={() => void logout()}>
+        退出登录
+      </button>
+    </div>
+  );
+}

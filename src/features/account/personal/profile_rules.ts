@@ -1,0 +1,31 @@
+import type { AgentMyUserInfo } from '../models/agent_my_user_info';
+
+/** The fields of a shown user that the profile page reads and writes. */
+export type ProfileRecord = Pick<AgentMyUserInfo, 'avatarUrl' | 'nickName' | 'remark'> & { user_id?: string | number | null };
+
+export const EMPTY_REMARK = '还没想好说点啥~~';
+export const REMARK_MAX = 40;
+
+function idOf(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+/** Whether the shown record is the user's own (two missing ids count as the same). */
+export function isOwnRecord(record: ProfileRecord | undefined, me: { user_id?: string } | undefined): boolean {
+  return idOf(record?.user_id) === idOf(me?.user_id);
+}
+
+/** A typed signature cut to the limit, counted in characters rather than code units. */
+export function clampRemark(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > REMARK_MAX ? chars.slice(0, REMARK_MAX).join('') : text;
+}
+
+export function remarkLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** Whether "完成" sends: a text that is not empty and differs from the one the editor opened with. */
+export function shouldSaveRemark(text: string, opened: string): boolean {
+  return text !== '' && text !== opened;
+}

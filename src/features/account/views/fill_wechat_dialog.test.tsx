@@ -1,0 +1,24 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { FillWechatDialog } from './fill_wechat_dialog';
+
+afterEach(cleanup);
+
+it.each([
+  ['', ''],
+  ['wx_lin', 'wx_lin'],
+])('"保存" closes with the typed text %j', (typed, result) => {
+  const onClose = vi.fn();
+  render(<FillWechatDialog onClose={onClose} />);
+  expect(screen.getByText('填写微信号便于上下级粉丝联系您哦')).toBeTruthy();
+  if (typed) fireEvent.change(screen.getByPlaceholderText('请在此输入微信号'), { target: { value: typed } });
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  expect(onClose).toHaveBeenCalledWith(result);
+});
+
+it('the close icon closes with nothing', () => {
+  const onClose = vi.fn();
+  render(<FillWechatDialog onClose={onClose} />);
+  fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+  expect(onClose).toHaveBeenCalledWith(undefined);
+});

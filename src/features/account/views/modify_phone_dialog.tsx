@@ -1,0 +1,131 @@
+import '../account.css';
+import '../personal_card.css';
+import { useEffect, useRef, useState } from 'react';
+import { apiUrl } from '@/core/config';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { CommonRepository } from '@/core/net/common_repository';
+import { logLine } from '@/core/net/redact';
+import { ProgressNotice, showToast } from '../account_ui';
+import { GetVerifyCodeUserInfo } from './get_verify_code_user_info';
+
+const COUNTDOWN_SECONDS = 60;
+
+/**
+ * Changes the user's phone number by SMS code. Closes with the new number after the server took it, without a
+ * result when cancelled.
+ */
+export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [countdown, setCountdown] = useState<number | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  const progress = useRef(new ProgressNotice());
+
+  useEffect(() => {
+    alive.current = true;
+    const box = progress.current;
+    return () => {
+      alive.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = undefined;
+      box.dismiss();
+    };
+  }, []);
+
+  function startCountdown() {
+    let left = COUNTDOWN_SECONDS;
+    setCountdown(left);
+    timer.current = setInterval(() => {
+      left -= 1;
+      if (left <= 0) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        setSending(false);
+      }
+      setCountdown(left);
+    }, 1000);
+  }
+
+  async function getVerifyCode() {
+    if (sending) return;
+    if (phone === '') {
+      showToast('请输入正确手机号');
+      return;
+    }
+    setSending(true);
+    setCountdown(undefined);
+    showToast('已发送验证码');
+    let resp;
+    try {
+      resp = await CommonRepository.getNormalData(apiUrl('/api/user.index/sendValidCode'), { params: { tel: phone } });
+    } catch (e) {
+      logLine('fetch code error: ', e);
+    }
+    if (!alive.current) return;
+    if (resp?.code === 1) {
+      showToast('发送成功');
+      startCountdown();
+    } else {
+      setSending(false);
+      showToast(resp?.msg ? resp.msg : '发送失败请重试');
+    }
+  }
+
+  async function submit() {
+    if (phone === '' || !code) {
+      showToast('请输入正确手机号');
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    progress.current.show('修改电话中...');
+    const r = await SimpleRequestBloc.setUserInfoPhone(phone, code);
+    progress.current.dismiss();
+    submitting.current = false;
+    if (!alive.current) return;
+    if (r.result) {
+      showToast('修改成功', { length: 'short' });
+      close(phone);
+    } else {
+      showToast(r.error, { length: 'short' });
+    }
+  }
+
+  return (
+    <div className="acc-dialog-center" role="dialog" aria-label="修改手机号">
+      <div className="card-dialog">
+        <div className="card-dialog-head">- 修改手机号 -</div>
+        <div className="card-dialog-body card-phone-body">
+          <div className="card-phone-row">
+            <input
+              className="card-phone-input"
+              name="new_tel"
+              type="tel"
+              inputMode="numeric"
+              placeholder="输入新的手机号"
+              value={phone}
+              onChange={(e) => setPhone(e.target.value.replace(/\D+/g, ''))}
+            />
+            {phone !== '' && (
+              <button type="button" className="card-phone-clear" aria-label="清除" onClick={() => setPhone('')}>
+                ×
+              </button>
+            )}
+          </div>
+          <GetVerifyCodeUserInfo sending={sending} countdown={countdown} onGetCode={() => void getVerifyCode()} code={code ?? ''} onCodeChange={setCode} />
+          <div className="card-phone-buttons">
+            <button type="button" className="card-phone-cancel" onClick={() => close()}>
+              取消
+            </button>
+            <button type="button" className="card-phone-confirm" onClick={() => void submit()}>
+              确定
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
