@@ -1,5 +1,6 @@
 // Renders our SVG drawings in assets-src/images/ to the PNG files the app loads from public/assets/images/.
-// Run with `npx tsx tools/draw_images.ts` after changing a drawing; the PNGs are committed.
+// Run with `npx tsx tools/draw_images.ts [name-part ...]` after changing a drawing (all drawings, or those whose
+// path contains one of the given parts); the PNGs are committed.
 import { chromium } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -19,7 +20,8 @@ function walk(dir: string): string[] {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const file of walk(src)) {
+const only = process.argv.slice(2);
+for (const file of walk(src).filter((f) => only.length === 0 || only.some((o) => f.includes(o)))) {
   const svg = readFileSync(file, 'utf8');
   const w = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? 100);
   const h = Number(/height="([\d.]+)"/.exec(svg)?.[1] ?? 100);

@@ -105,6 +105,7 @@ export function userJson(u: SampleUser, origin: string) {
     balance: u.balance,
     money: '0.00',
     customer_service: 'vtz_service',
+    invite_code: u.invite_code,
     service: '1',
     unionid: u.wechat ? 'union_' + u.user_id : null,
     mini_open_id: null,

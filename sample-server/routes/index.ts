@@ -12,3 +12,4 @@ import './catalogue_materials';
 import './account_login';
 import './account_card';
 import './account_personal';
+import './account_invite';

@@ -24,3 +24,7 @@ PagePath.register(PagePath.joinMerchantPage, () => import('@/features/account/pa
 PagePath.register(PagePath.couponHelpPage, () => import('@/features/account/pages/coupon_help_page'));
 PagePath.register(PagePath.userAgreementPage, () => import('@/features/account/pages/user_agreement_page'));
 MainTabViews.register(4, () => import('@/features/account/personal/personal_tab'));
+PagePath.register(PagePath.inviteUserPage, () => import('@/features/account/pages/invite_user_page'));
+PagePath.register(PagePath.upgradeVipPage, () => import('@/features/account/pages/upgrade_vip_page'));
+PagePath.register(PagePath.memberRightsPage, () => import('@/features/account/pages/member_rights_page'));
+PagePath.register(PagePath.favListPage, () => import('@/features/account/pages/fav_list_page'));

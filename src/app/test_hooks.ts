@@ -11,6 +11,7 @@ export interface AppTestHooks {
   toast(text: string): void;
   fire(event: unknown): void;
   stack(): (string | null)[];
+  topArgs(): Record<string, unknown> | undefined;
   back(): Promise<void>;
   push(name: string, args?: Record<string, unknown>): void;
   exited: number;
@@ -31,6 +32,8 @@ export function installTestHooks(): void {
     fire: (event: unknown) => GlobalData.bus.fire(event),
     /** Route names on the stack, bottom first. */
     stack: () => appNavigator.stack.map((r) => r.settings.name ?? null),
+    /** Arguments of the top route. */
+    topArgs: () => appNavigator.top?.settings.arguments,
     /** The system back action (the Android back key). */
     back: () => appNavigator.handleSystemBack(),
     /** Opens a route by name. */

@@ -12,3 +12,14 @@ export { WxAuthSession, WX_AUTH_SCOPE } from './wx_auth_session';
 export { FillWechatDialog, showFillWechatDialog } from './views/fill_wechat_dialog';
 export { PersonCashItem } from './views/person_cash_item';
 export { TowItemInRow } from './views/tow_item_in_row';
+// Invite, VIP task and favourites: used by the business tab, the goods detail and the selection list.
+export { WechatqrcodeBloc, type VipTaskResult } from './blocs/wechatqrcode_bloc';
+export { PosterItem } from './models/poster_item';
+export { InviteProgress, Origin, Info, User, Task } from './models/invite_progress';
+export { FavSelectBlocBloc } from './blocs/fav_select_bloc_bloc';
+export { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './blocs/fav_select_bloc_event';
+export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError } from './blocs/fav_select_bloc_state';
+export { FavPicView, type FavPicViewProps } from './views/fav_pic_view';
+export { BuyVipTipDialog } from './views/buy_vip_tip_dialog';
+export { UpgradeDialog, CantGetVip, showUpgradeDialog } from './views/upgrade_dialog';
+export { UpgradeRules } from './views/upgrade_rules';

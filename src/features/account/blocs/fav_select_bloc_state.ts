@@ -1,0 +1,23 @@
+import type { CouponProductItem } from '@/features/goods';
+
+/** States of the favourites holder; each one is a new object, so equal answers in a row all reach the page. */
+export abstract class FavSelectBlocState {}
+
+export class FavSelectBlocInitial extends FavSelectBlocState {}
+
+/** One page arrived; `isLoadMore` is true for pages after the first. */
+export class FavSelect extends FavSelectBlocState {
+  constructor(
+    readonly list: CouponProductItem[],
+    readonly isLoadMore: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The page was not obtained; `msg` is the text to show. */
+export class Error extends FavSelectBlocState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}

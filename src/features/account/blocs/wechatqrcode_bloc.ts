@@ -1,0 +1,60 @@
+import { asMap, textForm } from '@/core/api/json_read';
+import { failureText, getReply, NET_ERROR_TEXT, passes, postReply } from '@/core/api/request_support';
+import { InviteProgress } from '../models/invite_progress';
+import { PosterItem } from '../models/poster_item';
+
+/** Routes as they go into "s". The poster route carries its own query inside the route value. */
+export const WechatqrcodeRoutes = {
+  poster: '/api/poster/index?type=20',
+  addWechatCode: '/api/user/addWechatCode',
+  kefuWeCode: '/api/home/wechatqrcode',
+  progress: '/api/user/progress',
+  addVipTask: '/api/user/addVipTask',
+} as const;
+
+/** The answer of joining the VIP task: on a refusal, the text to show. */
+export type VipTaskResult = { ok: true } | { ok: false; message: string };
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/**
+ * Server operations of the invite and VIP pages. None of them throws: a transport failure is printed by the
+ * request layer and counts as no reply.
+ */
+export class WechatqrcodeBloc {
+  private constructor() {}
+
+  /** The customer-service WeChat id, or nothing. */
+  static async fetchKefuWeCode(): Promise<string | undefined> {
+    const r = await getReply(WechatqrcodeRoutes.kefuWeCode);
+    if (!passes(r)) return undefined;
+    return textForm(asMap(r.data)?.['wechat_code']);
+  }
+
+  /** Joins the user to the VIP invite task; a refusal carries the server's message. */
+  static async addVipTask(): Promise<VipTaskResult> {
+    const r = await getReply(WechatqrcodeRoutes.addVipTask);
+    if (passes(r) && present(r.data)) return { ok: true };
+    return { ok: false, message: r && r.code !== 1 ? failureText(r) : NET_ERROR_TEXT };
+  }
+
+  /** The task's progress, or nothing. */
+  static async getProgress(): Promise<InviteProgress | undefined> {
+    const r = await getReply(WechatqrcodeRoutes.progress);
+    const data = passes(r) ? asMap(r.data) : undefined;
+    return data ? InviteProgress.fromJson(data) : undefined;
+  }
+
+  /** The invite posters, or nothing. */
+  static async getPoster(): Promise<PosterItem[] | undefined> {
+    const r = await getReply(WechatqrcodeRoutes.poster);
+    const list = passes(r) ? asMap(r.data)?.['list'] : undefined;
+    if (!Array.isArray(list)) return undefined;
+    return list.map(asMap).filter((m) => m !== undefined).map((m) => PosterItem.fromJson(m));
+  }
+
+  /** Stores the WeChat id by which fans reach the user. */
+  static async setWechatCode(wechatCode: string): Promise<boolean> {
+    return passes(await postReply(WechatqrcodeRoutes.addWechatCode, { wechatCode }));
+  }
+}

@@ -1,0 +1,195 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { PagePath } from '@/app/router/page_path';
+import { apiUrl, AppConfig } from '@/core/config';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { logLine } from '@/core/net/redact';
+import { SpUtil } from '@/core/storage/sp_util';
+import { WeChat } from '@/platform/wechat/wechat';
+import { WeChatShare, wechatShareWeb, type ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import { addTestHook } from '@/app/test_hooks';
+import { saveClipborad } from '../account_clipboard';
+import { ProgressNotice, showToast } from '../account_ui';
+import { fetchMyInviteCode } from '../blocs/my_invite_code';
+import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
+import { LoginHelper } from '../login_helper';
+import type { PosterItem } from '../models/poster_item';
+import { showFillWechatDialog } from '../views/fill_wechat_dialog';
+import { MemoryImage } from '../views/memory_image';
+import { PersonTitleBar } from '../views/person_title_bar';
+import '../invite_vip_fav.css';
+
+/** The user's own share QR code, drawn by the server. */
+export const SHARE_QR_ROUTE = '/api/user/getAppShareQcode';
+const INVITE_MINI_PROGRAM_PATH = 'pages/index/index';
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  /** Mini-program cards the simulated WeChat took, with their picture as text (the sample pictures are SVG). */
+  addTestHook('inviteCardShares', () =>
+    wechatShareWeb.shares
+      .filter((s) => s.kind === 'miniProgram')
+      .map((s) => {
+        const { thumbnail: _t, hdImage, ...o } = s.options as ShareMiniProgramOptions;
+        return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
+      }),
+  );
+}
+
+/** A picture route of the API host with the stored token, for the pictures the server draws for the user. */
+function withToken(url: string): string {
+  const token = SpUtil.instance.getString('token');
+  return token ? `${url}&token=${encodeURIComponent(token)}` : url;
+}
+
+/** Without a logged-in user: opens the phone login and says so. */
+function goLoginIfNeed(): boolean {
+  if (LoginHelper.isLoggedIn()) return false;
+  void NavigatorUtil.pushPage(PagePath.loginPagePhone.path);
+  return true;
+}
+
+/** Invite fans: pick a poster, share it as a mini-program card or as a poster picture, copy the invite code. */
+export default function InviteUserPage() {
+  const [posters, setPosters] = useState<PosterItem[] | undefined>();
+  const [selected, setSelected] = useState(0);
+  const [inviteCode, setInviteCode] = useState('');
+  const progress = useMemo(() => new ProgressNotice(), []);
+  const sharing = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void WeChat.register();
+    const initData = async () => {
+      progress.show('加载中...');
+      const list = await WechatqrcodeBloc.getPoster();
+      if (!alive) return;
+      progress.dismiss();
+      setPosters(list);
+    };
+    queueMicrotask(() => void initData());
+    if (LoginHelper.isLoggedIn()) {
+      void fetchMyInviteCode().then((code) => {
+        if (alive && code) setInviteCode(code);
+      });
+    }
+    return () => {
+      alive = false;
+      progress.dismiss();
+    };
+  }, [progress]);
+
+  const qrUrl = useMemo(() => withToken(apiUrl(SHARE_QR_ROUTE)), []);
+  const poster = posters && posters.length > 0 ? posters[Math.min(selected, posters.length - 1)] : undefined;
+
+  async function _showTeacher() {
+    const text = await showFillWechatDialog();
+    if (!text) return;
+    progress.show('设置中...');
+    const ok = await WechatqrcodeBloc.setWechatCode(text);
+    progress.dismiss();
+    showToast(ok ? '设置成功' : '设置失败，请重试', { length: 'short' });
+  }
+
+  async function copyCode() {
+    if (!inviteCode) return;
+    const ok = await saveClipborad(inviteCode);
+    showToast(ok ? '复制成功' : '复制失败，请重试', { length: 'short' });
+  }
+
+  async function _shareCard() {
+    if (goLoginIfNeed() || !poster || sharing.current) return;
+    sharing.current = true;
+    try {
+      // The card's picture goes to WeChat as bytes, taken from the picture cache.
+      const picture = await ForceCachedNetworkImage.load(poster.file_path ?? '').catch((e: unknown) => {
+        logLine('invite card: no poster picture', e);
+        return undefined;
+      });
+      if (!picture) return;
+      await WeChat.register();
+      void WeChatShare.shareMiniProgram({
+        webPageUrl: AppConfig.apiHost,
+        userName: AppConfig.miniProgramId,
+        path: INVITE_MINI_PROGRAM_PATH,
+        title: '邀请好友',
+        description: '',
+        withShareTicket: false,
+        miniProgramType: 0,
+        thumbnail: picture,
+        hdImage: picture,
+        suffix: '.jpeg',
+        compressThumbnail: true,
+      });
+    } finally {
+      sharing.current = false;
+    }
+  }
+
+  function _shareIt() {
+    if (!poster) return;
+    // The poster page loads the code through the picture cache, which adds the user's token itself: no
+    // token travels in a route argument.
+    void NavigatorUtil.pushPage(PagePath.invitePosterCreatePage.path, {
+      arguments: { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}` },
+    });
+  }
+
+  return (
+    <div className="ivf-page dark" data-page="InviteUserPage">
+      <PersonTitleBar title="邀请好友" dark onBack={() => NavigatorUtil.backPress()} />
+      <div className="ivf-invite-head">
+        <img src="/assets/images/person/icon_wechat.png" alt="" width={20} height={20} />
+        <span>填写微信号，请粉丝联系我</span>
+        <button type="button" aria-label="填写微信号" onClick={() => void _showTeacher()}>
+          <img src="/assets/images/person/fill_button.png" alt="" width={60} height={24} />
+        </button>
+      </div>
+      <div className="ivf-scroll">
+        <div className="ivf-code-box">
+          <div>
+            <div className="ivf-code-title">我的邀请码</div>
+            <div className="ivf-code-text" data-testid="invite-code">
+              {inviteCode}
+            </div>
+          </div>
+          <button type="button" className="ivf-code-copy" aria-label="复制邀请码" disabled={!inviteCode} onClick={() => void copyCode()}>
+            <img src="/assets/images/person/btn_copy.png" alt="" width={60} height={26} />
+          </button>
+        </div>
+        <div className="ivf-info">
+          <img src="/assets/images/person/invite_title.png" alt="" width={160} height={22} />
+          <div>①  分享海报/卡片给好友</div>
+          <div>②  好友识别此海报/卡片进入小程序</div>
+          <div>③  好友注册为栗鹊用户</div>
+          <div className="ivf-info-note">好友成功注册后，将永久成为您的粉丝，未来TA的订单佣金您都有收益，收益会自动计入您的账户！</div>
+        </div>
+        <div className="ivf-band" data-testid="poster-band">
+          {posters && posters.length > 0 && (
+            <Swiper loop indicator={false} slideSize={64} trackOffset={18} style={{ '--height': '409px' }}>
+              {posters.map((p, i) => (
+                <Swiper.Item key={`${p.id ?? ''}:${i}`}>
+                  <div className="ivf-poster" data-testid="poster" data-selected={i === selected} onClick={() => i !== selected && setSelected(i)}>
+                    <ForceCachedNetworkImage url={p.file_path ?? ''} placeholder="/assets/images/tt_picture_default.png" width={230} height={409} borderRadius={10} />
+                    <MemoryImage url={qrUrl} fit="fill" alt="邀请二维码" style={{ position: 'absolute', left: '50%', bottom: 48, width: 80, height: 80, marginLeft: -40, background: '#fff' }} />
+                    <div className="ivf-poster-code">邀请码：{inviteCode}</div>
+                    <img className="ivf-poster-mark" src={i === selected ? '/assets/images/person/poster_selected.png' : '/assets/images/person/poster_unselected.png'} alt="" />
+                  </div>
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          )}
+        </div>
+        <div style={{ height: 85 }} />
+      </div>
+      <div className="ivf-bottom">
+        <button type="button" className="ivf-share-card" onClick={() => void _shareCard()}>
+          分享卡片
+        </button>
+        <button type="button" className="ivf-share-poster" onClick={_shareIt}>
+          分享海报
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { PagePath } from '@/app/router/page_path';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { ProgressNotice, showToast } from '../account_ui';
+import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
+import { LoginHelper } from '../login_helper';
+import type { InviteProgress } from '../models/invite_progress';
+import { showUpgradeDialog } from '../views/upgrade_dialog';
+import { UpgradeRules } from '../views/upgrade_rules';
+import { VipHeader, vipUserTexts } from '../views/vip_header';
+import { PersonTitleBar } from '../views/person_title_bar';
+import '../invite_vip_fav.css';
+
+/** The fixed target of the task's rules: the bar is full at 30 friends. */
+const BAR_TARGET = 30;
+const ORDINARY_MEMBER = '10';
+
+/** The VIP invite task: its terms, joining it, and once joined its period, progress and invited friends. */
+export default function UpgradeVipPage() {
+  return (
+    <div className="ivf-page dark" data-page="UpgradeVipPage">
+      <PersonTitleBar title="升级会员" dark onBack={() => NavigatorUtil.backPress()} />
+      <UpgradeVipContent />
+    </div>
+  );
+}
+
+function UpgradeVipContent() {
+  const [user] = useState(() => LoginHelper.loggedInUser());
+  const { avatarUrl, nickName, gradeName } = vipUserTexts(user);
+  const [progress, setProgress] = useState<InviteProgress>();
+  const joining = useRef(false);
+  const alive = useRef(true);
+  const dialog = useMemo(() => new ProgressNotice(), []);
+
+  async function initData(): Promise<void> {
+    const p = await WechatqrcodeBloc.getProgress();
+    if (!alive.current) return;
+    if (!p) {
+      dialog.dismiss();
+      showToast('获取信息失败', { length: 'short' });
+      NavigatorUtil.backPress();
+      return;
+    }
+    setProgress(p);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    queueMicrotask(() => void initData());
+    return () => {
+      alive.current = false;
+      dialog.dismiss();
+    };
+    // Loads once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const joined = progress?.task !== undefined;
+  const count = String(progress?.count ?? 0);
+  const origin = progress?.origin;
+  const offer = `${origin?.upLimit ?? ''}天内邀请${origin?.upCondition ?? ''}个好友，可免费获得${origin?.valid ?? ''}天VIP权益`;
+  const filled = Math.min((progress?.count ?? 0) / BAR_TARGET, 1);
+
+  async function _goInvite() {
+    // Before the progress is there nothing is known of the user's grade: the button waits.
+    if (!progress || joining.current) return;
+    const code = origin?.code ?? (user?.grade !== undefined ? String(user.grade) : undefined);
+    if (code === undefined) return;
+    if (code !== ORDINARY_MEMBER) {
+      _showSuccessDialog();
+      return;
+    }
+    joining.current = true;
+    dialog.show('参与活动中...');
+    try {
+      const r = await WechatqrcodeBloc.addVipTask();
+      if (r.ok) await initData();
+      dialog.dismiss();
+      if (!r.ok) showToast(r.message, { length: 'short' });
+    } finally {
+      joining.current = false;
+    }
+  }
+
+  function _showSuccessDialog() {
+    void showUpgradeDialog();
+  }
+
+  const _goBuy = () => void NavigatorUtil.pushPageReplacement(PagePath.inviteUserPage.path);
+  const _showRights = () => void NavigatorUtil.pushPage(PagePath.memberRightsPage.path);
+
+  return (
+    <div className="ivf-scroll">
+      <div className="ivf-card">
+        <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/btn_vip_rights.png" buttonLabel="会员权益" onButton={_showRights} />
+        <img src="/assets/images/person/invite_user_header_info.png" alt="" style={{ display: 'block', width: '100%', marginTop: 14 }} />
+        <div className="ivf-offer" data-testid="vip-offer">
+          {offer}
+        </div>
+        {!joined ? (
+          <button type="button" className="ivf-vip-button" disabled={!progress} aria-busy={!progress} onClick={() => void _goInvite()}>
+            立即参加活动
+          </button>
+        ) : (
+          <div data-testid="vip-task">
+            <div className="ivf-period-title">任务周期</div>
+            <div className="ivf-period">
+              {progress?.task?.start_time ?? ''}-{progress?.task?.end_time ?? ''}
+            </div>
+            <div className="ivf-count-row">
+              <span>邀请直属粉丝{origin?.upCondition ?? ''}人</span>
+              <span>
+                <span className="ivf-gold">{count}</span>/{origin?.upCondition ?? '0'}(人)
+              </span>
+            </div>
+            <div className="ivf-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(filled * 100)}>
+              <div style={{ width: `${filled * 100}%` }} />
+            </div>
+            <div className="ivf-avatars">
+              {(progress?.info ?? []).map((i, k) => (
+                <ForceCachedNetworkImage key={k} url={i.user?.avatarUrl ?? ''} placeholder="/assets/images/person/default_avator.png" fit="cover" width={30} height={30} borderRadius="50%" />
+              ))}
+            </div>
+            <button type="button" className="ivf-vip-button" onClick={_goBuy}>
+              立即邀请
+            </button>
+          </div>
+        )}
+      </div>
+      <img className="ivf-rules-title" src="/assets/images/person/bg_activity_rules.png" alt="" width={200} height={30} />
+      <UpgradeRules />
+    </div>
+  );
+}

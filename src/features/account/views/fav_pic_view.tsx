@@ -1,0 +1,32 @@
+import { CouponValueWidget } from './coupon_value_widget';
+import { ProductImageView } from './product_image_view';
+import { ProductTitle } from './product_title';
+import { UsedDetailLineView } from './used_detail_line_view';
+
+export interface FavPicViewProps {
+  goodsImage: string;
+  goodsTitle: string;
+  platformIcon: string;
+  afterCouponPrice?: string;
+  beforeCouponPrice: string;
+  couponValue: string;
+  commission: string;
+  showSelectMark: boolean;
+  isSelected: boolean;
+  onTap?: () => void;
+}
+
+/** One goods row of the favourites and selection lists. */
+export function FavPicView(p: FavPicViewProps) {
+  return (
+    <div className="ivf-row" role="listitem" aria-selected={p.showSelectMark ? p.isSelected : undefined} onClick={p.onTap}>
+      {p.showSelectMark && <img src={p.isSelected ? '/assets/images/icon_selected.png' : '/assets/images/icon_unselected.png'} alt="" width={16} height={16} />}
+      <ProductImageView url={p.goodsImage} />
+      <div className="ivf-row-body">
+        <ProductTitle name={p.goodsTitle} icon={p.platformIcon} />
+        <UsedDetailLineView afterCouponPrice={p.afterCouponPrice} beforeCouponPrice={p.beforeCouponPrice} />
+        <CouponValueWidget couponValue={p.couponValue} commission={p.commission} />
+      </div>
+    </div>
+  );
+}

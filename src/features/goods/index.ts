@@ -1,0 +1,2 @@
+// What other features use of the goods feature.
+export { CouponProductItem, type CouponProductItemFields } from './models/coupon_product_item';
