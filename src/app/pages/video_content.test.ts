@@ -33,3 +33,14 @@ describe('VisibilityPause', () => {
     expect(v.pause).not.toHaveBeenCalled();
   });
 });
+
+describe('VisibilityPause and the pause event', () => {
+  it('the pause event of its own pause, which arrives later, does not count as the user pausing', () => {
+    const v = player();
+    const w = new VisibilityPause(v);
+    w.onVisibleFraction(0, true);
+    w.onUserPause(); // the event of the pause above
+    w.onVisibleFraction(1, true);
+    expect(v.play).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,14 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIsCurrentRoute } from '../navigator/route_context';
 import './video_content.css';
 
 /** Visibility of a watched element: paused at none visible, resumed at all visible (only after an auto pause). */
 export class VisibilityPause {
   private _autoPaused = false;
+  /** The pause event of our own pause comes later, as a separate task: it is not the user's. */
+  private _ownPausePending = false;
   constructor(private readonly video: Pick<HTMLVideoElement, 'paused' | 'pause' | 'play'>) {}
 
   onVisibleFraction(fraction: number, mounted: boolean): void {
     if (!mounted) return;
     if (fraction === 0 && !this.video.paused) {
+      this._ownPausePending = true;
       this.video.pause();
       this._autoPaused = true;
     } else if (fraction === 1 && this._autoPaused) {
@@ -19,6 +23,10 @@ export class VisibilityPause {
 
   /** A pause the user made is theirs: it is not undone when the player comes back into view. */
   onUserPause(): void {
+    if (this._ownPausePending) {
+      this._ownPausePending = false;
+      return;
+    }
     this._autoPaused = false;
   }
 }
@@ -30,27 +38,29 @@ export function VideoContent({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
   const [ratio, setRatio] = useState(16 / 9);
   const [fullScreen, setFullScreen] = useState(false);
+  const watchRef = useRef<VisibilityPause | null>(null);
+  // A page pushed over this one hides it: that counts as not visible, and coming back on top as visible again.
+  const onTop = useIsCurrentRoute();
 
   useEffect(() => {
     const v = video.current!;
     const watch = new VisibilityPause(v);
+    watchRef.current = watch;
+    // A load that failed or got far enough before the view's listeners were attached still counts.
+    if (v.error) setState('error');
+    else if (v.readyState >= 3) setState('ready');
     let mounted = true;
-    let autoPausing = false;
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
           const f = e.intersectionRatio >= 0.999 ? 1 : e.isIntersecting ? e.intersectionRatio : 0;
-          autoPausing = f === 0;
           watch.onVisibleFraction(f, mounted);
-          autoPausing = false;
         }
       },
       { threshold: [0, 1] },
     );
     io.observe(v);
-    const onPause = () => {
-      if (!autoPausing) watch.onUserPause();
-    };
+    const onPause = () => watch.onUserPause();
     v.addEventListener('pause', onPause);
     const onFs = () => setFullScreen(document.fullscreenElement === box.current);
     document.addEventListener('fullscreenchange', onFs);
@@ -65,6 +75,10 @@ export function VideoContent({ src }: { src: string }) {
       v.load();
     };
   }, []);
+
+  useEffect(() => {
+    watchRef.current?.onVisibleFraction(onTop ? 1 : 0, true);
+  }, [onTop]);
 
   useEffect(() => {
     const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void>; unlock?: () => void } }).orientation;
