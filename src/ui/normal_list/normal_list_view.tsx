@@ -114,7 +114,8 @@ export function NormalListView(props: NormalListViewProps) {
 
   const scrollStyle: CSSProperties = horizontal
     ? { overflowX: 'auto', overflowY: 'hidden', width: '100%', height: '100%' }
-    : { overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain' };
+    : // No scroll anchoring: rows measured while at the end must not move the offset and count as leaving it.
+      { overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain', overflowAnchor: 'none' };
 
   const body = virtual ? (
     <VirtualRows count={rowCount} horizontal={horizontal} spacing={spacing} estimateSize={estimateSize} scrollEl={scrollEl} renderRow={renderRow} />
