@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
@@ -119,7 +119,7 @@ describe('Utils.toast', () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
     Utils.toast('已复制：\n   abc', o);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ position, duration }));
-    render(show.mock.calls[0][0].content as ReactElement);
+    render((show.mock.calls[0][0] as ToastShowProps).content as ReactElement);
     expect(screen.getByText(/已复制/).textContent).toBe('已复制：\n   abc');
   });
 
