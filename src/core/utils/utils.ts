@@ -7,7 +7,7 @@ import { SpUtil } from '@/core/storage/sp_util';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { statusBar, type StatusBarContent } from '@/platform/status_bar/status_bar';
-import { centsToFixed2, integerText, toCents } from './price_text';
+import { handlePrice } from './price_text';
 import { SaveUtils } from './save_utils';
 
 /** Full time and date formats of the app's texts. */
@@ -63,15 +63,7 @@ export class Utils {
   static handlePrice(price: string): string;
   static handlePrice(price: string | null | undefined): string | undefined;
   static handlePrice(price: string | null | undefined): string | undefined {
-    if (price === null || price === undefined) return undefined;
-    if (price.endsWith('.00')) return price.slice(0, -3);
-    if (price.endsWith('.0')) return price.slice(0, -2);
-    if (price.length > 0 && !price.includes('.')) return integerText(price) ?? '0';
-    if (price.length === 0) return price;
-    const fixed = centsToFixed2(toCents(price) ?? 0n);
-    if (fixed.endsWith('.00')) return fixed.slice(0, -3);
-    if (fixed.endsWith('0')) return fixed.slice(0, -1);
-    return fixed;
+    return handlePrice(price);
   }
 
   /** True for an absent or empty price and for exactly "0", "0.0" and "0.00". */
