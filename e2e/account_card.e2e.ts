@@ -140,6 +140,58 @@ describe('personal card page', () => {
   });
 });
 
+describe('company address from the map picker', () => {
+  const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 1, msg: 'success', data }), contentType: 'application/json' });
+  const addressRow = (page: Page) => page.getByRole('button', { name: '选择公司地址' });
+  const pickerFrame = (page: Page) => page.frames().find((f) => f.url().includes('/__sample/map/picker.html'));
+
+  async function openPicker(page: Page) {
+    await addressRow(page).click();
+    await expect.poll(() => topRoute(page)).toBe('/commonWebViewPage');
+    await expect.poll(() => pickerFrame(page)?.url()).toBeDefined();
+    await pickerFrame(page)!.getByRole('link', { name: '国贸大厦' }).waitFor();
+  }
+
+  it('the chosen place fills the address, and the saved card carries it', async () => {
+    const { page } = await openCard();
+    const saves = posts(page, '/api/user.index/setUserInfo');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await openPicker(page);
+    await pickerFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/personalCardPage');
+    await expect.poll(() => addressRow(page).textContent()).toContain('北京市朝阳区建国门外大街1号国贸大厦');
+    await page.getByRole('button', { name: '提交创建' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('更新成功');
+    const sent = new URLSearchParams(saves[0]);
+    expect(sent.get('company_location_address')).toBe('北京市朝阳区建国门外大街1号国贸大厦');
+    expect(sent.get('company_location')).toBe('39.908823,116.459890');
+    await page.getByTestId('card-poster').getByText('北京市朝阳区建国门外大街1号国贸大厦', { exact: false }).waitFor();
+  });
+
+  it.each([
+    ['another origin', 'https://elsewhere.example/mapcallback.html'],
+    ['another path', '/__sample/map/mapcallback.html.bak'],
+  ])('an answer from %s is refused: the picker stays and back leaves the address as it was', async (_n, callback) => {
+    const { page } = await openCard();
+    const back = callback.startsWith('/') ? app.server.url + callback : callback;
+    app.fault(
+      '/api/user.index/getLocationUrl',
+      'raw',
+      envelope({ url: `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(back)}` }),
+    );
+    await page.getByRole('button', { name: '编辑' }).click();
+    const before = await addressRow(page).textContent();
+    await openPicker(page);
+    await pickerFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('/commonWebViewPage');
+    expect(pickerFrame(page)).toBeDefined();
+    await page.locator('.nav-route:last-child').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/personalCardPage');
+    expect(await addressRow(page).textContent()).toBe(before);
+  });
+});
+
 describe('card poster', () => {
   it('sends the share card at 462 x 370 to a WeChat chat as a mini-program card', async () => {
     const { page, userId } = await openCard();
@@ -186,6 +238,6 @@ describe('card poster', () => {
     await page.getByText('保存海报').click();
     await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe(text);
     expect(await hook<number>(page, 'mediaSaved')).toBe(saved);
-    expect(await page.locator('.adm-toast-mask .adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+    await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);
   });
 });

@@ -127,6 +127,26 @@ describe('settings and log-out', () => {
     await expect.poll(() => sw.getAttribute('src')).toBe('/assets/images/ag_personal/msg_open.png');
   });
 
+  it.each([
+    ['用户协议', '用户协议', '2'],
+    ['用户隐私政策', '隐私政策', '1'],
+  ])('the row "%s" opens the server article under "%s", and back returns to the settings', async (row, title, articleId) => {
+    const { page, token } = await loggedIn();
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/personalSettingPage'));
+    await page.locator('[data-page="PersonalSettingPage"]').waitFor();
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/personalSettingPage', null]);
+    const article = () => page.frames().find((f) => f.url().includes('/home/agentcontent/protocolDetail'));
+    await expect.poll(() => article()?.url()).toContain(`article_id=${articleId}`);
+    expect(article()!.url()).not.toContain(token);
+    await article()!.getByRole('heading', { name: title }).waitFor();
+    await expect.poll(() => page.locator('.nav-route:last-child').getByText(title, { exact: true }).count()).toBe(1);
+    await page.locator('.nav-route:last-child').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/personalSettingPage']);
+    expect(await page.locator('[data-page="PersonalSettingPage"]').isVisible()).toBe(true);
+  });
+
   it('"取消" and a tap outside keep the login; "确定" clears it and leaves the phone login alone', async () => {
     const { page } = await loggedIn();
     await personalTab(page);
@@ -230,7 +250,9 @@ describe('profile and signature', () => {
 });
 
 describe('help and web pages', () => {
-  const frame = (page: Page) => page.frameLocator('iframe.psn-web-frame');
+  const frame = (page: Page) => page.frameLocator('iframe[data-testid=web-view]');
+  /** The title shown in the bar of the page on top. */
+  const barTitle = (page: Page, title: string) => page.locator('.nav-route:last-child').getByText(title, { exact: true });
 
   it('feedback: a send 3 s after the form showed gives the thank-you picture; an early navigation does not', async () => {
     app.fault('/api/home/getfeedback', 'raw', envelope({ url: `${app.server.url}/index.php?s=/sample/feedback_form&sys=app` }));
@@ -262,7 +284,7 @@ describe('help and web pages', () => {
     await page.locator('[data-page="JoinMerchantPage"]').waitFor();
     await expect.poll(() => page.locator('.adm-toast-main').count()).toBeGreaterThan(0);
     expect(await page.locator('iframe').count()).toBe(0);
-    expect(await page.getByRole('heading', { name: '入驻商家' }).isVisible()).toBe(true);
+    expect(await barTitle(page, '入驻商家').isVisible()).toBe(true);
   });
 
   it('join-merchant: web links stay, unknown schemes are blocked, a chat-app link leaves the page', async () => {
@@ -279,7 +301,10 @@ describe('help and web pages', () => {
     await frame(page).getByRole('link', { name: '入驻须知' }).click();
     await frame(page).getByRole('heading', { name: '入驻须知' }).waitFor();
     expect(await stack(page)).toEqual(['/maintab', '/joinMerchantPage']);
-    await frame(page).locator('body').evaluate(() => history.back());
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['/maintab']);
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
+    await page.evaluate(() => window.__appTest!.push('/joinMerchantPage'));
     await frame(page).getByRole('link', { name: '微信咨询' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
     expect(opened.every((u) => !u.startsWith('intent:') && !u.startsWith('file:'))).toBe(true);
@@ -288,13 +313,13 @@ describe('help and web pages', () => {
   it('the guide shows its picture, also from a reply whose code is not 1; a failure leaves the title bar', async () => {
     const { page } = await loggedIn('/couponHelpPage');
     await expect.poll(() => page.locator('.psn-help-img-in').count()).toBe(1);
-    expect(await page.getByRole('heading', { name: '查券指南' }).isVisible()).toBe(true);
+    expect(await barTitle(page, '查券指南').isVisible()).toBe(true);
     app.fault('api/home/helpPhoto', 'raw', envelope({ img: `${app.server.url}/index.php?s=/sample/picture&seed=x&label=&kind=poster&sys=app` }, 0, '无'));
     await page.reload();
     await expect.poll(() => page.locator('.psn-help-img-in').count()).toBe(1);
     app.fault('api/home/helpPhoto', 'status', { status: 500 });
     await page.reload();
-    await page.getByRole('heading', { name: '查券指南' }).waitFor();
+    await barTitle(page, '查券指南').waitFor();
     await page.waitForTimeout(400);
     expect(await page.locator('.psn-help-picture').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
@@ -302,7 +327,7 @@ describe('help and web pages', () => {
 
   it('the agreement placeholder', async () => {
     const page = await app.open('/userAgreementPage');
-    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    await barTitle(page, '用户协议').waitFor();
     expect(await page.locator('.psn-agreement-head').textContent()).toBe('协议标题标题标题');
     expect(await page.locator('.psn-agreement-body').textContent()).toBe('协议内容协议内容');
   });

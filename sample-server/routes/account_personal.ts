@@ -1,8 +1,8 @@
-import { fail, ok, registerRoute, type RouteResult } from '../registry';
+import { ok, registerRoute, type RouteResult } from '../registry';
 import { pictureUrl } from './catalogue_pictures';
 
-// The help picture, the agreement articles and the server web pages of the personal pages: a feedback form
-// that sends, and a merchant sign-up page with links into payment and chat apps.
+// The help picture and the server web pages of the personal pages: a feedback form that sends, and a merchant
+// sign-up page with links into payment and chat apps. The agreement articles are in web_pages.ts.
 
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -17,17 +17,6 @@ function html(title: string, body: string): RouteResult {
 }
 
 registerRoute('api/home/helpPhoto', (req) => ok({ img: pictureUrl(req.origin, 'help-guide', '查券指南', 'poster') }));
-
-const ARTICLES: Record<string, [string, string]> = {
-  '1': ['隐私政策', '我们重视您的隐私。本政策说明我们收集哪些信息、如何使用这些信息，以及您享有的权利。'],
-  '2': ['用户协议', '欢迎使用本服务。使用前请仔细阅读本协议，您使用本服务即表示同意本协议的全部条款。'],
-};
-
-registerRoute('/home/agentcontent/protocolDetail', (req) => {
-  const a = ARTICLES[req.params['article_id'] ?? ''];
-  if (!a) return fail('文章不存在');
-  return html(a[0], `<h3>${esc(a[0])}</h3><p>${esc(a[1])}</p>`);
-});
 
 /** The feedback form: sending it leads to the thank-you page. */
 registerRoute('/sample/feedback_form', () =>

@@ -72,7 +72,10 @@ catalogueRoute('/api/user.index/getUserInfoPoster', (req) =>
   ok(POSTERS.map((id) => ({ id, file_path: pictureUrl(req.origin, `poster${id}`, '', 'poster') }))),
 );
 
-catalogueRoute('/api/user.index/getLocationUrl', (req) => ok({ url: pageUrl(req.origin, '选择位置') }));
+// The sample map picker (web_pages.ts); like a real one, its address names the callback page as "backurl".
+catalogueRoute('/api/user.index/getLocationUrl', (req) =>
+  ok({ url: `${req.origin}/__sample/map/picker.html?backurl=${encodeURIComponent(`${req.origin}/__sample/map/mapcallback.html`)}` }),
+);
 
 catalogueRoute('/api/user.index/userIndexPoster', (req) => {
   const id = int(req.form['user_id'], SAMPLE_USER_ID);

@@ -47,3 +47,22 @@ export function centsToFixed2(cents: bigint): string {
   const frac = (abs % 100n).toString().padStart(2, '0');
   return (neg && abs !== 0n ? '-' : '') + whole + '.' + frac;
 }
+
+/**
+ * Display text of a price sent by the server (the rule behind `Utils.handlePrice`, here without the UI helpers
+ * so that models read outside a page can use it): "12.00" gives "12", "12.10" gives "12.1", "3.456" gives
+ * "3.46", "007" gives "7", text that is no number gives "0", an empty text stays empty.
+ */
+export function handlePrice(price: string): string;
+export function handlePrice(price: string | null | undefined): string | undefined;
+export function handlePrice(price: string | null | undefined): string | undefined {
+  if (price === null || price === undefined) return undefined;
+  if (price.endsWith('.00')) return price.slice(0, -3);
+  if (price.endsWith('.0')) return price.slice(0, -2);
+  if (price.length > 0 && !price.includes('.')) return integerText(price) ?? '0';
+  if (price.length === 0) return price;
+  const fixed = centsToFixed2(toCents(price) ?? 0n);
+  if (fixed.endsWith('.00')) return fixed.slice(0, -3);
+  if (fixed.endsWith('0')) return fixed.slice(0, -1);
+  return fixed;
+}

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react';
+import { Toast, type ToastShowProps } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
 import { setClipboard, type ClipboardLayer } from '@/platform/clipboard/clipboard';
@@ -97,6 +100,34 @@ describe('Utils clipboard', () => {
 
   it('getClipboradContent reads the plain text', async () => {
     expect(await Utils.getClipboradContent()).toBe('vtz123456');
+  });
+
+  it('saveClipborad answers whether the copy worked', async () => {
+    expect(await Utils.saveClipborad('ok')).toBe(true);
+    setClipboard({ writeText: async () => Promise.reject(new Error('denied')), readText: async () => undefined });
+    expect(await Utils.saveClipborad('no')).toBe(false);
+  });
+});
+
+describe('Utils.toast', () => {
+  it.each([
+    [{}, 'center', 2000],
+    [{ length: 'long' as const }, 'center', 3500],
+    [{ length: 'short' as const, position: 'bottom' as const }, 'bottom', 2000],
+    [{ durationMs: 4000 }, 'center', 4000],
+  ])('%j shows the text %s for %i ms', (o, position, duration) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+    Utils.toast('已复制：\n   abc', o);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position, duration }));
+    render((show.mock.calls[0][0] as ToastShowProps).content as ReactElement);
+    expect(screen.getByText(/已复制/).textContent).toBe('已复制：\n   abc');
+  });
+
+  it('shows nothing for an absent or empty text', () => {
+    const show = vi.spyOn(Toast, 'show');
+    Utils.toast('');
+    Utils.toast(undefined);
+    expect(show).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
+import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { AppConfig } from '@/core/config';
+import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { statusBar, type StatusBarContent } from '@/platform/status_bar/status_bar';
-import { centsToFixed2, integerText, toCents } from './price_text';
+import { handlePrice } from './price_text';
 import { SaveUtils } from './save_utils';
 
 /** Full time and date formats of the app's texts. */
@@ -15,6 +17,19 @@ export const DATE_FORMAT = 'YYYY-MM-DD';
 export const STATUS_BAR_DELAY_MS = 500;
 
 export type DateInput = Date | number | string | dayjs.Dayjs;
+
+/** Display times of the toast layer's short and long toasts. */
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+export interface ToastOptions {
+  /** A short or a long toast; short when absent. */
+  length?: 'short' | 'long';
+  /** A display time of its own, in milliseconds (wins over `length`). */
+  durationMs?: number;
+  /** Centred when absent. */
+  position?: 'center' | 'bottom';
+}
 
 let statusTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -48,15 +63,7 @@ export class Utils {
   static handlePrice(price: string): string;
   static handlePrice(price: string | null | undefined): string | undefined;
   static handlePrice(price: string | null | undefined): string | undefined {
-    if (price === null || price === undefined) return undefined;
-    if (price.endsWith('.00')) return price.slice(0, -3);
-    if (price.endsWith('.0')) return price.slice(0, -2);
-    if (price.length > 0 && !price.includes('.')) return integerText(price) ?? '0';
-    if (price.length === 0) return price;
-    const fixed = centsToFixed2(toCents(price) ?? 0n);
-    if (fixed.endsWith('.00')) return fixed.slice(0, -3);
-    if (fixed.endsWith('0')) return fixed.slice(0, -1);
-    return fixed;
+    return handlePrice(price);
   }
 
   /** True for an absent or empty price and for exactly "0", "0.0" and "0.00". */
@@ -88,10 +95,17 @@ export class Utils {
     return format(date, DATE_FORMAT);
   }
 
-  /** A plain text toast in the middle of the screen. */
-  static toast(text: string | null | undefined): void {
+  /**
+   * A plain text toast, in the middle of the screen unless asked otherwise; line breaks and blanks of the
+   * text show as they are.
+   */
+  static toast(text: string | null | undefined, { length = 'short', durationMs, position = 'center' }: ToastOptions = {}): void {
     if (text === null || text === undefined || text === '') return;
-    Toast.show({ content: text, position: 'center' });
+    Toast.show({
+      content: createElement('span', { style: { whiteSpace: 'pre-wrap' } }, text),
+      position,
+      duration: durationMs ?? (length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS),
+    });
   }
 
   /** Takes the input focus away, which hides the keyboard. The context is accepted for callers' symmetry. */
@@ -103,15 +117,18 @@ export class Utils {
 
   /**
    * Puts the text (empty text when absent) on the clipboard and remembers it as "lastClipString", so the
-   * start-up check does not take the app's own copy for an invite code from outside.
+   * start-up check does not take the app's own copy for an invite code from outside. Answers whether the
+   * copy worked; callers that only copy may ignore the answer.
    */
-  static async saveClipborad(text: string | null | undefined): Promise<void> {
+  static async saveClipborad(text: string | null | undefined): Promise<boolean> {
     const value = text ?? '';
     void SpUtil.instance.putString('lastClipString', value);
     try {
       await clipboard().writeText(value);
-    } catch {
-      /* the clipboard reports nothing */
+      return true;
+    } catch (e) {
+      logLine('clipboard write failed', e instanceof Error ? e.message : String(e));
+      return false;
     }
   }
 

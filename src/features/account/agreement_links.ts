@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 
-function protocolUrl(articleId: number): string {
+/** A server agreement article: 1 is the privacy policy, 2 the user agreement. */
+export function protocolUrl(articleId: number): string {
   return `${AppConfig.apiHost}/index.php?s=/home/agentcontent/protocolDetail&article_id=${articleId}`;
 }
 

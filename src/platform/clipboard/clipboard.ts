@@ -23,7 +23,8 @@ class NativeClipboard implements ClipboardLayer {
 
 /**
  * Browser clipboard. The async API needs a secure context and the page's focus; where it is refused the
- * copy falls back to a hidden text area, and a read answers nothing.
+ * copy falls back to a hidden text area, and a read answers nothing. A copy that neither way could make
+ * fails, so callers can tell the user.
  */
 export class WebClipboard implements ClipboardLayer {
   async writeText(text: string) {
@@ -35,19 +36,21 @@ export class WebClipboard implements ClipboardLayer {
     } catch {
       /* refused: try the text-area copy */
     }
-    if (typeof document === 'undefined') return;
+    if (typeof document === 'undefined') throw new Error('no clipboard');
     const ta = document.createElement('textarea');
     ta.value = text;
     ta.setAttribute('readonly', '');
     ta.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
     document.body.appendChild(ta);
     ta.select();
+    let copied = false;
     try {
-      document.execCommand?.('copy');
+      copied = typeof document.execCommand === 'function' && document.execCommand('copy') === true;
     } catch {
       /* nothing more a browser can do */
     }
     ta.remove();
+    if (!copied) throw new Error('copy refused');
   }
   async readText() {
     try {

@@ -5,7 +5,7 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { AgentMyUserInfo } from '../models/agent_my_user_info';
-import { isJsonObject } from '../models/json_read';
+import { isJsonMap } from '@/core/api/json_read';
 import { AgUserinfoEvent, FetchAgUserInfo } from './ag_userinfo_event';
 import { AgUserinfoState, UserInfoResult, UserinfoInitial } from './ag_userinfo_state';
 
@@ -27,9 +27,9 @@ export class AgUserinfoBloc extends Bloc<AgUserinfoEvent, AgUserinfoState> {
   static async fetchUserInfo(): Promise<AgentMyUserInfo | undefined> {
     try {
       const resp = await CommonRepository.getNormalData(apiUrl('/agentapi/home/agentCenter'));
-      if (!resp || resp.code !== 1 || !isJsonObject(resp.data)) return undefined;
+      if (!resp || resp.code !== 1 || !isJsonMap(resp.data)) return undefined;
       const info = resp.data['info'];
-      if (!isJsonObject(info)) return undefined;
+      if (!isJsonMap(info)) return undefined;
       const user = AgentMyUserInfo.fromJson(info);
       void SpUtil.instance.putString('agMyUserInfo', JSON.stringify(user.toJson()));
       GlobalData.userInfo = user;

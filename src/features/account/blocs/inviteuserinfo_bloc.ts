@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
-import { isJsonObject } from '../models/json_read';
+import { isJsonMap } from '@/core/api/json_read';
 import { FetchUserInfoEvent, InviteuserinfoEvent } from './inviteuserinfo_event';
 import { InviteUserInfoState, InviteuserinfoInitial, InviteuserinfoState } from './inviteuserinfo_state';
 
@@ -13,7 +13,7 @@ export class InviteuserinfoBloc extends Bloc<InviteuserinfoEvent, Inviteuserinfo
     this.on(FetchUserInfoEvent, async (e, emit) => {
       try {
         const resp = await CommonRepository.getNormalData(apiUrl('/api/user/getUserCode'), { params: { inviteCode: e.inviteCode } });
-        if (resp?.code === 1 && isJsonObject(resp.data)) emit(new InviteUserInfoState(resp.data));
+        if (resp?.code === 1 && isJsonMap(resp.data)) emit(new InviteUserInfoState(resp.data));
       } catch (err) {
         logLine('invite lookup error:', err);
       }

@@ -1,4 +1,5 @@
-import { isJsonObject, JsonTypeError, readAsText, readInt, readText } from './json_read';
+import { isJsonMap } from '@/core/api/json_read';
+import { JsonTypeError, readAsText, readInt, readText } from './json_read';
 
 /** The logged-in user, as the server's agent center describes it. Fields carry the server's keys. */
 export class AgentMyUserInfo {
@@ -44,7 +45,7 @@ export class AgentMyUserInfo {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: Record<string, any>): AgentMyUserInfo {
-    if (!isJsonObject(json)) throw new JsonTypeError('userInfo', 'an object', json);
+    if (!isJsonMap(json)) throw new JsonTypeError('userInfo', 'an object', json);
     const u = new AgentMyUserInfo();
     u.avatarUrl = readText(json, 'avatarUrl');
     u.nickName = readText(json, 'nickName');

@@ -1,4 +1,7 @@
-/** Typed reads of server JSON: a missing or null key gives nothing; a value of another type fails the parse. */
+/**
+ * Strict reads of server JSON for the login records: a missing or null key gives nothing; a value of another
+ * type fails the whole parse (the lenient readers of core/api/json_read read such a value as absent instead).
+ */
 
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
@@ -27,8 +30,4 @@ export function readAsText(json: Record<string, any>, key: string): string | und
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
-}
-
-export function isJsonObject(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

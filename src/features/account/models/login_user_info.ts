@@ -1,5 +1,6 @@
 import { AgentMyUserInfo } from './agent_my_user_info';
-import { isJsonObject, JsonTypeError, readInt, readText } from './json_read';
+import { isJsonMap } from '@/core/api/json_read';
+import { JsonTypeError, readInt, readText } from './json_read';
 
 /**
  * The data of a login reply (SMS-code login, phone binding, WeChat login or binding).
@@ -18,11 +19,11 @@ export class LoginUserInfo {
 
   /** Throws on a value of the wrong type. "service" is dropped. */
   static fromJson(json: Record<string, any>): LoginUserInfo {
-    if (!isJsonObject(json)) throw new JsonTypeError('data', 'an object', json);
+    if (!isJsonMap(json)) throw new JsonTypeError('data', 'an object', json);
     const raw = json['userInfo'];
     let user: AgentMyUserInfo | undefined;
     if (raw === undefined || raw === null || raw === false) user = undefined;
-    else if (isJsonObject(raw)) user = AgentMyUserInfo.fromJson(raw);
+    else if (isJsonMap(raw)) user = AgentMyUserInfo.fromJson(raw);
     else throw new JsonTypeError('userInfo', 'an object or false', raw);
     return new LoginUserInfo(user, readText(json, 'token'), readInt(json, 'bind_status'));
   }

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { useRouteArgs } from '@/app/navigator/route_context';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { darkStatus, ProgressNotice, showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { clampRemark, EMPTY_REMARK, REMARK_MAX, remarkLength, shouldSaveRemark } from '../personal/profile_rules';
 import '../account.css';
 import '../personal/personal.css';
@@ -21,36 +22,36 @@ export default function AgentSignEditPage() {
 function AgentSignEditPageContent({ remark }: { remark?: string }) {
   const opened = remark ?? '';
   const [text, setText] = useState(opened);
-  const loading = useRef(new ProgressNotice());
+  const loading = useRef(new LoadingDialog());
   const busy = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     const notice = loading.current;
     return () => {
       alive.current = false;
-      notice.dismiss();
+      notice.dissmissDialog();
     };
   }, []);
 
   async function complete() {
-    if (busy.current || !shouldSaveRemark(text, opened)) return;
+    if (busy.current || loading.current.isShowing || !shouldSaveRemark(text, opened)) return;
     busy.current = true;
-    loading.current.show('修改中');
+    loading.current.showProgressDialog(null, '修改中');
     try {
       const r = await SimpleRequestBloc.agRemarkEdit(text);
-      loading.current.dismiss();
+      loading.current.dissmissDialog();
       if (!alive.current) return;
       if (r.ok) {
-        showToast('修改成功');
+        Utils.toast('修改成功');
         NavigatorUtil.backPress(text);
       } else {
-        showToast(r.message);
+        Utils.toast(r.message);
       }
     } finally {
-      loading.current.dismiss();
+      loading.current.dissmissDialog();
       busy.current = false;
     }
   }

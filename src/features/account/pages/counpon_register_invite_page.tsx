@@ -5,17 +5,18 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { isJsonMap } from '@/core/api/json_read';
 import { GlobalData } from '@/core/state/global_data';
-import { ProgressNotice, showNotice, showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { InviteuserinfoBloc } from '../blocs/inviteuserinfo_bloc';
 import { FetchUserInfoEvent } from '../blocs/inviteuserinfo_event';
 import { InviteUserInfoState } from '../blocs/inviteuserinfo_state';
 import { LoginHelper } from '../login_helper';
-import { isJsonObject } from '../models/json_read';
 import { InputInviteCodeFake } from '../views/input_invite_code_fake';
 import { InviteUserInfo } from '../views/invite_user_info';
 import { LoginButton } from '../views/login_button';
-import { LoginTitleBar } from '../views/login_title_bar';
 import '../account.css';
 
 const CODE_LENGTH = 6;
@@ -42,7 +43,7 @@ function CounponRegisterInvitePageContent() {
   const [valid, setValid] = useState(prefill?.length === CODE_LENGTH);
   const inviteCode = useRef<string | undefined>(prefill);
   const inputRef = useRef<HTMLInputElement>(null);
-  const notice = useRef(new ProgressNotice());
+  const notice = useRef(new LoadingDialog());
   const alive = useRef(true);
 
   function onTextField(text: string) {
@@ -60,11 +61,11 @@ function CounponRegisterInvitePageContent() {
     const n = notice.current;
     if (prefill) {
       onTextField(prefill);
-      showNotice('检测到邀请码, 确认后提交', 4000);
+      Utils.toast('检测到邀请码, 确认后提交', { durationMs: 4000 });
     }
     return () => {
       alive.current = false;
-      n.dismiss();
+      n.dissmissDialog();
     };
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,17 +74,17 @@ function CounponRegisterInvitePageContent() {
   async function goLogin() {
     const code = inviteCode.current;
     if (!code || code.length !== CODE_LENGTH || notice.current.isShowing) return;
-    notice.current.show('绑定中,请稍后...');
+    notice.current.showProgressDialog(null, '绑定中,请稍后...');
     let resp;
     try {
       resp = await CommonRepository.postNormalData({ inviteCode: code }, apiUrl('/api/user/bindInvite'));
     } catch (e) {
       logLine('bind invite error: ', e);
     }
-    notice.current.dismiss();
+    notice.current.dissmissDialog();
     if (!alive.current) return;
     if (resp?.code === 1) LoginHelper.loginSuccess();
-    else showToast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'short' });
+    else Utils.toast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'short' });
   }
 
   const close = () => {
@@ -91,12 +92,14 @@ function CounponRegisterInvitePageContent() {
     NavigatorUtil.backPress();
   };
 
-  const inviter = state instanceof InviteUserInfoState && isJsonObject(state.data['userInfo']) ? (state.data['userInfo'] as Record<string, unknown>) : undefined;
+  const inviter = state instanceof InviteUserInfoState && isJsonMap(state.data['userInfo']) ? (state.data['userInfo'] as Record<string, unknown>) : undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
   return (
     <>
-      <LoginTitleBar onBack={close} backIcon="/assets/images/icon_close_cha.png" />
+      <div className="acc-title-layer">
+        <TitleBar background={0xffffffff} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
+      </div>
       <div className="acc-invite-head">填写邀请码</div>
       <div className="acc-invite-hint">请在横线上输入邀请码</div>
       <InputInviteCodeFake codeLength={CODE_LENGTH} initialCode={prefill} inputRef={inputRef} onChange={onTextField} />

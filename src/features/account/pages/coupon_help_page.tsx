@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { isJsonMap } from '@/core/api/json_read';
 import { apiUrl } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
-import { isJsonObject } from '../models/json_read';
-import { PersonalTitleBar } from '../views/personal_title_bar';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -56,7 +56,7 @@ function HelpContent() {
         const resp = await CommonRepository.getNormalData(apiUrl('api/home/helpPhoto'));
         // The picture shows whatever the reply's code, as long as its data names one.
         const data = resp?.data;
-        const v = isJsonObject(data) ? data['img'] : undefined;
+        const v = isJsonMap(data) ? data['img'] : undefined;
         if (alive && typeof v === 'string' && v !== '') setImg(v);
       } catch (e) {
         logLine('helpPhoto error:', e);
@@ -69,7 +69,7 @@ function HelpContent() {
 
   return (
     <>
-      <PersonalTitleBar title="查券指南" background="#f83f20" color="#ffffff" onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xfff83f20} textColor={0xffffffff} title="查券指南" onBackPress={() => NavigatorUtil.backPress()} />
       {img && (
         <div className="psn-help-scroll">
           <LongPicture url={img} />

@@ -5,10 +5,10 @@ import { PagePath } from '@/app/router/page_path';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { Utils } from '@/core/utils/utils';
 import type { WeChatAuthResponse } from '@/platform/wechat/wechat';
-import { darkStatus, showToast } from '../account_ui';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LoginHelper } from '../login_helper';
-import { LoginTitleBar } from '../views/login_title_bar';
 import { WxAuthSession } from '../wx_auth_session';
 import '../account.css';
 
@@ -34,7 +34,7 @@ function CouponLoginPageContent() {
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     const s = new WxAuthSession((r) => onAuth.current(r));
     session.current = s;
     void s.start().then((v) => {
@@ -67,11 +67,11 @@ function CouponLoginPageContent() {
         }
       }
       if (!reply) {
-        showToast(resp?.msg ? resp.msg : '绑定失败，请重试');
+        Utils.toast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'long' });
         return;
       }
       if (reply.bindStatus === 3) {
-        showToast('请绑定您的手机');
+        Utils.toast('请绑定您的手机', { length: 'long' });
         void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path, { arguments: { isBindPhone: true } });
       } else if (reply.bindStatus === 4) {
         void NavigatorUtil.pushPageReplacement(PagePath.registerInvitePage.path);
@@ -84,7 +84,7 @@ function CouponLoginPageContent() {
   }
 
   onAuth.current = (r) => {
-    if (r.errCode !== 0) showToast('微信授权失败');
+    if (r.errCode !== 0) Utils.toast('微信授权失败', { length: 'long' });
     else if (r.code) void goLoginWx(r.code);
   };
 
@@ -97,7 +97,9 @@ function CouponLoginPageContent() {
     <>
       <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
       <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
-      <LoginTitleBar onBack={close} backIcon="/assets/images/icon_close_cha.png" />
+      <div className="acc-title-layer">
+        <TitleBar background={0xffffffff} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
+      </div>
       <div style={{ height: 96 }} />
       <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
       <div className="acc-product">栗鹊</div>

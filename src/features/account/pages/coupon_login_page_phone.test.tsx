@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
-import { showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
 import { freshStore } from '../test_store';
 import CouponLoginPagePhone from './coupon_login_page_phone';
 
-vi.mock('../account_ui', () => ({ showToast: vi.fn(), darkStatus: vi.fn() }));
+let showToast: MockInstance<typeof Utils.toast>;
+beforeEach(() => {
+  showToast = vi.spyOn(Utils, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(Utils, 'darkStatus').mockImplementation(() => undefined);
+});
 
 afterEach(cleanup);
 
@@ -24,7 +28,7 @@ describe('the resend countdown', () => {
       expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue('13');
       await act(async () => fireEvent.click(screen.getByText('获取验证码')));
       expect(send.mock.calls[0][1]).toEqual({ params: { tel: '13' } });
-      expect(showToast).toHaveBeenCalledWith('发送成功');
+      expect(showToast).toHaveBeenCalledWith('发送成功', { length: 'long' });
       expect(screen.getByText('60秒后重新获取')).toBeInTheDocument();
       await act(async () => vi.advanceTimersByTime(59_000));
       expect(screen.getByText('1秒后重新获取')).toBeInTheDocument();
@@ -44,6 +48,6 @@ describe('the resend countdown', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: '13800000001' } });
     await act(async () => fireEvent.click(screen.getByText('获取验证码')));
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
-    expect(showToast).toHaveBeenCalledWith('发送失败请重试');
+    expect(showToast).toHaveBeenCalledWith('发送失败请重试', { length: 'long' });
   });
 });

@@ -5,8 +5,8 @@ import { useBackHandler, useRouteArgs } from '@/app/navigator/route_context';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { Utils } from '@/core/utils/utils';
 import type { WeChatAuthResponse } from '@/platform/wechat/wechat';
-import { darkStatus, showToast } from '../account_ui';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement_links';
 import { LoginHelper } from '../login_helper';
 import { BindWxDialog } from '../views/bind_wx_dialog';
@@ -54,7 +54,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     const s = new WxAuthSession((r) => onAuth.current(r));
     session.current = s;
     void s.start();
@@ -83,7 +83,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
 
   async function getVerifyCode() {
     if (phone === '') {
-      showToast('请输入正确手机号');
+      Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
     if (busy.current.send || counting) return;
@@ -98,17 +98,17 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
     }
     if (!alive.current) return;
     if (resp?.code === 1) {
-      showToast('发送成功');
+      Utils.toast('发送成功', { length: 'long' });
       startCountdown();
     } else {
-      showToast(msgOr(resp?.msg, '发送失败请重试'));
+      Utils.toast(msgOr(resp?.msg, '发送失败请重试'), { length: 'long' });
     }
   }
 
   async function goLogin() {
     hideKeyboard();
     if (!agreed) {
-      showToast('请先同意协议', { length: 'short' });
+      Utils.toast('请先同意协议', { length: 'short' });
       return;
     }
     if (busy.current.login) return;
@@ -122,12 +122,12 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
         resp = await CommonRepository.postNormalData({ tel, code }, apiUrl(route));
       } catch (e) {
         logLine('login error: ', e);
-        showToast('登录失败');
+        Utils.toast('登录失败', { length: 'long' });
         return;
       }
       if (!alive.current) return;
       if (resp.code !== 1) {
-        showToast(msgOr(resp.msg, refused));
+        Utils.toast(msgOr(resp.msg, refused), { length: 'long' });
         return;
       }
       let reply;
@@ -135,7 +135,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
         reply = LoginHelper.storeLoginReply(resp.data);
       } catch (e) {
         logLine('login reply unreadable: ', e);
-        showToast(refused);
+        Utils.toast(refused, { length: 'long' });
         return;
       }
       if (reply.bindStatus === 2) {
@@ -184,7 +184,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
           resp = undefined;
         }
       }
-      showToast(msgOr(resp?.msg, '绑定失败，请重试'));
+      Utils.toast(msgOr(resp?.msg, '绑定失败，请重试'));
       void showBindWxDialog();
     } finally {
       busy.current.bind = false;
@@ -192,7 +192,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
   }
 
   onAuth.current = (r) => {
-    if (r.errCode !== 0) showToast(r.errStr || 'error', { length: 'short', position: 'bottom' });
+    if (r.errCode !== 0) Utils.toast(r.errStr || 'error', { length: 'short', position: 'bottom' });
     else if (r.code) void goBindWx(r.code);
   };
 

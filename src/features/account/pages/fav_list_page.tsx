@@ -3,11 +3,12 @@ import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { PagePath } from '@/app/router/page_path';
 import { BlocProvider, useBloc } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
 import type { CouponProductItem } from '@/features/goods';
-import { darkStatus, ProgressNotice, showToast } from '../account_ui';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { FavPicView } from '../views/fav_pic_view';
-import { PersonTitleBar } from '../views/person_title_bar';
 import { FAV_TABS, FavListPaging } from './fav_list_paging';
 import '../invite_vip_fav.css';
 
@@ -40,21 +41,21 @@ function FavListPageContent() {
   const [paging, setPaging] = useState<FavListPaging>();
   const [showGoTop, setShowGoTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const progress = useMemo(() => new ProgressNotice(), []);
+  const progress = useMemo(() => new LoadingDialog(), []);
 
   useEffect(() => {
-    darkStatus();
+    Utils.darkStatus();
     const p = new FavListPaging(bloc, {
-      toast: (t) => showToast(t, { length: 'short' }),
-      showProgress: (t) => progress.show(t),
-      dismissProgress: () => progress.dismiss(),
+      toast: (t) => Utils.toast(t, { length: 'short' }),
+      showProgress: (t) => progress.showProgressDialog(null, t),
+      dismissProgress: () => progress.dissmissDialog(),
       changed: () => setVersion((v) => v + 1),
     });
     setPaging(p);
     queueMicrotask(() => void p.refreshHasLoading());
     return () => {
       p.close();
-      progress.dismiss();
+      progress.dissmissDialog();
     };
   }, [bloc, progress]);
 
@@ -86,7 +87,14 @@ function FavListPageContent() {
   const manage = paging?.isManage ?? false;
   return (
     <>
-      <PersonTitleBar title="收藏夹" onBack={() => NavigatorUtil.backPress()} action={manage ? '完成' : '管理'} onAction={() => paging?.toggleManage()} />
+      <TitleBar
+        background={0xffffffff}
+        textColor={0xff222222}
+        title="收藏夹"
+        onBackPress={() => NavigatorUtil.backPress()}
+        rightIcon={<span className="ivf-title-action">{manage ? '完成' : '管理'}</span>}
+        rightPress={() => paging?.toggleManage()}
+      />
       <div className="ivf-tabs" role="tablist">
         {FAV_TABS.map((t, i) => (
           <button key={t.platform} type="button" role="tab" aria-selected={i === (paging?.tabIndex ?? 0)} className={`ivf-tab${i === (paging?.tabIndex ?? 0) ? ' selected' : ''}`} onClick={() => switchTab(i)}>

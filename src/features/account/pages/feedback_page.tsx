@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
-import { darkStatus, showToast } from '../account_ui';
-import { FeedbackSentDetector, isWebAddress } from '../personal/web_page_rules';
-import { PersonalTitleBar } from '../views/personal_title_bar';
-import { WebFrame, type WebStateEvent } from '../views/web_frame';
+import { WebView } from '@/platform/webview/web_view_view';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { FeedbackSentDetector, isWebAddress, WebViewStates } from '../personal/web_page_rules';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -22,10 +22,19 @@ function FeedbackPageContent() {
   const [url, setUrl] = useState<string | undefined>();
   const [success, setSuccess] = useState(false);
   const detector = useRef(new FeedbackSentDetector());
+  const sent = useRef(false);
+  const states = useRef(
+    new WebViewStates((e, at) => {
+      if (sent.current || !detector.current.onEvent(e, at)) return;
+      sent.current = true;
+      setSuccess(true);
+      setUrl(undefined);
+    }),
+  );
 
   useEffect(() => {
     let alive = true;
-    darkStatus();
+    Utils.darkStatus();
     void Permissions.requestGallery().catch(() => undefined);
     void SimpleRequestBloc.getFeedbackUrl().then((r) => {
       if (!alive) return;
@@ -34,7 +43,7 @@ function FeedbackPageContent() {
         detector.current.formShown(Date.now());
         setUrl(text);
       } else if (text) {
-        showToast(text);
+        Utils.toast(text);
       }
     });
     return () => {
@@ -42,17 +51,21 @@ function FeedbackPageContent() {
     };
   }, []);
 
-  function onStateChanged(e: WebStateEvent) {
-    if (detector.current.onEvent(e, Date.now())) {
-      setSuccess(true);
-      setUrl(undefined);
-    }
-  }
-
   return (
     <>
-      <PersonalTitleBar title="意见反馈" onBack={() => NavigatorUtil.backPress()} />
-      {url && <WebFrame url={url} title="意见反馈" onStateChanged={onStateChanged} />}
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="意见反馈" onBackPress={() => NavigatorUtil.backPress()} />
+      {url && (
+        <div className="psn-web-body">
+          <WebView
+            settings={{ javaScript: true, domStorage: true, geolocation: true }}
+            handlers={{
+              onNavigationRequest: (to, isMainFrame) => states.current.navigationRequest(to, isMainFrame),
+              onPageFinished: (at) => states.current.pageFinished(at),
+            }}
+            onCreated={(c) => void c.loadUrl(url)}
+          />
+        </div>
+      )}
       {success && <img className="psn-feedback-success" src="/assets/images/person/feedback_success.png" alt="提交成功" />}
     </>
   );

@@ -6,18 +6,18 @@ import { apiUrl, AppConfig } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare, wechatShareWeb, type ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
 import { addTestHook } from '@/app/test_hooks';
-import { saveClipborad } from '../account_clipboard';
-import { ProgressNotice, showToast } from '../account_ui';
 import { fetchMyInviteCode } from '../blocs/my_invite_code';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
 import type { PosterItem } from '../models/poster_item';
 import { showFillWechatDialog } from '../views/fill_wechat_dialog';
 import { MemoryImage } from '../views/memory_image';
-import { PersonTitleBar } from '../views/person_title_bar';
 import '../invite_vip_fav.css';
 
 /** The user's own share QR code, drawn by the server. */
@@ -54,17 +54,18 @@ export default function InviteUserPage() {
   const [posters, setPosters] = useState<PosterItem[] | undefined>();
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
-  const progress = useMemo(() => new ProgressNotice(), []);
+  const progress = useMemo(() => new LoadingDialog(), []);
   const sharing = useRef(false);
+  const settingWechat = useRef(false);
 
   useEffect(() => {
     let alive = true;
     void WeChat.register();
     const initData = async () => {
-      progress.show('加载中...');
+      progress.showProgressDialog(null, '加载中...');
       const list = await WechatqrcodeBloc.getPoster();
       if (!alive) return;
-      progress.dismiss();
+      progress.dissmissDialog();
       setPosters(list);
     };
     queueMicrotask(() => void initData());
@@ -75,7 +76,7 @@ export default function InviteUserPage() {
     }
     return () => {
       alive = false;
-      progress.dismiss();
+      progress.dissmissDialog();
     };
   }, [progress]);
 
@@ -83,18 +84,25 @@ export default function InviteUserPage() {
   const poster = posters && posters.length > 0 ? posters[Math.min(selected, posters.length - 1)] : undefined;
 
   async function _showTeacher() {
+    if (settingWechat.current) return;
     const text = await showFillWechatDialog();
-    if (!text) return;
-    progress.show('设置中...');
-    const ok = await WechatqrcodeBloc.setWechatCode(text);
-    progress.dismiss();
-    showToast(ok ? '设置成功' : '设置失败，请重试', { length: 'short' });
+    if (!text || settingWechat.current) return;
+    settingWechat.current = true;
+    progress.showProgressDialog(null, '设置中...');
+    let ok = false;
+    try {
+      ok = await WechatqrcodeBloc.setWechatCode(text);
+    } finally {
+      progress.dissmissDialog();
+      settingWechat.current = false;
+    }
+    Utils.toast(ok ? '设置成功' : '设置失败，请重试', { length: 'short' });
   }
 
   async function copyCode() {
     if (!inviteCode) return;
-    const ok = await saveClipborad(inviteCode);
-    showToast(ok ? '复制成功' : '复制失败，请重试', { length: 'short' });
+    const ok = await Utils.saveClipborad(inviteCode);
+    Utils.toast(ok ? '复制成功' : '复制失败，请重试', { length: 'short' });
   }
 
   async function _shareCard() {
@@ -137,7 +145,7 @@ export default function InviteUserPage() {
 
   return (
     <div className="ivf-page dark" data-page="InviteUserPage">
-      <PersonTitleBar title="邀请好友" dark onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xff1c1b21} title="邀请好友" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ivf-invite-head">
         <img src="/assets/images/person/icon_wechat.png" alt="" width={20} height={20} />
         <span>填写微信号，请粉丝联系我</span>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil, openOutside } from '@/app/navigator/navigator_util';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
-import { darkStatus, showToast } from '../account_ui';
-import { isWebAddress, merchantAppLink } from '../personal/web_page_rules';
-import { PersonalTitleBar } from '../views/personal_title_bar';
-import { WebFrame, type WebStateEvent } from '../views/web_frame';
+import { WebView } from '@/platform/webview/web_view_view';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { isWebAddress, merchantAppLink, WebViewStates } from '../personal/web_page_rules';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -25,13 +25,13 @@ function JoinMerchantPageContent() {
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     void Permissions.requestGallery().catch(() => undefined);
     void SimpleRequestBloc.getShopLink().then((r) => {
       if (!alive.current) return;
       const text = r.ok ? r.value : r.message;
       if (isWebAddress(text)) setUrl(text);
-      else if (text) showToast(text);
+      else if (text) Utils.toast(text);
     });
     return () => {
       alive.current = false;
@@ -52,15 +52,28 @@ function JoinMerchantPageContent() {
     }
   }
 
-  function onStateChanged(e: WebStateEvent) {
-    const link = merchantAppLink(e);
-    if (link) void launchURL(link);
-  }
+  const states = useRef(
+    new WebViewStates((e) => {
+      const link = merchantAppLink(e);
+      if (link) void launchURL(link);
+    }),
+  );
 
   return (
     <>
-      <PersonalTitleBar title="入驻商家" onBack={() => NavigatorUtil.backPress()} />
-      {url && <WebFrame url={url} title="入驻商家" onStateChanged={onStateChanged} />}
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="入驻商家" onBackPress={() => NavigatorUtil.backPress()} />
+      {url && (
+        <div className="psn-web-body">
+          <WebView
+            settings={{ javaScript: true, domStorage: true, geolocation: true }}
+            handlers={{
+              onNavigationRequest: (to, isMainFrame) => states.current.navigationRequest(to, isMainFrame),
+              onPageFinished: (at) => states.current.pageFinished(at),
+            }}
+            onCreated={(c) => void c.loadUrl(url)}
+          />
+        </div>
+      )}
     </>
   );
 }

@@ -1,11 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { saveClipborad } from '../account_clipboard';
-import { showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
-import { PersonTitleBar } from '../views/person_title_bar';
 import { VipHeader, vipUserTexts } from '../views/vip_header';
 import '../invite_vip_fav.css';
 
@@ -21,8 +19,8 @@ export default function MemberRightsPage() {
     try {
       const id = await WechatqrcodeBloc.fetchKefuWeCode();
       if (!id) return;
-      if (await saveClipborad(id)) Toast.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>{`已复制客服微信号：\n   ${id}`}</span>, duration: 3500 });
-      else showToast('复制失败，请重试', { length: 'short' });
+      if (await Utils.saveClipborad(id)) Utils.toast(`已复制客服微信号：\n   ${id}`, { length: 'long' });
+      else Utils.toast('复制失败，请重试', { length: 'short' });
     } finally {
       busy.current = false;
     }
@@ -30,7 +28,7 @@ export default function MemberRightsPage() {
 
   return (
     <div className="ivf-page dark" data-page="MemberRightsPage">
-      <PersonTitleBar title="会员权益" dark onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xff1c1b21} title="会员权益" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ivf-scroll">
         <div className="ivf-card">
           <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void _showTeacher()} />

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { PagePath } from '@/app/router/page_path';
-import { LoginTitleBar } from '../views/login_title_bar';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 
 /** The sample number the one-tap mock-up shows. */
@@ -18,7 +18,9 @@ export default function PasswordFreeLoginPage() {
     <div className="acc-page" data-page="PasswordFreeLoginPage">
       <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
       <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
-      <LoginTitleBar title="免密登录" titleColor="#222222" onBack={() => NavigatorUtil.backPress()} />
+      <div className="acc-title-layer">
+        <TitleBar background={0xffffffff} textColor={0xff222222} title="免密登录" onBackPress={() => NavigatorUtil.backPress()} />
+      </div>
       <div style={{ height: 40 }} />
       <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
       <div className="acc-product">栗鹊</div>

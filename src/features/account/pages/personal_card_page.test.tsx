@@ -1,20 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
 import { UserCardInfo } from '../models/user_card_info';
 import { freshStore } from '../test_store';
 import PersonalCardPage from './personal_card_page';
 
-vi.mock('../account_ui', () => ({
-  showToast: vi.fn(),
-  darkStatus: vi.fn(),
-  ProgressNotice: class {
-    show() {}
-    dismiss() {}
-  },
-}));
+let showToast: MockInstance<typeof Utils.toast>;
 
 const named = { true_name: '林小满', mobile: '13800138000', anchor_wechat: 'lin', position: '推广达人', post_img_id: 2 };
 
@@ -29,7 +22,7 @@ async function open(card: Record<string, unknown> | string) {
 
 beforeEach(async () => {
   await freshStore();
-  vi.mocked(showToast).mockClear();
+  showToast = vi.spyOn(Utils, 'toast').mockImplementation(() => undefined);
 });
 afterEach(cleanup);
 

@@ -6,9 +6,11 @@ import type { JsonMap } from '@/core/api/api_result';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
 import { ShareIconImage } from '@/features/share';
-import { ProgressNotice, darkStatus, showToast } from '../account_ui';
 import type { UserCardInfo } from '../models/user_card_info';
 import { capturePng } from '../personal_card/card_capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from '../personal_card/card_share_actions';
@@ -36,35 +38,11 @@ import '../personal_card.css';
 
 installCardTestHooks();
 
-/** Light status-bar icons again when the page goes. */
-function whiteStatus(): void {
-  void import('@capacitor/core').then(({ Capacitor }) => {
-    if (!Capacitor.isNativePlatform()) return;
-    return import('@capacitor/status-bar').then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark }));
-  }).catch(() => undefined);
-}
-
 /** The user's business card: shown as a poster to share or save once it has a name, else opened in the editor. */
 export default function PersonalCardPage() {
   return (
     <div className="acc-page card-page" data-page="PersonalCardPage">
       <PersonalCardContent />
-    </div>
-  );
-}
-
-function CardTitleBar({ title, onBack, action }: { title: string; onBack: () => void; action?: { text: string; onTap: () => void } }) {
-  return (
-    <div className="acc-title-bar card-title-bar">
-      <button type="button" className="acc-title-back" aria-label="返回" onClick={onBack}>
-        <span className="acc-title-arrow" />
-      </button>
-      <div className="acc-title-text">{title}</div>
-      {action && (
-        <button type="button" className="card-title-action" onClick={action.onTap}>
-          {action.text}
-        </button>
-      )}
     </div>
   );
 }
@@ -78,7 +56,7 @@ function PersonalCardContent() {
   const [posters, setPosters] = useState<JsonMap[] | undefined>();
   const [selected, setSelected] = useState(0);
   const alive = useRef(true);
-  const progress = useRef(new ProgressNotice());
+  const progress = useRef(new LoadingDialog());
   const addressGate = useRef(new TapGate(1000));
   const busy = useRef({ submit: false, action: false, address: false });
   const shareKey = useRef<HTMLDivElement>(null);
@@ -96,7 +74,7 @@ function PersonalCardContent() {
     const r = await SimpleRequestBloc.getUserInfoPoster();
     if (!alive.current) return;
     if (!r.ok) {
-      showToast(r.message);
+      Utils.toast(r.message);
       return;
     }
     setPosters(r.value);
@@ -111,7 +89,7 @@ function PersonalCardContent() {
     const r = await SimpleRequestBloc.getUserInfo();
     if (!alive.current) return;
     if (!r.ok) {
-      showToast(r.message);
+      Utils.toast(r.message);
       return;
     }
     setSaved(r.value);
@@ -122,14 +100,14 @@ function PersonalCardContent() {
   useEffect(() => {
     alive.current = true;
     const box = progress.current;
-    darkStatus();
+    Utils.darkStatus();
     void WeChat.register();
     const t = setTimeout(() => void initData(), 0);
     return () => {
       alive.current = false;
       clearTimeout(t);
-      box.dismiss();
-      whiteStatus();
+      box.dissmissDialog();
+      Utils.whiteStatus();
     };
   }, [initData]);
 
@@ -153,7 +131,7 @@ function PersonalCardContent() {
     try {
       const pick = await pickCompanyLocation();
       if (!alive.current) return;
-      if (pick.kind === 'message') showToast(pick.text);
+      if (pick.kind === 'message') Utils.toast(pick.text);
       else if (pick.kind === 'picked') change(pick.location);
     } finally {
       busy.current.address = false;
@@ -166,37 +144,37 @@ function PersonalCardContent() {
   }
 
   async function _submit() {
-    if (busy.current.submit) return;
+    if (busy.current.submit || progress.current.isShowing) return;
     const sent = editedRef.current;
     const problem = submitProblem(saved, sent);
     if (problem || !sent) {
-      showToast(problem ?? '信息没有改变');
+      Utils.toast(problem ?? '信息没有改变');
       return;
     }
     busy.current.submit = true;
-    const box = new ProgressNotice();
-    box.show('更新信息中...');
+    const box = progress.current;
+    box.showProgressDialog(null, '更新信息中...');
     try {
       const r = await SimpleRequestBloc.setUserInfo(sent);
-      box.dismiss();
+      box.dissmissDialog();
       if (!alive.current) return;
       if (r.result) {
-        showToast('更新成功');
+        Utils.toast('更新成功');
         setSaved(sent.copyWith());
         setEditFlag(false);
       } else {
-        showToast(r.error);
+        Utils.toast(r.error);
       }
     } finally {
-      box.dismiss();
+      box.dissmissDialog();
       busy.current.submit = false;
     }
   }
 
   const ui: CardActionUi = {
-    showProgress: (text) => progress.current.show(text),
-    dismissProgress: () => progress.current.dismiss(),
-    toast: (text) => showToast(text),
+    showProgress: (text) => progress.current.showProgressDialog(null, text),
+    dismissProgress: () => progress.current.dissmissDialog(),
+    toast: (text) => Utils.toast(text),
   };
 
   const _captureWxPng = () => capturePng(shareKey.current, { name: 'share', width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT, pixelRatio: 3.0 });
@@ -224,11 +202,18 @@ function PersonalCardContent() {
   const onBack = () => {
     if (!leaveEditing()) NavigatorUtil.backPress();
   };
-  const action = mode === 'poster' && !editing ? { text: '编辑', onTap: () => setEditFlag(true) } : undefined;
+  const canEdit = mode === 'poster' && !editing;
 
   return (
     <>
-      <CardTitleBar title={title} onBack={onBack} action={action} />
+      <TitleBar
+        background={0xfff7f7f7}
+        textColor={0xff000000}
+        title={title}
+        onBackPress={onBack}
+        rightIcon={canEdit ? <span className="card-title-action">编辑</span> : undefined}
+        rightPress={canEdit ? () => setEditFlag(true) : undefined}
+      />
       <div className="card-body">
         {mode === 'poster' && !editing && edited && (
           <PosterView

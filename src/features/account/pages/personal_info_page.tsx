@@ -2,11 +2,11 @@ import { useReducer } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { useRouteArgs } from '@/app/navigator/route_context';
 import { PagePath } from '@/app/router/page_path';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LoginHelper } from '../login_helper';
 import { EMPTY_REMARK, isOwnRecord, type ProfileRecord } from '../personal/profile_rules';
 import { useSinglePush } from '../personal/use_single_push';
 import { PersonalItemInRow } from '../views/personal_item_in_row';
-import { PersonalTitleBar } from '../views/personal_title_bar';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -37,7 +37,7 @@ function PersonalInfoPageContent({ user }: { user?: ProfileRecord }) {
 
   return (
     <>
-      <PersonalTitleBar title="个人信息" background="#f5f5f5" onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xfff5f5f5} textColor={0xff222222} title="个人信息" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="psn-gap">
         <PersonalItemInRow label="头像" isImage value={user?.avatarUrl ?? ''} />
       </div>

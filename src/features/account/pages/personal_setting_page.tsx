@@ -2,23 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showDialogRoute } from '@/app/navigator/dialog_route';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { addTestHook } from '@/app/test_hooks';
-import { AppConfig } from '@/core/config';
+import { Utils } from '@/core/utils/utils';
 import { JPush, jpushWeb } from '@/platform/push/jpush';
-import { darkStatus } from '../account_ui';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { protocolUrl } from '../agreement_links';
 import { confirmAndLogout } from '../personal/logout_flow';
 import { onAppResume } from '../personal/on_resume';
 import { PersonalAlertDialog } from '../views/personal_alert_dialog';
-import { PersonalTitleBar } from '../views/personal_title_bar';
 import { TowItemInRow } from '../views/tow_item_in_row';
 import '../account.css';
 import '../personal/personal.css';
 
 // Browser tests switch the simulated phone's notification permission and count visits to its settings.
 addTestHook('jpushWeb', jpushWeb);
-
-function protocolUrl(articleId: number): string {
-  return `${AppConfig.apiHost}/index.php?s=/home/agentcontent/protocolDetail&article_id=${articleId}`;
-}
 
 /** Settings: the notification switch, the agreements and log-out. */
 export default function PersonalSettingPage() {
@@ -37,7 +33,7 @@ export default function PersonalSettingPage() {
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     initPushMsgTip();
     const stop = onAppResume(initPushMsgTip);
     return () => {
@@ -62,7 +58,7 @@ export default function PersonalSettingPage() {
 
   return (
     <div className="psn-page" data-page="PersonalSettingPage">
-      <PersonalTitleBar title="设置" background="#f5f5f5" onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xfff5f5f5} textColor={0xff222222} title="设置" onBackPress={() => NavigatorUtil.backPress()} />
       <button type="button" className="psn-row" onClick={openMessage}>
         <span className="psn-row-label" style={{ fontSize: 46 / 3 }}>
           消息通知

@@ -2,14 +2,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { PagePath } from '@/app/router/page_path';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { ProgressNotice, showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
 import type { InviteProgress } from '../models/invite_progress';
 import { showUpgradeDialog } from '../views/upgrade_dialog';
 import { UpgradeRules } from '../views/upgrade_rules';
 import { VipHeader, vipUserTexts } from '../views/vip_header';
-import { PersonTitleBar } from '../views/person_title_bar';
 import '../invite_vip_fav.css';
 
 /** The fixed target of the task's rules: the bar is full at 30 friends. */
@@ -20,7 +21,7 @@ const ORDINARY_MEMBER = '10';
 export default function UpgradeVipPage() {
   return (
     <div className="ivf-page dark" data-page="UpgradeVipPage">
-      <PersonTitleBar title="升级会员" dark onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xff1c1b21} title="升级会员" onBackPress={() => NavigatorUtil.backPress()} />
       <UpgradeVipContent />
     </div>
   );
@@ -32,14 +33,14 @@ function UpgradeVipContent() {
   const [progress, setProgress] = useState<InviteProgress>();
   const joining = useRef(false);
   const alive = useRef(true);
-  const dialog = useMemo(() => new ProgressNotice(), []);
+  const dialog = useMemo(() => new LoadingDialog(), []);
 
   async function initData(): Promise<void> {
     const p = await WechatqrcodeBloc.getProgress();
     if (!alive.current) return;
     if (!p) {
-      dialog.dismiss();
-      showToast('获取信息失败', { length: 'short' });
+      dialog.dissmissDialog();
+      Utils.toast('获取信息失败', { length: 'short' });
       NavigatorUtil.backPress();
       return;
     }
@@ -51,7 +52,7 @@ function UpgradeVipContent() {
     queueMicrotask(() => void initData());
     return () => {
       alive.current = false;
-      dialog.dismiss();
+      dialog.dissmissDialog();
     };
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,7 +66,7 @@ function UpgradeVipContent() {
 
   async function _goInvite() {
     // Before the progress is there nothing is known of the user's grade: the button waits.
-    if (!progress || joining.current) return;
+    if (!progress || joining.current || dialog.isShowing) return;
     const code = origin?.code ?? (user?.grade !== undefined ? String(user.grade) : undefined);
     if (code === undefined) return;
     if (code !== ORDINARY_MEMBER) {
@@ -73,12 +74,12 @@ function UpgradeVipContent() {
       return;
     }
     joining.current = true;
-    dialog.show('参与活动中...');
+    dialog.showProgressDialog(null, '参与活动中...');
     try {
       const r = await WechatqrcodeBloc.addVipTask();
       if (r.ok) await initData();
-      dialog.dismiss();
-      if (!r.ok) showToast(r.message, { length: 'short' });
+      dialog.dissmissDialog();
+      if (!r.ok) Utils.toast(r.message, { length: 'short' });
     } finally {
       joining.current = false;
     }

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PersonalTitleBar } from '../views/personal_title_bar';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -10,7 +10,7 @@ const AGREEMENT_HTML = '协议内容协议内容';
 export default function UserAgreementPage() {
   return (
     <div className="psn-page psn-agreement-page" data-page="UserAgreementPage">
-      <PersonalTitleBar title="用户协议" onBack={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0xffffffff} textColor={0xff222222} title="用户协议" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="psn-agreement-head">协议标题标题标题</div>
       <div className="psn-hairline" />
       <div className="psn-agreement-body" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(AGREEMENT_HTML) }} />

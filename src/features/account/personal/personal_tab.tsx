@@ -5,8 +5,8 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
+import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
-import { darkStatus } from '../account_ui';
 import { AgUserinfoBloc } from '../blocs/ag_userinfo_bloc';
 import { FetchAgUserInfo } from '../blocs/ag_userinfo_event';
 import { LoginHelper } from '../login_helper';
@@ -15,7 +15,6 @@ import { PersonCashInfoPanel } from '../views/person_cash_info_panel';
 import { PersonHeaderWidget } from '../views/person_header_widget';
 import { PersonalMsgDialog } from '../views/personal_msg_dialog';
 import { TowItemInRow } from '../views/tow_item_in_row';
-import { copyText } from './clipboard';
 import { headerValuesOf, orderCountsOf, orderPageArgs, versionLine } from './personal_format';
 import { useSinglePush } from './use_single_push';
 import '../account.css';
@@ -57,7 +56,7 @@ function PersonalPageContent() {
 
   useEffect(() => {
     alive.current = true;
-    darkStatus();
+    Utils.darkStatus();
     void WeChat.register();
     updateUserInfo();
     let frame = 0;
@@ -89,7 +88,7 @@ function PersonalPageContent() {
   async function getWeCode() {
     const id = LoginHelper.loggedInUser()?.customer_service;
     if (!id) return;
-    await copyText(id);
+    await Utils.saveClipborad(id);
     await showDialogRoute<void>(
       (close) => <PersonalMsgDialog lines={['已为您复制我们的客服微信号，', '打开微信搜索好友添加即可']} button="知道了" onClose={() => close()} />,
       { barrierDismissible: false },

@@ -1,4 +1,50 @@
-import type { WebStateEvent } from '../views/web_frame';
+/** A navigation state of a server page in the feedback and join-merchant pages. */
+export type WebStateType = 'shouldStart' | 'startLoad' | 'finishLoad';
+export interface WebStateEvent {
+  type: WebStateType;
+  url: string;
+}
+
+/**
+ * The navigation states of a page, made from what the shared web view reports: a navigation that starts
+ * (`shouldStart`; for a link into another app, which the view never loads, also `startLoad`) and each page
+ * that finished loading (`finishLoad`). A page that arrived without the view asking first (a form sent inside
+ * a browser frame, a page of another origin) counts as a navigation that started then. Each state comes with
+ * its time: for a navigation, the moment it started. The page that the view loads first starts nothing.
+ */
+export class WebViewStates {
+  private pages = 0;
+  private started?: { url: string; at: number };
+
+  constructor(
+    private readonly report: (e: WebStateEvent, at: number) => void,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** The view asks before it leaves for `url`; answers whether it may go (only web addresses may). */
+  navigationRequest(url: string, isMainFrame = true): boolean {
+    const web = isWebAddress(url);
+    if (!isMainFrame) return web;
+    const at = this.now();
+    if (!web) {
+      this.report({ type: 'shouldStart', url }, at);
+      this.report({ type: 'startLoad', url }, at);
+      return false;
+    }
+    this.started ??= { url, at };
+    return true;
+  }
+
+  /** A page finished loading. */
+  pageFinished(url: string | undefined): void {
+    const at = this.now();
+    const started = this.started;
+    this.started = undefined;
+    const shown = url ?? started?.url ?? '';
+    if (this.pages++ > 0) this.report({ type: 'shouldStart', url: started?.url ?? shown }, started?.at ?? at);
+    this.report({ type: 'finishLoad', url: shown }, at);
+  }
+}
 
 /** A form counts as sent on a navigation that starts this long (or longer) after the form was set. */
 export const FEEDBACK_SENT_AFTER_MS = 3000;

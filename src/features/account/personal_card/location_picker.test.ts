@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '@/app/navigator/navigator_util';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { AppConfig } from '@/core/config';
 import { setLocationPermissionProvider } from '@/platform/permissions/location_permission';
 import { pickCompanyLocation } from './location_picker';
 
@@ -23,8 +24,9 @@ describe('the company location hand-off', () => {
   });
 
   it.each([
-    ['https://map.example.com/mapcallback.html?name=B%E5%BA%A7&latng=30,120&addr=%E6%96%87%E4%B8%89%E8%B7%AF', { kind: 'picked', location: { company_location_address: '文三路B座', company_location: '30,120' } }],
-    ['https://map.example.com/mapcallback.html?backurl=1&name=x', { kind: 'none' }],
+    [`${AppConfig.apiHost}/map/mapcallback.html?name=B%E5%BA%A7&latng=30,120&addr=%E6%96%87%E4%B8%89%E8%B7%AF`, { kind: 'picked', location: { company_location_address: '文三路B座', company_location: '30,120' } }],
+    [`${AppConfig.apiHost}/map/mapcallback.html?backurl=1&name=x&latng=30,120`, { kind: 'none' }],
+    ['https://map.example.com/mapcallback.html?name=x&latng=30,120', { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('opens the picker with location on and reads its answer %#', async (answer, pick) => {
     setLocationPermissionProvider(async () => 'granted');

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { acceptMapResult } from '@/app/web/safe_links';
+import { AppConfig } from '@/core/config';
 import { UserCardInfo } from '../models/user_card_info';
 import {
   TapGate,
@@ -64,16 +66,30 @@ describe('the background choice', () => {
 });
 
 describe('the map picker answer', () => {
+  const host = AppConfig.apiHost;
   it.each([
-    ['https://m.example.com/mapcallback.html?name=%E5%A4%A7%E5%8E%A6&latng=30.1,120.2&addr=%E6%96%87%E4%B8%89%E8%B7%AF&city=%E6%9D%AD%E5%B7%9E', { company_location_address: '文三路大厦', company_location: '30.1,120.2' }],
-    ['https://m.example.com/mapcallback.html?name=A', { company_location_address: 'A', company_location: '' }],
-    ['https://m.example.com/mapcallback.html?backurl=x&name=A', undefined],
-    ['https://m.example.com/picker.html?name=A', undefined],
+    [`${host}/m/mapcallback.html?name=%E5%A4%A7%E5%8E%A6&latng=30.1,120.2&addr=%E6%96%87%E4%B8%89%E8%B7%AF&city=%E6%9D%AD%E5%B7%9E`, { company_location_address: '文三路大厦', company_location: '30.1,120.2' }],
+    [`${host}/m/mapcallback.html?name=A&latng=30,120`, { company_location_address: 'A', company_location: '30,120' }],
+    // what the web page itself refuses, the card refuses too
+    [`${host}/m/mapcallback.html?name=A`, undefined],
+    [`${host}/m/mapcallback.html?name=A&latng=300,120`, undefined],
+    [`${host}/m/mapcallback.html?name=%3Cb%3E&latng=30,120`, undefined],
+    [`${host}/m/mapcallback.html?backurl=x&name=A&latng=30,120`, undefined],
+    [`${host}/m/picker.html?next=mapcallback.html&latng=30,120`, undefined],
+    ['https://m.example.com/mapcallback.html?name=A&latng=30,120', undefined],
     ['javascript:alert(1)//mapcallback.html', undefined],
     [undefined, undefined],
     [42, undefined],
   ])('%s', (url, picked) => {
     expect(parseLocationCallback(url)).toEqual(picked);
+  });
+
+  it.each([
+    `${host}/m/mapcallback.html?name=A&latng=30,120&addr=B`,
+    `${host}/m/mapcallback.html?name=A`,
+    'https://m.example.com/mapcallback.html?name=A&latng=30,120',
+  ])('agrees with the web page on %s', (url) => {
+    expect(parseLocationCallback(url) !== undefined).toBe(acceptMapResult(url, host) !== undefined);
   });
 });
 

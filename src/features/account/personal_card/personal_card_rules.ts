@@ -1,4 +1,5 @@
-import { apiUrl } from '@/core/config';
+import { acceptMapResult } from '@/app/web/safe_links';
+import { apiUrl, AppConfig } from '@/core/config';
 import { textForm } from '@/core/api/json_read';
 import type { JsonMap } from '@/core/api/api_result';
 import type { UserCardInfo } from '../models/user_card_info';
@@ -58,19 +59,15 @@ export interface PickedLocation {
 }
 
 /**
- * The place the map picker led to. Only its callback page counts: an address holding "mapcallback.html"
- * and not "backurl", on http or https; its "addr" and "name" (joined as they are) and "latng".
+ * The place the map picker led to, read from the address the web page closed with. The web page's own rule
+ * decides what counts as the picker's answer (the callback page on the API host, with a "latng" and short
+ * plain texts); its "addr" and "name" are joined as they are.
  */
 export function parseLocationCallback(result: unknown): PickedLocation | undefined {
-  if (typeof result !== 'string' || !result.includes('mapcallback.html') || result.includes('backurl')) return undefined;
-  let url: URL;
-  try {
-    url = new URL(result);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  const q = url.searchParams;
+  if (typeof result !== 'string') return undefined;
+  const accepted = acceptMapResult(result, AppConfig.apiHost);
+  if (accepted === undefined) return undefined;
+  const q = new URL(accepted).searchParams;
   return {
     company_location_address: (q.get('addr') ?? '') + (q.get('name') ?? ''),
     company_location: q.get('latng') ?? '',

@@ -1,23 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
-import { showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
 import { ModifyPhoneDialog } from './modify_phone_dialog';
 
-vi.mock('../account_ui', () => ({
-  showToast: vi.fn(),
-  ProgressNotice: class {
-    show() {}
-    dismiss() {}
-  },
-}));
+let showToast: MockInstance<typeof Utils.toast>;
+beforeEach(() => {
+  showToast = vi.spyOn(Utils, 'toast').mockImplementation(() => undefined);
+});
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.mocked(showToast).mockClear();
 });
 
 const phoneField = () => screen.getByPlaceholderText('输入新的手机号');
@@ -28,7 +24,7 @@ describe('asking for a code', () => {
     const send = vi.spyOn(CommonRepository, 'getNormalData');
     render(<ModifyPhoneDialog close={vi.fn()} />);
     await act(async () => fireEvent.click(screen.getByText('获取验证码')));
-    expect(showToast).toHaveBeenCalledWith('请输入正确手机号');
+    expect(showToast).toHaveBeenCalledWith('请输入正确手机号', { length: 'long' });
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByText('获取验证码')).toBeEnabled();
   });
@@ -66,7 +62,7 @@ describe('asking for a code', () => {
     render(<ModifyPhoneDialog close={vi.fn()} />);
     fireEvent.change(phoneField(), { target: { value: '13712345678' } });
     await act(async () => fireEvent.click(screen.getByText('获取验证码')));
-    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(showToast).toHaveBeenLastCalledWith(text, { length: 'long' });
     expect(screen.getByText('获取验证码')).toBeEnabled();
   });
 });
@@ -85,7 +81,7 @@ describe('changing the number', () => {
       fireEvent.change(codeField(), { target: { value: code } });
     }
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(showToast).toHaveBeenCalledWith('请输入正确手机号');
+    expect(showToast).toHaveBeenCalledWith('请输入正确手机号', { length: 'long' });
     expect(change).not.toHaveBeenCalled();
   });
 
@@ -101,7 +97,7 @@ describe('changing the number', () => {
     await act(async () => answer({ ok: true, result: true, error: 'success' }));
     expect(change).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledWith('13712345678', '123456');
-    expect(showToast).toHaveBeenCalledWith('修改成功', expect.anything());
+    expect(showToast).toHaveBeenCalledWith('修改成功', { length: 'short' });
     expect(close).toHaveBeenCalledWith('13712345678');
   });
 
@@ -112,7 +108,7 @@ describe('changing the number', () => {
     fireEvent.change(phoneField(), { target: { value: '13712345678' } });
     fireEvent.change(codeField(), { target: { value: '999' } });
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(showToast).toHaveBeenCalledWith('验证码错误', expect.anything());
+    expect(showToast).toHaveBeenCalledWith('验证码错误', { length: 'short' });
     expect(close).not.toHaveBeenCalled();
     expect(phoneField()).toHaveValue('13712345678');
     expect(codeField()).toHaveValue('999');

@@ -5,7 +5,8 @@ import { apiUrl } from '@/core/config';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
-import { ProgressNotice, showToast } from '../account_ui';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { GetVerifyCodeUserInfo } from './get_verify_code_user_info';
 
 const COUNTDOWN_SECONDS = 60;
@@ -22,7 +23,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const submitting = useRef(false);
   const alive = useRef(true);
-  const progress = useRef(new ProgressNotice());
+  const progress = useRef(new LoadingDialog());
 
   useEffect(() => {
     alive.current = true;
@@ -31,7 +32,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
       alive.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = undefined;
-      box.dismiss();
+      box.dissmissDialog();
     };
   }, []);
 
@@ -52,12 +53,12 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
   async function getVerifyCode() {
     if (sending) return;
     if (phone === '') {
-      showToast('请输入正确手机号');
+      Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
     setSending(true);
     setCountdown(undefined);
-    showToast('已发送验证码');
+    Utils.toast('已发送验证码', { length: 'long' });
     let resp;
     try {
       resp = await CommonRepository.getNormalData(apiUrl('/api/user.index/sendValidCode'), { params: { tel: phone } });
@@ -66,31 +67,31 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
     }
     if (!alive.current) return;
     if (resp?.code === 1) {
-      showToast('发送成功');
+      Utils.toast('发送成功', { length: 'long' });
       startCountdown();
     } else {
       setSending(false);
-      showToast(resp?.msg ? resp.msg : '发送失败请重试');
+      Utils.toast(resp?.msg ? resp.msg : '发送失败请重试', { length: 'long' });
     }
   }
 
   async function submit() {
     if (phone === '' || !code) {
-      showToast('请输入正确手机号');
+      Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
-    if (submitting.current) return;
+    if (submitting.current || progress.current.isShowing) return;
     submitting.current = true;
-    progress.current.show('修改电话中...');
+    progress.current.showProgressDialog(null, '修改电话中...');
     const r = await SimpleRequestBloc.setUserInfoPhone(phone, code);
-    progress.current.dismiss();
+    progress.current.dissmissDialog();
     submitting.current = false;
     if (!alive.current) return;
     if (r.result) {
-      showToast('修改成功', { length: 'short' });
+      Utils.toast('修改成功', { length: 'short' });
       close(phone);
     } else {
-      showToast(r.error, { length: 'short' });
+      Utils.toast(r.error, { length: 'short' });
     }
   }
 

@@ -1,4 +1,5 @@
 import { asInt, asText, textForm } from '@/core/api/json_read';
+import { handlePrice } from '@/core/utils/price_text';
 
 /** Every field of a goods item; each is optional. */
 export interface CouponProductItemFields {
@@ -102,16 +103,6 @@ const KEYS: [keyof CouponProductItemFields, string, Conversion][] = [
 /** Every field name, `brandLogo` included, in declaration order. */
 const FIELDS: (keyof CouponProductItemFields)[] = [...KEYS.slice(0, 3).map((k) => k[0]), 'brandLogo', ...KEYS.slice(3).map((k) => k[0])];
 
-/**
- * A price as the app shows it: trailing zeros and leading zeros dropped ("12.00" gives "12", "12.50" gives
- * "12.5", "012" gives "12"); an empty text stays empty and a text that is no number gives "0".
- */
-export function normalisePrice(text: string): string {
-  if (text === '') return '';
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? String(n) : '0';
-}
-
 /** A picture address without a scheme (such as "//img.x/1.jpg") gets "https:" in front. */
 export function fullImageUrl(text: string): string {
   return text.includes('http') ? text : `https:${text}`;
@@ -125,11 +116,11 @@ function convert(v: unknown, how: Conversion): string | number | undefined {
       return textForm(v);
     case 'price': {
       const t = textForm(v);
-      return t === undefined ? undefined : normalisePrice(t);
+      return t === undefined ? undefined : handlePrice(t);
     }
     case 'textPrice': {
       const t = asText(v);
-      return t === undefined ? undefined : normalisePrice(t);
+      return t === undefined ? undefined : handlePrice(t);
     }
     case 'image': {
       const t = asText(v);
