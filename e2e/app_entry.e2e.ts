@@ -23,7 +23,7 @@ function deliver(page: Page, payload: unknown) {
   return page.evaluate(([key, p]) => window.__appTest!.deliverPush('openNotification', { extras: { [key as string]: p } }), [EXTRA, payload] as const);
 }
 
-const titleBar = (page: Page) => page.getByTestId('web-title');
+const titleBar = (page: Page) => page.locator('.web-page .ui-title-bar-title');
 const webFrame = (page: Page) => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(app.server.url));
 
 describe('opened notifications', () => {
