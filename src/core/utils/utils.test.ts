@@ -127,3 +127,26 @@ describe('Utils status bar', () => {
     expect(applied).toEqual(['light']);
   });
 });
+
+const shown = vi.hoisted(() => [] as Array<{ content: string; position?: string }>);
+vi.mock('antd-mobile', async (orig) => ({
+  ...(await orig<typeof import('antd-mobile')>()),
+  Toast: { show: (o: { content: string; position?: string }) => void shown.push(o) },
+}));
+
+describe('Utils.toast', () => {
+  it('shows centred text from its first use on, in the order asked; empty text shows nothing', async () => {
+    Utils.toast('第一条');
+    Utils.toast('');
+    Utils.toast(null);
+    Utils.toast('第二条');
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown).toEqual([
+      { content: '第一条', position: 'center' },
+      { content: '第二条', position: 'center' },
+    ]);
+    // Once loaded the toast shows at once.
+    Utils.toast('第三条');
+    expect(shown.at(-1)).toEqual({ content: '第三条', position: 'center' });
+  });
+});

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
-import { Toast } from 'antd-mobile';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { statusBar, type StatusBarContent } from '@/platform/status_bar/status_bar';
 import { centsToFixed2, integerText, toCents } from './price_text';
-import { SaveUtils } from './save_utils';
 
 /** Full time and date formats of the app's texts. */
 export const FULL_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -41,6 +39,19 @@ function requestStatus(content: StatusBarContent, now: boolean): void {
 function format(d: DateInput, pattern: string): string {
   const v = dayjs(d);
   return v.isValid() ? v.format(pattern) : '';
+}
+
+type ToastApi = (typeof import('antd-mobile'))['Toast'];
+let toastApi: ToastApi | undefined;
+let toastLoading: Promise<ToastApi> | undefined;
+
+/** antd-mobile's toast, loaded on first use or by `preloadToast`: the first screen does not need it. */
+function loadToast(): Promise<ToastApi> {
+  return (toastLoading ??= import('antd-mobile').then((m) => (toastApi = m.Toast)));
+}
+
+async function saveUtils() {
+  return (await import('./save_utils')).SaveUtils;
 }
 
 export class Utils {
@@ -91,7 +102,14 @@ export class Utils {
   /** A plain text toast in the middle of the screen. */
   static toast(text: string | null | undefined): void {
     if (text === null || text === undefined || text === '') return;
-    Toast.show({ content: text, position: 'center' });
+    const show = (t: ToastApi) => void t.show({ content: text, position: 'center' });
+    if (toastApi) show(toastApi);
+    else loadToast().then(show, (e) => console.log('toast unavailable', e));
+  }
+
+  /** Loads the toast ahead of its first use, so that it shows at once. */
+  static preloadToast(): void {
+    loadToast().catch(() => undefined);
   }
 
   /** Takes the input focus away, which hides the keyboard. The context is accepted for callers' symmetry. */
@@ -134,20 +152,21 @@ export class Utils {
     requestStatus('light', isRightNow);
   }
 
-  // Saving to the gallery (permission step, texts and channels live in SaveUtils).
-  static saveImageData(bytes: Uint8Array | ArrayBuffer | Blob) {
-    return SaveUtils.saveImageData(bytes);
+  // Saving to the gallery (permission step, texts and channels live in SaveUtils, loaded on first use: the
+  // first screen does not need the upload and download code behind it).
+  static async saveImageData(bytes: Uint8Array | ArrayBuffer | Blob) {
+    return (await saveUtils()).saveImageData(bytes);
   }
-  static saveImage(url: string) {
-    return SaveUtils.saveImage(url);
+  static async saveImage(url: string) {
+    return (await saveUtils()).saveImage(url);
   }
-  static saveImageAndGetData(url: string, save = true) {
-    return SaveUtils.saveImageAndGetData(url, save);
+  static async saveImageAndGetData(url: string, save = true) {
+    return (await saveUtils()).saveImageAndGetData(url, save);
   }
-  static saveImagePNG(url: string) {
-    return SaveUtils.saveImagePNG(url);
+  static async saveImagePNG(url: string) {
+    return (await saveUtils()).saveImagePNG(url);
   }
-  static saveVideo(url: string) {
-    return SaveUtils.saveVideo(url);
+  static async saveVideo(url: string) {
+    return (await saveUtils()).saveVideo(url);
   }
 }
