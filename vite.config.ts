@@ -14,7 +14,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
   },
-  build: { assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    assetsDir: 'static',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // What the first screen loads goes in one file: one request before the app can start, not a dozen.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+  },
   server: {
     proxy: {
       '/index.php': `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`,

@@ -23,7 +23,7 @@ function deliver(page: Page, payload: unknown) {
   return page.evaluate(([key, p]) => window.__appTest!.deliverPush('openNotification', { extras: { [key as string]: p } }), [EXTRA, payload] as const);
 }
 
-const titleBar = (page: Page) => page.getByTestId('web-title');
+const titleBar = (page: Page) => page.locator('.web-page .ui-title-bar-title');
 const webFrame = (page: Page) => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(app.server.url));
 
 describe('opened notifications', () => {
@@ -86,6 +86,8 @@ describe('server web pages', () => {
     );
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
     await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('选择位置');
+    // The bar shows the given title at once; the picker's frame may come a moment later.
+    await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
     await webFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
     await waitStack(page, ['/maintab']);
     expect(app.consoleLines.some((m) => m.text().includes('location result refused'))).toBe(false);

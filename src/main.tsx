@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// The deep path keeps the rest of antd-mobile out of the first screen's code.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { bootstrap } from '@/app/main_entry';
 

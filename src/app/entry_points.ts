@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { appShellHooks } from './app_shell_hooks';
 import { mainPageHooks } from './pages/main/main_page_hooks';
 import { webPageViews } from './navigator/navigator_util';
-import { JPushHelper } from './push/jpush_helper';
 
 // The ways into the app from outside: push handling and alias, the update check, the in-app web pages.
 
-appShellHooks.registerPushHandlers = () => JPushHelper.handleJPushMessage();
-appShellHooks.setPushAlias = () => JPushHelper.setJPushAlias();
+// The push helper (and the deep-link router behind it) loads beside the first screen, not before it.
+const jpushHelper = async () => (await import('./push/jpush_helper')).JPushHelper;
+appShellHooks.registerPushHandlers = async () => (await jpushHelper()).handleJPushMessage();
+appShellHooks.setPushAlias = async () => (await jpushHelper()).setJPushAlias();
 
 // Android checks for a new build; the browser build checks too, so the dialog can be seen, but cannot install.
 mainPageHooks.checkUpdate = async () => {

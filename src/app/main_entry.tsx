@@ -3,12 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
-import { AgUserinfoBloc } from '@/features/account/blocs/ag_userinfo_bloc';
+import { Utils } from '@/core/utils/utils';
 import '@/features/account/shell_hooks';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';
-import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
+import { afterFirstPaint } from './after_first_paint';
 import './pages';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
@@ -32,10 +32,21 @@ export async function _initApp(): Promise<void> {
   GlobalData.versionCode = build;
   if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
   GlobalData.initUser();
-  // The image cache exists before the first picture loads; opening its store does not hold the start up.
-  CacheFileManager.prepare().catch((e) => console.log('image cache unavailable', e));
-  if (SpUtil.instance.getBool('isLogin')) void AgUserinfoBloc.fetchUserInfo();
-  else void SpUtil.instance.remove('token');
+  // Neither the image cache clean-up (pictures load without it; it drops stale entries) nor the user refresh
+  // is needed by the splash: their code loads once the first screen has been painted.
+  const isLogin = SpUtil.instance.getBool('isLogin');
+  void afterFirstPaint().then(() => {
+    Utils.preloadToast();
+    import('@/core/image_cache/cache_file_manager')
+      .then((m) => m.CacheFileManager.prepare())
+      .catch((e) => console.log('image cache unavailable', e));
+    if (isLogin) {
+      import('@/features/account/blocs/ag_userinfo_bloc')
+        .then((m) => m.AgUserinfoBloc.fetchUserInfo())
+        .catch((e) => console.log('user refresh failed', e));
+    }
+  });
+  if (!isLogin) void SpUtil.instance.remove('token');
   readClipboardText().then(applyInviteCode, () => undefined);
 }
 

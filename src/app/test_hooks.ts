@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile';
 import { GlobalData } from '@/core/state/global_data';
+import { Utils } from '@/core/utils/utils';
 import { appNavigator } from './navigator/app_navigator';
 import { jpushWeb, type PushEvent } from '@/platform/push/jpush';
 
@@ -27,7 +27,7 @@ declare global {
 export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   window.__appTest = {
-    toast: (text: string) => void Toast.show({ content: text }),
+    toast: (text: string) => Utils.toast(text),
     /** Fires an event on the app's bus. */
     fire: (event: unknown) => GlobalData.bus.fire(event),
     /** Route names on the stack, bottom first. */

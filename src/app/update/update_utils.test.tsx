@@ -29,7 +29,11 @@ vi.mock('@capacitor/filesystem', () => ({
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('antd-mobile', async (orig) => ({
   ...(await orig<typeof import('antd-mobile')>()),
-  Toast: { show: ({ content }: { content: string }) => void toasts.push(content) },
+  // The toast's content is its text, or an element holding it.
+  Toast: {
+    show: ({ content }: { content: unknown }) =>
+      void toasts.push(typeof content === 'string' ? content : String((content as { props?: { children?: unknown } })?.props?.children ?? '')),
+  },
 }));
 
 const BYTES = new Uint8Array([1, 2, 3, 4, 5]);

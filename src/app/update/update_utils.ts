@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { NetUtils } from '@/core/net/net_utils';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
+import { Utils } from '@/core/utils/utils';
 import type { SavedFile } from '@/platform/filesystem/filesystem';
 import { reportError } from '../navigator/navigator_view';
 import { TaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
@@ -15,10 +15,6 @@ import { digestOf, matchesDigest, prepareUpdateFolder, readSaved, UPDATE_FOLDER,
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 export const NEEDS_PHONE = '请在手机上安装新版本';
-
-function toast(text: string): void {
-  Toast.show({ content: text, position: 'center' });
-}
 
 function wholeNumber(v: unknown, what: string): number {
   if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v)) throw new Error(`${what} is not a whole number: ${String(v)}`);
@@ -91,12 +87,12 @@ export class UpdateUtils {
   /** Prepares the folder and downloads the package with the progress dialog, then installs it. */
   static async handleUpdate(address: unknown, fileTag: string, digest?: PackageDigest): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
-      toast(NEEDS_PHONE);
+      Utils.toast(NEEDS_PHONE);
       return;
     }
     if (!isSafePackageAddress(address)) {
       logLine('update: the package address is not https', String(address));
-      toast(DOWNLOAD_FAILED);
+      Utils.toast(DOWNLOAD_FAILED);
       return;
     }
     if (!(await prepareUpdateFolder())) return;
@@ -115,10 +111,10 @@ export class UpdateUtils {
             void (async () => {
               try {
                 if (done && saved) await TaobaoPlugin.installApk(saved.kind === 'file' ? (saved.uri ?? saved.path) : saved.path);
-                else toast(DOWNLOAD_FAILED);
+                else Utils.toast(DOWNLOAD_FAILED);
               } catch (e) {
                 logLine('update: install hand-off failed', e);
-                toast(DOWNLOAD_FAILED);
+                Utils.toast(DOWNLOAD_FAILED);
               } finally {
                 // Nothing else can close this overlay.
                 close();

@@ -1,15 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
 import { WebView } from '@/platform/webview/web_view_view';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
+import { TitleBar } from '@/ui/title_bar/title_bar';
 import { NavigatorUtil } from '../navigator/navigator_util';
 import { reportError } from '../navigator/navigator_view';
-import { useBackHandler, useRoute, useRouteArgs } from '../navigator/route_context';
+import { useRoute, useRouteArgs } from '../navigator/route_context';
 import { acceptMapResult, isApkLink, isMapCallback, isWebLink, withToken } from './safe_links';
-import { closeRoute, handOn } from './web_page_support';
-import { WebTitleBar } from './web_title_bar';
+import { closeRoute, handOn, useAlive, useWebBack, WEB_BAR_RED } from './web_page_support';
+import './web_pages.css';
 
 export const TITLE_REFRESH_MS = 300;
 
@@ -40,11 +41,7 @@ export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, en
   const [shown, setShown] = useState(title ?? '');
   const token = useMemo(() => SpUtil.instance.getString('token'), []);
   const controller = useRef<WebViewController | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const alive = useAlive();
 
   const refreshTitle = () => {
     if (fixTitle) return;
@@ -89,23 +86,11 @@ export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, en
     onPageFinished: () => refreshTitle(),
   };
 
-  const back = async () => {
-    const c = controller.current;
-    if (isAllowBack && c && (await c.canGoBack())) {
-      await c.goBack();
-      refreshTitle();
-      return;
-    }
-    closeRoute(route);
-  };
-  useBackHandler(async () => {
-    await back();
-    return true;
-  });
+  const back = useWebBack(route, controller, isAllowBack, refreshTitle);
 
   return (
     <div className="web-page" data-page="CommonWebViewPage">
-      <WebTitleBar title={shown} onBack={() => void back()} />
+      <TitleBar background={WEB_BAR_RED} onBackPress={() => void back()} title={shown} />
       <div className="web-page-body">
         <WebView
           settings={{ javaScript: true, domStorage: true, geolocation: enableLocation === true, mediaNeedsGesture: true }}

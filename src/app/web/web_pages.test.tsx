@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { launcher, setLauncher, type LauncherLayer } from '@/platform/launcher/launcher';
 import { appNavigator } from '../navigator/app_navigator';
 import { NavigatorUtil } from '../navigator/navigator_util';
 import { NavigatorView } from '../navigator/navigator_view';
@@ -47,6 +48,9 @@ async function store(token?: string) {
   SpUtil.resetForTest(s);
   if (token !== undefined) await s.putString('token', token);
 }
+
+/** The title shown in the page's title bar. */
+const barTitle = () => document.querySelector('.web-page .ui-title-bar-title')?.textContent;
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
@@ -162,13 +166,13 @@ describe('titles and back', () => {
   it('shows the given title, then the document title 300 ms after a URL change; a fixed title stays', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(common({ url: `${API}/p`, title: '帮助' }));
-    expect(screen.getByTestId('web-title').textContent).toBe('帮助');
+    expect(barTitle()).toBe('帮助');
     fake.title = '常见问题';
     act(() => fake.handlers.onUrlChange!(`${API}/q`));
     await act(async () => void vi.advanceTimersByTime(200));
-    expect(screen.getByTestId('web-title').textContent).toBe('帮助');
+    expect(barTitle()).toBe('帮助');
     await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
-    expect(screen.getByTestId('web-title').textContent).toBe('常见问题');
+    expect(barTitle()).toBe('常见问题');
   });
 
   it('with a fixed title the bar never changes', async () => {
@@ -177,7 +181,7 @@ describe('titles and back', () => {
     fake.title = 'other';
     act(() => fake.handlers.onUrlChange!(`${API}/q`));
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
-    expect(screen.getByTestId('web-title').textContent).toBe('固定');
+    expect(barTitle()).toBe('固定');
   });
 
   it('WebScaffold with back allowed walks back twice inside the page, the third press closes it', async () => {
@@ -196,7 +200,7 @@ describe('titles and back', () => {
     fake.title = `${API}/a`;
     await act(async () => fake.handlers.onPageFinished!(`${API}/a`));
     await flush();
-    expect(screen.getByTestId('web-title').textContent).toBe('协议');
+    expect(barTitle()).toBe('协议');
     fake.history.push(`${API}/b`);
     await act(async () => screen.getByRole('button', { name: '关闭' }).click());
     expect(appNavigator.stack).toHaveLength(1);
@@ -218,5 +222,38 @@ describe('titles and back', () => {
     await flush();
     expect(launched).toEqual([]);
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['an app can take it', true, ['taobao://item?id=1']],
+    ['no app can take it', false, []],
+  ])('WebviewOpenNative gives an app link to the launcher and leaves when %s', async (_n, installed, opened) => {
+    const real = launcher();
+    const seen: string[] = [];
+    const fakeLauncher: LauncherLayer = {
+      canOpen: async () => installed,
+      open: async (u) => {
+        seen.push(u);
+        return true;
+      },
+    };
+    setLauncher(fakeLauncher);
+    try {
+      await open(() => <WebviewOpenNative url="https://shop.example/x" />);
+      expect(fake.handlers.onNavigationRequest!('taobao://item?id=1', true)).toBe(false);
+      await flush();
+      expect(seen).toEqual(opened);
+      expect(appNavigator.stack).toHaveLength(1);
+    } finally {
+      setLauncher(real);
+    }
+  });
+
+  it('the web pages carry the red bar with white text; only WebScaffold with back allowed has a close icon', async () => {
+    await open(() => <WebScaffold url={`${API}/a`} title="T" />);
+    const bar = document.querySelector('.web-page .ui-title-bar') as HTMLElement;
+    expect(bar.style.background).toBe('rgb(248, 63, 32)');
+    expect((bar.querySelector('.ui-title-bar-title') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 });

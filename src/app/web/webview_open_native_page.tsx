@@ -1,55 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { logLine } from '@/core/net/redact';
 import { WebView } from '@/platform/webview/web_view_view';
 import type { WebViewController } from '@/platform/webview/web_view';
-import { useBackHandler, useRoute } from '../navigator/route_context';
-import { isWebLink } from './safe_links';
-import { closeRoute, handOn } from './web_page_support';
-import { WebTitleBar } from './web_title_bar';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { openOutside } from '../navigator/navigator_util';
+import { useRoute } from '../navigator/route_context';
+import { closeRoute, embeddedNavigation, handOn, useEmbeddedTitle, useWebBack, WEB_BAR_RED } from './web_page_support';
+import './web_pages.css';
 
 /** A web page that hands every app link to the system and then closes. */
 export function WebviewOpenNative({ url }: { url: string; fixTitle?: boolean; isAllowBack?: boolean }) {
   const route = useRoute();
-  const [pageTitle, setPageTitle] = useState('');
   const controller = useRef<WebViewController | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
-
-  const refreshTitle = async () => {
-    const t = await controller.current?.getTitle();
-    if (!alive.current || !t) return;
-    setPageTitle(t.startsWith('http') ? '' : t);
-  };
-
-  useBackHandler(() => {
-    closeRoute(route);
-    return true;
-  });
+  // No title comes from the opener, so a page titled by its address leaves the bar empty.
+  const { shownTitle, refreshTitle } = useEmbeddedTitle(controller, undefined);
+  // Never back inside the web history: back always closes the page.
+  const back = useWebBack(route, controller, false);
 
   return (
     <div className="web-page" data-page="WebviewOpenNative">
-      <WebTitleBar title={pageTitle} onBack={() => closeRoute(route)} />
+      <TitleBar background={WEB_BAR_RED} title={shownTitle} onBackPress={() => void back()} />
       <div className="web-page-body">
         <WebView
           settings={{ javaScript: true, mediaNeedsGesture: true }}
-          handlers={{
-            onNavigationRequest: (to, isMainFrame) => {
-              logLine('web navigation:', to, 'main frame:', isMainFrame);
-              if (isWebLink(to)) {
-                void refreshTitle();
-                return true;
-              }
-              // The user returns to the page that opened this one, whether or not an app took the link.
-              handOn(to)
-                .catch((e) => logLine('web: could not open', to, e))
-                .finally(() => closeRoute(route));
-              return false;
-            },
-            onPageFinished: () => void refreshTitle(),
-          }}
+          handlers={embeddedNavigation(refreshTitle, (to) => {
+            // Opened when an app can take it; the user returns to the page that opened this one either way.
+            handOn(to, openOutside)
+              .catch((e) => logLine('web: could not open', to, e))
+              .finally(() => closeRoute(route));
+          })}
           onCreated={(c) => {
             controller.current = c;
             void c.loadUrl(url, { cookie: '' });

@@ -109,6 +109,35 @@ describe('Utils clipboard', () => {
   });
 });
 
+const shown = vi.hoisted(() => [] as Array<{ content: unknown; position?: string }>);
+/** The text of a toast's content: the text itself or the element that holds it. */
+function textOf(content: unknown): string {
+  if (typeof content === 'string') return content;
+  return String((content as ReactElement<{ children?: unknown }>)?.props?.children ?? '');
+}
+vi.mock('antd-mobile', async (orig) => ({
+  ...(await orig<typeof import('antd-mobile')>()),
+  Toast: { show: (o: { content: unknown; position?: string }) => void shown.push(o) },
+}));
+
+describe('Utils.toast before and after loading', () => {
+  it('shows centred text from its first use on, in the order asked; empty text shows nothing', async () => {
+    Utils.toast('第一条');
+    Utils.toast('');
+    Utils.toast(null);
+    Utils.toast('第二条');
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    const texts = () => shown.map((o) => ({ text: textOf(o.content), position: o.position }));
+    expect(texts()).toEqual([
+      { text: '第一条', position: 'center' },
+      { text: '第二条', position: 'center' },
+    ]);
+    // Once loaded the toast shows at once.
+    Utils.toast('第三条');
+    expect(texts().at(-1)).toEqual({ text: '第三条', position: 'center' });
+  });
+});
+
 describe('Utils.toast', () => {
   it.each([
     [{}, 'center', 2000],
@@ -158,3 +187,4 @@ describe('Utils status bar', () => {
     expect(applied).toEqual(['light']);
   });
 });
+

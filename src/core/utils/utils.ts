@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
 import { AppConfig } from '@/core/config';
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
@@ -8,7 +7,6 @@ import { clipboard } from '@/platform/clipboard/clipboard';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { statusBar, type StatusBarContent } from '@/platform/status_bar/status_bar';
 import { handlePrice } from './price_text';
-import { SaveUtils } from './save_utils';
 
 /** Full time and date formats of the app's texts. */
 export const FULL_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -58,6 +56,19 @@ function format(d: DateInput, pattern: string): string {
   return v.isValid() ? v.format(pattern) : '';
 }
 
+type ToastApi = (typeof import('antd-mobile'))['Toast'];
+let toastApi: ToastApi | undefined;
+let toastLoading: Promise<ToastApi> | undefined;
+
+/** antd-mobile's toast, loaded on first use or by `preloadToast`: the first screen does not need it. */
+function loadToast(): Promise<ToastApi> {
+  return (toastLoading ??= import('antd-mobile').then((m) => (toastApi = m.Toast)));
+}
+
+async function saveUtils() {
+  return (await import('./save_utils')).SaveUtils;
+}
+
 export class Utils {
   /** Display text of a price sent by the server: "12.00" gives "12", "12.10" gives "12.1", "3.456" gives "3.46". */
   static handlePrice(price: string): string;
@@ -101,11 +112,19 @@ export class Utils {
    */
   static toast(text: string | null | undefined, { length = 'short', durationMs, position = 'center' }: ToastOptions = {}): void {
     if (text === null || text === undefined || text === '') return;
-    Toast.show({
-      content: createElement('span', { style: { whiteSpace: 'pre-wrap' } }, text),
-      position,
-      duration: durationMs ?? (length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS),
-    });
+    const show = (t: ToastApi) =>
+      void t.show({
+        content: createElement('span', { style: { whiteSpace: 'pre-wrap' } }, text),
+        position,
+        duration: durationMs ?? (length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS),
+      });
+    if (toastApi) show(toastApi);
+    else loadToast().then(show, (e) => console.log('toast unavailable', e));
+  }
+
+  /** Loads the toast ahead of its first use, so that it shows at once. */
+  static preloadToast(): void {
+    loadToast().catch(() => undefined);
   }
 
   /** Takes the input focus away, which hides the keyboard. The context is accepted for callers' symmetry. */
@@ -151,20 +170,21 @@ export class Utils {
     requestStatus('light', isRightNow);
   }
 
-  // Saving to the gallery (permission step, texts and channels live in SaveUtils).
-  static saveImageData(bytes: Uint8Array | ArrayBuffer | Blob) {
-    return SaveUtils.saveImageData(bytes);
+  // Saving to the gallery (permission step, texts and channels live in SaveUtils, loaded on first use: the
+  // first screen does not need the upload and download code behind it).
+  static async saveImageData(bytes: Uint8Array | ArrayBuffer | Blob) {
+    return (await saveUtils()).saveImageData(bytes);
   }
-  static saveImage(url: string) {
-    return SaveUtils.saveImage(url);
+  static async saveImage(url: string) {
+    return (await saveUtils()).saveImage(url);
   }
-  static saveImageAndGetData(url: string, save = true) {
-    return SaveUtils.saveImageAndGetData(url, save);
+  static async saveImageAndGetData(url: string, save = true) {
+    return (await saveUtils()).saveImageAndGetData(url, save);
   }
-  static saveImagePNG(url: string) {
-    return SaveUtils.saveImagePNG(url);
+  static async saveImagePNG(url: string) {
+    return (await saveUtils()).saveImagePNG(url);
   }
-  static saveVideo(url: string) {
-    return SaveUtils.saveVideo(url);
+  static async saveVideo(url: string) {
+    return (await saveUtils()).saveVideo(url);
   }
 }

@@ -1,5 +1,6 @@
-import { NetImage } from '@/ui/net_image/net_image';
-import { assetUrl } from '@/ui/res/uikit';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { Utils } from '@/core/utils/utils';
+import { assetUrl, PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 
 export interface IconTitleProps<V> {
   image: string;
@@ -24,7 +25,7 @@ export function IconTitle<V>({ image, title, value, width, imageWidth, imageHeig
       {isAsset ? (
         <img src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} style={{ objectFit: 'fill', display: 'block' }} />
       ) : (
-        <NetImage src={image} width={imageWidth} height={imageHeight} fit="fill" />
+        <ForceCachedNetworkImage url={Utils.handleImage(image)} placeholder={PICTURE_PLACEHOLDER} width={imageWidth} height={imageHeight} fit="fill" />
       )}
       <span style={{ marginTop: 5, fontSize: 11, color: '#666666', textAlign: 'center' }}>{title}</span>
     </div>

@@ -1,9 +1,27 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
+import { MemoryCacheStore } from '@/core/image_cache/cache_store';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { ImagePageView } from './image_page_view';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let fetched: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  let n = 0;
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:test/${++n}`, revokeObjectURL: () => {} }));
+  fetched = [];
+  const fetcher = async (url: string) => {
+    fetched.push(url);
+    return new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/jpeg' } });
+  };
+  CacheFileManager.resetForTest(new CacheFileManager({ store: new MemoryCacheStore(), fetcher }));
+  ForceCachedNetworkImage.clearMemory();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  CacheFileManager.resetForTest();
+});
 
 function swipe(el: Element, dx: number) {
   fireEvent.mouseDown(el, { clientX: 200, clientY: 100 });
@@ -55,5 +73,15 @@ describe('ImagePageView', () => {
     rerender(<ImagePageView images={[]} height={361} />);
     expect(container.querySelectorAll('.ui-image-page')).toHaveLength(0);
     expect(container.querySelectorAll('.ui-image-page-dot')).toHaveLength(0);
+  });
+
+  it('shows each picture from the picture cache over the placeholder', async () => {
+    const { container } = render(<ImagePageView images={['https://cdn.example/a.jpg', '//cdn.example/b.jpg']} height={361} />);
+    const page = () => container.querySelector('.ui-image-page[data-index="2"]') as HTMLElement;
+    expect(page().querySelector('img[aria-hidden]')?.getAttribute('src')).toBe('/assets/images/tt_picture_default.png');
+    await act(async () => void (await vi.runAllTimersAsync()));
+    expect(page().querySelector('img:not([aria-hidden])')?.getAttribute('src')).toMatch(/^blob:/);
+    // One download per address, an address without a scheme gets "https:".
+    expect([...new Set(fetched)].sort()).toEqual(['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg']);
   });
 });

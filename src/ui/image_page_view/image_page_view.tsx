@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { NetImage } from '@/ui/net_image/net_image';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { Utils } from '@/core/utils/utils';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 
 export const PLAY_ICON = '/assets/images/shop/icon_video_play.png';
 /** Delay before the pager leaves page 0 for page n, which shows the same picture. */
@@ -110,11 +112,13 @@ export function ImagePageView({ images, isVideo = false, height, width = '100%',
       onMouseMove={(e) => start.current && onMove(e)}
       onMouseUp={onEnd}
       onMouseLeave={(e) => start.current && onEnd(e)}
+      // A picture dragged away by the mouse would swallow the swipe.
+      onDragStart={(e) => e.preventDefault()}
     >
       <div className="ui-image-page-track" style={trackStyle}>
         {pages.map((i) => (
           <div key={i} className="ui-image-page" data-index={i} style={{ position: 'absolute', top: 0, left: `${i * 100}%`, width: '100%', height: '100%' }}>
-            <NetImage src={images[i % n]} width="100%" height="100%" fit="cover" />
+            <ForceCachedNetworkImage url={Utils.handleImage(images[i % n])} placeholder={PICTURE_PLACEHOLDER} width="100%" height="100%" fit="cover" />
             {isVideo && i % n === 0 ? (
               <img className="ui-image-page-play" src={PLAY_ICON} alt="" width={58} height={58} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
             ) : null}

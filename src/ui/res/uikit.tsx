@@ -9,6 +9,8 @@ export const LOADING_STROKE = 2;
 export const LOADING_SIZE = 36;
 export const VERTICAL_LINE_HEIGHT = 20;
 export const INDICATOR_MORE = '/assets/images/icon_edit_index_more.png';
+/** Shown under a web picture until it is there. */
+export const PICTURE_PLACEHOLDER = '/assets/images/tt_picture_default.png';
 
 export interface DecorationOptions {
   allRadius?: number;

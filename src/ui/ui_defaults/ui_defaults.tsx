@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// Deep paths: the root needs only these two pieces, not all of antd-mobile, for its first screen.
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { CommonRefreshFooter } from '@/ui/common_refresh/common_refresh_footer';
 import { CommonRefreshHeader } from '@/ui/common_refresh/common_refresh_header';
