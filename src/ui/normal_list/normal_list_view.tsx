@@ -83,7 +83,8 @@ export function NormalListView(props: NormalListViewProps) {
     const max = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
     const atEnd = offset >= max - LOAD_MORE_EXTENT;
     if (!atEnd) {
-      armedRef.current = true;
+      // The end moving while a page loads (the loading row comes and goes) is not the user leaving it.
+      if (!loadingRef.current) armedRef.current = true;
       return;
     }
     const p = latest.current;
