@@ -125,7 +125,7 @@ export function appHarness(): AppHarness {
 
   h.open = async (path = '/') => {
     await h.page.goto(h.server.url + path);
-    await h.page.waitForSelector('#root > *', { state: 'attached' });
+    await h.page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
     return h.page;
   };
 
