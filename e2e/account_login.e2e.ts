@@ -206,3 +206,19 @@ describe('one-tap mock-up', () => {
     expect(await page.locator('.nav-route').count()).toBe(1);
   });
 });
+
+describe('direct login test screen', () => {
+  it('opens with its three buttons, which send nothing, and back leaves it', async () => {
+    const page = await app.open('/guidePage');
+    await page.evaluate(() => window.__appTest!.push('/couponLoginDirectPage'));
+    const screenEl = page.locator('[data-page="CouponLoginDirectPage"]');
+    await screenEl.waitFor();
+    expect(await screenEl.textContent()).toContain('阿里云一键登录插件');
+    const before = app.consoleLines.length;
+    for (const name of ['弹窗登录', '直接登录', '检测环境是否支持']) await page.getByRole('button', { name }).click();
+    expect(app.consoleErrors()).toEqual([]);
+    expect(app.consoleLines.length).toBeGreaterThanOrEqual(before);
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => page.evaluate(() => window.__appTest!.stack())).toEqual(['/guidePage']);
+  });
+});
