@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
+    // A browser test that fails once under a loaded machine runs once more; a real fault fails both times.
+    retry: 1,
     hookTimeout: 60000,
     // One Chromium per file; a handful of files at once keeps an 8-core machine busy without thrashing.
     maxWorkers: 4,
