@@ -106,6 +106,11 @@ async function serveStatic(dir: string, pathname: string, res: ServerResponse): 
   }
 }
 
+/** Multipart or urlencoded body as web FormData. */
+function parseFormData(contentType: string, rawBody: Buffer): Promise<FormData> {
+  return new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData();
+}
+
 function flat(sp: URLSearchParams): Record<string, string> {
   const o: Record<string, string> = {};
   for (const [k, v] of sp) o[k] = v;
@@ -211,8 +216,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       token: params['token'] ?? '',
       headers: req.headers,
       rawBody,
-      formData: () =>
-        new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData(),
+      formData: () => parseFormData(contentType, rawBody),
       state,
       origin,
     };
@@ -251,8 +255,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       token: query['token'] ?? '',
       headers: req.headers,
       rawBody,
-      formData: () =>
-        new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData(),
+      formData: () => parseFormData(contentType, rawBody),
       state,
       origin,
     });

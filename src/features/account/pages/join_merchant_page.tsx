@@ -3,9 +3,9 @@ import { NavigatorUtil, openOutside } from '@/app/navigator/navigator_util';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
-import { WebView } from '@/platform/webview/web_view_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { isWebAddress, merchantAppLink, WebViewStates } from '../personal/web_page_rules';
+import { PersonalWebBody } from '../views/personal_web_body';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -62,18 +62,7 @@ function JoinMerchantPageContent() {
   return (
     <>
       <TitleBar background={0xffffffff} textColor={0xff000000} title="入驻商家" onBackPress={() => NavigatorUtil.backPress()} />
-      {url && (
-        <div className="psn-web-body">
-          <WebView
-            settings={{ javaScript: true, domStorage: true, geolocation: true }}
-            handlers={{
-              onNavigationRequest: (to, isMainFrame) => states.current.navigationRequest(to, isMainFrame),
-              onPageFinished: (at) => states.current.pageFinished(at),
-            }}
-            onCreated={(c) => void c.loadUrl(url)}
-          />
-        </div>
-      )}
+      {url && <PersonalWebBody url={url} states={states.current} />}
     </>
   );
 }
