@@ -4,14 +4,8 @@ import { Utils } from '@/core/utils/utils';
 import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
-import { appNavigator } from './navigator/app_navigator';
-import { NavigatorView, reportError } from './navigator/navigator_view';
-import { installSystemBack } from './navigator/system_back';
-import { NavigatorUtil } from './navigator/navigator_util';
-import { MyNavigatorObserver } from './my_navigator_observer';
+import { appNavigator, NavigatorView, reportError, installSystemBack, NavigatorUtil, MyNavigatorObserver, PagePath, LifeCycle } from '@/ui/navigator';
 import { generateRoute, routePath } from './route_generation';
-import { PagePath } from './router/page_path';
-import { LifeCycle } from './life_cycle';
 import { appShellHooks } from './app_shell_hooks';
 
 function unawaited(p: Promise<unknown> | unknown): void {

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { appNavigator } from './navigator/app_navigator';
-import { NavigatorUtil } from './navigator/navigator_util';
-import { showDialogRoute } from './navigator/dialog_route';
-import { ErrorView, ERROR_VIEW_TEXT } from './navigator/navigator_view';
-import { MyNavigatorObserver } from './my_navigator_observer';
-import { PagePath, PAGE_CLASS_NAMES } from './router/page_path';
-import { PageInfo } from './router/page_info';
+import { appNavigator, NavigatorUtil, showRouteDialog, ErrorView, ERROR_VIEW_TEXT, MyNavigatorObserver, PagePath, PAGE_CLASS_NAMES, PageInfo } from '@/ui/navigator';
 import { routePath } from './route_generation';
 import { applyInviteCode } from './invite_code';
 import { badgeText, badgeWidth } from './pages/main/bottom_tile';
@@ -41,7 +35,7 @@ describe('page tracing', () => {
     void appNavigator.push('/favListPage');
     expect(log).toEqual(['exit', '{"event":"homeListener"}', 'enter /favListPage']);
     log.length = 0;
-    const d = showDialogRoute(() => null);
+    const d = showRouteDialog(() => null);
     expect(MyNavigatorObserver.history.map((r) => r.settings.name ?? 'dialog')).toEqual(['/maintab', '/favListPage', 'dialog']);
     appNavigator.pop(1);
     await d;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { appShellHooks } from './app_shell_hooks';
 import { mainPageHooks } from './pages/main/main_page_hooks';
-import { webPageViews } from './navigator/navigator_util';
+import { webPageViews } from '@/ui/navigator';
 
 // The ways into the app from outside: push handling and alias, the update check, the in-app web pages.
 

@@ -1,6 +1,6 @@
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
-import { appNavigator } from './navigator/app_navigator';
+import { appNavigator } from '@/ui/navigator';
 
 /** A user is logged in when "isLogin" is stored true and a token is held. */
 export function isLoggedIn(): boolean {

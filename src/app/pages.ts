@@ -1,4 +1,4 @@
-import { PagePath } from './router/page_path';
+import { PagePath } from '@/ui/navigator';
 import InitiatePage from './pages/initiate_page';
 import { MainTabViews } from './pages/main/tab_views';
 import './entry_points';

@@ -1,7 +1,4 @@
-import type { RouteGenerator } from './navigator/app_navigator';
-import { PageInfo } from './router/page_info';
-import { PagePath } from './router/page_path';
-import { Animations } from './router/animations';
+import { type RouteGenerator, PageInfo, PagePath, Animations } from '@/ui/navigator';
 import { MaxScaleTextWidget } from '@/ui/max_scale_text_widget/max_scale_text_widget';
 
 /** The path part of a route name: a query or fragment plays no part in the lookup. */

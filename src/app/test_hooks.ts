@@ -1,6 +1,6 @@
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
-import { appNavigator } from './navigator/app_navigator';
+import { appNavigator } from '@/ui/navigator';
 import { jpushWeb, type PushEvent } from '@/platform/push/jpush';
 
 /**

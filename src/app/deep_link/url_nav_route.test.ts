@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../navigator/app_navigator';
-import { NavigatorUtil } from '../navigator/navigator_util';
+import { appNavigator, NavigatorUtil } from '@/ui/navigator';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { parseNavParams, UrlNavRoute, venueHooks } from './url_nav_route';

@@ -1,8 +1,6 @@
 import { logLine } from '@/core/net/redact';
-import { reportError } from '../navigator/navigator_view';
-import { NavigatorUtil } from '../navigator/navigator_util';
+import { reportError, NavigatorUtil, PagePath } from '@/ui/navigator';
 import { currentUserId, goLoginIfNeed } from '../login_state';
-import { PagePath } from '../router/page_path';
 
 /** A link the router cannot read: nothing opens. */
 export class NavLinkError extends Error {

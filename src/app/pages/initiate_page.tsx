@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
-import { NavigatorUtil } from '../navigator/navigator_util';
-import { PagePath } from '../router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import './initiate_page.css';
 
 export const SPLASH_MS = 3000;

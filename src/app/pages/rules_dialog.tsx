@@ -1,5 +1,5 @@
 import { apiUrl } from '@/core/config';
-import { NavigatorUtil } from '../navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import './rules_dialog.css';
 
 const PRIVACY_URL = () => apiUrl('/home/agentcontent/protocolDetail&article_id=1');

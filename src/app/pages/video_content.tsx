@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsCurrentRoute } from '../navigator/route_context';
+import { useIsCurrentRoute } from '@/ui/navigator';
 import './video_content.css';
 
 /** Visibility of a watched element: paused at none visible, resumed at all visible (only after an auto pause). */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { appNavigator } from '../navigator/app_navigator';
-import { NavigatorUtil } from '../navigator/navigator_util';
+import { appNavigator, NavigatorUtil } from '@/ui/navigator';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { jpushWeb } from '@/platform/push/jpush';

@@ -2,10 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { JPush, type PushMessage } from '@/platform/push/jpush';
-import { reportError } from '../navigator/navigator_view';
-import { navigatorKey } from '../navigator/app_navigator';
+import { reportError, navigatorKey, PagePath } from '@/ui/navigator';
 import { currentUserId, goLoginIfNeed, isLoggedIn } from '../login_state';
-import { PagePath } from '../router/page_path';
 import { UrlNavRoute } from '../deep_link/url_nav_route';
 
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { appNavigator } from '../navigator/app_navigator';
-import type { RouteEntry } from '../navigator/route';
+import { appNavigator, type RouteEntry } from '@/ui/navigator';
 import './update_dialogs.css';
 
 export interface OverlayOptions {

@@ -6,7 +6,7 @@ import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { NetUtils } from '@/core/net/net_utils';
 import { GlobalData } from '@/core/state/global_data';
-import { appNavigator } from '../navigator/app_navigator';
+import { appNavigator } from '@/ui/navigator';
 import { setTaobaoPluginChannel } from '@/platform/taobao_plugin/taobao_plugin';
 import { closeAllOverlays } from './overlay_layer';
 import { percentText } from './update_progress_dialog';

@@ -6,7 +6,7 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import type { SavedFile } from '@/platform/filesystem/filesystem';
-import { reportError } from '../navigator/navigator_view';
+import { reportError } from '@/ui/navigator';
 import { TaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
 import { showOverlay } from './overlay_layer';
 import { UpdateDialog } from './update_dialog';

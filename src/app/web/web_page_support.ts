@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { logLine } from '@/core/net/redact';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
-import { appNavigator } from '../navigator/app_navigator';
-import { NavigatorUtil } from '../navigator/navigator_util';
-import type { RouteEntry } from '../navigator/route';
-import { useBackHandler } from '../navigator/route_context';
+import { appNavigator, NavigatorUtil, type RouteEntry, useBackHandler } from '@/ui/navigator';
 import { isApkLink, isWebLink, mayHandOn } from './safe_links';
 
 /** The colour of the web pages' title bars. */

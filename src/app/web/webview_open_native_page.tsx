@@ -3,8 +3,7 @@ import { logLine } from '@/core/net/redact';
 import { WebView } from '@/platform/webview/web_view_view';
 import type { WebViewController } from '@/platform/webview/web_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
-import { openOutside } from '../navigator/navigator_util';
-import { useRoute } from '../navigator/route_context';
+import { openOutside, useRoute } from '@/ui/navigator';
 import { closeRoute, embeddedNavigation, handOn, useEmbeddedTitle, useWebBack, WEB_BAR_RED } from './web_page_support';
 import './web_pages.css';
 

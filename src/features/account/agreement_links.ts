@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 
 /** A server agreement article: 1 is the privacy policy, 2 the user agreement. */
 export function protocolUrl(articleId: number): string {

@@ -1,5 +1,4 @@
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from './loading_dialog';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { ShowBaseInfoDialog } from '@/ui/show_base_info_dialog/show_base_info_dialog';
-import { showDialog } from '@/ui/dialog_route/dialog_route';
+import { showOverlayDialog } from '@/ui/overlay_dialog';
 
 const boxes = () => document.querySelectorAll('.ui-loading-box');
 const flush = () => act(async () => undefined);
@@ -73,7 +73,7 @@ describe('LoadingDialog', () => {
 
 describe('message dialogs', () => {
   it('ShowMsgDialog without a callback closes its route with true; with one leaves closing to it', async () => {
-    const result = showDialog(<ShowMsgDialog message="已复制" />);
+    const result = showOverlayDialog(<ShowMsgDialog message="已复制" />);
     await flush();
     fireEvent.click(screen.getByText('知道了'));
     await expect(result).resolves.toBe(true);
@@ -84,7 +84,7 @@ describe('message dialogs', () => {
   });
 
   it('ShowBaseInfoDialog is titled 温馨提示 and 确定 closes it with true', async () => {
-    const result = showDialog(<ShowBaseInfoDialog message="请先绑定手机号" />);
+    const result = showOverlayDialog(<ShowBaseInfoDialog message="请先绑定手机号" />);
     await flush();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));

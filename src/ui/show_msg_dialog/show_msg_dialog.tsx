@@ -1,4 +1,4 @@
-import { useDialogRoute } from '@/ui/dialog_route/dialog_route';
+import { useDialogRoute } from '@/ui/overlay_dialog';
 import { UIkit } from '@/ui/res/uikit';
 
 export interface ShowMsgDialogProps {

@@ -5,11 +5,7 @@ import { Utils } from '@/core/utils/utils';
 import { GlobalData } from '@/core/state/global_data';
 import { BusMap, PageEnterEvent } from '@/core/state/event_bus';
 import { JPush } from '@/platform/push/jpush';
-import { ErrorView, reportError } from '../../navigator/navigator_view';
-import { useBackHandler } from '../../navigator/route_context';
-import { showDialogRoute } from '../../navigator/dialog_route';
-import { NavigatorUtil } from '../../navigator/navigator_util';
-import { LifeCycle } from '../../life_cycle';
+import { ErrorView, reportError, useBackHandler, showRouteDialog, NavigatorUtil, LifeCycle } from '@/ui/navigator';
 import { RulesDialog } from '../rules_dialog';
 import { MessageOpenDialog } from '@/features/messages/views/message_open_dialog';
 import { _getNewBarItem } from './bottom_navigation_item';
@@ -45,7 +41,7 @@ function FloatingActionButtonWrapper({ index }: { index: number }) {
 
 async function showRuleIfNeed(): Promise<void> {
   if (SpUtil.instance.getBool('isAgreeRule')) return;
-  const agreed = await showDialogRoute<boolean>((close) => <RulesDialog onAnswer={close} />, { barrierDismissible: false });
+  const agreed = await showRouteDialog<boolean>((close) => <RulesDialog onAnswer={close} />, { barrierDismissible: false });
   if (agreed === true) {
     await SpUtil.instance.putBool('isAgreeRule', true);
     GlobalData.bus.fire(new PageEnterEvent('/maintab'));
@@ -60,7 +56,7 @@ async function showPushSwitchDialog(): Promise<void> {
   if (enabled) return;
   const now = Date.now();
   if (now - SpUtil.instance.getInt('lastPushDialog') < PUSH_DIALOG_INTERVAL_MS) return;
-  const answer = await showDialogRoute<boolean>((close) => <MessageOpenDialog onAnswer={close} />);
+  const answer = await showRouteDialog<boolean>((close) => <MessageOpenDialog onAnswer={close} />);
   await SpUtil.instance.putInt('lastPushDialog', now);
   if (answer === true) {
     if (Capacitor.getPlatform() === 'ios') await JPush.applyPushAuthority();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { useRouteArgs } from '@/app/navigator/route_context';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { useBackHandler } from '@/app/navigator/route_context';
+import { NavigatorUtil, useBackHandler } from '@/ui/navigator';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';

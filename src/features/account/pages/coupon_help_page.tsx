@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { isJsonMap } from '@/core/api/json_read';
 import { apiUrl } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { LoginTitleBar } from '../views/login_title_bar';
 import '../account.css';
 

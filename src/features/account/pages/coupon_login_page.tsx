@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { useBackHandler } from '@/app/navigator/route_context';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, useBackHandler, PagePath } from '@/ui/navigator';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil, hideKeyboard } from '@/app/navigator/navigator_util';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
-import { useBackHandler, useRouteArgs } from '@/app/navigator/route_context';
+import { NavigatorUtil, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -151,7 +149,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
   }
 
   async function showBindWxDialog() {
-    const result = await showDialogRoute<boolean>((close) => <BindWxDialog close={close} />, { barrierDismissible: false });
+    const result = await showRouteDialog<boolean>((close) => <BindWxDialog close={close} />, { barrierDismissible: false });
     if (!alive.current) return;
     if (result === true) {
       void session.current?.authorize();

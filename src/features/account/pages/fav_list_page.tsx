@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import type { CouponProductItem } from '@/features/goods';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';

@@ -1,7 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { apiUrl, AppConfig } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';

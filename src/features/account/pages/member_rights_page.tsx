@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';

@@ -1,5 +1,4 @@
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
-import { useBackHandler } from '@/app/navigator/route_context';
+import { NavigatorUtil, showRouteDialog, useBackHandler } from '@/ui/navigator';
 import type { JsonMap } from '@/core/api/api_result';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { GlobalData } from '@/core/state/global_data';
@@ -139,7 +137,7 @@ function PersonalCardContent() {
   }
 
   async function _showModifyDialog() {
-    const phone = await showDialogRoute<string>((close) => <ModifyPhoneDialog close={close} />, { barrierDismissible: false });
+    const phone = await showRouteDialog<string>((close) => <ModifyPhoneDialog close={close} />, { barrierDismissible: false });
     if (alive.current && typeof phone === 'string' && phone !== '') change({ mobile: phone });
   }
 

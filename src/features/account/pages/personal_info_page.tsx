@@ -1,7 +1,5 @@
 import { useReducer } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { useRouteArgs } from '@/app/navigator/route_context';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, useRouteArgs, PagePath } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LoginHelper } from '../login_helper';
 import { EMPTY_REMARK, isOwnRecord, type ProfileRecord } from '../personal/profile_rules';

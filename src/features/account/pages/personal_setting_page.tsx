@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
 import { addTestHook } from '@/app/test_hooks';
 import { Utils } from '@/core/utils/utils';
 import { JPush, jpushWeb } from '@/platform/push/jpush';
@@ -50,7 +49,7 @@ export default function PersonalSettingPage() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      await confirmAndLogout(() => showDialogRoute<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
+      await confirmAndLogout(() => showRouteDialog<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
     } finally {
       loggingOut.current = false;
     }

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';

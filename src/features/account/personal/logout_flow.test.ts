@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { JPush } from '@/platform/push/jpush';

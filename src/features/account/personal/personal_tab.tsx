@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
-import { PagePath } from '@/app/router/page_path';
+import { showRouteDialog, PagePath } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
@@ -89,7 +88,7 @@ function PersonalPageContent() {
     const id = LoginHelper.loggedInUser()?.customer_service;
     if (!id) return;
     await Utils.saveClipborad(id);
-    await showDialogRoute<void>(
+    await showRouteDialog<void>(
       (close) => <PersonalMsgDialog lines={['已为您复制我们的客服微信号，', '打开微信搜索好友添加即可']} button="知道了" onClose={() => close()} />,
       { barrierDismissible: false },
     );

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import type { RouteArguments } from '@/app/navigator/route';
+import { NavigatorUtil, type RouteArguments } from '@/ui/navigator';
 
 /**
  * Opens a route by name, ignoring further opens until the opened page closes, so a double tap opens one page.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { GlobalData } from '@/core/state/global_data';
 import { setMediaSaverChannel, type MediaSaverPlugin } from '@/platform/media_saver/media_saver';
 import { setGalleryPermissionProvider } from '@/platform/permissions/permissions';

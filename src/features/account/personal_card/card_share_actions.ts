@@ -1,5 +1,4 @@
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
-import { PagePath } from '@/app/router/page_path';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { AppConfig } from '@/core/config';
 import { logLine } from '@/core/net/redact';
 import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/app/navigator/navigator_util';
+import { NavigatorUtil } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { LocationPermission } from '@/platform/permissions/location_permission';
 import { parseLocationCallback, type PickedLocation } from './personal_card_rules';

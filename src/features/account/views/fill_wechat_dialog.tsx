@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
+import { showRouteDialog } from '@/ui/navigator';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -25,5 +25,5 @@ export function FillWechatDialog({ onClose }: { onClose: (text?: string) => void
 
 /** Shows the dialog; resolves with the entered text, or nothing when it was closed. */
 export function showFillWechatDialog(): Promise<string | undefined> {
-  return showDialogRoute<string>((close) => <FillWechatDialog onClose={(t) => close(t)} />);
+  return showRouteDialog<string>((close) => <FillWechatDialog onClose={(t) => close(t)} />);
 }

@@ -1,4 +1,4 @@
-import { showDialogRoute } from '@/app/navigator/dialog_route';
+import { showRouteDialog } from '@/ui/navigator';
 
 /** The picture with "当前VIP到期再继续" / "任务吧". */
 export function CantGetVip() {
@@ -27,5 +27,5 @@ export function UpgradeDialog({ onClose }: { onClose: () => void }) {
 
 /** Shows `UpgradeDialog` as a modal dialog; it closes with false. */
 export function showUpgradeDialog(): Promise<boolean | undefined> {
-  return showDialogRoute<boolean>((close) => <UpgradeDialog onClose={() => close(false)} />);
+  return showRouteDialog<boolean>((close) => <UpgradeDialog onClose={() => close(false)} />);
 }

@@ -1,6 +1,6 @@
 import '../personal_card.css';
 import { useState } from 'react';
-import { showDialogRoute } from '@/app/navigator/dialog_route';
+import { showRouteDialog } from '@/ui/navigator';
 import { WxTipDialog } from './wx_tip_dialog';
 
 /**
@@ -49,7 +49,7 @@ export function UserInfoCardInputWxItem({
       <span className="card-star">*</span>
       <span className="card-label">{name}</span>
       {name === '微信号' && (
-        <button type="button" className="card-tip" aria-label="如何获取微信号" onClick={() => void showDialogRoute((close) => <WxTipDialog close={close} />)}>
+        <button type="button" className="card-tip" aria-label="如何获取微信号" onClick={() => void showRouteDialog((close) => <WxTipDialog close={close} />)}>
           <img src="/assets/images/person/icon_wx_tip.png" alt="" width={14} height={14} />
         </button>
       )}

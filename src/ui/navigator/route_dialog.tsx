@@ -6,7 +6,7 @@ import type { RouteEntry } from './route';
  * Shows a dialog as a modal (non-opaque) route of the root navigator; resolves with the value it closes with,
  * nothing when it is closed by the back action or a barrier tap.
  */
-export function showDialogRoute<T = unknown>(
+export function showRouteDialog<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,
   { barrierDismissible = true, barrierColor }: { barrierDismissible?: boolean; barrierColor?: string } = {},
 ): Promise<T | undefined> {

@@ -1,5 +1,5 @@
 import { GlobalData } from '@/core/state/global_data';
-import type { NavigatorObserver, RouteEntry } from './navigator/route';
+import type { NavigatorObserver, RouteEntry } from './route';
 import { LifeCycle } from './life_cycle';
 
 function nameOf(r: RouteEntry | undefined): string {

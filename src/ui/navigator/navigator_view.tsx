@@ -2,7 +2,7 @@ import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, useS
 import { appNavigator, FADE_MS, IOS_MS, SLIDE_MS, type AppNavigator } from './app_navigator';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route';
-import { DialogRouteContext } from '@/ui/dialog_route/dialog_route';
+import { DialogRouteContext } from '@/ui/overlay_dialog/overlay_dialog';
 import './navigator.css';
 
 export const ERROR_VIEW_TEXT = '界面出现错误，日志已上传';

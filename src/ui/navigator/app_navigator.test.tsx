@@ -5,7 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
 import { useBackHandler, useRouteArgs } from './route_context';
 import type { NavigatorObserver, RouteEntry } from './route';
-import { showDialogRoute } from './dialog_route';
+import { showRouteDialog } from './route_dialog';
 import { appNavigator } from './app_navigator';
 
 function Page() {
@@ -140,7 +140,7 @@ describe('NavigatorView', () => {
   });
 });
 
-describe('showDialogRoute', () => {
+describe('showRouteDialog', () => {
   afterEach(() => appNavigator.resetForTest());
 
   it('is a non-opaque route: the page below stays visible, and it resolves with its answer', async () => {
@@ -149,7 +149,7 @@ describe('showDialogRoute', () => {
     act(() => void appNavigator.push('/a', { label: 'below' }));
     let answer: Promise<boolean | undefined>;
     act(() => {
-      answer = showDialogRoute<boolean>((close) => <button onClick={() => close(true)}>同意</button>, { barrierDismissible: false });
+      answer = showRouteDialog<boolean>((close) => <button onClick={() => close(true)}>同意</button>, { barrierDismissible: false });
     });
     expect(appNavigator.top?.opaque).toBe(false);
     expect(screen.getByText('page below').closest('.nav-route')).not.toHaveClass('nav-covered');

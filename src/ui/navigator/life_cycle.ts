@@ -1,7 +1,7 @@
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent, PageExitEvent } from '@/core/state/event_bus';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
-import { reportError } from './navigator/navigator_view';
+import { reportError } from './navigator_view';
 
 function unawaited(p: Promise<unknown>) {
   p.catch((e) => reportError('zone', e));

@@ -6,14 +6,14 @@ export interface DialogRoute {
   pop(result?: unknown): void;
 }
 
-/** Provided by whatever shows a dialog route (the navigator's modal routes, or `showDialog` below). */
+/** Provided by whatever shows a dialog (the navigator's modal routes, or `showOverlayDialog` below). */
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 export function useDialogRoute(): DialogRoute | null {
   return useContext(DialogRouteContext);
 }
 
-export interface ShowDialogOptions {
+export interface OverlayDialogOptions {
   /** A tap on the dimmed background closes the dialog (result undefined). Default true. */
   barrierDismissible?: boolean;
   /** Dim of the background, CSS colour. */
@@ -21,10 +21,10 @@ export interface ShowDialogOptions {
 }
 
 /**
- * Shows `child` as a modal dialog above every page, over a dimmed background, and resolves with the result
+ * Shows `child` as a modal dialog on the toast layer, above every route, over a dimmed background, and resolves with the result
  * that the dialog pops with (undefined when the background closed it).
  */
-export function showDialog<T = unknown>(child: ReactNode, o: ShowDialogOptions = {}): Promise<T | undefined> {
+export function showOverlayDialog<T = unknown>(child: ReactNode, o: OverlayDialogOptions = {}): Promise<T | undefined> {
   const { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)' } = o;
   return new Promise((resolve) => {
     let done = false;

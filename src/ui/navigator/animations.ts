@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { RouteEntry } from '../navigator/route';
+import type { RouteEntry } from './route';
 
 /** Page transitions: the platform's own on iOS, elsewhere a 250 ms linear slide in from the right. */
 export class Animations {

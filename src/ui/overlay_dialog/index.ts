@@ -1,0 +1,1 @@
+export { showOverlayDialog, DialogRouteContext, useDialogRoute, type DialogRoute, type OverlayDialogOptions } from './overlay_dialog';
