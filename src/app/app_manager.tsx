@@ -6,7 +6,8 @@ import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
 import { appNavigator, NavigatorView, reportError, installSystemBack, NavigatorUtil, MyNavigatorObserver, PagePath, LifeCycle } from '@/ui/navigator';
 import { generateRoute, routePath } from './route_generation';
-import { appShellHooks } from './app_shell_hooks';
+import { cachedUserId } from '@/features/account/shell_hooks';
+import { registerPushHandlers, setPushAlias } from './entry_points';
 
 function unawaited(p: Promise<unknown> | unknown): void {
   Promise.resolve(p).catch((e) => reportError('zone', e));
@@ -21,13 +22,13 @@ export function initialRouteFromLocation(): string {
 
 /** Push set-up: handlers, the SDK, the registration id and alias, the badge. */
 export function initJPush(channel: string): void {
-  unawaited(appShellHooks.registerPushHandlers?.());
+  unawaited(registerPushHandlers());
   unawaited(
     (async () => {
       await JPush.setup({ appKey: AppConfig.jpushAppKey, channel, production: true, debug: false });
       const { value } = await JPush.getRegistrationID();
       console.log('rid:' + value);
-      await appShellHooks.setPushAlias?.();
+      await setPushAlias();
     })(),
   );
   unawaited(JPush.setBadge({ badge: 0 }));
@@ -53,7 +54,7 @@ export class AppManager {
     } else {
       unawaited(BehaviourAnalytics.startAppWithParams(AppConfig.analyticsIosKey, channel));
     }
-    const userId = appShellHooks.cachedUserId?.();
+    const userId = cachedUserId();
     if (userId !== undefined && userId !== null && userId !== '') unawaited(BehaviourAnalytics.bindUser(userId));
     LifeCycle.enterPage(initialRoute);
     initJPush(channel);

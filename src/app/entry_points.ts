@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { appShellHooks } from './app_shell_hooks';
 import { mainPageHooks } from './pages/main/main_page_hooks';
 import { webPageViews } from '@/ui/navigator';
 
@@ -7,8 +6,8 @@ import { webPageViews } from '@/ui/navigator';
 
 // The push helper (and the deep-link router behind it) loads beside the first screen, not before it.
 const jpushHelper = async () => (await import('./push/jpush_helper')).JPushHelper;
-appShellHooks.registerPushHandlers = async () => (await jpushHelper()).handleJPushMessage();
-appShellHooks.setPushAlias = async () => (await jpushHelper()).setJPushAlias();
+export const registerPushHandlers = async (): Promise<void> => (await jpushHelper()).handleJPushMessage();
+export const setPushAlias = async (): Promise<void> => (await jpushHelper()).setJPushAlias();
 
 // Android checks for a new build; the browser build checks too, so the dialog can be seen, but cannot install.
 mainPageHooks.checkUpdate = async () => {

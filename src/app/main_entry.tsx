@@ -4,7 +4,6 @@ import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
-import '@/features/account/shell_hooks';
 import { installTestHooks } from './test_hooks';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';

@@ -1,6 +1,7 @@
 import { logLine } from '@/core/net/redact';
 import { reportError, NavigatorUtil, PagePath } from '@/ui/navigator';
-import { currentUserId, goLoginIfNeed } from '../login_state';
+import { currentUserId } from '@/core/state/login_state';
+import { BizUtils } from '@/features/goods_detail';
 
 /** A link the router cannot read: nothing opens. */
 export class NavLinkError extends Error {
@@ -185,7 +186,7 @@ export class UrlNavRoute {
       reportError('zone', e);
       return;
     }
-    if (step.gate && !goLoginIfNeed()) return;
+    if (step.gate && BizUtils.goLoginIfNeed()) return;
     const platform = step.action.kind === 'venue' ? step.action.platform : undefined;
     run(step.action, platform).catch((e) => reportError('zone', e));
   }

@@ -3,7 +3,8 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { JPush, type PushMessage } from '@/platform/push/jpush';
 import { reportError, navigatorKey, PagePath } from '@/ui/navigator';
-import { currentUserId, goLoginIfNeed, isLoggedIn } from '../login_state';
+import { currentUserId, isLoggedIn } from '@/core/state/login_state';
+import { BizUtils } from '@/features/goods_detail';
 import { UrlNavRoute } from '../deep_link/url_nav_route';
 
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -74,10 +75,10 @@ export class JPushHelper {
     const navigator = navigatorKey.currentState;
     switch (payload['type']) {
       case 'commission':
-        if (goLoginIfNeed()) void navigator.push(PagePath.commissionNoticePage.path);
+        if (!BizUtils.goLoginIfNeed()) void navigator.push(PagePath.commissionNoticePage.path);
         return;
       case 'binduser':
-        if (goLoginIfNeed()) void navigator.push(PagePath.inviteNoticePage.path);
+        if (!BizUtils.goLoginIfNeed()) void navigator.push(PagePath.inviteNoticePage.path);
         return;
       case 'activity': {
         const url = payload['url'];

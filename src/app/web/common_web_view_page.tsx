@@ -6,7 +6,7 @@ import { WebView } from '@/platform/webview/web_view_view';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { NavigatorUtil, reportError, useRoute, useRouteArgs } from '@/ui/navigator';
-import { acceptMapResult, isApkLink, isMapCallback, isWebLink, withToken } from './safe_links';
+import { acceptMapResult, isApkLink, isMapCallback, isWebLink, withToken } from '@/core/utils/safe_links';
 import { closeRoute, handOn, useAlive, useWebBack, WEB_BAR_RED } from './web_page_support';
 import './web_pages.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { logLine } from '@/core/net/redact';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
 import { appNavigator, NavigatorUtil, type RouteEntry, useBackHandler } from '@/ui/navigator';
-import { isApkLink, isWebLink, mayHandOn } from './safe_links';
+import { isApkLink, isWebLink, mayHandOn } from '@/core/utils/safe_links';
 
 /** The colour of the web pages' title bars. */
 export const WEB_BAR_RED = 0xfff83f20;

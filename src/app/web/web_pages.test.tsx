@@ -4,7 +4,7 @@ import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
 import { launcher, setLauncher, type LauncherLayer } from '@/platform/launcher/launcher';
 import { appNavigator, NavigatorUtil, NavigatorView } from '@/ui/navigator';
-import { acceptMapResult, mayHandOn, withToken } from './safe_links';
+import { acceptMapResult, mayHandOn, withToken } from '@/core/utils/safe_links';
 import { CommonWebViewPageContent, type CommonWebViewPageProps } from './common_web_view_page';
 import { WebScaffold } from './web_scaffold';
 import { WebviewOpenNative } from './webview_open_native_page';

@@ -1,6 +1,7 @@
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
+import { isLoggedIn } from '@/core/state/login_state';
 import { SpUtil } from '@/core/storage/sp_util';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
@@ -14,8 +15,7 @@ import { LoginUserInfo } from './models/login_user_info';
 export class LoginHelper {
   /** Logged in: "isLogin" set and a token held. A user record restored from storage alone does not count. */
   static isLoggedIn(): boolean {
-    const sp = SpUtil.instance;
-    return sp.getBool('isLogin') && sp.getString('token') !== '';
+    return isLoggedIn();
   }
 
   /** The user to act for (login gate, push alias, push routing): nothing unless logged in. */

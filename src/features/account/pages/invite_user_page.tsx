@@ -13,10 +13,11 @@ import { WeChatShare, wechatShareWeb, type ShareMiniProgramOptions } from '@/pla
 import { addTestHook } from '@/app/test_hooks';
 import { fetchMyInviteCode } from '../blocs/my_invite_code';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
+import { BizUtils } from '@/features/goods_detail';
 import { LoginHelper } from '../login_helper';
 import type { PosterItem } from '../models/poster_item';
 import { showFillWechatDialog } from '../views/fill_wechat_dialog';
-import { MemoryImage } from '../views/memory_image';
+import { MemoryImage } from '@/ui/capture';
 import '../invite_vip_fav.css';
 
 /** The user's own share QR code, drawn by the server. */
@@ -39,13 +40,6 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
 function withToken(url: string): string {
   const token = SpUtil.instance.getString('token');
   return token ? `${url}&token=${encodeURIComponent(token)}` : url;
-}
-
-/** Without a logged-in user: opens the phone login and says so. */
-function goLoginIfNeed(): boolean {
-  if (LoginHelper.isLoggedIn()) return false;
-  void NavigatorUtil.pushPage(PagePath.loginPagePhone.path);
-  return true;
 }
 
 /** Invite fans: pick a poster, share it as a mini-program card or as a poster picture, copy the invite code. */
@@ -105,7 +99,7 @@ export default function InviteUserPage() {
   }
 
   async function _shareCard() {
-    if (goLoginIfNeed() || !poster || sharing.current) return;
+    if (BizUtils.goLoginIfNeed() || !poster || sharing.current) return;
     sharing.current = true;
     try {
       // The card's picture goes to WeChat as bytes, taken from the picture cache.

@@ -6,7 +6,7 @@ import { JPush, jpushWeb } from '@/platform/push/jpush';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { protocolUrl } from '../agreement_links';
 import { confirmAndLogout } from '../personal/logout_flow';
-import { onAppResume } from '../personal/on_resume';
+import { onAppResume } from '@/core/state/app_resume';
 import { PersonalAlertDialog } from '../views/personal_alert_dialog';
 import { TowItemInRow } from '../views/tow_item_in_row';
 import '../account.css';

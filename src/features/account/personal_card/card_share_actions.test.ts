@@ -6,7 +6,7 @@ import { setGalleryPermissionProvider } from '@/platform/permissions/permissions
 import { WeChatShare, WeChatShareWeb, type WeChatSharePlugin } from '@/platform/wechat/wechat_share';
 import { AgentMyUserInfo } from '../models/agent_my_user_info';
 import { freshStore } from '../test_store';
-import type { CapturedPng } from './card_capture';
+import type { CapturedPng } from '@/ui/capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from './card_share_actions';
 
 const png: CapturedPng = { bytes: new Uint8Array([1, 2, 3]), width: 462, height: 370 };

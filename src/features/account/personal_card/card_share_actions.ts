@@ -6,7 +6,7 @@ import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { LoginHelper } from '../login_helper';
-import type { CapturedPng } from './card_capture';
+import type { CapturedPng } from '@/ui/capture';
 import { CARD_SHARE_TITLE, cardMiniProgramPath } from './personal_card_rules';
 
 // The three actions under the card poster. Each shows the page's progress box while it captures, and

@@ -1,7 +1,7 @@
 import { addTestHook } from '@/app/test_hooks';
 import { setMediaSaverChannel } from '@/platform/media_saver/media_saver';
 import { wechatShareWeb } from '@/platform/wechat/wechat_share';
-import { capturedSizes, pngSize } from './card_capture';
+import { capturedSizes, pngSize } from '@/ui/capture';
 
 let installed = false;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptMapResult } from '@/app/web/safe_links';
+import { acceptMapResult } from '@/core/utils/safe_links';
 import { AppConfig } from '@/core/config';
 import { UserCardInfo } from '../models/user_card_info';
 import {

@@ -1,4 +1,4 @@
-import { acceptMapResult } from '@/app/web/safe_links';
+import { acceptMapResult } from '@/core/utils/safe_links';
 import { apiUrl, AppConfig } from '@/core/config';
 import { textForm } from '@/core/api/json_read';
 import type { JsonMap } from '@/core/api/api_result';

@@ -1,6 +1,6 @@
 import type { UserCardInfo } from '../models/user_card_info';
 import { cardQrCodeUrl } from '../personal_card/personal_card_rules';
-import { MemoryImage } from './memory_image';
+import { MemoryImage } from '@/ui/capture';
 
 export const CARD_BOTTOM_HEIGHT = 731 / 3;
 

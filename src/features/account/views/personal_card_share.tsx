@@ -1,5 +1,5 @@
 import { shareCardName } from '../personal_card/personal_card_rules';
-import { MemoryImage } from './memory_image';
+import { MemoryImage } from '@/ui/capture';
 
 export const SHARE_CARD_WIDTH = 154;
 export const SHARE_CARD_HEIGHT = 370 / 3;

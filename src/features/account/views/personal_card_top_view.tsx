@@ -1,6 +1,6 @@
 import type { UserCardInfo } from '../models/user_card_info';
 import { NOT_FILLED, addressLine } from '../personal_card/personal_card_rules';
-import { MemoryImage } from './memory_image';
+import { MemoryImage } from '@/ui/capture';
 
 export const CARD_TOP_HEIGHT = 730 / 3;
 

@@ -2,12 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { useIsCurrentRoute } from '@/ui/navigator';
 import './video_content.css';
 
-/** Visibility of a watched element: paused at none visible, resumed at all visible (only after an auto pause). */
+export interface VisibilityPauseOptions {
+  /**
+   * A pause the user made stays when the player comes back into view (the default). When false, every return
+   * to full view after the player was out of view resumes playback, whoever paused it.
+   */
+  userPauseStays?: boolean;
+}
+
+/** Visibility of a watched element: paused at none visible, resumed at all visible (only after it was out of view). */
 export class VisibilityPause {
   private _autoPaused = false;
   /** The pause event of our own pause comes later, as a separate task: it is not the user's. */
   private _ownPausePending = false;
-  constructor(private readonly video: Pick<HTMLVideoElement, 'paused' | 'pause' | 'play'>) {}
+  private readonly _userPauseStays: boolean;
+  constructor(
+    private readonly video: Pick<HTMLVideoElement, 'paused' | 'pause' | 'play'>,
+    { userPauseStays = true }: VisibilityPauseOptions = {},
+  ) {
+    this._userPauseStays = userPauseStays;
+  }
 
   onVisibleFraction(fraction: number, mounted: boolean): void {
     if (!mounted) return;
@@ -15,24 +29,26 @@ export class VisibilityPause {
       this._ownPausePending = true;
       this.video.pause();
       this._autoPaused = true;
+    } else if (fraction === 0 && !this._userPauseStays) {
+      this._autoPaused = true;
     } else if (fraction === 1 && this._autoPaused) {
       this._autoPaused = false;
       void Promise.resolve(this.video.play()).catch(() => undefined);
     }
   }
 
-  /** A pause the user made is theirs: it is not undone when the player comes back into view. */
+  /** A pause the user made is theirs: unless told otherwise, it is not undone when the player comes back into view. */
   onUserPause(): void {
     if (this._ownPausePending) {
       this._ownPausePending = false;
       return;
     }
-    this._autoPaused = false;
+    if (this._userPauseStays) this._autoPaused = false;
   }
 }
 
 /** One video with the player's controls, full-screen switching and visibility-driven pause and resume. */
-export function VideoContent({ src }: { src: string }) {
+export function VideoContent({ src, userPauseStays = true }: { src: string } & VisibilityPauseOptions) {
   const box = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
@@ -44,7 +60,7 @@ export function VideoContent({ src }: { src: string }) {
 
   useEffect(() => {
     const v = video.current!;
-    const watch = new VisibilityPause(v);
+    const watch = new VisibilityPause(v, { userPauseStays });
     watchRef.current = watch;
     // A load that failed or got far enough before the view's listeners were attached still counts.
     if (v.error) setState('error');
@@ -74,7 +90,7 @@ export function VideoContent({ src }: { src: string }) {
       v.removeAttribute('src');
       v.load();
     };
-  }, []);
+  }, [userPauseStays]);
 
   useEffect(() => {
     watchRef.current?.onVisibleFraction(onTop ? 1 : 0, true);

@@ -44,3 +44,18 @@ describe('VisibilityPause and the pause event', () => {
     expect(v.play).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VisibilityPause without the user-pause rule', () => {
+  it('resumes at full view after the player was out of view, whoever paused it', () => {
+    const v = player();
+    const w = new VisibilityPause(v, { userPauseStays: false });
+    v.paused = true;
+    w.onUserPause();
+    w.onVisibleFraction(0, true);
+    expect(v.pause).not.toHaveBeenCalled();
+    w.onVisibleFraction(1, true);
+    expect(v.play).toHaveBeenCalledTimes(1);
+    w.onVisibleFraction(1, true);
+    expect(v.play).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,5 @@
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
-import { appNavigator } from '@/ui/navigator';
 
 /** A user is logged in when "isLogin" is stored true and a token is held. */
 export function isLoggedIn(): boolean {
@@ -10,11 +9,4 @@ export function isLoggedIn(): boolean {
 /** The logged-in user's id as text; empty when no user or no id is held. */
 export function currentUserId(): string {
   return GlobalData.userInfo?.user_id ?? '';
-}
-
-/** The login gate: true when logged in; otherwise opens the phone login page and answers false. */
-export function goLoginIfNeed(): boolean {
-  if (isLoggedIn()) return true;
-  void appNavigator.push('/loginPagePhone');
-  return false;
 }

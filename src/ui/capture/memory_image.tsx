@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { IMAGE_STATE_ATTR } from '../personal_card/card_capture';
+import { IMAGE_STATE_ATTR } from './capture_png';
 
 const DEFAULT_PLACEHOLDER = '/assets/images/tt_picture_default.png';
 

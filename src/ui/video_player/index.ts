@@ -1,0 +1,1 @@
+export { VideoContent, VisibilityPause, type VisibilityPauseOptions } from './video_content';
