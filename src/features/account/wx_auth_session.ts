@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
-import { addTestHook } from '@/app/test_hooks';
+import { testHook } from '@/core/test_hooks';
 import { newAuthState, WeChat, wechatWeb, type SimulatedAuth, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat/wechat';
 
 export const WX_AUTH_SCOPE = 'snsapi_userinfo';
 
 if (!Capacitor.isNativePlatform() && AppConfig.simulateDevice) {
   // Browser tests choose what the simulated phone's WeChat answers.
-  addTestHook('wechatNextAuth', (answer: SimulatedAuth) => wechatWeb.queueAuth(answer));
+  testHook('wechatNextAuth', (answer: SimulatedAuth) => wechatWeb.queueAuth(answer));
 }
 
 /**

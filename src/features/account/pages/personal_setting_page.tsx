@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
-import { addTestHook } from '@/app/test_hooks';
+import { testHook } from '@/core/test_hooks';
 import { Utils } from '@/core/utils/utils';
 import { JPush, jpushWeb } from '@/platform/push/jpush';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -13,7 +13,7 @@ import '../account.css';
 import '../personal/personal.css';
 
 // Browser tests switch the simulated phone's notification permission and count visits to its settings.
-addTestHook('jpushWeb', jpushWeb);
+testHook('jpushWeb', jpushWeb);
 
 /** Settings: the notification switch, the agreements and log-out. */
 export default function PersonalSettingPage() {

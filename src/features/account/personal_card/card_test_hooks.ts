@@ -1,4 +1,4 @@
-import { addTestHook } from '@/app/test_hooks';
+import { testHook } from '@/core/test_hooks';
 import { setMediaSaverChannel } from '@/platform/media_saver/media_saver';
 import { wechatShareWeb } from '@/platform/wechat/wechat_share';
 import { capturedSizes, pngSize } from '@/ui/capture';
@@ -7,10 +7,10 @@ let installed = false;
 
 /** Browser-test hooks of the card page: captured sizes, the shares the simulated WeChat took, the saver's answer. */
 export function installCardTestHooks(): void {
-  if (installed || import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  if (installed) return;
   installed = true;
-  addTestHook('cardCaptures', () => [...capturedSizes()]);
-  addTestHook('wechatShares', () =>
+  testHook('cardCaptures', () => [...capturedSizes()]);
+  testHook('wechatShares', () =>
     wechatShareWeb.shares.map((s) => ({
       kind: s.kind,
       scene: s.scene,
@@ -21,16 +21,16 @@ export function installCardTestHooks(): void {
     })),
   );
   /** The picture of a share as a data URL, to look at. */
-  addTestHook('wechatSharedPng', (i: number) => {
+  testHook('wechatSharedPng', (i: number) => {
     const bytes = wechatShareWeb.shares[i]?.image;
     if (!bytes) return undefined;
     let bin = '';
     for (let k = 0; k < bytes.length; k += 0x8000) bin += String.fromCharCode(...bytes.subarray(k, k + 0x8000));
     return 'data:image/png;base64,' + btoa(bin);
   });
-  addTestHook('wechatNextShare', (ok: boolean) => wechatShareWeb.nextAnswers.push(ok));
+  testHook('wechatNextShare', (ok: boolean) => wechatShareWeb.nextAnswers.push(ok));
   /** What the gallery answers from now on: a saved file, nothing, or a failure. */
-  addTestHook('mediaSaverAnswer', (answer: 'saved' | 'nothing' | 'fail') => {
+  testHook('mediaSaverAnswer', (answer: 'saved' | 'nothing' | 'fail') => {
     const saved: string[] = [];
     setMediaSaverChannel({
       saveImage: async () => {
@@ -40,6 +40,6 @@ export function installCardTestHooks(): void {
         return { value: 'card.png' };
       },
     });
-    addTestHook('mediaSaved', () => saved.length);
+    testHook('mediaSaved', () => saved.length);
   });
 }
