@@ -4,10 +4,10 @@ import { sampleServerFixture } from '@/test/net_fixture';
 import { catalogueRecorder } from '../../../sample-server/routes/catalogue_common';
 import { BaseResp } from '@/core/net/base_resp';
 import { setConnectivityProvider } from '@/platform/network/connectivity';
-import { UserCardInfo } from '@/features/account/models/user_card_info';
-import { CouponProductItem } from '@/features/goods/models/coupon_product_item';
-import { LocationItem } from '@/features/videos/models/location_item';
-import { Location } from '@/features/videos/models/location';
+import { UserCardInfo } from './records/user_card_info';
+import { CouponProductItem } from './records/coupon_product_item';
+import { LocationItem } from './records/location_item';
+import { Location } from './records/location';
 import { SimpleRequestBloc as S } from './simple_request_bloc';
 
 const sample = sampleServerFixture();

@@ -1,5 +1,5 @@
 // What other features use of the account feature.
-export { AgentMyUserInfo } from './models/agent_my_user_info';
+export { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 export { LoginUserInfo } from './models/login_user_info';
 export { AgUserinfoBloc } from './blocs/ag_userinfo_bloc';
 export { AgUserinfoEvent, FetchAgUserInfo } from './blocs/ag_userinfo_event';

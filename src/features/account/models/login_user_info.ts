@@ -1,4 +1,4 @@
-import { AgentMyUserInfo } from './agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { isJsonMap } from '@/core/api/json_read';
 import { JsonTypeError, readInt, readText } from './json_read';
 
