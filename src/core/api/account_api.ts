@@ -1,10 +1,13 @@
 // The account and personal-center requests of the request catalogue.
 // Every operation sends one request, never throws, and answers a value the caller must check (see api_result).
 import { BaseResp } from '@/core/net/base_resp';
+import { LocationUrl } from './records/location_url';
+import { OrderCount } from './records/order_count';
 import { UserCardInfo } from './records/user_card_info';
+import { UserIndexPoster } from './records/user_index_poster';
 import { failure, success, type ApiResult, type JsonMap, type UpdateResult } from './api_result';
 import { isJsonMap } from './json_read';
-import { failureText, flag, getReply, given, mapOf, passes, postReply, rowsResult, type Params } from './request_support';
+import { failureText, flag, getReply, given, recordOf, passes, postReply, rowsResult, type Params } from './request_support';
 
 /** Routes of the account requests, as they go into "s". */
 const Routes = {
@@ -30,8 +33,8 @@ function updateResult(r: BaseResp | undefined): UpdateResult {
 }
 
 /** The order counts of the personal tab (`delivery_count`, `received_count`). */
-export async function fetchOrderCount(): Promise<ApiResult<JsonMap>> {
-  return mapOf(await postReply(Routes.orderCount));
+export async function fetchOrderCount(): Promise<ApiResult<OrderCount>> {
+  return recordOf(await postReply(Routes.orderCount), OrderCount.fromJson);
 }
 
 export async function getUserInfo(): Promise<ApiResult<UserCardInfo>> {
@@ -64,14 +67,14 @@ export async function getUserInfoPoster(): Promise<ApiResult<JsonMap[]>> {
   return rowsResult(r, r?.data, (row) => row);
 }
 
-/** An object whose `url` is the web map picker. */
-export async function getGetLocationUrl(): Promise<ApiResult<JsonMap>> {
-  return mapOf(await getReply(Routes.getLocationUrl));
+/** The address of the web map picker. */
+export async function getGetLocationUrl(): Promise<ApiResult<LocationUrl>> {
+  return recordOf(await getReply(Routes.getLocationUrl), LocationUrl.fromJson);
 }
 
-/** The home-page share settings of a user (`videoImgs` and more). */
-export async function getUserIndexPoster(userId: string): Promise<ApiResult<JsonMap>> {
-  return mapOf(await postReply(Routes.userIndexPoster, { user_id: userId }));
+/** The home-page share poster of a user. */
+export async function getUserIndexPoster(userId: string): Promise<ApiResult<UserIndexPoster>> {
+  return recordOf(await postReply(Routes.userIndexPoster, { user_id: userId }), UserIndexPoster.fromJson);
 }
 
 export async function agRemarkEdit(remark: string): Promise<ApiResult<true>> {

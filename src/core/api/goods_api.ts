@@ -5,6 +5,7 @@ import { BaseResp } from '@/core/net/base_resp';
 import { CategoryItem } from './records/category_item';
 import { CashUser } from './records/cash_user';
 import { CouponProductItem } from './records/coupon_product_item';
+import { PlatformCategory } from './records/platform_category';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
 import { DefaultTexts, failureText, flag, getReply, mapOf, message, NET_ERROR_TEXT, passes, postReply, rowsResult } from './request_support';
@@ -125,10 +126,10 @@ export async function elemeData(): Promise<ApiResult<JsonMap>> {
   return mapOf(await getReply(Routes.productIndex, { platform: 'tb', dataType: 'eLeMa' }), DefaultTexts.noData);
 }
 
-/** The categories of a platform (each with `name` and `material_id`). */
-export async function getPlatformCatList(platform: string): Promise<ApiResult<JsonMap[]>> {
+/** The categories of a platform; an entry that cannot be read is left out. */
+export async function getPlatformCatList(platform: string): Promise<ApiResult<PlatformCategory[]>> {
   const r = await getReply(Routes.catList, { platform });
-  return rowsResult(r, r?.data, (row) => row, '');
+  return rowsResult(r, r?.data, PlatformCategory.fromJson, '');
 }
 
 /** `type`: 1 goods, 2 JD goods, 3 shop categories; any other type sends nothing. */

@@ -123,3 +123,15 @@ export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row
 export function message(r: BaseResp | undefined, defaultText: string): MessageResult {
   return { ok: passes(r), message: failureText(r, defaultText) };
 }
+
+/** Data that must be a JSON object on code 1, read into a record; data the record cannot be read from is a failure. */
+export function recordOf<T>(r: BaseResp | undefined, read: (json: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T> {
+  if (passes(r) && isJsonMap(r.data)) {
+    try {
+      return success(read(r.data));
+    } catch {
+      // a record that cannot be read gives the failure value
+    }
+  }
+  return failure(failureText(r, defaultText));
+}

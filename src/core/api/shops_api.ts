@@ -4,10 +4,11 @@
 import { ExtendFans } from './records/extend_fans';
 import { ExtendShootFans } from './records/extend_shoot_fans';
 import { SelectedShopItem } from './records/selected_shop_item';
+import { ShopBizInfo } from './records/shop_biz_info';
 import { ShopDetail } from './records/shop_detail';
 import { failure, success, type ApiResult, type CancelBindResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { DefaultTexts, failureText, flag, getReply, mapOf, passes, postReply, present, rowsResult, serverMessage } from './request_support';
+import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, rowsResult, serverMessage } from './request_support';
 
 /** Routes of the shops requests, as they go into "s". */
 const Routes = {
@@ -41,8 +42,8 @@ export async function brandShopList(categoryId: number): Promise<JsonMap[] | und
 }
 
 /** A shop's business licence. */
-export async function getShopBizInfo(shopId: number): Promise<ApiResult<JsonMap>> {
-  return mapOf(await getReply(Routes.busessInfo, { shop_id: shopId }), '');
+export async function getShopBizInfo(shopId: number): Promise<ApiResult<ShopBizInfo>> {
+  return recordOf(await getReply(Routes.busessInfo, { shop_id: shopId }), ShopBizInfo.fromJson, '');
 }
 
 /** Follows (supports) the shop when `follow` is true, unfollows it when false. */

@@ -32,3 +32,10 @@ export function readAsText(json: Record<string, any>, key: string): string | und
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }
+
+export function readObject(json: Record<string, any>, key: string): Record<string, any> | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new JsonTypeError(key, 'an object', v);
+  return v;
+}

@@ -3,3 +3,4 @@ export { ExtendFans } from '@/core/api/records/extend_fans';
 export { ExtendShootFans, User } from '@/core/api/records/extend_shoot_fans';
 export { SelectedShopItem } from '@/core/api/records/selected_shop_item';
 export { ShopDetail } from '@/core/api/records/shop_detail';
+export { ShopBizInfo, BusinessImgFile } from '@/core/api/records/shop_biz_info';
