@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { rowsOf, textForm } from './json_read';
-import { UserCardInfo } from '@/features/account/models/user_card_info';
-import { CategoryItem } from '@/features/business/models/category_item';
-import { CashUser } from '@/features/goods/models/cash_user';
-import { CouponProductItem } from '@/features/goods/models/coupon_product_item';
-import { TradeCommentItem } from '@/features/messages/models/trade_comment_item';
-import { BindedAlipayInfo } from '@/features/orders/models/binded_alipay_info';
-import { ThingsListItem } from '@/features/share/models/things_list_item';
-import { ExtendFans } from '@/features/shops/models/extend_fans';
-import { ExtendShootFans } from '@/features/shops/models/extend_shoot_fans';
-import { SelectedShopItem } from '@/features/shops/models/selected_shop_item';
-import { ShopDetail } from '@/features/shops/models/shop_detail';
-import { LocationItem } from '@/features/videos/models/location_item';
+import { UserCardInfo } from './records/user_card_info';
+import { CategoryItem } from './records/category_item';
+import { CashUser } from './records/cash_user';
+import { CouponProductItem } from './records/coupon_product_item';
+import { TradeCommentItem } from './records/trade_comment_item';
+import { BindedAlipayInfo } from './records/binded_alipay_info';
+import { ThingsListItem } from './records/things_list_item';
+import { ExtendFans } from './records/extend_fans';
+import { ExtendShootFans } from './records/extend_shoot_fans';
+import { SelectedShopItem } from './records/selected_shop_item';
+import { ShopDetail } from './records/shop_detail';
+import { LocationItem } from './records/location_item';
 
 /** Every key any of the records reads, each holding a value of a kind none of them expects. */
 const NESTED = ['feedback_label', 'fans_label', 'info', 'file', 'user', 'shop_info', 'goods', 'location'];

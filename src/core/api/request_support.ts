@@ -2,11 +2,28 @@ import { apiUrl } from '@/core/config';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
+import { isJsonMap, rowsOf } from './json_read';
 
 /** Parameters of one request, in the order they are sent. Integers travel as their decimal text. */
 export type Params = Record<string, string | number>;
 
 export const NET_ERROR_TEXT = '网络错误，请重试';
+
+/** Default failure texts of the operations that do not use "网络错误，请重试". */
+export const DefaultTexts = {
+  noRecord: '暂无记录',
+  noSelection: '暂无选品',
+  noFavourite: '暂无收藏',
+  noData: '暂无数据',
+  requestError: '请求错误，请重试',
+  favFailed: '收藏失败，请重试',
+  addSelectedFailed: '加入选品失败，请重试',
+  removeFavFailed: '移除收藏失败，请重试',
+  removeSelectedFailed: '移除选品失败，请重试',
+  cancelBindFailed: '解绑失败',
+  bindFailed: '请求失败',
+} as const;
 
 function printFailure(route: string, e: unknown): void {
   logLine('SimpleRequestBloc request failed', route, e);
@@ -80,4 +97,41 @@ export function given(v: string | undefined | null): v is string {
 export function decimalText(n: number | undefined | null): string {
   if (n === undefined || n === null || !Number.isFinite(n)) return '';
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+export function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/** True on code 1, else the failure text. */
+export function flag(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<true> {
+  return passes(r) ? success(true) : failure(failureText(r, defaultText));
+}
+
+/** Data that must be a JSON object on code 1. */
+export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<JsonMap> {
+  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(failureText(r, defaultText));
+}
+
+/** Data that must be a JSON list of objects on code 1; rows that are not objects are dropped. */
+export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T[]> {
+  const rows = passes(r) ? rowsOf(list, read) : undefined;
+  return rows ? success(rows) : failure(failureText(r, defaultText));
+}
+
+/** The server's message whatever the code; the default when there is none. */
+export function message(r: BaseResp | undefined, defaultText: string): MessageResult {
+  return { ok: passes(r), message: failureText(r, defaultText) };
+}
+
+/** Data that must be a JSON object on code 1, read into a record; data the record cannot be read from is a failure. */
+export function recordOf<T>(r: BaseResp | undefined, read: (json: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T> {
+  if (passes(r) && isJsonMap(r.data)) {
+    try {
+      return success(read(r.data));
+    } catch {
+      // a record that cannot be read gives the failure value
+    }
+  }
+  return failure(failureText(r, defaultText));
 }

@@ -4,10 +4,13 @@ import { sampleServerFixture } from '@/test/net_fixture';
 import { catalogueRecorder } from '../../../sample-server/routes/catalogue_common';
 import { BaseResp } from '@/core/net/base_resp';
 import { setConnectivityProvider } from '@/platform/network/connectivity';
-import { UserCardInfo } from '@/features/account/models/user_card_info';
-import { CouponProductItem } from '@/features/goods/models/coupon_product_item';
-import { LocationItem } from '@/features/videos/models/location_item';
-import { Location } from '@/features/videos/models/location';
+import { UserCardInfo } from './records/user_card_info';
+import { CouponProductItem } from './records/coupon_product_item';
+import { LocationItem } from './records/location_item';
+import { Location } from './records/location';
+import { OrderCount } from './records/order_count';
+import { PlatformCategory } from './records/platform_category';
+import { UserIndexPoster } from './records/user_index_poster';
 import { SimpleRequestBloc as S } from './simple_request_bloc';
 
 const sample = sampleServerFixture();
@@ -408,6 +411,17 @@ describe('outcomes the callers rely on', () => {
     await S.fetchUserLocation('', '30.1', '120.2');
     await S.fetchUserLocation();
     expect(log.map((l) => l.fields)).toEqual([[['lat', '30.1'], ['lng', '120.2']], []]);
+  });
+
+  it('typed results: data of the wrong type fails, a missing list reads as absent, an unreadable row is left out', async () => {
+    force('/api/shop.app_goods/getBusessInfo', { code: 1, msg: '', data: { business_code: 91330100 } });
+    expect(await S.getShopBizInfo(101)).toEqual(text(''));
+    force('/api/user.index/userIndexPoster', { code: 1, data: { nickName: '林小满', videoImgs: null } });
+    expect(await S.getUserIndexPoster('10001')).toEqual({ ok: true, value: new UserIndexPoster(undefined, '林小满', undefined) });
+    force('/api/product.index/catList', { code: 1, data: [{ name: 7 }, { name: '精选', material_id: 3756 }] });
+    expect(await S.getPlatformCatList('tb')).toEqual({ ok: true, value: [new PlatformCategory('精选', '3756')] });
+    force('/agentapi/order/orderCount', { code: 1, data: { delivery_count: '3' } });
+    expect(await S.fetchOrderCount()).toEqual({ ok: true, value: new OrderCount(3, 0) });
   });
 
   it('an upload authorisation that is an error envelope is nothing', async () => {

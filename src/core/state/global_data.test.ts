@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
-import { AgentMyUserInfo } from '@/features/account/models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { GlobalData } from './global_data';
 
 async function store(agMyUserInfo?: string) {

@@ -1,6 +1,6 @@
 import { EventBus } from './event_bus';
 import { SpUtil } from '@/core/storage/sp_util';
-import { AgentMyUserInfo } from '@/features/account/models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 
 export interface DevicePosition {
   latitude: number;

@@ -5,7 +5,7 @@ import { isLoggedIn } from '@/core/state/login_state';
 import { SpUtil } from '@/core/storage/sp_util';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
-import type { AgentMyUserInfo } from './models/agent_my_user_info';
+import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { LoginUserInfo } from './models/login_user_info';
 
 /**

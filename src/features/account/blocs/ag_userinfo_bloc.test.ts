@@ -3,7 +3,7 @@ import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
-import { AgentMyUserInfo } from '../models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { freshStore } from '../test_store';
 import { AgUserinfoBloc } from './ag_userinfo_bloc';
 import { FetchAgUserInfo } from './ag_userinfo_event';

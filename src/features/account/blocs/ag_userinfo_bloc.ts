@@ -4,7 +4,7 @@ import { apiUrl } from '@/core/config';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
-import { AgentMyUserInfo } from '../models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { isJsonMap } from '@/core/api/json_read';
 import { AgUserinfoEvent, FetchAgUserInfo } from './ag_userinfo_event';
 import { AgUserinfoState, UserInfoResult, UserinfoInitial } from './ag_userinfo_state';

@@ -1,4 +1,4 @@
-import type { AgentMyUserInfo } from '../models/agent_my_user_info';
+import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 
 export abstract class AgUserinfoState {}
 

@@ -1,6 +1,6 @@
-import { AgentMyUserInfo } from './agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { isJsonMap } from '@/core/api/json_read';
-import { JsonTypeError, readInt, readText } from './json_read';
+import { JsonTypeError, readInt, readText } from '@/core/api/strict_json';
 
 /**
  * The data of a login reply (SMS-code login, phone binding, WeChat login or binding).

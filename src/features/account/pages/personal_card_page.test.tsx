@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { NavigatorUtil } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { UserCardInfo } from '../models/user_card_info';
+import { UserCardInfo } from '@/core/api/records/user_card_info';
 import { freshStore } from '../test_store';
 import PersonalCardPage from './personal_card_page';
 

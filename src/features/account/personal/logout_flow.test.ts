@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { JPush } from '@/platform/push/jpush';
-import { AgentMyUserInfo } from '../models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { freshStore } from '../test_store';
 import { confirmAndLogout } from './logout_flow';
 

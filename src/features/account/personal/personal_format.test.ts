@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AgentMyUserInfo } from '../models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { countBadge, gradeBadge, headerValuesOf, orderCountsOf, versionLine } from './personal_format';
 
 describe('header values', () => {

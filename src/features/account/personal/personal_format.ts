@@ -1,4 +1,5 @@
-import type { AgentMyUserInfo } from '../models/agent_my_user_info';
+import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { OrderCount } from '@/core/api/records/order_count';
 
 /** What the personal tab's header and earnings panel show. */
 export interface PersonHeaderValues {
@@ -46,15 +47,10 @@ export function versionLine(version: string | undefined, build: string | undefin
   return 'V' + (version ?? '') + '.' + (build ?? '');
 }
 
-function countOf(v: unknown): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return 0;
-}
-
 /** The two order counters of a counter reply; a missing or unreadable one is 0. */
-export function orderCountsOf(data: Record<string, unknown>): { delivery: number; received: number } {
-  return { delivery: countOf(data['delivery_count']), received: countOf(data['received_count']) };
+export function orderCountsOf(data: OrderCount | Record<string, unknown>): { delivery: number; received: number } {
+  const c = data instanceof OrderCount ? data : OrderCount.fromJson(data);
+  return { delivery: c.delivery_count, received: c.received_count };
 }
 
 /** The argument map of an order shortcut. */

@@ -1,4 +1,4 @@
-import type { AgentMyUserInfo } from '../models/agent_my_user_info';
+import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 
 /** The fields of a shown user that the profile page reads and writes. */
 export type ProfileRecord = Pick<AgentMyUserInfo, 'avatarUrl' | 'nickName' | 'remark'> & { user_id?: string | number | null };

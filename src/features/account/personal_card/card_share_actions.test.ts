@@ -4,7 +4,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { setMediaSaverChannel, type MediaSaverPlugin } from '@/platform/media_saver/media_saver';
 import { setGalleryPermissionProvider } from '@/platform/permissions/permissions';
 import { WeChatShare, WeChatShareWeb, type WeChatSharePlugin } from '@/platform/wechat/wechat_share';
-import { AgentMyUserInfo } from '../models/agent_my_user_info';
+import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { freshStore } from '../test_store';
 import type { CapturedPng } from '@/ui/capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from './card_share_actions';

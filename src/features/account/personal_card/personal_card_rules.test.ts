@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acceptMapResult } from '@/core/utils/safe_links';
 import { AppConfig } from '@/core/config';
-import { UserCardInfo } from '../models/user_card_info';
+import { UserCardInfo } from '@/core/api/records/user_card_info';
 import {
   TapGate,
   addressLine,

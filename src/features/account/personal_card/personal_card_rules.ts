@@ -2,7 +2,7 @@ import { acceptMapResult } from '@/core/utils/safe_links';
 import { apiUrl, AppConfig } from '@/core/config';
 import { textForm } from '@/core/api/json_read';
 import type { JsonMap } from '@/core/api/api_result';
-import type { UserCardInfo } from '../models/user_card_info';
+import type { UserCardInfo } from '@/core/api/records/user_card_info';
 
 // The rules of the personal card page that need no screen: modes, titles, the save check, the background
 // choice, the location picker's answer and the texts the poster shows.

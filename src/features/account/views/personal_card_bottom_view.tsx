@@ -1,4 +1,4 @@
-import type { UserCardInfo } from '../models/user_card_info';
+import type { UserCardInfo } from '@/core/api/records/user_card_info';
 import { cardQrCodeUrl } from '../personal_card/personal_card_rules';
 import { MemoryImage } from '@/ui/capture';
 

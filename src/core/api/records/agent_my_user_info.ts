@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/core/api/json_read';
-import { JsonTypeError, readAsText, readInt, readText } from './json_read';
+import { JsonTypeError, readAsText, readInt, readText } from '@/core/api/strict_json';
 
 /** The logged-in user, as the server's agent center describes it. Fields carry the server's keys. */
 export class AgentMyUserInfo {

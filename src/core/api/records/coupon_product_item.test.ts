@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CouponProductItem } from '@/features/goods';
+import { CouponProductItem } from './coupon_product_item';
 
 const read = (json: Record<string, unknown>) => CouponProductItem.fromJson(json);
 

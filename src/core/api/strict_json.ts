@@ -1,6 +1,7 @@
 /**
- * Strict reads of server JSON for the login records: a missing or null key gives nothing; a value of another
- * type fails the whole parse (the lenient readers of core/api/json_read read such a value as absent instead).
+ * Strict reads of server JSON for records: a missing or null key gives nothing; a present value of another JSON
+ * type throws `JsonTypeError`, which fails the whole parse (the lenient readers of core/api/json_read read such a
+ * value as absent instead).
  */
 
 export class JsonTypeError extends Error {
@@ -30,4 +31,11 @@ export function readAsText(json: Record<string, any>, key: string): string | und
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
+}
+
+export function readObject(json: Record<string, any>, key: string): Record<string, any> | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new JsonTypeError(key, 'an object', v);
+  return v;
 }

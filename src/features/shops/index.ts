@@ -1,0 +1,6 @@
+// What other features use of the shops feature.
+export { ExtendFans } from '@/core/api/records/extend_fans';
+export { ExtendShootFans, User } from '@/core/api/records/extend_shoot_fans';
+export { SelectedShopItem } from '@/core/api/records/selected_shop_item';
+export { ShopDetail } from '@/core/api/records/shop_detail';
+export { ShopBizInfo, BusinessImgFile } from '@/core/api/records/shop_biz_info';

@@ -1,0 +1,3 @@
+// What other features use of the videos feature.
+export { LocationItem } from '@/core/api/records/location_item';
+export { Location } from '@/core/api/records/location';
