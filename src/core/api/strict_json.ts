@@ -39,3 +39,108 @@ export function readObject(json: Record<string, any>, key: string): Record<strin
   if (typeof v !== 'object' || Array.isArray(v)) throw new JsonTypeError(key, 'an object', v);
   return v;
 }
+
+/** Any JSON number, whole or not. */
+export function readNum(json: Record<string, any>, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
+  return v;
+}
+
+export function readBool(json: Record<string, any>, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
+  return v;
+}
+
+function isMap(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A JSON array, as it came. */
+export function readList(json: Record<string, any>, key: string): unknown[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v;
+}
+
+/** Any JSON value; only absence and null read as nothing. */
+export function readAny(json: Record<string, any>, key: string): unknown {
+  const v = json[key];
+  return v === null ? undefined : v;
+}
+
+/** A JSON object read with its record's reader. */
+export function readRecord<T>(json: Record<string, any>, key: string, read: (m: Record<string, any>) => T): T | undefined {
+  const m = readObject(json, key);
+  return m === undefined ? undefined : read(m);
+}
+
+/** A JSON array of objects, each read with its record's reader, in order. */
+export function readRecordList<T>(json: Record<string, any>, key: string, read: (m: Record<string, any>) => T): T[] | undefined {
+  const list = readList(json, key);
+  if (list === undefined) return undefined;
+  return list.map((row, i) => {
+    if (!isMap(row)) throw new JsonTypeError(`${key}[${i}]`, 'an object', row);
+    return read(row);
+  });
+}
+
+/** The data of a reply as a JSON object; anything else fails the reply. */
+export function asObject(data: unknown, what = 'data'): Record<string, any> {
+  if (!isMap(data)) throw new JsonTypeError(what, 'an object', data);
+  return data;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * A calendar date and time in the ISO-8601 forms servers send: "2026-05-15 08:30:00", "2026-05-15T08:30",
+ * "2026-05-15T08:30:00.5+08:00", "2026-05-15 08:30:00Z". Date and time are separated by a blank or "T"; seconds and
+ * zone are optional; a text without zone is local time. Any other text, the empty one included, fails the parse.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const s = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const daysInMonth = new Date(2000, mo, 0).getDate() + (mo === 2 && !isLeap(y) ? -1 : 0);
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth || h > 23 || mi > 59 || s > 59) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(y, mo - 1, d);
+    local.setHours(h, mi, s, ms);
+    return local;
+  }
+  let offset = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (oh > 23 || om > 59) return undefined;
+    offset = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, mo - 1, d);
+  utc.setUTCHours(h, mi - offset, s, ms);
+  return utc;
+}
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/** A strict date-time text (see `parseDateTime`). */
+export function readDateTime(json: Record<string, any>, key: string): Date | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a date-time text', v);
+  const t = parseDateTime(v);
+  if (!t) throw new JsonTypeError(key, 'a date-time text', v);
+  return t;
+}
