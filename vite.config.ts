@@ -1,14 +1,48 @@
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { readFileSync, renameSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The web build has no native build number; one is stamped at build time (CI or a release sets BUILD_NUMBER).
 const buildNumber = process.env.BUILD_NUMBER ?? '1';
 
+/**
+ * The test pages of the browser-test build (mode "e2e"), each built on its own after the app into the same
+ * folder as "<route>.html", which the sample server hands out at "/<route>". They share no file with the app,
+ * and the normal build has none of them.
+ */
+function browserTestPages(): Plugin {
+  const pages: Record<string, string> = { __views: 'e2e/pages/views.html' };
+  let outDir = '';
+  return {
+    name: 'browser-test-pages',
+    apply: (_config, env) => env.command === 'build' && env.mode === 'e2e',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      for (const [route, file] of Object.entries(pages)) {
+        const html = fileURLToPath(new URL('./' + file, import.meta.url));
+        await build({
+          configFile: false,
+          root: dirname(html),
+          mode: 'e2e',
+          logLevel: 'warn',
+          publicDir: false,
+          plugins: [react()],
+          resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+          build: { outDir, emptyOutDir: false, assetsDir: `static/${route}`, rolldownOptions: { input: html } },
+        });
+        renameSync(join(outDir, basename(html)), join(outDir, `${route}.html`));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), browserTestPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -153,7 +153,9 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         if (await serveStatic(opts.staticDir, url.pathname, res)) return;
-        // Unknown paths without an extension are app routes: hand out the app.
+        // A path without an extension is a page of its own when the build has "<path>.html" (the browser-test
+        // build's test pages), else an app route: hand out the app.
+        if (!extname(url.pathname) && url.pathname !== '/' && (await serveStatic(opts.staticDir, url.pathname + '.html', res))) return;
         if (!extname(url.pathname) && (await serveStatic(opts.staticDir, '/index.html', res))) return;
       }
       send(res, 404, 'not found', 'text/plain; charset=utf-8');

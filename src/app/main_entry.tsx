@@ -5,6 +5,7 @@ import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { installTestHooks } from './test_hooks';
+import { configurePlatform } from './platform_setup';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';
 import { afterFirstPaint } from './after_first_paint';
@@ -59,6 +60,7 @@ async function readClipboardText(): Promise<string | undefined> {
 
 export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
   installErrorZone();
+  configurePlatform();
   try {
     await _initApp();
   } catch (e) {
@@ -68,11 +70,9 @@ export async function mainApp(container: HTMLElement, channel: string): Promise<
     return;
   }
   installTestHooks();
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.location.pathname === '/__views') {
-    // The shared views on one test page (browser tests of the e2e build only).
-    const { default: ViewsPage } = await import('../../e2e/pages/views_page');
-    createRoot(container).render(<ViewsPage />);
-    return;
+  if (import.meta.env.VITE_SIMULATE_DEVICE === '1' && !Capacitor.isNativePlatform()) {
+    // A simulated phone stands in for the native SDKs (browser-test builds only; the normal build folds this away).
+    (await import('./simulated_device')).installSimulatedDevice();
   }
   const app = new AppManager(channel, initialRouteFromLocation());
   createRoot(container).render(app.build());

@@ -2,7 +2,6 @@ import { GlobalData } from '@/core/state/global_data';
 import { testHook } from '@/core/test_hooks';
 import { Utils } from '@/core/utils/utils';
 import { appNavigator } from '@/ui/navigator';
-import { jpushWeb, type PushEvent } from '@/platform/push/jpush';
 
 /**
  * The app's hooks through which browser tests reach what a phone would do from outside (a toast, a
@@ -34,8 +33,6 @@ export function installTestHooks(): void {
   /** Opens a route by name. */
   testHook('push', (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args));
   testHook('exited', 0);
-  /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */
-  testHook('deliverPush', (event: PushEvent, message: Record<string, unknown>) => jpushWeb.deliver(event, message));
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

@@ -42,8 +42,6 @@ export const AppConfig = {
   appStoreWebPrefix: env.VITE_APP_STORE_PREFIX || 'https://apps.apple.com/',
   /** The MP4 that the video test page plays. */
   sampleVideoUrl: env.VITE_SAMPLE_VIDEO_URL || 'http://vjs.zencdn.net/v/oceans.mp4',
-  /** Set in development and test builds: the web layers may act as a phone with the native SDKs. */
-  simulateDevice: env.VITE_SIMULATE_DEVICE === '1',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
   appBuildNumber: typeof __APP_BUILD_NUMBER__ === 'string' ? __APP_BUILD_NUMBER__ : '1',
 };

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startSampleServer, type SampleServer } from '../../sample-server/server';
 import { DioManager } from '@/core/net/dio_manager';
 import { netTimings } from '@/core/net/timed_fetch_adapter';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from './memory_store';
 import { GlobalData } from '@/core/state/global_data';
 import { setConnectivityProvider } from '@/platform/network/connectivity';
 

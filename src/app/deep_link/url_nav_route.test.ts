@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorUtil } from '@/ui/navigator';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import { GlobalData } from '@/core/state/global_data';
 import { parseNavParams, UrlNavRoute, venueHooks } from './url_nav_route';
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator, NavigatorUtil } from '@/ui/navigator';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import { GlobalData } from '@/core/state/global_data';
-import { jpushWeb } from '@/platform/push/jpush';
+import { setBrowserPush } from '@/platform/push/jpush';
+import { SimulatedJPush } from '@/platform/push/jpush_simulated';
 import { JPushHelper, PUSH_EXTRA_KEY } from './jpush_helper';
 
 async function login({ isLogin = true, token = 'tok-abcdef', userId = '42' as string | null } = {}) {
@@ -14,6 +16,10 @@ async function login({ isLogin = true, token = 'tok-abcdef', userId = '42' as st
   if (token) await store.putString('token', token);
   (GlobalData as any).userInfo = userId === null ? undefined : { user_id: userId };
 }
+
+// The SDK as a simulated phone has it: it delivers the notification events a test hands it.
+const sdk = new SimulatedJPush();
+setBrowserPush(sdk);
 
 const above = () => appNavigator.stack.slice(1).map((r) => r.settings.name);
 const msg = (extra: unknown) => ({ extras: { [PUSH_EXTRA_KEY]: extra } });
@@ -70,10 +76,10 @@ describe('JPushHelper handlers, launch notification and alias', () => {
 
   it('an opened notification delivered by the SDK is routed', async () => {
     await JPushHelper.handleJPushMessage();
-    jpushWeb.deliver('openNotification', msg({ type: 'binduser' }));
+    sdk.deliver('openNotification', msg({ type: 'binduser' }));
     expect(above()).toEqual(['/inviteNoticePage']);
-    jpushWeb.deliver('receiveNotification', msg({ type: 'commission' }));
-    jpushWeb.deliver('receiveMessage', { message: 'm' });
+    sdk.deliver('receiveNotification', msg({ type: 'commission' }));
+    sdk.deliver('receiveMessage', { message: 'm' });
     expect(above()).toEqual(['/inviteNoticePage']);
   });
 
@@ -83,14 +89,14 @@ describe('JPushHelper handlers, launch notification and alias', () => {
   ])('iOS keeps a non-empty launch notification in GlobalData.data (%j: %s)', async (launch, kept) => {
     GlobalData.data = undefined;
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    vi.spyOn(jpushWeb, 'getLaunchAppNotification').mockResolvedValue({ value: launch });
-    vi.spyOn(jpushWeb, 'addListener');
+    vi.spyOn(sdk, 'getLaunchAppNotification').mockResolvedValue({ value: launch });
+    vi.spyOn(sdk, 'addListener');
     await JPushHelper.handleJPushMessage();
     expect(GlobalData.data).toEqual(kept ? launch : undefined);
   });
 
   it('sets the alias to the user id only when logged in with an id', async () => {
-    const set = vi.spyOn(jpushWeb, 'setAlias');
+    const set = vi.spyOn(sdk, 'setAlias');
     await JPushHelper.setJPushAlias();
     expect(set).toHaveBeenCalledWith({ alias: '42' });
     set.mockClear();
@@ -102,10 +108,10 @@ describe('JPushHelper handlers, launch notification and alias', () => {
   });
 
   it('prints an alias failure and goes on; clearAlias deletes it', async () => {
-    vi.spyOn(jpushWeb, 'setAlias').mockRejectedValue(new Error('6002'));
+    vi.spyOn(sdk, 'setAlias').mockRejectedValue(new Error('6002'));
     await JPushHelper.setJPushAlias();
     expect(logs.some((l) => l.startsWith('Error!!!!!: '))).toBe(true);
-    const del = vi.spyOn(jpushWeb, 'deleteAlias');
+    const del = vi.spyOn(sdk, 'deleteAlias');
     JPushHelper.clearAlias();
     expect(del).toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import { launcher, setLauncher, type LauncherLayer } from '@/platform/launcher/launcher';
 import { appNavigator, NavigatorUtil, NavigatorView } from '@/ui/navigator';
 import { acceptMapResult, mayHandOn, withToken } from '@/core/utils/safe_links';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { GlobalData } from './global_data';
 

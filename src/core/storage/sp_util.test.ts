@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, MemorySecureStore, SpUtil } from './sp_util';
+import { SpUtil } from './sp_util';
+import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 
 function fresh() {
   const prefs = new MemoryPreferences();

@@ -174,33 +174,3 @@ export class LocalStoragePreferences implements PreferencesBackend {
     localStorage.removeItem(this.prefix + key);
   }
 }
-
-/** Memory-backed preferences for tests and for a browser without storage. */
-export class MemoryPreferences implements PreferencesBackend {
-  readonly map = new Map<string, string>();
-  async keys() {
-    return { keys: [...this.map.keys()] };
-  }
-  async get({ key }: { key: string }) {
-    return { value: this.map.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.map.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.map.delete(key);
-  }
-}
-
-export class MemorySecureStore implements SecureStore {
-  readonly map = new Map<string, string>();
-  async get(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  async remove(key: string) {
-    this.map.delete(key);
-  }
-}

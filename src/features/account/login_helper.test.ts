@@ -6,7 +6,7 @@ import { analyticsWeb } from '@/platform/analytics/behaviour_analytics';
 import { jpushWeb } from '@/platform/push/jpush';
 import { LoginHelper } from './login_helper';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { freshStore } from './test_store';
+import { freshStore } from '@/test/test_store';
 
 const STORED = 's:' + JSON.stringify(new AgentMyUserInfo({ user_id: '9', nickName: 'cached' }).toJson());
 

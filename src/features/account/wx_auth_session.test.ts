@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeChat } from '@/platform/wechat/wechat';
+import { SimulatedWeChat } from '@/platform/wechat/wechat_simulated';
 import { WeChatWeb } from '@/platform/wechat/wechat_web';
 import { WxAuthSession } from './wx_auth_session';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 async function session(installed = true) {
-  const sdk = new WeChatWeb(installed, 0);
+  const sdk = installed ? new SimulatedWeChat(0) : new WeChatWeb();
   const sendAuth = vi.spyOn(sdk, 'sendAuth');
   // The fake answers nothing by itself: each test delivers the answers it needs.
   sendAuth.mockResolvedValue({ value: true });
@@ -68,7 +69,7 @@ describe('WxAuthSession', () => {
 
 describe('the simulated phone', () => {
   it('answers an authorisation with the state it was asked with', async () => {
-    const sdk = new WeChatWeb(true, 0);
+    const sdk = new SimulatedWeChat(0);
     WeChat.setPluginForTest(sdk);
     const got: Array<string | undefined> = [];
     const s = new WxAuthSession((r) => got.push(r.code));
@@ -81,7 +82,7 @@ describe('the simulated phone', () => {
   });
 
   it('a browser without simulation has no WeChat', async () => {
-    const sdk = new WeChatWeb(false);
+    const sdk = new WeChatWeb();
     expect((await sdk.isInstalled()).value).toBe(false);
     expect((await sdk.sendAuth({ scope: 's', state: 'x' })).value).toBe(false);
   });

@@ -1,14 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '@/core/config';
-import { testHook } from '@/core/test_hooks';
-import { newAuthState, WeChat, wechatWeb, type SimulatedAuth, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat/wechat';
+import { newAuthState, WeChat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat/wechat';
 
 export const WX_AUTH_SCOPE = 'snsapi_userinfo';
-
-if (!Capacitor.isNativePlatform() && AppConfig.simulateDevice) {
-  // Browser tests choose what the simulated phone's WeChat answers.
-  testHook('wechatNextAuth', (answer: SimulatedAuth) => wechatWeb.queueAuth(answer));
-}
 
 /**
  * One login page's WeChat authorisations. Each request carries a fresh random state; an answer is taken only

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '@/core/config';
 
 /** The system link launcher: other apps by their URL scheme, and the browser. */
 export interface LauncherLayer {
@@ -31,22 +30,12 @@ function isWebLink(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-/** Links a simulated phone (development and test builds) was asked to hand to other apps. */
-export const simulatedLaunches: string[] = [];
-
-/**
- * A browser opens web links in a new tab and no app scheme. A simulated phone acts as one with the other apps
- * installed: it records the link and reports it opened.
- */
+/** A browser opens web links in a new tab and no app scheme. */
 export class WebLauncher implements LauncherLayer {
   async canOpen(url: string) {
-    return isWebLink(url) || (AppConfig.simulateDevice && /^[a-z][a-z0-9+.-]*:/i.test(url));
+    return isWebLink(url);
   }
   async open(url: string) {
-    if (!isWebLink(url) && AppConfig.simulateDevice) {
-      simulatedLaunches.push(url);
-      return true;
-    }
     if (!isWebLink(url) || typeof window === 'undefined') return false;
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;

@@ -22,16 +22,11 @@ export interface JPushPlugin {
   addListener(event: PushEvent, fn: (m: PushMessage) => void): Promise<PluginListenerHandle>;
 }
 
-/**
- * A browser has no push SDK: it prints what it is told, reports notifications as off, and lets tests deliver
- * an opened notification through `deliver`.
- */
+/** A browser has no push SDK: it prints what it is told, reports notifications as off and hands over none. */
 export class JPushWeb implements JPushPlugin {
   alias?: string;
   badge = 0;
   notificationsEnabled = false;
-  settingsOpened = 0;
-  private readonly _listeners = new Map<PushEvent, Set<(m: PushMessage) => void>>();
 
   async setup(o: { appKey: string; channel: string; production: boolean; debug: boolean }) {
     console.log(`push setup: channel ${o.channel}, production ${o.production}`);
@@ -58,24 +53,36 @@ export class JPushWeb implements JPushPlugin {
     console.log('push: permission asked');
   }
   async openSettingsForNotification() {
-    this.settingsOpened++;
     console.log('push: notification settings opened');
   }
   async getLaunchAppNotification() {
     return {};
   }
-  async addListener(event: PushEvent, fn: (m: PushMessage) => void): Promise<PluginListenerHandle> {
-    let set = this._listeners.get(event);
-    if (!set) this._listeners.set(event, (set = new Set()));
-    set.add(fn);
-    return { remove: async () => void set!.delete(fn) };
-  }
-  /** Hands a notification event to the listeners, as the SDK would. */
-  deliver(event: PushEvent, message: PushMessage): void {
-    for (const fn of this._listeners.get(event) ?? []) fn(message);
+  async addListener(_event: PushEvent, _fn: (m: PushMessage) => void): Promise<PluginListenerHandle> {
+    return { remove: async () => undefined };
   }
 }
 
+/** The browser's push layer (tests read what it was told). */
 export const jpushWeb = new JPushWeb();
 
-export const JPush: JPushPlugin = Capacitor.isNativePlatform() ? registerPlugin<JPushPlugin>('JPush') : jpushWeb;
+let binding: JPushPlugin = Capacitor.isNativePlatform() ? registerPlugin<JPushPlugin>('JPush') : jpushWeb;
+
+/** Puts a push layer in place of the browser's (a simulated phone); a phone keeps its SDK. */
+export function setBrowserPush(p: JPushPlugin): void {
+  if (!Capacitor.isNativePlatform()) binding = p;
+}
+
+/** The push SDK of this platform; each call goes to the layer in place at the time. */
+export const JPush: JPushPlugin = {
+  setup: (o) => binding.setup(o),
+  getRegistrationID: () => binding.getRegistrationID(),
+  setAlias: (o) => binding.setAlias(o),
+  deleteAlias: () => binding.deleteAlias(),
+  setBadge: (o) => binding.setBadge(o),
+  isNotificationEnabled: () => binding.isNotificationEnabled(),
+  applyPushAuthority: () => binding.applyPushAuthority(),
+  openSettingsForNotification: () => binding.openSettingsForNotification(),
+  getLaunchAppNotification: () => binding.getLaunchAppNotification(),
+  addListener: (event, fn) => binding.addListener(event, fn),
+};

@@ -1,14 +1,26 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '@/core/config';
 import type { WeChatPlugin, WeChatResponse } from './wechat_types';
 import { WeChatWeb } from './wechat_web';
 
-export type { SimulatedAuth } from './wechat_web';
 export type { WeChatAuthResponse, WeChatOtherResponse, WeChatPlugin, WeChatResponse } from './wechat_types';
 
-export const wechatWeb = new WeChatWeb(AppConfig.simulateDevice);
+/** The ids the app registers with WeChat, handed over by the app at start-up. */
+export interface WeChatSettings {
+  appId: string;
+  /** Universal link of the app (iOS), ending in a slash. */
+  universalLink: string;
+}
 
-let plugin: WeChatPlugin = Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : wechatWeb;
+let settings: WeChatSettings | undefined;
+
+/** The binding a browser uses: no WeChat, unless the app puts a simulated phone's in its place. */
+let browserPlugin: WeChatPlugin = new WeChatWeb();
+
+function platformPlugin(): WeChatPlugin {
+  return Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : browserPlugin;
+}
+
+let plugin: WeChatPlugin = platformPlugin();
 
 let registering: Promise<boolean> | undefined;
 
@@ -21,10 +33,27 @@ export function newAuthState(): string {
 
 /** Client of the WeChat SDK: registration, install check, authorisation and the stream of answers. */
 export class WeChat {
+  /** Takes the app's ids; the app calls this once at start-up, before any page registers. */
+  static configure(s: WeChatSettings): void {
+    settings = { ...s };
+    registering = undefined;
+  }
+
+  /** Puts a binding in place of the browser's (a simulated phone); a phone keeps its SDK. */
+  static setBrowserPlugin(p: WeChatPlugin): void {
+    browserPlugin = p;
+    if (!Capacitor.isNativePlatform()) plugin = p;
+    registering = undefined;
+  }
+
   /** Registers the app with the SDK once per process; later calls share the first answer. */
   static register(): Promise<boolean> {
+    if (!settings) {
+      console.log('WeChat register failed', 'no app id was handed over');
+      return Promise.resolve(false);
+    }
     registering ??= plugin
-      .registerApp({ appId: AppConfig.wechatAppId, universalLink: AppConfig.shareHost + '/app/' })
+      .registerApp({ appId: settings.appId, universalLink: settings.universalLink })
       .then((r) => r.value)
       .catch((e) => {
         console.log('WeChat register failed', e instanceof Error ? e.message : String(e));
@@ -77,7 +106,7 @@ export class WeChat {
 
   /** Replaces the SDK (tests). */
   static setPluginForTest(p: WeChatPlugin | undefined): void {
-    plugin = p ?? (Capacitor.isNativePlatform() ? registerPlugin<WeChatPlugin>('WeChat') : wechatWeb);
+    plugin = p ?? platformPlugin();
     registering = undefined;
   }
 }

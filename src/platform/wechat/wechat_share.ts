@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { toBase64, toUint8Array, type Bytes } from '@/platform/media_saver/bytes';
-import { WeChat, wechatWeb } from './wechat';
+import { WeChat } from './wechat';
 
 // Sharing to WeChat: a mini-program card to a chat, an image to a chat or the timeline. Kept apart from
 // registration and login so the two grow independently; both reach the one SDK binding.
@@ -44,52 +44,25 @@ export interface WeChatSharePlugin {
   shareImage(o: ShareImageOptions): Promise<{ value: boolean }>;
 }
 
-/** One share the simulated phone received (tests). */
-export interface SimulatedShare {
-  kind: 'miniProgram' | 'image';
-  scene: WeChatScene;
-  options: ShareMiniProgramOptions | ShareImageOptions;
-  /** The picture that went with it (the card's picture or the shared image). */
-  image: Uint8Array;
-}
-
-/**
- * A browser has no WeChat: every share answers false. As a simulated phone it records each share, answers
- * true and sends the SDK's success answer to the response listeners, as WeChat does when the user comes back.
- */
+/** A browser has no WeChat: every share answers false. */
 export class WeChatShareWeb implements WeChatSharePlugin {
-  readonly shares: SimulatedShare[] = [];
-  /** Answer of the next shares (simulated phone); true unless a test says otherwise. */
-  nextAnswers: boolean[] = [];
-
-  constructor(readonly simulate: boolean) {}
-
-  private answer(kind: SimulatedShare['kind'], scene: WeChatScene, options: SimulatedShare['options'], image: WeChatImage): { value: boolean } {
-    if (!this.simulate) return { value: false };
-    const ok = this.nextAnswers.shift() ?? true;
-    if (!ok) return { value: false };
-    const data = typeof image.data === 'string' ? Uint8Array.from(atob(image.data), (c) => c.charCodeAt(0)) : image.data;
-    this.shares.push({ kind, scene, options, image: data });
-    setTimeout(() => wechatWeb.deliver({ type: 'share', errCode: 0 }), 0);
-    return { value: true };
+  async shareMiniProgram(_o: ShareMiniProgramOptions) {
+    return { value: false };
   }
 
-  async shareMiniProgram(o: ShareMiniProgramOptions) {
-    return this.answer('miniProgram', o.scene, o, o.hdImage ?? o.thumbnail);
-  }
-
-  async shareImage(o: ShareImageOptions) {
-    return this.answer('image', o.scene, o, o.source);
+  async shareImage(_o: ShareImageOptions) {
+    return { value: false };
   }
 }
 
-export const wechatShareWeb = new WeChatShareWeb(wechatWeb.simulate);
+/** The binding a browser uses: no WeChat, unless the app puts a simulated phone's in its place. */
+let browserBinding: WeChatSharePlugin = new WeChatShareWeb();
 
 let override: WeChatSharePlugin | undefined;
 
 function binding(): WeChatSharePlugin {
   if (override) return override;
-  return Capacitor.isNativePlatform() ? (WeChat.plugin() as unknown as WeChatSharePlugin) : wechatShareWeb;
+  return Capacitor.isNativePlatform() ? (WeChat.plugin() as unknown as WeChatSharePlugin) : browserBinding;
 }
 
 async function image(bytes: Bytes, suffix: string): Promise<WeChatImage> {
@@ -152,6 +125,11 @@ export class WeChatShare {
     } catch (e) {
       return failed('shareImage', e);
     }
+  }
+
+  /** Puts a binding in place of the browser's (a simulated phone); a phone keeps its SDK. */
+  static setBrowserPlugin(p: WeChatSharePlugin): void {
+    browserBinding = p;
   }
 
   /** Replaces the share binding (tests); undefined restores the platform's. */

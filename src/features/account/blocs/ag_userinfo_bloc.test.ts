@@ -4,7 +4,7 @@ import { CommonRepository } from '@/core/net/common_repository';
 import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { freshStore } from '../test_store';
+import { freshStore } from '@/test/test_store';
 import { AgUserinfoBloc } from './ag_userinfo_bloc';
 import { FetchAgUserInfo } from './ag_userinfo_event';
 import { UserInfoResult, UserinfoInitial } from './ag_userinfo_state';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { Utils } from '@/core/utils/utils';
-import { freshStore } from '../test_store';
+import { freshStore } from '@/test/test_store';
 import CouponLoginPagePhone from './coupon_login_page_phone';
 
 let showToast: MockInstance<typeof Utils.toast>;

@@ -2,7 +2,6 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { apiUrl, AppConfig } from '@/core/config';
-import { testHook } from '@/core/test_hooks';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
@@ -10,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
-import { WeChatShare, wechatShareWeb, type ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { fetchMyInviteCode } from '../blocs/my_invite_code';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { BizUtils } from '@/features/goods_detail';
@@ -23,16 +22,6 @@ import '../invite_vip_fav.css';
 /** The user's own share QR code, drawn by the server. */
 export const SHARE_QR_ROUTE = '/api/user/getAppShareQcode';
 const INVITE_MINI_PROGRAM_PATH = 'pages/index/index';
-
-/** Mini-program cards the simulated WeChat took, with their picture as text (the sample pictures are SVG). */
-testHook('inviteCardShares', () =>
-  wechatShareWeb.shares
-    .filter((s) => s.kind === 'miniProgram')
-    .map((s) => {
-      const { thumbnail: _t, hdImage, ...o } = s.options as ShareMiniProgramOptions;
-      return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
-    }),
-);
 
 /** A picture route of the API host with the stored token, for the pictures the server draws for the user. */
 function withToken(url: string): string {

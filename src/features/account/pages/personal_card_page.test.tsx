@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { UserCardInfo } from '@/core/api/records/user_card_info';
-import { freshStore } from '../test_store';
+import { freshStore } from '@/test/test_store';
 import PersonalCardPage from './personal_card_page';
 
 let showToast: MockInstance<typeof Utils.toast>;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
-import { testHook } from '@/core/test_hooks';
 import { Utils } from '@/core/utils/utils';
-import { JPush, jpushWeb } from '@/platform/push/jpush';
+import { JPush } from '@/platform/push/jpush';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { protocolUrl } from '../agreement_links';
 import { confirmAndLogout } from '../personal/logout_flow';
@@ -11,9 +10,6 @@ import { PersonalAlertDialog } from '../views/personal_alert_dialog';
 import { TowItemInRow } from '../views/tow_item_in_row';
 import '../account.css';
 import '../personal/personal.css';
-
-// Browser tests switch the simulated phone's notification permission and count visits to its settings.
-testHook('jpushWeb', jpushWeb);
 
 /** Settings: the notification switch, the agreements and log-out. */
 export default function PersonalSettingPage() {

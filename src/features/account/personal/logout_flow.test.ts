@@ -4,7 +4,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { JPush } from '@/platform/push/jpush';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { freshStore } from '../test_store';
+import { freshStore } from '@/test/test_store';
 import { confirmAndLogout } from './logout_flow';
 
 const STORED = { token: 's:tok', isLogin: 'b:1', userInfo: 's:{}', agMyUserInfo: 's:{}', isCloseMsgTip: 'b:1' };

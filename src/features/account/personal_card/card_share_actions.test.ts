@@ -4,8 +4,10 @@ import { GlobalData } from '@/core/state/global_data';
 import { setMediaSaverChannel, type MediaSaverPlugin } from '@/platform/media_saver/media_saver';
 import { setGalleryPermissionProvider } from '@/platform/permissions/permissions';
 import { WeChatShare, WeChatShareWeb, type WeChatSharePlugin } from '@/platform/wechat/wechat_share';
+import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
+import { WeChatWeb } from '@/platform/wechat/wechat_web';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { freshStore } from '../test_store';
+import { freshStore } from '@/test/test_store';
 import type { CapturedPng } from '@/ui/capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from './card_share_actions';
 
@@ -21,14 +23,14 @@ function fakeUi() {
   return { ui, log };
 }
 
-let sharer: WeChatShareWeb;
+let sharer: SimulatedWeChatShare;
 
 beforeEach(async () => {
   const { sp } = await freshStore();
   await sp.putString('token', 'tok123456');
   await sp.putBool('isLogin', true);
   GlobalData.userInfo = AgentMyUserInfo.fromJson({ user_id: 77, nickName: 'n' });
-  sharer = new WeChatShareWeb(true);
+  sharer = new SimulatedWeChatShare(new WeChatWeb());
   WeChatShare.setPluginForTest(sharer);
   setGalleryPermissionProvider(async () => 'granted');
 });
@@ -108,8 +110,8 @@ describe('sharing', () => {
   });
 
   it.each([
-    ['WeChat refuses', (p: WeChatShareWeb) => p.nextAnswers.push(false)],
-    ['the SDK fails', (p: WeChatShareWeb) => vi.spyOn(p, 'shareImage').mockRejectedValue(new Error('boom'))],
+    ['WeChat refuses', (p: SimulatedWeChatShare) => p.nextAnswers.push(false)],
+    ['the SDK fails', (p: SimulatedWeChatShare) => vi.spyOn(p, 'shareImage').mockRejectedValue(new Error('boom'))],
   ])('reports a timeline share that did not go: %s', async (_n, breakIt) => {
     breakIt(sharer);
     const { ui, log } = fakeUi();
@@ -125,7 +127,7 @@ describe('sharing', () => {
   });
 
   it('a browser without WeChat takes no share', async () => {
-    const web: WeChatSharePlugin = new WeChatShareWeb(false);
+    const web: WeChatSharePlugin = new WeChatShareWeb();
     WeChatShare.setPluginForTest(web);
     expect(await WeChatShare.shareImage({ source: png.bytes, scene: 'timeline' })).toBe(false);
   });

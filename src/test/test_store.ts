@@ -1,4 +1,5 @@
-import { MemoryPreferences, MemorySecureStore, SpUtil } from '@/core/storage/sp_util';
+import { SpUtil } from '@/core/storage/sp_util';
+import { MemoryPreferences, MemorySecureStore } from './memory_store';
 import { GlobalData } from '@/core/state/global_data';
 
 /** A fresh in-memory store as the shared one, and no user held (tests). */

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import ViewsPage from './views_page';
+
+createRoot(document.getElementById('root') as HTMLElement).render(<ViewsPage />);

@@ -1,0 +1,66 @@
+import { testHook } from '@/core/test_hooks';
+import { SimulatedLauncher } from '@/platform/launcher/launcher_simulated';
+import { setLauncher } from '@/platform/launcher/launcher';
+import { SimulatedJPush } from '@/platform/push/jpush_simulated';
+import { setBrowserPush, type PushEvent } from '@/platform/push/jpush';
+import { WeChat } from '@/platform/wechat/wechat';
+import type { ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
+import { SimulatedWeChat, type SimulatedAuth } from '@/platform/wechat/wechat_simulated';
+import { pngSize } from '@/ui/capture';
+
+// The simulated phone of the browser-test build: WeChat, its shares, launches of other apps and push stand in
+// for the native SDKs, and the browser tests steer them through their hooks. The normal build has none of this
+// module (it is loaded behind the build's VITE_SIMULATE_DEVICE).
+
+function dataUrl(bytes: Uint8Array): string {
+  let bin = '';
+  for (let k = 0; k < bytes.length; k += 0x8000) bin += String.fromCharCode(...bytes.subarray(k, k + 0x8000));
+  return 'data:image/png;base64,' + btoa(bin);
+}
+
+/** Puts the simulated phone's SDKs in place of the browser's and registers their hooks. */
+export function installSimulatedDevice(): void {
+  console.log('simulated phone: WeChat, shares, app launches and push');
+  const wechat = new SimulatedWeChat();
+  const share = new SimulatedWeChatShare(wechat);
+  const push = new SimulatedJPush();
+  WeChat.setBrowserPlugin(wechat);
+  WeChatShare.setBrowserPlugin(share);
+  setLauncher(new SimulatedLauncher());
+  setBrowserPush(push);
+
+  /** What the WeChat answers to the next authorisation request. */
+  testHook('wechatNextAuth', (answer: SimulatedAuth) => wechat.queueAuth(answer));
+  /** The shares WeChat took, with their picture's size. */
+  testHook('wechatShares', () =>
+    share.shares.map((s) => ({
+      kind: s.kind,
+      scene: s.scene,
+      path: 'path' in s.options ? s.options.path : undefined,
+      title: 'title' in s.options ? s.options.title : undefined,
+      userName: 'userName' in s.options ? s.options.userName : undefined,
+      image: pngSize(s.image),
+    })),
+  );
+  /** The picture of a share as a data URL, to look at. */
+  testHook('wechatSharedPng', (i: number) => {
+    const bytes = share.shares[i]?.image;
+    return bytes ? dataUrl(bytes) : undefined;
+  });
+  testHook('wechatNextShare', (ok: boolean) => share.nextAnswers.push(ok));
+  /** Mini-program cards WeChat took, with their picture as text (the sample pictures are SVG). */
+  testHook('inviteCardShares', () =>
+    share.shares
+      .filter((s) => s.kind === 'miniProgram')
+      .map((s) => {
+        const { thumbnail: _t, hdImage, ...o } = s.options as ShareMiniProgramOptions;
+        return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
+      }),
+  );
+  /** The push SDK: tests switch its notification permission and count visits to its settings. */
+  testHook('jpushWeb', push);
+  /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */
+  testHook('deliverPush', (event: PushEvent, message: Record<string, unknown>) => push.deliver(event, message));
+}
