@@ -1,0 +1,87 @@
+// Checks a built app for test-only code. `tsx tools/check_build.ts [dir]` fails when the normal build (dist/ by
+// default) holds any marker of the browser-test hooks, the simulated phone or the test pages.
+// `tsx tools/check_build.ts --expect dir` checks the other way round on the browser-test build: there every
+// marker must be found, so a renamed hook or module cannot leave the normal check looking at nothing.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+
+interface Marker {
+  text: string;
+  what: string;
+  /** Found only when a gate is not folded; the browser-test build need not hold it. */
+  normalOnly?: boolean;
+}
+
+const MARKERS: Marker[] = [
+  // Test hooks.
+  { text: '__appTest', what: 'the test hooks object' },
+  { text: 'wechatNextAuth', what: 'a test hook (simulated WeChat answer)' },
+  { text: 'wechatShares', what: 'a test hook (shares taken)' },
+  { text: 'inviteCardShares', what: 'a test hook (invite cards shared)' },
+  { text: 'deliverPush', what: 'a test hook (push delivery)' },
+  { text: 'jpushWeb', what: 'a test hook (push permission)' },
+  { text: 'cardCaptures', what: 'a test hook (card captures)' },
+  { text: 'mediaSaverAnswer', what: 'a test hook (gallery answer)' },
+  // The simulated phone.
+  { text: 'simulated phone', what: 'the simulated phone' },
+  { text: 'simwx_', what: 'the simulated WeChat' },
+  { text: 'queueAuth', what: 'the simulated WeChat' },
+  { text: 'nextAnswers', what: 'the simulated share recorder' },
+  { text: 'settingsOpened', what: 'the simulated push' },
+  // Test pages.
+  { text: '__views', what: 'the shared views test page' },
+  { text: 'loadMoreCalls', what: 'the shared views test page' },
+  // A gate read through an alias of import.meta.env is not folded away and leaves the variable's name.
+  { text: 'VITE_SIMULATE_DEVICE', what: 'an unfolded simulator gate', normalOnly: true },
+  { text: 'VITE_TEST_HOOKS', what: 'an unfolded test-hook gate', normalOnly: true },
+];
+
+/** Parts of file names that only test-only modules give their chunks. */
+const FILE_MARKERS = ['simulated', '__views', 'views_page', 'test_hooks'];
+
+const TEXT_FILES = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.txt', '.webmanifest']);
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+function main(): number {
+  const args = process.argv.slice(2);
+  const expect = args[0] === '--expect';
+  const dir = (expect ? args[1] : args[0]) ?? 'dist';
+  let all: string[];
+  try {
+    all = files(dir);
+  } catch {
+    console.error(`check_build: no build in ${dir}/`);
+    return 1;
+  }
+  const found = new Map<string, string[]>();
+  for (const f of all) {
+    const rel = relative(dir, f);
+    for (const m of FILE_MARKERS) if (rel.includes(m)) found.set(`file:${m}`, [...(found.get(`file:${m}`) ?? []), rel]);
+    if (!TEXT_FILES.has(extname(f))) continue;
+    const body = readFileSync(f, 'utf8');
+    for (const m of MARKERS) if (body.includes(m.text)) found.set(m.text, [...(found.get(m.text) ?? []), rel]);
+  }
+
+  if (expect) {
+    const missing = MARKERS.filter((m) => !m.normalOnly && !found.has(m.text));
+    for (const m of missing) console.error(`check_build: "${m.text}" (${m.what}) is not in ${dir}/: update the marker list`);
+    if (missing.length === 0) console.log(`check_build: all ${MARKERS.filter((m) => !m.normalOnly).length} markers found in ${dir}/`);
+    return missing.length ? 1 : 0;
+  }
+
+  for (const [text, where] of found) {
+    const m = MARKERS.find((x) => x.text === text);
+    const what = m ? m.what : 'a test-only module';
+    console.error(`check_build: ${dir}/ holds "${text.replace(/^file:/, '')}" (${what}) in ${where.slice(0, 3).join(', ')}`);
+  }
+  if (found.size === 0) console.log(`check_build: ${all.length} files in ${dir}/, no test-only code`);
+  return found.size ? 1 : 0;
+}
+
+process.exitCode = main();
