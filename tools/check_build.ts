@@ -17,6 +17,8 @@ const MARKERS: Marker[] = [
   { text: '__appTest', what: 'the test hooks object' },
   { text: 'wechatNextAuth', what: 'a test hook (simulated WeChat answer)' },
   { text: 'wechatShares', what: 'a test hook (shares taken)' },
+  { text: 'wechatSharedPng', what: 'a test hook (a shared picture)' },
+  { text: 'wechatNextShare', what: 'a test hook (next share answer)' },
   { text: 'inviteCardShares', what: 'a test hook (invite cards shared)' },
   { text: 'deliverPush', what: 'a test hook (push delivery)' },
   { text: 'jpushWeb', what: 'a test hook (push permission)' },
