@@ -1,0 +1,32 @@
+import { Bloc } from '@/core/bloc';
+import { logLine } from '@/core/net/redact';
+import { RebateDetail } from '../models/rebate_detail';
+import { getReply, messageOf } from './order_list_request';
+import { FetchRebateDetailEvent, type RebateDetailEvent } from './rebate_detail_event';
+import { Error as RebateError, RebateDetailInitial, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
+
+/** The user's rebates of a date window, grouped by day; one state per fetch. */
+export class RebateDetailBloc extends Bloc<RebateDetailEvent, RebateDetailState> {
+  constructor() {
+    super(new RebateDetailInitial(), { identity: true });
+    this.on(FetchRebateDetailEvent, async (e, emit) => emit(await RebateDetailBloc.fetch(e)));
+  }
+
+  private static async fetch(e: FetchRebateDetailEvent): Promise<RebateDetailState> {
+    const resp = await getReply('/agentapi/order/rebatedetail', { startTime: e.startTime, endTime: e.endTime });
+    if (resp?.code === 1 && Array.isArray(resp.data)) {
+      try {
+        return new RebateDetailResult(
+          resp.data.map((day: unknown, i: number) => {
+            if (typeof day !== 'object' || day === null || Array.isArray(day)) throw new TypeError(`day ${i} is not an object`);
+            return RebateDetail.fromJson(day as Record<string, any>);
+          }),
+        );
+      } catch (err) {
+        logLine('rebate days not read:', err);
+        return new RebateError();
+      }
+    }
+    return new RebateError(messageOf(resp));
+  }
+}

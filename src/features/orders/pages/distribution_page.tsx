@@ -1,0 +1,101 @@
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { UIkit } from '@/ui/res/uikit';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { UseLabel } from '@/ui/use_label/use_label';
+import { DistributionListBloc } from '../blocs/distribution_list_bloc';
+import { FetchDistributonListEvent } from '../blocs/distribution_list_event';
+import { DistributionListResultState, OrderError, type DistributionListState } from '../blocs/distribution_list_state';
+import type { DistributionOrder } from '../models/distribution_order';
+import { DistributionListItem } from '../views/distribution_list_item';
+import { OrderEmptyView } from '../views/order_empty_view';
+import { distributionRow } from '../views/order_row_rules';
+import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { useOrderList } from './use_order_list';
+import '../orders.css';
+
+export const DISTRIBUTION_TITLES = ['淘宝订单', '京东订单', '拼多多订单', '饿了么订单', '唯品会订单', '考拉订单', '小米有品订单', '美团订单', '苏宁订单', '携程订单'];
+export const DISTRIBUTION_PLATFORMS = ['tb', 'jd', 'pdd', 'elema', 'vip', 'kl', 'xmyp', 'mt', 'sn', 'xc'];
+
+/** The team's orders (distribution income), one platform at a time. */
+export default function DistributionPage() {
+  const args = useRouteArgs();
+  // Without any arguments the page opens on Taobao; a map without "platform" keeps Taobao too.
+  const p = args?.['platform'];
+  const platform = typeof p === 'string' ? p : undefined;
+  return (
+    <BlocProvider create={() => new DistributionListBloc()}>
+      <div className="ord-page" data-page="DistributionPage">
+        <DistributionPageContent platform={platform} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function readState(s: DistributionListState): ListAnswer<DistributionOrder, string> {
+  if (s instanceof DistributionListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.platform };
+  if (s instanceof OrderError) return { error: true, msg: s.msg };
+  return undefined;
+}
+
+function DistributionPageContent({ platform }: { platform?: string }) {
+  const bloc = useBloc(DistributionListBloc);
+  const paging = useOrderList(
+    (view) =>
+      new OrderListPaging<DistributionListState, DistributionOrder, string>(
+        { bloc, send: (page, code, isRefresh) => bloc.add(new FetchDistributonListEvent(page, code, isRefresh)), read: readState },
+        view,
+        { page: 0, selection: platform ?? 'tb' },
+      ),
+    () => Utils.whiteStatus(),
+  );
+  const rows = paging?.rows ?? [];
+  const selectedTab = DISTRIBUTION_PLATFORMS.indexOf(paging?.selection ?? platform ?? 'tb');
+
+  function _buildItem(_c: unknown, i: number) {
+    return <DistributionListItem {...distributionRow(rows[i])} />;
+  }
+
+  function _buildOrderTab() {
+    return (
+      <div className="ord-tabs band">
+        <UseLabel
+          labels={DISTRIBUTION_TITLES}
+          selectIndex={selectedTab < 0 ? null : selectedTab}
+          onTap={(i) => void paging?.changeTab(DISTRIBUTION_PLATFORMS[i])}
+          isScroll
+          scrollHeight={48}
+          sidePadding={10}
+          selectColor={0xfff83f20}
+          normalColor={0xff333333}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff333333} title="我的收益" onBackPress={() => NavigatorUtil.backPress()} />
+      {_buildOrderTab()}
+      {UIkit.getHorizontalLine()}
+      <div className="ord-body" data-testid="order-list">
+        {rows.length === 0 ? (
+          <OrderEmptyView />
+        ) : (
+          <NormalListView
+            spacing={12}
+            itemCount={rows.length}
+            itemBuilder={_buildItem}
+            onRefresh={() => paging?.loadData()}
+            loadMore={() => paging?.loadMore()}
+            enableLoadMore
+            showLoadingMore
+            style={{ paddingBottom: 15 }}
+          />
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { UIkit } from '@/ui/res/uikit';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { MyOrderListBloc } from '../blocs/my_order_list_bloc';
+import { FetchMyOrderListEvent } from '../blocs/my_order_list_event';
+import { MyOrderListResultState, OrderError, type MyOrderListState } from '../blocs/my_order_list_state';
+import type { MyOrder } from '../models/my_order';
+import { OrderEmptyView } from '../views/order_empty_view';
+import { OrderListItem } from '../views/order_list_item';
+import { OrderListItemEleme } from '../views/order_list_item_eleme';
+import { myOrderRow } from '../views/order_row_rules';
+import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { useOrderList } from './use_order_list';
+import '../orders.css';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The commission orders of one outside platform, page by page. */
+export default function MyOrderPage() {
+  const args = useRouteArgs();
+  const title = text(args?.['title']);
+  const platform = text(args?.['platform']);
+  return (
+    <BlocProvider create={() => new MyOrderListBloc()}>
+      <div className="ord-page" data-page="MyOrderPage">
+        <CashBackPageContent platform={platform} title={title} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function readState(s: MyOrderListState): ListAnswer<MyOrder, string> {
+  if (s instanceof MyOrderListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.platform };
+  if (s instanceof OrderError) return { error: true, msg: s.msg };
+  return undefined;
+}
+
+function CashBackPageContent({ platform, title }: { platform: string; title: string }) {
+  const bloc = useBloc(MyOrderListBloc);
+  const paging = useOrderList(
+    (view) =>
+      new OrderListPaging<MyOrderListState, MyOrder, string>(
+        { bloc, send: (page, p, isRefresh) => bloc.add(new FetchMyOrderListEvent(page, p, isRefresh)), read: readState },
+        view,
+        { page: 1, selection: platform },
+      ),
+  );
+  const rows = paging?.rows ?? [];
+
+  function _buildItem(_c: unknown, i: number) {
+    const row = myOrderRow(rows[i], platform);
+    return row.eleme ? <OrderListItemEleme {...row.props} /> : <OrderListItem {...row.props} />;
+  }
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff333333} title={title + '订单'} onBackPress={() => NavigatorUtil.backPress()} />
+      {UIkit.getHorizontalLine()}
+      <div className="ord-body" data-testid="order-list">
+        {rows.length === 0 ? (
+          <OrderEmptyView />
+        ) : (
+          <NormalListView
+            spacing={12}
+            itemCount={rows.length}
+            itemBuilder={_buildItem}
+            onRefresh={() => paging?.loadData()}
+            loadMore={() => paging?.loadMore()}
+            enableLoadMore
+            showLoadingMore
+            style={{ paddingBottom: 15 }}
+          />
+        )}
+      </div>
+    </>
+  );
+}

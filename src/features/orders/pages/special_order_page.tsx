@@ -1,0 +1,96 @@
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { UseLabel } from '@/ui/use_label/use_label';
+import { SpecialOrderListBloc } from '../blocs/special_order_list_bloc';
+import { FetchSpecialOrderListEvent } from '../blocs/special_order_list_event';
+import { OrderError, SpecialOrderListResultState, type SpecialOrderListState } from '../blocs/special_order_list_state';
+import type { SpecialOrderItem } from '../models/special_order_item';
+import { OrderEmptyView } from '../views/order_empty_view';
+import { OrderListItem } from '../views/order_list_item';
+import { specialOrderRow } from '../views/order_row_rules';
+import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { useOrderList } from './use_order_list';
+import '../orders.css';
+
+export const MALL_TABS = ['全部', '待发货', '待收货', '已完成'];
+
+/** The user's orders in the service's own mall, by delivery state. */
+export default function SpecialOrderPage() {
+  const args = useRouteArgs();
+  const tab = args?.['selectTab'];
+  const selectTab = typeof tab === 'number' && Number.isInteger(tab) ? tab : undefined;
+  const title = typeof args?.['title'] === 'string' ? args['title'] : '';
+  const platform = typeof args?.['platform'] === 'string' ? args['platform'] : undefined;
+  return (
+    <BlocProvider create={() => new SpecialOrderListBloc()}>
+      <div className="ord-page" data-page="SpecialOrderPage">
+        <CashBackPageContent platform={platform} selectTab={selectTab} title={title} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function readState(s: SpecialOrderListState): ListAnswer<SpecialOrderItem, number | undefined> {
+  if (s instanceof SpecialOrderListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.tab };
+  if (s instanceof OrderError) return { error: true, msg: s.msg };
+  return undefined;
+}
+
+function CashBackPageContent({ platform, selectTab, title }: { platform?: string; selectTab?: number; title: string }) {
+  const bloc = useBloc(SpecialOrderListBloc);
+  const paging = useOrderList(
+    (view) =>
+      new OrderListPaging<SpecialOrderListState, SpecialOrderItem, number | undefined>(
+        { bloc, send: (page, tab, isRefresh) => bloc.add(new FetchSpecialOrderListEvent(page, tab, isRefresh, platform)), read: readState },
+        view,
+        { page: 0, selection: selectTab },
+      ),
+  );
+  const rows = paging?.rows ?? [];
+
+  function _goOrderDetail(orderId: string) {
+    void NavigatorUtil.pushPage(PagePath.specialOrderDetailPage.path, { arguments: { orderId, platform } });
+  }
+
+  function _buildItem(_c: unknown, i: number) {
+    const item = rows[i];
+    const id = item.orderId;
+    return (
+      <div className="ord-card-tap" role="button" onClick={() => id !== undefined && _goOrderDetail(String(id))}>
+        <OrderListItem {...specialOrderRow(item)} />
+      </div>
+    );
+  }
+
+  function _buildOrderTab() {
+    return (
+      <div className="ord-tabs">
+        <UseLabel
+          labels={MALL_TABS}
+          selectIndex={paging?.selection}
+          onTap={(i) => void paging?.changeTab(i)}
+          alignment="space-between"
+          lineWidth={20}
+          selectColor={0xfffd692c}
+          normalColor={0xff333333}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <TitleBar background={0x00000000} textColor={0xff333333} title={title} onBackPress={() => NavigatorUtil.backPress()} />
+      {_buildOrderTab()}
+      <div className="ord-body" data-testid="order-list">
+        {rows.length === 0 ? (
+          <OrderEmptyView mall />
+        ) : (
+          <NormalListView spacing={12} itemCount={rows.length} itemBuilder={_buildItem} onRefresh={() => paging?.loadData()} enableLoadMore={false} showLoadingMore style={{ paddingBottom: 15 }} />
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { MoneyText } from '@/ui/money_text/money_text';
+import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
+import { commissionPrefix, STAMP_DIR, type OrderListItemProps } from './order_row_rules';
+
+const COMMISSION = { fontSize: 14, color: '#FF9900' };
+const PRICE = { fontSize: 14, color: '#333333' };
+
+/** The stamp over the card's lower right corner; nothing without a name. */
+export function OrderStamp({ name }: { name: string }) {
+  if (!name) return null;
+  return <img className="ord-stamp" src={STAMP_DIR + name} alt="" data-stamp={name} />;
+}
+
+/** A card of a platform order (kind 1) or a mall order (kind 2). */
+export function OrderListItem(p: OrderListItemProps) {
+  return (
+    <div className="ord-card" data-testid="order-row">
+      <div className="ord-content">
+        {_buildOrderTitle(p)}
+        <div className="ord-line">{UIkit.getHorizontalLine()}</div>
+        {buildContent(p)}
+      </div>
+      {buildStatus(p.stamp)}
+    </div>
+  );
+}
+
+function _buildOrderTitle(p: OrderListItemProps) {
+  return (
+    <div className="ord-title-row">
+      <span className="ord-ellipsis">订单号 {p.orderNo}</span>
+      {p.kind === 1 ? <MoneyText className="ord-commission" price={p.commission} prefix={commissionPrefix(p.stamp, p.prefix)} symbolStyle={COMMISSION} integerStyle={COMMISSION} /> : null}
+    </div>
+  );
+}
+
+function buildProductImage(url: string) {
+  return <ForceCachedNetworkImage url={url} placeholder={PICTURE_PLACEHOLDER} width={114} height={83} borderRadius={3} fit="cover" fadeInMs={100} fadeOutMs={50} className="ord-goods-pic" />;
+}
+
+function buildContent(p: OrderListItemProps) {
+  return (
+    <div className="ord-goods">
+      {p.showImage ? buildProductImage(p.imageUrl) : null}
+      <div className="ord-goods-text">
+        <span className="ord-goods-name">{p.goodsName}</span>
+        <div className="ord-goods-price">
+          <MoneyText price={p.price} symbolStyle={PRICE} integerStyle={PRICE} />
+          <span className="ord-count">x {p.count ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function buildStatus(stamp: string) {
+  return <OrderStamp name={stamp} />;
+}
