@@ -13,3 +13,4 @@ import './account_login';
 import './account_card';
 import './account_personal';
 import './account_invite';
+import './orders';
