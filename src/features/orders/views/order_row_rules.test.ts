@@ -64,8 +64,8 @@ describe('mall order rows', () => {
     [[20, 20, 10, 20], ''],
     [[10, 10, 10, 10], ''],
     [[10, 20, 30, 20], ''],
-  ] as const)('states %j give "%s"', (codes, stamp) => {
-    expect(mallStamp(mall(...codes))).toBe(stamp);
+  ] as [number[], string][])('states %j give "%s"', ([p, d, o, r], stamp) => {
+    expect(mallStamp(mall(p, d, o, r))).toBe(stamp);
   });
 
   it('a row shows the first goods line and never a commission; an order without goods shows the placeholder', () => {
