@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonTypeError, asObject, parseDateTime, readAny, readAsText, readBool, readDateTime, readInt, readList, readNum, readObject,
-  readRecord, readRecordList, readText,
+  readRecord, readRecordList, readText, readTextList,
 } from './strict_json';
 
 const json = { text: 'a', empty: '', int: 12, zero: 0, real: 1.5, flag: true, nil: null, list: [1], map: { k: 'v' }, numText: '12' };
@@ -74,6 +74,27 @@ describe('more strict readers', () => {
 
   it.each(['missing', 'nil'])('absent or null "%s" reads as nothing', (key) => {
     for (const read of [readNum, readBool, readList, readDateTime]) expect(read(row, key)).toBeUndefined();
+  });
+});
+
+describe('text lists', () => {
+  it.each([
+    [['1', '2'], ['1', '2']],
+    [[], []],
+  ])('%j reads as a new list of its texts', (data, expected) => {
+    const json = { data };
+    const read = readTextList(json, 'data');
+    expect(read).toEqual(expected);
+    expect(read).not.toBe(data);
+  });
+
+  it.each([[[1, 2]], [['a', null]], [['a', {}]], ['a,b']])('%j fails the read', (data) => {
+    expect(() => readTextList({ data }, 'data')).toThrow(JsonTypeError);
+  });
+
+  it('absent or null reads as nothing', () => {
+    expect(readTextList({}, 'data')).toBeUndefined();
+    expect(readTextList({ data: null }, 'data')).toBeUndefined();
   });
 });
 

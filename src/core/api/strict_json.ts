@@ -67,6 +67,16 @@ export function readList(json: Record<string, any>, key: string): unknown[] | un
   return v;
 }
 
+/** A JSON array of texts, copied into a new list; an element that is not a text fails the read. */
+export function readTextList(json: Record<string, any>, key: string): string[] | undefined {
+  const list = readList(json, key);
+  if (list === undefined) return undefined;
+  return list.map((v, i) => {
+    if (typeof v !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', v);
+    return v;
+  });
+}
+
 /** Any JSON value; only absence and null read as nothing. */
 export function readAny(json: Record<string, any>, key: string): unknown {
   const v = json[key];

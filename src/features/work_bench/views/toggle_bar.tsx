@@ -1,0 +1,118 @@
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+
+export interface ToggleBarProps {
+  labels: readonly string[];
+  labelTextStyle?: CSSProperties;
+  backgroundColor: string;
+  selectedTabColor: string;
+  selectedTextColor: string;
+  textColor: string;
+  /** Told each new position, before the bar redraws; never for the first selection or a tap on the selected label. */
+  onSelectionUpdated: (position: number) => void;
+  height?: number;
+  /** Names the bar for assistive technology and tests. */
+  name?: string;
+}
+
+/** Horizontal movement after which a press on the bar is a drag and no longer a tap. */
+const DRAG_SLOP = 8;
+
+function roundHalfAwayFromZero(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+/**
+ * The label under a finger dragged across the bar at `x` (screen coordinates) on a screen `screenWidth` wide:
+ * round(n × x ÷ (width − 80)) − 1, kept within the labels.
+ */
+export function dragPosition(count: number, x: number, screenWidth: number): number {
+  const p = roundHalfAwayFromZero((count * x) / (screenWidth - 80)) - 1;
+  return Math.min(Math.max(Number.isFinite(p) ? p : 0, 0), count - 1);
+}
+
+/** The work bench's segmented selector: a tap or a horizontal drag selects a label; position 0 at first. */
+export function ToggleBar({ labels, labelTextStyle, backgroundColor, selectedTabColor, selectedTextColor, textColor, onSelectionUpdated, height = 40, name }: ToggleBarProps) {
+  const [selected, setSelected] = useState(0);
+  const current = useRef(0);
+  const drag = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
+
+  const select = (p: number) => {
+    if (p === current.current) return;
+    current.current = p;
+    onSelectionUpdated(p);
+    setSelected(p);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
+    dragged.current = false;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    if (!d.dragging) {
+      const dx = Math.abs(e.clientX - d.x);
+      if (dx < DRAG_SLOP || dx < Math.abs(e.clientY - d.y)) return;
+      d.dragging = true;
+      dragged.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    select(dragPosition(labels.length, e.clientX, window.innerWidth));
+  };
+  const onPointerEnd = () => {
+    drag.current = undefined;
+  };
+
+  return (
+    <div
+      className="wb-toggle-bar"
+      role="tablist"
+      aria-label={name}
+      data-testid={name ? `toggle-${name}` : undefined}
+      style={{ height, boxSizing: 'border-box', padding: 4, background: backgroundColor, borderRadius: 50, display: 'flex', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {labels.map((label, i) => {
+        const on = i === selected;
+        return (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={on}
+            className="wb-toggle-item"
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: 50,
+              background: on ? selectedTabColor : 'transparent',
+              ...labelTextStyle,
+              color: on ? selectedTextColor : textColor,
+              whiteSpace: 'nowrap',
+            }}
+            onClick={() => {
+              if (dragged.current) {
+                dragged.current = false;
+                return;
+              }
+              select(i);
+            }}
+          >
+            {label}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Look of the period bars of the income, share and trade panels. */
+export const PERIOD_BAR = { backgroundColor: '#F8F4F1', selectedTabColor: '#FFFFFF', selectedTextColor: '#FF692C', textColor: '#666666', labelTextStyle: { fontSize: 13 } } as const;
+/** Look of the two bars of the deal report. */
+export const DEAL_BAR = { backgroundColor: '#F8F4F1', selectedTabColor: '#FFFFFF', selectedTextColor: '#FF692C', textColor: '#000000', labelTextStyle: { fontSize: 14 } } as const;
