@@ -14,3 +14,4 @@ import './account_card';
 import './account_personal';
 import './account_invite';
 import './orders';
+import './work_bench';

@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { MoneyText } from '@/ui/money_text/money_text';
+import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { GoodTradeDetailBloc } from '../blocs/good_trade_detail_bloc';
+import { FetchGoodTradeDetail } from '../blocs/good_trade_detail_event';
+import { GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
+import type { TradeDetailItem } from '../models/trade_detail_item';
+import { intArg } from '../views/route_ints';
+import { useSinglePush } from '../views/use_single_push';
+import '../views/work_bench.css';
+
+/** "数据明细": the figures of one promoted goods. */
+export default function GoodTradeDetailOfDetail() {
+  const args = useRouteArgs();
+  const tid = intArg(args?.['tid']);
+  return (
+    <div className="wb-page" data-page="GoodTradeDetailOfDetail">
+      <TitleBar background={0x00000000} title="数据明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="wb-page-body" style={{ display: 'flex', flexDirection: 'column' }}>
+        <BlocProvider create={() => new GoodTradeDetailBloc()}>
+          <GoodTradeDetailOfDetailContent tid={tid} />
+        </BlocProvider>
+      </div>
+    </div>
+  );
+}
+
+const text = (v: number | string | undefined) => (v === undefined ? '0' : String(v));
+
+function _buildSectionItem(label: string, value: string, { arrow = false, onTap }: { arrow?: boolean; onTap?: () => void } = {}): ReactNode {
+  const body = (
+    <>
+      <span className="wb-section-label">{label}</span>
+      <span className="wb-section-value">{value}</span>
+      {onTap ? <span style={{ width: 5 }} /> : null}
+      {arrow ? UIkit.getIndicatorMore() : ''}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="wb-section" onClick={onTap} data-testid={`section-${label}`}>
+      {body}
+    </button>
+  ) : (
+    <div className="wb-section" data-testid={`section-${label}`}>
+      {body}
+    </div>
+  );
+}
+
+const divider = () => <div className="wb-section-divider">{UIkit.getHorizontalLine({ color: 0xfff0f0f0 })}</div>;
+
+function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
+  const bloc = useBloc(GoodTradeDetailBloc);
+  const push = useSinglePush();
+  const [item, setItem] = useState<TradeDetailItem | undefined>(undefined);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GoodTradeDetailResult) setItem(s.item);
+  });
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => bloc.add(new FetchGoodTradeDetail(tid)));
+    return () => cancelAnimationFrame(id);
+  }, [bloc, tid]);
+
+  return (
+    <>
+      <div className="wb-detail-card wb-detail-main" data-testid="detail-main">
+        <ForceCachedNetworkImage url={item?.goods_image ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="cover" width={100} height={100} borderRadius={5} fadeInMs={100} fadeOutMs={50} />
+        <div className="wb-detail-info">
+          <div className="wb-detail-name">{item?.goods_name ?? ''}</div>
+          <div className="wb-detail-price">
+            <MoneyText price={item?.goods_price ?? '0'} symbolStyle={{ color: '#FA6819', fontSize: 13 }} integerStyle={{ color: '#FA6819', fontSize: 19 }} decimalStyle={{ color: '#FA6819', fontSize: 13 }} />
+            <span className="wb-commission-tag" data-testid="detail-commission">
+              赚{item?.commission ?? '0'}元
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className="wb-detail-card">
+        {_buildSectionItem('分享次数', text(item?.share_count))}
+        {divider()}
+        {_buildSectionItem('商品查看次数(pv)', text(item?.pv))}
+        {divider()}
+        {_buildSectionItem('商品查看人数(uv)', text(item?.uv))}
+      </div>
+      <div className="wb-detail-card">
+        {_buildSectionItem('交易单数', text(item?.order_count), { arrow: true, onTap: () => push(PagePath.goodTradeDetailOfCount.path, { goods_id: item?.goods_id }) })}
+        {divider()}
+        {_buildSectionItem('交易总额', text(item?.sale_amount))}
+        {divider()}
+        {_buildSectionItem('成交率', text(item?.success_rate) + '%')}
+      </div>
+      <div style={{ flex: 1 }} />
+      {item?.is_commented === 0 ? (
+        <div className="wb-evaluate">
+          <button type="button" className="wb-evaluate-button" onClick={() => push(PagePath.assessPage.path, { tid })}>
+            评价货源
+          </button>
+        </div>
+      ) : null}
+    </>
+  );
+}

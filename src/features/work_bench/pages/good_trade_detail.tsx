@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { GoodTradeListBloc } from '../blocs/good_trade_list_bloc';
+import { FetchGoodTradeList } from '../blocs/good_trade_list_event';
+import { GoodTradeListError, GoodTradeListResult, type GoodTradeListState } from '../blocs/good_trade_list_state';
+import type { TradeListItem } from '../models/trade_list_item';
+import { EmptyView } from '../views/empty_view';
+import { usePagedList, type PageOutcome } from '../views/use_paged_list';
+import { useSinglePush, type SinglePush } from '../views/use_single_push';
+import '../views/work_bench.css';
+
+/** "运营明细": the goods the agent promoted, a card each. */
+export default function GoodTradeDetail() {
+  return (
+    <div className="wb-page" data-page="GoodTradeDetail">
+      <TitleBar background={0x00000000} title="运营明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="wb-page-body">
+        <BlocProvider create={() => new GoodTradeListBloc()}>
+          <GoodTradeDetailContent />
+        </BlocProvider>
+      </div>
+    </div>
+  );
+}
+
+function outcomeOf(s: GoodTradeListState): PageOutcome<TradeListItem> {
+  if (s instanceof GoodTradeListResult) return { rows: s.rows, isFirstPage: s.isFirstPage };
+  if (s instanceof GoodTradeListError) return 'error';
+  return undefined;
+}
+
+const count = (v: number | undefined) => (v === undefined ? '--' : String(v));
+
+function GoodTradeDetailContent() {
+  const bloc = useBloc(GoodTradeListBloc);
+  const push = useSinglePush();
+  const { rows, firstLoad, controller, refresh: _refresh, loadMore: _loadMore } = usePagedList(bloc, outcomeOf, (page) => bloc.add(new FetchGoodTradeList(page)));
+
+  useEffect(() => {
+    // The first load runs after the first frame, without the header.
+    const id = requestAnimationFrame(() => _refresh());
+    return () => cancelAnimationFrame(id);
+  }, [_refresh]);
+
+  const n = rows?.length ?? 0;
+  if (n === 0 && !firstLoad) return <EmptyView />;
+  return (
+    <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 5} onRefresh={_refresh} onLoading={_loadMore}>
+      {(rows ?? []).map((row, i) => (
+        <TradeCard key={i} row={row} push={push} />
+      ))}
+    </SmartRefresher>
+  );
+}
+
+function TradeCard({ row, push }: { row: TradeListItem; push: SinglePush }) {
+  const fresh = row.is_commented === 0;
+  return (
+    <div className="wb-trade-card" role="button" data-testid="trade-card" onClick={() => push(PagePath.goodTradeDetailOfDetail.path, { tid: row.id })}>
+      <div className="wb-trade-main">
+        <ForceCachedNetworkImage url={row.goods_image ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="cover" width={100} height={100} borderRadius={5} fadeInMs={100} fadeOutMs={50} />
+        <div className="wb-trade-info">
+          <div className="wb-trade-name">{row.goods_name ?? ''}</div>
+          <div className="wb-trade-counts">
+            {(
+              [
+                [row.share_count, '分享次数'],
+                [row.pv, '查看次数'],
+                [row.order_count, '交易单数'],
+              ] as const
+            ).map(([value, label]) => (
+              <div key={label}>
+                <span className="wb-trade-count-value">{count(value)}</span>
+                <span className="wb-trade-count-label">{label}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className="wb-trade-foot">
+        <button
+          type="button"
+          className="wb-assess"
+          style={fresh ? { color: '#FA6819', borderColor: '#FFC9A0' } : { color: '#999999', borderColor: '#999999' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            push(PagePath.assessPage.path, { tid: row.id });
+          }}
+        >
+          {fresh ? '评价货源' : '已评价'}
+        </button>
+      </div>
+    </div>
+  );
+}

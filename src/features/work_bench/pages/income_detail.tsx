@@ -1,0 +1,72 @@
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { MoneyText } from '@/ui/money_text/money_text';
+import { NavigatorUtil } from '@/ui/navigator';
+import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { IncomeDetailBloc } from '../blocs/income_detail_bloc';
+import { FetchIncomeDetail } from '../blocs/income_detail_event';
+import { IncomeDetailError, IncomeDetailResult, type IncomeDetailState } from '../blocs/income_detail_state';
+import type { ProfitListItem } from '../models/profit_list_item';
+import { EmptyView } from '../views/empty_view';
+import { usePagedList, type PageOutcome } from '../views/use_paged_list';
+import '../views/work_bench.css';
+
+/** 收益明细: the orders the user earned commission on, page by page. */
+export default function IncomeDetail() {
+  return (
+    <div className="wb-page" data-page="IncomeDetail">
+      <TitleBar background={0xffffffff} title="收益明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="wb-page-body">
+        <BlocProvider create={() => new IncomeDetailBloc()}>
+          <IncomeDetailContent />
+        </BlocProvider>
+      </div>
+    </div>
+  );
+}
+
+function outcomeOf(s: IncomeDetailState): PageOutcome<ProfitListItem> {
+  if (s instanceof IncomeDetailResult) return { rows: s.rows, isFirstPage: s.isRefresh };
+  if (s instanceof IncomeDetailError) return 'error';
+  return undefined;
+}
+
+/** The commission as `MoneyText` takes it: the number's text form (2.0 gives "2"), "0" when absent. */
+export function commissionPrice(commission: number | undefined): string {
+  return commission === undefined ? '0' : String(commission);
+}
+
+function IncomeDetailContent() {
+  const bloc = useBloc(IncomeDetailBloc);
+  const { rows, firstLoad, controller, refresh: _refresh, loadMore: _loadMore } = usePagedList(bloc, outcomeOf, (page) => bloc.add(new FetchIncomeDetail(page)), { initialRefresh: true });
+  const n = rows?.length ?? 0;
+  if (n === 0 && !firstLoad) return <EmptyView />;
+  const grey = { color: '#999999', fontSize: 13 };
+  const red = { color: '#F83F20', fontSize: 14 };
+  return (
+    <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 4} onRefresh={_refresh} onLoading={_loadMore}>
+      {(rows ?? []).map((row, i) => (
+        <div className="wb-profit-card" key={i} data-testid="profit-card">
+          <div className="wb-profit-head">
+            <ForceCachedNetworkImage url={row.avatarUrl ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="cover" width={45} height={45} borderRadius="50%" fadeInMs={100} fadeOutMs={50} />
+            <span className="wb-profit-name">{row.nickName ?? ''}</span>
+            <span data-testid="profit-commission">
+              <MoneyText price={commissionPrice(row.commission)} symbolStyle={red} integerStyle={{ ...red, fontSize: 18 }} decimalStyle={red} />
+            </span>
+          </div>
+          {UIkit.getHorizontalLine()}
+          <div className="wb-profit-lines">
+            <div>
+              订单金额: <MoneyText price={row.pay_price} symbolStyle={grey} integerStyle={grey} />
+            </div>
+            <div>订单日期: {row.create_time ?? ''}</div>
+            <div>订单号: {row.order_no ?? ''}</div>
+          </div>
+        </div>
+      ))}
+      <div style={{ height: 13 }} />
+    </SmartRefresher>
+  );
+}

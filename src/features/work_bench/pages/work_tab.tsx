@@ -1,0 +1,165 @@
+import { useCallback, useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { GlobalData } from '@/core/state/global_data';
+import { Utils } from '@/core/utils/utils';
+import { appNavigator, PagePath } from '@/ui/navigator';
+import { ScrollContainer } from '@/ui/scroll_container/scroll_container';
+import { UIkit } from '@/ui/res/uikit';
+import { DealReportTypeBloc } from '../blocs/deal_report_type_bloc';
+import { SelectDealType } from '../blocs/deal_report_type_event';
+import { DealReportTypeInitial, type DealReportTypeState } from '../blocs/deal_report_type_state';
+import { WorkBenchDealReportBloc } from '../blocs/work_bench_deal_report_bloc';
+import {
+  DealTypeChanged,
+  FetchWorkBenchDealReportCategery,
+  FetchWorkBenchDealReportCategeryWithIndex,
+  FetchWorkBenchDealReporPrice,
+  FetchWorkBenchDealReporPriceWithIndex,
+  FetchWorkBenchDealReportTime,
+  FetchWorkBenchDealReportTimeWithIndex,
+} from '../blocs/work_bench_deal_report_event';
+import { WorkBenchGoodshareBloc } from '../blocs/work_bench_goodshare_bloc';
+import { FetchWorkBenchGoodShare, FetchWorkBenchIGoodShareWithIndex } from '../blocs/work_bench_goodshare_event';
+import { WorkBenchGoodstransactionBloc } from '../blocs/work_bench_goodstransaction_bloc';
+import { FetchWorkBenchGoodstransaction, FetchWorkBenchGoodstransactionWithIndex } from '../blocs/work_bench_goodstransaction_event';
+import { WorkBenchIncomeBloc } from '../blocs/work_bench_income_bloc';
+import { FetchWorkBenchIncome, FetchWorkBenchIncomeWithIndex } from '../blocs/work_bench_income_event';
+import { WorkBenchIncomeResult } from '../blocs/work_bench_income_state';
+import { useSinglePush } from '../views/use_single_push';
+import { WorkCashInfoPanel } from '../views/work_cash_info_panel';
+import { WorkDealInfoPanel } from '../views/work_deal_panel';
+import { WorkHeaderWidget } from '../views/work_header_widget';
+import { WorkShareInfoPanel } from '../views/work_share_info_panel';
+import { WorkTradInfoPanel } from '../views/work_trad_info_panel';
+import '../views/work_bench.css';
+
+/** The 工作台 tab: made anew, with fresh holders and a fresh load, every time the tab is selected. */
+export default function WorkTab() {
+  return (
+    <BlocProvider create={() => new WorkBenchIncomeBloc()}>
+      <BlocProvider create={() => new WorkBenchGoodshareBloc()}>
+        <BlocProvider create={() => new WorkBenchGoodstransactionBloc()}>
+          <BlocProvider create={() => new WorkBenchDealReportBloc()}>
+            <BlocProvider create={() => new DealReportTypeBloc(new DealReportTypeInitial(0))}>
+              <WorkTabContent />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const fallback = (v: string | undefined) => v ?? '--';
+
+function WorkTabContent() {
+  const income = useBloc(WorkBenchIncomeBloc);
+  const share = useBloc(WorkBenchGoodshareBloc);
+  const trade = useBloc(WorkBenchGoodstransactionBloc);
+  const deal = useBloc(WorkBenchDealReportBloc);
+  const dealType = useBloc(DealReportTypeBloc);
+  const incomeState = useBlocState(income);
+  const shareState = useBlocState(share);
+  const tradeState = useBlocState(trade);
+  const dealState = useBlocState(deal);
+  const push = useSinglePush();
+
+  const _loadData = useCallback(() => {
+    income.add(new FetchWorkBenchIncome());
+    share.add(new FetchWorkBenchGoodShare());
+    trade.add(new FetchWorkBenchGoodstransaction());
+    deal.add(new FetchWorkBenchDealReportTime());
+  }, [income, share, trade, deal]);
+
+  useEffect(() => {
+    Utils.darkStatus();
+  }, []);
+
+  useEffect(() => {
+    _loadData();
+  }, [_loadData]);
+
+  // Every new kind: the report switches its kind first, then loads that kind.
+  useBlocListener(dealType, (s: DealReportTypeState) => {
+    deal.add(new DealTypeChanged(s.dealType));
+    deal.add(s.dealType === 0 ? new FetchWorkBenchDealReportTime() : s.dealType === 1 ? new FetchWorkBenchDealReporPrice() : new FetchWorkBenchDealReportCategery());
+  });
+
+  const _onBenchIncomeCashTotalTap = (p: number) => income.add(new FetchWorkBenchIncomeWithIndex(p));
+  const _onGoodShareCashTotalTap = (p: number) => share.add(new FetchWorkBenchIGoodShareWithIndex(p));
+  const _onGoodTradTap = (p: number) => trade.add(new FetchWorkBenchGoodstransactionWithIndex(p));
+  const _onDealTypeTap = (p: number) => dealType.add(new SelectDealType(p));
+  const _onDealReportDataTap = (p: number) => {
+    const type = dealType.state.dealType;
+    console.log('_onDealReportDataTap ' + type);
+    deal.add(type === 0 ? new FetchWorkBenchDealReportTimeWithIndex(p) : type === 1 ? new FetchWorkBenchDealReporPriceWithIndex(p) : new FetchWorkBenchDealReportCategeryWithIndex(p));
+  };
+
+  // Closing the trade list reloads every panel once.
+  const openTradeList = () => push(PagePath.goodTradeDetail.path, undefined, () => _loadData());
+
+  const result = incomeState instanceof WorkBenchIncomeResult ? incomeState : undefined;
+  const user = result?.item?.userInfo;
+  const onAvatar = result
+    ? () => {
+        GlobalData.bus.fire({ event: 'changeTab', value: 4 });
+        appNavigator.popUntil(() => false);
+      }
+    : undefined;
+
+  return (
+    <div className="wb-tab" data-page="WorkTab">
+      <ScrollContainer>
+        <div className="wb-header">
+          <div className="wb-header-bg">
+            <WorkHeaderWidget
+              totalIncome={fallback(user?.total_income)}
+              todayIncome={fallback(user?.today_income)}
+              monthIncome={fallback(user?.thismonth_income)}
+              balance={fallback(user?.balance)}
+              avatarUrl={user?.avatarUrl}
+              onIncomeDetail={() => push(PagePath.incomeDetail.path)}
+              onAvatar={onAvatar}
+            />
+            <div className="wb-header-bg-tail" />
+          </div>
+          <div style={{ position: 'relative' }}>
+            <WorkCashInfoPanel xAxisDatas={result?.xAxisDatas ?? []} seriesDatas={result ? result.seriesDatas : []} onSelectionUpdated={_onBenchIncomeCashTotalTap} />
+          </div>
+        </div>
+        <div className="wb-gap" />
+        <div className="wb-title">商品运营</div>
+        <button type="button" className="wb-card wb-operation" onClick={openTradeList}>
+          <span className="wb-operation-text">单个商品的分享次数、交易单数、交易总额及商...</span>
+          {(tradeState.uncommentCount ?? 0) >= 1 ? <span className="wb-red-dot" data-testid="uncomment-dot" /> : null}
+          {UIkit.getIndicatorMore()}
+        </button>
+        <div className="wb-gap" />
+        <WorkShareInfoPanel {...shareState} onSelectionUpdated={_onGoodShareCashTotalTap} />
+        <div className="wb-gap" />
+        <WorkTradInfoPanel
+          legend={tradeState.legend}
+          xAxisDatas={tradeState.xAxisDatas}
+          seriesDatas={tradeState.seriesDatas}
+          totalTransactionCash={tradeState.totalTransactionCash}
+          totalTransactionOrders={tradeState.totalTransactionOrders}
+          onSelectionUpdated={_onGoodTradTap}
+        />
+        <div className="wb-gap" />
+        <WorkDealInfoPanel
+          dealType={dealState.dealType}
+          countTitle={dealState.countTitle}
+          rateTitle={dealState.rateTitle}
+          description={dealState.description ?? ''}
+          timeXAxisDatas={dealState.timeXAxisDatas}
+          timeSeriesDatas={dealState.timeSeriesDatas}
+          categoryAxisDatas={dealState.categoryAxisDatas}
+          chartSeriesDatas={dealState.chartSeriesDatas}
+          normalDatas={dealState.normalDatas}
+          onTypeSelected={_onDealTypeTap}
+          onDataSelected={_onDealReportDataTap}
+        />
+      </ScrollContainer>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { Echarts, printChartMessage, selectOnClick } from './echarts/echarts';
+import { shareFunnelOption } from './chart_options';
+import { DescriptionLine, NoDataBox } from './description_line';
+import { PERIOD_BAR, ToggleBar } from './toggle_bar';
+
+/** The goods-share funnel; the legend texts take no part in it. */
+export function WorkBenchIncomeChartPage({ entries }: { legend: readonly string[]; entries: readonly unknown[] }) {
+  return (
+    <div className="wb-chart-box" style={{ flex: 1, minHeight: 0 }}>
+      <Echarts name="share" option={shareFunnelOption(entries)} setup={selectOnClick} onChartMessage={printChartMessage} />
+    </div>
+  );
+}
+
+export interface WorkShareInfoPanelProps {
+  totalShareGoods?: number;
+  totalShareTimes?: number;
+  shareLabel: string;
+  browseLabel: string;
+  orderLabel: string;
+  countShare?: number;
+  countBrowse?: number;
+  countOrder?: number;
+  legend?: readonly string[];
+  seriesDatas?: readonly unknown[];
+  description?: string;
+  onSelectionUpdated: (position: number) => void;
+}
+
+const count = (v: number | undefined) => String(v ?? 0);
+
+/** The goods-share panel: totals, then the period's counts, funnel and sentence. */
+export function WorkShareInfoPanel(p: WorkShareInfoPanelProps) {
+  return (
+    <div data-testid="share-panel">
+      <div className="wb-title">商品分享</div>
+      <div className="wb-card wb-totals">
+        <div>
+          <span className="wb-totals-label">累计分享商品数</span>
+          <span className="wb-totals-value" data-testid="share-total-goods">
+            {count(p.totalShareGoods)}
+          </span>
+        </div>
+        <div>
+          <span className="wb-totals-label">累计分享次数</span>
+          <span className="wb-totals-value" data-testid="share-total-times">
+            {count(p.totalShareTimes)}
+          </span>
+        </div>
+      </div>
+      <div className="wb-gap" />
+      <div className="wb-card wb-period-card" style={{ height: 340 }}>
+        <ToggleBar name="share-period" labels={['昨日', '最近一周', '最近一月']} {...PERIOD_BAR} onSelectionUpdated={p.onSelectionUpdated} />
+        <div className="wb-counts" data-testid="share-counts">
+          {(
+            [
+              [p.shareLabel, p.countShare],
+              [p.browseLabel, p.countBrowse],
+              [p.orderLabel, p.countOrder],
+            ] as const
+          ).map(([label, value], i) => (
+            <div key={i}>
+              <span className="wb-counts-label">{label}</span>
+              <span className="wb-counts-value">{count(value)}</span>
+            </div>
+          ))}
+        </div>
+        {p.seriesDatas && p.seriesDatas.length > 0 ? (
+          <WorkBenchIncomeChartPage legend={p.legend ?? []} entries={p.seriesDatas} />
+        ) : (
+          <NoDataBox />
+        )}
+        {p.description ? (
+          <div style={{ marginBottom: 14 }}>
+            <DescriptionLine description={p.description} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
