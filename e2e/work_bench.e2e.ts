@@ -1,0 +1,250 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+
+const app = appHarness();
+
+const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
+const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
+const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** Requests the page sends to a route, by their query parameters. */
+function requestsTo(page: Page, route: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.searchParams.get('s') === route) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+let n = 0;
+async function loggedIn(path = '/maintab', userId = 10001) {
+  const token = `work-bench-session-${++n}-${Date.now()}`;
+  app.server.state.sessions.set(token, userId);
+  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+  return app.open(path);
+}
+
+async function workTab(page: Page) {
+  await page.locator('.main-navigation-bar').waitFor();
+  await page.getByRole('tab', { name: '工作台' }).click();
+  await page.locator('[data-page="WorkTab"]').waitFor();
+}
+
+const chart = (page: Page, name: string) => page.locator(`[data-chart="${name}"]`);
+const drawn = (page: Page, name: string) => page.locator(`[data-chart="${name}"][data-chart-state="drawn"]`).waitFor();
+const toggle = (page: Page, bar: string, label: string) => page.getByTestId(`toggle-${bar}`).getByText(label, { exact: true }).click();
+const panelText = (page: Page, id: string) => page.getByTestId(id).innerText();
+
+describe('work bench tab', () => {
+  it('loads the chart library only when 工作台 is tapped, then shows the figures and draws its charts', async () => {
+    const page = await loggedIn();
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' && /echarts/.test(r.url())) chunks.push(r.url());
+    });
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-page="PersonalTab"]').waitFor();
+    expect(chunks).toEqual([]);
+    await workTab(page);
+    await drawn(page, 'income');
+    expect(chunks).toHaveLength(1);
+    await expect.poll(() => page.getByTestId('work-total-income').textContent()).toBe('1024.00');
+    for (const [label, value] of [
+      ['今日预估(元)', '12.50'],
+      ['本月预估(元)', '356.80'],
+      ['可提收益(元)', '128.50'],
+    ]) {
+      expect(await page.getByTestId(`work-figure-${label}`).textContent()).toBe(value);
+    }
+    await drawn(page, 'trade');
+    await drawn(page, 'deal-bar');
+    await drawn(page, 'deal-pie');
+    expect(await page.getByTestId('trade-total-cash').textContent()).toBe('1234.50');
+    expect(await page.getByTestId('trade-total-orders').textContent()).toBe('18');
+    expect(await page.getByTestId('share-total-goods').textContent()).toBe('36');
+    // Yesterday: shared 5 times, nothing viewed or ordered: no funnel and no sentence.
+    expect(await chart(page, 'share').count()).toBe(0);
+    expect(await page.getByTestId('share-panel').getByTestId('no-data').count()).toBe(1);
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').count()).toBe(0);
+    expect(await page.getByTestId('uncomment-dot').count()).toBe(1);
+    expect(await panelText(page, 'deal-panel')).toContain('晚上18点至21点成交最多');
+    expect(await toast(page).count()).toBe(0);
+  });
+
+  it('the toggles switch what the panels show', async () => {
+    const page = await loggedIn();
+    await workTab(page);
+    await drawn(page, 'income');
+    await toggle(page, 'income-period', '月');
+    await expect.poll(() => chart(page, 'income').count()).toBe(0);
+    expect(await page.getByTestId('income-panel').getByTestId('no-data').count()).toBe(1);
+    await toggle(page, 'income-period', '周');
+    await drawn(page, 'income');
+
+    await toggle(page, 'share-period', '最近一周');
+    await drawn(page, 'share');
+    expect(await panelText(page, 'share-counts')).toContain('最近一周查看(次)');
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('最近一周成交率5%，高于平均水平');
+    await toggle(page, 'share-period', '昨日');
+    await drawn(page, 'share');
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('昨日分享暂无成交');
+    await toggle(page, 'share-period', '最近一月');
+    await expect.poll(() => chart(page, 'share').count()).toBe(0);
+    const grey = page.getByTestId('share-panel').locator('[data-dot="grey"]');
+    expect(await grey.count()).toBe(1);
+
+    await toggle(page, 'deal-type', '成交价格');
+    await expect.poll(() => page.getByTestId('deal-count-title').textContent()).toBe('价格、成交单数、成交率');
+    expect(await page.getByTestId('deal-rate-title').textContent()).toBe('不同价格区间的综合成交率');
+    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n6单\n12.5%', '50-100元\n9单\n18.75%', '100元以上\n3单\n6.25%']);
+    await toggle(page, 'deal-period', '30日');
+    await expect.poll(() => page.getByTestId('deal-panel').getByTestId('no-data').count()).toBe(2);
+    await toggle(page, 'deal-type', '成交品类');
+    await drawn(page, 'deal-hbar');
+    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').count()).toBe(4);
+    expect(await page.getByTestId('toggle-deal-period').getByText('30日').getAttribute('aria-selected')).toBe('true');
+    await toggle(page, 'deal-period', '7日');
+    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').last().innerText()).toBe('家居\n2单\n%');
+  });
+
+  it('the goods operation card opens the trade list once; closing it reloads the four panels once', async () => {
+    const page = await loggedIn();
+    const routes = ['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime'].map((r) => requestsTo(page, `/agentapi/workbench/${r}`));
+    await workTab(page);
+    await expect.poll(() => routes.map((r) => r.length)).toEqual([1, 1, 1, 1]);
+    await page.getByRole('button', { name: /单个商品的分享次数/ }).dblclick();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/goodTradeDetail']);
+    await page.getByTestId('trade-card').first().waitFor();
+    await back(page);
+    await expect.poll(() => routes.map((r) => r.length)).toEqual([2, 2, 2, 2]);
+    await page.waitForLoadState('networkidle');
+    expect(routes.map((r) => r.length)).toEqual([2, 2, 2, 2]);
+  });
+
+  it('"收益明细 >" opens the income detail, which reloads nothing on return; the avatar selects 我的', async () => {
+    const page = await loggedIn();
+    const income = requestsTo(page, '/agentapi/workbench/income');
+    await workTab(page);
+    await page.getByRole('button', { name: '收益明细 >' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/incomeDetail']);
+    await page.getByTestId('profit-card').first().waitFor();
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['/maintab']);
+    await page.waitForLoadState('networkidle');
+    expect(income.length).toBe(1);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-page="PersonalTab"]').waitFor();
+    expect(await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('an income failure shows "--" and "暂无数据" without a message; the avatar takes no taps', async () => {
+    app.fault('/agentapi/workbench/income', 'status', { status: 500 });
+    const page = await loggedIn();
+    await workTab(page);
+    await drawn(page, 'trade');
+    for (const id of ['work-total-income', 'work-figure-今日预估(元)', 'work-figure-本月预估(元)', 'work-figure-可提收益(元)']) {
+      expect(await page.getByTestId(id).textContent()).toBe('--');
+    }
+    expect(await page.getByTestId('income-panel').getByTestId('no-data').count()).toBe(1);
+    expect(await page.getByTestId('work-avatar-idle').count()).toBe(1);
+    expect(await toast(page).count()).toBe(0);
+    await page.getByRole('button', { name: '收益明细 >' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/incomeDetail']);
+  });
+
+  it('a user without trades sees no trade chart and no dot', async () => {
+    const page = await loggedIn('/maintab', 10002);
+    await workTab(page);
+    await expect.poll(() => page.getByTestId('trade-total-cash').textContent()).toBe('0');
+    expect(await page.getByTestId('trade-panel').getByTestId('no-data').count()).toBe(1);
+    expect(await page.getByTestId('uncomment-dot').count()).toBe(0);
+  });
+});
+
+const scrollToEnd = (page: Page) => page.locator('.ui-smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToTop = (page: Page) => page.locator('.ui-smart-refresher').evaluate((el) => el.scrollTo(0, 0));
+const pages = (seen: URLSearchParams[]) => seen.map((p) => p.get('page'));
+
+describe('trade pages', () => {
+  it('the trade list pages on to its end; a failed load-more asks the same page again', async () => {
+    const page = await loggedIn('/goodTradeDetail');
+    const asked = requestsTo(page, '/agentapi/index/tradeList');
+    const cards = page.getByTestId('trade-card');
+    await expect.poll(() => cards.count()).toBe(6);
+    app.fault('/agentapi/index/tradeList', 'status', { status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => pages(asked)).toEqual(['1', '2']);
+    await expect.poll(() => page.locator('.ui-smart-refresher').innerText()).not.toContain('加载中');
+    expect(await cards.count()).toBe(6);
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect.poll(() => cards.count()).toBe(12);
+    await scrollToEnd(page);
+    await expect.poll(() => page.locator('.ui-smart-refresher').innerText()).toContain('到底了~');
+    expect(pages(asked)).toEqual(['1', '2', '2', '3']);
+    expect(await toast(page).count()).toBe(0);
+    // Row 4 came without counts; rows 2 is evaluated.
+    expect(await cards.nth(3).locator('.wb-trade-count-value').allTextContents()).toEqual(['--', '--', '--']);
+    expect(await cards.nth(1).getByRole('button').textContent()).toBe('已评价');
+  });
+
+  it('"评价货源" opens the assessment with the row\'s id; a card opens its detail, which leads to the orders', async () => {
+    const page = await loggedIn('/goodTradeDetail');
+    const first = page.getByTestId('trade-card').first();
+    await first.getByRole('button', { name: '评价货源' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/assessPage']);
+    expect(await topArgs(page)).toEqual({ tid: 1 });
+    await back(page);
+    await first.click();
+    await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail']);
+    expect(await topArgs(page)).toEqual({ tid: 1 });
+    await expect.poll(() => page.getByTestId('section-成交率').innerText()).toBe('成交率\n12.5%');
+    expect(await page.getByTestId('detail-commission').textContent()).toBe('赚3.50元');
+    await page.getByRole('button', { name: '评价货源' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail', '/assessPage']);
+    expect(await topArgs(page)).toEqual({ tid: 1 });
+    await back(page);
+    await page.getByTestId('section-交易单数').click();
+    await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail', '/goodTradeDetailOfCount']);
+    expect(await topArgs(page)).toEqual({ goods_id: 5001 });
+    await expect.poll(() => page.getByTestId('order-commission').allTextContents()).toEqual(['赚 3.0 元', '赚 0.5 元', '赚 0.0 元']);
+  });
+
+  it('server failures leave the pages as they were, without a message', async () => {
+    app.fault('/agentapi/index/tradeDetail', 'raw', { body: 'not json' });
+    app.fault('/agentapi/index/tradeOrder', 'status', { status: 500 });
+    app.fault('/agentapi/index/profitList', 'types');
+    const page = await loggedIn('/goodTradeDetail');
+    await page.getByTestId('trade-card').first().click();
+    await page.locator('[data-page="GoodTradeDetailOfDetail"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('section-成交率').innerText()).toBe('成交率\n0%');
+    expect(await page.getByRole('button', { name: '评价货源' }).count()).toBe(0);
+    await page.getByTestId('section-交易单数').click();
+    await page.getByTestId('empty-view').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/incomeDetail'));
+    await page.locator('[data-page="IncomeDetail"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('profit-card').count()).toBe(0);
+    expect(await page.getByTestId('empty-view').count()).toBe(1); // the orders page below
+    expect(await toast(page).count()).toBe(0);
+  });
+
+  it('the income detail pages on until a page comes back empty', async () => {
+    const page = await loggedIn('/incomeDetail');
+    const asked = requestsTo(page, '/agentapi/index/profitList');
+    const cards = page.getByTestId('profit-card');
+    await expect.poll(() => cards.count()).toBe(5);
+    expect(await cards.first().getByTestId('profit-commission').textContent()).toBe('¥ 2');
+    expect(await cards.nth(2).getByTestId('profit-commission').textContent()).toBe('¥ 0');
+    await scrollToEnd(page);
+    await expect.poll(() => cards.count()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => page.locator('.ui-smart-refresher').innerText()).toContain('到底了~');
+    expect(pages(asked)).toEqual(['1', '2', '3']);
+  });
+});
