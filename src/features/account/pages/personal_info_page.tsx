@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
-import { NavigatorUtil, useRouteArgs, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, useRouteArgs, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LoginHelper } from '../login_helper';
 import { EMPTY_REMARK, isOwnRecord, type ProfileRecord } from '../personal/profile_rules';
-import { useSinglePush } from '../personal/use_single_push';
 import { PersonalItemInRow } from '../views/personal_item_in_row';
 import '../account.css';
 import '../personal/personal.css';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showRouteDialog, PagePath } from '@/ui/navigator';
+import { showRouteDialog, PagePath, useSinglePush } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
@@ -15,7 +15,6 @@ import { PersonHeaderWidget } from '../views/person_header_widget';
 import { PersonalMsgDialog } from '../views/personal_msg_dialog';
 import { TowItemInRow } from '../views/tow_item_in_row';
 import { headerValuesOf, orderCountsOf, orderPageArgs, versionLine } from './personal_format';
-import { useSinglePush } from './use_single_push';
 import '../account.css';
 import './personal.css';
 

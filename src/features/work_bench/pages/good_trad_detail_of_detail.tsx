@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodTradeDetailBloc } from '../blocs/good_trade_detail_bloc';
@@ -10,7 +10,6 @@ import { FetchGoodTradeDetail } from '../blocs/good_trade_detail_event';
 import { GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
 import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
-import { useSinglePush } from '../views/use_single_push';
 import '../views/work_bench.css';
 
 /** "数据明细": the figures of one promoted goods. */

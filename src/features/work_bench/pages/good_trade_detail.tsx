@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -11,7 +11,6 @@ import { GoodTradeListError, GoodTradeListResult, type GoodTradeListState } from
 import type { TradeListItem } from '../models/trade_list_item';
 import { EmptyView } from '../views/empty_view';
 import { usePagedList, type PageOutcome } from '../views/use_paged_list';
-import { useSinglePush, type SinglePush } from '../views/use_single_push';
 import '../views/work_bench.css';
 
 /** "运营明细": the goods the agent promoted, a card each. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
-import { appNavigator, PagePath } from '@/ui/navigator';
+import { appNavigator, PagePath, useSinglePush } from '@/ui/navigator';
 import { ScrollContainer } from '@/ui/scroll_container/scroll_container';
 import { UIkit } from '@/ui/res/uikit';
 import { DealReportTypeBloc } from '../blocs/deal_report_type_bloc';
@@ -25,7 +25,6 @@ import { FetchWorkBenchGoodstransaction, FetchWorkBenchGoodstransactionWithIndex
 import { WorkBenchIncomeBloc } from '../blocs/work_bench_income_bloc';
 import { FetchWorkBenchIncome, FetchWorkBenchIncomeWithIndex } from '../blocs/work_bench_income_event';
 import { WorkBenchIncomeResult } from '../blocs/work_bench_income_state';
-import { useSinglePush } from '../views/use_single_push';
 import { WorkCashInfoPanel } from '../views/work_cash_info_panel';
 import { WorkDealInfoPanel } from '../views/work_deal_panel';
 import { WorkHeaderWidget } from '../views/work_header_widget';
