@@ -163,6 +163,6 @@ describe('GoodDetailBottomView', () => {
     screen.getByText('收藏').click();
     screen.getByText('分享赚1.5元').click();
     expect([fav.mock.calls.length, share.mock.calls.length]).toEqual([1, 1]);
-    expect((container.querySelector('.gd-buy-button') as HTMLElement).style.borderRadius).toBe('0px 19px 19px 0px');
+    expect((container.querySelector('.gd-buy-button') as HTMLElement).style.borderRadius).toBe('0 19px 19px 0');
   });
 });
