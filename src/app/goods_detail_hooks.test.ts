@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BizUtils, purchaseHooks } from '@/features/goods_detail';
 import { NavigatorUtil } from '@/ui/navigator';
 import { venueHooks } from './deep_link/url_nav_route';
-import './goods_detail_hooks';
+import { venueWiring } from './goods_detail_hooks';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('venue hooks', () => {
+  beforeAll(() => venueWiring);
+
   it('run through the purchase feature', async () => {
     const bind = vi.spyOn(purchaseHooks, 'bindTaobao').mockResolvedValue(false);
     const tb = vi.spyOn(purchaseHooks, 'buyTbVence');
