@@ -9,6 +9,7 @@ import './catalogue_goods';
 import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
+import './goods_detail';
 import './account_login';
 import './account_card';
 import './account_personal';

@@ -10,6 +10,7 @@ import { AppManager, initialRouteFromLocation, installErrorZone } from './app_ma
 import { applyInviteCode } from './invite_code';
 import { afterFirstPaint } from './after_first_paint';
 import './pages';
+import './goods_detail_hooks';
 
 async function readVersion(): Promise<{ version: string; build: string }> {
   if (Capacitor.isNativePlatform()) {

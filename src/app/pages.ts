@@ -38,3 +38,5 @@ PagePath.register(PagePath.goodTradeDetail, () => import('@/features/work_bench/
 PagePath.register(PagePath.goodTradeDetailOfDetail, () => import('@/features/work_bench/pages/good_trad_detail_of_detail'));
 PagePath.register(PagePath.goodTradeDetailOfCount, () => import('@/features/work_bench/pages/good_trade_detail_of_count'));
 PagePath.register(PagePath.incomeDetail, () => import('@/features/work_bench/pages/income_detail'));
+// Goods detail.
+PagePath.register(PagePath.goodsdetailpage, () => import('@/features/goods_detail/pages/goods_detail_page'));

@@ -42,6 +42,15 @@ export const AppConfig = {
   appStoreWebPrefix: env.VITE_APP_STORE_PREFIX || 'https://apps.apple.com/',
   /** The MP4 that the video test page plays. */
   sampleVideoUrl: env.VITE_SAMPLE_VIDEO_URL || 'http://vjs.zencdn.net/v/oceans.mp4',
+  /**
+   * Taobao's public H5 goods-description endpoint: host (a text beginning with "/" lies on the page's own
+   * origin) and the request signature that belongs to it. All empty by default, which turns the description
+   * request off: Taobao goods then keep the pictures of their record.
+   */
+  tbDescHost: env.VITE_TB_DESC_HOST || '',
+  tbDescAppKey: env.VITE_TB_DESC_APP_KEY || '',
+  tbDescT: env.VITE_TB_DESC_T || '',
+  tbDescSign: env.VITE_TB_DESC_SIGN || '',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
   appBuildNumber: typeof __APP_BUILD_NUMBER__ === 'string' ? __APP_BUILD_NUMBER__ : '1',
 };

@@ -125,3 +125,10 @@ export function acceptMapResult(url: string, expectedOrigin: string): string | u
   for (const key of ['name', 'addr', 'city']) if (!plainText(u.searchParams.get(key))) return undefined;
   return url;
 }
+
+/** A link with the scheme http: or https: (unlike `isWebLink`, which only tests the text "http"). */
+export function isHttpLink(url: string | null | undefined): boolean {
+  if (!url) return false;
+  const scheme = schemeOf(url);
+  return (scheme === 'http' || scheme === 'https') && /^[a-zA-Z]+:\/\/[^/\s]/.test(url.trim());
+}

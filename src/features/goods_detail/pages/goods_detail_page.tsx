@@ -1,0 +1,297 @@
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { AppConfig } from '@/core/config';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
+import type { ProductDetail } from '@/core/api/records/product_detail';
+import { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
+import { logLine } from '@/core/net/redact';
+import { Utils } from '@/core/utils/utils';
+import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
+import { WeChat } from '@/platform/wechat/wechat';
+import { openHeroPhotoView } from '@/ui/hero_photo_view';
+import { ImagePageView } from '@/ui/image_page_view/image_page_view';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
+import { BizUtils } from '../biz_utils';
+import { innerBuy } from '../purchase_flow';
+import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
+import { FetchCouponDetailEvent } from '../blocs/coupon_detail_event';
+import { CouponDetailError, CouponDetailResult, type CouponDetailState } from '../blocs/coupon_detail_state';
+import { isAboveOrdinary } from '../models/user_grade';
+import { GoBuyDialog } from '../views/go_buy_dialog';
+import { CouponUseTip } from '../views/detail/coupon_use_tip';
+import { DetailImage } from '../views/detail/detail_image';
+import { FirstOrderCashInfo } from '../views/detail/first_order_cash_info';
+import { FirstUseQuanBuy } from '../views/detail/first_user_quan_buy';
+import { GoodsSalesInfo } from '../views/detail/goods_sales_info';
+import { UseQuanBuy } from '../views/detail/user_quan_buy';
+import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
+import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
+import { StoreView } from '../views/good_detail/stroe_view';
+
+const PDD_TIP = '【温馨提示】即日起，拼多多新规已正式实施，当你在拼多多有该商品的浏览行为再转至栗鹊下单，该商品订单将获取不到佣金。点击查看如何规避';
+const TB_TIP = '【温馨提示】即日起，淘宝722比价新规正式实施，当你在淘宝有该商品的浏览行为再转至栗鹊下单，你获取的佣金将与页面显示佣金不一致。点击查看如何规避';
+const PDD_ARTICLE = '/index.php?s=/home/content/problemDetail&article_id=10114&wxapp_id=10001';
+const TB_ARTICLE = '/index.php?s=/home/content/problemDetail&article_id=10112&wxapp_id=10001';
+
+/** The analytics event of opening the page. */
+export function openEventOf(platform: string | undefined): string {
+  if (platform === 'tb') return 'taobao_detail';
+  if (platform === 'pdd') return 'pdd_detail';
+  if (platform === 'jd') return 'jd_detail';
+  return `${platform ?? ''}_detail`;
+}
+
+/** The carousel's pictures: for Taobao the main picture first, then the small pictures. */
+export function carouselImages(detail: ProductDetail | undefined, platform: string | undefined): string[] {
+  if (!detail) return [];
+  const small = detail.prodSmallPic?.string ?? [];
+  const all = platform === 'tb' ? [detail.prodPic, ...small] : small;
+  return all.filter((u): u is string => typeof u === 'string' && u !== '');
+}
+
+/** The goods handed to the material page: the record's fields, "0" for missing coupon and rebate. */
+export function zhongcaoGoods(d: ProductDetail): CouponProductItem {
+  return new CouponProductItem({
+    prodName: d.prodName ?? '',
+    platformType: d.platformType,
+    prodId: d.prodId ?? '',
+    couponAmount: d.couponAmount ?? '0',
+    prodPic: d.prodPic ?? '',
+    couponAfterPrice: d.couponAfterPrice ?? '',
+    selfcash: d.selfcash ?? '0',
+    price: d.discountPrice ?? d.price ?? '',
+  });
+}
+
+function track(event: string): void {
+  void BehaviourAnalytics.onEventWithParams(event).catch(() => undefined);
+}
+
+/** Resolves with the holder's next state. */
+function nextState(bloc: CouponDetailBloc): Promise<CouponDetailState> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((s) => {
+      stop();
+      resolve(s);
+    });
+  });
+}
+
+/** The detail page of one coupon goods item of an outside platform. */
+export default function GoodsDetailPage() {
+  const args = useRouteArgs<{ prodId: string; platform: string; source: string }>();
+  const prodId = String(args?.prodId ?? '');
+  const platform = typeof args?.platform === 'string' ? args.platform : undefined;
+  const source = typeof args?.source === 'string' && args.source !== '' ? args.source : 'common';
+  return (
+    <BlocProvider create={() => new CouponDetailBloc()}>
+      <GoodsDetail prodId={prodId} platform={platform} source={source} />
+    </BlocProvider>
+  );
+}
+
+export function GoodsDetail({ prodId, platform, source }: { prodId: string; platform: string | undefined; source: string }) {
+  const bloc = useBloc(CouponDetailBloc);
+  const page = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
+  const [productDetail, setProductDetail] = useState<ProductDetail>();
+  const [showTbTip, setShowTbTip] = useState(true);
+  const [firstOrderAmount, setFirstOrderAmount] = useState(0);
+  const busy = useRef({ fav: false, xuan: false, buy: false });
+  const platformCode = platform ?? '';
+
+  useEffect(() => {
+    let alive = true;
+    void SimpleRequestBloc.getFirstOrderAmount().then((r) => {
+      const n = r.ok && r.value.trim() !== '' ? Number(r.value) : NaN;
+      if (alive && Number.isFinite(n)) setFirstOrderAmount(n);
+    });
+    track(openEventOf(platform));
+    queueMicrotask(() => {
+      if (!alive) return;
+      loadingDialog.showProgressDialog(page, '加载中...');
+      bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source));
+      void WeChat.register();
+    });
+    return () => {
+      alive = false;
+      loadingDialog.dissmissDialog();
+      goBuyDialog.dissmissDialog();
+    };
+    // One start per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CouponDetailResult) {
+      setProductDetail(s.detail);
+      if (s.detail) prefetchQrCode(s.detail);
+      else Utils.toast(NET_ERROR_TEXT);
+    } else if (s instanceof CouponDetailError) {
+      Utils.toast(s.msg);
+    }
+    loadingDialog.dissmissDialog();
+  });
+
+  function prefetchQrCode(d: ProductDetail) {
+    const url = BizUtils.getQrCodeImage(d.prodId, platformCode);
+    if (!url) return;
+    CacheFileManager.instance.getSingleFile(url).then(
+      (f) => console.log(f.path ?? f.key),
+      (e) => logLine('share code not cached', e),
+    );
+  }
+
+  const refetch = () => bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source));
+
+  async function favGoods() {
+    if (BizUtils.goLoginIfNeed()) return;
+    const collect = productDetail?.collect;
+    if (!collect || busy.current.fav) return;
+    busy.current.fav = true;
+    try {
+      let msg: string;
+      if (collect.status !== 0) {
+        loadingDialog.showProgressDialog(page, '取消收藏中...');
+        msg = (await SimpleRequestBloc.removeFav(collect.id ?? '')).message;
+      } else {
+        loadingDialog.showProgressDialog(page, '收藏中...');
+        msg = (await SimpleRequestBloc.fav(platformCode, prodId)).message;
+      }
+      const next = nextState(bloc);
+      refetch();
+      loadingDialog.dissmissDialog();
+      Utils.toast(msg);
+      // The mark shown stays the old one until the record comes back: no second change before it does.
+      await next;
+    } finally {
+      busy.current.fav = false;
+    }
+  }
+
+  async function shareGoods() {
+    if (BizUtils.goLoginIfNeed() || !productDetail) return;
+    if (platform === 'tb' && !(await BizUtils.bindTaobao())) return;
+    void NavigatorUtil.pushPage('/detailSharePage', { arguments: { productDetail, platform, prodSource: source } });
+  }
+
+  async function runBuy() {
+    if (busy.current.buy) return;
+    busy.current.buy = true;
+    try {
+      await innerBuy({ context: page, platform, source, detail: productDetail, goBuyDialog });
+    } finally {
+      busy.current.buy = false;
+    }
+  }
+
+  function buyGoods() {
+    track('buy_save');
+    void runBuy();
+  }
+
+  function getQuan() {
+    track(`${platformCode}_get_quan`);
+    void runBuy();
+  }
+
+  function onMainOrZhongcao() {
+    if (platform === 'tb' && isAboveOrdinary()) {
+      if (productDetail) void NavigatorUtil.pushPage('/publishZhongcaoPage', { arguments: { pt: 'tb', goods_info: zhongcaoGoods(productDetail) } });
+      return;
+    }
+    NavigatorUtil.goHome();
+  }
+
+  async function addXuan() {
+    if (BizUtils.goLoginIfNeed() || busy.current.xuan) return;
+    busy.current.xuan = true;
+    try {
+      loadingDialog.showProgressDialog(page, '添加到选品中...');
+      const r = await SimpleRequestBloc.addSelected(prodId);
+      loadingDialog.dissmissDialog();
+      Utils.toast(r.message);
+    } finally {
+      busy.current.xuan = false;
+    }
+  }
+
+  function goDetailTbTip() {
+    NavigatorUtil.pushWeb(AppConfig.apiHost + (platform === 'pdd' ? PDD_ARTICLE : TB_ARTICLE), { title: '' });
+    setShowTbTip(false);
+  }
+
+  const images = carouselImages(productDetail, platform);
+  const pictures = productDetail?.prodPicList ?? [];
+  const withTip = (platform === 'tb' || platform === 'pdd') && showTbTip;
+  const band = <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
+
+  return (
+    <div ref={page} className="gd-page" data-page="GoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
+        <div className="gd-list" data-testid="goods-detail-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <div className="gd-item-head" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#ffffff' }}>
+            <ImagePageView images={images} height={370} onTap={(i) => void openHeroPhotoView({ url: images[i] }, images[i])} />
+            <GoodsSalesInfo detail={productDetail} />
+            {firstOrderAmount > 0 ? <FirstOrderCashInfo detail={productDetail} cashAmount={firstOrderAmount} /> : null}
+            <CouponUseTip detail={productDetail} platform={platform} />
+            <div className="gd-title" style={{ margin: '10px 15px 0', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {productDetail?.prodName ?? ''}
+            </div>
+            {firstOrderAmount > 0 ? <FirstUseQuanBuy detail={productDetail} getQuan={getQuan} /> : <UseQuanBuy detail={productDetail} getQuan={getQuan} />}
+          </div>
+          {band}
+          <StoreView detail={productDetail} platform={platform} />
+          {band}
+          <div />
+          <GoodDetailInfoView content={productDetail?.prodName ?? ''} />
+          {pictures.map((url, i) => (
+            <Fragment key={`${i}:${url}`}>
+              <DetailImage url={url} />
+            </Fragment>
+          ))}
+          <div style={{ height: withTip ? 44 : 0 }} />
+        </div>
+        {withTip ? (
+          <div className="gd-rule-tip" style={{ position: 'absolute', left: 10, right: 10, bottom: 6, height: 34, borderRadius: 17, background: '#fff7e0', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
+            <button type="button" aria-label="关闭提示" onClick={() => setShowTbTip(false)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+              <img src="/assets/images/tb_detail_tip_close.png" alt="" width={9} height={9} />
+            </button>
+            <div role="link" className="gd-rule-tip-text" onClick={goDetailTbTip} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+              <TqMarquee duration={4000} gap={200} step={200} padding={180} child={<span style={{ fontSize: 11, color: '#a0522d' }}>{platform === 'pdd' ? PDD_TIP : TB_TIP}</span>} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+      <GoodDetailBottomView
+        barType={1}
+        shareAmount={productDetail?.shareEarn ?? '0'}
+        platform={platform}
+        selfBuyAmount={productDetail?.selfBuy ?? '0'}
+        isCollected={productDetail?.collect?.status === 1}
+        shareGoods={() => void shareGoods()}
+        buyGoods={buyGoods}
+        favGoods={() => void favGoods()}
+        onMainOrZhongcao={onMainOrZhongcao}
+      />
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => NavigatorUtil.backPress()}
+        style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', width: 30, height: 30, borderRadius: 15, border: 'none', background: 'rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
+      </button>
+      {platform === 'tb' && isAboveOrdinary() ? (
+        <button type="button" aria-label="加入选品" onClick={() => void addXuan()} style={{ position: 'absolute', right: 10, bottom: 157, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+          <img src="/assets/images/icon_xuanpin.png" alt="" width={64} height={65} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
