@@ -1,8 +1,8 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, daysAgo, formatTime, int, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, daysAgo, formatTime, int, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
-// Marketing materials, the promotion-material library, messages, assessments, the update record and Alipay.
+// Marketing materials, the promotion-material library, messages, assessments and the update record.
 
 interface Material {
   id: number;
@@ -156,10 +156,6 @@ catalogueRoute('/agentapi/appselect/appdownload', (req) =>
     url: `${req.origin}/index.php?s=/sample/apk&sys=app`,
     isforce: '0',
   }),
-);
-
-catalogueRoute('/agentapi/order/checkAlipayInfo', (req) =>
-  ok({ status: 1, info: { real_name: '林小满', user_id: userOf(req), alipay_num: 'lin***@example.com', tel: '138****8000' } }),
 );
 
 /** A small stand-in for the update package. */

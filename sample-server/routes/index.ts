@@ -16,3 +16,4 @@ import './account_personal';
 import './account_invite';
 import './orders';
 import './work_bench';
+import './cash';

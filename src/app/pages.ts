@@ -40,3 +40,7 @@ PagePath.register(PagePath.goodTradeDetailOfCount, () => import('@/features/work
 PagePath.register(PagePath.incomeDetail, () => import('@/features/work_bench/pages/income_detail'));
 // Goods detail.
 PagePath.register(PagePath.goodsdetailpage, () => import('@/features/goods_detail/pages/goods_detail_page'));
+// Cash-out.
+PagePath.register(PagePath.cashOutPage, () => import('@/features/orders/pages/cash_out_page'));
+PagePath.register(PagePath.cashListPage, () => import('@/features/orders/pages/cash_list_page'));
+PagePath.register(PagePath.cashItemPage, () => import('@/features/orders/pages/cash_item_page'));

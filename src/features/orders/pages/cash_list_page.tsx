@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { CashListBloc } from '../blocs/cash_list_bloc';
+import { FetchCashListEvent } from '../blocs/cash_list_event';
+import { CashListResult, Error as CashListError } from '../blocs/cash_list_state';
+import type { CashListItem } from '../models/cash_list_item';
+import { CashListItemView } from '../views/cash_list_item_view';
+import '../cash.css';
+
+export const LOADING_TEXT = '加载中...';
+
+/** 提现记录: every cash-out request of the user, loaded once per opening. */
+export default function CashListPage() {
+  return (
+    <BlocProvider create={() => new CashListBloc()}>
+      <CashListBody />
+    </BlocProvider>
+  );
+}
+
+function _buildEmptyView() {
+  return (
+    <div className="cash-empty" data-testid="cash-empty">
+      <img src="/assets/images/cash_icon.png" alt="" width={154} height={128} />
+      <span>您还没有提现过，快去提现吧~</span>
+    </div>
+  );
+}
+
+/** The body of the records page. */
+function CashListBody() {
+  const bloc = useBloc(CashListBloc);
+  const [list, setList] = useState<CashListItem[]>([]);
+  const progress = useMemo(() => new LoadingDialog(), []);
+  const host = useRef<HTMLDivElement>(null);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CashListResult) setList(s.list);
+    else if (s instanceof CashListError) Utils.toast(s.msg || undefined);
+    else return;
+    progress.dissmissDialog();
+  });
+
+  useEffect(() => {
+    Utils.darkStatus();
+    // Right after the page has been drawn: the box, then the one request.
+    const frame = requestAnimationFrame(() => {
+      progress.showProgressDialog(host, LOADING_TEXT);
+      bloc.add(new FetchCashListEvent());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      progress.dissmissDialog();
+      Utils.whiteStatus();
+    };
+  }, [bloc, progress]);
+
+  function _buildItem(item: CashListItem, i: number) {
+    return <CashListItemView key={item.id ?? `row-${i}`} item={item} onTap={(it) => void NavigatorUtil.pushPage(PagePath.cashItemPage.path, { arguments: { cash_item: it } })} />;
+  }
+
+  return (
+    <div className="cash-page" data-page="CashListPage" ref={host}>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="cash-gap" />
+      {list.length === 0 ? (
+        _buildEmptyView()
+      ) : (
+        <div className="cash-list" data-testid="cash-list">
+          {list.map(_buildItem)}
+        </div>
+      )}
+    </div>
+  );
+}
