@@ -1,5 +1,4 @@
 import { colorToCss } from '@/core/utils/hex_color';
-import { UIkit } from '@/ui/res/uikit';
 import type { CashListItem } from '../models/cash_list_item';
 import { cashStatusLook } from './cash_status';
 
@@ -8,14 +7,13 @@ export interface CashListItemViewProps {
   onTap: (item: CashListItem) => void;
 }
 
-/** One cash-out request on the records page: status icon, title and tag, time, amount; the whole row taps. */
+/** One cash-out request on the records page: status icon, title and tag, time, amount, a hairline under it; the whole row taps. */
 export function CashListItemView({ item, onTap }: CashListItemViewProps) {
   const look = cashStatusLook(item.status?.value);
   const color = colorToCss(look.color);
   return (
     <div className="cash-row-box ui-tap" role="button" data-testid="cash-row" onClick={() => onTap(item)}>
       {_buildDetailRow()}
-      {UIkit.getHorizontalLine()}
     </div>
   );
 
