@@ -68,6 +68,10 @@ describe('cash-out', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
     expect(await page.locator('[data-page="PersonalTab"]').isVisible()).toBe(true);
+    // The holder's name and the account never reach the console.
+    const printed = app.consoleLines.map((m) => m.text()).join('\n');
+    expect(printed).not.toContain('林小满');
+    expect(printed).not.toContain('lin***@example.com');
   });
 
   it('a refusal keeps every input; a server error says the outcome is unconfirmed', async () => {
