@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { CashListBloc } from '../blocs/cash_list_bloc';
 import { FetchCashListEvent } from '../blocs/cash_list_event';
@@ -37,6 +37,7 @@ function CashListBody() {
   const [list, setList] = useState<CashListItem[]>([]);
   const progress = useMemo(() => new LoadingDialog(), []);
   const host = useRef<HTMLDivElement>(null);
+  const push = useSinglePush();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CashListResult) setList(s.list);
@@ -60,7 +61,7 @@ function CashListBody() {
   }, [bloc, progress]);
 
   function _buildItem(item: CashListItem, i: number) {
-    return <CashListItemView key={item.id ?? `row-${i}`} item={item} onTap={(it) => void NavigatorUtil.pushPage(PagePath.cashItemPage.path, { arguments: { cash_item: it } })} />;
+    return <CashListItemView key={item.id ?? `row-${i}`} item={item} onTap={(it) => void push(PagePath.cashItemPage.path, { cash_item: it })} />;
   }
 
   return (

@@ -190,11 +190,13 @@ describe('the cash-out page', () => {
     expect(stack()).toEqual(['/maintab', '/cashOutPage']);
   });
 
-  it('the rows open the income detail and the records above the page', async () => {
+  it('the rows open the income detail and the records above the page, one page for a double tap', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '收益明细' }));
+    const income = screen.getByRole('button', { name: '收益明细' });
+    fireEvent.click(income);
+    fireEvent.click(income);
     expect(stack()).toEqual(['/maintab', '/cashOutPage', '/incomeDetail']);
-    act(() => appNavigator.pop());
+    await act(async () => appNavigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '提现记录' }));
     expect(stack()).toEqual(['/maintab', '/cashOutPage', '/cashListPage']);
   });

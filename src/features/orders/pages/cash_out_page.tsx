@@ -4,7 +4,7 @@ import type { BindedAlipayInfo } from '@/core/api/records/binded_alipay_info';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
-import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs } from '@/ui/navigator';
+import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
 import { ShowBaseInfoDialog } from '@/ui/show_base_info_dialog/show_base_info_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -52,6 +52,7 @@ export default function CashOutPage() {
 function CashOut({ balance, service }: { balance: string; service?: string }) {
   const bloc = useBloc(AddCashBloc);
   const route = useRoute();
+  const push = useSinglePush();
   const [isInput, setIsInput] = useState(false);
   const [amount, setAmount] = useState('');
   const [realName, setRealName] = useState('');
@@ -212,9 +213,9 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
   function _buildBottomItems() {
     return (
       <div className="cash-card">
-        {_buildCashOutRow('收益明细', () => void NavigatorUtil.pushPage(PagePath.incomeDetail.path))}
+        {_buildCashOutRow('收益明细', () => void push(PagePath.incomeDetail.path))}
         {UIkit.getHorizontalLine()}
-        {_buildCashOutRow('提现记录', () => void NavigatorUtil.pushPage(PagePath.cashListPage.path))}
+        {_buildCashOutRow('提现记录', () => void push(PagePath.cashListPage.path))}
       </div>
     );
   }
