@@ -9,7 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { startSampleServer } from '../sample-server/server';
-import { findChromium, PHONE } from '../e2e/harness';
+import { findChromium, PHONE } from '../e2e/browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BENCH = join(ROOT, 'bench');

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
 import { cpSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { findChromium, PHONE } from '../e2e/harness';
+import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer } from '../sample-server/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,34 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Request } from 'playwright-core';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
+import { findChromium, PHONE } from './browser';
 
 export const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const n of names) {
-      const p = join(dir, n);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
+export { findChromium, PHONE } from './browser';
 
 export interface FaultOptions {
   ms?: number;
@@ -56,7 +36,39 @@ export interface AppHarness {
   clearFaults(): void;
   /** Tokens the test must never see outside the API host and the console. */
   secrets: Set<string>;
+  /** How many answers (or failures) to an API route ("/api/x", the "s" of the address) the app has had in this test. */
+  answers(route: string): number;
+  /**
+   * Waits until the app has had `count` answers to an API route in this test, then until the page has run what
+   * that answer set going (see `settled`). The sign that a request was handled when handling it shows nothing.
+   */
+  answered(route: string, count?: number): Promise<void>;
+  /**
+   * Waits until the page has run the work already queued in it: promise chains, React's renders and effects.
+   * Posted messages do not depend on the page's timers, so this works with a paused clock too.
+   */
+  settled(page?: Page): Promise<void>;
+  /**
+   * Stops the page's clock (installed with `page.clock.install()` before the app opened) until the test moves it
+   * with `runFor` / `fastForward` or `resume`s it; the app's timers then fire only when the test says so.
+   */
+  pauseClock(page?: Page): Promise<void>;
 }
+
+/** The API route a request of the app asks for ("api/x" of "/index.php?s=/api/x&..."), if it is one. */
+export function apiRouteOf(url: string): string | undefined {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (u.pathname !== '/index.php' && u.pathname !== '/index.php/') return undefined;
+  const s = u.searchParams.get('s');
+  return s ? normalRoute(s.split('?')[0]) : undefined;
+}
+
+const normalRoute = (route: string) => route.replace(/^\/+/, '');
 
 function encodePref(v: string | number | boolean): string {
   if (typeof v === 'boolean') return 'b:' + (v ? '1' : '0');
@@ -72,9 +84,11 @@ export function appHarness(): AppHarness {
   const h = { consoleLines: [] as ConsoleMessage[], secrets: new Set<string>() } as unknown as AppHarness & {
     problems: string[];
     serverLines: string[];
+    answeredRoutes: string[];
   };
   h.problems = [];
   h.serverLines = [];
+  h.answeredRoutes = [];
 
   beforeAll(async () => {
     if (!existsSync(join(DIST, 'index.html'))) throw new Error('Build the test app first: npm run test:e2e');
@@ -92,8 +106,15 @@ export function appHarness(): AppHarness {
     h.problems.length = 0;
     h.consoleLines.length = 0;
     h.secrets.clear();
+    h.answeredRoutes = [];
     h.server.faults.clear();
     h.context = await h.browser.newContext(PHONE);
+    const answered = (r: Request) => {
+      const route = apiRouteOf(r.url());
+      if (route !== undefined) h.answeredRoutes.push(route);
+    };
+    h.context.on('requestfinished', answered);
+    h.context.on('requestfailed', answered);
     h.page = await h.context.newPage();
     const apiOrigin = new URL(h.server.url).origin;
     const tokens = () => [...h.secrets, ...h.server.state.sessions.keys()].filter((t) => t.length >= 6);
@@ -141,6 +162,29 @@ export function appHarness(): AppHarness {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
     }, entries);
+  };
+
+  h.answers = (route) => h.answeredRoutes.filter((r) => r === normalRoute(route)).length;
+  h.answered = async (route, count = 1) => {
+    await expect.poll(() => h.answers(route), { message: `answers to ${route}`, timeout: 10000 }).toBeGreaterThanOrEqual(count);
+    await h.settled();
+  };
+  h.settled = async (page = h.page) => {
+    // A few rounds: each lets what the previous one started (a render, its effects, a promise) queue its work.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const c = new MessageChannel();
+          let left = 3;
+          c.port1.onmessage = () => (--left > 0 ? c.port2.postMessage(0) : (c.port1.close(), resolve()));
+          c.port2.postMessage(0);
+        }),
+    );
+  };
+  h.pauseClock = async (page = h.page) => {
+    // pauseAt only goes forwards: aim a little ahead of the page's time, which moves on while this is sent.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
   };
 
   h.fault = (route, kind, o = {}) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { recordWebm } from './browser';
 import { registerPath } from '../sample-server/registry';
 
 const app = appHarness();
@@ -11,32 +11,6 @@ registerPath(
   () => ({ raw: true, status: videoReply.status, contentType: 'video/webm', body: videoReply.body }),
   { testOnly: true },
 );
-
-/** A short WebM drawn and recorded in the browser itself (no video file is shipped). */
-async function recordWebm(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(async () => {
-    const c = document.createElement('canvas');
-    c.width = 160;
-    c.height = 90;
-    const g = c.getContext('2d')!;
-    const rec = new MediaRecorder(c.captureStream(15), { mimeType: 'video/webm;codecs=vp8' });
-    const parts: Blob[] = [];
-    rec.ondataavailable = (e) => parts.push(e.data);
-    rec.start();
-    for (let i = 0; i < 20; i++) {
-      g.fillStyle = `hsl(${i * 18},80%,50%)`;
-      g.fillRect(0, 0, 160, 90);
-      await new Promise((r) => setTimeout(r, 66));
-    }
-    rec.stop();
-    await new Promise((r) => (rec.onstop = r));
-    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
-    let s = '';
-    for (const x of bytes) s += String.fromCharCode(x);
-    return btoa(s);
-  });
-  return Buffer.from(b64, 'base64');
-}
 
 describe('video test page', () => {
   it('plays the sample video, pauses while covered and resumes on return', async () => {
