@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness';
+import { appHarness, SPLASH_MS } from './harness';
 
 const app = appHarness();
+/** The update check the main page starts in the same step as its start-up prompts. */
+const UPDATE_CHECK = '/agentapi/appselect/appdownload';
 
 const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
 const topRoute = (page: Page) => page.locator('.nav-route[data-phase]').last().getAttribute('data-route');
@@ -13,17 +15,21 @@ async function waitStack(page: Page, expected: (string | null)[], timeout = 6000
 
 describe('start-up', () => {
   it('shows the splash, then after 3 s the phone login alone on the stack when logged out', async () => {
+    await app.page.clock.install();
     const page = await app.open('/');
     await expect.poll(() => page.locator('img[src="/assets/images/icon_welcome_center.png"]').isVisible()).toBe(true);
-    const t0 = Date.now();
+    const splash = await stack(page);
+    await page.clock.fastForward(SPLASH_MS - 1000);
+    expect(await stack(page)).toEqual(splash);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.clock.fastForward(1000);
     await waitStack(page, ['/loginPagePhone']);
-    expect(Date.now() - t0).toBeGreaterThan(2000);
     expect(new URL(page.url()).pathname).toBe('/loginPagePhone');
   });
 
   it('goes to the main page with a stored token and "isLogin"; the agreement shows on first start only', async () => {
     await app.seed({ token: 'seeded-token-1', prefs: { isLogin: true } });
-    const page = await app.open('/');
+    const page = await app.openThroughSplash();
     await waitStack(page, ['/maintab', null]);
     const dialog = page.locator('.rules-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -33,9 +39,14 @@ describe('start-up', () => {
     expect(await dialog.isVisible()).toBe(true);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await waitStack(page, ['/maintab']);
+    const checks = app.answers(UPDATE_CHECK);
     await page.reload();
     await waitStack(page, ['/maintab']);
-    await page.waitForTimeout(3500);
+    // The step that would show the agreement also starts the update check: once that is answered, it has decided.
+    // The one dialog now is the push prompt, which this second run shows.
+    await app.answered(UPDATE_CHECK, checks + 1);
+    await expect.poll(() => page.locator('.message-open-dialog').count()).toBe(1);
+    expect(await stack(page)).toEqual(['/maintab', null]);
     expect(await page.locator('.rules-dialog').count()).toBe(0);
   });
 });
@@ -83,13 +94,19 @@ describe('main page', () => {
   });
 
   it('back once shows the hint and stays; twice within 2 s leaves', async () => {
+    await app.page.clock.install();
     const page = await openMain();
+    const exited = () => page.evaluate(() => window.__appTest!.exited);
+    // The main page decides a back while it is handed over: it leaves at once or arms and shows the hint.
     await page.evaluate(() => void window.__appTest!.back());
     await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('再次返回退出程序');
-    await page.waitForTimeout(2300);
-    expect(await page.evaluate(() => window.__appTest!.exited)).toBe(0);
+    expect(await exited()).toBe(0);
+    await page.clock.fastForward(2300);
+    expect(await exited()).toBe(0);
+    // After the 2 s a back arms again instead of leaving.
     await page.evaluate(() => void window.__appTest!.back());
-    await page.waitForTimeout(300);
+    expect(await exited()).toBe(0);
+    await page.clock.fastForward(300);
     await page.evaluate(() => void window.__appTest!.back());
     await expect.poll(() => page.evaluate(() => window.__appTest!.exited)).toBe(1);
     expect(await stack(page)).toEqual(['/maintab']);
@@ -115,10 +132,15 @@ describe('push-permission prompt', () => {
     await app.seed({ token: 'seeded-token-3', prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: last } });
     const page = await app.open('/maintab');
     await page.locator('.main-navigation-bar').waitFor();
-    await page.waitForTimeout(600);
     const dialog = page.locator('.message-open-dialog');
-    expect(await dialog.count()).toBe(shown ? 1 : 0);
-    if (!shown) return;
+    if (!shown) {
+      // The prompt is decided before the update check of the same start-up step is even sent.
+      await app.answered(UPDATE_CHECK);
+      expect(await stack(page)).toEqual(['/maintab']);
+      expect(await dialog.count()).toBe(0);
+      return;
+    }
+    await expect.poll(() => dialog.count()).toBe(1);
     expect(await dialog.textContent()).toContain('开启消息通知');
     await page.getByRole('button', { name: '去开启' }).click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -29,6 +29,11 @@ export interface AppHarness {
   consoleErrors(): string[];
   /** Opens a path of the app (the splash "/" by default) and waits for the root to render. */
   open(path?: string): Promise<Page>;
+  /**
+   * Opens the splash "/" with the page's clock installed, and moves the clock past the splash's 3 s once its
+   * picture shows. The clock keeps running on its own afterwards.
+   */
+  openThroughSplash(): Promise<Page>;
   /** Values to find in storage when the app starts: preferences and the secure token. */
   seed(values: { token?: string; prefs?: Record<string, string | number | boolean> }): Promise<void>;
   /** Makes the server answer a route with a fault. */
@@ -67,6 +72,9 @@ export function apiRouteOf(url: string): string | undefined {
   const s = u.searchParams.get('s');
   return s ? normalRoute(s.split('?')[0]) : undefined;
 }
+
+/** How long the app's splash shows. */
+export const SPLASH_MS = 3000;
 
 const normalRoute = (route: string) => route.replace(/^\/+/, '');
 
@@ -148,6 +156,14 @@ export function appHarness(): AppHarness {
     await h.page.goto(h.server.url + path);
     await h.page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
     return h.page;
+  };
+
+  h.openThroughSplash = async () => {
+    await h.page.clock.install();
+    const page = await h.open('/');
+    await page.locator('.initiate-page img[src="/assets/images/icon_welcome_center.png"]').waitFor();
+    await page.clock.fastForward(SPLASH_MS);
+    return page;
   };
 
   h.seed = async ({ token, prefs = {} }) => {
