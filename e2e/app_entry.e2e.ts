@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 
 const app = appHarness();
+const UPDATE_CHECK = '/agentapi/appselect/appdownload';
 
 const TOKEN = 'entry-token-123456';
 const EXTRA = 'cn.jpush.android.EXTRA';
@@ -34,12 +35,12 @@ describe('opened notifications', () => {
   });
 
   it('a notification opened while logged out leads nowhere', async () => {
-    const page = await app.open('/');
+    const page = await app.openThroughSplash();
     await waitStack(page, ['/loginPagePhone']);
     await deliver(page, { type: 'binduser' });
-    await page.waitForTimeout(300);
+    // The push layer says when it drops a notification; by then it has decided.
+    await expect.poll(() => app.consoleLines.map((m) => m.text())).toContain('push: no user is logged in');
     expect(await stack(page)).toEqual(['/loginPagePhone']);
-    expect(app.consoleLines.map((m) => m.text())).toContain('push: no user is logged in');
   });
 
   it('an activity deep link opens the page its method names', async () => {
@@ -108,8 +109,8 @@ describe('update dialog', () => {
     await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
     expect(await dialog.textContent()).toContain('发现新版本  v9.9.9');
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['更新']);
+    // Handed back once the back action has been handled; an overlay that closes leaves the page at once.
     await page.evaluate(() => window.__appTest!.back());
-    await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__appTest!.exited)).toBe(0);
     await dialog.getByRole('button', { name: '更新' }).click();
@@ -125,9 +126,11 @@ describe('update dialog', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await dialog.count()).toBe(0);
     app.clearFaults();
+    const checks = app.answers(UPDATE_CHECK);
     await page.reload();
     await page.locator('.main-navigation-bar').waitFor();
-    await page.waitForTimeout(800);
+    await app.answered(UPDATE_CHECK, checks + 1);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.locator('.app-overlay').count()).toBe(0);
   });
 });
