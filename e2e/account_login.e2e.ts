@@ -6,6 +6,11 @@ const app = appHarness();
 
 const topRoute = (page: Page) => page.evaluate(() => document.querySelector('.nav-route:last-child')?.getAttribute('data-route'));
 const toast = (page: Page) => page.locator('.adm-toast-main');
+/**
+ * The named routes on the stack. A login ends on the main page alone; on a first start the agreement comes up
+ * above it at once (a dialog, without a name), so the top route is the main page only for a moment.
+ */
+const pages = (page: Page) => page.evaluate(() => window.__appTest!.stack().filter((r) => r !== null));
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);
 
@@ -38,13 +43,13 @@ async function wechatLogin(page: Page, code: string) {
 
 describe('phone login', () => {
   it('goes from the splash through the phone login to the main page and seals the login', async () => {
-    const page = await app.open('/');
+    const page = await app.openThroughSplash();
     await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/loginPagePhone');
     await page.fill('input[name=tel]', '13912340001');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('发送成功');
     await phoneLogin(page, '13912340001');
-    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(await stored(page, 'isLogin')).toBe('b:1');
     expect(await stored(page, 'token')).toMatch(/^s:[0-9a-f]{32}$/);
     expect(JSON.parse((await stored(page, 'userInfo'))!.slice(2)).tel).toBe('13912340001');
@@ -72,16 +77,23 @@ describe('phone login', () => {
   });
 
   it('counts down after a code is sent and cannot be tapped meanwhile', async () => {
+    await app.page.clock.install();
     const page = await app.open('/loginPagePhone');
     const sends = requestsTo(page, '/agentapi/user/sendValidCode');
     await page.fill('input[name=tel]', '13912340003');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByText('60秒后重新获取').waitFor();
     expect(await page.getByRole('button', { name: '获取验证码' }).count()).toBe(0);
-    await page.getByText('58秒后重新获取').waitFor({ timeout: 4000 });
+    await page.clock.runFor(2000);
+    await page.getByText('58秒后重新获取').waitFor();
     await page.getByText(/秒后重新获取/).click();
-    await page.waitForTimeout(200);
-    expect(sends).toHaveLength(1);
+    // At the end of the count the button is back, and its tap is the second code asked for: the tap during the
+    // count asked for none.
+    await page.clock.runFor(58000);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('60秒后重新获取').waitFor();
+    await app.answered('/agentapi/user/sendValidCode', 2);
+    expect(sends).toHaveLength(2);
   });
 
   it('asks for a number before sending and for the agreement before logging in', async () => {
@@ -93,9 +105,13 @@ describe('phone login', () => {
     await fillPhoneForm(page, '13912340004');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请先同意协议');
-    await page.waitForTimeout(200);
     expect(logins).toEqual([]);
     expect(await topRoute(page)).toBe('/loginPagePhone');
+    // With the agreement the same tap logs in, with the one login request: the refused tap sent none.
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
+    expect(logins).toHaveLength(1);
   });
 
   it('sends one login for a double tap', async () => {
@@ -105,7 +121,7 @@ describe('phone login', () => {
     await fillPhoneForm(page, '13912340005');
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).dblclick();
-    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(logins).toHaveLength(1);
   });
 });
@@ -142,7 +158,7 @@ describe('WeChat on the simulated phone', () => {
     const binds = requestsTo(page, '/agentapi/user/applogin');
     await phoneLogin(page, '13800000002');
     await page.getByRole('button', { name: '前往微信绑定' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(binds).toHaveLength(1);
     const form = new URLSearchParams(binds[0]);
     expect(form.get('tel')).toBe('13800000002');
@@ -160,7 +176,7 @@ describe('WeChat on the simulated phone', () => {
     await fillPhoneForm(page, '13912340010');
     await page.getByRole('checkbox').click();
     await button.click();
-    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(await stored(page, 'isLogin')).toBe('b:1');
   });
 
@@ -192,7 +208,7 @@ describe('invite code', () => {
     await page.locator('.acc-inviter-name', { hasText: '样例代理' }).waitFor();
     expect(await page.locator('.acc-code-char').allTextContents()).toEqual(['A', 'B', 'C', '1', '2', '3']);
     await submit.click();
-    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(await stored(page, 'isLogin')).toBe('b:1');
   });
 });
