@@ -93,10 +93,11 @@ describe('personal tab', () => {
     expect(await page.getByTestId('person-nickname').textContent()).toBe('未登录');
     expect(await page.locator('.psn-cash-value').allTextContents()).toEqual(['', '']);
     await page.getByRole('button', { name: '平台客服' }).click();
-    await page.waitForTimeout(200);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    // The row decides during the tap; its notice would be a dialog route above the main page.
+    expect(await stack(page)).toEqual(['/maintab']);
     await page.getByTestId('person-nickname').click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/loginPagePhone']);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
   it('server failures leave the header and counters as they were, without a message', async () => {
@@ -105,7 +106,9 @@ describe('personal tab', () => {
     const cached = JSON.stringify({ user_id: '10001', nickName: '缓存的名字', grade: 30, balance: '1.00', total_income: '2.00' });
     const { page } = await loggedIn('/maintab', { agMyUserInfo: cached });
     await personalTab(page);
-    await page.waitForTimeout(500);
+    // The user is asked for once at start-up and once by the tab.
+    await app.answered('/agentapi/order/orderCount');
+    await app.answered('/agentapi/home/agentCenter', 2);
     expect(await page.getByTestId('person-nickname').textContent()).toBe('缓存的名字');
     expect(await page.getByRole('img', { name: '合伙人' }).isVisible()).toBe(true);
     expect(await page.locator('.psn-menu-badge').count()).toBe(0);
@@ -217,12 +220,13 @@ describe('profile and signature', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await field.fill('');
     await page.getByRole('button', { name: '完成' }).click();
-    await page.waitForTimeout(200);
     expect(edits).toEqual([]);
     app.fault('/agentapi/home/remarkEdit', 'raw', envelope(null, 0, '签名含有敏感词'));
     await field.fill('新签名');
     await page.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('签名含有敏感词');
+    // The one edit sent so far is this one: the two taps before sent nothing.
+    expect(edits).toHaveLength(1);
     expect(await stack(page)).toEqual(['/maintab', '/personalInfoPage', '/agentSignEditPage']);
     expect(await field.inputValue()).toBe('新签名');
     app.fault('/agentapi/home/remarkEdit', 'status', { status: 502 });
@@ -238,8 +242,10 @@ describe('profile and signature', () => {
     const { page } = await loggedIn();
     await openProfile(page, { user_id: 20002, nickName: '别人', remark: '别人的签名' });
     await page.getByRole('button', { name: /签名/ }).click();
-    await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['/maintab', '/personalInfoPage']);
+    // A back after the tap closes the profile itself, not an editor the tap opened.
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['/maintab']);
   });
 
   it('a profile without a name shows an empty name', async () => {
@@ -256,19 +262,30 @@ describe('help and web pages', () => {
 
   it('feedback: a send 3 s after the form showed gives the thank-you picture; an early navigation does not', async () => {
     app.fault('/api/home/getfeedback', 'raw', envelope({ url: `${app.server.url}/index.php?s=/sample/feedback_form&sys=app` }));
+    await app.page.clock.install();
     const { page } = await loggedIn();
     await page.locator('.main-navigation-bar').waitFor();
+    // Held still, the clock keeps this first send within 3 s of the form however slowly the page comes.
+    await app.pauseClock();
     await page.evaluate(() => window.__appTest!.push('/feedbackPage'));
+    // A page that has loaded is shown after a short hold (a React timer), then slides in on frames and a timer.
+    const shown = page.locator('[data-page="FeedbackPage"]');
+    await expect.poll(async () => (await page.clock.runFor(100), shown.count())).toBe(1);
+    await page.clock.runFor(1000);
     await frame(page).locator('textarea').fill('太早');
     await frame(page).getByRole('button', { name: '提交' }).click();
     await frame(page).getByText('感谢您的反馈').waitFor();
-    await page.waitForTimeout(300);
+    // The page judges the send when the frame has loaded the answer.
+    await page.frames().find((f) => f.url().includes('feedback_done'))!.waitForLoadState('load');
+    await app.settled();
     expect(await page.getByRole('img', { name: '提交成功' }).count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(1);
+    await page.clock.resume();
     await back(page);
     await expect.poll(() => page.locator('iframe').count()).toBe(0);
     await page.evaluate(() => window.__appTest!.push('/feedbackPage'));
     await frame(page).locator('textarea').fill('很好用');
-    await page.waitForTimeout(3100);
+    await page.clock.fastForward(3100);
     await frame(page).getByRole('button', { name: '提交' }).click();
     await page.getByRole('img', { name: '提交成功' }).waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
@@ -296,8 +313,9 @@ describe('help and web pages', () => {
     page.context().on('page', (p) => opened.push(p.url()));
     await frame(page).getByRole('link', { name: '扫一扫' }).click();
     await frame(page).getByRole('link', { name: '本地文件' }).click();
-    await page.waitForTimeout(300);
+    // The web view refuses a link during its tap: the page and its frame stay where they were.
     expect(await stack(page)).toEqual(['/maintab', '/joinMerchantPage']);
+    expect(page.frames().some((f) => f.url().includes('merchant_signup'))).toBe(true);
     await frame(page).getByRole('link', { name: '入驻须知' }).click();
     await frame(page).getByRole('heading', { name: '入驻须知' }).waitFor();
     expect(await stack(page)).toEqual(['/maintab', '/joinMerchantPage']);
@@ -318,9 +336,10 @@ describe('help and web pages', () => {
     await page.reload();
     await expect.poll(() => page.locator('.psn-help-img-in').count()).toBe(1);
     app.fault('api/home/helpPhoto', 'status', { status: 500 });
+    const asked = app.answers('/api/home/helpPhoto');
     await page.reload();
     await barTitle(page, '查券指南').waitFor();
-    await page.waitForTimeout(400);
+    await app.answered('/api/home/helpPhoto', asked + 1);
     expect(await page.locator('.psn-help-picture').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
   });
