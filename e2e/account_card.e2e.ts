@@ -183,7 +183,8 @@ describe('company address from the map picker', () => {
     const before = await addressRow(page).textContent();
     await openPicker(page);
     await pickerFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
-    await page.waitForTimeout(400);
+    // The web page says when it refuses an answer; by then the page has decided to stay.
+    await expect.poll(() => app.consoleLines.some((m) => m.text().includes('location result refused'))).toBe(true);
     expect(await topRoute(page)).toBe('/commonWebViewPage');
     expect(pickerFrame(page)).toBeDefined();
     await page.locator('.nav-route:last-child').getByRole('button', { name: '返回' }).click();

@@ -94,13 +94,15 @@ describe('favourites', () => {
     await expect.poll(() => rows(page).count()).toBe(2);
     expect(await page.locator('[role=listitem][aria-selected=true]').count()).toBe(0);
     expect(await page.getByRole('button', { name: '移出列表' }).isDisabled()).toBe(true);
+    // A disabled button takes no tap at all.
     await page.getByRole('button', { name: '移出列表' }).click({ force: true });
-    await page.waitForTimeout(200);
     expect(removals).toEqual([]);
     await page.getByRole('button', { name: '完成' }).click();
     await rows(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/goods_detail_page');
     expect(await page.evaluate(() => window.__appTest!.topArgs())).toEqual({ prodId: '6002002', platform: 'pdd', source: 'collect' });
+    await app.settled();
+    expect(removals).toEqual([]);
   });
 
   it('a failed further page shows the message and is asked again next time; a failed first page shows the empty view', async () => {
@@ -178,11 +180,12 @@ describe('invite users', () => {
     await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
     const page = await openAboveMain('/inviteUserPage');
     await page.getByText('我的邀请码').waitFor();
-    await page.waitForTimeout(300);
+    await app.answered('/api/poster/index');
+    await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);
     expect(await page.getByTestId('poster').count()).toBe(0);
     expect(await page.getByTestId('invite-code').textContent()).toBe('');
+    // Without a poster the share decides during the tap: nothing opens.
     await page.getByRole('button', { name: '分享海报' }).click();
-    await page.waitForTimeout(200);
     expect(await topRoute(page)).toBe('/inviteUserPage');
     await page.getByRole('button', { name: '分享卡片' }).click();
     await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
@@ -218,7 +221,8 @@ describe('VIP task and member rights', () => {
     await page.getByRole('button', { name: '立即参加活动' }).click();
     await page.getByRole('dialog', { name: '当前VIP到期再继续任务吧' }).waitFor();
     await page.getByRole('button', { name: '关闭' }).click();
-    await page.waitForTimeout(200);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await app.settled();
     expect(joins).toEqual([]);
   });
 
