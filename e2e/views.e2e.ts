@@ -49,27 +49,42 @@ describe('shared views at phone size', () => {
   });
 
   it('a 2,000-row list keeps fewer than 200 rows in the DOM and, scrolled to the end, loads more once', async () => {
+    await app.page.clock.install();
     const page = await openViews();
     expect(await rowsInDom(page)).toBeLessThan(200);
-    // Scroll to the end in steps, as a fling would, until the last row is there.
-    for (let i = 0; i < 400; i++) {
-      const done = await page.evaluate(() => {
+    // The test page's load-more takes 300 ms on a timer: with the clock held it ends when the test says.
+    await app.pauseClock();
+    // Scroll to the end in steps, as a fling would, until the last row is there. A step that moves the list
+    // waits for its scroll event, then for the rows drawn for it.
+    const step = (to: 'next' | 'end') =>
+      page.evaluate(async (where) => {
         const el = document.querySelector('#list .ui-normal-list') as HTMLElement;
-        el.scrollTop += 2000;
+        const before = el.scrollTop;
+        if (where === 'next') el.scrollTop += 2000;
+        else el.scrollTop = el.scrollHeight;
+        if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
         return el.scrollTop >= el.scrollHeight - el.clientHeight - 1 && document.body.textContent!.includes('商品 1999');
-      });
+      }, to);
+    for (let i = 0; i < 400; i++) {
+      const done = await step('next');
       if (done) break;
-      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await app.settled();
     }
+    await app.settled();
     expect(await page.evaluate(() => document.body.textContent!.includes('商品 1999'))).toBe(true);
     expect(await rowsInDom(page)).toBeLessThan(200);
     // Nudging at the end while the load runs and after it ends is the same reach.
-    for (let i = 0; i < 5; i++) {
-      await page.evaluate(() => {
-        const el = document.querySelector('#list .ui-normal-list') as HTMLElement;
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(120);
+    const loadingRow = page.locator('#list .ui-load-more-row');
+    await expect.poll(() => loadingRow.count()).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      await step('end');
+      await app.settled();
+    }
+    await page.clock.runFor(300);
+    await expect.poll(() => loadingRow.count()).toBe(0);
+    for (let i = 0; i < 2; i++) {
+      await step('end');
+      await app.settled();
     }
     expect(await page.evaluate(() => window.__views!.loadMoreCalls)).toBe(1);
     expect(await rowsInDom(page)).toBeLessThan(200);
