@@ -4,7 +4,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { findChromium, PHONE } from '../e2e/harness';
+import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
