@@ -41,9 +41,18 @@ async function addFavourites(token: string, platform: string, ids: number[]) {
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
-async function scrollListToEnd(page: Page) {
-  await page.locator('[data-testid=fav-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/**
+ * Scrolls the list and waits for its scroll event: the list sees a position only then, so a move to the top and
+ * straight back to the end within one frame would never leave the end.
+ */
+async function scrollListTo(page: Page, where: 'top' | 'end') {
+  await page.locator('[data-testid=fav-list]').evaluate(async (el, w) => {
+    const before = el.scrollTop;
+    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
+    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+  }, where);
 }
+const scrollListToEnd = (page: Page) => scrollListTo(page, 'end');
 
 /** Opens the main page, then a page above it (so that leaving it has somewhere to go). */
 async function openAboveMain(path: string): Promise<Page> {
@@ -115,7 +124,7 @@ describe('favourites', () => {
     await scrollListToEnd(page);
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
     expect(await rows(page).count()).toBe(10);
-    await page.locator('[data-testid=fav-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollListTo(page, 'top');
     await scrollListToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(13);
     expect(pages.map((u) => new URL(u).searchParams.get('page'))).toEqual(['1', '2', '2']);

@@ -37,11 +37,22 @@ async function openAboveMain(path: string, args?: Record<string, unknown>): Prom
   return page;
 }
 
+/**
+ * Scrolls the list and waits for its scroll event: the list sees a position only then, so a move to the top and
+ * straight back to the end within one frame would never leave the end.
+ */
+async function scrollListTo(page: Page, where: 'top' | 'end') {
+  await page.locator('.ui-normal-list').evaluate(async (el, w) => {
+    const before = el.scrollTop;
+    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
+    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+  }, where);
+}
 async function scrollToEnd(page: Page) {
-  await page.locator('.ui-normal-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollListTo(page, 'end');
 }
 async function scrollToTop(page: Page) {
-  await page.locator('.ui-normal-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await scrollListTo(page, 'top');
 }
 
 describe('all-order page', () => {

@@ -121,7 +121,8 @@ describe('work bench tab', () => {
     await page.getByTestId('trade-card').first().waitFor();
     await back(page);
     await expect.poll(() => routes.map((r) => r.length)).toEqual([2, 2, 2, 2]);
-    await page.waitForLoadState('networkidle');
+    // Once the second answers are in and handled, a second reload would have been asked for already.
+    for (const r of ['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime']) await app.answered(`/agentapi/workbench/${r}`, 2);
     expect(routes.map((r) => r.length)).toEqual([2, 2, 2, 2]);
   });
 
@@ -134,7 +135,9 @@ describe('work bench tab', () => {
     await page.getByTestId('profit-card').first().waitFor();
     await back(page);
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
-    await page.waitForLoadState('networkidle');
+    // A reload on return would start as the closed page hands back its result: by the time the page has run
+    // what it had queued, it would have been asked for.
+    await app.settled();
     expect(income.length).toBe(1);
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.locator('[data-page="PersonalTab"]').waitFor();
@@ -165,8 +168,18 @@ describe('work bench tab', () => {
   });
 });
 
-const scrollToEnd = (page: Page) => page.locator('.ui-smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const scrollToTop = (page: Page) => page.locator('.ui-smart-refresher').evaluate((el) => el.scrollTo(0, 0));
+/**
+ * Scrolls the list and waits for its scroll event: the list sees a position only then, so a move to the top and
+ * straight back to the end within one frame would never leave the end.
+ */
+const scrollListTo = (page: Page, where: 'top' | 'end') =>
+  page.locator('.ui-smart-refresher').evaluate(async (el, w) => {
+    const before = el.scrollTop;
+    el.scrollTo(0, w === 'top' ? 0 : el.scrollHeight);
+    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+  }, where);
+const scrollToEnd = (page: Page) => scrollListTo(page, 'end');
+const scrollToTop = (page: Page) => scrollListTo(page, 'top');
 const pages = (seen: URLSearchParams[]) => seen.map((p) => p.get('page'));
 
 describe('trade pages', () => {
@@ -204,7 +217,8 @@ describe('trade pages', () => {
     expect(await topArgs(page)).toEqual({ tid: 1 });
     await expect.poll(() => page.getByTestId('section-成交率').innerText()).toBe('成交率\n12.5%');
     expect(await page.getByTestId('detail-commission').textContent()).toBe('赚3.50元');
-    await page.getByRole('button', { name: '评价货源' }).click();
+    // The detail's own button: the list's stay in the page below, seen until the detail has come in.
+    await page.locator('[data-page="GoodTradeDetailOfDetail"]').getByRole('button', { name: '评价货源' }).click();
     await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail', '/assessPage']);
     expect(await topArgs(page)).toEqual({ tid: 1 });
     await back(page);
@@ -220,15 +234,16 @@ describe('trade pages', () => {
     app.fault('/agentapi/index/profitList', 'types');
     const page = await loggedIn('/goodTradeDetail');
     await page.getByTestId('trade-card').first().click();
-    await page.locator('[data-page="GoodTradeDetailOfDetail"]').waitFor();
-    await page.waitForLoadState('networkidle');
+    const detail = page.locator('[data-page="GoodTradeDetailOfDetail"]');
+    await detail.waitFor();
+    await app.answered('/agentapi/index/tradeDetail');
     expect(await page.getByTestId('section-成交率').innerText()).toBe('成交率\n0%');
-    expect(await page.getByRole('button', { name: '评价货源' }).count()).toBe(0);
+    expect(await detail.getByRole('button', { name: '评价货源' }).count()).toBe(0);
     await page.getByTestId('section-交易单数').click();
     await page.getByTestId('empty-view').waitFor();
     await page.evaluate(() => window.__appTest!.push('/incomeDetail'));
     await page.locator('[data-page="IncomeDetail"]').waitFor();
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/index/profitList');
     expect(await page.getByTestId('profit-card').count()).toBe(0);
     expect(await page.getByTestId('empty-view').count()).toBe(1); // the orders page below
     expect(await toast(page).count()).toBe(0);
