@@ -35,7 +35,7 @@ describe('agent home holders', () => {
     spy.mockResolvedValue(new BaseResp(1, 'ok', {}));
     await run(new LiveListBloc(), new FetchLiveList(), new FetchLiveList('77'));
     expect((spy.mock.calls[0][0] as string).endsWith('index.php?s=/agentapi/home/liveList&sys=app')).toBe(true);
-    expect(spy.mock.calls.map((c) => c[1])).toEqual([{ params: {} }, { params: { user_id: '77' } }]);
+    expect(spy.mock.calls.map((c: unknown[]) => c[1])).toEqual([{ params: {} }, { params: { user_id: '77' } }]);
   });
 
   it.each([
