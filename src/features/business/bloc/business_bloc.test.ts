@@ -29,6 +29,7 @@ const rowsOf = (s: BusinessState) => (s as GoodsListResult).list;
 beforeEach(() => {
   businessCacheMemoryCache.clear();
   spy = vi.spyOn(CommonRepository, 'getNormalData');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -127,7 +128,6 @@ describe('business list holders', () => {
   });
 
   it('an event of another list gives no state', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const seen = await run(new GoodsBusinessBloc(), new FetchJdListEvent(1));
     expect(seen).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
