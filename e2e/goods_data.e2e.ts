@@ -75,4 +75,23 @@ describe('goods grid over the sample feed', () => {
     await expect.poll(() => pages).toEqual(['1', '2', '2']);
     await page.locator('.goods-views-error').waitFor({ state: 'detached' });
   });
+
+  it('in a page\'s own scroller the tiles start below what lies above the grid and end inside it', async () => {
+    const page = await app.open('/__goods_views?mode=parent');
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(10);
+    const top = await page.evaluate(() => {
+      const head = document.querySelector('.page-head')!.getBoundingClientRect();
+      const first = document.querySelector('.ui-staggered-grid-tile[data-index="0"]')!.getBoundingClientRect();
+      return [Math.round(head.bottom), Math.round(first.top)];
+    });
+    expect(top[1]).toBe(top[0]);
+    await page.locator('.page-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator('.ui-staggered-grid-tile[data-index="13"]').waitFor();
+    const ends = await page.evaluate(() => {
+      const grid = document.querySelector('.ui-staggered-grid-body')!.getBoundingClientRect();
+      const bottoms = [...document.querySelectorAll('.ui-staggered-grid-tile')].map((t) => t.getBoundingClientRect().bottom);
+      return [Math.round(Math.max(...bottoms)), Math.round(grid.bottom)];
+    });
+    expect(ends[0]).toBe(ends[1]);
+  });
 });

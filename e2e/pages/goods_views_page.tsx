@@ -4,6 +4,7 @@ import { useBlocListener } from '@/core/bloc';
 import { appNavigator } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { Filter, FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, SearchFilter, type ProductListState } from '@/features/goods';
+import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type ShopListItem } from '@/features/business';
 
 declare global {
   interface Window {
@@ -14,8 +15,34 @@ declare global {
 const PLATFORM = 'tb';
 const MATERIAL = '3756';
 
-/** Test page: the material feed of one navigation bar in the staggered grid, paged by scrolling to the end. */
+/** Test page: "?mode=parent" shows merchants in a grid that a page's own scroller moves; else the goods feed. */
 export default function GoodsViewsPage() {
+  return new URLSearchParams(window.location.search).get('mode') === 'parent' ? <ShopsInPageScroller /> : <GoodsFeedGrid />;
+}
+
+/** Two pages of brand merchants in a grid below a header, all inside the page's scroller. */
+function ShopsInPageScroller() {
+  const bloc = useMemo(() => new ShopBusinessBloc(), []);
+  const [shops, setShops] = useState<ShopListItem[]>([]);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ShopListResult) setShops((l) => (s.isFirstPage ? s.list : [...l, ...s.list]));
+  });
+  useEffect(() => {
+    bloc.add(new FetchShopListEvent(1, 3));
+    bloc.add(new FetchShopListEvent(2, 3));
+    return () => void bloc.close();
+  }, [bloc]);
+  return (
+    <div className="page-scroller" style={{ height: '100vh', overflowY: 'auto', background: '#f5f5f5' }}>
+      <div className="page-head" style={{ height: 300, background: '#333', color: '#fff' }}>品牌商家</div>
+      <StaggeredGrid scroller="parent" itemCount={shops.length} itemBuilder={(i) => <BizShopItemView item={shops[i]} onTap={() => undefined} />} padding={9} crossAxisSpacing={6} mainAxisSpacing={6} />
+      <div style={{ height: 40 }}>底部</div>
+    </div>
+  );
+}
+
+/** The material feed of one navigation bar in the staggered grid, paged by scrolling to the end. */
+function GoodsFeedGrid() {
   const bloc = useMemo(() => new GoodListBloc(), []);
   const [goods, setGoods] = useState<CouponProductItem[]>([]);
   const [ended, setEnded] = useState(false);
