@@ -53,14 +53,16 @@ function isTransportFailure(e: unknown): boolean {
 type Shown = { url: string; src?: string; status: 'loading' | 'loaded' | 'failed' };
 
 /**
- * Whether an address may be shown: it resolves, against the page, to an http(s) address (so the app's own
- * paths load too); any other scheme (javascript:, file:, data:...) shows the placeholder only.
+ * Whether an address may be shown: it resolves, against the page, to an http(s) address, or to the page's own
+ * scheme and host (the app's assets, also under a native shell's own scheme); any other scheme (javascript:,
+ * file:, data:...) shows the placeholder only.
  */
 export function isLoadableImageUrl(url: string): boolean {
   try {
-    const base = typeof window !== 'undefined' ? window.location.href : 'http://localhost/';
-    const p = new URL(url, base).protocol;
-    return p === 'http:' || p === 'https:';
+    const page = typeof window !== 'undefined' ? new URL(window.location.href) : new URL('http://localhost/');
+    const u = new URL(url, page);
+    if (u.protocol === 'http:' || u.protocol === 'https:') return true;
+    return u.protocol === page.protocol && u.host === page.host && u.host !== '';
   } catch {
     return false;
   }
