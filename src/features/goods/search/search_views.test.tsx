@@ -149,3 +149,21 @@ describe('CouponValueWidget', () => {
     expect(screen.getByTestId('earn-chip').textContent).toBe(earn);
   });
 });
+
+describe('SearchResult', () => {
+  it('one card per goods with the platform icon; a tap opens the goods detail', async () => {
+    const { NavigatorUtil } = await import('@/ui/navigator');
+    const { CouponProductItem } = await import('@/core/api/records/coupon_product_item');
+    const { SearchResult } = await import('./search_result');
+    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
+    const list = [new CouponProductItem({ prodId: '1', prodName: '天猫好物', platformType: 1, saleNum: '0' }), new CouponProductItem({ prodId: '2', prodName: '淘宝好物', couponAmount: '5', selfcash: '2' })];
+    const { container } = render(<SearchResult list={list} platform="tb" onRefresh={async () => undefined} onLoadMore={async () => undefined} />);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect([...container.querySelectorAll('.search-goods-pic-view img[width="12"]')].map((i) => i.getAttribute('src'))).toEqual(['/assets/images/tmall_icon.png', '/assets/images/taobao_icon.png']);
+    expect(container.querySelectorAll('.search-sold')).toHaveLength(0);
+    expect(rows[0].querySelector('[data-testid=earn-chip]')?.textContent).toBe('赚0元');
+    fireEvent.click(rows[1]);
+    expect(push).toHaveBeenCalledWith('/goods_detail_page', { arguments: { prodId: '2', platform: 'tb' } });
+  });
+});
