@@ -123,18 +123,3 @@ describe('date-time texts', () => {
     expect(() => readDateTime({ t: 1747290600 }, 't')).toThrow(JsonTypeError);
   });
 });
-
-describe('text lists', () => {
-  it.each([
-    [{ a: ['x', 'y'] }, ['x', 'y']],
-    [{ a: [] }, []],
-    [{ a: null }, undefined],
-    [{}, undefined],
-  ])('%j reads as %j', (json, want) => {
-    expect(readTextList(json, 'a')).toEqual(want);
-  });
-
-  it.each([[{ a: ['x', 3] }], [{ a: 'x' }], [{ a: [null] }]])('%j fails', (json) => {
-    expect(() => readTextList(json, 'a')).toThrow(JsonTypeError);
-  });
-});

@@ -154,13 +154,3 @@ export function readDateTime(json: Record<string, any>, key: string): Date | und
   if (!t) throw new JsonTypeError(key, 'a date-time text', v);
   return t;
 }
-
-/** A JSON array whose every element is a text. */
-export function readTextList(json: Record<string, any>, key: string): string[] | undefined {
-  const list = readList(json, key);
-  if (list === undefined) return undefined;
-  return list.map((v, i) => {
-    if (typeof v !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', v);
-    return v;
-  });
-}
