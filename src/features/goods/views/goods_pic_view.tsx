@@ -7,7 +7,6 @@ import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { showNoZigeDialog } from '@/features/goods_detail';
 import { QuanFanView } from './quan_fan_view';
 
 /** Brand type of a tile: 1 Taobao, 2 Tmall, 3 JD, 4 Pinduoduo, 5 own brand shop; none for other platforms. */
@@ -97,7 +96,8 @@ export function openGoodsDetail(item: CouponProductItem, platform: string): void
 export const GoodsPicView = memo(function GoodsPicView({ item, platform, showShop = false, isNewUser = false, onShare }: GoodsPicViewProps) {
   const onTap = useCallback(() => {
     if (isNewUser && GlobalData.isHasRedPackage !== true) {
-      void showNoZigeDialog({ onShare: () => onShare?.(), onView: () => openGoodsDetail(item, platform) });
+      // The notice belongs to the purchase feature; its code loads on the first such tap.
+      void import('@/features/goods_detail').then((m) => m.showNoZigeDialog({ onShare: () => onShare?.(), onView: () => openGoodsDetail(item, platform) }));
       return;
     }
     openGoodsDetail(item, platform);

@@ -82,7 +82,7 @@ describe('GoodsPicView', () => {
     [true, 'detail'],
     [false, 'notice'],
     [undefined, 'notice'],
-  ])('new-user mode with a red package %j: %s first', (has, want) => {
+  ])('new-user mode with a red package %j: %s first', async (has, want) => {
     GlobalData.isHasRedPackage = has;
     const onShare = vi.fn();
     render(<GoodsPicView item={item()} platform="tb" isNewUser onShare={onShare} />);
@@ -92,6 +92,7 @@ describe('GoodsPicView', () => {
       expect(noZige).not.toHaveBeenCalled();
       return;
     }
+    await vi.waitFor(() => expect(noZige).toHaveBeenCalledTimes(1));
     expect(push).not.toHaveBeenCalled();
     const { onShare: share, onView } = noZige.mock.calls[0][0] as { onShare: () => void; onView: () => void };
     share();
