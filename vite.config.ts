@@ -14,7 +14,7 @@ const buildNumber = process.env.BUILD_NUMBER ?? '1';
  * and the normal build has none of them.
  */
 function browserTestPages(): Plugin {
-  const pages: Record<string, string> = { __views: 'e2e/pages/views.html' };
+  const pages: Record<string, string> = { __views: 'e2e/pages/views.html', __goods_views: 'e2e/pages/goods_views.html' };
   let outDir = '';
   return {
     name: 'browser-test-pages',

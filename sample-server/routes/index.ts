@@ -10,6 +10,8 @@ import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
 import './goods_detail';
+import './goods_feeds';
+import './business';
 import './account_login';
 import './account_card';
 import './account_personal';

@@ -53,6 +53,24 @@ describe('ForceCachedNetworkImage', () => {
     expect(store.records.size).toBe(0);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/svg+xml,<svg/>', 'vbscript:x'])('%s shows the placeholder and asks nothing', async (url) => {
+    const { container } = render(<ForceCachedNetworkImage url={url} placeholder="/assets/images/tt_picture_default.png" />);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pictures(container)).toEqual([]);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['http://cdn.example/a.png', true],
+    ['/assets/images/a.png', true],
+    ['//cdn.example/a.png', true],
+    ['ftp://cdn.example/a.png', false],
+    ['javascript:void(0)', false],
+  ])('%s may load: %s', (url, ok) => {
+    expect(ForceCachedNetworkImage.isLoadable(url)).toBe(ok);
+  });
+
   it('an empty URL asks nothing', async () => {
     const { container } = render(<ForceCachedNetworkImage url="" />);
     expect(container.firstElementChild?.getAttribute('data-state')).toBe('failed');

@@ -52,9 +52,25 @@ function isTransportFailure(e: unknown): boolean {
 
 type Shown = { url: string; src?: string; status: 'loading' | 'loaded' | 'failed' };
 
+/**
+ * Whether an address may be shown: it resolves, against the page, to an http(s) address, or to the page's own
+ * scheme and host (the app's assets, also under a native shell's own scheme); any other scheme (javascript:,
+ * file:, data:...) shows the placeholder only.
+ */
+export function isLoadableImageUrl(url: string): boolean {
+  try {
+    const page = typeof window !== 'undefined' ? new URL(window.location.href) : new URL('http://localhost/');
+    const u = new URL(url, page);
+    if (u.protocol === 'http:' || u.protocol === 'https:') return true;
+    return u.protocol === page.protocol && u.host === page.host && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
 function ForceCachedNetworkImageView(props: ForceCachedNetworkImageProps) {
   const { url, placeholder, fit = 'fill', width, height, borderRadius, fadeInMs = 100, fadeOutMs = 50 } = props;
-  const target = url ?? '';
+  const target = url && isLoadableImageUrl(url) ? url : '';
   const [shown, setShown] = useState<Shown>({ url: target, status: target ? 'loading' : 'failed' });
   const onErrorRef = useRef(props.onError);
   useEffect(() => {
@@ -145,6 +161,7 @@ export const ForceCachedNetworkImage = Object.assign(
   {
     /** The bytes of a picture as a view would get them (memory, cache, or a shared download). */
     load: loadImage,
+    isLoadable: isLoadableImageUrl,
     equals: sameImage,
     /** Forgets the memory copies (tests). */
     clearMemory: () => memory.clear(),

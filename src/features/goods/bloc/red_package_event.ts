@@ -1,0 +1,3 @@
+export abstract class RedPackageEvent {}
+
+export class FetchRedPackageInfoEvent extends RedPackageEvent {}

@@ -1,0 +1,45 @@
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { StatusUtils } from '@/core/utils/status_utils';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { SearchGoodsPicView } from './search_goods_pic_view';
+
+export interface SearchResultProps {
+  list: readonly CouponProductItem[];
+  platform: string;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+}
+
+/** The result list: one card per goods, pull-down refresh, load-more near the end. */
+export function SearchResult({ list, platform, onRefresh, onLoadMore }: SearchResultProps) {
+  return (
+    <NormalListView
+      className="search-result"
+      itemCount={list.length}
+      estimateSize={136}
+      enableLoadMore
+      showLoadingMore={false}
+      onRefresh={onRefresh}
+      loadMore={onLoadMore}
+      itemBuilder={(_c, i) => {
+        const item = list[i];
+        const icon = StatusUtils.getPlatformIcon(platform, item.platformType === 1);
+        return (
+          <div role="listitem" onClick={() => void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform } })} style={{ cursor: 'pointer' }}>
+            <SearchGoodsPicView
+              image={item.prodPic}
+              title={item.prodName}
+              icon={icon ? `/assets/images/${icon}` : undefined}
+              shopName={item.shopName}
+              price={item.couponAfterPrice}
+              saleNum={item.saleNum}
+              couponAmount={item.couponAmount ?? ''}
+              commission={item.selfcash ?? '0'}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { memo, useCallback } from 'react';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { GlobalData } from '@/core/state/global_data';
+import { StatusUtils } from '@/core/utils/status_utils';
+import { Utils } from '@/core/utils/utils';
+import { MoneyText } from '@/ui/money_text/money_text';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { QuanFanView } from './quan_fan_view';
+
+/** Brand type of a tile: 1 Taobao, 2 Tmall, 3 JD, 4 Pinduoduo, 5 own brand shop; none for other platforms. */
+export function brandTypeOf(platform: string, item: CouponProductItem): number | undefined {
+  switch (platform) {
+    case 'tb':
+      return item.platformType === 1 ? 2 : 1;
+    case 'jd':
+      return 3;
+    case 'pdd':
+      return 4;
+    case 'brandShop':
+      return 5;
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a sold count is shown: not for "0" or none. */
+export function showsSold(saleNum: string | null | undefined): saleNum is string {
+  return saleNum !== undefined && saleNum !== null && saleNum !== '' && saleNum !== '0';
+}
+
+export interface QuanSaleViewProps {
+  /** The price after the coupon. */
+  price?: string | null;
+  saleNum?: string | null;
+}
+
+/** The price after the coupon on the left, the sold count on the right. */
+export const QuanSaleView = memo(function QuanSaleView({ price, saleNum }: QuanSaleViewProps) {
+  return (
+    <div className="goods-quan-sale" style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 4 }}>
+      <MoneyText
+        prefix="券后 "
+        price={price ?? '0'}
+        prefixStyle={{ fontSize: 10, color: '#f83f20' }}
+        symbolStyle={{ fontSize: 10, color: '#f83f20' }}
+        integerStyle={{ fontSize: 16, color: '#f83f20', fontWeight: 'bold' }}
+      />
+      {showsSold(saleNum) && <span className="goods-sold" style={{ fontSize: 10, color: '#b5b5b5', whiteSpace: 'nowrap' }}>{`已售${saleNum}`}</span>}
+    </div>
+  );
+});
+
+export interface BrandViewProps {
+  brandType?: number;
+  shopName?: string | null;
+  platform: string;
+  /** Logo of an own brand shop. */
+  brandLogo?: string | null;
+}
+
+/** The platform icon (or an own brand shop's logo) and the shop name. */
+export const BrandView = memo(function BrandView({ brandType, shopName, platform, brandLogo }: BrandViewProps) {
+  const icon = StatusUtils.getPlatformIcon(platform, brandType === 2);
+  return (
+    <div className="goods-brand" style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
+      {icon && <img className="goods-brand-icon" src={`/assets/images/${icon}`} alt="" width={12} height={12} />}
+      {brandType === 5 && brandLogo ? (
+        <ForceCachedNetworkImage className="goods-brand-logo" url={Utils.handleImage(brandLogo)} placeholder={PICTURE_PLACEHOLDER} width={12} height={12} fit="cover" />
+      ) : null}
+      <span style={{ fontSize: 11, color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopName ?? ''}</span>
+    </div>
+  );
+});
+
+export interface GoodsPicViewProps {
+  item: CouponProductItem;
+  /** Platform code of the list: "tb", "jd", "pdd", "brandShop"... */
+  platform: string;
+  /** Show the shop line (when the item has a shop name). */
+  showShop?: boolean;
+  /** New-user mode: a user without first-order rights gets a notice before the detail. */
+  isNewUser?: boolean;
+  /** The notice's share action. */
+  onShare?: () => void;
+}
+
+/** Opens the goods detail of a tile. */
+export function openGoodsDetail(item: CouponProductItem, platform: string): void {
+  if (platform === 'brandShop') void NavigatorUtil.pushPage(PagePath.brandGoodsDetailPage.path, { arguments: { goodId: item.prodId } });
+  else void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform } });
+}
+
+/** The goods card of the two-column goods grids. */
+export const GoodsPicView = memo(function GoodsPicView({ item, platform, showShop = false, isNewUser = false, onShare }: GoodsPicViewProps) {
+  const onTap = useCallback(() => {
+    if (isNewUser && GlobalData.isHasRedPackage !== true) {
+      // The notice belongs to the purchase feature; its code loads on the first such tap.
+      void import('@/features/goods_detail').then((m) => m.showNoZigeDialog({ onShare: () => onShare?.(), onView: () => openGoodsDetail(item, platform) }));
+      return;
+    }
+    openGoodsDetail(item, platform);
+  }, [isNewUser, onShare, item, platform]);
+  const showBrand = showShop && !!item.shopName;
+  return (
+    <div
+      className="goods-pic-view"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ background: '#fff', borderRadius: 5, boxShadow: '0 0 6px 0 rgba(57,57,57,0.12)', overflow: 'hidden', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
+    >
+      <ForceCachedNetworkImage url={Utils.handleImage(item.prodPic ?? '')} placeholder={PICTURE_PLACEHOLDER} height={170} width="100%" fit="fill" style={{ borderRadius: '5px 5px 0 0' }} />
+      <div style={{ padding: '6px 8px 8px', display: 'flex', flexDirection: 'column', gap: 5 }}>
+        <div className="goods-title" style={{ height: 40, fontSize: 13, lineHeight: '20px', color: '#333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+          {item.prodName ?? ''}
+        </div>
+        <QuanFanView quan={item.couponAmount ?? '0'} fan={item.selfcash ?? '0'} />
+        <QuanSaleView price={item.couponAfterPrice} saleNum={item.saleNum} />
+        {showBrand && <BrandView brandType={brandTypeOf(platform, item)} shopName={item.shopName} platform={platform} brandLogo={item.brandLogo} />}
+      </div>
+    </div>
+  );
+});

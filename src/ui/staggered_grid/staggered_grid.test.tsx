@@ -1,0 +1,113 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// jsdom lays nothing out: the scroller is phone-sized; the first tiles are 150 and 250 high by turns, later ones
+// as high as the estimate (jsdom measures at once, so a long grid of surprises would re-render without end).
+const tileHeight = (i: number) => (i < 6 ? [250, 150, 150, 250, 150, 150][i] : 250);
+const saved = ['clientHeight', 'clientWidth', 'offsetHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('ui-staggered-grid-tile') ? tileHeight(Number(this.dataset.index)) : 0;
+    },
+  });
+});
+afterEach(() => {
+  for (const [k, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+  vi.restoreAllMocks();
+});
+import { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
+
+function atOffset(el: HTMLElement, offset: number, scrollHeight = 1000, clientHeight = 500) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(el, 'scrollTop', { configurable: true, value: offset });
+  fireEvent.scroll(el);
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setup(over: Partial<StaggeredGridProps> = {}) {
+  const props: StaggeredGridProps = {
+    itemCount: 6,
+    itemBuilder: (i) => <div className="tile">tile {i}</div>,
+    loadMore: vi.fn(async () => undefined),
+    ...over,
+  };
+  const r = render(<StaggeredGrid {...props} />);
+  return { ...r, el: r.container.querySelector('.ui-staggered-grid') as HTMLElement, props };
+}
+
+describe('StaggeredGrid', () => {
+  it('lays the first tiles over both columns, with the header and footer in the same scroller', () => {
+    const { container } = setup({ header: <div className="head">头部</div>, footer: <div className="foot">到底了~</div>, padding: 9, crossAxisSpacing: 6 });
+    const tiles = [...container.querySelectorAll('.ui-staggered-grid-tile')];
+    expect(tiles.length).toBe(6);
+    expect(tiles.slice(0, 2).map((t) => t.getAttribute('data-lane'))).toEqual(['0', '1']);
+    expect((tiles[1] as HTMLElement).style.left).toContain('1 *');
+    // each tile goes to the shorter column: 250 and 150, then right (300), left (500), right (450), right (600)
+    expect(tiles.map((t) => t.getAttribute('data-lane'))).toEqual(['0', '1', '1', '0', '1', '1']);
+    const order = [...container.querySelector('.ui-staggered-grid')!.querySelectorAll('.head, .ui-staggered-grid-body, .foot')].map((e) => e.className);
+    expect(order).toEqual(['head', 'ui-staggered-grid-body', 'foot']);
+  });
+
+  it('mounts only the tiles near the viewport of a long grid', () => {
+    const { container } = setup({ itemCount: 2000, estimateSize: 250, initialRect: { width: 390, height: 800 } });
+    const n = container.querySelectorAll('.ui-staggered-grid-tile').length;
+    expect(n).toBeGreaterThan(4);
+    expect(n).toBeLessThan(60);
+  });
+
+  it('shows the empty view without tiles', () => {
+    const { container, getByText } = setup({ itemCount: 0, empty: <span>暂无数据</span> });
+    expect(container.querySelectorAll('.ui-staggered-grid-tile')).toHaveLength(0);
+    getByText('暂无数据');
+  });
+
+  it('asks for more once per arrival at the end; an end that stays in view does not ask again', async () => {
+    const d = deferred();
+    const loadMore = vi.fn(() => d.promise);
+    const { el, container } = setup({ loadMore });
+    atOffset(el, 480);
+    atOffset(el, 490);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('.ui-load-more-row')).not.toBeNull();
+    await act(async () => d.resolve());
+    expect(container.querySelector('.ui-load-more-row')).toBeNull();
+    atOffset(el, 500);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    atOffset(el, 200);
+    atOffset(el, 500);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['load-more off', { enableLoadMore: false }],
+    ['no load-more callback', { loadMore: null }],
+    ['inside the page\'s scroller', { scroller: 'parent' as const }],
+  ])('%s: reaching the end asks nothing', (_n, over) => {
+    const { el, props } = setup(over);
+    atOffset(el, 500);
+    if (props.loadMore) expect(props.loadMore).not.toHaveBeenCalled();
+  });
+
+  it('a failed load clears the loading row so the next arrival asks again', async () => {
+    const loadMore = vi.fn(async () => {
+      throw new Error('boom');
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { el, container } = setup({ loadMore });
+    await act(async () => atOffset(el, 500));
+    expect(container.querySelector('.ui-load-more-row')).toBeNull();
+    atOffset(el, 100);
+    await act(async () => atOffset(el, 500));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+});
