@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// Checks over the phone projects as `npm run cap:sync` leaves them (run after it: `npm run test:shells`).
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['tools/phone_shells/**/*.shells.ts'],
+    testTimeout: 20000,
+  },
+});
