@@ -4,9 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync, renameSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-// The web build has no native build number; one is stamped at build time (CI or a release sets BUILD_NUMBER).
-const buildNumber = process.env.BUILD_NUMBER ?? '1';
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  versionCode?: number;
+};
+// The web build has no native build number: it takes package.json's "versionCode" (the phones' build number),
+// or BUILD_NUMBER when CI or a release sets one.
+const buildNumber = process.env.BUILD_NUMBER ?? String(pkg.versionCode ?? 1);
 
 /**
  * The test pages of the browser-test build (mode "e2e"), each built on its own after the app into the same

@@ -3,6 +3,10 @@
  * and the native SDKs check their own app ids. Build-time overrides come from Vite's `VITE_*` variables.
  */
 
+// The app's identity on the phones (application / bundle id, name under the icon, channel, universal-link path).
+// A JSON file because the phone shells read it too: capacitor.config.ts in Node and the Android build in Gradle.
+import AppIdentity from './app_identity.json';
+
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 
@@ -29,7 +33,14 @@ export const AppConfig = {
   get shareHost(): string {
     return trimSlash(env.VITE_SHARE_HOST || this.apiHost);
   },
-  channel: env.VITE_CHANNEL || 'xiaomi',
+  /** The universal link the WeChat SDK registers with (the iOS shell declares its host as associated domain). */
+  get universalLink(): string {
+    return this.shareHost + AppIdentity.universalLinkPath;
+  },
+  /** Android application id and iOS bundle id (fixed in the phone projects). */
+  appId: AppIdentity.appId,
+  appName: AppIdentity.appName,
+  channel: env.VITE_CHANNEL || AppIdentity.channel,
   jpushAppKey: env.VITE_JPUSH_APP_KEY || 'jpush-app-key',
   analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY || 'analytics-android-key',
   analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY || 'analytics-ios-key',
