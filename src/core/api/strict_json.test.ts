@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  JsonTypeError, asObject, parseDateTime, readAny, readAsText, readBool, readDateTime, readInt, readList, readNum, readObject,
+  JsonTypeError, asObject, parseDateTime, readAny, readAsText, readBool, readDateTime, readInt, readIntList, readList, readNum, readObject,
   readRecord, readRecordList, readText, readTextList,
 } from './strict_json';
 
@@ -95,6 +95,19 @@ describe('text lists', () => {
   it('absent or null reads as nothing', () => {
     expect(readTextList({}, 'data')).toBeUndefined();
     expect(readTextList({ data: null }, 'data')).toBeUndefined();
+  });
+});
+
+describe('whole-number lists', () => {
+  it('reads an array of whole numbers; a missing or null key gives nothing', () => {
+    expect(readIntList({ d: [10, 20] }, 'd')).toEqual([10, 20]);
+    expect(readIntList({ d: [] }, 'd')).toEqual([]);
+    expect(readIntList({ d: null }, 'd')).toBeUndefined();
+    expect(readIntList({}, 'd')).toBeUndefined();
+  });
+
+  it.each([[[10, '20']], [[1.5]], [[true]], [{ a: 1 }], ['10']])('%j fails the parse', (v) => {
+    expect(() => readIntList({ d: v }, 'd')).toThrow(JsonTypeError);
   });
 });
 

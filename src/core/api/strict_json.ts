@@ -55,6 +55,17 @@ export function readBool(json: Record<string, any>, key: string): boolean | unde
   return v;
 }
 
+/** A JSON array whose every element is a whole number. */
+export function readIntList(json: Record<string, any>, key: string): number[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v.map((x, i) => {
+    if (typeof x !== 'number' || !Number.isInteger(x)) throw new JsonTypeError(`${key}[${i}]`, 'an integer', x);
+    return x;
+  });
+}
+
 function isMap(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

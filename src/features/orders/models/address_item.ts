@@ -1,0 +1,59 @@
+import { readInt, readRecord, readText } from '@/core/api/strict_json';
+import { readMallFields, writeMallFields, type MallFields } from './mall_fields';
+
+// One address of the user's address book ("/agentapi/address/lists").
+
+const REGION: MallFields = [
+  ['province', 'province', readText],
+  ['city', 'city', readText],
+  ['region', 'region', readText],
+];
+
+/** Names of province, city and district. */
+export class Region {
+  province?: string;
+  city?: string;
+  region?: string;
+
+  static fromJson(json: Record<string, any>): Region {
+    return readMallFields(new Region(), json, REGION);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, REGION);
+  }
+}
+
+const ADDRESS_ITEM: MallFields = [
+  ['addressId', 'address_id', readInt],
+  ['name', 'name', readText],
+  ['phone', 'phone', readText],
+  ['provinceId', 'province_id', readInt],
+  ['cityId', 'city_id', readInt],
+  ['regionId', 'region_id', readInt],
+  ['district', 'district', readText],
+  ['detail', 'detail', readText],
+  ['userId', 'user_id', readInt],
+  ['region', 'region', (json, key) => readRecord(json, key, Region.fromJson)],
+];
+
+export class AddressItem {
+  addressId?: number;
+  name?: string;
+  phone?: string;
+  provinceId?: number;
+  cityId?: number;
+  regionId?: number;
+  district?: string;
+  detail?: string;
+  userId?: number;
+  region?: Region;
+
+  static fromJson(json: Record<string, any>): AddressItem {
+    return readMallFields(new AddressItem(), json, ADDRESS_ITEM);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, ADDRESS_ITEM);
+  }
+}

@@ -1,0 +1,387 @@
+import { readBool, readInt, readIntList, readList, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { nested, readMallFields, readPrice, writeMallFields, type MallFields } from './mall_fields';
+
+// The checkout summary: the reply data of "/agentapi/order/checkout". The checkout page reads the goods rows,
+// the address and three amounts; the rest is carried as the server sent it.
+
+const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
+const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
+
+const SETTING: MallFields = [['delivery', 'delivery', readIntList]];
+
+export class Setting {
+  delivery?: number[];
+
+  static fromJson(json: Record<string, any>): Setting {
+    return readMallFields(new Setting(), json, SETTING);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, SETTING);
+  }
+}
+
+const REGION: MallFields = [
+  ['province', 'province', readText],
+  ['city', 'city', readText],
+  ['region', 'region', readText],
+];
+
+/** Names of province, city and district. */
+export class Region {
+  province?: string;
+  city?: string;
+  region?: string;
+
+  static fromJson(json: Record<string, any>): Region {
+    return readMallFields(new Region(), json, REGION);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, REGION);
+  }
+}
+
+const ADDRESS: MallFields = [
+  ['addressId', 'address_id', readInt],
+  ['name', 'name', readText],
+  ['phone', 'phone', readText],
+  ['provinceId', 'province_id', readInt],
+  ['cityId', 'city_id', readInt],
+  ['regionId', 'region_id', readInt],
+  ['district', 'district', readText],
+  ['detail', 'detail', readText],
+  ['userId', 'user_id', readInt],
+  ['region', 'region', record(Region.fromJson)],
+];
+
+/** The shipping address the order will use. */
+export class Address {
+  addressId?: number;
+  name?: string;
+  phone?: string;
+  provinceId?: number;
+  cityId?: number;
+  regionId?: number;
+  district?: string;
+  detail?: string;
+  userId?: number;
+  region?: Region;
+
+  static fromJson(json: Record<string, any>): Address {
+    return readMallFields(new Address(), json, ADDRESS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, ADDRESS);
+  }
+}
+
+const GOODS_STATUS: MallFields = [
+  ['text', 'text', readText],
+  ['value', 'value', readInt],
+];
+
+export class GoodsStatus {
+  text?: string;
+  value?: number;
+
+  static fromJson(json: Record<string, any>): GoodsStatus {
+    return readMallFields(new GoodsStatus(), json, GOODS_STATUS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOODS_STATUS);
+  }
+}
+
+const IMAGE: MallFields = [
+  ['fileId', 'file_id', readInt],
+  ['storage', 'storage', readText],
+  ['groupId', 'group_id', readInt],
+  ['fileUrl', 'file_url', readText],
+  ['fileName', 'file_name', readText],
+  ['fileSize', 'file_size', readInt],
+  ['fileType', 'file_type', readText],
+  ['extension', 'extension', readText],
+  ['isUser', 'is_user', readInt],
+  ['isDelete', 'is_delete', readInt],
+  ['filePath', 'file_path', readText],
+];
+
+/** An uploaded picture. */
+export class Image {
+  fileId?: number;
+  storage?: string;
+  groupId?: number;
+  fileUrl?: string;
+  fileName?: string;
+  fileSize?: number;
+  fileType?: string;
+  extension?: string;
+  isUser?: number;
+  isDelete?: number;
+  filePath?: string;
+
+  static fromJson(json: Record<string, any>): Image {
+    return readMallFields(new Image(), json, IMAGE);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, IMAGE);
+  }
+}
+
+const GOODS_SKU: MallFields = [
+  ['goodsSkuId', 'goods_sku_id', readInt],
+  ['goodsId', 'goods_id', readInt],
+  ['specSkuId', 'spec_sku_id', readText],
+  ['imageId', 'image_id', readInt],
+  ['goodsNo', 'goods_no', readText],
+  ['goodsPrice', 'goods_price', readText],
+  ['linePrice', 'line_price', readText],
+  ['stockNum', 'stock_num', readInt],
+  ['goodsSales', 'goods_sales', readInt],
+  ['goodsWeight', 'goods_weight', readNum],
+  ['goodsAttr', 'goods_attr', readText],
+  ['image', 'image', record(Image.fromJson)],
+];
+
+/** The chosen SKU. */
+export class GoodsSku {
+  goodsSkuId?: number;
+  goodsId?: number;
+  specSkuId?: string;
+  imageId?: number;
+  goodsNo?: string;
+  goodsPrice?: string;
+  linePrice?: string;
+  stockNum?: number;
+  goodsSales?: number;
+  goodsWeight?: number;
+  goodsAttr?: string;
+  image?: Image;
+
+  static fromJson(json: Record<string, any>): GoodsSku {
+    return readMallFields(new GoodsSku(), json, GOODS_SKU);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOODS_SKU);
+  }
+}
+
+const SPEC_ITEM: MallFields = [
+  ['itemId', 'item_id', readInt],
+  ['specValue', 'spec_value', readText],
+];
+
+export class SpecItem {
+  itemId?: number;
+  specValue?: string;
+
+  static fromJson(json: Record<string, any>): SpecItem {
+    return readMallFields(new SpecItem(), json, SPEC_ITEM);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, SPEC_ITEM);
+  }
+}
+
+const SPEC_ATTR: MallFields = [
+  ['groupId', 'group_id', readInt],
+  ['groupName', 'group_name', readText],
+  ['specItems', 'spec_items', records(SpecItem.fromJson)],
+];
+
+export class SpecAttr {
+  groupId?: number;
+  groupName?: string;
+  specItems?: SpecItem[];
+
+  static fromJson(json: Record<string, any>): SpecAttr {
+    return readMallFields(new SpecAttr(), json, SPEC_ATTR);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, SPEC_ATTR);
+  }
+}
+
+const FORM: MallFields = [
+  ['imageId', 'image_id', readInt],
+  ['imagePath', 'image_path', readText],
+  ['goodsNo', 'goods_no', readText],
+  ['goodsPrice', 'goods_price', readText],
+  ['goodsWeight', 'goods_weight', readNum],
+  ['linePrice', 'line_price', readText],
+  ['stockNum', 'stock_num', readInt],
+];
+
+/** The price form of one spec combination. */
+export class Form {
+  imageId?: number;
+  imagePath?: string;
+  goodsNo?: string;
+  goodsPrice?: string;
+  goodsWeight?: number;
+  linePrice?: string;
+  stockNum?: number;
+
+  static fromJson(json: Record<string, any>): Form {
+    return readMallFields(new Form(), json, FORM);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, FORM);
+  }
+}
+
+const SPEC_LIST: MallFields = [
+  ['goodsSkuId', 'goods_sku_id', readInt],
+  ['specSkuId', 'spec_sku_id', readText],
+  ['rows', 'rows', readList],
+  ['form', 'form', record(Form.fromJson)],
+];
+
+export class SpecList {
+  goodsSkuId?: number;
+  specSkuId?: string;
+  /** Stored as received. */
+  rows?: unknown[];
+  form?: Form;
+
+  static fromJson(json: Record<string, any>): SpecList {
+    return readMallFields(new SpecList(), json, SPEC_LIST);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, SPEC_LIST);
+  }
+}
+
+const GOODS_MULTI_SPEC: MallFields = [
+  ['specAttr', 'spec_attr', records(SpecAttr.fromJson)],
+  ['specList', 'spec_list', records(SpecList.fromJson)],
+];
+
+export class GoodsMultiSpec {
+  specAttr?: SpecAttr[];
+  specList?: SpecList[];
+
+  static fromJson(json: Record<string, any>): GoodsMultiSpec {
+    return readMallFields(new GoodsMultiSpec(), json, GOODS_MULTI_SPEC);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOODS_MULTI_SPEC);
+  }
+}
+
+const GOODS_LIST: MallFields = [
+  ['goodsId', 'goods_id', readInt],
+  ['goodsName', 'goods_name', readText],
+  ['categoryId', 'category_id', readInt],
+  ['sellingPoint', 'selling_point', readText],
+  ['specType', 'spec_type', readInt],
+  ['deductStockType', 'deduct_stock_type', readInt],
+  ['goodsSort', 'goods_sort', readInt],
+  ['deliveryId', 'delivery_id', readInt],
+  ['goodsStatus', 'goods_status', record(GoodsStatus.fromJson)],
+  ['goodsImage', 'goods_image', readText],
+  ['goodsSku', 'goods_sku', record(GoodsSku.fromJson)],
+  ['goodsMultiSpec', 'goods_multi_spec', record(GoodsMultiSpec.fromJson)],
+  ['goodsPrice', 'goods_price', readPrice],
+  ['totalNum', 'total_num', readText],
+  ['specSkuId', 'spec_sku_id', readText],
+  ['totalPrice', 'total_price', readText],
+  ['totalPayPrice', 'total_pay_price', readText],
+  ['expressPrice', 'express_price', readInt],
+  ['goodsSales', 'goods_sales', readInt],
+];
+
+/** One goods row of the checkout. */
+export class GoodsList {
+  goodsId?: number;
+  goodsName?: string;
+  categoryId?: number;
+  sellingPoint?: string;
+  specType?: number;
+  deductStockType?: number;
+  goodsSort?: number;
+  deliveryId?: number;
+  goodsStatus?: GoodsStatus;
+  goodsImage?: string;
+  goodsSku?: GoodsSku;
+  goodsMultiSpec?: GoodsMultiSpec;
+  /** Unit price, normalised. */
+  goodsPrice?: string;
+  /** The piece count as text ("2"). */
+  totalNum?: string;
+  specSkuId?: string;
+  totalPrice?: string;
+  totalPayPrice?: string;
+  expressPrice?: number;
+  goodsSales?: number;
+
+  static fromJson(json: Record<string, any>): GoodsList {
+    return readMallFields(new GoodsList(), json, GOODS_LIST);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOODS_LIST);
+  }
+}
+
+const CONFIRM_ORDER_ITEM: MallFields = [
+  ['goodsList', 'goods_list', records(GoodsList.fromJson)],
+  ['orderTotalNum', 'order_total_num', readInt],
+  ['hasError', 'has_error', readBool],
+  ['errorMsg', 'error_msg', readText],
+  ['delivery', 'delivery', readInt],
+  ['address', 'address', record(Address.fromJson)],
+  ['existAddress', 'exist_address', readBool],
+  ['expressPrice', 'express_price', readPrice],
+  ['intraRegion', 'intra_region', readBool],
+  ['payType', 'pay_type', readInt],
+  ['setting', 'setting', record(Setting.fromJson)],
+  ['deliverySetting', 'deliverySetting', readIntList],
+  ['orderTotalPrice', 'order_total_price', readPrice],
+  ['orderPrice', 'order_price', readText],
+  ['orderPayPrice', 'order_pay_price', readPrice],
+];
+
+/** The checkout summary. Any member of the wrong JSON type fails the whole summary. */
+export class ConfirmOrderItem {
+  goodsList?: GoodsList[];
+  orderTotalNum?: number;
+  /** True when the server refuses the checkout as requested; `errorMsg` says why. */
+  hasError?: boolean;
+  errorMsg?: string;
+  delivery?: number;
+  /** Absent when the user has no address. */
+  address?: Address;
+  existAddress?: boolean;
+  /** Freight, normalised. */
+  expressPrice?: string;
+  intraRegion?: boolean;
+  payType?: number;
+  setting?: Setting;
+  deliverySetting?: number[];
+  /** Goods total, normalised. */
+  orderTotalPrice?: string;
+  /** As sent. */
+  orderPrice?: string;
+  /** The amount to pay, normalised. */
+  orderPayPrice?: string;
+
+  static fromJson(json: Record<string, any>): ConfirmOrderItem {
+    return readMallFields(new ConfirmOrderItem(), json, CONFIRM_ORDER_ITEM);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, CONFIRM_ORDER_ITEM);
+  }
+}
+

@@ -1,0 +1,341 @@
+import { readAny, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { nested, readMallFields, writeMallFields, type MallFields } from './mall_fields';
+
+// One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
+
+const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
+const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
+
+const DELIVERY_STATUS: MallFields = [
+  ['text', 'text', readText],
+  ['value', 'value', readInt],
+];
+
+/** A state of the order (payment, delivery, receipt, the order itself): the server's label and its code. */
+export class DeliveryStatus {
+  text?: string;
+  value?: number;
+
+  static fromJson(json: Record<string, any>): DeliveryStatus {
+    return readMallFields(new DeliveryStatus(), json, DELIVERY_STATUS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, DELIVERY_STATUS);
+  }
+}
+
+const UPDATE_PRICE: MallFields = [
+  ['symbol', 'symbol', readText],
+  ['value', 'value', readText],
+];
+
+export class UpdatePrice {
+  symbol?: string;
+  value?: string;
+
+  static fromJson(json: Record<string, any>): UpdatePrice {
+    return readMallFields(new UpdatePrice(), json, UPDATE_PRICE);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, UPDATE_PRICE);
+  }
+}
+
+const IMAGE: MallFields = [
+  ['fileId', 'file_id', readInt],
+  ['storage', 'storage', readText],
+  ['groupId', 'group_id', readInt],
+  ['fileUrl', 'file_url', readText],
+  ['fileName', 'file_name', readText],
+  ['fileSize', 'file_size', readInt],
+  ['fileType', 'file_type', readText],
+  ['extension', 'extension', readText],
+  ['isUser', 'is_user', readInt],
+  ['isDelete', 'is_delete', readInt],
+  ['wxappId', 'wxapp_id', readInt],
+  ['createTime', 'create_time', readDateTime],
+  ['filePath', 'file_path', readText],
+];
+
+/** An uploaded picture; `filePath` is its full URL. */
+export class Image {
+  fileId?: number;
+  storage?: string;
+  groupId?: number;
+  fileUrl?: string;
+  fileName?: string;
+  fileSize?: number;
+  fileType?: string;
+  extension?: string;
+  isUser?: number;
+  isDelete?: number;
+  wxappId?: number;
+  createTime?: Date;
+  filePath?: string;
+
+  static fromJson(json: Record<string, any>): Image {
+    return readMallFields(new Image(), json, IMAGE);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, IMAGE);
+  }
+}
+
+const GOODS: MallFields = [
+  ['goodsId', 'goods_id', readInt],
+  ['goodsName', 'goods_name', readText],
+  ['categoryId', 'category_id', readInt],
+  ['sellingPoint', 'selling_point', readText],
+  ['specType', 'spec_type', readInt],
+  ['deductStockType', 'deduct_stock_type', readInt],
+  ['content', 'content', readText],
+  ['goodsSort', 'goods_sort', readInt],
+  ['deliveryId', 'delivery_id', readInt],
+  ['goodsStatus', 'goods_status', record(DeliveryStatus.fromJson)],
+  ['goodsSales', 'goods_sales', readInt],
+];
+
+/** The goods as listed in the mall. */
+export class Goods {
+  goodsId?: number;
+  goodsName?: string;
+  categoryId?: number;
+  sellingPoint?: string;
+  specType?: number;
+  deductStockType?: number;
+  content?: string;
+  goodsSort?: number;
+  deliveryId?: number;
+  goodsStatus?: DeliveryStatus;
+  goodsSales?: number;
+
+  static fromJson(json: Record<string, any>): Goods {
+    return readMallFields(new Goods(), json, GOODS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOODS);
+  }
+}
+
+const GOOD: MallFields = [
+  ['orderGoodsId', 'order_goods_id', readInt],
+  ['goodsId', 'goods_id', readInt],
+  ['goodsName', 'goods_name', readText],
+  ['imageId', 'image_id', readInt],
+  ['deductStockType', 'deduct_stock_type', readInt],
+  ['specType', 'spec_type', readInt],
+  ['specSkuId', 'spec_sku_id', readText],
+  ['goodsSkuId', 'goods_sku_id', readInt],
+  ['goodsAttr', 'goods_attr', readText],
+  ['goodsNo', 'goods_no', readText],
+  ['goodsPrice', 'goods_price', readText],
+  ['linePrice', 'line_price', readText],
+  ['goodsWeight', 'goods_weight', readNum],
+  ['totalNum', 'total_num', readInt],
+  ['totalPrice', 'total_price', readText],
+  ['totalPayPrice', 'total_pay_price', readText],
+  ['orderId', 'order_id', readInt],
+  ['userId', 'user_id', readInt],
+  ['goodsSourceId', 'goods_source_id', readInt],
+  ['_image', 'image', record(Image.fromJson)],
+  ['goods', 'goods', record(Goods.fromJson)],
+];
+
+/** One goods row of the order. */
+export class Good {
+  orderGoodsId?: number;
+  goodsId?: number;
+  goodsName?: string;
+  imageId?: number;
+  deductStockType?: number;
+  specType?: number;
+  specSkuId?: string;
+  goodsSkuId?: number;
+  goodsAttr?: string;
+  goodsNo?: string;
+  goodsPrice?: string;
+  linePrice?: string;
+  goodsWeight?: number;
+  /** Pieces: a number here, unlike the checkout row's text. */
+  totalNum?: number;
+  totalPrice?: string;
+  totalPayPrice?: string;
+  orderId?: number;
+  userId?: number;
+  goodsSourceId?: number;
+  private _image?: Image;
+  goods?: Goods;
+
+  /** The row's picture. */
+  get image(): Image | undefined {
+    return this._image;
+  }
+
+  static fromJson(json: Record<string, any>): Good {
+    return readMallFields(new Good(), json, GOOD);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, GOOD);
+  }
+}
+
+const REGION: MallFields = [
+  ['province', 'province', readText],
+  ['city', 'city', readText],
+  ['region', 'region', readText],
+];
+
+export class Region {
+  province?: string;
+  city?: string;
+  region?: string;
+
+  static fromJson(json: Record<string, any>): Region {
+    return readMallFields(new Region(), json, REGION);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, REGION);
+  }
+}
+
+const ADDRESS: MallFields = [
+  ['orderAddressId', 'order_address_id', readInt],
+  ['name', 'name', readText],
+  ['phone', 'phone', readText],
+  ['provinceId', 'province_id', readInt],
+  ['cityId', 'city_id', readInt],
+  ['regionId', 'region_id', readInt],
+  ['detail', 'detail', readText],
+  ['orderId', 'order_id', readInt],
+  ['userId', 'user_id', readInt],
+  ['region', 'region', record(Region.fromJson)],
+];
+
+/** The order's receiver and shipping address. */
+export class Address {
+  orderAddressId?: number;
+  name?: string;
+  phone?: string;
+  provinceId?: number;
+  cityId?: number;
+  regionId?: number;
+  detail?: string;
+  orderId?: number;
+  userId?: number;
+  region?: Region;
+
+  static fromJson(json: Record<string, any>): Address {
+    return readMallFields(new Address(), json, ADDRESS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, ADDRESS);
+  }
+}
+
+const ORDER: MallFields = [
+  ['orderId', 'order_id', readInt],
+  ['orderNo', 'order_no', readText],
+  ['totalPrice', 'total_price', readText],
+  ['orderPrice', 'order_price', readText],
+  ['payPrice', 'pay_price', readText],
+  ['updatePrice', 'update_price', record(UpdatePrice.fromJson)],
+  ['payType', 'pay_type', record(DeliveryStatus.fromJson)],
+  ['payStatus', 'pay_status', record(DeliveryStatus.fromJson)],
+  ['payTime', 'pay_time', readInt],
+  ['deliveryType', 'delivery_type', record(DeliveryStatus.fromJson)],
+  ['expressPrice', 'express_price', readText],
+  ['expressId', 'express_id', readInt],
+  ['expressCompany', 'express_company', readText],
+  ['expressNo', 'express_no', readText],
+  ['deliveryStatus', 'delivery_status', record(DeliveryStatus.fromJson)],
+  ['deliveryTime', 'delivery_time', readInt],
+  ['receiptStatus', 'receipt_status', record(DeliveryStatus.fromJson)],
+  ['receiptTime', 'receipt_time', readInt],
+  ['orderStatus', 'order_status', record(DeliveryStatus.fromJson)],
+  ['isSettled', 'is_settled', readInt],
+  ['transactionId', 'transaction_id', readText],
+  ['orderSource', 'order_source', readInt],
+  ['orderSourceId', 'order_source_id', readInt],
+  ['userId', 'user_id', readInt],
+  ['isDelete', 'is_delete', readInt],
+  ['createTime', 'create_time', readDateTime],
+  ['_goods', 'goods', records(Good.fromJson)],
+  ['address', 'address', record(Address.fromJson)],
+  ['express', 'express', readAny],
+  ['stateText', 'state_text', readText],
+];
+
+export class Order {
+  orderId?: number;
+  orderNo?: string;
+  totalPrice?: string;
+  orderPrice?: string;
+  payPrice?: string;
+  updatePrice?: UpdatePrice;
+  payType?: DeliveryStatus;
+  /** Value 20: paid. */
+  payStatus?: DeliveryStatus;
+  /** Unix seconds. */
+  payTime?: number;
+  deliveryType?: DeliveryStatus;
+  expressPrice?: string;
+  expressId?: number;
+  expressCompany?: string;
+  expressNo?: string;
+  /** Value 10: not shipped; 20: shipped. */
+  deliveryStatus?: DeliveryStatus;
+  /** Unix seconds. */
+  deliveryTime?: number;
+  /** Value 10: not yet received. */
+  receiptStatus?: DeliveryStatus;
+  receiptTime?: number;
+  /** Value 10: the order is still open. */
+  orderStatus?: DeliveryStatus;
+  isSettled?: number;
+  transactionId?: string;
+  orderSource?: number;
+  orderSourceId?: number;
+  userId?: number;
+  isDelete?: number;
+  createTime?: Date;
+  private _goods?: Good[];
+  address?: Address;
+  /** Stored as received. */
+  express?: unknown;
+  stateText?: string;
+
+  /** The order's goods rows, in the server's order. */
+  get goods(): Good[] | undefined {
+    return this._goods;
+  }
+
+  static fromJson(json: Record<string, any>): Order {
+    return readMallFields(new Order(), json, ORDER);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, ORDER);
+  }
+}
+
+const SELECT_ORDER_DETAIL: MallFields = [['order', 'order', record(Order.fromJson)]];
+
+/** The reply data of the order detail. */
+export class SelectOrderDetail {
+  order?: Order;
+
+  static fromJson(json: Record<string, any>): SelectOrderDetail {
+    return readMallFields(new SelectOrderDetail(), json, SELECT_ORDER_DETAIL);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeMallFields(this, SELECT_ORDER_DETAIL);
+  }
+}
