@@ -24,11 +24,15 @@ const MARKERS: Marker[] = [
   { text: 'jpushWeb', what: 'a test hook (push permission)' },
   { text: 'cardCaptures', what: 'a test hook (card captures)' },
   { text: 'mediaSaverAnswer', what: 'a test hook (gallery answer)' },
+  { text: 'wechatPayments', what: 'a test hook (payments taken)' },
+  { text: 'wechatNextPay', what: 'a test hook (next payment answer)' },
+  { text: 'wechatInstalled', what: 'a test hook (WeChat missing)' },
   // The simulated phone.
   { text: 'simulated phone', what: 'the simulated phone' },
   { text: 'simwx_', what: 'the simulated WeChat' },
   { text: 'queueAuth', what: 'the simulated WeChat' },
   { text: 'nextAnswers', what: 'the simulated share recorder' },
+  { text: 'nextCodes', what: 'the simulated WeChat pay' },
   { text: 'settingsOpened', what: 'the simulated push' },
   // Test pages.
   { text: '__views', what: 'the shared views test page' },

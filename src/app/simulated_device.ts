@@ -5,6 +5,8 @@ import { SimulatedJPush } from '@/platform/push/jpush_simulated';
 import { setBrowserPush, type PushEvent } from '@/platform/push/jpush';
 import { WeChat } from '@/platform/wechat/wechat';
 import type { ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import { WeChatPay } from '@/platform/wechat/wechat_pay';
+import { SimulatedWeChatPay } from '@/platform/wechat/wechat_pay_simulated';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
 import { SimulatedWeChat, type SimulatedAuth } from '@/platform/wechat/wechat_simulated';
@@ -25,9 +27,11 @@ export function installSimulatedDevice(): void {
   console.log('simulated phone: WeChat, shares, app launches and push');
   const wechat = new SimulatedWeChat();
   const share = new SimulatedWeChatShare(wechat);
+  const pay = new SimulatedWeChatPay(wechat);
   const push = new SimulatedJPush();
   WeChat.setBrowserPlugin(wechat);
   WeChatShare.setBrowserPlugin(share);
+  WeChatPay.setBrowserPlugin(pay);
   setLauncher(new SimulatedLauncher());
   setBrowserPush(push);
 
@@ -59,6 +63,10 @@ export function installSimulatedDevice(): void {
         return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
       }),
   );
+  /** Payments WeChat took (their parameters), the errCode of the next answer, and whether WeChat is there. */
+  testHook('wechatPayments', () => pay.payments.map((p) => ({ ...p })));
+  testHook('wechatNextPay', (errCode: number) => pay.nextCodes.push(errCode));
+  testHook('wechatInstalled', (installed: boolean) => void (wechat.installed = installed));
   /** The push SDK: tests switch its notification permission and count visits to its settings. */
   testHook('jpushWeb', push);
   /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */

@@ -22,6 +22,8 @@ export class SimulatedWeChat extends WeChatWeb {
   private readonly queued: SimulatedAuth[] = [];
   /** Authorisation requests received, for tests (scope and state). */
   readonly authRequests: Array<{ scope: string; state: string }> = [];
+  /** Whether WeChat is installed on the phone; a test may take it away. */
+  installed = true;
 
   constructor(private readonly answerDelayMs = 300) {
     super();
@@ -37,7 +39,7 @@ export class SimulatedWeChat extends WeChatWeb {
   }
 
   override async isInstalled() {
-    return { value: true };
+    return { value: this.installed };
   }
 
   override async sendAuth({ scope, state }: { scope: string; state: string }) {
