@@ -14,3 +14,4 @@ export { GoodsDetailBloc } from './blocs/goods_detail_bloc';
 export { GoodsDetailEvent, FetchSelectGoodsDetailEvent } from './blocs/goods_detail_event';
 export { GoodsDetailState, GoodsDetailInitial, SelectGoodsDetailResult, SelectGoodsDetailError } from './blocs/goods_detail_state';
 export { contentImagesOf } from './models/content_images';
+export { CommonButton, type CommonButtonProps } from './views/common_button';
