@@ -1,0 +1,130 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { hairline } from '@/ui/res/hairline';
+import { UIkit } from '@/ui/res/uikit';
+import { RemindText } from '@/ui/remind_text/remind_text';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { MallRequests } from '../mall_requests';
+import { effectiveRegion, REGION_PLACEHOLDER, regionTextOf, saveRefusal } from './address_form_rules';
+import { pickRegion } from './region_picker';
+import './mall_pages.css';
+
+function textArg(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** Adds an address, or edits the one given by "addressId". */
+export default function AddAddress() {
+  const args = useRouteArgs();
+  const [given] = useState(() => ({
+    name: textArg(args?.['name']),
+    tel: textArg(args?.['tel']),
+    detail: textArg(args?.['detailAddress']),
+    area: textArg(args?.['area']),
+    addressId: typeof args?.['addressId'] === 'number' && Number.isInteger(args['addressId']) ? args['addressId'] : 0,
+  }));
+  return (
+    <div className="mall-page" data-page="AddAddress">
+      <AddAddressBody given={given} />
+    </div>
+  );
+}
+
+interface Given {
+  name?: string;
+  tel?: string;
+  detail?: string;
+  area?: string;
+  addressId: number;
+}
+
+function AddAddressBody({ given }: { given: Given }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [regionText, setRegionText] = useState('');
+  // Typing stores the text without drawing again; undefined until the row was typed in.
+  const typed = useRef<{ name?: string; phone?: string; detail?: string }>({});
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  const [loading] = useState(() => new LoadingDialog());
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      loading.dissmissDialog();
+    };
+  }, [loading]);
+
+  const region = effectiveRegion(regionText, given.area);
+
+  async function openPicker() {
+    hideKeyboard();
+    const names = await pickRegion();
+    if (!alive.current) return;
+    setRegionText(names ? regionTextOf(names) : '');
+    rebuild();
+  }
+
+  async function save() {
+    const form = {
+      name: typed.current.name ?? given.name,
+      phone: typed.current.phone ?? given.tel,
+      detail: typed.current.detail ?? given.detail,
+      region,
+    };
+    const refusal = saveRefusal(form);
+    if (refusal) {
+      Utils.toast(refusal);
+      return;
+    }
+    // One save at a time, for edits as for new addresses.
+    if (submitting.current) return;
+    submitting.current = true;
+    loading.showNBProgressDialog('保存中');
+    const fields = { name: form.name!, phone: form.phone!, detail: form.detail!, region: form.region };
+    try {
+      const r = given.addressId !== 0 ? await MallRequests.editAddress({ ...fields, addressId: given.addressId }) : await MallRequests.addAddress(fields);
+      if (alive.current && r) {
+        Utils.toast(r.msg);
+        if (r.code === 1) NavigatorUtil.backPress(true);
+      }
+    } finally {
+      loading.dissmissDialog();
+      submitting.current = false;
+    }
+  }
+
+  const shown = region.length >= 2;
+  return (
+    <>
+      <TitleBar background={0x00000000} textColor={0xff333333} title="新增收货地址" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="mall-scroll">
+        <div className="mall-form-card">
+          <RemindText label="收货人" hint="请填写收货人姓名" text={given.name} onChanged={(v) => (typed.current.name = v)} />
+          <RemindText label="手机号码" hint="请填写真实手机号" text={given.tel} onChanged={(v) => (typed.current.phone = v)} />
+          <div
+            className="mall-region-row ui-tap"
+            role="button"
+            data-testid="region-row"
+            style={{ borderBottom: `${hairline()}px solid rgba(0, 0, 0, 0.12)` }}
+            onClick={() => void openPicker()}
+          >
+            <span className="mall-region-label">所在地区</span>
+            <span className="mall-region-text" style={{ color: shown ? '#666666' : '#bbbbbb' }}>
+              {shown ? region : REGION_PLACEHOLDER}
+            </span>
+            {UIkit.getIndicatorMore()}
+          </div>
+          <RemindText label="详细地址" hint="请填写  如道路、门牌号、小区、楼" text={given.detail} onChanged={(v) => (typed.current.detail = v)} />
+        </div>
+      </div>
+      <div className="mall-foot">
+        <button type="button" className="mall-orange-button" onClick={() => void save()}>
+          保存地址
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { logLine } from '@/core/net/redact';
+import { readInt, readRecordList } from '@/core/api/strict_json';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { dataObject, MallRequests } from '../mall_requests';
+import { AddressItem } from '../models/address_item';
+import { AddressCard } from '../views/address_card';
+import './mall_pages.css';
+
+/** The user's address book; the default address is the one the checkout uses. */
+export default function AddressList() {
+  return (
+    <div className="mall-page" data-page="AddressList">
+      <AddressListBody />
+    </div>
+  );
+}
+
+function AddressListBody() {
+  const [list, setList] = useState<AddressItem[]>([]);
+  const [defaultId, setDefaultId] = useState<number>();
+  const alive = useRef(true);
+  const loads = useRef(0);
+  const writing = useRef(false);
+
+  async function loadData() {
+    const n = ++loads.current;
+    const data = dataObject(await MallRequests.addressLists());
+    if (!alive.current || n !== loads.current || !data) return;
+    try {
+      const rows = readRecordList(data, 'list', AddressItem.fromJson) ?? [];
+      const id = readInt(data, 'default_id');
+      setList(rows);
+      setDefaultId(id);
+    } catch (e) {
+      logLine('address book unreadable', e);
+    }
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.darkStatus();
+    void loadData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** One set-default or delete at a time; the book reloads after each, whatever the answer. */
+  async function write(send: () => Promise<unknown>) {
+    if (writing.current) return;
+    writing.current = true;
+    try {
+      await send();
+    } finally {
+      writing.current = false;
+    }
+    if (alive.current) void loadData();
+  }
+
+  async function edit(item: AddressItem) {
+    const r = item.region;
+    await NavigatorUtil.pushPage(PagePath.addAddress.path, {
+      arguments: {
+        name: item.name,
+        tel: item.phone,
+        detailAddress: item.detail,
+        area: (r?.province ?? '') + ',' + (r?.city ?? '') + ',' + (r?.region ?? ''),
+        addressId: item.addressId,
+      },
+    });
+    if (alive.current) void loadData();
+  }
+
+  async function add() {
+    await NavigatorUtil.pushPage(PagePath.addAddress.path);
+    if (alive.current) void loadData();
+  }
+
+  function _buildItem(item: AddressItem, i: number) {
+    return (
+      <AddressCard
+        key={item.addressId ?? `row-${i}`}
+        addressItem={item}
+        defaultAddressId={defaultId}
+        isCheck={defaultId !== undefined && defaultId === item.addressId}
+        onSelectAddress={(id) => id !== undefined && void write(() => MallRequests.setDefault(id))}
+        onEditAddress={() => void edit(item)}
+        onDeleteAddress={(id) => id !== undefined && void write(() => MallRequests.deleteAddress(id))}
+      />
+    );
+  }
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="收货地址" onBackPress={() => NavigatorUtil.backPress(true)} />
+      <div className="mall-scroll">
+        {list.length === 0 ? (
+          <div className="mall-address-empty">
+            <img src="/assets/images/f_not_address_icon.png" width={165} height={148} alt="" />
+            <span>您还没有填写地址~</span>
+          </div>
+        ) : (
+          <div className="mall-address-list" role="list">
+            {list.map(_buildItem)}
+          </div>
+        )}
+      </div>
+      <div className="mall-foot">
+        <button type="button" className="mall-orange-button" onClick={() => void add()}>
+          添加新地址
+        </button>
+      </div>
+    </>
+  );
+}

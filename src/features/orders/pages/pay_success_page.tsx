@@ -1,0 +1,28 @@
+import { useRef } from 'react';
+import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import './mall_pages.css';
+
+/** The payment result: paid, and the way to the mall orders waiting to be shipped. */
+export default function PaySuccess() {
+  const left = useRef(false);
+
+  function myOrders() {
+    if (left.current) return;
+    left.current = true;
+    void NavigatorUtil.pushPageReplacement(PagePath.specialOrderPage.path, { arguments: { title: '我的订单', platform: 'tb', selectTab: 1 } });
+  }
+
+  return (
+    <div className="mall-page mall-white-page" data-page="PaySuccess">
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="支付完成" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="mall-pay-success">
+        <img src="/assets/images/f_order_success_icon.png" width={60} height={60} alt="" />
+        <div className="mall-pay-success-text">支付成功</div>
+        <button type="button" className="mall-red-button" onClick={myOrders}>
+          我的订单
+        </button>
+      </div>
+    </div>
+  );
+}

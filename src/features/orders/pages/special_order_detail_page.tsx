@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { logLine } from '@/core/net/redact';
+import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { UIkit } from '@/ui/res/uikit';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { dataObject, MallRequests } from '../mall_requests';
+import { LogisticsInfo } from '../models/logistics_info';
+import { SelectOrderDetail } from '../models/select_order_detail';
+import { OrderAddressLine } from '../views/order_address_line';
+import { OrderDetailInfo } from '../views/order_detail_info';
+import { OrderDetailStatus } from '../views/order_detail_status';
+import { OrderGoodsInfo } from '../views/order_goods_info';
+import { OrderLogisticsLine } from '../views/order_logistics_line';
+import { deliveryTimeText, eventTimeText, orderStatusOf, secondsText } from './order_detail_rules';
+import './mall_pages.css';
+
+/** One order of the service's own mall; read-only. */
+export default function SpecialOrderDetailPage() {
+  const args = useRouteArgs();
+  const orderId = typeof args?.['orderId'] === 'string' ? args['orderId'] : '';
+  return (
+    <div className="mall-page" data-page="SpecialOrderDetailPage">
+      <SpecialOrderDetailPageContent orderId={orderId} />
+    </div>
+  );
+}
+
+function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
+  const [detail, setDetail] = useState<SelectOrderDetail>();
+  const [tracking, setTracking] = useState<LogisticsInfo>();
+
+  useEffect(() => {
+    let alive = true;
+    async function loadData() {
+      const data = dataObject(await MallRequests.detail(orderId));
+      if (!alive || !data) return;
+      try {
+        setDetail(SelectOrderDetail.fromJson(data));
+      } catch (e) {
+        logLine('order detail unreadable', e);
+      }
+    }
+    async function loadLogisticsData() {
+      const data = dataObject(await MallRequests.express(orderId), { nonEmpty: true });
+      if (!alive || !data) return;
+      try {
+        setTracking(LogisticsInfo.fromJson(data));
+      } catch (e) {
+        logLine('order tracking unreadable', e);
+      }
+    }
+    void loadData();
+    void loadLogisticsData();
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  const order = detail?.order;
+
+  function buildLogisticsInfo() {
+    const first = tracking?.entries[0];
+    const a = order?.address;
+    return (
+      <div className="mall-detail-card">
+        {tracking && first ? (
+          <OrderLogisticsLine
+            expressName={tracking.express?.expressName ?? ''}
+            expressNo={tracking.express?.expressNo ?? ''}
+            context={first.context}
+            time={eventTimeText(first.ftime)}
+            onTap={() => void NavigatorUtil.pushPage(PagePath.logisticsDetail.path, { arguments: { logisticsInfo: tracking } })}
+          />
+        ) : null}
+        {UIkit.getHorizontalLine()}
+        <OrderAddressLine
+          name={a?.name ?? ''}
+          phone={a?.phone ?? ''}
+          address={(a?.region?.province ?? '') + (a?.region?.city ?? '') + (a?.region?.region ?? '') + (a?.detail ?? '')}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff333333} title="订单详情" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="mall-scroll mall-detail-body">
+        <OrderDetailStatus status={orderStatusOf(order)} />
+        {buildLogisticsInfo()}
+        <div className="mall-detail-goods">
+          {(order?.goods ?? []).map((g, i) => (
+            <OrderGoodsInfo key={i} picture={g.image?.filePath ?? ''} goodsName={g.goodsName ?? ''} price={g.totalPrice} count={g.totalNum} />
+          ))}
+        </div>
+        <OrderDetailInfo
+          total={order?.totalPrice ?? ''}
+          freight={order?.expressPrice ?? ''}
+          paid={order?.payPrice ?? ''}
+          orderNo={order?.orderNo ?? ''}
+          orderTime={order ? secondsText(order.payTime ?? 0) : ''}
+          deliveryTime={deliveryTimeText(order)}
+        />
+        <div style={{ height: 40 }} />
+      </div>
+      <img className="mall-go-main ui-tap" role="button" aria-label="回到首页" src="/assets/images/order/go_main.png" alt="回到首页" onClick={() => NavigatorUtil.goHome()} />
+    </>
+  );
+}
