@@ -19,3 +19,4 @@ import './account_invite';
 import './orders';
 import './work_bench';
 import './cash';
+import './mall';

@@ -106,7 +106,7 @@ describe('one save at a time', () => {
     ['editing', { name: '李四', tel: '13900000000', detailAddress: '2号', area: '浙江省,杭州市,西湖区', addressId: 8 }, 'editAddress'],
   ] as const)('%s: a double tap sends one request; after a failure the button works again', async (_name, args, op) => {
     let answer!: (r: BaseResp) => void;
-    const send = vi.spyOn(MallRequests, op).mockImplementation(() => new Promise((r) => (answer = r)));
+    const send = vi.spyOn(MallRequests, op).mockImplementation(() => new Promise<BaseResp | undefined>((r) => (answer = r)));
     render(underRoute(args, <AddAddress />));
     if (!args) {
       fillNew();
