@@ -86,6 +86,7 @@ describe('checkout', () => {
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ appId: 'wx_sample_app', packageValue: 'Sign=WXPay', partnerId: '1900000109' });
     expect(Number.isInteger(payments[0].timeStamp)).toBe(true);
+    expect(app.consoleLines.map((l) => l.text()).filter((t) => t.includes(payments[0].prepayId) || t.includes(payments[0].sign))).toEqual([]);
     await page.getByText('支付成功', { exact: true }).first().waitFor();
 
     await page.getByRole('button', { name: '我的订单' }).click();

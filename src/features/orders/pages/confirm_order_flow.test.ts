@@ -32,6 +32,14 @@ vi.mock('@/platform/wechat/wechat_pay', () => ({
   },
 }));
 
+const resume = vi.hoisted(() => ({ fns: [] as (() => void)[] }));
+vi.mock('@/core/state/app_resume', () => ({
+  onAppResume: (fn: () => void) => {
+    resume.fns.push(fn);
+    return () => (resume.fns = resume.fns.filter((f) => f !== fn));
+  },
+}));
+
 const server = vi.hoisted(() => ({ calls: [] as [string, unknown[]][], answers: {} as Record<string, (...a: unknown[]) => unknown> }));
 vi.mock('../mall_requests', async (orig) => {
   const real = await orig<typeof import('../mall_requests')>();
@@ -61,6 +69,7 @@ function flow() {
 let toasts: string[];
 beforeEach(() => {
   Object.assign(wx, { installed: true, taken: true, listeners: [], payments: [] });
+  resume.fns = [];
   server.calls = [];
   server.answers = { checkout: () => summary(), buyNow: () => created() };
   toasts = [];
@@ -138,6 +147,25 @@ describe('paying', () => {
     deliver(-1);
     await f._payWx();
     expect(calls('buyNow')).toHaveLength(2);
+  });
+
+  it('coming back to the app releases a payment left without an answer, not an order being created', async () => {
+    const { f } = await started();
+    await f._payWx();
+    await f._payWx();
+    expect(calls('buyNow')).toHaveLength(1);
+    resume.fns.forEach((fn) => fn());
+    let answer!: (r: BaseResp) => void;
+    server.answers.buyNow = () => new Promise((r) => (answer = r));
+    const creating = f._payWx();
+    await settle();
+    resume.fns.forEach((fn) => fn());
+    await f._payWx();
+    expect(calls('buyNow')).toHaveLength(2);
+    answer(created());
+    await creating;
+    f.dispose();
+    expect(resume.fns).toEqual([]);
   });
 
   it('WeChat refusing the hand-off lets the next tap create a new order', async () => {
