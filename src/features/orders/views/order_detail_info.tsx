@@ -37,7 +37,7 @@ export function OrderDetailInfo({ total, freight, paid, orderNo, orderTime, deli
       {UIkit.getHorizontalLine()}
       <OrderDetailInfoItem label="订单运费" value={YUAN + (freight ?? '')} />
       {UIkit.getHorizontalLine()}
-      <OrderDetailInfoItem label={'实\u00a0\u00a0付\u00a0\u00a0款'} value={YUAN + (paid ?? '')} />
+      <OrderDetailInfoItem label="实  付  款" value={YUAN + (paid ?? '')} />
       {UIkit.getHorizontalLine()}
       <OrderDetailInfoItem label="订单编号" value={orderNo} />
       {UIkit.getHorizontalLine()}
