@@ -92,6 +92,11 @@ describe('checkout', () => {
     await page.getByRole('button', { name: '我的订单' }).click();
     await expect.poll(() => topRoute(page)).toBe('/special_order_page');
     expect(await page.evaluate(() => window.__appTest!.topArgs())).toEqual({ title: '我的订单', platform: 'tb', selectTab: 1 });
+    await expect.poll(() => page.getByRole('tab', { name: '待发货' }).getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-page=SpecialOrderPage] .ord-card-tap').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/special_order_detail_page');
+    await page.locator('[data-page=SpecialOrderDetailPage] [data-status=WillSend]').waitFor();
+    await page.evaluate(() => window.__appTest!.back());
     await page.evaluate(() => window.__appTest!.back());
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
   });

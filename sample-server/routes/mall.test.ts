@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from './mall';
+import { MALL_ORDERS } from './orders';
 
 let server: SampleServer;
 let nextUser = 61000;
@@ -57,5 +58,16 @@ describe('sample mall', () => {
     expect(shipped).toMatchObject({ pay_status: { value: 20 }, delivery_status: { value: 20 }, receipt_status: { value: 10 } });
     expect((await call('/agentapi/order/express', { order_id: String(SAMPLE_ORDERS.shipped) }, false)).data.express.list).toHaveLength(3);
     expect((await call('/agentapi/order/express', { order_id: String(SAMPLE_ORDERS.willSend) }, false)).data).toEqual([]);
+  });
+
+  it('the rows of the mall order list open with the states the list shows', async () => {
+    const call = user();
+    const states = await Promise.all(
+      MALL_ORDERS.map(async (_s, i) => (await call('/agentapi/order/detail', { order_id: String(1024 + i) }, false)).data.order),
+    );
+    expect(states.map((o) => [o.pay_status.value, o.delivery_status.value, o.receipt_status.value, o.order_status.value])).toEqual(
+      MALL_ORDERS.map((s) => [s.pay, s.delivery, s.receipt, s.order]),
+    );
+    expect((await call('/agentapi/order/detail', { order_id: '99999' }, false)).code).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { fail, ok, registerRoute, type RouteRequest } from '../registry';
 import type { SampleState } from '../state';
 import { userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
+import { MALL_ORDERS } from './orders';
 
 // The service's own mall for one user at a time, in memory: the checkout summary, created orders and their
 // cancellation, the order detail and its tracking, and the address book. A fresh user has no address and four
@@ -137,6 +138,41 @@ function mallUser(state: SampleState, userId: number): MallUser {
 
 const userMall = (req: RouteRequest) => mallUser(req.state, userOf(req));
 
+/** The first order id of the mall order list's samples (sample-server/routes/orders.ts), in their order. */
+const LIST_SAMPLE_FIRST_ID = 1024;
+
+/** A sample of the mall order list as an order of this mall, with the list's states. */
+function fromListSample(userId: number, id: number): MallOrder | undefined {
+  const s = MALL_ORDERS[id - LIST_SAMPLE_FIRST_ID];
+  if (!s) return undefined;
+  const pick = <T extends Status>(value: number, ...all: T[]) => all.find((x) => x.value === value) ?? all[0];
+  const shipped = s.delivery === DELIVERY.shipped.value;
+  return {
+    ...seedOrders(userId)[0],
+    order_id: id,
+    order_no: `20240601130${id}`,
+    pay_status: pick(s.pay, PAY.unpaid, PAY.paid),
+    delivery_status: pick(s.delivery, DELIVERY.waiting, DELIVERY.shipped),
+    receipt_status: pick(s.receipt, RECEIPT.waiting, RECEIPT.received),
+    order_status: pick(s.order, ORDER.open, ORDER.cancelled, ORDER.completed),
+    pay_time: s.pay === PAY.paid.value ? 1717200000 : undefined,
+    delivery_time: shipped ? 1717203600 : undefined,
+    tracking: shipped ? TRACKING_SHIPPED : undefined,
+  };
+}
+
+/** An order of the user: one of theirs, or a sample of the mall order list (kept from its first look). */
+function findOrder(req: RouteRequest, id: number | undefined): MallOrder | undefined {
+  if (id === undefined) return undefined;
+  const u = userMall(req);
+  let o = u.orders.find((x) => x.order_id === id);
+  if (!o) {
+    o = fromListSample(userOf(req), id);
+    if (o) u.orders.push(o);
+  }
+  return o;
+}
+
 /** The mall orders of a user, newest first (for the mall order list). */
 export function mallOrders(state: SampleState, userId: number): MallOrder[] {
   return [...mallUser(state, userId).orders].reverse();
@@ -231,7 +267,7 @@ registerRoute('/agentapi/order/buyNow', (req) => {
 });
 
 registerRoute('/agentapi/order/cancel', (req) => {
-  const o = userMall(req).orders.find((x) => x.order_id === int(req.params['order_id']));
+  const o = findOrder(req, int(req.params['order_id']));
   if (!o) return fail('订单不存在');
   if (o.pay_status.value === PAY.paid.value) return fail('订单已支付');
   o.order_status = ORDER.cancelled;
@@ -276,13 +312,13 @@ function detailOf(req: RouteRequest, o: MallOrder) {
 }
 
 registerRoute('/agentapi/order/detail', (req) => {
-  const o = userMall(req).orders.find((x) => x.order_id === int(req.params['order_id']));
+  const o = findOrder(req, int(req.params['order_id']));
   if (!o) return fail('订单不存在', 0, []);
   return ok({ order: detailOf(req, o) });
 });
 
 registerRoute('/agentapi/order/express', (req) => {
-  const o = userMall(req).orders.find((x) => x.order_id === int(req.params['order_id']));
+  const o = findOrder(req, int(req.params['order_id']));
   if (!o) return fail('订单不存在', 0, []);
   if (!o.tracking) return ok([], '暂无物流信息');
   return ok({
