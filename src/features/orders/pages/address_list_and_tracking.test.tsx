@@ -50,6 +50,25 @@ describe('address book', () => {
   });
 });
 
+describe('opening the editor', () => {
+  it('a double tap opens one editor; the book reloads when it closes', async () => {
+    const lists = vi.spyOn(MallRequests, 'addressLists').mockResolvedValue(new BaseResp(1, 'ok', { list: [row(1)], default_id: 1 }));
+    let close!: () => void;
+    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    render(<AddressList />);
+    await settle();
+    fireEvent.click(screen.getByText('添加新地址'));
+    fireEvent.click(screen.getByText('添加新地址'));
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(push.mock.calls).toEqual([['/addAddress']]);
+    await act(async () => close());
+    await settle();
+    expect(lists).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(push.mock.calls[1]).toEqual(['/addAddress', { arguments: { name: '收件人1', tel: '13800000000', detailAddress: '1号', area: '浙江省,杭州市,西湖区', addressId: 1 } }]);
+  });
+});
+
 describe('tracking page', () => {
   it('shows every event in order, the first blue; no text reads "--" and no time shows nothing', () => {
     const info = LogisticsInfo.fromJson({

@@ -7,6 +7,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
 import { AddressItem } from '../models/address_item';
 import { AddressCard } from '../views/address_card';
+import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 /** The user's address book; the default address is the one the checkout uses. */
@@ -24,6 +25,7 @@ function AddressListBody() {
   const alive = useRef(true);
   const loads = useRef(0);
   const writing = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function loadData() {
     const n = ++loads.current;
@@ -60,24 +62,26 @@ function AddressListBody() {
     if (alive.current) void loadData();
   }
 
-  async function edit(item: AddressItem) {
-    const r = item.region;
-    await NavigatorUtil.pushPage(PagePath.addAddress.path, {
-      arguments: {
-        name: item.name,
-        tel: item.phone,
-        detailAddress: item.detail,
-        area: (r?.province ?? '') + ',' + (r?.city ?? '') + ',' + (r?.region ?? ''),
-        addressId: item.addressId,
-      },
+  const edit = (item: AddressItem) =>
+    oneAtATime(async () => {
+      const r = item.region;
+      await NavigatorUtil.pushPage(PagePath.addAddress.path, {
+        arguments: {
+          name: item.name,
+          tel: item.phone,
+          detailAddress: item.detail,
+          area: (r?.province ?? '') + ',' + (r?.city ?? '') + ',' + (r?.region ?? ''),
+          addressId: item.addressId,
+        },
+      });
+      if (alive.current) void loadData();
     });
-    if (alive.current) void loadData();
-  }
 
-  async function add() {
-    await NavigatorUtil.pushPage(PagePath.addAddress.path);
-    if (alive.current) void loadData();
-  }
+  const add = () =>
+    oneAtATime(async () => {
+      await NavigatorUtil.pushPage(PagePath.addAddress.path);
+      if (alive.current) void loadData();
+    });
 
   function _buildItem(item: AddressItem, i: number) {
     return (

@@ -10,6 +10,7 @@ import type { CheckoutGoods } from '../mall_requests';
 import type { Address, ConfirmOrderItem } from '../models/confirm_order';
 import { OrderGoodsInfo } from '../views/order_goods_info';
 import { CheckoutFlow } from './confirm_order_flow';
+import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 export const WECHAT_MISSING_TEXT = '仅支持微信支付，请您先安装微信再进行购买~';
@@ -60,10 +61,14 @@ function NotOrderAddress({ goods }: { goods: CheckoutGoods }) {
 
   const summary = flow.summary;
   const address = summary?.address;
+  const oneAtATime = useOneAtATime();
 
-  async function openAddressBook() {
-    await NavigatorUtil.pushPage(PagePath.addressList.path, address ? { arguments: { isBlackStatus: true } } : {});
-    void flow.loadData();
+  /** The address book; the summary is asked again when it closes, whatever was done there. */
+  function openAddressBook() {
+    return oneAtATime(async () => {
+      await NavigatorUtil.pushPage(PagePath.addressList.path, address ? { arguments: { isBlackStatus: true } } : {});
+      void flow.loadData();
+    });
   }
 
   return (

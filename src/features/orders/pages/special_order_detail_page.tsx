@@ -12,6 +12,7 @@ import { OrderDetailStatus } from '../views/order_detail_status';
 import { OrderGoodsInfo } from '../views/order_goods_info';
 import { OrderLogisticsLine } from '../views/order_logistics_line';
 import { deliveryTimeText, eventTimeText, orderStatusOf, secondsText } from './order_detail_rules';
+import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 /** One order of the service's own mall; read-only. */
@@ -57,6 +58,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
   }, [orderId]);
 
   const order = detail?.order;
+  const oneAtATime = useOneAtATime();
 
   function buildLogisticsInfo() {
     const first = tracking?.entries[0];
@@ -69,7 +71,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
             expressNo={tracking.express?.expressNo ?? ''}
             context={first.context}
             time={eventTimeText(first.ftime)}
-            onTap={() => void NavigatorUtil.pushPage(PagePath.logisticsDetail.path, { arguments: { logisticsInfo: tracking } })}
+            onTap={() => void oneAtATime(() => NavigatorUtil.pushPage(PagePath.logisticsDetail.path, { arguments: { logisticsInfo: tracking } }))}
           />
         ) : null}
         {UIkit.getHorizontalLine()}
