@@ -1,9 +1,9 @@
 import { readInt, readRecord, readText } from '@/core/api/strict_json';
-import { readMallFields, writeMallFields, type MallFields } from './mall_fields';
+import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One address of the user's address book ("/agentapi/address/lists").
 
-const REGION: MallFields = [
+const REGION: FieldTable = [
   ['province', 'province', readText],
   ['city', 'city', readText],
   ['region', 'region', readText],
@@ -16,15 +16,15 @@ export class Region {
   region?: string;
 
   static fromJson(json: Record<string, any>): Region {
-    return readMallFields(new Region(), json, REGION);
+    return readFields(new Region(), json, REGION);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, REGION);
+    return writeFields(this, REGION);
   }
 }
 
-const ADDRESS_ITEM: MallFields = [
+const ADDRESS_ITEM: FieldTable = [
   ['addressId', 'address_id', readInt],
   ['name', 'name', readText],
   ['phone', 'phone', readText],
@@ -50,10 +50,10 @@ export class AddressItem {
   region?: Region;
 
   static fromJson(json: Record<string, any>): AddressItem {
-    return readMallFields(new AddressItem(), json, ADDRESS_ITEM);
+    return readFields(new AddressItem(), json, ADDRESS_ITEM);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, ADDRESS_ITEM);
+    return writeFields(this, ADDRESS_ITEM);
   }
 }

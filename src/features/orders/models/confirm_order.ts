@@ -1,5 +1,6 @@
 import { readBool, readInt, readIntList, readList, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { nested, readMallFields, readPrice, writeMallFields, type MallFields } from './mall_fields';
+import { nested, readPrice } from './mall_fields';
+import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The checkout summary: the reply data of "/agentapi/order/checkout". The checkout page reads the goods rows,
 // the address and three amounts; the rest is carried as the server sent it.
@@ -7,21 +8,21 @@ import { nested, readMallFields, readPrice, writeMallFields, type MallFields } f
 const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
 const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
 
-const SETTING: MallFields = [['delivery', 'delivery', readIntList]];
+const SETTING: FieldTable = [['delivery', 'delivery', readIntList]];
 
 export class Setting {
   delivery?: number[];
 
   static fromJson(json: Record<string, any>): Setting {
-    return readMallFields(new Setting(), json, SETTING);
+    return readFields(new Setting(), json, SETTING);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, SETTING);
+    return writeFields(this, SETTING);
   }
 }
 
-const REGION: MallFields = [
+const REGION: FieldTable = [
   ['province', 'province', readText],
   ['city', 'city', readText],
   ['region', 'region', readText],
@@ -34,15 +35,15 @@ export class Region {
   region?: string;
 
   static fromJson(json: Record<string, any>): Region {
-    return readMallFields(new Region(), json, REGION);
+    return readFields(new Region(), json, REGION);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, REGION);
+    return writeFields(this, REGION);
   }
 }
 
-const ADDRESS: MallFields = [
+const ADDRESS: FieldTable = [
   ['addressId', 'address_id', readInt],
   ['name', 'name', readText],
   ['phone', 'phone', readText],
@@ -69,15 +70,15 @@ export class Address {
   region?: Region;
 
   static fromJson(json: Record<string, any>): Address {
-    return readMallFields(new Address(), json, ADDRESS);
+    return readFields(new Address(), json, ADDRESS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, ADDRESS);
+    return writeFields(this, ADDRESS);
   }
 }
 
-const GOODS_STATUS: MallFields = [
+const GOODS_STATUS: FieldTable = [
   ['text', 'text', readText],
   ['value', 'value', readInt],
 ];
@@ -87,15 +88,15 @@ export class GoodsStatus {
   value?: number;
 
   static fromJson(json: Record<string, any>): GoodsStatus {
-    return readMallFields(new GoodsStatus(), json, GOODS_STATUS);
+    return readFields(new GoodsStatus(), json, GOODS_STATUS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOODS_STATUS);
+    return writeFields(this, GOODS_STATUS);
   }
 }
 
-const IMAGE: MallFields = [
+const IMAGE: FieldTable = [
   ['fileId', 'file_id', readInt],
   ['storage', 'storage', readText],
   ['groupId', 'group_id', readInt],
@@ -124,15 +125,15 @@ export class Image {
   filePath?: string;
 
   static fromJson(json: Record<string, any>): Image {
-    return readMallFields(new Image(), json, IMAGE);
+    return readFields(new Image(), json, IMAGE);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, IMAGE);
+    return writeFields(this, IMAGE);
   }
 }
 
-const GOODS_SKU: MallFields = [
+const GOODS_SKU: FieldTable = [
   ['goodsSkuId', 'goods_sku_id', readInt],
   ['goodsId', 'goods_id', readInt],
   ['specSkuId', 'spec_sku_id', readText],
@@ -163,15 +164,15 @@ export class GoodsSku {
   image?: Image;
 
   static fromJson(json: Record<string, any>): GoodsSku {
-    return readMallFields(new GoodsSku(), json, GOODS_SKU);
+    return readFields(new GoodsSku(), json, GOODS_SKU);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOODS_SKU);
+    return writeFields(this, GOODS_SKU);
   }
 }
 
-const SPEC_ITEM: MallFields = [
+const SPEC_ITEM: FieldTable = [
   ['itemId', 'item_id', readInt],
   ['specValue', 'spec_value', readText],
 ];
@@ -181,15 +182,15 @@ export class SpecItem {
   specValue?: string;
 
   static fromJson(json: Record<string, any>): SpecItem {
-    return readMallFields(new SpecItem(), json, SPEC_ITEM);
+    return readFields(new SpecItem(), json, SPEC_ITEM);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, SPEC_ITEM);
+    return writeFields(this, SPEC_ITEM);
   }
 }
 
-const SPEC_ATTR: MallFields = [
+const SPEC_ATTR: FieldTable = [
   ['groupId', 'group_id', readInt],
   ['groupName', 'group_name', readText],
   ['specItems', 'spec_items', records(SpecItem.fromJson)],
@@ -201,15 +202,15 @@ export class SpecAttr {
   specItems?: SpecItem[];
 
   static fromJson(json: Record<string, any>): SpecAttr {
-    return readMallFields(new SpecAttr(), json, SPEC_ATTR);
+    return readFields(new SpecAttr(), json, SPEC_ATTR);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, SPEC_ATTR);
+    return writeFields(this, SPEC_ATTR);
   }
 }
 
-const FORM: MallFields = [
+const FORM: FieldTable = [
   ['imageId', 'image_id', readInt],
   ['imagePath', 'image_path', readText],
   ['goodsNo', 'goods_no', readText],
@@ -230,15 +231,15 @@ export class Form {
   stockNum?: number;
 
   static fromJson(json: Record<string, any>): Form {
-    return readMallFields(new Form(), json, FORM);
+    return readFields(new Form(), json, FORM);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, FORM);
+    return writeFields(this, FORM);
   }
 }
 
-const SPEC_LIST: MallFields = [
+const SPEC_LIST: FieldTable = [
   ['goodsSkuId', 'goods_sku_id', readInt],
   ['specSkuId', 'spec_sku_id', readText],
   ['rows', 'rows', readList],
@@ -253,15 +254,15 @@ export class SpecList {
   form?: Form;
 
   static fromJson(json: Record<string, any>): SpecList {
-    return readMallFields(new SpecList(), json, SPEC_LIST);
+    return readFields(new SpecList(), json, SPEC_LIST);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, SPEC_LIST);
+    return writeFields(this, SPEC_LIST);
   }
 }
 
-const GOODS_MULTI_SPEC: MallFields = [
+const GOODS_MULTI_SPEC: FieldTable = [
   ['specAttr', 'spec_attr', records(SpecAttr.fromJson)],
   ['specList', 'spec_list', records(SpecList.fromJson)],
 ];
@@ -271,15 +272,15 @@ export class GoodsMultiSpec {
   specList?: SpecList[];
 
   static fromJson(json: Record<string, any>): GoodsMultiSpec {
-    return readMallFields(new GoodsMultiSpec(), json, GOODS_MULTI_SPEC);
+    return readFields(new GoodsMultiSpec(), json, GOODS_MULTI_SPEC);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOODS_MULTI_SPEC);
+    return writeFields(this, GOODS_MULTI_SPEC);
   }
 }
 
-const GOODS_LIST: MallFields = [
+const GOODS_LIST: FieldTable = [
   ['goodsId', 'goods_id', readInt],
   ['goodsName', 'goods_name', readText],
   ['categoryId', 'category_id', readInt],
@@ -326,15 +327,15 @@ export class GoodsList {
   goodsSales?: number;
 
   static fromJson(json: Record<string, any>): GoodsList {
-    return readMallFields(new GoodsList(), json, GOODS_LIST);
+    return readFields(new GoodsList(), json, GOODS_LIST);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOODS_LIST);
+    return writeFields(this, GOODS_LIST);
   }
 }
 
-const CONFIRM_ORDER_ITEM: MallFields = [
+const CONFIRM_ORDER_ITEM: FieldTable = [
   ['goodsList', 'goods_list', records(GoodsList.fromJson)],
   ['orderTotalNum', 'order_total_num', readInt],
   ['hasError', 'has_error', readBool],
@@ -377,11 +378,11 @@ export class ConfirmOrderItem {
   orderPayPrice?: string;
 
   static fromJson(json: Record<string, any>): ConfirmOrderItem {
-    return readMallFields(new ConfirmOrderItem(), json, CONFIRM_ORDER_ITEM);
+    return readFields(new ConfirmOrderItem(), json, CONFIRM_ORDER_ITEM);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, CONFIRM_ORDER_ITEM);
+    return writeFields(this, CONFIRM_ORDER_ITEM);
   }
 }
 

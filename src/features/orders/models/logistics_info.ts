@@ -1,10 +1,11 @@
 import { readDateTime, readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { nested, readMallFields, writeMallFields, type MallFields } from './mall_fields';
+import { nested } from './mall_fields';
+import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The parcel tracking of a mall order: the reply data of "/agentapi/order/express". The tracking page gets this
 // record itself as its route argument.
 
-const LIST_ELEMENT: MallFields = [
+const LIST_ELEMENT: FieldTable = [
   ['time', 'time', readDateTime],
   ['context', 'context', readText],
   ['ftime', 'ftime', readDateTime],
@@ -24,15 +25,15 @@ export class ListElement {
   status?: string;
 
   static fromJson(json: Record<string, any>): ListElement {
-    return readMallFields(new ListElement(), json, LIST_ELEMENT);
+    return readFields(new ListElement(), json, LIST_ELEMENT);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, LIST_ELEMENT);
+    return writeFields(this, LIST_ELEMENT);
   }
 }
 
-const EXPRESS: MallFields = [
+const EXPRESS: FieldTable = [
   ['expressName', 'express_name', readText],
   ['expressNo', 'express_no', readText],
   ['list', 'list', nested(readRecordList, ListElement.fromJson)],
@@ -45,25 +46,25 @@ export class Express {
   list?: ListElement[];
 
   static fromJson(json: Record<string, any>): Express {
-    return readMallFields(new Express(), json, EXPRESS);
+    return readFields(new Express(), json, EXPRESS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, EXPRESS);
+    return writeFields(this, EXPRESS);
   }
 }
 
-const LOGISTICS_INFO: MallFields = [['express', 'express', nested(readRecord, Express.fromJson)]];
+const LOGISTICS_INFO: FieldTable = [['express', 'express', nested(readRecord, Express.fromJson)]];
 
 export class LogisticsInfo {
   express?: Express;
 
   static fromJson(json: Record<string, any>): LogisticsInfo {
-    return readMallFields(new LogisticsInfo(), json, LOGISTICS_INFO);
+    return readFields(new LogisticsInfo(), json, LOGISTICS_INFO);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, LOGISTICS_INFO);
+    return writeFields(this, LOGISTICS_INFO);
   }
 
   /** The events, none when the record has no "express" or no "list". */

@@ -1,10 +1,10 @@
 import { readInt, readRecord, readText } from '@/core/api/strict_json';
-import { readMallFields, writeMallFields, type MallFields } from './mall_fields';
+import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The created order: the reply data of "/agentapi/order/buyNow", with the WeChat payment parameters as the server
 // signed them (note the mixed key styles).
 
-const PAYMENT: MallFields = [
+const PAYMENT: FieldTable = [
   ['prepayId', 'prepay_id', readText],
   ['nonceStr', 'nonceStr', readText],
   ['timeStamp', 'timeStamp', readText],
@@ -25,15 +25,15 @@ export class Payment {
   appid?: string;
 
   static fromJson(json: Record<string, any>): Payment {
-    return readMallFields(new Payment(), json, PAYMENT);
+    return readFields(new Payment(), json, PAYMENT);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, PAYMENT);
+    return writeFields(this, PAYMENT);
   }
 }
 
-const PAY_ORDER: MallFields = [
+const PAY_ORDER: FieldTable = [
   ['orderId', 'order_id', readText],
   ['payType', 'pay_type', readInt],
   ['payment', 'payment', (json, key) => readRecord(json, key, Payment.fromJson)],
@@ -46,10 +46,10 @@ export class PayOrder {
   payment?: Payment;
 
   static fromJson(json: Record<string, any>): PayOrder {
-    return readMallFields(new PayOrder(), json, PAY_ORDER);
+    return readFields(new PayOrder(), json, PAY_ORDER);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, PAY_ORDER);
+    return writeFields(this, PAY_ORDER);
   }
 }

@@ -1,12 +1,13 @@
 import { readAny, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { nested, readMallFields, writeMallFields, type MallFields } from './mall_fields';
+import { nested } from './mall_fields';
+import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
 
 const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
 const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
 
-const DELIVERY_STATUS: MallFields = [
+const DELIVERY_STATUS: FieldTable = [
   ['text', 'text', readText],
   ['value', 'value', readInt],
 ];
@@ -17,15 +18,15 @@ export class DeliveryStatus {
   value?: number;
 
   static fromJson(json: Record<string, any>): DeliveryStatus {
-    return readMallFields(new DeliveryStatus(), json, DELIVERY_STATUS);
+    return readFields(new DeliveryStatus(), json, DELIVERY_STATUS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, DELIVERY_STATUS);
+    return writeFields(this, DELIVERY_STATUS);
   }
 }
 
-const UPDATE_PRICE: MallFields = [
+const UPDATE_PRICE: FieldTable = [
   ['symbol', 'symbol', readText],
   ['value', 'value', readText],
 ];
@@ -35,15 +36,15 @@ export class UpdatePrice {
   value?: string;
 
   static fromJson(json: Record<string, any>): UpdatePrice {
-    return readMallFields(new UpdatePrice(), json, UPDATE_PRICE);
+    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, UPDATE_PRICE);
+    return writeFields(this, UPDATE_PRICE);
   }
 }
 
-const IMAGE: MallFields = [
+const IMAGE: FieldTable = [
   ['fileId', 'file_id', readInt],
   ['storage', 'storage', readText],
   ['groupId', 'group_id', readInt],
@@ -76,15 +77,15 @@ export class Image {
   filePath?: string;
 
   static fromJson(json: Record<string, any>): Image {
-    return readMallFields(new Image(), json, IMAGE);
+    return readFields(new Image(), json, IMAGE);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, IMAGE);
+    return writeFields(this, IMAGE);
   }
 }
 
-const GOODS: MallFields = [
+const GOODS: FieldTable = [
   ['goodsId', 'goods_id', readInt],
   ['goodsName', 'goods_name', readText],
   ['categoryId', 'category_id', readInt],
@@ -113,15 +114,15 @@ export class Goods {
   goodsSales?: number;
 
   static fromJson(json: Record<string, any>): Goods {
-    return readMallFields(new Goods(), json, GOODS);
+    return readFields(new Goods(), json, GOODS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOODS);
+    return writeFields(this, GOODS);
   }
 }
 
-const GOOD: MallFields = [
+const GOOD: FieldTable = [
   ['orderGoodsId', 'order_goods_id', readInt],
   ['goodsId', 'goods_id', readInt],
   ['goodsName', 'goods_name', readText],
@@ -176,15 +177,15 @@ export class Good {
   }
 
   static fromJson(json: Record<string, any>): Good {
-    return readMallFields(new Good(), json, GOOD);
+    return readFields(new Good(), json, GOOD);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, GOOD);
+    return writeFields(this, GOOD);
   }
 }
 
-const REGION: MallFields = [
+const REGION: FieldTable = [
   ['province', 'province', readText],
   ['city', 'city', readText],
   ['region', 'region', readText],
@@ -196,15 +197,15 @@ export class Region {
   region?: string;
 
   static fromJson(json: Record<string, any>): Region {
-    return readMallFields(new Region(), json, REGION);
+    return readFields(new Region(), json, REGION);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, REGION);
+    return writeFields(this, REGION);
   }
 }
 
-const ADDRESS: MallFields = [
+const ADDRESS: FieldTable = [
   ['orderAddressId', 'order_address_id', readInt],
   ['name', 'name', readText],
   ['phone', 'phone', readText],
@@ -231,15 +232,15 @@ export class Address {
   region?: Region;
 
   static fromJson(json: Record<string, any>): Address {
-    return readMallFields(new Address(), json, ADDRESS);
+    return readFields(new Address(), json, ADDRESS);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, ADDRESS);
+    return writeFields(this, ADDRESS);
   }
 }
 
-const ORDER: MallFields = [
+const ORDER: FieldTable = [
   ['orderId', 'order_id', readInt],
   ['orderNo', 'order_no', readText],
   ['totalPrice', 'total_price', readText],
@@ -317,25 +318,25 @@ export class Order {
   }
 
   static fromJson(json: Record<string, any>): Order {
-    return readMallFields(new Order(), json, ORDER);
+    return readFields(new Order(), json, ORDER);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, ORDER);
+    return writeFields(this, ORDER);
   }
 }
 
-const SELECT_ORDER_DETAIL: MallFields = [['order', 'order', record(Order.fromJson)]];
+const SELECT_ORDER_DETAIL: FieldTable = [['order', 'order', record(Order.fromJson)]];
 
 /** The reply data of the order detail. */
 export class SelectOrderDetail {
   order?: Order;
 
   static fromJson(json: Record<string, any>): SelectOrderDetail {
-    return readMallFields(new SelectOrderDetail(), json, SELECT_ORDER_DETAIL);
+    return readFields(new SelectOrderDetail(), json, SELECT_ORDER_DETAIL);
   }
 
   toJson(): Record<string, unknown> {
-    return writeMallFields(this, SELECT_ORDER_DETAIL);
+    return writeFields(this, SELECT_ORDER_DETAIL);
   }
 }
