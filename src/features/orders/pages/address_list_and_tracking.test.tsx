@@ -60,7 +60,7 @@ describe('opening the editor', () => {
     fireEvent.click(screen.getByText('添加新地址'));
     fireEvent.click(screen.getByText('添加新地址'));
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-    expect(push.mock.calls).toEqual([['/addAddress']]);
+    expect(push.mock.calls).toEqual([['/addAddress', { arguments: undefined }]]);
     await act(async () => close());
     await settle();
     expect(lists).toHaveBeenCalledTimes(2);

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { readInt, readRecordList } from '@/core/api/strict_json';
 import { Utils } from '@/core/utils/utils';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
 import { AddressItem } from '../models/address_item';
 import { AddressCard } from '../views/address_card';
-import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 /** The user's address book; the default address is the one the checkout uses. */
@@ -25,7 +24,7 @@ function AddressListBody() {
   const alive = useRef(true);
   const loads = useRef(0);
   const writing = useRef(false);
-  const oneAtATime = useOneAtATime();
+  const push = useSinglePush();
 
   async function loadData() {
     const n = ++loads.current;
@@ -62,26 +61,25 @@ function AddressListBody() {
     if (alive.current) void loadData();
   }
 
-  const edit = (item: AddressItem) =>
-    oneAtATime(async () => {
-      const r = item.region;
-      await NavigatorUtil.pushPage(PagePath.addAddress.path, {
-        arguments: {
-          name: item.name,
-          tel: item.phone,
-          detailAddress: item.detail,
-          area: (r?.province ?? '') + ',' + (r?.city ?? '') + ',' + (r?.region ?? ''),
-          addressId: item.addressId,
-        },
-      });
-      if (alive.current) void loadData();
-    });
+  const reload = () => {
+    if (alive.current) void loadData();
+  };
 
-  const add = () =>
-    oneAtATime(async () => {
-      await NavigatorUtil.pushPage(PagePath.addAddress.path);
-      if (alive.current) void loadData();
-    });
+  function edit(item: AddressItem) {
+    const r = item.region;
+    const args = {
+      name: item.name,
+      tel: item.phone,
+      detailAddress: item.detail,
+      area: (r?.province ?? '') + ',' + (r?.city ?? '') + ',' + (r?.region ?? ''),
+      addressId: item.addressId,
+    };
+    void push(PagePath.addAddress.path, args, reload);
+  }
+
+  function add() {
+    void push(PagePath.addAddress.path, undefined, reload);
+  }
 
   function _buildItem(item: AddressItem, i: number) {
     return (
@@ -91,7 +89,7 @@ function AddressListBody() {
         defaultAddressId={defaultId}
         isCheck={defaultId !== undefined && defaultId === item.addressId}
         onSelectAddress={(id) => id !== undefined && void write(() => MallRequests.setDefault(id))}
-        onEditAddress={() => void edit(item)}
+        onEditAddress={() => edit(item)}
         onDeleteAddress={(id) => id !== undefined && void write(() => MallRequests.deleteAddress(id))}
       />
     );
@@ -113,7 +111,7 @@ function AddressListBody() {
         )}
       </div>
       <div className="mall-foot">
-        <button type="button" className="mall-orange-button" onClick={() => void add()}>
+        <button type="button" className="mall-orange-button" onClick={add}>
           添加新地址
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { CommonButton } from '@/features/goods_detail';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { showOverlayDialog } from '@/ui/overlay_dialog';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
@@ -10,7 +10,6 @@ import type { CheckoutGoods } from '../mall_requests';
 import type { Address, ConfirmOrderItem } from '../models/confirm_order';
 import { OrderGoodsInfo } from '../views/order_goods_info';
 import { CheckoutFlow } from './confirm_order_flow';
-import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 export const WECHAT_MISSING_TEXT = '仅支持微信支付，请您先安装微信再进行购买~';
@@ -61,21 +60,18 @@ function NotOrderAddress({ goods }: { goods: CheckoutGoods }) {
 
   const summary = flow.summary;
   const address = summary?.address;
-  const oneAtATime = useOneAtATime();
+  const push = useSinglePush();
 
   /** The address book; the summary is asked again when it closes, whatever was done there. */
   function openAddressBook() {
-    return oneAtATime(async () => {
-      await NavigatorUtil.pushPage(PagePath.addressList.path, address ? { arguments: { isBlackStatus: true } } : {});
-      void flow.loadData();
-    });
+    void push(PagePath.addressList.path, address ? { isBlackStatus: true } : undefined, () => void flow.loadData());
   }
 
   return (
     <>
       <TitleBar background={0x00000000} textColor={0xff333333} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-scroll mall-checkout-body">
-        <div className="mall-checkout-address ui-tap" role="button" data-testid="checkout-address" style={CommonStyles.getShapeDecoration()} onClick={() => void openAddressBook()}>
+        <div className="mall-checkout-address ui-tap" role="button" data-testid="checkout-address" style={CommonStyles.getShapeDecoration()} onClick={openAddressBook}>
           {address ? _addedAddress(address) : _addAddress()}
         </div>
         {(summary?.goodsList ?? []).map((g, i) => (

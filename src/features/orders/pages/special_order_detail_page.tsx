@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logLine } from '@/core/net/redact';
-import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
@@ -12,7 +12,6 @@ import { OrderDetailStatus } from '../views/order_detail_status';
 import { OrderGoodsInfo } from '../views/order_goods_info';
 import { OrderLogisticsLine } from '../views/order_logistics_line';
 import { deliveryTimeText, eventTimeText, orderStatusOf, secondsText } from './order_detail_rules';
-import { useOneAtATime } from './use_one_at_a_time';
 import './mall_pages.css';
 
 /** One order of the service's own mall; read-only. */
@@ -58,7 +57,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
   }, [orderId]);
 
   const order = detail?.order;
-  const oneAtATime = useOneAtATime();
+  const push = useSinglePush();
 
   function buildLogisticsInfo() {
     const first = tracking?.entries[0];
@@ -71,7 +70,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
             expressNo={tracking.express?.expressNo ?? ''}
             context={first.context}
             time={eventTimeText(first.ftime)}
-            onTap={() => void oneAtATime(() => NavigatorUtil.pushPage(PagePath.logisticsDetail.path, { arguments: { logisticsInfo: tracking } }))}
+            onTap={() => void push(PagePath.logisticsDetail.path, { logisticsInfo: tracking })}
           />
         ) : null}
         {UIkit.getHorizontalLine()}
