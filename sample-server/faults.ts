@@ -1,10 +1,13 @@
 import { normaliseRoute } from './registry';
 
-export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body';
+export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body' | 'trickle';
 
 export interface Fault {
   kind: FaultKind;
-  /** delay: milliseconds before the reply; hang-body: milliseconds between headers and body. */
+  /**
+   * delay: milliseconds before the reply; hang-body: milliseconds between headers and body; trickle: milliseconds
+   * between the bytes of a body sent one byte at a time.
+   */
   ms?: number;
   /** status: the HTTP status to answer. */
   status?: number;

@@ -232,6 +232,18 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       res.end(text);
       return;
     }
+    if (fault?.kind === 'trickle') {
+      const bytes = 'raw' in result ? Buffer.from(result.body) : Buffer.from(JSON.stringify(result));
+      const type = 'raw' in result ? (result.contentType ?? 'text/plain; charset=utf-8') : 'application/json; charset=utf-8';
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(bytes.length) });
+      res.flushHeaders();
+      for (let i = 0; i < bytes.length && !res.destroyed; i++) {
+        res.write(bytes.subarray(i, i + 1));
+        await sleep(fault.ms ?? 100);
+      }
+      res.end();
+      return;
+    }
     sendResult(res, result);
   }
 

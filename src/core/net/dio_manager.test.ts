@@ -153,6 +153,23 @@ describe('failures', () => {
     expect(sample.requests('/__test/echo')).toBe(1);
   });
 
+  it('a POST the server read and answers after the connect limit reaches it once and maps to -2', async () => {
+    Object.assign(netTimings, { connectTimeout: 150, retryDelay: 50 });
+    await control({ route: '/__test/echo', kind: 'delay', ms: '800' });
+    const r = await CommonRepository.postNormalData({ amount: '10' }, sample.url('/__test/echo'));
+    expect(r).toEqual(new BaseResp(-2, POST_TIMEOUT_TEXT));
+    await new Promise((res) => setTimeout(res, 300));
+    expect(sample.requests('/__test/echo')).toBe(1);
+  });
+
+  it('a POST whose fetch failed without detail (as in a browser) is not sent again', async () => {
+    Object.assign(netTimings, { retryDelay: 20 });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const r = await CommonRepository.postNormalData({}, sample.url('/__test/echo'));
+    expect(r).toEqual(new BaseResp(999, FAIL_TEXT));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('a POST that never reached a server (refused) is retried; the failure maps to 999', async () => {
     Object.assign(netTimings, { retryDelay: 100 });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
@@ -180,6 +197,30 @@ describe('failures', () => {
     await CommonRepository.postNormalData({}, sample.url('/__test/echo')).catch(() => undefined);
     expect(log).toHaveBeenCalled();
     expect(log.mock.calls.flat().join(' ')).not.toContain('very-secret');
+  });
+});
+
+describe('receive limit', () => {
+  // The body of "/__test/no_msg" is 21 bytes; one byte each 25 ms takes about four times the limit.
+  it('a body that keeps flowing longer than the limit arrives whole (GET and download)', async () => {
+    Object.assign(netTimings, { receiveTimeout: 150, retryDelay: 20 });
+    await control({ route: '/__test/no_msg', kind: 'trickle', ms: '25', times: '1' });
+    const t0 = Date.now();
+    expect(await CommonRepository.getNormalData(sample.url('/__test/no_msg'))).toEqual(new BaseResp(1, undefined, 'y'));
+    expect(Date.now() - t0).toBeGreaterThan(150 * 2);
+
+    let size = -1;
+    setFileStore({ writeFile: async (path, blob) => ((size = blob.size), { kind: 'blob', path, blob }) });
+    await control({ route: '/__test/no_msg', kind: 'trickle', ms: '25', times: '1' });
+    expect(await new DioManager().download(sample.url('/__test/no_msg'), '/coupon_update/a.apk')).toBe(true);
+    expect(size).toBe(21);
+    setFileStore(new WebFileStore());
+  });
+
+  it('a body that stalls for the whole limit fails with -2', async () => {
+    Object.assign(netTimings, { receiveTimeout: 150, retryDelay: 20 });
+    await control({ route: '/__test/no_msg', kind: 'trickle', ms: '400' });
+    expect(await CommonRepository.getNormalData(sample.url('/__test/no_msg'))).toEqual(new BaseResp(-2, GET_TIMEOUT_TEXT));
   });
 });
 

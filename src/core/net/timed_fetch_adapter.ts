@@ -1,8 +1,10 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /**
- * Time limits of the API client. The connect limit runs until the reply's headers arrive; the receive limit
- * then runs while the body arrives. Tests shorten them.
+ * Time limits of the API client. The connect limit runs until the reply's headers arrive (fetch does not say
+ * when the connection opened, so running out of it does not prove the request stayed unsent). The receive
+ * limit is a limit on silence: it starts again with every chunk of the body, so a body that keeps flowing is
+ * never cut and one that stalls for the whole limit is. Tests shorten them.
  */
 export const netTimings = {
   connectTimeout: 30000,
@@ -23,19 +25,34 @@ export function transportInfo(err: unknown): TransportInfo {
   return ((err as { transport?: TransportInfo })?.transport ?? {}) as TransportInfo;
 }
 
-const NOT_REACHED_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+/**
+ * Failures the runtime reports only when no connection was opened: refused, no route, the name did not
+ * resolve, or the runtime's own connect limit ran out before the connection opened.
+ */
+const NOT_REACHED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
 
-/** True when the request certainly did not reach a server (so sending it again cannot apply a write twice). */
+/**
+ * True when the request provably never left the device, so sending it again cannot apply a write twice.
+ * Our own time limits do not prove it (the server may be working on the request), and a browser's failed
+ * fetch carries no detail at all, so both count as "may have been received".
+ */
 export function neverReachedServer(err: unknown): boolean {
   const info = transportInfo(err);
-  if (info.timeoutKind === 'connect') return true;
+  if (info.timeoutKind) return false;
   return info.causeCode !== undefined && NOT_REACHED_CODES.has(info.causeCode);
 }
 
 function causeCodeOf(e: unknown): string | undefined {
   let cur: any = e;
   for (let i = 0; i < 4 && cur; i++) {
-    if (typeof cur.code === 'string' && /^E[A-Z_]+$/.test(cur.code)) return cur.code;
+    if (typeof cur.code === 'string' && /^(E[A-Z_]+|UND_ERR_[A-Z_]+)$/.test(cur.code)) return cur.code;
     cur = cur.cause;
   }
   return undefined;
@@ -45,13 +62,40 @@ function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
+/** Reads the body chunk by chunk, calling `onChunk` for each (the receive limit starts again there). */
+async function readChunks(
+  res: Response,
+  config: InternalAxiosRequestConfig,
+  onChunk: () => void,
+): Promise<Uint8Array[]> {
+  const total = Number(res.headers.get('content-length') ?? -1);
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  const reader = res.body?.getReader();
+  if (!reader) return chunks;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    chunks.push(value);
+    loaded += value.byteLength;
+    config.onDownloadProgress?.({ loaded, total: total >= 0 ? total : undefined, bytes: value.byteLength } as any);
+  }
+  return chunks;
+}
+
 async function readBody(
   res: Response,
   config: InternalAxiosRequestConfig,
+  onChunk: () => void,
 ): Promise<unknown> {
+  const chunks = await readChunks(res, config, onChunk);
   const wantBytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
   if (!wantBytes) {
-    const text = await res.text();
+    const decoder = new TextDecoder();
+    let text = '';
+    for (const c of chunks) text += decoder.decode(c, { stream: true });
+    text += decoder.decode();
     if (config.responseType === 'json' && isJsonType(res.headers.get('content-type'))) {
       try {
         return JSON.parse(text);
@@ -60,19 +104,6 @@ async function readBody(
       }
     }
     return text;
-  }
-  const total = Number(res.headers.get('content-length') ?? -1);
-  const chunks: Uint8Array[] = [];
-  let loaded = 0;
-  const reader = res.body?.getReader();
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      loaded += value.byteLength;
-      config.onDownloadProgress?.({ loaded, total: total >= 0 ? total : undefined, bytes: value.byteLength } as any);
-    }
   }
   const type = res.headers.get('content-type') ?? 'application/octet-stream';
   const blob = new Blob(chunks as BlobPart[], { type });
@@ -135,7 +166,7 @@ export function timedFetchAdapter(config: InternalAxiosRequestConfig): Promise<A
     arm('receive', netTimings.receiveTimeout);
     let data: unknown;
     try {
-      data = await readBody(res, config);
+      data = await readBody(res, config, () => arm('receive', netTimings.receiveTimeout));
     } catch (e) {
       return fail(e);
     } finally {
