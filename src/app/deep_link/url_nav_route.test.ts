@@ -73,6 +73,7 @@ const cases: Array<[string, string | null | undefined, boolean, Expect]> = [
   ['activity list', 'method=activity&action=list&id=5&title=%E5%A4%8F', true, { page: '/mainVencePage', args: { id: '5', name: '夏' } }],
   ['activity detail without title', 'method=activity&action=detail&id=6', true, { page: '/subVencePage', args: { id: '6', name: undefined } }],
   ['activity h5 jd venue', 'method=activity&action=h5&platform=jd&url=https%3A%2F%2Fjd.example%2Fv', true, { web: 'https://jd.example/v', title: T, platform: 'jd', isAllowBack: true }],
+  ['activity h5 xc: no "euid" on activity links', 'method=activity&action=h5&platform=xc&url=https%3A%2F%2Fctrip.example%2Fh', true, { web: 'https://ctrip.example/h', title: T, platform: 'xc', isAllowBack: true }],
   ['activity h5 tb: no visible effect', 'method=activity&action=h5&platform=tb&url=https%3A%2F%2Ftb.example', true, 'nothing'],
   ['activity h5 logged out', 'method=activity&action=h5&platform=jd&url=https%3A%2F%2Fjd.example', false, { page: '/loginPagePhone' }],
   ['activity eleme', 'method=activity&action=eleme&platform=elema', true, { page: '/elemePage', args: { platform: 'elema', title: T } }],

@@ -133,7 +133,8 @@ export function resolveNavBar(title: string | undefined, link: string | null | u
       if (action !== 'h5') return none;
       if (p === 'vtz') return { gate: false, action: { kind: 'webNB', url: q['url'], title: q['title'] } };
       if (p === 'tb') return { gate: true, action: { kind: 'tbVenue', url: q['url'], title } };
-      // Ctrip ("xc") venues get "euid" when they open.
+      // A Ctrip ("xc") link carries the user's id so the order can be credited; activity links do not.
+      if (p === 'xc') return { gate: true, action: { kind: 'venue', url: withEuid(q['url']), title, platform: p } };
       return { gate: true, action: { kind: 'venue', url: q['url'], title, platform: p } };
     case 'list': {
       const args: Record<string, unknown> = { title, platform: p };
@@ -146,7 +147,7 @@ export function resolveNavBar(title: string | undefined, link: string | null | u
   }
 }
 
-async function run(action: NavAction, platform: string | undefined): Promise<void> {
+async function run(action: NavAction): Promise<void> {
   switch (action.kind) {
     case 'none':
       return;
@@ -159,12 +160,9 @@ async function run(action: NavAction, platform: string | undefined): Promise<voi
     case 'webNB':
       void NavigatorUtil.pushWebNB(action.url, { title: action.title, isAllowBack: true });
       return;
-    case 'venue': {
-      // Ctrip venues carry the user's id so the order can be credited.
-      const url = platform === 'xc' ? withEuid(action.url) : action.url;
-      venueHooks.buyPlatformVence(url, action.title, action.platform);
+    case 'venue':
+      venueHooks.buyPlatformVence(action.url, action.title, action.platform);
       return;
-    }
     case 'tbVenue':
       if (await venueHooks.bindTaobao()) await venueHooks.buyTbVence(action.url, action.title);
       return;
@@ -187,7 +185,6 @@ export class UrlNavRoute {
       return;
     }
     if (step.gate && BizUtils.goLoginIfNeed()) return;
-    const platform = step.action.kind === 'venue' ? step.action.platform : undefined;
-    run(step.action, platform).catch((e) => reportError('zone', e));
+    run(step.action).catch((e) => reportError('zone', e));
   }
 }
