@@ -13,18 +13,29 @@ function unawaited(p: Promise<unknown> | unknown): void {
   Promise.resolve(p).catch((e) => reportError('zone', e));
 }
 
-/** The route to start on: "/" (the splash), or the page the address names when the table has it. */
+/**
+ * The route to start on: always "/" (the splash and its login check), also when a browser reloads on another
+ * address. Only the browser-test build opens the page its address names, so tests can open a page directly.
+ */
 export function initialRouteFromLocation(): string {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return '/';
   const path = routePath(window.location.pathname);
   if (path !== '/' && PagePath.isRegistered(path)) return path;
   return '/';
 }
 
-/** Push set-up: handlers, the SDK, the registration id and alias, the badge. */
+/**
+ * Push set-up: the handlers (and the iOS launch-notification query) first, then the SDK, so the notification
+ * that launched the app finds its handler; then the registration id and alias; the badge at once.
+ */
 export function initJPush(channel: string): void {
-  unawaited(registerPushHandlers());
   unawaited(
     (async () => {
+      try {
+        await registerPushHandlers();
+      } catch (e) {
+        reportError('zone', e);
+      }
       await JPush.setup({ appKey: AppConfig.jpushAppKey, channel, production: true, debug: false });
       const { value } = await JPush.getRegistrationID();
       console.log('rid:' + value);
