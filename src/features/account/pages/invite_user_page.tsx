@@ -116,8 +116,8 @@ export default function InviteUserPage() {
 
   function _shareIt() {
     if (!poster) return;
-    // The poster page loads the code through the picture cache, which adds the user's token itself: no
-    // token travels in a route argument.
+    // No token travels in a route argument: the poster preview page adds the stored token to this address
+    // itself when it loads the code (the picture cache adds nothing).
     void NavigatorUtil.pushPage(PagePath.invitePosterCreatePage.path, {
       arguments: { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}` },
     });

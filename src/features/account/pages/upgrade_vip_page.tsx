@@ -60,15 +60,18 @@ function UpgradeVipContent() {
   const joined = progress?.task !== undefined;
   const count = String(progress?.count ?? 0);
   const origin = progress?.origin;
-  const offer = `${origin?.upLimit ?? ''}天内邀请${origin?.upCondition ?? ''}个好友，可免费获得${origin?.valid ?? ''}天VIP权益`;
+  // The offer is a sentence of three numbers: without all three (loading, or not sent) it says nothing.
+  const offer =
+    origin?.upLimit && origin.upCondition && origin.valid
+      ? `${origin.upLimit}天内邀请${origin.upCondition}个好友，可免费获得${origin.valid}天VIP权益`
+      : '';
   const filled = Math.min((progress?.count ?? 0) / BAR_TARGET, 1);
 
   async function _goInvite() {
-    // Before the progress is there nothing is known of the user's grade: the button waits.
-    if (!progress || joining.current || dialog.isShowing) return;
-    const code = origin?.code ?? (user?.grade !== undefined ? String(user.grade) : undefined);
-    if (code === undefined) return;
-    if (code !== ORDINARY_MEMBER) {
+    if (joining.current || dialog.isShowing) return;
+    // Only the progress's own grade code opens the task; without it (not loaded yet, or not sent) the user
+    // is told to wait for the current membership to end.
+    if (origin?.code !== ORDINARY_MEMBER) {
       _showSuccessDialog();
       return;
     }
@@ -100,7 +103,7 @@ function UpgradeVipContent() {
           {offer}
         </div>
         {!joined ? (
-          <button type="button" className="ivf-vip-button" disabled={!progress} aria-busy={!progress} onClick={() => void _goInvite()}>
+          <button type="button" className="ivf-vip-button" onClick={() => void _goInvite()}>
             立即参加活动
           </button>
         ) : (
