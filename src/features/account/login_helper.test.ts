@@ -42,6 +42,15 @@ describe('storing a login reply', () => {
     expect(analyticsWeb.calls).toEqual([]);
   });
 
+  it('stores nothing from a reply without a token when none is held', async () => {
+    await freshStore();
+    GlobalData.userInfo = undefined;
+    expect(() => LoginHelper.storeLoginReply({ userInfo: { nickName: 'n' }, bind_status: 1 })).toThrow();
+    expect(SpUtil.instance.getString('token')).toBe('');
+    expect(SpUtil.instance.containsKey('userInfo')).toBe(false);
+    expect(GlobalData.userInfo).toBeUndefined();
+  });
+
   it('stores nothing from a reply that does not parse', () => {
     expect(() => LoginHelper.storeLoginReply({ token: 'tok-2', userInfo: { grade: 'x' } })).toThrow();
     expect(SpUtil.instance.getString('token')).toBe('old');

@@ -25,11 +25,13 @@ export class LoginHelper {
 
   /**
    * Stores the data of a code-1 login reply: its token, its user (in memory, under "userInfo", bound to
-   * analytics). Missing parts leave what was stored. Throws when the data does not parse; nothing is stored then.
+   * analytics). Missing parts leave what was stored. Throws when the data does not parse, or when it carries no
+   * token and none is held from an earlier step (a login without a token is no login); nothing is stored then.
    */
   static storeLoginReply(data: unknown): LoginUserInfo {
     const reply = LoginUserInfo.fromJson(data as Record<string, any>);
     const sp = SpUtil.instance;
+    if (!reply.token && !sp.getString('token')) throw new Error('login reply without a token');
     if (reply.token) void sp.putString('token', reply.token);
     const user = reply.userInfo;
     if (user) {

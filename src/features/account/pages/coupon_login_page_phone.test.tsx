@@ -51,3 +51,25 @@ describe('the resend countdown', () => {
     expect(showToast).toHaveBeenCalledWith('发送失败请重试', { length: 'long' });
   });
 });
+
+describe('a login reply', () => {
+  beforeEach(async () => {
+    await freshStore();
+  });
+
+  it('with code 1 but no token is a failed login: the failure toast, nothing stored', async () => {
+    const { SpUtil } = await import('@/core/storage/sp_util');
+    const { NavigatorUtil } = await import('@/ui/navigator');
+    const nav = vi.spyOn(NavigatorUtil, 'pushPageAndClear').mockResolvedValue(undefined);
+    vi.spyOn(CommonRepository, 'postNormalData').mockResolvedValue(new BaseResp(1, 'success', { userInfo: { nickName: 'n' }, bind_status: 1 }));
+    render(<CouponLoginPagePhone />);
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: '13800000001' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入收到短信的验证码'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('checkbox'));
+    await act(async () => fireEvent.click(screen.getByText('登录')));
+    expect(showToast).toHaveBeenCalledWith('手机登录失败，请重试', { length: 'long' });
+    expect(SpUtil.instance.getBool('isLogin')).toBe(false);
+    expect(SpUtil.instance.containsKey('userInfo')).toBe(false);
+    expect(nav).not.toHaveBeenCalled();
+  });
+});
