@@ -172,7 +172,8 @@ describe('settings and log-out', () => {
     expect(await stored(page, 'isLogin')).toBeNull();
     expect(await stored(page, 'userInfo')).toBeNull();
     expect(await stored(page, 'isCloseMsgTip')).toBe('b:0');
-    expect(await stored(page, 'agMyUserInfo')).not.toBeNull();
+    // The cached agent-centre record (phone number, id, balances) leaves with the user.
+    await expect.poll(() => stored(page, 'agMyUserInfo')).toBeNull();
     await back(page);
     expect(await stack(page)).toEqual(['/loginPagePhone']);
   });

@@ -119,7 +119,7 @@ describe('who counts as logged in', () => {
 });
 
 describe('logout', () => {
-  it('deletes the alias, the user and the login keys, keeps agMyUserInfo, opens the phone login', async () => {
+  it('deletes the alias, the user, the login keys and the cached agent-centre record, opens the phone login', async () => {
     await freshStore({ token: 's:tok', isLogin: 'b:1', userInfo: 's:{}', agMyUserInfo: STORED });
     GlobalData.userInfo = new AgentMyUserInfo({ user_id: '9' });
     LoginHelper.logout();
@@ -128,7 +128,7 @@ describe('logout', () => {
     expect(GlobalData.userInfo).toBeUndefined();
     for (const k of ['token', 'isLogin', 'userInfo']) expect(SpUtil.instance.containsKey(k)).toBe(false);
     expect(SpUtil.instance.getBool('isCloseMsgTip', true)).toBe(false);
-    expect(SpUtil.instance.containsKey('agMyUserInfo')).toBe(true);
+    expect(SpUtil.instance.containsKey('agMyUserInfo')).toBe(false);
     expect(nav).toHaveBeenCalledWith('/loginPagePhone');
   });
 });

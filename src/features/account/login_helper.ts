@@ -73,7 +73,10 @@ export class LoginHelper {
     return true;
   }
 
-  /** Logs out: the push alias, the in-memory user and the login keys go; the phone login opens on a cleared stack. */
+  /**
+   * Logs out: the push alias, the in-memory user, the login keys and the cached agent-centre record (phone
+   * number, user id, balances of a user who has left) go; the phone login opens on a cleared stack.
+   */
   static logout(): void {
     JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
     GlobalData.userInfo = undefined;
@@ -81,6 +84,7 @@ export class LoginHelper {
     void sp.remove('token');
     void sp.remove('isLogin');
     void sp.remove('userInfo');
+    void sp.remove('agMyUserInfo');
     void sp.putBool('isCloseMsgTip', false);
     void NavigatorUtil.pushPageAndClear(PagePath.loginPagePhone.path);
   }

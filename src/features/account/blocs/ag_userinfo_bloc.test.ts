@@ -44,6 +44,7 @@ describe('AgUserinfoBloc.fetchUserInfo', () => {
     ['data without info', new BaseResp(1, 'ok', { customer_service: 'x' })],
     ['info that is not an object', new BaseResp(1, 'ok', { info: false })],
     ['info with a wrong type', new BaseResp(1, 'ok', { info: { grade: 'VIP' } })],
+    ['info full of nulls', new BaseResp(1, 'ok', { info: { user_id: null, nickName: null, avatarUrl: null, grade: null, balance: null } })],
     ['a thrown request', new Error('not an envelope')],
   ])('gives nothing and changes nothing on %s', async (_name, reply) => {
     answer(reply);

@@ -21,8 +21,8 @@ export class AgUserinfoBloc extends Bloc<AgUserinfoEvent, AgUserinfoState> {
 
   /**
    * Refreshes the user from the agent center. On success the stored "agMyUserInfo" and `GlobalData.userInfo`
-   * hold the new user; on any failure (no reply, a refusal, no "info" object, a field of the wrong type)
-   * nothing changes and the result is nothing. Never rejects.
+   * hold the new user; on any failure (no reply, a refusal, no "info" object, a field of the wrong type, an
+   * "info" without a user id) nothing changes and the result is nothing. Never rejects.
    */
   static async fetchUserInfo(): Promise<AgentMyUserInfo | undefined> {
     try {
@@ -31,6 +31,11 @@ export class AgUserinfoBloc extends Bloc<AgUserinfoEvent, AgUserinfoState> {
       const info = resp.data['info'];
       if (!isJsonMap(info)) return undefined;
       const user = AgentMyUserInfo.fromJson(info);
+      // A record without its user's id (a reply of nulls) is no user: the cached one stays.
+      if (!user.user_id) {
+        logLine('fetchUserInfo: reply without a user id');
+        return undefined;
+      }
       void SpUtil.instance.putString('agMyUserInfo', JSON.stringify(user.toJson()));
       GlobalData.userInfo = user;
       return user;

@@ -23,17 +23,18 @@ beforeEach(async () => {
   vi.spyOn(NavigatorUtil, 'pushPageAndClear').mockImplementation(async (name) => void steps.push(`open ${name}`));
 });
 
-it('a confirmed log-out runs its steps in order and keeps the stored user record', async () => {
+it('a confirmed log-out runs its steps in order and removes the cached agent-centre record', async () => {
   expect(await confirmAndLogout(async () => true)).toBe(true);
   expect(steps).toEqual([
     'alias user=9',
     'remove token user=undefined',
     'remove isLogin user=undefined',
     'remove userInfo user=undefined',
+    'remove agMyUserInfo user=undefined',
     'put isCloseMsgTip=false',
     'open /loginPagePhone',
   ]);
-  expect(SpUtil.instance.containsKey('agMyUserInfo')).toBe(true);
+  expect(SpUtil.instance.containsKey('agMyUserInfo')).toBe(false);
   expect(SpUtil.instance.getBool('isCloseMsgTip', true)).toBe(false);
 });
 
