@@ -114,7 +114,7 @@ describe('favourites', () => {
     expect(removals).toEqual([]);
   });
 
-  it('a failed further page shows the message and is asked again next time; a failed first page shows the empty view', async () => {
+  it('a failed further page shows the message and is asked again next time; a failed first page shows its failure', async () => {
     const token = await loginAs(++favUser);
     await addFavourites(token, 'tb', range(6000001, 13));
     const pages = requestsTo(app.page, '/api/product.savedb/collectList');
@@ -131,7 +131,8 @@ describe('favourites', () => {
 
     app.fault('/api/product.savedb/collectList', 'status', { status: 500, times: 1 });
     await page.getByRole('tab', { name: '京东' }).click();
-    await page.getByText('暂无收藏~').waitFor();
+    await page.getByTestId('load-state').getByText('重新加载').waitFor();
+    expect(await page.getByText('暂无收藏~').count()).toBe(0);
     await expect.poll(() => toast(page).count()).toBe(1);
     await page.getByRole('tab', { name: '淘宝' }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
@@ -235,17 +236,21 @@ describe('VIP task and member rights', () => {
     expect(joins).toEqual([]);
   });
 
-  it('waits for the progress before acting, and shows a refusal of the server', async () => {
+  it('before the progress has come the join shows the dialog and sends nothing; after it a refusal is shown', async () => {
     await loginAs(SAMPLE_USERS.otherOrdinary, '待填邀请码', 10);
     app.fault('/api/user/progress', 'delay', { ms: 1200, times: 1 });
     app.fault('/api/user/addVipTask', 'raw', { body: JSON.stringify({ code: 0, msg: '活动名额已满' }), times: 1 });
     const page = await openAboveMain('/upgradeVipPage');
+    const joins = requestsTo(page, '/api/user/addVipTask');
     const join = page.getByRole('button', { name: '立即参加活动' });
     await join.waitFor();
-    expect(await join.isDisabled()).toBe(true);
-    await join.click({ force: true });
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await expect.poll(() => join.isEnabled(), { timeout: 4000 }).toBe(true);
+    // Nothing is known of the grade yet: the cached grade of an ordinary member does not count.
+    await join.click();
+    const dialog = page.getByRole('dialog', { name: '当前VIP到期再继续任务吧' });
+    await dialog.waitFor();
+    expect(joins).toEqual([]);
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => page.getByTestId('vip-offer').textContent(), { timeout: 4000 }).not.toBe('');
     await join.click();
     await expect.poll(() => toast(page).textContent()).toBe('活动名额已满');
     expect(await join.count()).toBe(1);

@@ -93,6 +93,24 @@ describe('server web pages', () => {
     await waitStack(page, ['/maintab']);
     expect(app.consoleLines.some((m) => m.text().includes('location result refused'))).toBe(false);
   });
+
+  it('a place that does not come from the picker\'s own frame is not taken', async () => {
+    const page = await openMain();
+    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(app.server.url + '/__sample/map/mapcallback.html')}`;
+    await page.evaluate((url) => window.__appTest!.push('/commonWebViewPage', { url, title: '选择位置', fixTitle: true, isAllowBack: false }), picker);
+    await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
+    const forged = `${app.server.url}/__sample/map/mapcallback.html?name=x&latng=1,2&addr=a&city=c&module=locationPicker`;
+    await page.evaluate((url) => window.postMessage({ webView: 'navigate', url }, '*'), forged);
+    await page.waitForTimeout(300);
+    await waitStack(page, ['/maintab', '/commonWebViewPage']);
+  });
+
+  it('a server page in the web view cannot read the app\'s storage', async () => {
+    const page = await openMain();
+    const url = `${app.server.url}/index.php?s=/__test/peek&sys=app`;
+    await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: 'peek', fixTitle: true, isAllowBack: false }), url);
+    await expect.poll(() => webFrame(page)?.locator('#out').textContent() ?? '', { timeout: 6000 }).toBe('blocked');
+  });
 });
 
 describe('update dialog', () => {

@@ -174,6 +174,8 @@ export function appHarness(): AppHarness {
       h.secrets.add(token);
     }
     await h.context.addInitScript((e: Record<string, string>) => {
+      // Only the app's own window: pages in its web view run sandboxed, without storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);

@@ -1,5 +1,6 @@
 import { ok, registerRoute, type RouteResult } from '../registry';
 import { pictureUrl } from './catalogue_pictures';
+import { WEB_VIEW_BRIDGE } from './web_view_bridge';
 
 // The help picture and the server web pages of the personal pages: a feedback form that sends, and a merchant
 // sign-up page with links into payment and chat apps. The agreement articles are in web_pages.ts.
@@ -12,7 +13,7 @@ function html(title: string, body: string): RouteResult {
   return {
     raw: true,
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title></head><body>${body}</body></html>`,
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title></head><body>${body}${WEB_VIEW_BRIDGE}</body></html>`,
   };
 }
 

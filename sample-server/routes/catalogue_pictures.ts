@@ -1,4 +1,5 @@
 import { registerRoute, type RouteRequest, type RouteResult } from '../registry';
+import { WEB_VIEW_BRIDGE } from './web_view_bridge';
 
 // Pictures drawn by the sample server: goods, avatars, posters and QR squares. All are our own SVG drawings.
 
@@ -105,7 +106,7 @@ registerRoute('/sample/page', (req) => {
   return {
     raw: true,
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h3>${title}</h3><p>样例页面</p></body></html>`,
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h3>${title}</h3><p>样例页面</p>${WEB_VIEW_BRIDGE}</body></html>`,
   };
 });
 

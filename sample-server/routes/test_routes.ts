@@ -29,3 +29,19 @@ registerRoute(
   () => ({ raw: true, contentType: 'application/octet-stream', body: Buffer.from('0123456789'.repeat(1000)) }),
   { testOnly: true },
 );
+
+/** A server page that tries to read the app's storage from inside the web view and shows what it got. */
+registerRoute(
+  '/__test/peek',
+  () => ({
+    raw: true,
+    contentType: 'text/html; charset=utf-8',
+    body:
+      '<!doctype html><html><head><meta charset="utf-8"><title>peek</title></head><body><p id="out">…</p><script>' +
+      'var out = document.getElementById("out");' +
+      'try { var t = window.parent.localStorage.getItem("secure.token"); out.textContent = "read:" + t; }' +
+      'catch (e) { try { var own = window.localStorage; out.textContent = "blocked"; } catch (e2) { out.textContent = "blocked"; } }' +
+      '</script></body></html>',
+  }),
+  { testOnly: true },
+);

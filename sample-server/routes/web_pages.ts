@@ -1,4 +1,5 @@
 import { registerPath, registerRoute, type RouteResult } from '../registry';
+import { WEB_VIEW_BRIDGE } from './web_view_bridge';
 
 // Server web pages that the app shows in its web view: agreements, help articles and a location picker.
 
@@ -7,7 +8,7 @@ function esc(s: string): string {
 }
 
 export function htmlPage(title: string, body: string): RouteResult {
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}</body></html>`;
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}${WEB_VIEW_BRIDGE}</body></html>`;
   return { raw: true, contentType: 'text/html; charset=utf-8', body: html };
 }
 

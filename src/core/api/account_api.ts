@@ -7,7 +7,8 @@ import { UserCardInfo } from './records/user_card_info';
 import { UserIndexPoster } from './records/user_index_poster';
 import { failure, success, type ApiResult, type JsonMap, type UpdateResult } from './api_result';
 import { isJsonMap } from './json_read';
-import { failureText, flag, getReply, given, recordOf, passes, postReply, rowsResult, type Params } from './request_support';
+import { isWebLink } from '@/core/utils/safe_links';
+import { failureText, flag, getReply, given, recordOf, passes, postReply, rowsResult, unusableText, type Params } from './request_support';
 
 /** Routes of the account requests, as they go into "s". */
 const Routes = {
@@ -39,7 +40,7 @@ export async function fetchOrderCount(): Promise<ApiResult<OrderCount>> {
 
 export async function getUserInfo(): Promise<ApiResult<UserCardInfo>> {
   const r = await getReply(Routes.getUserInfo);
-  return passes(r) && isJsonMap(r.data) ? success(UserCardInfo.fromJson(r.data)) : failure(failureText(r, ''));
+  return passes(r) && isJsonMap(r.data) ? success(UserCardInfo.fromJson(r.data)) : failure(unusableText(r));
 }
 
 export async function setUserInfo(card: UserCardInfo): Promise<UpdateResult> {
@@ -84,14 +85,14 @@ export async function agRemarkEdit(remark: string): Promise<ApiResult<true>> {
 /** The merchant sign-up link. */
 export async function getShopLink(): Promise<ApiResult<string>> {
   const r = await getReply(Routes.getShopLink);
-  return passes(r) && typeof r.data === 'string' ? success(r.data) : failure(failureText(r));
+  return passes(r) && typeof r.data === 'string' && isWebLink(r.data) ? success(r.data) : failure(unusableText(r));
 }
 
 /** The feedback page link. */
 export async function getFeedbackUrl(): Promise<ApiResult<string>> {
   const r = await getReply(Routes.getFeedback);
   const url = passes(r) && isJsonMap(r.data) ? r.data['url'] : undefined;
-  return typeof url === 'string' ? success(url) : failure(failureText(r));
+  return typeof url === 'string' && isWebLink(url) ? success(url) : failure(unusableText(r));
 }
 
 /** The income summary of a user, or nothing. */

@@ -63,7 +63,8 @@ export async function removeFav(collectIds: string): Promise<MessageResult> {
 export async function favList(page: number, type: string): Promise<ApiResult<CouponProductItem[]>> {
   const r = await getReply(Routes.collectList, { type, page });
   const list = passes(r) && isJsonMap(r.data) ? r.data['data'] : undefined;
-  return rowsResult(r, list, CouponProductItem.fromJson, DefaultTexts.noFavourite);
+  // A failed page must not read as an empty one: its text is a failure, never "暂无收藏".
+  return rowsResult(r, list, CouponProductItem.fromJson);
 }
 
 export async function addSelected(prodId: string): Promise<MessageResult> {

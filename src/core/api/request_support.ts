@@ -88,6 +88,14 @@ export function failureText(r: BaseResp | undefined, defaultText: string = NET_E
   return msg !== undefined && msg !== '' ? msg : defaultText;
 }
 
+/**
+ * The text of a failed read: a code-1 reply whose data cannot be used is a failure, so its message (the
+ * server's "success") is never shown; any other reply gives its failure text.
+ */
+export function unusableText(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): string {
+  return passes(r) ? defaultText : failureText(r, defaultText);
+}
+
 /** True when a text is present and not empty. */
 export function given(v: string | undefined | null): v is string {
   return v !== undefined && v !== null && v !== '';
@@ -110,13 +118,13 @@ export function flag(r: BaseResp | undefined, defaultText: string = NET_ERROR_TE
 
 /** Data that must be a JSON object on code 1. */
 export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<JsonMap> {
-  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(failureText(r, defaultText));
+  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(unusableText(r, defaultText));
 }
 
 /** Data that must be a JSON list of objects on code 1; rows that are not objects are dropped. */
 export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T[]> {
   const rows = passes(r) ? rowsOf(list, read) : undefined;
-  return rows ? success(rows) : failure(failureText(r, defaultText));
+  return rows ? success(rows) : failure(unusableText(r, defaultText));
 }
 
 /** The server's message whatever the code; the default when there is none. */
@@ -133,5 +141,5 @@ export function recordOf<T>(r: BaseResp | undefined, read: (json: JsonMap) => T,
       // a record that cannot be read gives the failure value
     }
   }
-  return failure(failureText(r, defaultText));
+  return failure(unusableText(r, defaultText));
 }

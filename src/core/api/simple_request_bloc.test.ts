@@ -51,7 +51,7 @@ const isTrue = (r: any) => expect(r).toEqual({ ok: true, value: true });
 const table: Row[] = [
   // account and personal center
   { op: 'fetchOrderCount', call: () => S.fetchOrderCount(), method: 'POST', s: '/agentapi/order/orderCount', fields: [], ok: value((v) => expect(v).toEqual({ delivery_count: 2, received_count: 1 })), failing: text(NET) },
-  { op: 'getUserInfo', call: () => S.getUserInfo(), method: 'GET', s: '/api/user.index/getUserInfo', fields: [], ok: value((v) => expect(v).toBeInstanceOf(UserCardInfo)), failing: text('') },
+  { op: 'getUserInfo', call: () => S.getUserInfo(), method: 'GET', s: '/api/user.index/getUserInfo', fields: [], ok: value((v) => expect(v).toBeInstanceOf(UserCardInfo)), failing: text(NET) },
   {
     op: 'setUserInfo',
     call: () => S.setUserInfo(card),
@@ -101,7 +101,8 @@ const table: Row[] = [
       expect(v[0]).toBeInstanceOf(CouponProductItem);
       expect(v.some((g: CouponProductItem) => g.prodId === '6000005')).toBe(true);
     }),
-    failing: text('暂无收藏'),
+    // A failure never reads as an empty list.
+    failing: text(NET),
   },
   { op: 'addSelected', call: () => S.addSelected('6000006'), method: 'GET', s: '/api/product.savedb/selectLibrary', fields: [['prodId', '6000006']], ok: (r) => expect(r).toEqual({ ok: true, message: '加入选品成功' }), failing: text('加入选品失败，请重试') },
   {
@@ -374,7 +375,12 @@ describe('outcomes the callers rely on', () => {
 
   it.each([
     ['a code-1 reply with an empty shop', () => S.getShopDetail('VT9999'), text('未找到该店铺')],
-    ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: '', data: {} }), S.favList(1, 'tb')), text('暂无收藏')],
+    ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: {} }), S.favList(1, 'tb')), text(NET)],
+    ['a card that is not an object', () => (force('/api/user.index/getUserInfo', { code: 1, msg: 'success', data: 'oops' }), S.getUserInfo()), text(NET)],
+    ['a feedback reply whose url is missing', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: {} }), S.getFeedbackUrl()), text(NET)],
+    ['a feedback url that is no web address', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: { url: 'oops' } }), S.getFeedbackUrl()), text(NET)],
+    ['a shop link that is no web address', () => (force('/api/user.extend/getShopLink', { code: 1, msg: 'success', data: 'raw text' }), S.getShopLink()), text(NET)],
+    ['a shop link that is not a text', () => (force('/api/user.extend/getShopLink', { code: 1, msg: 'success', data: { a: 1 } }), S.getShopLink()), text(NET)],
     ['the JD history cleared with an object', () => (force('/agentapi/shop/deleteAllJdSearchHistory', { code: 1, data: {} }), S.deleteAllJdSearchHistory()), text(NET)],
     ['an unread reply without a count', () => (force('/agentapi/notice/unread_count', { code: 1, data: {} }), S.fetchUnreadCount()), text(NET)],
     ['a feedback reply without data', () => (force('/api/home/getfeedback', { code: 1 }), S.getFeedbackUrl()), text(NET)],

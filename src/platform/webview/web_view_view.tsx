@@ -19,14 +19,46 @@ function currentHref(frame: HTMLIFrameElement | null): string | undefined {
     const href = frame?.contentWindow?.location.href;
     return href && href !== 'about:blank' ? href : undefined;
   } catch {
-    return undefined; // another origin: its address cannot be read
+    return undefined; // another origin (or a sandboxed page): its address cannot be read
   }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page of the app's own origin runs scripts without that origin: it cannot read the app's storage. */
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
+/** A page of another origin keeps its own origin (its cookies and storage); the app's stay out of its reach. */
+const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * What a page in the browser's web view may tell it by `postMessage` (its parent cannot look inside a page
+ * of another or of a sandboxed origin): `{ webView: 'navigate', url }` asks to follow a link (decided like any
+ * navigation request), `{ webView: 'page', url, title }` says where the page is and what it is called.
+ */
+export type WebViewMessage = { webView: 'navigate'; url: string } | { webView: 'page'; url: string; title?: string };
+
+function readMessage(data: unknown): WebViewMessage | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const m = data as Record<string, unknown>;
+  if (typeof m['url'] !== 'string' || m['url'].length > 4096) return undefined;
+  if (m['webView'] === 'navigate') return { webView: 'navigate', url: m['url'] };
+  if (m['webView'] === 'page') return { webView: 'page', url: m['url'], title: typeof m['title'] === 'string' ? m['title'].slice(0, 200) : undefined };
+  return undefined;
 }
 
 /**
  * The browser's web view. It keeps its own history and moves with `location.replace`, so pages in the frame add
- * nothing to the app's history. For same-origin pages it sees link taps before they navigate (and can refuse
- * them), reads addresses and titles; for other origins it only loads and reports finished loads.
+ * nothing to the app's history. A page of the app's own origin is loaded sandboxed without that origin (and
+ * every later page of the view too, once one was), so no server page can reach the app's storage; what such a
+ * page hands back comes by `postMessage`, taken only from this frame and only from the origin its page has.
+ * For pages it can read it sees link taps before they navigate (and can refuse them), reads addresses and
+ * titles; for the others it relies on their messages and on finished loads.
  */
 function IframeWebView({ settings, handlers, onCreated, className }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -39,10 +71,22 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     const el = frame.current!;
     const history: string[] = [];
     let last: string | undefined;
+    let lastTitle: string | undefined;
+    /** Set once a page of the app's own origin was asked for: from then on no page keeps an origin. */
+    let isolate = false;
+    /** The origin messages of the current page come from: "null" for a sandboxed page. */
+    let expectedOrigin: string | undefined;
 
     const go = (url: string) => {
+      const origin = originOf(url);
+      if (origin === window.location.origin) isolate = true;
+      el.setAttribute('sandbox', isolate ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
+      expectedOrigin = isolate ? 'null' : origin;
+      lastTitle = undefined;
+      // The sandbox takes effect with this navigation; replacing keeps the app's history free of frame pages.
       try {
-        el.contentWindow?.location.replace(url);
+        if (!el.contentWindow) throw new Error('no frame window yet');
+        el.contentWindow.location.replace(url);
       } catch {
         el.src = url;
       }
@@ -68,6 +112,20 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       e.preventDefault();
       request(a.href);
     };
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== el.contentWindow || expectedOrigin === undefined || e.origin !== expectedOrigin) return;
+      const m = readMessage(e.data);
+      if (!m) return;
+      if (m.webView === 'navigate') {
+        request(m.url);
+        return;
+      }
+      // A sandboxed page can name any address; only one of the origin it was loaded from counts.
+      if (!isolate && originOf(m.url) !== expectedOrigin) return;
+      if (isolate && originOf(m.url) !== originOf(last ?? '')) return;
+      lastTitle = m.title;
+      arrive(m.url, true);
+    };
     const onLoad = () => {
       const href = currentHref(el);
       if (!href && last === undefined) return; // the empty frame before the first page
@@ -80,6 +138,7 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       h.current.onPageFinished?.(href ?? last);
     };
     el.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
 
     const controller: WebViewController = {
       loadUrl: async (url) => {
@@ -89,10 +148,12 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       },
       getTitle: async () => {
         try {
-          return el.contentDocument?.title ?? undefined;
+          const doc = el.contentDocument;
+          if (doc) return doc.title;
         } catch {
-          return undefined;
+          /* not readable: the page's own word */
         }
+        return lastTitle;
       },
       canGoBack: async () => history.length > 1,
       goBack: async () => {
@@ -105,7 +166,10 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       currentUrl: () => last,
     };
     created.current(controller);
-    return () => el.removeEventListener('load', onLoad);
+    return () => {
+      el.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   return (
@@ -114,8 +178,8 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       className={className}
       title="web"
       data-testid="web-view"
-      // Pages may run scripts and forms but may not move the app itself.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      // Pages may run scripts and forms but may not move the app itself; the origin rule is set per page.
+      sandbox={SANDBOX_OWN_ORIGIN}
       allow={settings?.geolocation ? 'geolocation' : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />

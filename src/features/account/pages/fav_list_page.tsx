@@ -5,6 +5,7 @@ import { BlocProvider, useBloc } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import type { CouponProductItem } from '@/features/goods';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { failed, LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { FavPicView } from '../views/fav_pic_view';
@@ -123,9 +124,11 @@ function FavListPageContent() {
                   />
                 ))}
               </div>
-            ) : (
+            ) : paging?.firstPage.kind === 'loaded' ? (
               <EmptyView />
-            )}
+            ) : paging?.firstPage.kind === 'failed' ? (
+              <LoadStateView state={failed(paging.firstPage.message)} onRetry={() => void paging.refreshHasLoading()} />
+            ) : null}
           </PullToRefresh>
         </div>
         {showGoTop && list.length > 5 && (

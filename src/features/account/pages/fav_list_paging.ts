@@ -42,6 +42,11 @@ export class FavListPaging {
   /** Ids of the selected rows of the current tab, in selection order. */
   readonly selectedIds = new Set<string>();
   hasMore = true;
+  /**
+   * What the first page of the current tab came to: still on its way, shown, or failed with this text. An empty
+   * list reads as "no favourites" only once a page said so; a failure never looks like an empty success.
+   */
+  firstPage: { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string } = { kind: 'loading' };
 
   private generation = 0;
   private readonly pending: PendingLoad[] = [];
@@ -67,6 +72,7 @@ export class FavListPaging {
   /** First load of a tab, with the progress box. */
   refreshHasLoading(): Promise<void> {
     this.view.showProgress('加载中...');
+    if (this.list.length === 0) this.firstPage = { kind: 'loading' };
     this.page = 1;
     return this.loadData(false);
   }
@@ -107,8 +113,10 @@ export class FavListPaging {
         }
       } else if (s instanceof FavSelect) {
         this.list = s.list;
+        this.firstPage = { kind: 'loaded' };
       } else if (s instanceof FavError) {
         message = s.msg;
+        if (!load?.loadMore && this.list.length === 0) this.firstPage = { kind: 'failed', message: s.msg };
         // The page that failed is asked again by the next load-more.
         if (load?.loadMore && this.page === load.page) this.page -= 1;
       }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { failed, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { FeedbackSentDetector, isWebAddress, WebViewStates } from '../personal/web_page_rules';
 import { PersonalWebBody } from '../views/personal_web_body';
 import '../account.css';
@@ -21,6 +22,8 @@ export default function FeedbackPage() {
 function FeedbackPageContent() {
   const [url, setUrl] = useState<string | undefined>();
   const [success, setSuccess] = useState(false);
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const alive = useRef(true);
   const detector = useRef(new FeedbackSentDetector());
   const sent = useRef(false);
   const states = useRef(
@@ -32,28 +35,36 @@ function FeedbackPageContent() {
     }),
   );
 
+  const init = useCallback(() => {
+    setLoad(LOADING);
+    void SimpleRequestBloc.getFeedbackUrl().then((r) => {
+      if (!alive.current) return;
+      if (r.ok && isWebAddress(r.value)) {
+        detector.current.formShown(Date.now());
+        setLoad(READY);
+        setUrl(r.value);
+        return;
+      }
+      const text = r.ok ? '网络错误，请重试' : r.message;
+      Utils.toast(text);
+      setLoad(failed(text));
+    });
+  }, []);
+
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     Utils.darkStatus();
     void Permissions.requestGallery().catch(() => undefined);
-    void SimpleRequestBloc.getFeedbackUrl().then((r) => {
-      if (!alive) return;
-      const text = r.ok ? r.value : r.message;
-      if (isWebAddress(text)) {
-        detector.current.formShown(Date.now());
-        setUrl(text);
-      } else if (text) {
-        Utils.toast(text);
-      }
-    });
+    init();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, []);
+  }, [init]);
 
   return (
     <>
       <TitleBar background={0xffffffff} textColor={0xff000000} title="意见反馈" onBackPress={() => NavigatorUtil.backPress()} />
+      {!success && <LoadStateView state={load} onRetry={init} />}
       {url && <PersonalWebBody url={url} states={states.current} />}
       {success && <img className="psn-feedback-success" src="/assets/images/person/feedback_success.png" alt="提交成功" />}
     </>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil, openOutside } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { failed, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { isWebAddress, merchantAppLink, WebViewStates } from '../personal/web_page_rules';
 import { PersonalWebBody } from '../views/personal_web_body';
 import '../account.css';
@@ -20,23 +21,34 @@ export default function JoinMerchantPage() {
 
 function JoinMerchantPageContent() {
   const [url, setUrl] = useState<string | undefined>();
+  const [load, setLoad] = useState<LoadState>(LOADING);
   const alive = useRef(true);
   const launching = useRef(false);
+
+  const init = useCallback(() => {
+    setLoad(LOADING);
+    void SimpleRequestBloc.getShopLink().then((r) => {
+      if (!alive.current) return;
+      if (r.ok && isWebAddress(r.value)) {
+        setLoad(READY);
+        setUrl(r.value);
+        return;
+      }
+      const text = r.ok ? '网络错误，请重试' : r.message;
+      Utils.toast(text);
+      setLoad(failed(text));
+    });
+  }, []);
 
   useEffect(() => {
     alive.current = true;
     Utils.darkStatus();
     void Permissions.requestGallery().catch(() => undefined);
-    void SimpleRequestBloc.getShopLink().then((r) => {
-      if (!alive.current) return;
-      const text = r.ok ? r.value : r.message;
-      if (isWebAddress(text)) setUrl(text);
-      else if (text) Utils.toast(text);
-    });
+    init();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [init]);
 
   async function launchURL(link: string) {
     if (launching.current) return;
@@ -62,6 +74,7 @@ function JoinMerchantPageContent() {
   return (
     <>
       <TitleBar background={0xffffffff} textColor={0xff000000} title="入驻商家" onBackPress={() => NavigatorUtil.backPress()} />
+      <LoadStateView state={load} onRetry={init} />
       {url && <PersonalWebBody url={url} states={states.current} />}
     </>
   );
