@@ -5,6 +5,7 @@ import { apiUrl } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';
@@ -48,6 +49,8 @@ export default function CouponHelpPage() {
 
 function HelpContent() {
   const [img, setImg] = useState<string | undefined>();
+  // A failed request leaves only the title bar, without a word; until it answers the page says it is loading.
+  const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     let alive = true;
@@ -61,6 +64,7 @@ function HelpContent() {
       } catch (e) {
         logLine('helpPhoto error:', e);
       }
+      if (alive) setWaiting(false);
     })();
     return () => {
       alive = false;
@@ -70,6 +74,7 @@ function HelpContent() {
   return (
     <>
       <TitleBar background={0xfff83f20} textColor={0xffffffff} title="查券指南" onBackPress={() => NavigatorUtil.backPress()} />
+      {waiting && <LoadStateView state={LOADING} />}
       {img && (
         <div className="psn-help-scroll">
           <LongPicture url={img} />

@@ -7,6 +7,7 @@ import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
@@ -32,6 +33,8 @@ function withToken(url: string): string {
 /** Invite fans: pick a poster, share it as a mini-program card or as a poster picture, copy the invite code. */
 export default function InviteUserPage() {
   const [posters, setPosters] = useState<PosterItem[] | undefined>();
+  // The share buttons wait for the posters they share; a failed load stays silent (no posters, no carousel).
+  const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
   const progress = useMemo(() => new LoadingDialog(), []);
@@ -47,6 +50,7 @@ export default function InviteUserPage() {
       if (!alive) return;
       progress.dissmissDialog();
       setPosters(list);
+      setLoading(false);
     };
     queueMicrotask(() => void initData());
     if (LoginHelper.isLoggedIn()) {
@@ -153,6 +157,7 @@ export default function InviteUserPage() {
           <div className="ivf-info-note">好友成功注册后，将永久成为您的粉丝，未来TA的订单佣金您都有收益，收益会自动计入您的账户！</div>
         </div>
         <div className="ivf-band" data-testid="poster-band">
+          {loading && <LoadStateView state={LOADING} dark />}
           {posters && posters.length > 0 && (
             <Swiper loop indicator={false} slideSize={64} trackOffset={18} style={{ '--height': '409px' }}>
               {posters.map((p, i) => (
@@ -171,10 +176,10 @@ export default function InviteUserPage() {
         <div style={{ height: 85 }} />
       </div>
       <div className="ivf-bottom">
-        <button type="button" className="ivf-share-card" onClick={() => void _shareCard()}>
+        <button type="button" className="ivf-share-card" disabled={loading} aria-busy={loading} onClick={() => void _shareCard()}>
           分享卡片
         </button>
-        <button type="button" className="ivf-share-poster" onClick={_shareIt}>
+        <button type="button" className="ivf-share-poster" disabled={loading} aria-busy={loading} onClick={_shareIt}>
           分享海报
         </button>
       </div>

@@ -45,9 +45,17 @@ describe('the card page modes', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('shows that it is loading until the card has come', async () => {
+    vi.spyOn(SimpleRequestBloc, 'getUserInfo').mockReturnValue(new Promise(() => {}));
+    render(<PersonalCardPage />);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+  });
+
   it('a failed load shows the message and only the title', async () => {
     await open('请先登录');
     expect(showToast).toHaveBeenCalledWith('请先登录');
+    expect(screen.getByRole('alert')).toHaveTextContent('请先登录');
     expect(screen.getByText('个人名片')).toBeInTheDocument();
     expect(screen.queryByText('编辑')).toBeNull();
     expect(screen.queryByText('提交创建')).toBeNull();

@@ -6,6 +6,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { failed, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
 import { ShareIconImage } from '@/features/share';
@@ -65,6 +66,7 @@ function PersonalCardContent() {
     setEdited(card);
   }, []);
 
+  const [load, setLoad] = useState<LoadState>(LOADING);
   const mode = cardMode(saved);
   const editing = editFlag || mode === 'create';
 
@@ -84,12 +86,15 @@ function PersonalCardContent() {
   }, [putEdited]);
 
   const initData = useCallback(async () => {
+    setLoad(LOADING);
     const r = await SimpleRequestBloc.getUserInfo();
     if (!alive.current) return;
     if (!r.ok) {
       Utils.toast(r.message);
+      setLoad(failed(r.message));
       return;
     }
+    setLoad(READY);
     setSaved(r.value);
     putEdited(r.value.copyWith());
     void _loadPoster();
@@ -213,6 +218,7 @@ function PersonalCardContent() {
         rightPress={canEdit ? () => setEditFlag(true) : undefined}
       />
       <div className="card-body">
+        {mode === 'loading' && <LoadStateView state={load} onRetry={() => void initData()} />}
         {mode === 'poster' && !editing && edited && (
           <PosterView
             card={edited}
