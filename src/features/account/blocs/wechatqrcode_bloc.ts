@@ -26,9 +26,18 @@ export class WechatqrcodeBloc {
 
   /** The customer-service WeChat id, or nothing. */
   static async fetchKefuWeCode(): Promise<string | undefined> {
+    const r = await WechatqrcodeBloc.fetchKefuWeCodeResult();
+    return r.ok ? r.value : undefined;
+  }
+
+  /**
+   * As `fetchKefuWeCode`, telling a failed request (its text) from a reply that names no id (ok, nothing), so
+   * the page can say when the request failed and stay silent when there simply is no id.
+   */
+  static async fetchKefuWeCodeResult(): Promise<{ ok: true; value: string | undefined } | { ok: false; message: string }> {
     const r = await getReply(WechatqrcodeRoutes.kefuWeCode);
-    if (!passes(r)) return undefined;
-    return textForm(asMap(r.data)?.['wechat_code']);
+    if (!passes(r)) return { ok: false, message: failureText(r) };
+    return { ok: true, value: textForm(asMap(r.data)?.['wechat_code']) };
   }
 
   /** Joins the user to the VIP invite task; a refusal carries the server's message. */

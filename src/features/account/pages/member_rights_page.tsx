@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { NavigatorUtil } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
@@ -12,17 +13,26 @@ export default function MemberRightsPage() {
   const [user] = useState(() => LoginHelper.loggedInUser());
   const { avatarUrl, nickName, gradeName } = vipUserTexts(user);
   const busy = useRef(false);
+  const [asking, setAsking] = useState(false);
 
   async function _showTeacher() {
     if (busy.current) return;
     busy.current = true;
+    setAsking(true);
     try {
-      const id = await WechatqrcodeBloc.fetchKefuWeCode();
+      const r = await WechatqrcodeBloc.fetchKefuWeCodeResult();
+      if (!r.ok) {
+        Utils.toast(r.message, { length: 'short' });
+        return;
+      }
+      // No id named: nothing to copy, nothing said.
+      const id = r.value;
       if (!id) return;
       if (await Utils.saveClipborad(id)) Utils.toast(`已复制客服微信号：\n   ${id}`, { length: 'long' });
       else Utils.toast('复制失败，请重试', { length: 'short' });
     } finally {
       busy.current = false;
+      setAsking(false);
     }
   }
 
@@ -32,6 +42,7 @@ export default function MemberRightsPage() {
       <div className="ivf-scroll">
         <div className="ivf-card">
           <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void _showTeacher()} />
+          {asking && <LoadStateView state={LOADING} dark compact />}
           <div className="ivf-rights-box">
             <img src="/assets/images/person/rights_top.png" alt="" width={290} height={241} />
           </div>

@@ -57,3 +57,25 @@ describe('the feedback and join-merchant pages say when they failed', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 });
+
+describe('the tutor button of the member rights page', () => {
+  it('says it is asking, and says when the request failed', async () => {
+    const { default: MemberRightsPage } = await import('./member_rights_page');
+    let answer!: (r: { ok: false; message: string }) => void;
+    vi.spyOn(WechatqrcodeBloc, 'fetchKefuWeCodeResult').mockReturnValue(new Promise((r) => (answer = r)));
+    render(<MemberRightsPage />);
+    act(() => screen.getByRole('button', { name: '专属导师' }).click());
+    expect(screen.getByTestId('load-state')).toHaveTextContent('加载中...');
+    await act(async () => answer({ ok: false, message: '网络错误，请重试' }));
+    expect(toast).toHaveBeenCalledWith('网络错误，请重试', { length: 'short' });
+    expect(screen.queryByTestId('load-state')).toBeNull();
+  });
+
+  it('stays silent when the server names no id', async () => {
+    const { default: MemberRightsPage } = await import('./member_rights_page');
+    vi.spyOn(WechatqrcodeBloc, 'fetchKefuWeCodeResult').mockResolvedValue({ ok: true, value: undefined });
+    render(<MemberRightsPage />);
+    await act(async () => screen.getByRole('button', { name: '专属导师' }).click());
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
