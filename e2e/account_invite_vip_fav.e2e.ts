@@ -171,14 +171,16 @@ describe('invite users', () => {
     expect(args['qr_code']).toMatch(/index\.php\?s=\/api\/user\/getAppShareQcode&sys=app&t=\d+$/);
   });
 
-  it('stores the WeChat id fans reach the user by; a refused one says so', async () => {
+  it('stores the WeChat id fans reach the user by; a refused one keeps the dialog and says why', async () => {
     await loginAs(SAMPLE_USERS.vip);
     const page = await app.open('/inviteUserPage');
     await page.getByRole('button', { name: '填写微信号' }).click();
     await page.fill('input[name=wechat]', 'x');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => toast(page).textContent()).toBe('设置失败，请重试');
-    await page.getByRole('button', { name: '填写微信号' }).click();
+    // Refused: the dialog stays with the typed id and the server's reason.
+    const dialog = page.getByRole('dialog', { name: '填写微信号' });
+    await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('微信号格式不正确');
+    expect(await page.inputValue('input[name=wechat]')).toBe('x');
     await page.fill('input[name=wechat]', 'wx_fan_contact');
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('设置成功');

@@ -62,8 +62,9 @@ export class WechatqrcodeBloc {
     return list.map(asMap).filter((m) => m !== undefined).map((m) => PosterItem.fromJson(m));
   }
 
-  /** Stores the WeChat id by which fans reach the user. */
-  static async setWechatCode(wechatCode: string): Promise<boolean> {
-    return passes(await postReply(WechatqrcodeRoutes.addWechatCode, { wechatCode }));
+  /** Stores the WeChat id by which fans reach the user; a refusal carries the server's reason. */
+  static async setWechatCode(wechatCode: string): Promise<{ ok: true } | { ok: false; message: string }> {
+    const r = await postReply(WechatqrcodeRoutes.addWechatCode, { wechatCode });
+    return passes(r) ? { ok: true } : { ok: false, message: failureText(r, '设置失败，请重试') };
   }
 }

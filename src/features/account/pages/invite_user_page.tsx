@@ -69,18 +69,21 @@ export default function InviteUserPage() {
 
   async function _showTeacher() {
     if (settingWechat.current) return;
-    const text = await showFillWechatDialog();
-    if (!text || settingWechat.current) return;
     settingWechat.current = true;
-    progress.showProgressDialog(null, '设置中...');
-    let ok = false;
     try {
-      ok = await WechatqrcodeBloc.setWechatCode(text);
+      // The dialog stays open with the typed id until the server took it; a refusal shows its reason there.
+      const saved = await showFillWechatDialog(async (text) => {
+        progress.showProgressDialog(null, '设置中...');
+        try {
+          return await WechatqrcodeBloc.setWechatCode(text);
+        } finally {
+          progress.dissmissDialog();
+        }
+      });
+      if (saved) Utils.toast('设置成功', { length: 'short' });
     } finally {
-      progress.dissmissDialog();
       settingWechat.current = false;
     }
-    Utils.toast(ok ? '设置成功' : '设置失败，请重试', { length: 'short' });
   }
 
   async function copyCode() {

@@ -22,3 +22,18 @@ it('the close icon closes with nothing', () => {
   fireEvent.click(screen.getByRole('button', { name: '关闭' }));
   expect(onClose).toHaveBeenCalledWith(undefined);
 });
+
+it('a refused save keeps the dialog open with the typed id and shows the server\'s reason; a later save closes it', async () => {
+  const { act } = await import('@testing-library/react');
+  const onClose = vi.fn();
+  const save = vi.fn().mockResolvedValueOnce({ ok: false, message: '微信号格式不正确' }).mockResolvedValueOnce({ ok: true });
+  render(<FillWechatDialog onClose={onClose} save={save} />);
+  fireEvent.change(screen.getByPlaceholderText('请在此输入微信号'), { target: { value: 'x' } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByRole('alert')).toHaveTextContent('微信号格式不正确');
+  expect(screen.getByPlaceholderText('请在此输入微信号')).toHaveValue('x');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+  expect(save).toHaveBeenCalledTimes(2);
+  expect(onClose).toHaveBeenCalledWith('x');
+});

@@ -1,18 +1,53 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showRouteDialog } from '@/ui/navigator';
 import '../account.css';
 import '../personal/personal.css';
 
-/** Asks for the user's WeChat id: "保存" closes with the text (maybe empty), the close icon with nothing. */
-export function FillWechatDialog({ onClose }: { onClose: (text?: string) => void }) {
+/** What a save of the typed id came to: on a refusal, the text to show. */
+export type WechatSaveResult = { ok: true } | { ok: false; message: string };
+
+/**
+ * Asks for the user's WeChat id: "保存" closes with the text (maybe empty), the close icon with nothing. With
+ * `save`, "保存" first hands the text to it and closes only when it succeeded; a failed save keeps the dialog
+ * open with the typed text and shows the reason in it.
+ */
+export function FillWechatDialog({ onClose, save }: { onClose: (text?: string) => void; save?: (text: string) => Promise<WechatSaveResult> }) {
   const [text, setText] = useState('');
+  const [problem, setProblem] = useState<string | undefined>();
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  async function onSave() {
+    if (!save || text === '') {
+      onClose(text);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    setProblem(undefined);
+    try {
+      const r = await save(text);
+      if (r.ok) onClose(text);
+      else setProblem(r.message);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  }
+
   return (
     <div className="acc-dialog-center" role="dialog" aria-label="填写微信号">
       <div className="acc-bindwx-card">
         <div className="acc-bindwx-title">填写微信号</div>
         <div className="acc-bindwx-text">填写微信号便于上下级粉丝联系您哦</div>
         <input className="psn-fill-wx-input" name="wechat" value={text} placeholder="请在此输入微信号" onChange={(e) => setText(e.target.value)} />
-        <button type="button" className="acc-bindwx-go" onClick={() => onClose(text)}>
+        {problem && (
+          <div className="psn-fill-wx-problem" role="alert">
+            {problem}
+          </div>
+        )}
+        <button type="button" className="acc-bindwx-go" disabled={saving} aria-busy={saving} onClick={() => void onSave()}>
           保存
         </button>
       </div>
@@ -23,7 +58,7 @@ export function FillWechatDialog({ onClose }: { onClose: (text?: string) => void
   );
 }
 
-/** Shows the dialog; resolves with the entered text, or nothing when it was closed. */
-export function showFillWechatDialog(): Promise<string | undefined> {
-  return showRouteDialog<string>((close) => <FillWechatDialog onClose={(t) => close(t)} />);
+/** Shows the dialog; resolves with the entered (and, with `save`, saved) text, or nothing when it was closed. */
+export function showFillWechatDialog(save?: (text: string) => Promise<WechatSaveResult>): Promise<string | undefined> {
+  return showRouteDialog<string>((close) => <FillWechatDialog onClose={(t) => close(t)} save={save} />);
 }
