@@ -34,6 +34,14 @@ describe('sample login routes', () => {
     expect(center.data.info.user_id).toBe(first.data.userInfo.user_id);
   });
 
+  it('answers the agent centre with the signature last saved', async () => {
+    const login = await call('/agentapi/user/checkValidCode', { tel: '13912340077', code: '123456' }, true);
+    const token = login.data.token;
+    expect((await call('/agentapi/home/remarkEdit', { remark: '每天都有好物', token }, true)).code).toBe(1);
+    const center = await call('/agentapi/home/agentCenter', { token });
+    expect(center.data.info.remark).toBe('每天都有好物');
+  });
+
   it('refuses a number that is not 11 digits', async () => {
     expect((await call('/agentapi/user/sendValidCode', { tel: '12345' })).code).not.toBe(1);
   });

@@ -255,5 +255,8 @@ registerRoute('/api/user/bindInvite', (req) => {
 registerRoute('/agentapi/home/agentCenter', (req) => {
   const u = sessionUser(req);
   if (!u) return fail('请先登录', -1);
-  return ok({ info: userJson(u, req.origin), customer_service: 'vtz_service' });
+  // The signature last saved through "remarkEdit" (kept by user), else the account's own.
+  const saved = (req.state.store('catalogue.remark', () => new Map<number, { text: string }>()) as Map<number, { text: string }>).get(u.user_id);
+  const info = userJson(u, req.origin);
+  return ok({ info: saved ? { ...info, remark: saved.text } : info, customer_service: 'vtz_service' });
 });
