@@ -44,10 +44,10 @@ export default function MemberRightsPage() {
           <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void _showTeacher()} />
           {asking && <LoadStateView state={LOADING} dark compact />}
           <div className="ivf-rights-box">
-            <img src="/assets/images/person/rights_top.png" alt="" width={290} height={241} />
+            <img src="/assets/images/person/rights_top.png" alt="VIP专属权益：自购省钱、分享赚钱、优选佣金、专属优惠券、专属导师、专属客服" width={290} height={241} />
           </div>
           <div className="ivf-rights-box">
-            <img src="/assets/images/person/rights_bottom.png" alt="" width={264} height={173} />
+            <img src="/assets/images/person/rights_bottom.png" alt="更高佣金、专属导师、30天VIP" width={264} height={173} />
           </div>
         </div>
         <div style={{ height: 30 }} />
