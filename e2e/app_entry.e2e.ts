@@ -105,6 +105,13 @@ describe('server web pages', () => {
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
   });
 
+  it('a web page that cannot be reached says so, in place of the browser\'s broken page', async () => {
+    const page = await openMain();
+    await page.evaluate(() => window.__appTest!.push('/commonWebViewPage', { url: 'http://127.0.0.1:9/unreachable', title: '活动', fixTitle: true, isAllowBack: false }));
+    await page.locator('[data-page=CommonWebViewPage]').getByText('网页加载失败').waitFor();
+    expect(await page.getByRole('button', { name: '重新加载' }).count()).toBe(1);
+  });
+
   it('a server page in the web view cannot read the app\'s storage', async () => {
     const page = await openMain();
     const url = `${app.server.url}/index.php?s=/__test/peek&sys=app`;

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
-import { WebView } from '@/platform/webview/web_view_view';
+import { StateWebView } from '@/ui/state_web_view/state_web_view';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { NavigatorUtil, reportError, useRoute, useRouteArgs } from '@/ui/navigator';
@@ -90,7 +90,7 @@ export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, en
     <div className="web-page" data-page="CommonWebViewPage">
       <TitleBar background={WEB_BAR_RED} onBackPress={() => void back()} title={shown} />
       <div className="web-page-body">
-        <WebView
+        <StateWebView
           settings={{ javaScript: true, domStorage: true, geolocation: enableLocation === true, mediaNeedsGesture: true }}
           handlers={handlers}
           onCreated={(c) => {

@@ -256,3 +256,20 @@ describe('titles and back', () => {
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 });
+
+describe('a page that cannot load', () => {
+  it.each([
+    ['the common web page', common({ url: 'https://down.example/p', fixTitle: true })],
+    ['the web scaffold', () => <WebScaffold url="https://down.example/p" title="T" />],
+  ])('%s says "加载中..." until it loads, then shows the failure and loads again on "重新加载"', async (_n, view) => {
+    await open(view);
+    expect(screen.getByTestId('load-state')).toHaveTextContent('加载中...');
+    await act(async () => fake.handlers.onLoadError!('https://down.example/p'));
+    await act(async () => fake.handlers.onPageFinished!('https://down.example/p'));
+    expect(screen.getByRole('alert')).toHaveTextContent('网页加载失败');
+    await act(async () => screen.getByText('重新加载').click());
+    expect(fake.loaded.map((l) => l.url)).toEqual(['https://down.example/p', 'https://down.example/p']);
+    await act(async () => fake.handlers.onPageFinished!('https://down.example/p'));
+    expect(screen.queryByTestId('load-state')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { logLine } from '@/core/net/redact';
-import { WebView } from '@/platform/webview/web_view_view';
+import { StateWebView } from '@/ui/state_web_view/state_web_view';
 import type { WebViewController } from '@/platform/webview/web_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { type WebScaffoldProps, useRoute } from '@/ui/navigator';
@@ -30,7 +30,7 @@ export function WebScaffold({ title, url, isAllowBack = false }: WebScaffoldProp
         rightPress={isAllowBack ? () => closeRoute(route) : undefined}
       />
       <div className="web-page-body">
-        <WebView
+        <StateWebView
           settings={{ javaScript: true, mediaNeedsGesture: true }}
           handlers={embeddedNavigation(refreshTitle, (to) => {
             if (isScaffoldLaunchLink(to)) handOn(to).catch((e) => logLine('web: could not open', to, e));

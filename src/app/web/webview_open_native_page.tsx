@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { logLine } from '@/core/net/redact';
-import { WebView } from '@/platform/webview/web_view_view';
+import { StateWebView } from '@/ui/state_web_view/state_web_view';
 import type { WebViewController } from '@/platform/webview/web_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { openOutside, useRoute } from '@/ui/navigator';
@@ -20,7 +20,7 @@ export function WebviewOpenNative({ url }: { url: string; fixTitle?: boolean; is
     <div className="web-page" data-page="WebviewOpenNative">
       <TitleBar background={WEB_BAR_RED} title={shownTitle} onBackPress={() => void back()} />
       <div className="web-page-body">
-        <WebView
+        <StateWebView
           settings={{ javaScript: true, mediaNeedsGesture: true }}
           handlers={embeddedNavigation(refreshTitle, (to) => {
             // Opened when an app can take it; the user returns to the page that opened this one either way.

@@ -21,6 +21,8 @@ export interface WebViewHandlers {
   onUrlChange?(url: string): void;
   /** A page finished loading. */
   onPageFinished?(url: string | undefined): void;
+  /** A page the view was asked to load could not be reached at all (no connection, no such host, refused). */
+  onLoadError?(url: string): void;
 }
 
 /** What the page can ask of its web view. */
@@ -65,7 +67,7 @@ export interface AppWebViewPlugin {
     event: 'navigationRequest',
     fn: (e: { id: string; requestId: string; url: string; isMainFrame: boolean }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'urlChange' | 'pageFinished', fn: (e: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'urlChange' | 'pageFinished' | 'loadError', fn: (e: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
 }
 
 export const AppWebView = registerPlugin<AppWebViewPlugin>('AppWebView');

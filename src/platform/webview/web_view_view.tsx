@@ -77,7 +77,19 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     /** The origin messages of the current page come from: "null" for a sandboxed page. */
     let expectedOrigin: string | undefined;
 
+    let attempt = 0;
+    /**
+     * A frame shows the browser's own broken-page picture for a page it cannot reach and tells its parent
+     * nothing, so the address is tried beside it: a request that fails outright means the page cannot load.
+     */
+    const probe = (url: string) => {
+      const mine = ++attempt;
+      fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', redirect: 'follow' }).catch(() => {
+        if (mine === attempt) h.current.onLoadError?.(url);
+      });
+    };
     const go = (url: string) => {
+      probe(url);
       const origin = originOf(url);
       if (origin === window.location.origin) isolate = true;
       el.setAttribute('sandbox', isolate ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
@@ -217,6 +229,9 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
       }),
       AppWebView.addListener('pageFinished', (e) => {
         if (e.id === id) h.current.onPageFinished?.(e.url);
+      }),
+      AppWebView.addListener('loadError', (e) => {
+        if (e.id === id) h.current.onLoadError?.(e.url);
       }),
     ];
     const ready = AppWebView.create({ id, rect: rect(), settings: settings ?? {} });

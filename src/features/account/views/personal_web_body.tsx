@@ -1,11 +1,11 @@
-import { WebView } from '@/platform/webview/web_view_view';
+import { StateWebView } from '@/ui/state_web_view/state_web_view';
 import type { WebViewStates } from '../personal/web_page_rules';
 
 /** A server page inside a personal page (feedback, join as merchant); its navigation goes to `states`. */
 export function PersonalWebBody({ url, states }: { url: string; states: WebViewStates }) {
   return (
     <div className="psn-web-body">
-      <WebView
+      <StateWebView
         settings={{ javaScript: true, domStorage: true, geolocation: true }}
         handlers={{
           onNavigationRequest: (to, isMainFrame) => states.navigationRequest(to, isMainFrame),
