@@ -8,6 +8,7 @@ import { appNavigator, NavigatorView, reportError, installSystemBack, NavigatorU
 import { generateRoute, routePath } from './route_generation';
 import { cachedUserId } from '@/features/account/shell_hooks';
 import { registerPushHandlers, setPushAlias } from './entry_points';
+import { startPagePrefetch } from './page_prefetch';
 
 function unawaited(p: Promise<unknown> | unknown): void {
   Promise.resolve(p).catch((e) => reportError('zone', e));
@@ -71,6 +72,7 @@ export class AppManager {
     initJPush(channel);
 
     appNavigator.setGenerator(generateRoute);
+    startPagePrefetch(appNavigator);
     appNavigator.addObserver(new MyNavigatorObserver());
     appNavigator.onExit = () => NavigatorUtil.exitApp();
     installSystemBack(appNavigator);

@@ -4,6 +4,11 @@ import type { BackHandler, NavigatorObserver, RouteArguments, RouteEntry, RouteS
 export const SLIDE_MS = 250;
 export const IOS_MS = 350;
 export const FADE_MS = 150;
+/** The longest a push waits for its page's module before the route opens anyway (and shows it loading). */
+export const PREPARE_WAIT_MS = 400;
+
+/** What a named route must wait for before it is drawn (its page's module), or nothing. */
+export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
 
 /** Turns route settings into what a route shows; set by the app's route generation. */
 export type RouteGenerator = (settings: RouteSettings) => { render: () => ReactNode; transition?: RouteEntry['transition'] };
@@ -32,10 +37,37 @@ export class AppNavigator {
   private readonly _observers: NavigatorObserver[] = [];
   private _snapshot: readonly RouteEntry[] = [];
   private _generator: RouteGenerator = () => ({ render: () => null });
+  private _preparer?: RoutePreparer;
+  /** Named pushes still waiting for their page; later ones keep their order behind them. */
+  private _waiting: Promise<unknown> | undefined;
   onExit: () => void = () => {};
 
   setGenerator(g: RouteGenerator): void {
     this._generator = g;
+  }
+
+  /**
+   * Sets what a named push waits for before the route is made. A page whose module is at hand opens in the
+   * same step; otherwise the push waits for it (at most `PREPARE_WAIT_MS`), so the page draws whole at once
+   * instead of suspending on an empty route.
+   */
+  setPreparer(p: RoutePreparer | undefined): void {
+    this._preparer = p;
+  }
+
+  private _whenReady<T>(name: string, run: () => Promise<T>): Promise<T> {
+    const wait = this._preparer?.(name);
+    if (!wait && !this._waiting) return run();
+    const before = this._waiting ?? Promise.resolve();
+    const limit = new Promise<void>((r) => setTimeout(r, PREPARE_WAIT_MS));
+    const ready = before.then(() => Promise.race([Promise.resolve(wait).catch(() => undefined), limit]));
+    const turn = ready.then(() => undefined);
+    this._waiting = turn;
+    void turn.then(() => {
+      if (this._waiting === turn) this._waiting = undefined;
+    });
+    // The route is made once it is this push's turn; its result arrives when it is popped.
+    return ready.then(run);
   }
 
   addObserver(o: NavigatorObserver): void {
@@ -137,7 +169,7 @@ export class AppNavigator {
 
   /** Pushes a named route; resolves with what the route is popped with. */
   push<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
-    return this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>;
+    return this._whenReady(name, () => this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>);
   }
 
   /** Pushes a route that does not come from the route table (dialogs, unnamed pages). */
@@ -196,6 +228,10 @@ export class AppNavigator {
 
   /** Replaces the top route; the replaced route completes without a value. */
   pushReplacement<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    return this._whenReady(name, () => this._pushReplacement<T>(name, args));
+  }
+
+  private _pushReplacement<T>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const old = this._stack.pop();
     const entry = this._named(name, args, true);
     this._stack.push(entry);
@@ -211,6 +247,10 @@ export class AppNavigator {
 
   /** Pushes a named route, then removes the routes below it for which `keep` is false. */
   pushAndRemoveUntil<T = unknown>(name: string, keep: (r: RouteEntry) => boolean, args?: RouteArguments): Promise<T | undefined> {
+    return this._whenReady(name, () => this._pushAndRemoveUntil<T>(name, keep, args));
+  }
+
+  private _pushAndRemoveUntil<T>(name: string, keep: (r: RouteEntry) => boolean, args?: RouteArguments): Promise<T | undefined> {
     const entry = this._named(name, args, this._stack.length > 0);
     const previous = this.top;
     const removed = this._stack.filter((r) => !keep(r));
@@ -259,6 +299,7 @@ export class AppNavigator {
   resetForTest(): void {
     this._stack = [];
     this._leaving = [];
+    this._waiting = undefined;
     this._changed();
   }
 }

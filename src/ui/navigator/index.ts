@@ -1,6 +1,6 @@
 // The app's navigation: the root stack navigator, its routes and their context, modal route dialogs, the route
 // table, page transitions and the page lifecycle.
-export { AppNavigator, appNavigator, navigatorKey, SLIDE_MS, IOS_MS, FADE_MS, type RouteGenerator, type PushOptions } from './app_navigator';
+export { AppNavigator, appNavigator, navigatorKey, SLIDE_MS, IOS_MS, FADE_MS, PREPARE_WAIT_MS, type RouteGenerator, type RoutePreparer, type PushOptions } from './app_navigator';
 export { NavigatorUtil, webPageViews, hideKeyboard, openOutside, type WebScaffoldProps } from './navigator_util';
 export { NavigatorView, ErrorView, reportError, ERROR_VIEW_TEXT } from './navigator_view';
 export { useRoute, useRouteArgs, useBackHandler, useIsCurrentRoute, RouteContext } from './route_context';

@@ -9,6 +9,9 @@ const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<ComponentType>>();
 
 const eager = new Map<string, ComponentType>();
+/** Page modules already at hand: their routes draw at once, without suspending. */
+const resolved = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<void>>();
 
 function builderFor(path: string): (() => ReactNode) | undefined {
   const now = eager.get(path);
@@ -16,6 +19,8 @@ function builderFor(path: string): (() => ReactNode) | undefined {
   const load = loaders.get(path);
   if (!load) return undefined;
   return () => {
+    const ready = resolved.get(path);
+    if (ready) return createElement(ready);
     let c = components.get(path);
     if (!c) {
       c = lazy(load);
@@ -168,6 +173,38 @@ class PagePathTable {
   static register(page: PageInfo, load: PageLoader): void {
     loaders.set(page.path, load);
     components.delete(page.path);
+    resolved.delete(page.path);
+    loading.delete(page.path);
+  }
+
+  /**
+   * Fetches the module of a lazily loaded page, so its route draws without suspending. Nothing (undefined) when
+   * there is nothing to wait for: the page is at hand already, ships with the first screen, or is not bound.
+   * A failed fetch is forgotten, so the route's own loading tries again.
+   */
+  static preload(path: string): Promise<void> | undefined {
+    if (resolved.has(path) || eager.has(path)) return undefined;
+    const load = loaders.get(path);
+    if (!load) return undefined;
+    let p = loading.get(path);
+    if (!p) {
+      p = load().then(
+        (m) => {
+          if (loaders.get(path) === load) resolved.set(path, m.default);
+        },
+        (e: unknown) => {
+          loading.delete(path);
+          throw e;
+        },
+      );
+      loading.set(path, p);
+    }
+    return p;
+  }
+
+  /** The routes whose page modules are still to be fetched. */
+  static pendingModules(): string[] {
+    return [...loaders.keys()].filter((p) => !resolved.has(p));
   }
 
   /** Binds a page that ships with the first screen (the splash), so it draws without a further load. */
