@@ -1,8 +1,10 @@
-// Browser benchmarks; `npm run bench` builds the app first. Start-up first, then the work bench, then the long-list
-// scroll.
+// Browser benchmarks; `npm run bench` builds the app first. Start-up first, then the work bench, then page
+// opening, then the long-list scroll.
 import { runStartupBench } from './startup';
 import { runWorkBenchBench } from './work_bench';
+import { runPageOpenBench } from './page_open';
 
 await runStartupBench();
 await runWorkBenchBench();
+await runPageOpenBench();
 await import('./list_scroll');

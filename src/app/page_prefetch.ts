@@ -1,4 +1,4 @@
-import { PagePath, type AppNavigator } from '@/ui/navigator';
+import { PagePath, webPageViews, type AppNavigator } from '@/ui/navigator';
 import { afterFirstPaint } from './after_first_paint';
 import { routePath } from './route_generation';
 
@@ -28,9 +28,11 @@ export function startPagePrefetch(navigator: AppNavigator): void {
   const step = () => {
     running = false;
     const next = PagePath.pendingModules().find((p) => !skipped.has(p));
-    if (next === undefined) return;
+    // Last the in-app web pages, which open as views of their own rather than as named routes.
+    const web = next === undefined && !webPageViews.scaffold && !skipped.has('web') ? webPageViews.load : undefined;
+    if (next === undefined && !web) return;
     running = true;
-    const p = PagePath.preload(next);
+    const p = next !== undefined ? PagePath.preload(next) : web!();
     const again = () => {
       running = false;
       schedule();
@@ -38,7 +40,7 @@ export function startPagePrefetch(navigator: AppNavigator): void {
     if (!p) again();
     else
       p.then(again, () => {
-        skipped.add(next);
+        skipped.add(next ?? 'web');
         again();
       });
   };
