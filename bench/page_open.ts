@@ -161,7 +161,8 @@ async function measureCase(browser: Browser, server: SampleServer, c: Case, row:
   // First open after the app has been idle: the module came in idle time.
   {
     const { context, page } = await openApp(browser, server, c);
-    const fetched = page.waitForResponse((r) => new URL(r.url()).pathname.includes(`/static/${c.chunk}`), { timeout: 20000 });
+    // A build without idle fetching never asks for it before the tap: then the wait just ends.
+    const fetched = page.waitForResponse((r) => new URL(r.url()).pathname.includes(`/static/${c.chunk}`), { timeout: 5000 }).catch(() => undefined);
     await page.goto(server.url + '/');
     await c.before(page);
     await fetched;
@@ -179,7 +180,8 @@ function median(xs: number[]): number {
 }
 
 export async function runPageOpenBench(): Promise<void> {
-  const server = await startSampleServer({ staticDir: `${root}dist`, log: () => {} });
+  // BENCH_DIST measures another build (an earlier one, say) the same way.
+  const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${root}dist`, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const rows = new Map<string, Row>();
   for (const c of CASES) {
