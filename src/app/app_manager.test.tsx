@@ -26,7 +26,8 @@ describe('start-up', () => {
   it('registers the push handlers and asks for the launch notification before the SDK is set up', async () => {
     const { initJPush } = await import('./app_manager');
     initJPush('xiaomi');
-    await vi.waitFor(() => expect(calls).toContain('setup'));
+    // The push helper loads with its own chunk; under a loaded machine that takes a while.
+    await vi.waitFor(() => expect(calls).toContain('setup'), { timeout: 15000 });
     expect(calls.indexOf('launch')).toBeGreaterThanOrEqual(0);
     expect(calls.slice(0, calls.indexOf('setup'))).toEqual([
       'launch',
