@@ -4,7 +4,8 @@ import { appHarness } from './harness';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => document.querySelector('.nav-route:last-child')?.getAttribute('data-route'));
+/** The page on top; a dialog over it (the agreement on a first start) does not count. */
+const topRoute = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.nav-route.nav-page')].at(-1)?.getAttribute('data-route'));
 const toast = (page: Page) => page.locator('.adm-toast-main');
 /**
  * The named routes on the stack. A login ends on the main page alone; on a first start the agreement comes up

@@ -41,7 +41,8 @@ describe('start-up', () => {
     await waitStack(page, ['/maintab']);
     const checks = app.answers(UPDATE_CHECK);
     await page.reload();
-    await waitStack(page, ['/maintab']);
+    // The push prompt may come over it at once; the page under it is the main page.
+    await expect.poll(async () => (await stack(page))[0]).toBe('/maintab');
     // The step that would show the agreement also starts the update check: once that is answered, it has decided.
     // The one dialog now is the push prompt, which this second run shows.
     await app.answered(UPDATE_CHECK, checks + 1);

@@ -184,8 +184,8 @@ const pages = (seen: URLSearchParams[]) => seen.map((p) => p.get('page'));
 
 describe('trade pages', () => {
   it('the trade list pages on to its end; a failed load-more asks the same page again', async () => {
+    const asked = requestsTo(app.page, '/agentapi/index/tradeList');
     const page = await loggedIn('/goodTradeDetail');
-    const asked = requestsTo(page, '/agentapi/index/tradeList');
     const cards = page.getByTestId('trade-card');
     await expect.poll(() => cards.count()).toBe(6);
     app.fault('/agentapi/index/tradeList', 'status', { status: 500, times: 1 });
@@ -250,8 +250,9 @@ describe('trade pages', () => {
   });
 
   it('the income detail pages on until a page comes back empty', async () => {
+    // Watched before the page opens: its first page is asked for as soon as it is drawn.
+    const asked = requestsTo(app.page, '/agentapi/index/profitList');
     const page = await loggedIn('/incomeDetail');
-    const asked = requestsTo(page, '/agentapi/index/profitList');
     const cards = page.getByTestId('profit-card');
     await expect.poll(() => cards.count()).toBe(5);
     expect(await cards.first().getByTestId('profit-commission').textContent()).toBe('¥ 2');
