@@ -148,7 +148,8 @@ describe('checkout', () => {
     const checkouts = posts(page, '/agentapi/order/checkout');
     await page.getByText('新增地址').click();
     await expect.poll(() => topRoute(page)).toBe('/addressList');
-    await page.getByRole('button', { name: '返回' }).click();
+    // The page below stays drawn while the address list slides in: the back of the list itself.
+    await page.locator('.nav-route[data-route="/addressList"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => checkouts.length).toBe(1);
     await expect.poll(() => topRoute(page)).toBe('/ConfirmOrder');
     expect(await page.getByTestId('order-goods-info').count()).toBe(1);
