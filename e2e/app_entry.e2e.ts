@@ -100,9 +100,25 @@ describe('server web pages', () => {
     await page.evaluate((url) => window.__appTest!.push('/commonWebViewPage', { url, title: '选择位置', fixTitle: true, isAllowBack: false }), picker);
     await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
     const forged = `${app.server.url}/__sample/map/mapcallback.html?name=x&latng=1,2&addr=a&city=c&module=locationPicker`;
-    await page.evaluate((url) => window.postMessage({ webView: 'navigate', url }, '*'), forged);
-    await page.waitForTimeout(300);
+    // Messages arrive in the order they were posted: once a probe posted after the forged message has arrived,
+    // the web view has already judged the forged one.
+    await page.evaluate(
+      (url) =>
+        new Promise<void>((done) => {
+          const probe = (e: MessageEvent) => {
+            if (e.data !== 'probe-after-forged') return;
+            window.removeEventListener('message', probe);
+            done();
+          };
+          window.addEventListener('message', probe);
+          window.postMessage({ webView: 'navigate', url }, '*');
+          window.postMessage('probe-after-forged', '*');
+        }),
+      forged,
+    );
+    await app.settled(page);
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
+    expect(webFrame(page)?.url() ?? '').toContain('picker.html');
   });
 
   it('a web page that cannot be reached says so, in place of the browser\'s broken page', async () => {
