@@ -27,6 +27,9 @@ const MARKERS: Marker[] = [
   { text: 'wechatPayments', what: 'a test hook (payments taken)' },
   { text: 'wechatNextPay', what: 'a test hook (next payment answer)' },
   { text: 'wechatInstalled', what: 'a test hook (WeChat missing)' },
+  { text: 'taobaoShares', what: 'a test hook (multi-image shares taken)' },
+  { text: 'galleryPermission', what: 'a test hook (gallery permission answer)' },
+  { text: 'openShareDialog', what: 'a test hook (share dialogs opened)' },
   // The simulated phone.
   { text: 'simulated phone', what: 'the simulated phone' },
   { text: 'simwx_', what: 'the simulated WeChat' },

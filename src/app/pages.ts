@@ -50,3 +50,5 @@ PagePath.register(PagePath.specialOrderDetailPage, () => import('@/features/orde
 PagePath.register(PagePath.logisticsDetail, () => import('@/features/orders/pages/logistics_detail_page'));
 PagePath.register(PagePath.addressList, () => import('@/features/orders/pages/address_list_page'));
 PagePath.register(PagePath.addAddress, () => import('@/features/orders/pages/add_address_page'));
+// Sharing.
+PagePath.register(PagePath.detailSharePage, () => import('@/features/share/pages/detail_share_page'));

@@ -1,7 +1,11 @@
 import { testHook } from '@/core/test_hooks';
 import { SimulatedLauncher } from '@/platform/launcher/launcher_simulated';
 import { setLauncher } from '@/platform/launcher/launcher';
+import { setMediaSaverChannel } from '@/platform/media_saver/media_saver';
+import { setGalleryPermissionProvider, type PermissionResult } from '@/platform/permissions/permissions';
 import { SimulatedJPush } from '@/platform/push/jpush_simulated';
+import { setBrowserTaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
+import { SimulatedTaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin_simulated';
 import { setBrowserPush, type PushEvent } from '@/platform/push/jpush';
 import { WeChat } from '@/platform/wechat/wechat';
 import type { ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
@@ -10,10 +14,11 @@ import { SimulatedWeChatPay } from '@/platform/wechat/wechat_pay_simulated';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
 import { SimulatedWeChat, type SimulatedAuth } from '@/platform/wechat/wechat_simulated';
-import { pngSize } from '@/ui/capture';
+import { capturedSizes, pngSize } from '@/ui/capture';
 
-// The simulated phone of the browser-test build: WeChat, its shares, launches of other apps and push stand in
-// for the native SDKs, and the browser tests steer them through their hooks. The normal build has none of this
+// The simulated phone of the browser-test build: WeChat, its shares, the multi-image share channel, the gallery
+// and its permission, launches of other apps and push stand in for the native SDKs, and the browser tests steer
+// them through their hooks. The normal build has none of this
 // module (it is loaded behind the build's VITE_SIMULATE_DEVICE).
 
 function dataUrl(bytes: Uint8Array): string {
@@ -28,10 +33,12 @@ export function installSimulatedDevice(): void {
   const wechat = new SimulatedWeChat();
   const share = new SimulatedWeChatShare(wechat);
   const pay = new SimulatedWeChatPay(wechat);
+  const taobao = new SimulatedTaobaoPlugin();
   const push = new SimulatedJPush();
   WeChat.setBrowserPlugin(wechat);
   WeChatShare.setBrowserPlugin(share);
   WeChatPay.setBrowserPlugin(pay);
+  setBrowserTaobaoPlugin(taobao);
   setLauncher(new SimulatedLauncher());
   setBrowserPush(push);
 
@@ -67,6 +74,35 @@ export function installSimulatedDevice(): void {
   testHook('wechatPayments', () => pay.payments.map((p) => ({ ...p })));
   testHook('wechatNextPay', (errCode: number) => pay.nextCodes.push(errCode));
   testHook('wechatInstalled', (installed: boolean) => void (wechat.installed = installed));
+  /** Shares without picture bytes (texts, videos) and mini-programs opened. */
+  testHook('wechatOtherCalls', () => share.otherCalls.map((c) => ({ kind: c.kind, ...c.options })));
+  /** Multi-image shares of the "taobao_plugin" channel: method, text and each item (a path, or bytes with their PNG size). */
+  testHook('taobaoShares', () =>
+    taobao.shares.map((s) => ({
+      method: s.method,
+      text: s.text,
+      items: s.items.map((i) => ('path' in i ? { path: i.path } : { type: i.type, size: i.bytes.length, png: pngSize(i.bytes) ?? null })),
+    })),
+  );
+  /** Views captured so far, newest last (name and pixel size). */
+  const captures = () => [...capturedSizes()];
+  testHook('captures', captures);
+  testHook('cardCaptures', captures);
+  /** What the gallery answers from now on: a saved file, nothing, or a failure. */
+  testHook('mediaSaverAnswer', (answer: 'saved' | 'nothing' | 'fail') => {
+    const saved: string[] = [];
+    setMediaSaverChannel({
+      saveImage: async (o) => {
+        if (answer === 'fail') throw new Error('gallery unavailable');
+        if (answer === 'nothing') return { value: null };
+        saved.push(`${o.fileName}.${o.type}`);
+        return { value: `/sdcard/DCIM/${o.fileName}.${o.type}` };
+      },
+    });
+    testHook('mediaSaved', () => saved.length);
+  });
+  /** The answer of the gallery permission from now on. */
+  testHook('galleryPermission', (answer: PermissionResult) => setGalleryPermissionProvider(async () => answer));
   /** The push SDK: tests switch its notification permission and count visits to its settings. */
   testHook('jpushWeb', push);
   /** Hands the push layer a notification event, as the SDK would (an opened notification, for one). */

@@ -33,6 +33,27 @@ export function installTestHooks(): void {
   /** Opens a route by name. */
   testHook('push', (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args));
   testHook('exited', 0);
+  /**
+   * Opens a share choice dialog whose opener is not built yet ("saveImage" takes a coupon goods record as the
+   * server sends it, and its platform); each answer is kept in `shareDialogAnswers` once the dialog closes.
+   */
+  const answers: unknown[] = [];
+  testHook('shareDialogAnswers', answers);
+  testHook('openShareDialog', async (name: 'saveImage' | 'eleme' | 'onlyWx' | 'timeline' | 'simpleTimeline', o: { productDetail?: Record<string, unknown>; platform?: string } = {}) => {
+    const share = await import('@/features/share');
+    const { ProductDetail } = await import('@/core/api/records/product_detail');
+    const opened =
+      name === 'saveImage'
+        ? share.showSaveImageDialog({ productDetail: o.productDetail ? ProductDetail.fromJson(o.productDetail) : undefined, platform: o.platform })
+        : name === 'eleme'
+          ? share.showShareElemeDialog()
+          : name === 'onlyWx'
+            ? share.showShareOnlyWxDialog()
+            : name === 'timeline'
+              ? share.showShareTimeLineDialog()
+              : share.showSimpleShareTimeLineDialog();
+    void opened.then((a) => answers.push(a ?? null));
+  });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

@@ -45,7 +45,9 @@ export const AppConfig = {
   analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY || 'analytics-android-key',
   analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY || 'analytics-ios-key',
   wechatAppId: env.VITE_WECHAT_APP_ID || 'wx0000000000000000',
-  /** Original id of the mini-program that goods, card and invite cards open. */
+  /** Original id of the first mini-program: the own-mall goods card ("/pages/product/detail?goods_id="). */
+  firstMiniProgramId: env.VITE_FIRST_MINI_PROGRAM_ID || 'gh_000000000001',
+  /** Original id of the second mini-program: the paths under "packageA/" (goods, card, invite and home-page cards). */
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
   /** Host names of the service's two own image stores (pictures there have small variants, "-250X250"). */
   selfImageHosts: [env.VITE_IMAGE_HOST || '', env.VITE_IMAGE_HOST2 || ''].filter((h) => h.length > 0),

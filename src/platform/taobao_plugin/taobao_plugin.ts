@@ -21,8 +21,14 @@ let channel: TaobaoPluginChannel = registerPlugin<TaobaoPluginChannel>('taobao_p
   web: () => import('./taobao_plugin_web').then((m) => new m.TaobaoPluginWeb()),
 });
 
+/** Replaces the channel (tests). */
 export function setTaobaoPluginChannel(c: TaobaoPluginChannel): void {
   channel = c;
+}
+
+/** Puts a channel in place of the browser's (a simulated phone); a phone keeps its plug-in. */
+export function setBrowserTaobaoPlugin(c: TaobaoPluginChannel): void {
+  if (!Capacitor.isNativePlatform()) channel = c;
 }
 
 async function wire(images: ShareImage[]): Promise<Array<string | Blob>> {

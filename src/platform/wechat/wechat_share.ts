@@ -2,8 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { toBase64, toUint8Array, type Bytes } from '@/platform/media_saver/bytes';
 import { WeChat } from './wechat';
 
-// Sharing to WeChat: a mini-program card to a chat, an image to a chat or the timeline. Kept apart from
-// registration and login so the two grow independently; both reach the one SDK binding.
+// Sharing to WeChat: a mini-program card to a chat, an image, a text or a video to a chat or the timeline, and
+// opening a mini-program. Kept apart from registration and login so the two grow independently; both reach the
+// one SDK binding.
 
 export type WeChatScene = 'session' | 'timeline';
 
@@ -38,10 +39,36 @@ export interface ShareImageOptions {
   scene: WeChatScene;
 }
 
-/** The share calls of the native SDK: `value` is true when WeChat took the share. */
+export interface ShareTextOptions {
+  text: string;
+  scene: WeChatScene;
+}
+
+export interface ShareVideoOptions {
+  /** Address of the video page or file. */
+  videoUrl: string;
+  title: string;
+  description: string;
+  /** Network address of the thumbnail; the SDK fetches it. */
+  thumbnailUrl: string;
+  scene: WeChatScene;
+}
+
+export interface LaunchMiniProgramOptions {
+  /** Original id of the mini-program. */
+  userName: string;
+  path: string;
+  /** 0 release, 1 test, 2 preview. */
+  miniProgramType: 0 | 1 | 2;
+}
+
+/** The share calls of the native SDK: `value` is true when WeChat took the share (or opened the mini-program). */
 export interface WeChatSharePlugin {
   shareMiniProgram(o: ShareMiniProgramOptions): Promise<{ value: boolean }>;
   shareImage(o: ShareImageOptions): Promise<{ value: boolean }>;
+  shareText(o: ShareTextOptions): Promise<{ value: boolean }>;
+  shareVideo(o: ShareVideoOptions): Promise<{ value: boolean }>;
+  launchMiniProgram(o: LaunchMiniProgramOptions): Promise<{ value: boolean }>;
 }
 
 /** A browser has no WeChat: every share answers false. */
@@ -51,6 +78,18 @@ export class WeChatShareWeb implements WeChatSharePlugin {
   }
 
   async shareImage(_o: ShareImageOptions) {
+    return { value: false };
+  }
+
+  async shareText(_o: ShareTextOptions) {
+    return { value: false };
+  }
+
+  async shareVideo(_o: ShareVideoOptions) {
+    return { value: false };
+  }
+
+  async launchMiniProgram(_o: LaunchMiniProgramOptions) {
     return { value: false };
   }
 }
@@ -124,6 +163,41 @@ export class WeChatShare {
       return r?.value === true;
     } catch (e) {
       return failed('shareImage', e);
+    }
+  }
+
+  /** A text to a chat or the timeline. */
+  static async shareText(o: ShareTextOptions): Promise<boolean> {
+    try {
+      return (await binding().shareText({ text: o.text, scene: o.scene }))?.value === true;
+    } catch (e) {
+      return failed('shareText', e);
+    }
+  }
+
+  /** A video by its address, with a network thumbnail, to a chat or the timeline. */
+  static async shareVideo(o: { videoUrl: string; title: string; description?: string; thumbnailUrl: string; scene: WeChatScene }): Promise<boolean> {
+    try {
+      const r = await binding().shareVideo({
+        videoUrl: o.videoUrl,
+        title: o.title,
+        description: o.description ?? '',
+        thumbnailUrl: o.thumbnailUrl,
+        scene: o.scene,
+      });
+      return r?.value === true;
+    } catch (e) {
+      return failed('shareVideo', e);
+    }
+  }
+
+  /** Opens a mini-program at a path; true when WeChat opened it. */
+  static async launchMiniProgram(o: { userName: string; path: string; miniProgramType?: 0 | 1 | 2 }): Promise<boolean> {
+    try {
+      const r = await binding().launchMiniProgram({ userName: o.userName, path: o.path, miniProgramType: o.miniProgramType ?? 0 });
+      return r?.value === true;
+    } catch (e) {
+      return failed('launchMiniProgram', e);
     }
   }
 

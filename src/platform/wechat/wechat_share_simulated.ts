@@ -1,5 +1,14 @@
 import type { WeChatResponse } from './wechat_types';
-import type { ShareImageOptions, ShareMiniProgramOptions, WeChatImage, WeChatScene, WeChatSharePlugin } from './wechat_share';
+import type {
+  LaunchMiniProgramOptions,
+  ShareImageOptions,
+  ShareMiniProgramOptions,
+  ShareTextOptions,
+  ShareVideoOptions,
+  WeChatImage,
+  WeChatScene,
+  WeChatSharePlugin,
+} from './wechat_share';
 
 /** One share the simulated phone received (tests). */
 export interface SimulatedShare {
@@ -10,12 +19,19 @@ export interface SimulatedShare {
   image: Uint8Array;
 }
 
+/** A share without picture bytes, or a mini-program opened (tests). */
+export interface SimulatedOtherCall {
+  kind: 'text' | 'video' | 'launchMiniProgram';
+  options: ShareTextOptions | ShareVideoOptions | LaunchMiniProgramOptions;
+}
+
 /**
  * Sharing on a simulated phone (browser-test builds): it records each share, answers true and sends the SDK's
  * success answer to the response listeners of its WeChat, as WeChat does when the user comes back.
  */
 export class SimulatedWeChatShare implements WeChatSharePlugin {
   readonly shares: SimulatedShare[] = [];
+  readonly otherCalls: SimulatedOtherCall[] = [];
   /** Answer of the next shares; true unless a test says otherwise. */
   nextAnswers: boolean[] = [];
 
@@ -36,5 +52,25 @@ export class SimulatedWeChatShare implements WeChatSharePlugin {
 
   async shareImage(o: ShareImageOptions) {
     return this.answer('image', o.scene, o, o.source);
+  }
+
+  private other(kind: SimulatedOtherCall['kind'], options: SimulatedOtherCall['options']): { value: boolean } {
+    const ok = this.nextAnswers.shift() ?? true;
+    if (!ok) return { value: false };
+    this.otherCalls.push({ kind, options });
+    if (kind !== 'launchMiniProgram') setTimeout(() => this.wechat.deliver({ type: 'share', errCode: 0 }), 0);
+    return { value: true };
+  }
+
+  async shareText(o: ShareTextOptions) {
+    return this.other('text', o);
+  }
+
+  async shareVideo(o: ShareVideoOptions) {
+    return this.other('video', o);
+  }
+
+  async launchMiniProgram(o: LaunchMiniProgramOptions) {
+    return this.other('launchMiniProgram', o);
   }
 }

@@ -1,7 +1,6 @@
-import { toCanvas } from 'html-to-image';
-
 // Turns a laid-out view into PNG bytes. Every picture inside the view must already be in memory (object
-// URLs from the image cache), so that the canvas stays readable.
+// URLs from the image cache), so that the canvas stays readable. The drawing library loads with the first
+// capture, not with the page that holds the view.
 
 export interface CapturedPng {
   bytes: Uint8Array;
@@ -45,6 +44,7 @@ export async function capturePng(
 ): Promise<CapturedPng> {
   if (!node) throw new Error('nothing to capture');
   await imagesSettled(node);
+  const { toCanvas } = await import('html-to-image');
   const canvas = await toCanvas(node, {
     width,
     height,

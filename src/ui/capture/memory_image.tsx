@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { IMAGE_STATE_ATTR } from './capture_png';
 
@@ -19,9 +19,12 @@ export function MemoryImage({
   className,
   style,
   alt = '',
+  placeholderView,
 }: {
   url?: string | null;
   placeholder?: string;
+  /** A view shown in place of the placeholder picture until the picture is there. */
+  placeholderView?: ReactNode;
   fit?: 'cover' | 'contain' | 'fill';
   className?: string;
   style?: CSSProperties;
@@ -56,7 +59,14 @@ export function MemoryImage({
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   return (
     <div className={className} {...{ [IMAGE_STATE_ATTR]: current.state }} style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      {current.state !== 'loaded' && <img src={placeholder} alt="" aria-hidden style={fill} />}
+      {current.state !== 'loaded' &&
+        (placeholderView !== undefined ? (
+          <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
+            {placeholderView}
+          </div>
+        ) : (
+          <img src={placeholder} alt="" aria-hidden style={fill} />
+        ))}
       {current.src && (
         <img
           src={current.src}

@@ -13,7 +13,6 @@ import { ShareIconImage } from '@/features/share';
 import type { UserCardInfo } from '@/core/api/records/user_card_info';
 import { capturePng } from '@/ui/capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from '../personal_card/card_share_actions';
-import { installCardTestHooks } from '../personal_card/card_test_hooks';
 import { pickCompanyLocation } from '../personal_card/location_picker';
 import {
   NOT_FILLED,
@@ -34,8 +33,6 @@ import { UserInfoCardInputWxItem } from '../views/user_info_card_input_wx_item';
 import { UserInfoPosterImage } from '../views/user_info_poster_image';
 import '../account.css';
 import '../personal_card.css';
-
-installCardTestHooks();
 
 /** The user's business card: shown as a poster to share or save once it has a name, else opened in the editor. */
 export default function PersonalCardPage() {
