@@ -1,3 +1,4 @@
+import { toUint8Array } from '@/platform/media_saver/bytes';
 import type { ShareImagesOptions, TaobaoPluginChannel } from './taobao_plugin';
 
 /** One item of a multi-image share as the simulated phone received it: a path, or bytes of a type and size. */
@@ -21,7 +22,7 @@ export class SimulatedTaobaoPlugin implements TaobaoPluginChannel {
     const items: SimulatedShareItem[] = [];
     for (const img of o.images) {
       if (typeof img === 'string') items.push({ path: img });
-      else items.push({ bytes: new Uint8Array(await img.arrayBuffer()), type: img.type });
+      else items.push({ bytes: await toUint8Array(img), type: img.type });
     }
     this.shares.push({ method, text: o.text, items });
     return { value: true };

@@ -136,12 +136,14 @@ export async function saveAllImages(c: ShareChoice, capture: CapturePoster, ui: 
     const got: Collected = { bytes: [], android: [] };
     let savedAny = false;
     for (const url of c.images) {
+      // The bytes first, through the image cache: the gallery save then takes them from there.
+      const bytes = await step(SAVE_FAILED_TEXT, () => ForceCachedNetworkImage.load(url));
       const path = await step(SAVE_FAILED_TEXT, () => Utils.saveImage(url));
       if (typeof path === 'string' && path !== '') {
         savedAny = true;
         got.android.push(path);
       }
-      got.bytes.push(await step(SAVE_FAILED_TEXT, () => ForceCachedNetworkImage.load(url)));
+      got.bytes.push(bytes);
     }
     if (c.posterChosen) {
       const png = await step(CAPTURE_FAILED_TEXT, capture);
