@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProductDetail } from '@/core/api/records/product_detail';
-import { SelectProductDetail } from '@/core/api/records/select_product_detail';
+import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
@@ -11,13 +11,12 @@ import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { BizUtils } from '@/features/goods_detail';
 import { showShareTimeLineDialog } from '../dialogs/share_choice_dialogs';
 import { copyShareText, saveAllImages, shareToChat, shareToTimeline, type ShareActionUi, type ShareChoice } from '../detail_share/share_actions';
 import { requestShareText } from '../detail_share/share_text';
 import { CAPTURE_FAILED_TEXT } from '../detail_share/share_texts';
 import { PosterShareImageItem, ShareCopyText, ShareEditTitle, ShareImageItem, ShareOperPanel, ShareTitleLine } from '../views/share_row_items';
-import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, posterQrUrl } from '../views/share_poster_item';
 import '../share.css';
 
 interface DetailShareArgs extends Record<string, unknown> {
@@ -36,6 +35,10 @@ export function shareImagesOf(platform: string, productDetail?: ProductDetail, s
   return [...(selectProductDetail?.detail.contentImages ?? [])];
 }
 
+function isSelectProductDetail(v: unknown): v is SelectProductDetail {
+  return typeof v === 'object' && v !== null && typeof (v as { detail?: unknown }).detail === 'object' && (v as { detail?: unknown }).detail !== null;
+}
+
 /** "/detailSharePage": turns one goods item into a share of its poster, its pictures and a share text. */
 export default function DetailSharePage() {
   const args = useRouteArgs<DetailShareArgs>() ?? {};
@@ -43,7 +46,8 @@ export default function DetailSharePage() {
   const prodSource = typeof args.prodSource === 'string' && args.prodSource !== '' ? args.prodSource : 'common';
   const goods = args.productDetail;
   const productDetail = goods instanceof ProductDetail ? goods : undefined;
-  const selectProductDetail = goods instanceof SelectProductDetail ? goods : undefined;
+  // The own goods record is told by its shape: this page leaves its module to the goods detail's code.
+  const selectProductDetail = !productDetail && isSelectProductDetail(goods) ? goods : undefined;
   return (
     <div className="sh-page" data-page="DetailSharePage">
       <DetailSharePageContent productDetail={productDetail} selectProductDetail={selectProductDetail} platform={platform} prodSource={prodSource} />
@@ -83,7 +87,7 @@ export function DetailSharePageContent({
     const box = progress.current;
     Utils.darkStatus();
     // The poster's QR code shows from the image cache: fetch it ahead of the first capture.
-    const qr = BizUtils.getQrCodeImage(goodsId, platform);
+    const qr = posterQrUrl(goodsId, platform);
     if (qr) {
       CacheFileManager.instance.getSingleFile(qr).then(
         (f) => logLine('share QR cached', f.key.length > 0),

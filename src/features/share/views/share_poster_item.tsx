@@ -16,6 +16,11 @@ export interface SharePosterItemProps extends PosterSources {
   platform?: string;
 }
 
+/** The goods share QR address of a poster (carries the login token: hand it only to the image cache). */
+export function posterQrUrl(goodsId: string | undefined, platform: string | undefined, type?: string): string {
+  return BizUtils.getQrCodeImage(goodsId, platform, type);
+}
+
 /** The price row: coupon tag, price after coupon, and the market price grey and struck through. */
 function buildThirdLine(price: PosterPrice | undefined): ReactNode {
   if (!price) return null;
@@ -60,7 +65,7 @@ function QrLoading() {
  */
 function SharePosterItemView({ platform, ...sources }: SharePosterItemProps) {
   const content = posterContent(sources);
-  const qr = BizUtils.getQrCodeImage(content.goodsId, platform, content.qrType);
+  const qr = posterQrUrl(content.goodsId, platform, content.qrType);
   return (
     <div className="sh-poster" data-testid="share-poster" style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}>
       <div className="sh-poster-title">{content.title}</div>
