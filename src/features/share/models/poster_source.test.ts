@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { ProductDetail } from '@/core/api/records/product_detail';
 import { SelectProductDetail } from '@/core/api/records/select_product_detail';
+import { AgentGoodsItem } from '@/features/agent_home';
 import { ShopVideoItem } from '@/features/videos';
 import { posterContent, type PosterAgentGoods, type PosterSources } from './poster_source';
 
@@ -78,6 +79,17 @@ describe('the poster takes the first goods source', () => {
     ['no source', {}, { title: '', picture: '', goodsId: undefined, qrType: 'goodsdetail', price: {} }],
   ])('%s', (_n, sources, expected) => {
     expect(posterContent(sources)).toEqual(expected);
+  });
+
+  it('reads an agent entry as the server sends it', () => {
+    const item = AgentGoodsItem.fromJson({
+      id: 901,
+      describe: '发布的视频',
+      card: { file_path: 'https://p/card9.jpg' },
+      good: { goods_id: 42, goods_name: '附带商品', goods_price: '18.00', image: [{ file_path: 'https://p/g9.jpg' }], sku: { line_price: '25.00' } },
+    });
+    expect(posterContent({ agentGoodsItem: item, type: 'goodsvideo' })).toMatchObject({ title: '发布的视频', picture: 'https://p/card9.jpg', goodsId: '901', qrType: 'goodsvideo', price: undefined });
+    expect(posterContent({ agentGoodsItem: item })).toMatchObject({ title: '附带商品', picture: 'https://p/g9.jpg', goodsId: '42', price: { price: '18.00', linePrice: '25.00' } });
   });
 
   it('the market price of a coupon goods detail is its discount price when it has one', () => {

@@ -1,6 +1,8 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
+import type { AgentGoodsItem } from '@/features/agent_home';
+import type { ShopVideoItem } from '@/features/videos';
 
 // What the goods poster shows, taken from the first goods source a host hands it. The hosts give one source;
 // the order below decides when several are given.
@@ -19,12 +21,12 @@ export interface PosterGoods {
   sku?: { linePrice?: string };
 }
 
-/** A shop video as the poster reads it (`ShopVideoItem`). */
+/** A shop video as the poster reads it (what it reads of `ShopVideoItem`). */
 export interface PosterVideoItem {
   good?: PosterGoods;
 }
 
-/** An agent's published goods or video as the poster reads it (`AgentGoodsItem`). */
+/** An agent's published goods or video as the poster reads it (what it reads of `AgentGoodsItem`). */
 export interface PosterAgentGoods {
   id?: number;
   describe?: string;
@@ -36,8 +38,8 @@ export interface PosterAgentGoods {
 export interface PosterSources {
   couponProductItem?: CouponProductItem;
   productDetail?: ProductDetail;
-  shopVideoItem?: PosterVideoItem;
-  agentGoodsItem?: PosterAgentGoods;
+  shopVideoItem?: ShopVideoItem | PosterVideoItem;
+  agentGoodsItem?: AgentGoodsItem | PosterAgentGoods;
   selectProductDetail?: SelectProductDetail;
   /** "goodsvideo" for the video poster; absent for goods posters. */
   type?: string;
