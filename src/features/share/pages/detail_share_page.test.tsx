@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ProductDetail } from '@/core/api/records/product_detail';
+import { SelectProductDetail } from '@/core/api/records/select_product_detail';
+import { contentImagesOf } from '@/features/goods_detail';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
@@ -46,6 +48,13 @@ describe('the pictures offered besides the poster', () => {
   ])('%s', (platform, list) => {
     expect(shareImagesOf(platform, detail)).toEqual(list);
     expect(detail.prodSmallPic?.string).toHaveLength(3);
+  });
+
+  it('own goods offer their description pictures, or none', () => {
+    const own = SelectProductDetail.fromJson({ goods_id: 7, content: '<p><img src="//p/d1.jpg"/></p><p><img src="https://p/d2.jpg"/></p>' });
+    own.detail.contentImages = contentImagesOf(own.detail.content);
+    expect(shareImagesOf('shop', undefined, own)).toEqual(['https://p/d1.jpg', 'https://p/d2.jpg']);
+    expect(shareImagesOf('shop', undefined, SelectProductDetail.fromJson({ goods_id: 8 }))).toEqual([]);
   });
 });
 
