@@ -120,8 +120,16 @@ function mallGoods(req: RouteRequest, id: number): Record<string, unknown> | und
   return undefined;
 }
 
+/** Own-mall goods that other sample modules add, by goods id. */
+const moreMallGoods = new Map<number, (req: RouteRequest) => Record<string, unknown>>();
+
+export function registerMallGoods(id: number, build: (req: RouteRequest) => Record<string, unknown>): void {
+  moreMallGoods.set(id, build);
+}
+
 catalogueRoute('/api/goods/detail', (req) => {
-  const goods = mallGoods(req, Number(req.params['goods_id']));
+  const id = Number(req.params['goods_id']);
+  const goods = mallGoods(req, id) ?? moreMallGoods.get(id)?.(req);
   return goods ? ok(goods) : fail('商品不存在');
 });
 

@@ -12,6 +12,7 @@ import './catalogue_materials';
 import './goods_detail';
 import './goods_feeds';
 import './business';
+import './seckill';
 import './account_login';
 import './account_card';
 import './account_personal';

@@ -40,6 +40,9 @@ PagePath.register(PagePath.goodTradeDetailOfCount, () => import('@/features/work
 PagePath.register(PagePath.incomeDetail, () => import('@/features/work_bench/pages/income_detail'));
 // Goods detail.
 PagePath.register(PagePath.goodsdetailpage, () => import('@/features/goods_detail/pages/goods_detail_page'));
+PagePath.register(PagePath.selectGoodsDetailPage, () => import('@/features/goods_detail/pages/select_goods_detail_page'));
+PagePath.register(PagePath.miaoShaPage, () => import('@/features/goods_detail/pages/miao_sha_page'));
+PagePath.register(PagePath.miaoShaGoodsDetailPage, () => import('@/features/goods_detail/pages/miao_sha_goods_detail_page'));
 // Cash-out.
 PagePath.register(PagePath.cashOutPage, () => import('@/features/orders/pages/cash_out_page'));
 PagePath.register(PagePath.cashListPage, () => import('@/features/orders/pages/cash_list_page'));

@@ -15,3 +15,8 @@ export { GoodsDetailEvent, FetchSelectGoodsDetailEvent } from './blocs/goods_det
 export { GoodsDetailState, GoodsDetailInitial, SelectGoodsDetailResult, SelectGoodsDetailError } from './blocs/goods_detail_state';
 export { contentImagesOf } from './models/content_images';
 export { CommonButton, type CommonButtonProps } from './views/common_button';
+// Own-mall SKU sheet and price row (the brand goods detail and the checkout use them too).
+export { SelectSheetView, GoodsCounter, showSelectSheet, type SelectSheetViewProps, type SelectSheetOptions, type GoodsCounterProps } from './views/good_select/select_sheet_view';
+export { SelectGoodsSalesInfo } from './views/good_select/select_goods_sales_info';
+// Seckill: the tick holder the new-user page's countdown redraws with.
+export { MiaoShaCubit } from './blocs/miao_sha_cubit';

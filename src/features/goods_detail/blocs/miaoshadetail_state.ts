@@ -1,0 +1,15 @@
+import type { ProductDetail } from '@/core/api/records/product_detail';
+
+/** States of the seckill goods detail holder; they compare by identity. */
+export abstract class MiaoshadetailState {}
+
+export class MiaoshadetailInitial extends MiaoshadetailState {}
+
+export class MiaoshadetailResult extends MiaoshadetailState {
+  constructor(readonly productDetail: ProductDetail) {
+    super();
+  }
+}
+
+/** No detail: a failed reply or one that does not read. */
+export class MiaoshadetailError extends MiaoshadetailState {}

@@ -1,0 +1,246 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Clock } from '@/core/utils/clock';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { MiaoShaPageBloc } from '../blocs/miao_sha_page_bloc';
+import { MiaoShaPageProdBloc } from '../blocs/miao_sha_page_prod_bloc';
+import { FetchMiaoShaHeaderEvent, FetchMiaoShaProdEvent } from '../blocs/miao_sha_page_event';
+import { MiaoShaPageHeader, MiaoShaPageProdState } from '../blocs/miao_sha_page_state';
+import type { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
+import type { MiaoShaProdItem } from '../models/miao_sha_prod_item';
+import { chooseSlot, slotScrollOffset, slotWidth } from '../models/seckill_texts';
+import { MiaoShaHeaderItemView } from '../views/seckill/miao_sha_header_item_view';
+import { MiaoshaGoodItem } from '../views/seckill/miaosha_good_item';
+
+export const EMPTY_TEXT = '暂无数据';
+
+/** Scrolls `el` sideways to `left` in 100 ms, easing in. */
+function scrollRowTo(el: HTMLElement, left: number): void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  const step = (t: number) => {
+    const k = Math.min(1, (t - start) / 100);
+    el.scrollLeft = from + (left - from) * k * k;
+    if (k < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function Empty() {
+  return (
+    <div className="gd-ms-empty" style={{ padding: '80px 0', textAlign: 'center', fontSize: 14, color: '#999999' }}>
+      {EMPTY_TEXT}
+    </div>
+  );
+}
+
+/** The seckill page ("限时秒杀"): the day's time slots and the chosen slot's goods, page by page. */
+export default function MiaoShaPage() {
+  // The goods holder is the outer one: the inner slot holder is then the nearest `MiaoShaPageBloc`.
+  return (
+    <BlocProvider create={() => new MiaoShaPageProdBloc()}>
+      <BlocProvider create={() => new MiaoShaPageBloc()}>
+        <MiaoShaPageContent />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function MiaoShaPageContent() {
+  const headerBloc = useBloc(MiaoShaPageBloc);
+  const prodBloc = useBloc(MiaoShaPageProdBloc);
+  const page = useRef<HTMLDivElement>(null);
+  const headerScroll = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const singlePush = useSinglePush();
+  const [headerList, setHeaderList] = useState<MiaoShaHeaderItem[] | null | undefined>(undefined);
+  const [prodList, setProdList] = useState<MiaoShaProdItem[] | null>(null);
+  const [selectedHeader, setSelectedHeader] = useState<MiaoShaHeaderItem | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const [prodAnswered, setProdAnswered] = useState(false);
+  const [scrollTo, setScrollTo] = useState<number>();
+  const selected = useRef<MiaoShaHeaderItem | null>(null);
+  const list = useRef<MiaoShaProdItem[] | null>(null);
+  const pageNo = useRef(1);
+  // One completion per goods request still out, oldest first: each goods state completes the oldest.
+  const pendingLoad = useRef<Array<() => void>>([]);
+
+  useEffect(() => {
+    Utils.whiteStatus();
+    let alive = true;
+    const pending = pendingLoad.current;
+    queueMicrotask(() => {
+      if (!alive) return;
+      loadingDialog.showProgressDialog(page, '加载中...');
+      headerBloc.add(new FetchMiaoShaHeaderEvent());
+    });
+    return () => {
+      alive = false;
+      loadingDialog.dissmissDialog();
+      for (const done of pending.splice(0)) done();
+    };
+    // One start per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (scrollTo === undefined || !headerScroll.current) return;
+    scrollRowTo(headerScroll.current, scrollTo);
+  }, [scrollTo]);
+
+  function setList(l: MiaoShaProdItem[] | null) {
+    list.current = l;
+    setProdList(l);
+  }
+
+  function _loadProdList(): Promise<void> {
+    const header = selected.current;
+    if (!header) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      pendingLoad.current.push(resolve);
+      prodBloc.add(new FetchMiaoShaProdEvent(header, pageNo.current));
+    });
+  }
+
+  useBlocListener(headerBloc, (s) => {
+    if (!(s instanceof MiaoShaPageHeader)) return;
+    setHeaderList(s.list);
+    if (selected.current === null && s.list && s.list.length > 0) {
+      const { chosen, stop } = chooseSlot(s.list, Clock.hour());
+      if (chosen >= 0) {
+        selected.current = s.list[chosen];
+        setSelectedHeader(s.list[chosen]);
+        const width = page.current?.clientWidth || window.innerWidth;
+        setScrollTo(slotScrollOffset(s.list.length, stop, width));
+        void _loadProdList();
+      }
+    }
+    loadingDialog.dissmissDialog();
+  });
+
+  useBlocListener(prodBloc, (s) => {
+    if (!(s instanceof MiaoShaPageProdState)) return;
+    const done = pendingLoad.current.shift();
+    // An answer for a slot the user has left changes nothing.
+    if (s.headerItem === undefined || s.headerItem === selected.current) {
+      if (s.isRefresh) {
+        setList(s.list);
+        setProdAnswered(true);
+      } else if (list.current !== null) {
+        if (s.list === null) pageNo.current = Math.max(1, pageNo.current - 1);
+        else if (s.list.length === 0) setHasMore(false);
+        else setList([...list.current, ...s.list]);
+      }
+    }
+    done?.();
+  });
+
+  function onSlotTap(item: MiaoShaHeaderItem) {
+    if (item === selected.current) return;
+    selected.current = item;
+    setSelectedHeader(item);
+    pageNo.current = 1;
+    setHasMore(true);
+    setProdAnswered(false);
+    setList([]);
+    void _loadProdList();
+  }
+
+  function _refresh(): Promise<void> {
+    pageNo.current = 1;
+    setHasMore(true);
+    return _loadProdList();
+  }
+
+  function _loadMore(): Promise<void> {
+    pageNo.current += 1;
+    return _loadProdList();
+  }
+
+  const hour = Clock.hour();
+  const slots = headerList ?? [];
+  const noSlots = headerList !== undefined && slots.length === 0;
+  const many = slots.length > 5;
+  const w = slotWidth(page.current?.clientWidth || window.innerWidth);
+  const goods = prodList ?? [];
+  const showEmpty = prodAnswered && goods.length === 0;
+
+  function _buildItem(item: MiaoShaHeaderItem, i: number) {
+    const isSelected = item === selectedHeader;
+    return (
+      <div
+        key={i}
+        className="gd-ms-slot"
+        role="tab"
+        aria-selected={isSelected}
+        onClick={() => onSlotTap(item)}
+        style={{ width: many ? w : undefined, flexShrink: 0, display: 'flex', justifyContent: 'center', padding: '8px 0', cursor: 'pointer' }}
+      >
+        <MiaoShaHeaderItemView isSelected={isSelected} item={item} hour={hour} />
+      </div>
+    );
+  }
+
+  function _buildProdItem(_c: undefined, index: number) {
+    if (showEmpty) return <Empty />;
+    const g = goods[index];
+    if (!g) return null;
+    return (
+      <MiaoshaGoodItem
+        key={`${selectedHeader?.startHour}-${index}`}
+        prodPic={g.prodPic}
+        prodName={g.prodName}
+        startHour={selectedHeader?.startHour}
+        discountPrice={g.discountPrice}
+        couponAfterPrice={g.couponAfterPrice}
+        subsidyAmount={g.subsidyAmount}
+        couponAmount={g.couponAmount}
+        subsidyStockLimit={g.subsidyStockLimit}
+        subsidyCount={g.subsidyCount}
+        hour={hour}
+        onTap={() => void singlePush(PagePath.miaoShaGoodsDetailPage.path, { prodId: String(g.prodId ?? '') })}
+      />
+    );
+  }
+
+  return (
+    <div ref={page} className="gd-ms-page" data-page="MiaoShaPage" style={{ position: 'relative', height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <img src="/assets/images/home/bg_miaosha_list_header.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 195, objectFit: 'cover' }} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TitleBar background={0x00000000} title="限时秒杀" textColor={0xffffffff} onBackPress={() => NavigatorUtil.backPress()} />
+        {noSlots ? (
+          <div style={{ flex: 1, background: '#ffffff', borderRadius: '10px 10px 0 0' }}>
+            <Empty />
+          </div>
+        ) : (
+          <>
+            <div
+              ref={headerScroll}
+              className="gd-ms-slots"
+              role="tablist"
+              style={{ overflowX: 'auto', overflowY: 'hidden', display: 'flex', justifyContent: many ? 'flex-start' : 'space-around', width: many ? '100%' : 'calc(100% - 11px)', scrollbarWidth: 'none' }}
+            >
+              {slots.map(_buildItem)}
+            </div>
+            <div className="gd-ms-goods" style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+              <NormalListView
+                onRefresh={_refresh}
+                itemCount={showEmpty ? 1 : goods.length}
+                itemBuilder={_buildProdItem}
+                loadMore={_loadMore}
+                enableLoadMore={hasMore && goods.length > 0}
+                showLoadingMore
+                spacing={0}
+                estimateSize={128}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,247 @@
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { AppConfig } from '@/core/config';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
+import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
+import { logLine } from '@/core/net/redact';
+import { Utils } from '@/core/utils/utils';
+import { WeChat } from '@/platform/wechat/wechat';
+import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { capturePng } from '@/ui/capture';
+import { ImagePageView } from '@/ui/image_page_view/image_page_view';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { WechatqrcodeBloc } from '@/features/account';
+import { BizUtils } from '../biz_utils';
+import { GoodsDetailBloc } from '../blocs/goods_detail_bloc';
+import { FetchSelectGoodsDetailEvent } from '../blocs/goods_detail_event';
+import { SelectGoodsDetailError, SelectGoodsDetailResult } from '../blocs/goods_detail_state';
+import { currentUser } from '../models/user_grade';
+import { launchMiniProgram, POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, showSaveImageDialog, showShareElemeDialog } from '../share_bridge';
+import { DetailImage } from '../views/detail/detail_image';
+import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
+import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
+import { SelectGoodsSalesInfo } from '../views/good_select/select_goods_sales_info';
+import { showSelectSheet } from '../views/good_select/select_sheet_view';
+
+const PLATFORM = 'shop';
+export const MINI_PROGRAM_PATH = 'packageA/pages/optimization/details?goods_id=';
+export const SAVED_TO_ALBUM_TEXT = '成功保存到相册';
+export const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+/** "选择:" and the specification group names, one blank between them. */
+export function specRowText(detail: SelectProductDetail | undefined): string {
+  return '选择:' + (detail?.specData?.specAttr ?? []).map((g) => g.groupName ?? '').join(' ');
+}
+
+/** The bar's two amounts: the grade's share and self-buy amounts, "0" while nobody is logged in. */
+export function barAmounts(detail: SelectProductDetail | undefined): { shareAmount: string; selfBuyAmount: string } {
+  const grade = currentUser() ? detail?.detail.gradeInfo : undefined;
+  return { shareAmount: grade?.shareEarn || '0', selfBuyAmount: grade?.selfBuy || '0' };
+}
+
+/** The detail page of one goods item of the own mall. */
+export default function SelectGoodsDetailPage() {
+  const args = useRouteArgs<{ goodId: number }>();
+  const raw = args?.goodId;
+  const goodId = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  return (
+    <BlocProvider create={() => new GoodsDetailBloc()}>
+      <SelectGoodsDetail goodId={goodId} />
+    </BlocProvider>
+  );
+}
+
+export function SelectGoodsDetail({ goodId }: { goodId: number }) {
+  const bloc = useBloc(GoodsDetailBloc);
+  const page = useRef<HTMLDivElement>(null);
+  const posterKey = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const [detail, setDetail] = useState<SelectProductDetail>();
+  const busy = useRef({ share: false, kefu: false, sheet: false, save: false });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    queueMicrotask(() => {
+      if (!alive.current) return;
+      loadingDialog.showProgressDialog(page, '加载中...');
+      if (Number.isInteger(goodId)) bloc.add(new FetchSelectGoodsDetailEvent(goodId));
+      else {
+        loadingDialog.dissmissDialog();
+        Utils.toast(NET_ERROR_TEXT);
+      }
+      void WeChat.register();
+    });
+    return () => {
+      alive.current = false;
+      loadingDialog.dissmissDialog();
+    };
+    // One start per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SelectGoodsDetailResult) setDetail(s.detail);
+    else if (s instanceof SelectGoodsDetailError) Utils.toast(NET_ERROR_TEXT);
+    loadingDialog.dissmissDialog();
+  });
+
+  async function _onCallKeFu() {
+    if (busy.current.kefu) return;
+    busy.current.kefu = true;
+    try {
+      const id = await WechatqrcodeBloc.fetchKefuWeCode();
+      if (!id) return;
+      await Utils.saveClipborad(id);
+      Utils.toast('已复制客服微信号：' + id, { durationMs: 1000 });
+    } finally {
+      busy.current.kefu = false;
+    }
+  }
+
+  async function _shareGoods() {
+    if (!detail || BizUtils.goLoginIfNeed() || busy.current.share) return;
+    busy.current.share = true;
+    try {
+      const target = await showShareElemeDialog();
+      if (target === 'weixin') await _shareWXChatGoods();
+      else if (target === 'timeline') await _shareOtherGoods(true);
+      else if (target === 'poster') await _shareOtherGoods(false);
+    } finally {
+      busy.current.share = false;
+    }
+  }
+
+  async function _shareWXChatGoods() {
+    if (!detail || BizUtils.goLoginIfNeed()) return;
+    await launchMiniProgram({ userName: AppConfig.miniProgramId, path: MINI_PROGRAM_PATH + (detail.detail.goodsId ?? ''), miniProgramType: 0 });
+  }
+
+  /** The poster's PNG bytes, or nothing when it could not be drawn. */
+  async function _createImage(): Promise<Uint8Array | undefined> {
+    try {
+      const png = await capturePng(posterKey.current, { name: 'selectGoodsPoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 3 });
+      return png.bytes;
+    } catch (e) {
+      logLine('poster capture failed', e);
+      return undefined;
+    }
+  }
+
+  async function _shareOtherGoods(timeline: boolean) {
+    if (!detail || BizUtils.goLoginIfNeed()) return;
+    loadingDialog.showProgressDialog(page, '保存中...');
+    const bytes = await _createImage();
+    if (!bytes) {
+      loadingDialog.dissmissDialog();
+      if (alive.current) Utils.toast(SAVE_FAILED_TEXT);
+      return;
+    }
+    let saved: string | undefined;
+    let failed = false;
+    try {
+      saved = await Utils.saveImageData(bytes);
+    } catch (e) {
+      logLine('poster not saved', e);
+      failed = true;
+    }
+    await Utils.saveClipborad(detail.detail.goodsName ?? '');
+    loadingDialog.dissmissDialog();
+    if (timeline) {
+      await WeChatShare.shareImage({ source: bytes, thumbnail: bytes, scene: 'timeline', suffix: '.jpeg', compressThumbnail: true });
+    } else if (failed) {
+      Utils.toast(SAVE_FAILED_TEXT);
+    } else if (saved) {
+      Utils.toast(SAVED_TO_ALBUM_TEXT);
+    }
+  }
+
+  async function _buyGoods() {
+    if (!detail || BizUtils.goLoginIfNeed() || busy.current.sheet) return;
+    busy.current.sheet = true;
+    try {
+      await showSelectSheet({ specData: detail.specData, detail: detail.detail, goodsId: detail.detail.goodsId, platform: PLATFORM, showCounter: false, showSelectedName: false });
+    } finally {
+      busy.current.sheet = false;
+    }
+  }
+
+  async function _saveImage() {
+    if (!detail || BizUtils.goLoginIfNeed() || busy.current.save) return;
+    busy.current.save = true;
+    try {
+      await showSaveImageDialog({ selectProductDetail: detail, platform: PLATFORM });
+    } finally {
+      busy.current.save = false;
+    }
+  }
+
+  function _onMainOrZhongcao() {
+    NavigatorUtil.goHome();
+  }
+
+  const d = detail?.detail;
+  const image = d?.goodsImage;
+  const { shareAmount, selfBuyAmount } = barAmounts(detail);
+  const gap = <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
+
+  return (
+    <div ref={page} className="gd-page gd-select-detail" data-page="SelectGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5', overflow: 'hidden' }}>
+      {detail ? (
+        <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, zIndex: 0, pointerEvents: 'none' }}>
+          <div ref={posterKey} className="gd-select-poster" style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}>
+            <SharePosterItem selectProductDetail={detail} platform={PLATFORM} />
+          </div>
+        </div>
+      ) : null}
+      <div style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+        <div className="gd-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
+          <div className="gd-item-head" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 12 }}>
+            <ImagePageView images={image ? [image] : []} height={361} />
+            <SelectGoodsSalesInfo detail={detail} isNeigou={false} />
+            <div className="gd-select-title" style={{ margin: '10px 15px 0', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {(d?.goodsName ?? '').trim()}
+            </div>
+          </div>
+          {gap}
+          {detail?.specData ? (
+            <div className="gd-spec-row" role="button" onClick={() => void _buyGoods()} style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
+              <span style={{ flex: 1 }}>{specRowText(detail)}</span>
+              <img src="/assets/images/icon_edit_index_more.png" alt="" width={6} height={11} />
+            </div>
+          ) : (
+            <div />
+          )}
+          {gap}
+          <GoodDetailInfoView content="" />
+          {(d?.contentImages ?? []).map((url, i) => (
+            <Fragment key={`${i}:${url}`}>
+              <DetailImage url={url} />
+            </Fragment>
+          ))}
+        </div>
+        <GoodDetailBottomView
+          barType={2}
+          platform={PLATFORM}
+          shareAmount={shareAmount}
+          selfBuyAmount={selfBuyAmount}
+          isCollected={false}
+          onMainOrZhongcao={_onMainOrZhongcao}
+          onCallKeFu={() => void _onCallKeFu()}
+          shareGoods={() => void _shareGoods()}
+          buyGoods={() => void _buyGoods()}
+          saveImage={() => void _saveImage()}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => NavigatorUtil.backPress()}
+        style={{ position: 'absolute', zIndex: 2, left: 0, top: 'env(safe-area-inset-top)', padding: '10px 15px', border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
+      >
+        <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
+      </button>
+    </div>
+  );
+}
