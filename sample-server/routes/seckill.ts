@@ -64,8 +64,7 @@ catalogueRoute('/api/product.seckill/prodList', (req) => {
 
 catalogueRoute('/api/product.seckill/prodDetail', (req) => {
   const prodId = req.params['prodId'] ?? '';
-  const m = /^7(\d{2})(\d{2})(\d{2})$/.exec(prodId);
-  if (!m) return fail('商品不存在');
+  if (!/^7\d{5}$/.test(prodId)) return fail('商品不存在');
   const pics = [1, 2, 3].map((k) => pictureUrl(req.origin, `seckill-detail-${prodId}-${k}`, '秒杀'));
   return ok({
     prod_id: prodId,
