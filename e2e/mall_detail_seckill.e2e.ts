@@ -17,6 +17,8 @@ const MALL = 'api/goods/detail';
 const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
 const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
 const toast = (page: Page) => page.locator('.adm-toast-main');
+const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
 let nextUser = 62000;
 
 /** A logged-in user: a server session and the app's stored login. */
@@ -181,6 +183,24 @@ describe('seckill goods detail', () => {
     expect(await page.getByText('种草').count()).toBe(1);
   });
 
+  it('"保存海报" shows the poster and saves it as a PNG', async () => {
+    await loginAs(20);
+    const page = await openOver('/miaoShaGoodsDetailPage', { prodId: '700802' }, 'MiaoShaGoodsDetailPage');
+    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('秒杀好物 700802');
+    await hook(page, 'mediaSaverAnswer', 'saved');
+    await page.getByText('保存海报').click();
+    const dialog = page.getByTestId('save-image-dialog');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.locator('[data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+    expect(await dialog.getByTestId('share-poster').textContent()).toContain('秒杀好物 700802');
+    await page.getByText('保存到相册').click();
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功');
+    expect(await hook<number>(page, 'mediaSaved')).toBe(1);
+    const shots = await hook<Array<{ name: string; width: number; height: number }>>(page, 'captures');
+    expect(shots.at(-1)).toMatchObject({ name: 'savePoster' });
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('a failed detail shows the network text and the empty layout', async () => {
     await loginAs(20);
     app.fault(DETAIL, 'status', { status: 500, times: 1 });
@@ -262,6 +282,34 @@ describe('own-mall goods detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SAMPLE_SERVICE_WECHAT);
     await page.locator('.gd-buy-button').click();
     await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
+  });
+
+  it('share: "微信好友" opens the second mini program at the goods path; "保存海报" saves the poster and copies the name; "朋友圈" shares the poster', async () => {
+    await loginAs(20);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
+    await expect.poll(() => page.locator('.gd-select-title').textContent()).not.toBe('');
+    await expect.poll(() => page.locator('.gd-select-poster [data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+    const sheet = page.getByRole('dialog', { name: '分享图文到' });
+
+    await page.locator('.gd-share-button').click();
+    await sheet.getByText('微信好友').click();
+    await expect.poll(() => hook<Array<Record<string, unknown>>>(page, 'wechatOtherCalls')).toEqual([
+      { kind: 'launchMiniProgram', userName: 'gh_000000000000', path: `packageA/pages/optimization/details?goods_id=${SPEC_GOODS_ID}`, miniProgramType: 0 },
+    ]);
+
+    await hook(page, 'mediaSaverAnswer', 'saved');
+    await page.locator('.gd-share-button').click();
+    await sheet.getByText('保存海报').click();
+    await expect.poll(() => toast(page).textContent()).toBe('成功保存到相册');
+    expect(await hook<number>(page, 'mediaSaved')).toBe(1);
+    expect((await page.evaluate(() => navigator.clipboard.readText())).trim()).toBe('纯棉短袖T恤男夏季');
+    await expect.poll(() => page.locator('.ui-loading-layer').count()).toBe(0);
+
+    await page.locator('.gd-share-button').click();
+    await sheet.getByText('朋友圈').click();
+    await expect.poll(() => hook<Array<Record<string, unknown>>>(page, 'wechatShares')).toEqual([expect.objectContaining({ kind: 'image', scene: 'timeline', image: { width: 318 * 3, height: 490 * 3 } })]);
+    expect(await hook<number>(page, 'mediaSaved')).toBe(2);
   });
 
   it('a failed detail toasts the network text and leaves "推荐给好友" and "自购省钱"; buying does nothing', async () => {

@@ -12,6 +12,7 @@ import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { showSaveImageDialog } from '@/features/share';
 import { BizUtils } from '../biz_utils';
 import { innerBuy } from '../purchase_flow';
 import { MiaoShaCubit } from '../blocs/miao_sha_cubit';
@@ -21,7 +22,6 @@ import { MiaoshadetailError, MiaoshadetailResult } from '../blocs/miaoshadetail_
 import type { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
 import { limitText, salesText } from '../models/seckill_texts';
 import { isAboveOrdinary } from '../models/user_grade';
-import { showSaveImageDialog } from '../share_bridge';
 import { GoBuyDialog } from '../views/go_buy_dialog';
 import { CouponUseTip } from '../views/detail/coupon_use_tip';
 import { DetailImage } from '../views/detail/detail_image';

@@ -12,12 +12,12 @@ import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { WechatqrcodeBloc } from '@/features/account';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, showSaveImageDialog, showShareElemeDialog } from '@/features/share';
 import { BizUtils } from '../biz_utils';
 import { GoodsDetailBloc } from '../blocs/goods_detail_bloc';
 import { FetchSelectGoodsDetailEvent } from '../blocs/goods_detail_event';
 import { SelectGoodsDetailError, SelectGoodsDetailResult } from '../blocs/goods_detail_state';
 import { currentUser } from '../models/user_grade';
-import { launchMiniProgram, POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, showSaveImageDialog, showShareElemeDialog } from '../share_bridge';
 import { DetailImage } from '../views/detail/detail_image';
 import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
 import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
@@ -115,7 +115,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
 
   async function _shareWXChatGoods() {
     if (!detail || BizUtils.goLoginIfNeed()) return;
-    await launchMiniProgram({ userName: AppConfig.miniProgramId, path: MINI_PROGRAM_PATH + (detail.detail.goodsId ?? ''), miniProgramType: 0 });
+    await WeChatShare.launchMiniProgram({ userName: AppConfig.miniProgramId, path: MINI_PROGRAM_PATH + (detail.detail.goodsId ?? ''), miniProgramType: 0 });
   }
 
   /** The poster's PNG bytes, or nothing when it could not be drawn. */
