@@ -117,6 +117,9 @@ export function MiaoShaPageContent() {
         const width = page.current?.clientWidth || window.innerWidth;
         setScrollTo(slotScrollOffset(s.list.length, stop, width));
         void _loadProdList();
+      } else {
+        // No slot has a start hour: none is chosen, and the goods panel says there is nothing.
+        setProdAnswered(true);
       }
     }
     loadingDialog.dissmissDialog();
