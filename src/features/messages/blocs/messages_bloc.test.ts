@@ -3,7 +3,7 @@ import { BaseResp } from '@/core/net/base_resp';
 import { getReply } from '@/core/api/request_support';
 import { MessageCenterBloc } from './messge_center_bloc';
 import { FetchInviteNotice, FetchMessageActive, FetchMessageNotice, FetchMessgeCenterCate, FetchTodayRecommend } from './messge_center_event';
-import { InviteNoticeResult, MessageActiveResult, MessageNoticeResult, MessgeCenterCateResult, MessgeCenterError, TodayRecommendResult } from './messge_center_state';
+import { MessageActiveResult, MessageNoticeResult, MessgeCenterCateResult, MessgeCenterError, TodayRecommendResult } from './messge_center_state';
 
 vi.mock('@/core/api/request_support', async (orig) => ({ ...(await orig<typeof import('@/core/api/request_support')>()), getReply: vi.fn() }));
 const reply = vi.mocked(getReply);
