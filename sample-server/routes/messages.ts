@@ -3,11 +3,11 @@ import { int, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
 // The message center: four categories ("佣金通知" with its dot until the commission list is read, "粉丝通知" with
-// an empty message), and four notice lists of 7 rows in pages of 5 (page 2 has 2 rows, page 3 is empty).
+// an empty message), and four notice lists of 12 rows in pages of 6 (page 3 is empty).
 // Activities: over and running ones, one without an end, links of the web and of the deep-link kind, one empty.
 
-export const NOTICE_PAGE_SIZE = 5;
-export const NOTICE_ROWS = 7;
+export const NOTICE_PAGE_SIZE = 6;
+export const NOTICE_ROWS = 12;
 
 interface MessageState {
   commissionRead: boolean;
@@ -33,7 +33,7 @@ function paged(rows: unknown[], page: unknown) {
   return ok({ total: rows.length, per_page: NOTICE_PAGE_SIZE, current_page: int(String(page), 1), data: pageOf(rows, page, NOTICE_PAGE_SIZE) });
 }
 
-const timeText = (i: number) => `2024-06-${String(20 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`;
+const timeText = (i: number) => `2024-06-${String(25 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`;
 
 registerRoute('/agentapi/notice/commiss_list', (req) => {
   if (int(req.params['page'], 1) === 1) messageState(req).commissionRead = true;
