@@ -25,6 +25,11 @@ export function sortTypeOf(f: Filter): number {
   return f.isAsc ? 0 : 1;
 }
 
+/** The two sort options, descending and unselected at first, each with its arrows. */
+export function buildSortOptions(): Filter[] {
+  return [new Filter('粉丝数量', 'fans', false, false, true), new Filter('会员等级', 'grade', false, false, true)];
+}
+
 /** The list a tab shows: direct fans on tab 0, indirect on any other; none without totals. */
 export function listOfTab(totals: MyFansTotal | undefined, tab: number): DirectInfo[] | undefined {
   if (!totals) return undefined;
@@ -36,13 +41,12 @@ function MyFansPageContent() {
   const [tab, setTab] = useState(0);
   const [inviter, setInviter] = useState<DirectInfo | undefined>();
   const [totals, setTotals] = useState<MyFansTotal | undefined>();
-  const [filters] = useState(() => [new Filter('粉丝数量', 'fans', false, false, true), new Filter('会员等级', 'grade', false, false, true)]);
+  const [filters] = useState(buildSortOptions);
   const sort = useRef<{ key?: string; type?: number }>({});
   const pending = useRef<Array<() => void>>([]);
   const [dialog] = useState(() => new LoadingDialog());
   const cardBusy = useRef(false);
   const fanCardBusy = useRef(false);
-  const tabRef = useRef(0);
 
   const _refresh = (): Promise<void> => {
     const done = new Promise<void>((resolve) => pending.current.push(resolve));
@@ -79,10 +83,8 @@ function MyFansPageContent() {
   });
 
   const shown = listOfTab(totals, tab);
-  const _changeTab = (n: number) => {
-    tabRef.current = n;
-    setTab(n);
-  };
+  // Both tabs come from the last answer: a tab change makes no request.
+  const _changeTab = (n: number) => setTab(n);
 
   const _showFansInfo = async (d: DirectInfo) => {
     if (d.userId === undefined || fanCardBusy.current) return;
