@@ -53,12 +53,13 @@ async function toEnd(page: Page, scope: string) {
   await page.evaluate((sel) => {
     const el = document.querySelector(`${sel} .ui-smart-refresher`) as HTMLElement;
     el.scrollTop = 0;
-    return new Promise<void>((r) =>
-      requestAnimationFrame(() => {
+    // Two frames at the top, so the footer is seen leaving the view before it comes back.
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    return frame()
+      .then(frame)
+      .then(() => {
         el.scrollTop = el.scrollHeight;
-        r();
-      }),
-    );
+      });
   }, scope);
 }
 
