@@ -195,6 +195,22 @@ describe('notice lists', () => {
     expect(await page.getByRole('tab', { name: '商机' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a failed first page shows no empty view and no message; the page opened again shows its notices', async () => {
+    const page = await loggedIn();
+    const asked = requestsTo(page, '/agentapi/notice/fans_list');
+    app.fault('/agentapi/notice/fans_list', 'status', { status: 500, times: 1 });
+    await page.evaluate(() => window.__appTest!.push('/inviteNoticePage'));
+    await expect.poll(() => asked.length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('invite-item').count()).toBe(0);
+    expect(await page.getByTestId('notice-empty').count()).toBe(0);
+    expect(await toast(page).count()).toBe(0);
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['/maintab']);
+    await page.evaluate(() => window.__appTest!.push('/inviteNoticePage'));
+    await expect.poll(() => page.getByTestId('invite-item').count()).toBe(6);
+  });
+
   it('activities: an ended one takes no tap; running ones open their web page or their in-app page', async () => {
     const page = await openAboveMain('/messageActivePage');
     const rows = page.getByTestId('activity-item');
