@@ -1,6 +1,7 @@
 import { fail, ok, type RouteRequest } from '../registry';
 import { catalogueRoute, daysAgo, formatTime, int, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
+import { unreadCount } from './messages';
 
 // Marketing materials, the promotion-material library, messages, assessments and the update record.
 
@@ -111,7 +112,7 @@ catalogueRoute('/api/spread/get_list', (req) => {
 /** The unread count: nothing for a visitor without a session. (Answers as the start-up module's own route did.) */
 catalogueRoute('/agentapi/notice/unread_count', (req) => {
   if (!req.state.userIdOf(req.token)) return ok({ count: 0 });
-  return ok({ count: 3 });
+  return ok({ count: unreadCount(req) });
 });
 
 const FEEDBACK_LABELS = ['货源充足', '发货及时', '质量好', '价格实惠', '佣金高'];

@@ -21,3 +21,5 @@ import './orders';
 import './work_bench';
 import './cash';
 import './mall';
+import './fans';
+import './messages';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { mainPageHooks } from './pages/main/main_page_hooks';
-import { webPageViews } from '@/ui/navigator';
+import { navLinkRouter, webPageViews } from '@/ui/navigator';
 
 // The ways into the app from outside: push handling and alias, the update check, the in-app web pages.
 
@@ -21,3 +21,7 @@ webPageViews.load = () =>
     webPageViews.scaffold = m.WebScaffold;
     webPageViews.openNative = m.WebviewOpenNative;
   });
+
+// Server links that features hand on (activity notices) go through the deep-link router, loaded on first use.
+navLinkRouter.handle = (title, link) =>
+  void import('./deep_link/url_nav_route').then((m) => m.UrlNavRoute.handleNavBar('', title, link));

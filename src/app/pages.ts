@@ -55,3 +55,16 @@ PagePath.register(PagePath.addressList, () => import('@/features/orders/pages/ad
 PagePath.register(PagePath.addAddress, () => import('@/features/orders/pages/add_address_page'));
 // Sharing.
 PagePath.register(PagePath.detailSharePage, () => import('@/features/share/pages/detail_share_page'));
+// Messages and fans.
+MainTabViews.register(3, () => import('@/features/messages/pages/message_center_tab'));
+PagePath.register(PagePath.messageCenterPage, () => import('@/features/messages/pages/message_center_page'));
+PagePath.register(PagePath.commissionNoticePage, () => import('@/features/messages/pages/commission_notice_page'));
+PagePath.register(PagePath.inviteNoticePage, () => import('@/features/messages/pages/invite_notice_page'));
+PagePath.register(PagePath.messageActivePage, () => import('@/features/messages/pages/message_active_page'));
+PagePath.register(PagePath.todayRecommendPage, () => import('@/features/messages/pages/today_recommend_page'));
+PagePath.register(PagePath.assessPage, () => import('@/features/messages/pages/assess_page'));
+PagePath.register(PagePath.myFanPage, () => import('@/features/fans/pages/my_fans'));
+PagePath.register(PagePath.myFansRankPage, () => import('@/features/fans/pages/my_fans_rank'));
+PagePath.register(PagePath.myFanDetailPage, () => import('@/features/fans/pages/my_fan_detail_page'));
+PagePath.register(PagePath.browseUserPage, () => import('@/features/fans/pages/browse_user_page'));
+PagePath.register(PagePath.myFansPage, () => import('@/features/fans/pages/myfans_page'));

@@ -4,7 +4,6 @@ import { UserCardInfo } from './records/user_card_info';
 import { CategoryItem } from './records/category_item';
 import { CashUser } from './records/cash_user';
 import { CouponProductItem } from './records/coupon_product_item';
-import { TradeCommentItem } from './records/trade_comment_item';
 import { BindedAlipayInfo } from './records/binded_alipay_info';
 import { ThingsListItem } from './records/things_list_item';
 import { ExtendFans } from './records/extend_fans';
@@ -26,7 +25,6 @@ describe('records read defensively', () => {
     ['CategoryItem', CategoryItem.fromJson],
     ['CashUser', CashUser.fromJson],
     ['CouponProductItem', CouponProductItem.fromJson],
-    ['TradeCommentItem', TradeCommentItem.fromJson],
     ['BindedAlipayInfo', BindedAlipayInfo.fromJson],
     ['ThingsListItem', ThingsListItem.fromJson],
     ['ExtendFans', ExtendFans.fromJson],
@@ -36,8 +34,7 @@ describe('records read defensively', () => {
     ['LocationItem', LocationItem.fromJson],
   ] as const)('%s: values of the wrong kind read as absent', (_name, fromJson) => {
     const rec = (fromJson as (j: Record<string, any>) => object)(wrong);
-    const lists = ['feedbackLabel', 'fansLabel'];
-    for (const [k, v] of Object.entries(rec)) if (!lists.includes(k) && k !== 'sourceComment' && k !== 'chosen') expect([k, v]).toEqual([k, undefined]);
+    for (const [k, v] of Object.entries(rec)) expect([k, v]).toEqual([k, undefined]);
   });
 
   it('the card reads empty texts as absent, keeps ids as text, and copies by value', () => {

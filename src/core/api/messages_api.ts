@@ -3,7 +3,7 @@
 import { TradeCommentItem } from './records/trade_comment_item';
 import { failure, success, type ApiResult } from './api_result';
 import { isJsonMap } from './json_read';
-import { failureText, flag, getReply, given, passes, postReply, type Params } from './request_support';
+import { failureText, flag, getReply, given, passes, postReply, recordOf, type Params } from './request_support';
 
 /** Routes of the messages requests, as they go into "s". */
 const Routes = {
@@ -23,14 +23,14 @@ export async function fetchUnreadCount(): Promise<ApiResult<number>> {
   return Number.isFinite(n) ? success(n) : failure(failureText(r));
 }
 
+/** A trade's stored assessment; a reply whose labels cannot be read is a failure. */
 export async function getTradeComment(tid: number): Promise<ApiResult<TradeCommentItem>> {
-  const r = await getReply(Routes.getTradeComment, { tid });
-  return passes(r) && isJsonMap(r.data) ? success(TradeCommentItem.fromJson(r.data)) : failure(failureText(r));
+  return recordOf(await getReply(Routes.getTradeComment, { tid }), TradeCommentItem.fromJson);
 }
 
+/** The label catalogue; a reply whose labels cannot be read is a failure. */
 export async function getCommentLabel(): Promise<ApiResult<TradeCommentItem>> {
-  const r = await postReply(Routes.getCommentLabel);
-  return passes(r) && isJsonMap(r.data) ? success(TradeCommentItem.fromJson(r.data)) : failure(failureText(r));
+  return recordOf(await postReply(Routes.getCommentLabel), TradeCommentItem.fromJson);
 }
 
 /** Saves an assessment; an empty label text is left out. */

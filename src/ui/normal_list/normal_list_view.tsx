@@ -140,7 +140,7 @@ export function NormalListView(props: NormalListViewProps) {
   );
 }
 
-interface VirtualRowsProps {
+export interface VirtualRowsProps {
   count: number;
   horizontal: boolean;
   spacing: number;
@@ -149,7 +149,8 @@ interface VirtualRowsProps {
   renderRow: (i: number) => ReactNode;
 }
 
-function VirtualRows({ count, horizontal, spacing, estimateSize, scrollEl, renderRow }: VirtualRowsProps) {
+/** Rows of a long list inside a scroller: only those near the viewport are rendered. */
+export function VirtualRows({ count, horizontal, spacing, estimateSize, scrollEl, renderRow }: VirtualRowsProps) {
   const v = useVirtualizer({
     count,
     horizontal,

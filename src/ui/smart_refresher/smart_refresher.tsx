@@ -16,6 +16,8 @@ export interface SmartRefresherProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Receives the scrolling element (for virtual rows inside it). */
+  scrollRef?: (el: HTMLDivElement | null) => void;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface SmartRefresherProps {
  * footer comes into view while it is idle: once per arrival, so a footer that stays in view after a page that
  * brought nothing does not ask again until it has left the view.
  */
-export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style }: SmartRefresherProps) {
+export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef }: SmartRefresherProps) {
   const { header: Header, footer: Footer } = useRefreshDefaults();
   const footerStatus = useSyncExternalStore((l) => controller.subscribe(l), () => controller.footerStatus);
   const [programmatic, setProgrammatic] = useState<'refreshing' | 'completed' | 'failed' | undefined>();
@@ -103,7 +105,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     </>
   );
   return (
-    <div className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+    <div ref={scrollRef} className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
       {enablePullDown ? (
         <PullRefresh
           disabled={programmatic !== undefined}

@@ -8,6 +8,7 @@ import { JPush } from '@/platform/push/jpush';
 import { ErrorView, reportError, useBackHandler, showRouteDialog, NavigatorUtil, LifeCycle } from '@/ui/navigator';
 import { RulesDialog } from '../rules_dialog';
 import { MessageOpenDialog } from '@/features/messages/views/message_open_dialog';
+import { openPushSwitch } from '@/features/messages/views/push_switch';
 import { _getNewBarItem } from './bottom_navigation_item';
 import { NavigationBar } from './navigation_bar';
 import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
@@ -58,10 +59,7 @@ async function showPushSwitchDialog(): Promise<void> {
   if (now - SpUtil.instance.getInt('lastPushDialog') < PUSH_DIALOG_INTERVAL_MS) return;
   const answer = await showRouteDialog<boolean>((close) => <MessageOpenDialog onAnswer={close} />);
   await SpUtil.instance.putInt('lastPushDialog', now);
-  if (answer === true) {
-    if (Capacitor.getPlatform() === 'ios') await JPush.applyPushAuthority();
-    else await JPush.openSettingsForNotification();
-  }
+  if (answer === true) await openPushSwitch();
 }
 
 function onResume(fn: () => void): () => void {

@@ -1,4 +1,4 @@
-import { asInt, asText, rowsOf } from '@/core/api/json_read';
+import { JsonTypeError, readInt, readList, readText } from '@/core/api/strict_json';
 
 /** One assessment label. */
 export class Label {
@@ -11,14 +11,28 @@ export class Label {
     public isSelected?: number,
   ) {}
 
+  /** A value of the wrong JSON type fails the read. */
   static fromJson(json: Record<string, any>): Label {
-    return new Label(asInt(json['id']), asText(json['name']), asInt(json['is_selected']));
+    return new Label(readInt(json, 'id'), readText(json, 'name'), readInt(json, 'is_selected'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null };
   }
 }
 
+function labels(json: Record<string, any>, key: string): Label[] {
+  const list = readList(json, key);
+  if (list === undefined) throw new JsonTypeError(key, 'a list', json[key]);
+  return list.map((row, i) => {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new JsonTypeError(`${key}[${i}]`, 'an object', row);
+    return Label.fromJson(row);
+  });
+}
+
 /**
- * The assessment labels of a trade, or its stored assessment. A label list that is not a JSON list reads as
- * empty and a row that is not an object is dropped; `sourceComment` is kept exactly as sent.
+ * The assessment labels of a trade, or its stored assessment. Both label lists are required JSON lists of
+ * label objects; anything else fails the read. `sourceComment` is kept exactly as sent (false: not assessed).
  */
 export class TradeCommentItem {
   constructor(
@@ -28,10 +42,6 @@ export class TradeCommentItem {
   ) {}
 
   static fromJson(json: Record<string, any>): TradeCommentItem {
-    return new TradeCommentItem(
-      rowsOf(json['feedback_label'], Label.fromJson) ?? [],
-      rowsOf(json['fans_label'], Label.fromJson) ?? [],
-      json['source_comment'],
-    );
+    return new TradeCommentItem(labels(json, 'feedback_label'), labels(json, 'fans_label'), json['source_comment']);
   }
 }

@@ -1,0 +1,125 @@
+import { Fragment, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import type { Datum, MyFansInfo } from '../models/agent_my_fans_detail_info';
+import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
+import { FetchAgentMyFansDetailList } from '../blocs/agent_fans_rank_event';
+import { AgentFansDetailError, AgentFansDetailResult } from '../blocs/agent_fans_rank_state';
+import { MyFansHeader } from '../views/my_fans_header';
+import { AgPersonCashTotalItem } from '../views/person_cash_item';
+import { CashSpliteLine } from '../views/cash_splite_line';
+import { MyFansDetailListItem } from '../views/my_fans_detail_list_item';
+import { FansNoContent } from '../views/fans_no_content';
+import { useRequestPairing } from './request_pairing';
+import '../fans.css';
+
+const SPLIT = '#FFE0C2';
+
+function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
+  const bloc = useBloc(AgentFansRankBloc);
+  const [info, setInfo] = useState<MyFansInfo | undefined>();
+  const [orders, setOrders] = useState<Datum[]>([]);
+  // The first load runs at start; the list appears with the first orders and needs no load of its own.
+  const [controller] = useState(() => new RefreshController());
+  const { begin, settle } = useRequestPairing(controller);
+
+  const _refresh = () => {
+    controller.resetNoData();
+    const done = begin('refresh', undefined);
+    if (userId !== undefined) bloc.add(new FetchAgentMyFansDetailList(userId));
+    return done;
+  };
+  // The detail has one page: a pull-up asks for it again and replaces the orders.
+  const _loadMore = () => {
+    const done = begin('more', undefined);
+    if (userId !== undefined) bloc.add(new FetchAgentMyFansDetailList(userId));
+    return done;
+  };
+
+  useEffect(() => {
+    Utils.darkStatus();
+    void _refresh();
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof AgentFansDetailResult || state instanceof AgentFansDetailError)) return;
+    if (state instanceof AgentFansDetailResult) {
+      setInfo(state.data?.info);
+      setOrders(state.data?.orderList.data ?? []);
+    }
+    settle();
+  });
+
+  const money = (v: string | undefined) => v ?? '0';
+  const count = (v: number | undefined) => (v === undefined ? '0' : String(v));
+  const cells: [string, string][][] = [
+    [
+      ['总佣金', money(info?.totalCommission)],
+      ['总交易额', money(info?.totalPrice)],
+      ['总成单数', count(info?.totalOrder)],
+    ],
+    [
+      ['月佣金', money(info?.monthCommission)],
+      ['月交易额', money(info?.monthPrice)],
+      ['月成单数', count(info?.monthOrder)],
+    ],
+  ];
+  const _buildTotals = () => (
+    <div className="fans-card fans-cash-card" data-testid="fan-totals">
+      {cells.map((line, r) => (
+        <div className="fans-cash-line" key={r}>
+          {line.map(([title, value], i) => (
+            <Fragment key={title}>
+              {i > 0 ? <CashSpliteLine color={SPLIT} /> : null}
+              <AgPersonCashTotalItem title={title} value={value} />
+            </Fragment>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <div className="fans-page" data-page="MyFanDetailPage">
+      <img className="fans-header-decor" src="/assets/images/ag_personal/bg_person_header.png" alt="" />
+      <TitleBar background={0x00000000} textColor={0xff000000} title="" onBackPress={() => NavigatorUtil.backPress()} />
+      <MyFansHeader avatarUrl={info?.avatarUrl ?? ''} nickName={info?.nickName ?? ''} activeTimeText={info?.activeTimeText ?? ''} />
+      {_buildTotals()}
+      <div className="fans-detail-heading">交易明细</div>
+      <div className="fans-fill" data-testid="fan-orders">
+        {orders.length === 0 ? (
+          <FansNoContent top={100} />
+        ) : (
+          <SmartRefresherList
+            controller={controller}
+            enablePullDown
+            enablePullUp={orders.length > 4}
+            onRefresh={() => void _refresh()}
+            onLoading={() => void _loadMore()}
+            itemCount={orders.length}
+            spacing={10}
+            estimateSize={110}
+            itemBuilder={(i) => <MyFansDetailListItem order={orders[i]} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "/myFanDetailPage" {"user_id"}: one fan's totals and orders. */
+export default function MyFanDetailPage() {
+  const args = useRouteArgs<{ user_id: number }>();
+  const userId = Number.isInteger(args?.user_id) ? (args?.user_id as number) : undefined;
+  return (
+    <BlocProvider create={() => new AgentFansRankBloc()}>
+      <MyFanDetailPageContent userId={userId} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { currentUserId } from '@/core/state/login_state';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { hairline } from '@/ui/res/hairline';
+import { FansImageRow } from '@/features/shops';
+import type { BrowseList, FansCount, FansList } from '../models/agent_my_fans_model';
+import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
+import { FetchAgentMyFansIndex } from '../blocs/agent_fans_rank_event';
+import { AgentFansIndexError, AgentFansIndexResult } from '../blocs/agent_fans_rank_state';
+import { MyFanTotalView } from '../views/my_fan_total_view';
+import { MyFansListItem } from '../views/my_fans_list_item';
+import { FansNoContent } from '../views/fans_no_content';
+import { useRequestPairing } from './request_pairing';
+import '../fans.css';
+
+/** Most avatars after the first that the visitors strip shows. */
+export const STRIP_CAP = 12;
+
+/** The width an element gets from its layout, measured as it changes. */
+function useMeasuredWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+function MyFanPageContent() {
+  const bloc = useBloc(AgentFansRankBloc);
+  const [counts, setCounts] = useState<FansCount | null>(null);
+  const [visitors, setVisitors] = useState<BrowseList[]>([]);
+  const [fans, setFans] = useState<FansList[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const { begin, settle } = useRequestPairing(controller);
+  const push = useSinglePush();
+  const [stripRef, stripWidth] = useMeasuredWidth<HTMLDivElement>();
+
+  const _refresh = () => {
+    controller.resetNoData();
+    const done = begin('refresh', undefined);
+    bloc.add(new FetchAgentMyFansIndex());
+    return done;
+  };
+  // The fans home has no pages: a pull-up asks for the same lists again and replaces them.
+  const _loadMore = () => {
+    const done = begin('more', undefined);
+    bloc.add(new FetchAgentMyFansIndex());
+    return done;
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof AgentFansIndexResult || state instanceof AgentFansIndexError)) return;
+    if (state instanceof AgentFansIndexResult) {
+      setFirstLoad(false);
+      // A reply without a readable model keeps what is shown, as a failure does.
+      if (state.data) {
+        setCounts(state.data.fansCount);
+        setVisitors(state.data.browseList);
+        setFans(state.data.fansList);
+      }
+    }
+    settle();
+  });
+
+  const openVisitors = () => {
+    if (visitors.length === 0) return;
+    const id = currentUserId();
+    void push(PagePath.browseUserPage.path, { user_id: id === '' ? null : id });
+  };
+
+  const row = (i: number) => {
+    const f = fans[i];
+    const last = i === fans.length - 1;
+    return (
+      <div className={'fans-home-row ui-tap' + (last ? ' fans-home-row-last' : '')} role="button" onClick={() => f.userId !== undefined && void push(PagePath.myFanDetailPage.path, { user_id: f.userId })}>
+        <MyFansListItem
+          avatarUrl={f.avatarUrl ?? ''}
+          nickName={f.nickName ?? '--'}
+          totalPrice={f.totalPrice ?? '0'}
+          totalCommission={f.totalCommission ?? '0'}
+          activeTimeText={f.activeTimeText ?? '--'}
+          showBrowse={false}
+        />
+        {last ? null : <div style={{ height: hairline(), background: '#eeeeee', marginLeft: 70 }} />}
+      </div>
+    );
+  };
+
+  return (
+    <div className="fans-page" data-page="MyFanPage">
+      <img className="fans-header-decor" src="/assets/images/ag_personal/bg_person_header.png" alt="" />
+      <TitleBar background={0x00000000} textColor={0xff000000} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="fans-card fans-counts" data-testid="fans-counts">
+        <MyFanTotalView count={counts?.yesterday} title="昨日" showUp />
+        <MyFanTotalView count={counts?.thismonth} title="本月" showUp={false} />
+        <MyFanTotalView count={counts?.total} title="累计" showUp={false} />
+      </div>
+      <div className="fans-card fans-visitors">
+        <div className="fans-visitors-tap ui-tap" role="button" data-testid="visitors-card" onClick={openVisitors}>
+          <span className="fans-visitors-label">访客</span>
+          <div className="fans-visitors-strip" ref={stripRef}>
+            {visitors.length === 0 ? <span className="fans-visitors-none">暂无</span> : <FansImageRow urls={visitors.map((v) => v.avatarUrl)} width={stripWidth} cap={STRIP_CAP} />}
+          </div>
+        </div>
+        <img src="/assets/images/f_icon_more.png" width={6} height={11} alt="" />
+      </div>
+      <div className="fans-card fans-list-card">
+        <div className="fans-list-head">
+          <span className="fans-list-title">关注粉丝</span>
+          <img className="ui-tap" role="button" aria-label="粉丝排行" src="/assets/images/ag_personal/fans_list_icon.png" width={60} height={20} alt="粉丝排行" onClick={() => void push(PagePath.myFansRankPage.path)} />
+        </div>
+        <div style={{ height: hairline(), background: '#eeeeee' }} />
+        <div className="fans-list-area" data-testid="fans-home-list">
+          {!firstLoad && fans.length === 0 ? (
+            <FansNoContent top={40} />
+          ) : (
+            <SmartRefresherList
+              controller={controller}
+              enablePullDown
+              enablePullUp={fans.length > 4}
+              onRefresh={() => void _refresh()}
+              onLoading={() => void _loadMore()}
+              itemCount={fans.length}
+              itemBuilder={row}
+              estimateSize={72}
+            />
+          )}
+        </div>
+      </div>
+      {fans.length > 0 ? (
+        <div className="fans-banner" data-testid="fans-banner">
+          <img src="/assets/images/personal_page/icon_fans_dunpai.png" width={14} height={16} alt="" />
+          <span>粉丝已作为您的私有资产加密存储</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** "/myFanPage": the fan counts, the visitors strip and the fans list. */
+export default function MyFanPage() {
+  return (
+    <BlocProvider create={() => new AgentFansRankBloc()}>
+      <MyFanPageContent />
+    </BlocProvider>
+  );
+}

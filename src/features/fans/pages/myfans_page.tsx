@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { UseLabelRed } from '@/ui/use_label_red/use_label_red';
+import { Filter, SearchFilter } from '@/features/goods';
+import type { DirectInfo, MyFansTotal } from '../models/my_fans_total';
+import { MyfansBloc } from '../blocs/myfans_bloc';
+import { FetchMyFans } from '../blocs/myfans_event';
+import { Error as MyfansError, MyfansInitial, MyfansResult } from '../blocs/myfans_state';
+import { FansEmpty } from '../views/fans_empty';
+import { FansInfoDialog } from '../views/fans_info_dialog';
+import { MyFansRoundHead } from '../views/my_fans_round_head';
+import { gradeLabelOf, MyFansView } from '../views/my_fans_view';
+import '../fans.css';
+
+const HEADER = 0xfff83f20;
+
+/** The sort type sent for an option: 0 ascending, 1 descending. */
+export function sortTypeOf(f: Filter): number {
+  return f.isAsc ? 0 : 1;
+}
+
+/** The two sort options, descending and unselected at first, each with its arrows. */
+export function buildSortOptions(): Filter[] {
+  return [new Filter('粉丝数量', 'fans', false, false, true), new Filter('会员等级', 'grade', false, false, true)];
+}
+
+/** The list a tab shows: direct fans on tab 0, indirect on any other; none without totals. */
+export function listOfTab(totals: MyFansTotal | undefined, tab: number): DirectInfo[] | undefined {
+  if (!totals) return undefined;
+  return tab === 0 ? totals.directInfo : totals.indirectInfo;
+}
+
+function MyFansPageContent() {
+  const bloc = useBloc(MyfansBloc);
+  const [tab, setTab] = useState(0);
+  const [inviter, setInviter] = useState<DirectInfo | undefined>();
+  const [totals, setTotals] = useState<MyFansTotal | undefined>();
+  const [filters] = useState(buildSortOptions);
+  const sort = useRef<{ key?: string; type?: number }>({});
+  const pending = useRef<Array<() => void>>([]);
+  const [dialog] = useState(() => new LoadingDialog());
+  const cardBusy = useRef(false);
+  const fanCardBusy = useRef(false);
+
+  const _refresh = (): Promise<void> => {
+    const done = new Promise<void>((resolve) => pending.current.push(resolve));
+    bloc.add(new FetchMyFans(sort.current.key, sort.current.type));
+    return done;
+  };
+
+  useEffect(() => {
+    const waiting = pending.current;
+    queueMicrotask(() => {
+      dialog.showProgressDialog(null, '加载中...');
+      void _refresh();
+    });
+    return () => {
+      dialog.dissmissDialog();
+      for (const done of waiting.splice(0)) done();
+    };
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every answer ends the oldest refresh and the start-up box; an error keeps the lists and shows its text.
+  useBlocListener(bloc, (state) => {
+    if (state instanceof MyfansResult) {
+      setTotals(state.totals);
+      setInviter(state.inviter);
+    } else if (state instanceof MyfansError) {
+      Utils.toast(state.message);
+    } else if (state instanceof MyfansInitial) {
+      return;
+    }
+    dialog.dissmissDialog();
+    pending.current.shift()?.();
+  });
+
+  const shown = listOfTab(totals, tab);
+  // Both tabs come from the last answer: a tab change makes no request.
+  const _changeTab = (n: number) => setTab(n);
+
+  const _showFansInfo = async (d: DirectInfo) => {
+    if (d.userId === undefined || fanCardBusy.current) return;
+    fanCardBusy.current = true;
+    try {
+      const info = await SimpleRequestBloc.getIncome(d.userId).catch(() => undefined);
+      if (info) await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter={false} onClose={close} />);
+    } finally {
+      fanCardBusy.current = false;
+    }
+  };
+
+  const _showMyInviterInfo = async () => {
+    if (!inviter || inviter.userId === undefined || cardBusy.current) return;
+    cardBusy.current = true;
+    const box = new LoadingDialog();
+    box.showNBProgressDialog('获取信息中...');
+    let info: Record<string, unknown> | undefined;
+    try {
+      info = await SimpleRequestBloc.getIncome(inviter.userId);
+    } catch {
+      info = undefined;
+    } finally {
+      box.dissmissDialog();
+    }
+    if (!info) {
+      Utils.toast('信息拉取失败，请重试');
+      cardBusy.current = false;
+      return;
+    }
+    try {
+      await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter onClose={close} />);
+    } finally {
+      cardBusy.current = false;
+    }
+  };
+
+  const onSort = (f: Filter) => {
+    sort.current = { key: f.sortKey, type: sortTypeOf(f) };
+    void _refresh();
+  };
+
+  const _buildItem = (_c: undefined, i: number) => {
+    const d = (shown ?? [])[i];
+    return (
+      <div className="ui-tap" role="button" onClick={() => void _showFansInfo(d)}>
+        <MyFansView avatarUrl={d.avatarUrl} nickName={d.nickName} gradeLabel={gradeLabelOf(d.grade)} from={d.from} fans={d.fans === undefined ? '' : String(d.fans)} active={d.active} />
+      </div>
+    );
+  };
+
+  return (
+    <div className="myfans-page" data-page="MyFansPage">
+      <div className="myfans-header">
+        <TitleBar background={0x00000000} textColor={0xffffffff} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
+        <div className="myfans-count" data-testid="myfans-count">
+          {shown?.length ?? 0}
+        </div>
+        <button type="button" className="myfans-inviter" onClick={() => void _showMyInviterInfo()}>
+          查看我的邀请人 &gt;
+        </button>
+        <UseLabelRed labels={['直属粉丝', '间接粉丝']} selectIndex={tab} onTap={_changeTab} lineWidth={50} background={HEADER} />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <MyFansRoundHead />
+        <SearchFilter filters={filters} onTap={onSort} />
+      </div>
+      <div className="myfans-list" data-testid="myfans-list">
+        {shown && shown.length > 0 ? (
+          <NormalListView onRefresh={_refresh} itemCount={shown.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} estimateSize={70} />
+        ) : (
+          <FansEmpty />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "/myFansPage": the user's direct and indirect fans, sortable, with the user cards and the inviter. */
+export default function MyFansPage() {
+  return (
+    <BlocProvider create={() => new MyfansBloc(new MyfansInitial())}>
+      <MyFansPageContent />
+    </BlocProvider>
+  );
+}

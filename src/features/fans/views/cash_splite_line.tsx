@@ -1,0 +1,6 @@
+import { hairline } from '@/ui/res/hairline';
+
+/** A vertical line, one device pixel wide and 23 high. */
+export function CashSpliteLine({ color }: { color: string }) {
+  return <div style={{ width: hairline(), height: 23, background: color, flexShrink: 0 }} />;
+}

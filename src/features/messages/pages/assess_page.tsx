@@ -1,0 +1,159 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import type { Label, TradeCommentItem } from '@/core/api/records/trade_comment_item';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { UIkit } from '@/ui/res/uikit';
+import { AssessItem } from '../views/assess_item';
+import { joinChosenIds, storedVerdict, verdictNumber } from './assess_rules';
+import '../messages.css';
+
+const NO_VERDICT = '请对货源进行评价，谢谢';
+
+function SectionTitle({ title, color }: { title: string; color: string }) {
+  return (
+    <div className="msg-assess-section">
+      <span className="msg-assess-dot" style={{ background: color, border: `1px solid ${color}`, boxShadow: `0 1px 3px ${color}55` }} />
+      {title}
+    </div>
+  );
+}
+
+function AssessPageContent({ tid }: { tid: number | undefined }) {
+  const [item, setItem] = useState<TradeCommentItem | undefined>();
+  const [verdict, setVerdict] = useState<boolean | undefined>();
+  const [readOnly, setReadOnly] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [dialog] = useState(() => new LoadingDialog());
+  const submitting = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const _loadData = async () => {
+      dialog.showNBProgressDialog('加载中...');
+      try {
+        const labels = await SimpleRequestBloc.getCommentLabel();
+        if (alive.current && labels.ok) setItem(labels.value);
+        if (tid === undefined) return;
+        const stored = await SimpleRequestBloc.getTradeComment(tid);
+        if (alive.current && stored.ok && stored.value.sourceComment !== false) {
+          setReadOnly(true);
+          setItem(stored.value);
+        }
+      } finally {
+        dialog.dissmissDialog();
+      }
+    };
+    void _loadData();
+    return () => {
+      alive.current = false;
+      dialog.dissmissDialog();
+    };
+  }, [tid, dialog]);
+
+  const _goMyShopPage = async () => {
+    if (readOnly || submitting.current) return;
+    const feedback = item ? joinChosenIds(item.feedbackLabel) : '';
+    const fans = item ? joinChosenIds(item.fansLabel) : '';
+    if (verdict === undefined) {
+      Utils.toast(NO_VERDICT);
+      return;
+    }
+    if (tid === undefined) {
+      Utils.toast('网络错误，请重试');
+      return;
+    }
+    submitting.current = true;
+    dialog.showNBProgressDialog('评价中');
+    try {
+      const r = await SimpleRequestBloc.setTradeComment(tid, feedback, fans, verdictNumber(verdict));
+      dialog.dissmissDialog();
+      if (r.ok) {
+        Utils.toast('评价成功');
+        if (alive.current) NavigatorUtil.backPress();
+      } else {
+        Utils.toast(r.message);
+      }
+    } finally {
+      dialog.dissmissDialog();
+      submitting.current = false;
+    }
+  };
+
+  const chip = (l: Label, i: number) => (
+    <AssessItem
+      key={i}
+      name={l.name ?? ''}
+      selected={readOnly ? l.isSelected === 1 : l.chosen}
+      onTap={() => {
+        if (readOnly) return;
+        l.chosen = !l.chosen;
+        rebuild();
+      }}
+    />
+  );
+
+  const shown = readOnly ? storedVerdict(item?.sourceComment) : verdict;
+  const verdictButton = (value: boolean, text: string, icon: string) => {
+    const on = shown === value;
+    return (
+      <button
+        type="button"
+        className={'msg-assess-verdict' + (on ? ' msg-assess-verdict-on' : '')}
+        aria-pressed={on}
+        onClick={readOnly ? undefined : () => setVerdict(value)}
+      >
+        <img src={`/assets/images/ag_personal/${icon}${on ? '_press' : ''}.png`} width={45} height={45} alt="" />
+        <span>{text}</span>
+      </button>
+    );
+  };
+
+  return (
+    <div className="msg-assess-page" data-page="AssessPage" data-mode={readOnly ? 'read-only' : 'edit'}>
+      <TitleBar
+        background={0xffff8a00}
+        title=""
+        onBackPress={() => NavigatorUtil.backPress()}
+        rightIcon={readOnly ? undefined : <span style={{ color: '#fff', fontSize: 15 }}>提交</span>}
+        rightPress={readOnly ? undefined : () => void _goMyShopPage()}
+      />
+      <div className="msg-assess-banner">
+        <div>
+          <div className="msg-assess-banner-main">参与货源评价</div>
+          <div className="msg-assess-banner-sub">
+            做平台选品的<b>意见领袖！</b>
+          </div>
+        </div>
+        <img src="/assets/images/ag_personal/assess_right_icon.png" width={50.67} height={40.33} alt="" />
+      </div>
+      <div className="msg-assess-body">
+        <SectionTitle title="试吃/试用或粉丝反馈" color="#ff8a00" />
+        <div className="msg-assess-chips" data-testid="feedback-chips">
+          {(item?.feedbackLabel ?? []).map(chip)}
+        </div>
+        {UIkit.getHorizontalLine()}
+        <SectionTitle title="成交粉丝属性" color="#ff6f91" />
+        <div className="msg-assess-chips" data-testid="fans-chips">
+          {(item?.fansLabel ?? []).map(chip)}
+        </div>
+        {UIkit.getHorizontalLine()}
+        <SectionTitle title="货源评价" color="#ffb36b" />
+        <div className="msg-assess-verdicts">
+          {verdictButton(true, '值得推荐', 'assess_good_icon')}
+          {verdictButton(false, '感觉一般', 'assess_ok_icon')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/assessPage" {"tid"}: the goods-source assessment of one trade, or its stored assessment. */
+export default function AssessPage() {
+  const args = useRouteArgs<{ tid: number }>();
+  const tid = Number.isInteger(args?.tid) ? (args?.tid as number) : undefined;
+  return <AssessPageContent tid={tid} />;
+}

@@ -1,0 +1,56 @@
+import { hairline } from '@/ui/res/hairline';
+import { NoticePicture } from './notice_picture';
+
+export interface ActivityNoticeViewProps {
+  activityTime: string;
+  activityPic: string;
+  activityTitle?: string | null;
+  activityContent?: string | null;
+  isLast: boolean;
+  index: number;
+  isActivityOver: boolean;
+}
+
+const LINE = '#e6e6e6';
+
+/**
+ * An activity notice on the timeline. The line along the card is the card's own left border column, so it runs
+ * the card's height whatever the card holds.
+ */
+export function ActivityNoticeView({ activityTime, activityPic, activityTitle, activityContent, isLast, index, isActivityOver }: ActivityNoticeViewProps) {
+  const line = hairline();
+  const buildContentCard = () => (
+    <>
+      <div className="msg-activity-title" style={{ color: isActivityOver ? '#999999' : '#333333' }}>
+        {activityTitle ?? ''}
+      </div>
+      {activityPic !== '' ? (
+        <div className="msg-activity-pic">
+          <NoticePicture url={activityPic} width="100%" height={100} opacity={isActivityOver ? 0.5 : undefined} />
+        </div>
+      ) : null}
+      <div className="msg-activity-content" style={{ color: isActivityOver ? '#999999' : '#666666' }}>
+        {activityContent ?? ''}
+      </div>
+    </>
+  );
+  return (
+    <div className="msg-activity-row" data-testid="activity-item" data-over={isActivityOver}>
+      <div className="msg-activity-header">
+        <div className="msg-activity-marker">
+          <div style={{ width: line, height: 16, background: index === 0 ? 'transparent' : LINE }} data-line="above" />
+          <img src={index === 0 ? '/assets/images/invite_red_icon.png' : '/assets/images/invite_grey_icon.png'} width={7} height={7} alt="" style={{ margin: '0 13px' }} />
+          <div style={{ width: line, height: 16, background: isLast ? 'transparent' : LINE }} data-line="below" />
+        </div>
+        <div className="msg-time">{activityTime}</div>
+      </div>
+      <div className="msg-activity-body">
+        <div className="msg-activity-track" style={{ borderLeft: `${line}px solid ${isLast ? 'transparent' : LINE}` }} data-line="along" />
+        <div className="msg-activity-card">
+          {buildContentCard()}
+          {isActivityOver ? <img className="msg-activity-over" src="/assets/images/activity_over_icon.png" width={70} height={70} alt="已结束" /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
