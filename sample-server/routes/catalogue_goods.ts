@@ -154,21 +154,13 @@ catalogueRoute('/api/first_order/get_page_info', (req) =>
 );
 
 /**
- * The product route serves several feeds, told apart by "dataType". Feeds register here; the Eleme page's
- * content is this module's own.
+ * The product route serves several feeds, told apart by "dataType". Feeds register here (the Eleme page's
+ * content in goods_campaigns).
  */
 const productFeeds = new Map<string, Handler>();
 export function registerProductDataType(dataType: string, handler: Handler): void {
   productFeeds.set(dataType, handler);
 }
-
-registerProductDataType('eLeMa', (req) =>
-  ok({
-    url: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('饿了么红包')}&sys=app`,
-    info: '【饿了么】每天领外卖红包，最高立减20元',
-    miniImg: pictureUrl(req.origin, 'eleme', '饿了么'),
-  }),
-);
 
 catalogueRoute('/api/product.index/index', (req) => {
   const feed = productFeeds.get(req.params['dataType'] ?? '');

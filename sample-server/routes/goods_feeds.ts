@@ -1,10 +1,10 @@
-import { fail, ok, pageOf, type RouteRequest } from '../registry';
+import { ok, pageOf, type RouteRequest } from '../registry';
 import { catalogueRoute } from './catalogue_common';
 import { registerProductDataType, sampleGoods } from './catalogue_goods';
 import { pictureUrl } from './catalogue_pictures';
 
 // The goods feeds: material and platform feeds ("prodList"), platform categories ("cat"), the goods search
-// ("search"), the navigation bars, the venues and the new user's red packet.
+// ("search") and the navigation bars. The venues and the new user's red packet are in goods_campaigns.
 
 const FEED_LENGTH = 45;
 const PAGE_SIZE = 20;
@@ -79,64 +79,4 @@ catalogueRoute('/api/cat/getcat', (req) => {
       child: b.children.map((name, j) => ({ id: type * 1000 + i * 10 + j, parent_id: type * 100 + i, name, keyword: name, sort: j, is_show: 1, is_delete: 0, file_path: pictureUrl(req.origin, `cat-${name}`, name) })),
     })),
   );
-});
-
-function image(req: RouteRequest, seed: string, label: string) {
-  const url = pictureUrl(req.origin, seed, label);
-  return { file_url: url, file_name: `${seed}.png`, file_id: seedOf(seed) % 100000, storage: 'qiniu', file_path: url };
-}
-
-catalogueRoute('/api/product.vencenew/mainVenceDetail', (req) => {
-  const id = Number(req.params['id']);
-  if (!Number.isInteger(id) || id <= 0) return fail('会场不存在');
-  return ok({
-    id,
-    platform: 'tb',
-    name: '年货节主会场',
-    background_color: '#F83F20',
-    main_btn_color: '#FFC300',
-    changeLink: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('主会场')}&sys=app`,
-    sub: ['美妆会场', '食品会场', '家居会场'].map((name, i) => ({ id: id * 10 + i, platform: 'tb', name, main_vence_id: id, image: image(req, `sub-${id}-${i}`, name) })),
-    background: image(req, `main-${id}`, '主会场'),
-  });
-});
-
-catalogueRoute('/api/product.vencenew/subVenceDetail', (req) => {
-  const id = Number(req.params['id']);
-  if (!Number.isInteger(id) || id <= 0) return fail('会场不存在');
-  return ok({
-    id,
-    platform: 'tb',
-    name: '美妆会场',
-    main_vence_id: Math.floor(id / 10),
-    background_color: '#FF8A00',
-    passwd_content: '￥SAMPLE123￥',
-    source_content: '复制口令，打开手机淘宝进入会场',
-    main_btn_color: '#F83F20',
-    sub1_btn_color: '#FFC300',
-    changeLink: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('分会场')}&sys=app`,
-    changeLinkCode: '￥SAMPLE123￥',
-    image: image(req, `subimg-${id}`, '分会场'),
-    background: image(req, `subbg-${id}`, '分会场'),
-    source: image(req, `subsrc-${id}`, '海报'),
-  });
-});
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-catalogueRoute('/api/first_order/get_cash_info', () => {
-  const now = Math.floor(Date.now() / 1000);
-  const created = new Date((now - 3600) * 1000);
-  return ok({
-    id: 1,
-    is_use: 0,
-    user_id: 10001,
-    brokerage: '5.00',
-    end_time: now + 2 * 86400,
-    create_time: dateTime(created),
-    update_time: dateTime(created),
-    wxapp_id: 10001,
-    surplus_time: 2 * 86400,
-  });
 });

@@ -11,6 +11,7 @@ import './catalogue_videos';
 import './catalogue_materials';
 import './goods_detail';
 import './goods_feeds';
+import './goods_campaigns';
 import './business';
 import './seckill';
 import './account_login';

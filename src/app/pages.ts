@@ -68,3 +68,8 @@ PagePath.register(PagePath.myFansRankPage, () => import('@/features/fans/pages/m
 PagePath.register(PagePath.myFanDetailPage, () => import('@/features/fans/pages/my_fan_detail_page'));
 PagePath.register(PagePath.browseUserPage, () => import('@/features/fans/pages/browse_user_page'));
 PagePath.register(PagePath.myFansPage, () => import('@/features/fans/pages/myfans_page'));
+// Goods campaigns: the new-user offer, Eleme and the venues.
+PagePath.register(PagePath.newUserPage, () => import('@/features/goods/pages/new_user_page'));
+PagePath.register(PagePath.elemePage, () => import('@/features/goods/pages/eleme_page'));
+PagePath.register(PagePath.mainVencePage, () => import('@/features/goods/pages/main_vence_page'));
+PagePath.register(PagePath.subVencePage, () => import('@/features/goods/pages/sub_vence_page'));

@@ -8,7 +8,7 @@ import { setBrowserTaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
 import { SimulatedTaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin_simulated';
 import { setBrowserPush, type PushEvent } from '@/platform/push/jpush';
 import { WeChat } from '@/platform/wechat/wechat';
-import type { ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
+import type { ShareMiniProgramOptions, ShareWebPageOptions } from '@/platform/wechat/wechat_share';
 import { WeChatPay } from '@/platform/wechat/wechat_pay';
 import { SimulatedWeChatPay } from '@/platform/wechat/wechat_pay_simulated';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
@@ -68,6 +68,15 @@ export function installSimulatedDevice(): void {
       .map((s) => {
         const { thumbnail: _t, hdImage, ...o } = s.options as ShareMiniProgramOptions;
         return { ...o, hdImage: hdImage !== undefined, suffix: _t.suffix, picture: new TextDecoder().decode(s.image) };
+      }),
+  );
+  /** Web pages WeChat took: address, texts, scene and the thumbnail (its PNG size, or its text for a drawing). */
+  testHook('wechatWebPageShares', () =>
+    share.shares
+      .filter((s) => s.kind === 'webPage')
+      .map((s) => {
+        const { thumbnail, ...o } = s.options as ShareWebPageOptions;
+        return { ...o, suffix: thumbnail.suffix, png: pngSize(s.image) ?? null, picture: pngSize(s.image) ? null : new TextDecoder().decode(s.image), bytes: s.image.length };
       }),
   );
   /** Payments WeChat took (their parameters), the errCode of the next answer, and whether WeChat is there. */

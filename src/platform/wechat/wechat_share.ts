@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { toBase64, toUint8Array, type Bytes } from '@/platform/media_saver/bytes';
 import { WeChat } from './wechat';
 
-// Sharing to WeChat: a mini-program card to a chat, an image, a text or a video to a chat or the timeline, and
-// opening a mini-program. Kept apart from registration and login so the two grow independently; both reach the
+// Sharing to WeChat: a mini-program card to a chat, an image, a text, a video or a web page to a chat or the
+// timeline, and opening a mini-program. Kept apart from registration and login so the two grow independently; both reach the
 // one SDK binding.
 
 export type WeChatScene = 'session' | 'timeline';
@@ -54,6 +54,15 @@ export interface ShareVideoOptions {
   scene: WeChatScene;
 }
 
+export interface ShareWebPageOptions {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbnail: WeChatImage;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
 export interface LaunchMiniProgramOptions {
   /** Original id of the mini-program. */
   userName: string;
@@ -69,6 +78,7 @@ export interface WeChatSharePlugin {
   shareText(o: ShareTextOptions): Promise<{ value: boolean }>;
   shareVideo(o: ShareVideoOptions): Promise<{ value: boolean }>;
   launchMiniProgram(o: LaunchMiniProgramOptions): Promise<{ value: boolean }>;
+  shareWebPage(o: ShareWebPageOptions): Promise<{ value: boolean }>;
 }
 
 /** A browser has no WeChat: every share answers false. */
@@ -90,6 +100,10 @@ export class WeChatShareWeb implements WeChatSharePlugin {
   }
 
   async launchMiniProgram(_o: LaunchMiniProgramOptions) {
+    return { value: false };
+  }
+
+  async shareWebPage(_o: ShareWebPageOptions) {
     return { value: false };
   }
 }
@@ -198,6 +212,31 @@ export class WeChatShare {
       return r?.value === true;
     } catch (e) {
       return failed('launchMiniProgram', e);
+    }
+  }
+
+  /** A web page (its address, title, description and thumbnail bytes) to a chat or the timeline. */
+  static async shareWebPage(o: {
+    webpageUrl: string;
+    title: string;
+    description?: string;
+    thumbnail: Bytes;
+    suffix?: string;
+    compressThumbnail?: boolean;
+    scene: WeChatScene;
+  }): Promise<boolean> {
+    try {
+      const r = await binding().shareWebPage({
+        webpageUrl: o.webpageUrl,
+        title: o.title,
+        description: o.description ?? '',
+        thumbnail: await image(o.thumbnail, o.suffix ?? '.jpeg'),
+        compressThumbnail: o.compressThumbnail ?? true,
+        scene: o.scene,
+      });
+      return r?.value === true;
+    } catch (e) {
+      return failed('shareWebPage', e);
     }
   }
 

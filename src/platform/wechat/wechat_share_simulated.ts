@@ -5,6 +5,7 @@ import type {
   ShareMiniProgramOptions,
   ShareTextOptions,
   ShareVideoOptions,
+  ShareWebPageOptions,
   WeChatImage,
   WeChatScene,
   WeChatSharePlugin,
@@ -12,10 +13,10 @@ import type {
 
 /** One share the simulated phone received (tests). */
 export interface SimulatedShare {
-  kind: 'miniProgram' | 'image';
+  kind: 'miniProgram' | 'image' | 'webPage';
   scene: WeChatScene;
-  options: ShareMiniProgramOptions | ShareImageOptions;
-  /** The picture that went with it (the card's picture or the shared image). */
+  options: ShareMiniProgramOptions | ShareImageOptions | ShareWebPageOptions;
+  /** The picture that went with it (the card's picture, the shared image or the web page's thumbnail). */
   image: Uint8Array;
 }
 
@@ -72,5 +73,9 @@ export class SimulatedWeChatShare implements WeChatSharePlugin {
 
   async launchMiniProgram(o: LaunchMiniProgramOptions) {
     return this.other('launchMiniProgram', o);
+  }
+
+  async shareWebPage(o: ShareWebPageOptions) {
+    return this.answer('webPage', o.scene, o, o.thumbnail);
   }
 }

@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { HexColor } from '@/core/utils/hex_color';
+import { Utils } from '@/core/utils/utils';
+import { WeChat } from '@/platform/wechat/wechat';
+import { BounceButton } from '@/ui/bounce_button/bounce_button';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { BizUtils, GoBuyDialog } from '@/features/goods_detail';
+import { showShareTimeLineDialog } from '@/features/share';
+import { VenceBloc } from '../bloc/vence_bloc';
+import { FetchSubVenceDetail } from '../bloc/vence_event';
+import { SubVenceDetailState } from '../bloc/vence_state';
+import type { SubVenceDetail } from '../models/sub_vence_detail';
+import { copyText, saveMaterial, shareImageTo, type ActionUi } from '../campaigns/campaign_actions';
+import { venceHighlight } from '../campaigns/highlight';
+import { useLongPress } from '../campaigns/long_press';
+import { MarkedText } from '../campaigns/marked_text';
+import { adaptedUnit, shareTextOf, useSwing, VenceArea, venceColor, venceInnerBuy, venceLinkOf } from '../campaigns/vence';
+import '../campaigns/campaigns.css';
+
+const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+/** A sub-venue: its artwork, the go button, the share text to copy and the material to save and share. */
+export default function SubVencePage() {
+  const args = useRouteArgs<{ id: string; name: string }>();
+  return (
+    <BlocProvider create={() => new VenceBloc()}>
+      <SubVencePageContent id={argText(args?.id) ?? ''} name={argText(args?.name)} />
+    </BlocProvider>
+  );
+}
+
+export function SubVencePageContent({ id, name }: { id: string; name: string | undefined }) {
+  const bloc = useBloc(VenceBloc);
+  const state = useBlocState(bloc);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
+  const animation = useSwing();
+  const busy = useRef({ buy: false, action: false });
+  const alive = useRef(true);
+
+  const ui: ActionUi = {
+    showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
+    dismissProgress: () => loadingDialog.dissmissDialog(),
+    toast: (t) => Utils.toast(t),
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.darkStatus();
+    queueMicrotask(() => {
+      if (!alive.current || BizUtils.goLoginIfNeed()) return;
+      bloc.add(new FetchSubVenceDetail(id));
+    });
+    void WeChat.register();
+    return () => {
+      alive.current = false;
+      goBuyDialog.dissmissDialog();
+      loadingDialog.dissmissDialog();
+      Utils.whiteStatus({ isRightNow: true });
+    };
+    // One load per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** One copy, save or share at a time: a tap while one runs does nothing. */
+  const once = async (work: () => Promise<unknown>) => {
+    if (busy.current.action) return;
+    busy.current.action = true;
+    try {
+      await work();
+    } finally {
+      busy.current.action = false;
+    }
+  };
+
+  const _innerBuy = async (d: SubVenceDetail) => {
+    if (busy.current.buy) return;
+    busy.current.buy = true;
+    try {
+      await venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog });
+    } finally {
+      busy.current.buy = false;
+    }
+  };
+
+  const _copy = (text: string) => void once(() => copyText(ui, text));
+
+  const _saveIt = (url: string, text: string | undefined) =>
+    void once(async () => {
+      const bytes = await saveMaterial(ui, url, text);
+      if (!bytes || !alive.current) return;
+      const share = await showShareTimeLineDialog({ title: '保存成功', cancelText: '确定', confirmText: '分享到朋友圈' });
+      if (share === true && alive.current) await shareImageTo(ui, bytes, 'timeline');
+    });
+
+  return (
+    <div ref={pageRef} className="vc-page" data-page="SubVencePage">
+      <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="vc-body">
+        {state instanceof SubVenceDetailState ? (
+          <SubVenceBody detail={state.detail} animation={animation} onGo={(d) => void _innerBuy(d)} onCopy={_copy} onSave={_saveIt} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function SubVenceBody({
+  detail,
+  animation,
+  onGo,
+  onCopy,
+  onSave,
+}: {
+  detail: SubVenceDetail;
+  animation: ReturnType<typeof useSwing>;
+  onGo: (d: SubVenceDetail) => void;
+  onCopy: (text: string) => void;
+  onSave: (url: string, text: string | undefined) => void;
+}) {
+  const u = adaptedUnit();
+  const shareText = shareTextOf(detail);
+  const longPress = useLongPress(() => onCopy(shareText));
+  return (
+    <VenceArea color={detail.backgroundColor} background={detail.background?.filePath}>
+      <div style={{ height: 250 }} />
+      <BounceButton animation={animation} color={HexColor.fromHex(detail.mainBtnColor)} onPressed={() => onGo(detail)} widthUnit={u} heightUnit={u} />
+      <div style={{ height: 45 }} />
+      {buildSecondLine(detail, shareText, longPress, u, onCopy, onSave)}
+      <div style={{ height: 39 * u }} />
+      {buildFirstLine(detail.platform)}
+      <div style={{ height: 60 * u }} />
+    </VenceArea>
+  );
+}
+
+/** The share-text card: the text with its highlight, the hint, the copy and the download buttons. */
+function buildSecondLine(
+  d: SubVenceDetail,
+  shareText: string,
+  longPress: ReturnType<typeof useLongPress>,
+  u: number,
+  onCopy: (text: string) => void,
+  onSave: (url: string, text: string | undefined) => void,
+) {
+  const jd = d.platform === 'jd';
+  const sub1 = venceColor(d.sub1BtnColor);
+  return (
+    <div className="vc-card vc-share-card">
+      <div className="vc-share-text" {...longPress}>
+        <MarkedText text={shareText} highlight={venceHighlight(shareText)} />
+      </div>
+      <div className="vc-hint">{jd ? '（长按可复制链接）' : '（长按可复制口令）'}</div>
+      <button type="button" className="vc-copy" style={{ background: sub1 }} onClick={() => onCopy(shareText)}>
+        {jd ? '复制链接分享赚钱' : '复制口令分享赚钱'}
+      </button>
+      <button type="button" className="vc-download" style={{ borderColor: sub1, borderWidth: 4 * u }} onClick={() => onSave(d.source?.filePath ?? '', d.sourceContent)}>
+        下载素材
+      </button>
+    </div>
+  );
+}
+
+/** The platform line card. */
+function buildFirstLine(platform: string | undefined) {
+  return (
+    <div className="vc-card vc-line-card">
+      <img className="vc-line" src={platform === 'tb' ? '/assets/images/tb_vence_line.png' : '/assets/images/jd_vence_line.png'} alt="" />
+    </div>
+  );
+}
