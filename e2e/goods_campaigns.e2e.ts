@@ -182,6 +182,24 @@ describe('Eleme page', () => {
     await expect.poll(() => toast(page).allTextContents()).toContain('保存成功');
   });
 
+  it('saving: a refused permission says so and saves nothing; a gallery that saves nothing says "保存失败，请重试"', async () => {
+    const page = await openEleme();
+    const savePoster = async () => {
+      await page.getByRole('button', { name: '分享小程序码赚钱' }).click();
+      await page.getByRole('dialog', { name: '分享图文到' }).getByText('保存海报').click();
+    };
+    await page.evaluate(() => window.__appTest!.galleryPermission('denied'));
+    await savePoster();
+    await expect.poll(() => toast(page).allTextContents()).toContain('请授权后才可保存图片');
+    await page.evaluate(() => window.__appTest!.galleryPermission('granted'));
+    await page.evaluate(() => window.__appTest!.mediaSaverAnswer('nothing'));
+    await savePoster();
+    await expect.poll(() => toast(page).allTextContents()).toContain('保存失败，请重试');
+    expect(await page.evaluate(() => window.__appTest!.mediaSaved())).toBe(0);
+    expect(await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()).toBe(0);
+    expect(await page.evaluate(() => window.__appTest!.wechatShares().length)).toBe(0);
+  });
+
   it('logged out it opens the phone login instead of loading', async () => {
     const page = await app.open('/maintab');
     await page.evaluate(() => window.__appTest!.push('/elemePage'));
@@ -244,6 +262,24 @@ describe('venue pages', () => {
     // The go button opens the JD venue in the in-app web page.
     await page.locator('.ui-bounce-button button').dispatchEvent('click');
     await page.locator('iframe[data-testid=web-view]').waitFor();
+  });
+
+  it('a material that cannot be saved shows no "保存成功" dialog and still copies the text', async () => {
+    await loginAs();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    const page = await openOver('/subVencePage', { id: '71', name: '美妆会场' });
+    await page.getByText('（长按可复制口令）').waitFor();
+    expect(await page.locator('.vc-share-text .cp-mark').textContent()).toBe('￥Vt71Zc￥');
+    await page.evaluate(() => window.__appTest!.mediaSaverAnswer('fail'));
+    await page.getByRole('button', { name: '下载素材' }).click();
+    await expect.poll(() => toast(page).allTextContents()).toContain('保存失败，请重试');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('美妆会场：复制文案，打开App进入会场');
+    await page.evaluate(() => window.__appTest!.galleryPermission('denied'));
+    await page.getByRole('button', { name: '下载素材' }).click();
+    await expect.poll(() => toast(page).allTextContents()).toContain('请授权后才可保存图片');
+    await app.settled();
+    expect(await page.getByRole('dialog', { name: '保存成功' }).count()).toBe(0);
+    expect(await page.evaluate(() => window.__appTest!.wechatShares().length)).toBe(0);
   });
 
   it('another platform\'s go button opens nothing; a failed venue leaves the body empty; a colour that is no hex is transparent', async () => {
