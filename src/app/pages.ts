@@ -68,3 +68,5 @@ PagePath.register(PagePath.myFansRankPage, () => import('@/features/fans/pages/m
 PagePath.register(PagePath.myFanDetailPage, () => import('@/features/fans/pages/my_fan_detail_page'));
 PagePath.register(PagePath.browseUserPage, () => import('@/features/fans/pages/browse_user_page'));
 PagePath.register(PagePath.myFansPage, () => import('@/features/fans/pages/myfans_page'));
+// Marketing materials.
+PagePath.register(PagePath.publishZhongcaoPage, () => import('@/features/share/publish/publish_zhongcao_page'));
