@@ -54,13 +54,10 @@ export const ZhongCaoTexts = {
 } as const;
 
 let layers: ZhongCaoLayers | undefined;
-let loadLayers: (() => Promise<ZhongCaoLayers>) | undefined;
 
+/** The layers in use: the app's, loaded with the first action, unless a test handed in its own. */
 async function L(): Promise<ZhongCaoLayers> {
-  if (!layers) {
-    if (!loadLayers) throw new Error('material actions have no layers');
-    layers = await loadLayers();
-  }
+  layers ??= (await import('./zhong_cao_layers')).zhongCaoLayers();
   return layers;
 }
 
@@ -98,14 +95,9 @@ async function saveMedia(l: ZhongCaoLayers, post: ZhongCaoItem): Promise<{ saved
 
 /** Every action on one marketing material: delete, edit, copy the pass-phrase, share and save. */
 export class ZhongCaoHelper {
-  /** Binds the layers the actions use (the app's, or a test's fakes). */
+  /** Binds the layers the actions use (a test's fakes); undefined goes back to the app's. */
   static setLayers(l: ZhongCaoLayers | undefined): void {
     layers = l;
-  }
-
-  /** Where the app's layers load from on first use. */
-  static setLayerLoader(load: () => Promise<ZhongCaoLayers>): void {
-    loadLayers = load;
   }
 
   /** The card's left button: the owner deletes the post (after confirming); others save it ("保存图文"). */
