@@ -70,7 +70,8 @@ function seededOthers(origin: string): MaterialRow[] {
     row(8501, OTHER_USER_ID, { platform: 'tb', goods_id: '6000003', share: 12, describe: '同事都问我要链接的好物', imgs: pics(7501, 2), update_time: formatTime(daysAgo(1)) }),
     row(8502, OTHER_USER_ID, { platform: 'shop', goods_id: '303', share: 0, describe: '没有封面的视频种草', video: seededFile(7511, 'other7511.mp4', videoUrl(origin, 'other7511')), update_time: formatTime(daysAgo(2)) }),
     row(8503, OTHER_USER_ID, { platform: 'tb', goods_id: '', describe: '只分享一段心得，没有商品', update_time: formatTime(daysAgo(3)) }),
-    row(8504, OTHER_USER_ID, { platform: 'jd', goods_id: '6001001', describe: '京东的商品', update_time: formatTime(daysAgo(4)) }),
+    row(8504, OTHER_USER_ID, { platform: 'tb', goods_id: '6000004', share: 1, describe: '一句话推荐：买它！', update_time: formatTime(daysAgo(4)) }),
+    row(8505, OTHER_USER_ID, { platform: 'jd', goods_id: '6001001', describe: '京东的商品', update_time: formatTime(daysAgo(5)) }),
   ];
 }
 

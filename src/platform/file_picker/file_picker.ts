@@ -28,8 +28,10 @@ interface RawPicked {
   size: number;
 }
 
+/** The plug-in, handed over inside an object: a plug-in proxy must never be what a promise resolves to. */
 async function plugin() {
-  return (await import('@capawesome/capacitor-file-picker')).FilePicker;
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  return { FilePicker };
 }
 
 function picked(f: RawPicked): PickedMedia {
@@ -44,7 +46,7 @@ class CapacitorFilePicker implements FilePickerLayer {
   async pickImages(): Promise<PickedMedia[]> {
     let files: RawPicked[];
     try {
-      files = (await (await plugin()).pickImages({ limit: 0, readData: false })).files;
+      files = (await (await plugin()).FilePicker.pickImages({ limit: 0, readData: false })).files;
     } catch (e) {
       console.log('image pick ended without files', e instanceof Error ? e.message : String(e));
       return [];
@@ -56,7 +58,7 @@ class CapacitorFilePicker implements FilePickerLayer {
 
   async pickVideo(): Promise<PickedMedia | undefined> {
     try {
-      const files = (await (await plugin()).pickVideos({ limit: 1, readData: false })).files;
+      const files = (await (await plugin()).FilePicker.pickVideos({ limit: 1, readData: false })).files;
       return files.length > 0 ? picked(files[0]) : undefined;
     } catch (e) {
       console.log('video pick ended without a file', e instanceof Error ? e.message : String(e));
