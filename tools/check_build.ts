@@ -27,6 +27,7 @@ const MARKERS: Marker[] = [
   { text: 'wechatPayments', what: 'a test hook (payments taken)' },
   { text: 'wechatNextPay', what: 'a test hook (next payment answer)' },
   { text: 'wechatInstalled', what: 'a test hook (WeChat missing)' },
+  { text: 'openZhongCaoCards', what: 'a test hook (material cards)' },
   { text: 'taobaoShares', what: 'a test hook (multi-image shares taken)' },
   { text: 'galleryPermission', what: 'a test hook (gallery permission answer)' },
   { text: 'openShareDialog', what: 'a test hook (share dialogs opened)' },

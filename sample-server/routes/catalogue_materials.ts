@@ -3,79 +3,9 @@ import { catalogueRoute, daysAgo, formatTime, int, userStore } from './catalogue
 import { pictureUrl } from './catalogue_pictures';
 import { unreadCount } from './messages';
 
-// Marketing materials, the promotion-material library, messages, assessments and the update record.
+// The promotion-material library, messages, assessments and the update record.
 
-interface Material {
-  id: number;
-  platform: string;
-  goods_id: string;
-  describe: string;
-  video_key: string;
-  video_cover_key: string;
-  imgs_key: string;
-  copy: number;
-  share: number;
-  save: number;
-}
-
-const materials = (req: RouteRequest) => userStore(req, 'materials', () => ({ nextId: 9001, rows: [] as Material[] }));
-
-function findMaterial(req: RouteRequest, id: number): Material | undefined {
-  return materials(req).rows.find((m) => m.id === id);
-}
-
-catalogueRoute('/api/check_material/add', (req) => {
-  const f = req.form;
-  if (!f['describe'] && !f['imgs_key'] && !f['video_key']) return fail('请填写种草内容');
-  if (!f['platform'] || !f['goods_id']) return fail('请选择商品');
-  const m = materials(req);
-  m.rows.unshift({
-    id: m.nextId++,
-    platform: f['platform'],
-    goods_id: f['goods_id'],
-    describe: f['describe'] ?? '',
-    video_key: f['video_key'] ?? '',
-    video_cover_key: f['video_cover_key'] ?? '',
-    imgs_key: f['imgs_key'] ?? '',
-    copy: 0,
-    share: 0,
-    save: 0,
-  });
-  return ok([], '发布成功，等待审核');
-});
-
-catalogueRoute('/api/check_material/edit', (req) => {
-  const f = req.form;
-  const m = findMaterial(req, int(f['id'], -1));
-  if (!m) return fail('素材不存在');
-  m.describe = f['describe'] ?? m.describe;
-  if (f['video_key']) m.video_key = f['video_key'];
-  if (f['video_cover_key']) m.video_cover_key = f['video_cover_key'];
-  if (f['imgs_key']) m.imgs_key = f['imgs_key'];
-  return ok([], '修改成功，等待审核');
-});
-
-catalogueRoute('/api/check_material/delete', (req) => {
-  const store = materials(req);
-  const id = int(req.form['id'], -1);
-  if (!store.rows.some((m) => m.id === id)) return fail('素材不存在');
-  store.rows = store.rows.filter((m) => m.id !== id);
-  return ok([], '删除成功');
-});
-
-for (const [route, field] of [
-  ['/api/check_material/add_copy_num', 'copy'],
-  ['/api/check_material/add_share_num', 'share'],
-  ['/api/check_material/add_save_num', 'save'],
-] as const) {
-  catalogueRoute(route, (req) => {
-    const id = int(req.params['id'], -1);
-    if (id <= 0) return fail('素材不存在');
-    const m = findMaterial(req, id);
-    if (m) m[field] += 1;
-    return ok([]);
-  });
-}
+// The marketing materials themselves (publish, edit, delete, counters and the user lists) are in materials.ts.
 
 const SPREAD_CATES = ['朋友圈文案', '商品海报', '活动素材', '新手教程'].map((name, i) => ({ id: i + 1, name, sort: 10 - i }));
 

@@ -9,6 +9,7 @@ import './catalogue_goods';
 import './catalogue_shops';
 import './catalogue_videos';
 import './catalogue_materials';
+import './materials';
 import './goods_detail';
 import './goods_feeds';
 import './goods_campaigns';

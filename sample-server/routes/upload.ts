@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { registerPath } from '../registry';
+import { namedPicture } from '../png';
 
 // A local stand-in for the object store: the upload URL that the upload authorisation hands out, and the
 // stored objects under "/__sample/qiniu/file/<key>".
@@ -51,5 +52,7 @@ registerPath(UPLOAD_PATH, async (req) => {
 registerPath(FILE_PATH, (req) => {
   const o = objects(req.state).get(req.route.slice(FILE_PATH.length));
   if (!o) return { raw: true, status: 404, body: 'not found' };
+  // The store's first-frame grab of a stored video.
+  if (req.url.includes('?vframe/')) return { raw: true, contentType: 'image/png', body: namedPicture(`frame-${o.key}`, 300) };
   return { raw: true, contentType: o.contentType || 'application/octet-stream', body: o.bytes };
 });

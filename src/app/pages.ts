@@ -73,3 +73,6 @@ PagePath.register(PagePath.newUserPage, () => import('@/features/goods/pages/new
 PagePath.register(PagePath.elemePage, () => import('@/features/goods/pages/eleme_page'));
 PagePath.register(PagePath.mainVencePage, () => import('@/features/goods/pages/main_vence_page'));
 PagePath.register(PagePath.subVencePage, () => import('@/features/goods/pages/sub_vence_page'));
+
+// Marketing materials.
+PagePath.register(PagePath.publishZhongcaoPage, () => import('@/features/share/publish/publish_zhongcao_page'));

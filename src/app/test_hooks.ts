@@ -55,5 +55,7 @@ export function installTestHooks(): void {
     void opened.then((a) => answers.push(a ?? null));
   });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
+  /** The first page of a user's materials as cards (the own ones without a user id), as the home page lists them. */
+  testHook('openZhongCaoCards', (userId?: string) => import('@/features/share/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

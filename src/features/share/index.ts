@@ -29,3 +29,15 @@ export {
 } from './models/poster_source';
 export { ThingsListItem } from '@/core/api/records/things_list_item';
 export { UserIndexPoster } from '@/core/api/records/user_index_poster';
+// Marketing materials: the record, the cards and their actions, the share sheet, the list request.
+export { ZhongCaoItem, BRAND_SHOP } from './models/zhong_cao_item';
+export { Video } from './models/video';
+export { ZhongCaoNormalCard, type ZhongCaoNormalCardProps } from './zhong_cao/zhong_cao_normal_card';
+export { ZhongCaoExpandedText } from './zhong_cao/zhong_cao_expanded_text';
+export { ZhongCaoImageItem } from './zhong_cao/zhong_cao_image_item';
+export { ZhongCaoVideoItem } from './zhong_cao/zhong_cao_video_item';
+export { ZhongCaoGoodsCard } from './zhong_cao/zhong_cao_goods_card';
+export { ZhongCaoOperButton } from './zhong_cao/zhong_cao_oper_button';
+export { ZhongCaoHelper } from './zhong_cao/zhong_cao_helper';
+export { ShareZongCaoDialog, showShareZongCaoDialog } from './zhong_cao/share_zong_cao_dialog';
+export { getZhongCaoUserList, ZHONG_CAO_USER_LIST_ROUTE } from './zhong_cao/zhong_cao_list_request';

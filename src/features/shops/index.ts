@@ -5,3 +5,5 @@ export { SelectedShopItem } from '@/core/api/records/selected_shop_item';
 export { ShopDetail } from '@/core/api/records/shop_detail';
 export { ShopBizInfo, BusinessImgFile } from '@/core/api/records/shop_biz_info';
 export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FANS_IMAGE_HEIGHT, type FansImageProps } from './views/fans_image';
+// Shared shop views.
+export { ShengMoneyRowView, type ShengMoneyRowViewProps } from './views/sheng_money_row_view';

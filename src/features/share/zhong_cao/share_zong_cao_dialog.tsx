@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { WeChat } from '@/platform/wechat/wechat';
+import { capturePng } from '@/ui/capture';
+import { showRouteDialog } from '@/ui/navigator';
+import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
+import { ShareIconImage } from '../views/share_icon_image';
+import { ZhongCaoHelper } from './zhong_cao_helper';
+import '../share.css';
+import './zhong_cao.css';
+
+/** The material poster is captured at this pixel ratio (318 x 490 becomes 954 x 1470). */
+export const ZHONG_CAO_POSTER_RATIO = 3;
+
+/**
+ * The goods of the sheet's poster: the post's goods with the post's own picture, that is its first image, else
+ * its video's cover, else the goods picture.
+ */
+export function posterGoods(post: ZhongCaoItem): CouponProductItem | undefined {
+  const goods = post.goodsInfo;
+  if (!goods) return undefined;
+  const own = post.hasImages ? post.images[0].filePath : post.videoCover ? post.videoCover.filePath : undefined;
+  return goods.copyWith({ prodPic: own || goods.prodPic || '' });
+}
+
+/** The material share sheet: the post's poster over the page and the cells "微信好友", "朋友圈" and "保存图文". */
+export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close: () => void }) {
+  const [goods] = useState(() => posterGoods(post));
+  const boundary = useRef<HTMLDivElement>(null);
+  const [settled, setSettled] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void WeChat.register();
+    const t = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(t);
+  }, []);
+
+  const capture = async () =>
+    (await capturePng(boundary.current, { name: 'zhongCaoPoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: ZHONG_CAO_POSTER_RATIO })).bytes;
+
+  async function run(action: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch (e) {
+      console.log('material share action failed', e instanceof Error ? e.message : String(e));
+    } finally {
+      busy.current = false;
+      close();
+    }
+  }
+
+  return (
+    <div className="zc-sheet-layer" data-testid="share-zong-cao-dialog">
+      <div className="zc-sheet-tap" onClick={close} />
+      <div className="zc-sheet-poster-scroll" onClick={(e) => e.target === e.currentTarget && close()}>
+        <div className={'zc-sheet-poster' + (settled ? ' zc-sheet-poster-settled' : '')}>
+          <div ref={boundary} style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}>
+            <SharePosterItem couponProductItem={goods} platform={post.platform} />
+          </div>
+        </div>
+      </div>
+      <div className="sh-sheet zc-sheet">
+        <div className="sh-sheet-title">分享图文到</div>
+        <div className="sh-sheet-row">
+          <ShareIconImage label="微信好友" asset="save_wechat.png" onTap={() => void run(() => ZhongCaoHelper.shareWx(null, post, capture))} />
+          <ShareIconImage label="朋友圈" asset="save_wechat_circle.png" onTap={() => void run(() => ZhongCaoHelper.shareWxTimeline(null, post, capture))} />
+          <ShareIconImage label="保存图文" asset="save_images.png" onTap={() => void run(() => ZhongCaoHelper.saveImageToLocal(null, post))} />
+        </div>
+        <button type="button" className="sh-sheet-cancel" onClick={close}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet for a post; resolves when it is closed. */
+export async function showShareZongCaoDialog(post: ZhongCaoItem): Promise<void> {
+  await showRouteDialog<void>((close) => <ShareZongCaoDialog post={post} close={() => close()} />, { barrierColor: 'transparent' });
+}
