@@ -29,3 +29,9 @@ export {
 } from './models/poster_source';
 export { ThingsListItem } from '@/core/api/records/things_list_item';
 export { UserIndexPoster } from '@/core/api/records/user_index_poster';
+// The own-goods and home-page share sheets (their openers are the brand-goods detail and the user home page).
+export { BizDetailShareDialog, showBizDetailShareDialog, type BizDetailShareResult, type BizDetailShareDialogProps } from './biz_share/biz_detail_share_dialog';
+export { SharePersonPageDialog, showSharePersonPageDialog } from './person_page/share_person_page_dialog';
+export { PersonPageSharePoster, UserPagePosterImage1, UserPagePosterImage2, UserPagePosterImage3, UserPagePosterImage4, UserPagePosterImage5 } from './person_page/person_page_share_poster';
+export { PersonalMainShare } from './person_page/personal_main_share';
+export { FileElement } from '@/core/api/records/file_element';
