@@ -27,11 +27,11 @@ afterEach(() => {
 
 describe('saving a material', () => {
   it.each([
-    ['three files', ['a', 'c', 'd'], [], ['show 下载物料：1/3', 'update 下载物料：1/3', 'update 下载物料：2/3', 'update 下载物料：3/3', 'dismiss', 'toast 已成功保存物料至相册']],
-    ['one failing: the box stays to the last file', ['a', 'b', 'c'], ['b'], ['show 下载物料：1/3', 'update 下载物料：1/3', 'update 下载物料：2/3', 'update 下载物料：3/3', 'dismiss', 'toast 下载失败，请重试']],
-    ['one saved without a path', ['a', 'x'], ['x'], ['show 下载物料：1/2', 'update 下载物料：1/2', 'update 下载物料：2/2', 'dismiss', 'toast 下载失败，请重试']],
-    ['none', [], [], ['show 下载物料：1/0', 'dismiss', 'toast 已成功保存物料至相册']],
-  ])('%s', async (_n, imgs, _failing, expected) => {
+    ['three files', ['a', 'c', 'd'], ['show 下载物料：1/3', 'update 下载物料：1/3', 'update 下载物料：2/3', 'update 下载物料：3/3', 'dismiss', 'toast 已成功保存物料至相册']],
+    ['one failing: the box stays to the last file', ['a', 'b', 'c'], ['show 下载物料：1/3', 'update 下载物料：1/3', 'update 下载物料：2/3', 'update 下载物料：3/3', 'dismiss', 'toast 下载失败，请重试']],
+    ['one saved without a path', ['a', 'x'], ['show 下载物料：1/2', 'update 下载物料：1/2', 'update 下载物料：2/2', 'dismiss', 'toast 下载失败，请重试']],
+    ['none', [], ['show 下载物料：1/0', 'dismiss', 'toast 已成功保存物料至相册']],
+  ])('%s', async (_n, imgs, expected) => {
     const save = vi.spyOn(Utils, 'saveImagePNG').mockImplementation(async (u) => {
       // "b" cannot be downloaded; "x" is saved without a path.
       if (u === 'b') throw new Error('404');
