@@ -31,6 +31,7 @@ const MARKERS: Marker[] = [
   { text: 'taobaoShares', what: 'a test hook (multi-image shares taken)' },
   { text: 'galleryPermission', what: 'a test hook (gallery permission answer)' },
   { text: 'openShareDialog', what: 'a test hook (share dialogs opened)' },
+  { text: 'openShareMoreDialog', what: 'a test hook (goods and home-page share sheets opened)' },
   // The simulated phone.
   { text: 'simulated phone', what: 'the simulated phone' },
   { text: 'simwx_', what: 'the simulated WeChat' },

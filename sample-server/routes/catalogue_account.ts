@@ -83,7 +83,8 @@ catalogueRoute('/api/user.index/userIndexPoster', (req) => {
     user_id: id,
     nickName: '林小满',
     avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'),
-    videoImgs: [1, 2, 3].map((n) => pictureUrl(req.origin, `video${id}-${n}`, '视频')),
+    // One to six pictures by user: the sample agent has three, the next ids four, five, six, then one, two.
+    videoImgs: Array.from({ length: ((id + 3) % 6) + 1 }, (_, n) => pictureUrl(req.origin, `video${id}-${n + 1}`, '视频')),
     qrcode: `${req.origin}/index.php?s=/api/user.index/userIndexQrcode&user_id=${id}&sys=app`,
   });
 });

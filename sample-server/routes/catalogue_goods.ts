@@ -45,7 +45,13 @@ interface Saved {
 }
 
 const favourites = (req: RouteRequest) => userStore<Saved>(req, 'favourites', () => ({ nextId: 1, rows: [] }));
-const selections = (req: RouteRequest) => userStore<Saved>(req, 'selections', () => ({ nextId: 1, rows: [] }));
+const selections = (req: RouteRequest) => userStore<Saved>(req, 'selections', seededSelections);
+
+/** Every user starts with 23 selected goods (all of JD's, then five of Pinduoduo's), so the selection list pages. */
+function seededSelections(): Saved {
+  const picks = [...Array.from({ length: 18 }, (_, i) => ({ prodId: String(6001001 + i), platform: 'jd' })), ...Array.from({ length: 5 }, (_, i) => ({ prodId: String(6002001 + i), platform: 'pdd' }))];
+  return { nextId: picks.length + 1, rows: picks.map((p, i) => ({ id: i + 1, ...p })) };
+}
 
 function listOf(req: RouteRequest, saved: Saved, platform?: string) {
   const rows = saved.rows

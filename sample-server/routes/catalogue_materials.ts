@@ -1,6 +1,6 @@
 import { fail, ok, type RouteRequest } from '../registry';
 import { catalogueRoute, daysAgo, formatTime, int, userStore } from './catalogue_common';
-import { pictureUrl } from './catalogue_pictures';
+import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { unreadCount } from './messages';
 
 // The promotion-material library, messages, assessments and the update record.
@@ -9,17 +9,30 @@ import { unreadCount } from './messages';
 
 const SPREAD_CATES = ['朋友圈文案', '商品海报', '活动素材', '新手教程'].map((name, i) => ({ id: i + 1, name, sort: 10 - i }));
 
+// The promotion-material library: page settings, categories and the materials of a category. Among the
+// materials of each category: a guide on the server, a guide address that is no web address, and one without files.
 catalogueRoute('/api/spread/get_page_set', (req) =>
-  ok({ title: '推广素材', banner: pictureUrl(req.origin, 'spread-banner', '推广素材', 'poster'), des: '每日更新，一键转发' }),
+  ok({
+    title: '推广素材',
+    des: '每日更新，一键转发',
+    bgcolor: '#F85A3C',
+    bgpic: pictureUrl(req.origin, 'spread-banner', '地推装备'),
+    yunpancode: 'vtz8',
+    yunpanurl: pageUrl(req.origin, '物料网盘'),
+  }),
 );
 
 catalogueRoute('/api/spread/get_cate', () => ok(SPREAD_CATES));
+
+const HELPER_URLS = (origin: string): Record<number, string> => ({ 1: pageUrl(origin, '推广教程'), 2: 'httpdocs/guide.html', 3: '' });
 
 catalogueRoute('/api/spread/get_list', (req) => {
   const cate = SPREAD_CATES.find((c) => c.id === int(req.params['cate_id'], -1));
   if (!cate) return fail('分类不存在');
   const rows = [1, 2, 3, 4, 5].map((n) => {
     const id = cate.id * 100 + n;
+    const time = formatTime(daysAgo(n));
+    const files = n === 5 ? 0 : n === 1 ? 3 : 2;
     return {
       id,
       is_show: 1,
@@ -27,13 +40,22 @@ catalogueRoute('/api/spread/get_list', (req) => {
       cate_id: cate.id,
       img: pictureUrl(req.origin, `spread${id}`, cate.name.slice(0, 4)),
       des: `${cate.name}第${n}期：好物推荐，转发即可赚佣金。`,
-      helper_url: n === 1 ? `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('推广教程')}&sys=app` : '',
+      helper_url: HELPER_URLS(req.origin)[n] ?? pageUrl(req.origin, `${cate.name}秘籍`),
       sort: 10 - n,
-      create_time: formatTime(daysAgo(n)),
-      update_time: formatTime(daysAgo(n)),
+      create_time: time,
+      update_time: time,
       wxapp_id: 10001,
       is_delete: 0,
-      file: [1, 2].map((k) => ({ file_id: id * 10 + k, file_path: pictureUrl(req.origin, `spread${id}-${k}`, '素材'), file_type: 'image' })),
+      file: Array.from({ length: files }, (_, k) => ({
+        id: id * 10 + k + 1,
+        spread_id: id,
+        name: `物料${k + 1}`,
+        img: pictureUrl(req.origin, `spread${id}-${k + 1}`, `物料${k + 1}`),
+        thumbnail: pictureUrl(req.origin, `spread${id}-${k + 1}-s`, `物料${k + 1}`),
+        create_time: time,
+        update_time: time,
+        wxapp_id: 10001,
+      })),
     };
   });
   return ok({ data: rows, total: rows.length });

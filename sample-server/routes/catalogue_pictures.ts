@@ -93,6 +93,7 @@ for (const route of [
   '/api/user/getAppShareQcode',
   '/agentapi/goods/getAppDetailShareQcode',
   '/api/user.index/userIndexQrcode',
+  '/api/product.savedb/selectPic',
 ]) {
   registerRoute(route, (req) => {
     const { token: _t, s: _s, sys: _y, system_type: _st, app_version: _a, version_code: _v, ...rest } = req.params;

@@ -54,6 +54,17 @@ export function installTestHooks(): void {
               : share.showSimpleShareTimeLineDialog();
     void opened.then((a) => answers.push(a ?? null));
   });
+  /**
+   * Opens the own-goods share sheet ("bizDetail", with an own-mall goods record as the server sends it and the
+   * delete flag) or the home-page share sheet ("personPage"), whose openers land later; answers go to
+   * `shareDialogAnswers` as above.
+   */
+  testHook('openShareMoreDialog', async (name: 'bizDetail' | 'personPage', o: { goods?: Record<string, unknown>; isDelete?: boolean } = {}) => {
+    const share = await import('@/features/share');
+    const { SelectProductDetail } = await import('@/core/api/records/select_product_detail');
+    const opened = name === 'bizDetail' ? share.showBizDetailShareDialog(SelectProductDetail.fromJson(o.goods ?? {}), o.isDelete ?? false) : share.showSharePersonPageDialog();
+    void opened.then((a) => answers.push(a ?? null));
+  });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   /** The first page of a user's materials as cards (the own ones without a user id), as the home page lists them. */
   testHook('openZhongCaoCards', (userId?: string) => import('@/features/share/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));

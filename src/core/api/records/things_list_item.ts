@@ -1,8 +1,9 @@
-import { asInt, asMap, asText } from '@/core/api/json_read';
+import { asInt, asText, rowsOf } from '@/core/api/json_read';
+import { FileElement, materialTime, materialTimeJson } from './file_element';
 
 /**
- * A promotion material of the material library. A field of an unexpected JSON type reads as absent; the
- * files are kept as the server sent them.
+ * A promotion material of the material library. A field of an unexpected JSON type reads as absent, a
+ * date-time text that does not parse too; file rows that are not objects are left out.
  */
 export class ThingsListItem {
   constructor(
@@ -14,15 +15,14 @@ export class ThingsListItem {
     public des?: string,
     public helper_url?: string,
     public sort?: number,
-    public create_time?: string,
-    public update_time?: string,
+    public create_time?: Date,
+    public update_time?: Date,
     public wxapp_id?: number,
     public is_delete?: number,
-    public file?: Record<string, any>[],
+    public file?: FileElement[],
   ) {}
 
   static fromJson(json: Record<string, any>): ThingsListItem {
-    const file = Array.isArray(json['file']) ? json['file'].filter((f: unknown) => asMap(f) !== undefined) : undefined;
     return new ThingsListItem(
       asInt(json['id']),
       asInt(json['is_show']),
@@ -32,11 +32,11 @@ export class ThingsListItem {
       asText(json['des']),
       asText(json['helper_url']),
       asInt(json['sort']),
-      asText(json['create_time']),
-      asText(json['update_time']),
+      materialTime(json['create_time']),
+      materialTime(json['update_time']),
       asInt(json['wxapp_id']),
       asInt(json['is_delete']),
-      file,
+      rowsOf(json['file'], FileElement.fromJson),
     );
   }
 
@@ -50,11 +50,11 @@ export class ThingsListItem {
       des: this.des ?? null,
       helper_url: this.helper_url ?? null,
       sort: this.sort ?? null,
-      create_time: this.create_time ?? null,
-      update_time: this.update_time ?? null,
+      create_time: materialTimeJson(this.create_time),
+      update_time: materialTimeJson(this.update_time),
       wxapp_id: this.wxapp_id ?? null,
       is_delete: this.is_delete ?? null,
-      file: this.file ?? null,
+      file: this.file ? this.file.map((f) => f.toJson()) : null,
     };
   }
 }

@@ -126,7 +126,7 @@ export default function InviteUserPage() {
     // No token travels in a route argument: the poster preview page adds the stored token to this address
     // itself when it loads the code (the picture cache adds nothing).
     void NavigatorUtil.pushPage(PagePath.invitePosterCreatePage.path, {
-      arguments: { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}` },
+      arguments: { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}`, invite_code: inviteCode },
     });
   }
 

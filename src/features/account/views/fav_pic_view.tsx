@@ -1,3 +1,4 @@
+import '../invite_vip_fav.css';
 import { CouponValueWidget } from './coupon_value_widget';
 import { ProductImageView } from './product_image_view';
 import { ProductTitle } from './product_title';

@@ -11,7 +11,7 @@ import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ZhongCaoItem } from '../models/zhong_cao_item';
-import { VFRAME_SUFFIX } from '../zhong_cao/zhong_cao_urls';
+import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
 import { MAX_TEXT, PublishZhongcaoModel, VIDEO_THUMBNAIL, type PublishDeps } from './publish_zhongcao_model';
 import type { UploadItem } from './upload_item';
 import { ZhongcaoGoodsView } from './zhongcao_goods_view';
@@ -161,7 +161,7 @@ function SlotPicture({ item }: { item: UploadItem }) {
     return (
       <ForceCachedNetworkImage
         className="pz-tile-picture"
-        url={item.isVideo ? item.path + VFRAME_SUFFIX : item.path}
+        url={item.isVideo ? item.path + FIRST_FRAME_SUFFIX : item.path}
         fit="cover"
         width="100%"
         height="100%"

@@ -2,11 +2,11 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
 import type { Video } from '../models/video';
 import { VideoPreview } from '../views/video_preview';
-import { VFRAME_SUFFIX } from './zhong_cao_urls';
+import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
 
 /** The picture of a video cell: its cover, else the store's first frame of the video. */
 export function videoCellPicture(coverUrl: string | undefined, video: Video): string {
-  return coverUrl ?? (video.filePath ?? '') + VFRAME_SUFFIX;
+  return coverUrl ?? (video.filePath ?? '') + FIRST_FRAME_SUFFIX;
 }
 
 /** The post's video as a picture with a play mark; a tap plays it above every page. */

@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ThingsListItem } from '@/core/api/records/things_list_item';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { UseLabel } from '@/ui/use_label/use_label';
+import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
+import { SmallImageView } from './small_image_view';
+import '../share_more.css';
+
+/** "/pushThingsPage": the service's ready-made promotion material, by category. */
+export default function PushThingsPage() {
+  return (
+    <div className="shm-push-page" data-page="PushThingsPage">
+      <PushThingsPageContent />
+    </div>
+  );
+}
+
+function PushThingsPageContent() {
+  const [, setVersion] = useState(0);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const view: PushThingsView = useMemo(
+    () => ({
+      showProgress: (t) => loadingDialog.showNBProgressDialog(t),
+      updateProgress: (t) => loadingDialog.updateUI(t),
+      dismissProgress: () => loadingDialog.dissmissDialog(),
+      toast: (t) => Utils.toast(t),
+      changed: () => setVersion((v) => v + 1),
+    }),
+    [loadingDialog],
+  );
+  const model = useMemo(() => new PushThingsModel(view), [view]);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    Utils.darkStatus();
+    void model.init();
+    return () => {
+      model.close();
+      loadingDialog.dissmissDialog();
+    };
+  }, [model, loadingDialog]);
+
+  /** One save at a time: a tap while one runs does nothing. */
+  function run(action: () => Promise<void>) {
+    if (saving.current) return;
+    saving.current = true;
+    void action().finally(() => {
+      saving.current = false;
+    });
+  }
+
+  async function _downloadWuliao() {
+    const set = model.pageSet;
+    if (!set) return;
+    await Utils.saveClipborad(set.yunpancode);
+    if (opensInApp(set.yunpanurl)) NavigatorUtil.pushWeb(set.yunpanurl);
+  }
+
+  const { pageSet, categories, things } = model;
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title="栗鹊 平台物料" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="shm-push-scroll" data-testid="push-things" style={{ background: pageSet?.background ?? '#ffffff' }}>
+        {pageSet && <ForceCachedNetworkImage className="shm-push-banner" url={pageSet.bgpic} placeholder="/assets/images/tt_picture_default.png" fit="contain" alt="物料横幅" />}
+        <div style={{ height: 18 }} />
+        {pageSet && (
+          <div className="shm-push-first">
+            <button type="button" className="shm-push-button" onClick={() => run(() => savePromotionQr(view))}>
+              <b>推广二维码</b>
+            </button>
+            <button type="button" className="shm-push-button" onClick={() => void _downloadWuliao()}>
+              <b>推广物料集合</b>
+              <span className="shm-push-code">{`提取码：${pageSet.yunpancode}`}</span>
+            </button>
+          </div>
+        )}
+        <div style={{ height: 20 }} />
+        {categories && categories.length > 0 && (
+          <div className="shm-push-tabs">
+            <UseLabel labels={categories.map((c) => c.name)} selectIndex={model.selectedIndex} onTap={(i) => void model.select(i)} selectColor={0xffffffff} normalColor={0xffffffff} lineWidth={20} isScroll scrollHeight={43} sidePadding={9} fontSize={15} lineGap={5} />
+          </div>
+        )}
+        {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(() => saveMaterialFiles(t.file ?? [], view))} />)}
+        <div style={{ height: 50 }} />
+      </div>
+    </>
+  );
+}
+
+function ThingCard({ thing, onSave }: { thing: ThingsListItem; onSave: () => void }) {
+  const helper = thing.helper_url;
+  return (
+    <div className="shm-thing" data-testid="thing-card">
+      <div className="shm-thing-name">{thing.name ?? ''}</div>
+      <div className="shm-thing-row">
+        <div className="shm-thing-des">{thing.des ?? ''}</div>
+        <ForceCachedNetworkImage url={thing.img ?? ''} placeholder="/assets/images/tt_picture_default.png" fit="cover" width={100} height={100} borderRadius={3} style={{ flex: 'none' }} />
+      </div>
+      <div className="shm-thing-heading">地推装备</div>
+      <div className="shm-thing-files">
+        {(thing.file ?? []).map((f, i) => (
+          <SmallImageView key={`${f.id ?? ''}:${i}`} file={f} />
+        ))}
+      </div>
+      <div className="shm-thing-buttons">
+        {opensInApp(helper) && (
+          <button type="button" className="shm-thing-helper" onClick={() => NavigatorUtil.pushWeb(helper)}>
+            查看推广秘籍
+          </button>
+        )}
+        <button type="button" className="shm-thing-save" onClick={onSave}>
+          保存物料
+        </button>
+      </div>
+    </div>
+  );
+}
