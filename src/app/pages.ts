@@ -68,3 +68,9 @@ PagePath.register(PagePath.myFansRankPage, () => import('@/features/fans/pages/m
 PagePath.register(PagePath.myFanDetailPage, () => import('@/features/fans/pages/my_fan_detail_page'));
 PagePath.register(PagePath.browseUserPage, () => import('@/features/fans/pages/browse_user_page'));
 PagePath.register(PagePath.myFansPage, () => import('@/features/fans/pages/myfans_page'));
+// Business and agent home tabs.
+MainTabViews.register(0, () => import('@/features/business/pages/business_tab'));
+MainTabViews.register(1, () => import('@/features/agent_home/pages/agent_page_tab'));
+PagePath.register(PagePath.jdSearchPage, () => import('@/features/business/pages/jd_search_page'));
+PagePath.register(PagePath.publishShopGoodsPage, () => import('@/features/agent_home/pages/publish_shop_goods_page'));
+PagePath.register(PagePath.agentPageContainer, () => import('@/features/agent_home/pages/agent_page_container'));
