@@ -222,3 +222,93 @@ describe('business tab', () => {
     await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('3');
   });
 });
+
+describe('JD search page', () => {
+  const search = (page: Page) => page.locator('[data-page=JDSearchPage]');
+  const input = (page: Page) => search(page).locator('input[type=search]');
+  const historyKeys = (page: Page) => search(page).locator('.search-history-key');
+  const results = (page: Page) => search(page).locator('.biz-jd-item');
+
+  async function openSearch(): Promise<Page> {
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate(() => window.__appTest!.push('/jdSearchPage'));
+    await search(page).waitFor();
+    return page;
+  }
+
+  async function submit(page: Page, text: string) {
+    await input(page).fill(text);
+    await input(page).press('Enter');
+  }
+
+  it('shows the server history, searches, fills the input from the history, clears it', async () => {
+    await loginAs(10001, 20);
+    app.server.state.stores.delete('catalogue.jdHistory');
+    const log = recorder();
+    const page = await openSearch();
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+
+    await submit(page, '保温杯');
+    await expect.poll(() => results(page).count()).toBe(1);
+    expect(await results(page).first().textContent()).toContain('保温杯');
+    expect(log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '保温杯' });
+    await results(page).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '60002', from: 'jd' });
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe('/jdSearchPage');
+
+    // Emptying the field shows the history again, the new keyword first (once).
+    await input(page).fill('');
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+    await submit(page, '耳机');
+    await expect.poll(() => results(page).count()).toBe(1);
+    await input(page).fill('');
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['耳机', '空气炸锅', '保温杯', '蓝牙耳机']);
+
+    await historyKeys(page).filter({ hasText: '空气炸锅' }).click();
+    await expect.poll(() => input(page).inputValue()).toBe('空气炸锅');
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '空气炸锅' });
+    await input(page).fill('');
+    await search(page).getByRole('button', { name: '清空历史' }).click();
+    await search(page).getByText('暂无内容').waitFor();
+    await expect.poll(() => log.sent('/agentapi/shop/deleteAllJdSearchHistory').length).toBe(1);
+    await search(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+  });
+
+  it('a search without rows shows "暂无内容"; a sort tab asks again; an empty submit asks nothing', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    const page = await openSearch();
+    await app.answered('agentapi/shop/getJdSearchHistory');
+    await submit(page, '');
+    await app.settled();
+    expect(log.sent('/agentapi/shop/getJdGoodsList')).toEqual([]);
+    await submit(page, '没有这种商品');
+    await search(page).getByText('暂无内容').waitFor();
+    expect(await search(page).locator('.search-filter').count()).toBe(0);
+
+    await submit(page, '杯');
+    await expect.poll(() => results(page).count()).toBeGreaterThan(0);
+    await search(page).locator('.search-filter').getByRole('tab', { name: '价格' }).click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '杯', sort_style: 'desc', sort_type: 'price' });
+    await search(page).locator('.search-filter').getByRole('tab', { name: '评分' }).click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '杯', sort_type: 'score' });
+  });
+
+  it('a failed history leaves the page usable; a failed search keeps its rows', async () => {
+    await loginAs(10001, 20);
+    app.fault('/agentapi/shop/getJdSearchHistory', 'status', { status: 500 });
+    const page = await openSearch();
+    await app.answered('agentapi/shop/getJdSearchHistory');
+    await search(page).getByText('暂无内容').waitFor();
+    await submit(page, '耳机');
+    await expect.poll(() => results(page).count()).toBe(1);
+    app.fault('/agentapi/shop/getJdGoodsList', 'status', { status: 500, times: 1 });
+    await search(page).locator('.search-filter').getByRole('tab', { name: '价格' }).click();
+    await app.answered('agentapi/shop/getJdGoodsList', 2);
+    expect(await results(page).count()).toBe(1);
+  });
+});
