@@ -182,6 +182,22 @@ describe('business tab', () => {
     await expect.poll(() => jdRows(page).count()).toBe(10);
   });
 
+  it('a type without categories shows no chips, asks no list and ends its refresh at once', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    log.force('/agentapi/shop/getShopCategory', { code: 1, msg: 'ok', data: [] });
+    const page = await app.open('/maintab');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    await typeTab(page, '品牌商家').click();
+    await app.answered('agentapi/shop/getShopCategory');
+    expect(await tab(page).locator('.ui-tab-text').count()).toBe(0);
+    expect(log.sent('/agentapi/shop/getShopList')).toEqual([]);
+    await expect.poll(() => tab(page).locator('.ui-refresh-header[data-status=refreshing]').count()).toBe(0);
+    // The other types are untouched.
+    await typeTab(page, '精选货源').click();
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+  });
+
   it('asks an ordinary member about membership 10 s after the tab shows, again 10 s after "取消", and copies the service id', async () => {
     await loginAs(10002, 10);
     await app.page.clock.install();
