@@ -62,7 +62,8 @@ describe('main page', () => {
 
   it('switches tabs, shows the raised picture on the work bench only, and follows changeTab', async () => {
     const page = await openMain();
-    const tabs = page.getByRole('tab');
+    // The bottom bar's tabs (the 商机 tab has tabs of its own).
+    const tabs = page.locator('.main-navigation-bar').getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['商机', '主页', '工作台', '消息', '我的']);
     expect(await page.getByTestId('main-fab').count()).toBe(0);
     await tabs.nth(2).click();
@@ -82,6 +83,8 @@ describe('main page', () => {
     [120, '···', 22],
   ])('an unread count of %i gives badge %j, %j wide, on the messages tab only', async (count, text, width) => {
     const page = await openMain();
+    // The 商机 tab fires the server's count when it shows: the event below comes after it.
+    await app.answered('agentapi/notice/unread_count');
     await page.evaluate((n) => window.__appTest!.fire({ event: 'unread', value: n }), count);
     const badge = page.getByTestId('unread-badge');
     if (text === null) {
@@ -91,7 +94,7 @@ describe('main page', () => {
     expect(await badge.count()).toBe(1);
     expect(await badge.textContent()).toBe(text);
     expect((await badge.boundingBox())?.width).toBeCloseTo(width!, 0);
-    expect(await page.getByRole('tab').nth(3).getByTestId('unread-badge').count()).toBe(1);
+    expect(await page.locator('.main-navigation-bar').getByRole('tab').nth(3).getByTestId('unread-badge').count()).toBe(1);
   });
 
   it('back once shows the hint and stays; twice within 2 s leaves', async () => {

@@ -6,8 +6,9 @@ import { pictureUrl } from './catalogue_pictures';
 // The business lists (selected goods, JD goods, brand merchants, supported shops) and the agent home's live
 // rooms and published entries.
 
+// Each category: a full first page, a shorter second one, then an empty page.
 const PAGE = 10;
-const LIST_LENGTH = 25;
+const LIST_LENGTH = 15;
 
 function page(req: RouteRequest): number {
   return Math.max(1, Number(req.params['page']) || 1);
@@ -164,15 +165,17 @@ function room(req: RouteRequest, i: number, status: number, userId: number) {
 
 catalogueRoute('/agentapi/home/liveList', (req) => {
   const userId = Number(req.params['user_id']) || userOf(req);
-  return ok({ big_one: [room(req, 0, 101, userId)], small_list: [1, 2, 3, 4].map((i) => room(req, i, 103, userId)) });
+  return ok({ big_one: [room(req, 0, 101, userId), room(req, 5, 102, userId)], small_list: [1, 2, 3, 4].map((i) => room(req, i, 103, userId)) });
 });
 
 function entries(req: RouteRequest, userId: number) {
   const goods = sampleGoods(req.origin, 'tb');
   return Array.from({ length: 13 }, (_, i) => {
-    const g = goods[i % goods.length];
+    // Each agent has its own order of goods, so two agents' pages differ.
+    const g = goods[(i + userId) % goods.length];
     const video = i % 3 === 1;
     const file = (seed: string, name: string) => ({ id: 5000 + i, file_name: `${seed}.png`, file_path: pictureUrl(req.origin, seed, name), duration: video ? `00:${pad(10 + i)}` : undefined });
+    // Entry 4 is a video whose review failed, entry 7 a video without a cover, entry 12 of another type.
     return {
       id: 3000 + i,
       status: video && i === 4 ? 30 : 20,
@@ -181,9 +184,9 @@ function entries(req: RouteRequest, userId: number) {
       shop_user_id: 401,
       goods_id: 50000 + i,
       describe: video ? `${g['prod_name']}，上手体验` : '',
-      type: video ? 20 : 10,
+      type: i === 12 ? 30 : video ? 20 : 10,
       video: video ? file(`video-${i}`, '视频') : null,
-      cover: video ? file(`cover-${i}`, '封面') : null,
+      cover: video && i !== 7 ? file(`cover-${i}`, '封面') : null,
       card: video ? file(`card-${i}`, '卡片') : null,
       good: {
         sku: [{ goods_id: 50000 + i, goods_price: g['coupon_after_price'], line_price: g['price'], create_time: '2026-01-02 03:04:05' }],

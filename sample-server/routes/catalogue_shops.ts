@@ -150,6 +150,40 @@ catalogueRoute('/agentapi/user_selected/shopList', (req) =>
   ok(SHOPS.filter((s) => bound(req).has(s.shopUserId) || s.shopId <= 103).map((s) => ({ shop_id: s.shopId, shop_name: s.name, shop_user_id: s.shopUserId }))),
 );
 
+// The goods of a shop that may be published (type 10): six in the first shop, two in the second, none in the
+// third; goods already published are left out. Without "shop_user_id", the goods of every shop.
+const SHOP_GOODS_COUNT: Record<number, number> = { 5101: 6, 5102: 2, 5103: 0 };
+const GOODS_NAMES = ['山茶油礼盒', '高山云雾茶', '桂花乌龙', '手工红糖', '野生蜂蜜', '竹编茶具'];
+
+function publishableGoods(origin: string, s: SampleShop) {
+  const count = SHOP_GOODS_COUNT[s.shopUserId] ?? 3;
+  return Array.from({ length: count }, (_, i) => {
+    const goodsId = s.shopId * 100 + i + 1;
+    return {
+      goods_id: goodsId,
+      goods_name: `${s.name} ${GOODS_NAMES[i % GOODS_NAMES.length]}`,
+      goods_sales: 20 + i * 7,
+      selfcash: (2.5 + i).toFixed(2),
+      image: [{ id: goodsId, goods_id: goodsId, image_id: goodsId, file_path: pictureUrl(origin, `sg${goodsId}`, s.name.slice(0, 2)), file_name: `${goodsId}.svg`, file_url: '' }],
+      sku: [{ goods_sku_id: goodsId, goods_id: goodsId, goods_price: (19.9 + i * 10).toFixed(2), line_price: (39.9 + i * 10).toFixed(2), stock_num: 100, shop_user_id: s.shopUserId }],
+      shop_user: {
+        shop_user_id: s.shopUserId,
+        supplier_code: s.supplierCode,
+        type: 10,
+        shop_info: { id: s.shopId, name: s.name, logo: s.shopId, descr: `${s.name}，品质好物直供`, logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(origin, s) } },
+      },
+    };
+  });
+}
+
+catalogueRoute('/agentapi/user_selected/checkGoodsList', (req) => {
+  const shopUserId = req.params['shop_user_id'];
+  const shops = shopUserId === undefined ? SHOPS : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
+  const done = new Set(published(req).rows.map((r) => r.goodsId));
+  const rows = shops.flatMap((s) => publishableGoods(req.origin, s)).filter((g) => !done.has(String(g.goods_id)));
+  return ok({ total: rows.length, per_page: 10, current_page: Number(req.params['page']) || 1, data: pageOf(rows, req.params['page'], 10) });
+});
+
 catalogueRoute('/agentapi/user_selected/shopGoodsPublish', (req) => {
   const ids = (req.form['goods_id'] ?? '').split(',').filter((x) => /^\d+$/.test(x));
   if (ids.length === 0) return fail('请选择商品');

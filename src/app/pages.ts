@@ -79,3 +79,9 @@ PagePath.register(PagePath.subVencePage, () => import('@/features/goods/pages/su
 
 // Marketing materials.
 PagePath.register(PagePath.publishZhongcaoPage, () => import('@/features/share/publish/publish_zhongcao_page'));
+// Business and agent home tabs.
+MainTabViews.register(0, () => import('@/features/business/pages/business_tab'));
+MainTabViews.register(1, () => import('@/features/agent_home/pages/agent_page_tab'));
+PagePath.register(PagePath.jdSearchPage, () => import('@/features/business/pages/jd_search_page'));
+PagePath.register(PagePath.publishShopGoodsPage, () => import('@/features/agent_home/pages/publish_shop_goods_page'));
+PagePath.register(PagePath.agentPageContainer, () => import('@/features/agent_home/pages/agent_page_container'));

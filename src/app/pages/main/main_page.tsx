@@ -13,7 +13,17 @@ import { _getNewBarItem } from './bottom_navigation_item';
 import { NavigationBar } from './navigation_bar';
 import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
 import { mainPageHooks } from './main_page_hooks';
+import { BlocProvider } from '@/core/bloc';
+import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/bloc/business_bloc';
+import { businessTabHooks } from '@/features/business/business_tab_hooks';
 import './main_page.css';
+
+// The business tab hands the notification that launched the app to the push helper, loaded on first use.
+businessTabHooks.handleOpenMsg = (message) =>
+  void import('../../push/jpush_helper').then(
+    (m) => m.JPushHelper.handleOpenMsg(message),
+    (e) => reportError('zone', e),
+  );
 
 export const PUSH_DIALOG_INTERVAL_MS = 259200000;
 export const EXIT_HINT = '再次返回退出程序';
@@ -89,6 +99,16 @@ export default function MainPage() {
   const [index, setIndex] = useState(0);
   const [unRead, setUnRead] = useState(0);
   const armed = useRef(false);
+  // The business lists live as long as the main page, so the 商机 tab finds them again after a tab switch.
+  const [business] = useState(() => ({ goods: new GoodsBusinessBloc(), shop: new ShopBusinessBloc(), jd: new JdBusinessBloc() }));
+  useEffect(
+    () => () => {
+      void business.goods.close();
+      void business.shop.close();
+      void business.jd.close();
+    },
+    [business],
+  );
 
   useEffect(() => {
     Utils.whiteStatus();
@@ -138,7 +158,13 @@ export default function MainPage() {
   return (
     <div className="main-page">
       <div className="main-page-body">
-        <CustomerTabBarView index={index} />
+        <BlocProvider value={business.goods}>
+          <BlocProvider value={business.shop}>
+            <BlocProvider value={business.jd}>
+              <CustomerTabBarView index={index} />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
       </div>
       <FloatingActionButtonWrapper index={index} />
       <NavigationBar items={items} index={index} onSelect={setIndex} unRead={unRead} />

@@ -1,0 +1,233 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+
+const app = appHarness();
+
+const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
+const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
+const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const launches = (page: Page) =>
+  page.evaluate(() => (window.__appTest!.wechatOtherCalls() as { kind: string; path: string }[]).filter((c) => c.kind === 'launchMiniProgram').map((c) => c.path));
+const shares = (page: Page) => page.evaluate(() => window.__appTest!.wechatShares() as { kind: string; path: string; title: string; image: { width: number; height: number } }[]);
+
+function recorder() {
+  const rec = catalogueRecorder(app.server.state);
+  rec.enabled = true;
+  rec.log.length = 0;
+  rec.forced.clear();
+  return {
+    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
+    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
+  };
+}
+
+let freshUser = 70000;
+/** A logged-in user with a server session; 10001 is the sample VIP agent "样例代理". */
+async function loginAs(userId: number, grade = 20) {
+  const token = randomBytes(16).toString('hex');
+  app.server.state.sessions.set(token, userId);
+  const user = { user_id: String(userId), nickName: '样例代理', grade, customer_service: 'vtz_service' };
+  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+}
+
+const agentTab = (page: Page) => page.locator('[data-page=AgentPageTab]').last();
+const tiles = (page: Page) => agentTab(page).locator('.agent-grid-tile');
+
+async function openAgentTab(): Promise<Page> {
+  const page = await app.open('/maintab');
+  await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+  await agentTab(page).waitFor();
+  return page;
+}
+
+describe('主页 tab', () => {
+  it('shows the header, live card and grid; the fail badge; the live links; the tiles open their pages', async () => {
+    await loginAs(10001);
+    const log = recorder();
+    const page = await openAgentTab();
+    await expect.poll(() => agentTab(page).locator('.agent-user-name').textContent()).toBe('样例代理');
+    await agentTab(page).locator('.agent-live-card').waitFor();
+    expect(await agentTab(page).getByText('好物精选').count()).toBe(1);
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(4);
+    await expect.poll(() => agentTab(page).locator('[data-type="20"][data-failed] .agent-fail-badge').count()).toBe(1);
+    expect(log.sent('/agentapi/home/goodsList')[0]).toEqual({ page: '1' });
+    expect(log.sent('/agentapi/home/liveList')[0]).toEqual({});
+    expect(await agentTab(page).locator('.agent-publish img').count()).toBe(1);
+
+    await agentTab(page).locator('.live-more').first().click();
+    await agentTab(page).getByRole('button', { name: '往期直播2' }).click();
+    await agentTab(page).locator('.live-big-row').click();
+    await expect.poll(() => launches(page)).toEqual(['pages/user/livs?userid=10001&type=10', 'pages/live/watch?roomid=902&userid=10001&status=103', 'pages/live/watch?roomid=900&userid=10001&status=101']);
+
+    await tiles(page).locator('.agent-goods-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '50000', id: '3000', from: 'agent' });
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await tiles(page).locator('.agent-video-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
+    expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 3001, type: 20 } });
+  });
+
+  it('shares a 140 x 112 card at the device ratio naming the logged-in agent', async () => {
+    await loginAs(10001);
+    const page = await openAgentTab();
+    await agentTab(page).locator('.agent-user-name', { hasText: '样例代理' }).waitFor();
+    await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    expect((await shares(page))[0]).toMatchObject({ kind: 'miniProgram', path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
+  });
+
+  it('a failed live request hides the card and its heading; the grid stays', async () => {
+    await loginAs(10001);
+    app.fault('/agentapi/home/liveList', 'status', { status: 500 });
+    const page = await openAgentTab();
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(4);
+    await app.answered('agentapi/home/liveList');
+    expect(await agentTab(page).locator('.agent-live-card').count()).toBe(0);
+    expect(await agentTab(page).getByText('好物精选').count()).toBe(0);
+  });
+
+  it('an ordinary member gets no publish button', async () => {
+    await loginAs(10002, 10);
+    const page = await openAgentTab();
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(0);
+    expect(await agentTab(page).locator('.agent-publish').count()).toBe(0);
+  });
+
+  it('the add sheet starts a live in the mini program and opens the goods publishing', async () => {
+    await loginAs(10001);
+    const page = await openAgentTab();
+    await agentTab(page).locator('.agent-publish img').click();
+    await page.getByRole('dialog', { name: '添加内容' }).getByText('直播').click();
+    await expect.poll(() => launches(page)).toEqual(['/pages/live/create']);
+    await agentTab(page).locator('.agent-publish img').click();
+    await page.getByRole('dialog', { name: '添加内容' }).getByText('商品').click();
+    await expect.poll(() => topRoute(page)).toBe('/publishShopGoodsPage');
+  });
+});
+
+describe('another agent\'s page', () => {
+  const other = { user_id: '10005', nickName: '别的代理', avatarUrl: '', grade: 20 };
+
+  async function openOther(): Promise<Page> {
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate((user) => window.__appTest!.push('/agentPageContainer', { user }), other);
+    await page.locator('[data-page=AgentPageContainer]').waitFor();
+    return page;
+  }
+
+  it('lists that agent\'s rows by its id, without publish button or fail badge; tiles cannot reach its records', async () => {
+    await loginAs(10001);
+    const log = recorder();
+    const page = await openOther();
+    await expect.poll(() => agentTab(page).locator('.agent-user-name').textContent()).toBe('别的代理');
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(4);
+    expect(log.sent('/agentapi/home/goodsList')[0]).toEqual({ page: '1', user_id: '10005' });
+    expect(log.sent('/agentapi/home/liveList')[0]).toEqual({ user_id: '10005' });
+    expect(await agentTab(page).locator('.agent-publish').count()).toBe(0);
+    expect(await agentTab(page).locator('.agent-fail-badge').count()).toBe(0);
+    await agentTab(page).locator('.live-more').first().click();
+    await expect.poll(() => launches(page)).toEqual(['pages/user/livs?userid=10005&type=10']);
+
+    await tiles(page).locator('.agent-goods-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '50000' });
+    await back(page);
+    await tiles(page).locator('.agent-video-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
+    expect(Object.keys((await topArgs(page))!)).toEqual(['AgentGoodsItem']);
+    await back(page);
+    await page.locator('[data-page=AgentPageContainer] .agent-back-bar').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+  });
+
+  it('the share card, its path and title all name the logged-in agent', async () => {
+    await loginAs(10001);
+    const page = await openOther();
+    await agentTab(page).locator('.agent-user-name', { hasText: '别的代理' }).waitFor();
+    expect(await agentTab(page).locator('.share-wx-mini-card-name').textContent()).toBe('样例代理');
+    await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    expect((await shares(page))[0]).toMatchObject({ path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
+  });
+});
+
+describe('publish shop goods page', () => {
+  const psg = (page: Page) => page.locator('[data-page=PublishShopGoodsPage]');
+  const rows = (page: Page) => psg(page).locator('.agent-add-goods-preview');
+
+  async function openPublish(): Promise<Page> {
+    await loginAs(++freshUser);
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate(() => window.__appTest!.push('/publishShopGoodsPage'));
+    await psg(page).waitFor();
+    return page;
+  }
+
+  it('three shops; two goods chosen go in tap order; "发布成功" closes the page', async () => {
+    const log = recorder();
+    const page = await openPublish();
+    await expect.poll(() => rows(page).count()).toBe(6);
+    expect(log.sent('/agentapi/user_selected/checkGoodsList')[0]).toEqual({ page: '1', type: '10', shop_user_id: '5101' });
+    await rows(page).nth(2).click();
+    await rows(page).nth(0).click();
+    expect(await psg(page).locator('.psg-count').textContent()).toBe('已选2件商品');
+
+    // The third shop has no goods; the selection stays.
+    await psg(page).locator('.psg-selector').click();
+    await psg(page).getByRole('option', { name: '素颜美妆' }).click();
+    await psg(page).getByText('该店铺暂无商品或商品已全部发布~').waitFor();
+    expect(await psg(page).locator('.ui-title-bar').getByText('去捧店').count()).toBe(1);
+    await psg(page).locator('.psg-selector').click();
+    await psg(page).getByRole('option', { name: '山野茶铺' }).click();
+    await expect.poll(() => rows(page).count()).toBe(6);
+    expect(await psg(page).locator('.psg-count').textContent()).toBe('已选2件商品');
+
+    await psg(page).getByRole('button', { name: '立即添加' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await expect.poll(() => toast(page).textContent()).toBe('发布成功');
+    expect(log.sent('/agentapi/user_selected/shopGoodsPublish')).toEqual([{ goods_id: '10103,10101' }]);
+  });
+
+  it('a refusal shows its message and keeps the selection; a second tap while publishing sends nothing', async () => {
+    const log = recorder();
+    const page = await openPublish();
+    await expect.poll(() => rows(page).count()).toBe(6);
+    await rows(page).nth(1).click();
+    log.force('/agentapi/user_selected/shopGoodsPublish', { code: 0, msg: '商品已下架' });
+    app.fault('/agentapi/user_selected/shopGoodsPublish', 'delay', { ms: 800, times: 1 });
+    const publish = psg(page).getByRole('button', { name: '立即添加' });
+    await publish.click();
+    await page.getByText('发布中').waitFor();
+    await publish.click({ force: true }).catch(() => undefined);
+    await expect.poll(() => toast(page).textContent()).toBe('商品已下架');
+    expect(await topRoute(page)).toBe('/publishShopGoodsPage');
+    expect(await psg(page).locator('.psg-count').textContent()).toBe('已选1件商品');
+    expect(await rows(page).nth(1).getAttribute('aria-checked')).toBe('true');
+    expect(log.sent('/agentapi/user_selected/shopGoodsPublish')).toHaveLength(1);
+  });
+
+  it('one shop row: "捧店后才能添加店铺商品~" with its button, no bar action, no bottom bar', async () => {
+    const log = recorder();
+    log.force('/agentapi/user_selected/shopList', { code: 1, msg: 'ok', data: [{ shop_id: 103, shop_name: '素颜美妆', shop_user_id: 5103 }] });
+    const page = await openPublish();
+    await psg(page).getByText('捧店后才能添加店铺商品~').waitFor();
+    expect(await psg(page).locator('.psg-bottom-bar').count()).toBe(0);
+    expect(await psg(page).locator('.ui-title-bar-right').count()).toBe(0);
+    await psg(page).getByRole('button', { name: '去捧店' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/brandShopPage');
+    // Coming back reloads the shops.
+    const before = log.sent('/agentapi/user_selected/shopList').length;
+    catalogueRecorder(app.server.state).forced.clear();
+    await back(page);
+    await expect.poll(() => rows(page).count()).toBe(6);
+    expect(log.sent('/agentapi/user_selected/shopList').length).toBe(before + 1);
+  });
+});

@@ -1,0 +1,330 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+
+const app = appHarness();
+
+const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
+const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
+const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
+const tab = (page: Page) => page.locator('[data-page=BusinessTab]');
+const goodsRows = (page: Page) => tab(page).locator('.biz-goods-item');
+const jdRows = (page: Page) => tab(page).locator('.biz-jd-item');
+const shopRows = (page: Page) => tab(page).locator('.biz-shop-item');
+const overlay = (page: Page) => page.locator('.biz-overlay');
+
+/** The catalogue requests of one route in this test: its fields as a map, in order. */
+function recorder() {
+  const rec = catalogueRecorder(app.server.state);
+  rec.enabled = true;
+  rec.log.length = 0;
+  rec.forced.clear();
+  return {
+    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
+    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
+  };
+}
+
+/** A logged-in user: 10001 is the VIP sample agent, 10002 an ordinary member. */
+async function loginAs(userId: number, grade: number, customerService = 'vtz_service') {
+  const token = randomBytes(16).toString('hex');
+  app.server.state.sessions.set(token, userId);
+  const user = { user_id: String(userId), nickName: '样例代理', grade, customer_service: customerService };
+  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+}
+
+async function scrollListToEnd(page: Page) {
+  await tab(page).locator('.ui-smart-refresher').evaluate(async (el) => {
+    const before = el.scrollTop;
+    el.scrollTo({ top: el.scrollHeight });
+    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+  });
+}
+
+async function scrollListToTop(page: Page) {
+  await tab(page).locator('.ui-smart-refresher').evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
+const typeTab = (page: Page, name: string) => tab(page).locator('.biz-top-tab').getByRole('tab', { name });
+const chip = (page: Page, name: string) => tab(page).locator('.ui-tab-text').getByRole('tab', { name, exact: true });
+
+describe('business tab', () => {
+  it('lists the three types, a chip asks its category, rows open their detail pages', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    const page = await app.open('/maintab');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    expect(await goodsRows(page).first().textContent()).toContain('赚');
+    const first = log.sent('/agentapi/shop/getGoodsList')[0];
+    expect(first).toEqual({ page: '1', category_id: '1' });
+
+    await chip(page, '服饰').click();
+    await expect.poll(() => log.sent('/agentapi/shop/getGoodsList').at(-1)).toEqual({ page: '1', category_id: '2' });
+    expect(await chip(page, '服饰').getAttribute('aria-selected')).toBe('true');
+
+    await goodsRows(page).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '50200', from: 'business' });
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+
+    await typeTab(page, '京东内购').click();
+    await expect.poll(() => jdRows(page).count()).toBe(10);
+    expect(await chip(page, '京东精选').getAttribute('aria-selected')).toBe('true');
+    await jdRows(page).nth(1).click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '60101', from: 'jd' });
+    await back(page);
+    await tab(page).locator('.biz-tab-search').click();
+    await expect.poll(() => topRoute(page)).toBe('/jdSearchPage');
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+
+    await typeTab(page, '品牌商家').click();
+    await expect.poll(() => shopRows(page).count()).toBeGreaterThan(3);
+    const shopName = await shopRows(page).first().textContent();
+    expect(shopName).toContain('山野茶舍');
+    await shopRows(page).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/goodShopDetailPage');
+    expect(await topArgs(page)).toEqual({ shopId: 720 });
+    await back(page);
+
+    // Back to 精选货源: its first category again, the former rows shown at once.
+    await typeTab(page, '精选货源').click();
+    await expect.poll(() => chip(page, '推荐').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    await tab(page).locator('.go-support-view').click();
+    await expect.poll(() => topRoute(page)).toBe('/supportShopListPage');
+  });
+
+  it('JD sort: nothing before a tap, "价格" desc then asc, "评分" without a direction', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    const page = await app.open('/maintab');
+    await goodsRows(page).first().waitFor();
+    await typeTab(page, '京东内购').click();
+    await expect.poll(() => jdRows(page).count()).toBe(10);
+    expect(log.sent('/agentapi/shop/getJdGoodsList')).toEqual([{ page: '1', category_id: '1' }]);
+    const sortTab = (name: string) => tab(page).locator('.search-filter').getByRole('tab', { name });
+    expect(await sortTab('差价比').getAttribute('aria-selected')).toBe('true');
+    await sortTab('价格').click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').length).toBe(2);
+    await sortTab('价格').click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').length).toBe(3);
+    await sortTab('评分').click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').length).toBe(4);
+    expect(log.sent('/agentapi/shop/getJdGoodsList').slice(1)).toEqual([
+      { page: '1', category_id: '1', sort_style: 'desc', sort_type: 'price' },
+      { page: '1', category_id: '1', sort_style: 'asc', sort_type: 'price' },
+      { page: '1', category_id: '1', sort_type: 'score' },
+    ]);
+    // A tab chosen again keeps the direction it had.
+    await sortTab('价格').click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').length).toBe(5);
+    expect(log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toMatchObject({ sort_style: 'asc', sort_type: 'price' });
+  });
+
+  it('loads more by pull-up until an empty page, then asks no more until a refresh; a failed list keeps its rows', async () => {
+    await loginAs(10001, 20);
+    const asked: string[] = [];
+    app.page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.searchParams.get('s') === '/agentapi/shop/getGoodsList') asked.push(u.searchParams.get('page') ?? '');
+    });
+    const page = await app.open('/maintab');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    const pages = () => asked;
+    await scrollListToEnd(page);
+    await expect.poll(() => goodsRows(page).count()).toBe(15);
+    await scrollListToTop(page);
+    await scrollListToEnd(page);
+    await expect.poll(() => tab(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('noMore');
+    await scrollListToTop(page);
+    await scrollListToEnd(page);
+    await app.settled();
+    expect(pages()).toEqual(['1', '2', '3']);
+
+    // A failed further page is asked again on the next pull-up.
+    app.fault('/agentapi/shop/getGoodsList', 'status', { status: 500, times: 1 });
+    await chip(page, '推荐').click();
+    await expect.poll(() => pages().length).toBe(4);
+    await app.answered('agentapi/shop/getGoodsList', 4);
+    expect(await goodsRows(page).count()).toBe(10);
+    expect(await tab(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('idle');
+    app.fault('/agentapi/shop/getGoodsList', 'status', { status: 500, times: 1 });
+    await scrollListToTop(page);
+    await scrollListToEnd(page);
+    await app.answered('agentapi/shop/getGoodsList', 5);
+    expect(await goodsRows(page).count()).toBe(10);
+    await scrollListToTop(page);
+    await scrollListToEnd(page);
+    await expect.poll(() => goodsRows(page).count()).toBe(15);
+    expect(pages().slice(3)).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed category load shows its message and asks no list', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    log.force('/agentapi/shop/getJdGoodsCategory', { code: 0, msg: '分类加载失败' });
+    const page = await app.open('/maintab');
+    await goodsRows(page).first().waitFor();
+    await typeTab(page, '京东内购').click();
+    await page.locator('.adm-toast-main', { hasText: '分类加载失败' }).waitFor();
+    await app.settled();
+    expect(log.sent('/agentapi/shop/getJdGoodsList')).toEqual([]);
+    expect(await tab(page).locator('.ui-tab-text').count()).toBe(0);
+    // The next switch to the type asks again.
+    catalogueRecorder(app.server.state).forced.clear();
+    await typeTab(page, '精选货源').click();
+    await typeTab(page, '京东内购').click();
+    await expect.poll(() => jdRows(page).count()).toBe(10);
+  });
+
+  it('a type without categories shows no chips, asks no list and ends its refresh at once', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    log.force('/agentapi/shop/getShopCategory', { code: 1, msg: 'ok', data: [] });
+    const page = await app.open('/maintab');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    await typeTab(page, '品牌商家').click();
+    await app.answered('agentapi/shop/getShopCategory');
+    expect(await tab(page).locator('.ui-tab-text').count()).toBe(0);
+    expect(log.sent('/agentapi/shop/getShopList')).toEqual([]);
+    await expect.poll(() => tab(page).locator('.ui-refresh-header[data-status=refreshing]').count()).toBe(0);
+    // The other types are untouched.
+    await typeTab(page, '精选货源').click();
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+  });
+
+  it('asks an ordinary member about membership 10 s after the tab shows, again 10 s after "取消", and copies the service id', async () => {
+    await loginAs(10002, 10);
+    await app.page.clock.install();
+    const page = await app.open('/maintab');
+    await goodsRows(page).first().waitFor();
+    await page.clock.runFor(9000);
+    expect(await overlay(page).count()).toBe(0);
+    // Another showing of the tab schedules no second prompt.
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '商机' }).click();
+    await page.clock.runFor(1500);
+    await overlay(page).waitFor();
+    expect(await overlay(page).getByRole('button').allTextContents()).toEqual(['取消', '购买咨询']);
+    await page.clock.runFor(20000);
+    expect(await overlay(page).count()).toBe(1);
+    await overlay(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await page.clock.runFor(10000);
+    await overlay(page).waitFor();
+    expect(await overlay(page).getByRole('button').allTextContents()).toEqual(['购买咨询']);
+    await overlay(page).getByRole('button', { name: '购买咨询' }).click();
+    await overlay(page).getByText('已为您复制我们的客服微信号').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastClipString'))).toBe('s:vtz_service');
+    await overlay(page).getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await page.clock.runFor(30000);
+    expect(await overlay(page).count()).toBe(0);
+  });
+
+  it('a VIP is never asked; the unread count reaches the messages tab', async () => {
+    await loginAs(10001, 20);
+    await app.page.clock.install();
+    const page = await app.open('/maintab');
+    await goodsRows(page).first().waitFor();
+    await page.clock.runFor(25000);
+    expect(await overlay(page).count()).toBe(0);
+    await app.answered('agentapi/notice/unread_count');
+    await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('3');
+  });
+});
+
+describe('JD search page', () => {
+  const search = (page: Page) => page.locator('[data-page=JDSearchPage]');
+  const input = (page: Page) => search(page).locator('input[type=search]');
+  const historyKeys = (page: Page) => search(page).locator('.search-history-key');
+  const results = (page: Page) => search(page).locator('.biz-jd-item');
+
+  async function openSearch(): Promise<Page> {
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate(() => window.__appTest!.push('/jdSearchPage'));
+    await search(page).waitFor();
+    return page;
+  }
+
+  async function submit(page: Page, text: string) {
+    await input(page).fill(text);
+    await input(page).press('Enter');
+  }
+
+  it('shows the server history, searches, fills the input from the history, clears it', async () => {
+    await loginAs(10001, 20);
+    app.server.state.stores.delete('catalogue.jdHistory');
+    const log = recorder();
+    const page = await openSearch();
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+
+    await submit(page, '保温杯');
+    await expect.poll(() => results(page).count()).toBe(1);
+    expect(await results(page).first().textContent()).toContain('保温杯');
+    expect(log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '保温杯' });
+    await results(page).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toEqual({ goodId: '60002', from: 'jd' });
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe('/jdSearchPage');
+
+    // Emptying the field shows the history again, the new keyword first (once).
+    await input(page).fill('');
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+    await submit(page, '耳机');
+    await expect.poll(() => results(page).count()).toBe(1);
+    await input(page).fill('');
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['耳机', '空气炸锅', '保温杯', '蓝牙耳机']);
+
+    await historyKeys(page).filter({ hasText: '空气炸锅' }).click();
+    await expect.poll(() => input(page).inputValue()).toBe('空气炸锅');
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '空气炸锅' });
+    await input(page).fill('');
+    await search(page).getByRole('button', { name: '清空历史' }).click();
+    await search(page).getByText('暂无内容').waitFor();
+    await expect.poll(() => log.sent('/agentapi/shop/deleteAllJdSearchHistory').length).toBe(1);
+    await search(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+  });
+
+  it('a search without rows shows "暂无内容"; a sort tab asks again; an empty submit asks nothing', async () => {
+    await loginAs(10001, 20);
+    const log = recorder();
+    const page = await openSearch();
+    await app.answered('agentapi/shop/getJdSearchHistory');
+    await submit(page, '');
+    await app.settled();
+    expect(log.sent('/agentapi/shop/getJdGoodsList')).toEqual([]);
+    await submit(page, '没有这种商品');
+    await search(page).getByText('暂无内容').waitFor();
+    expect(await search(page).locator('.search-filter').count()).toBe(0);
+
+    await submit(page, '杯');
+    await expect.poll(() => results(page).count()).toBeGreaterThan(0);
+    await search(page).locator('.search-filter').getByRole('tab', { name: '价格' }).click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '杯', sort_style: 'desc', sort_type: 'price' });
+    await search(page).locator('.search-filter').getByRole('tab', { name: '评分' }).click();
+    await expect.poll(() => log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '杯', sort_type: 'score' });
+  });
+
+  it('a failed history leaves the page usable; a failed search keeps its rows', async () => {
+    await loginAs(10001, 20);
+    app.fault('/agentapi/shop/getJdSearchHistory', 'status', { status: 500 });
+    const page = await openSearch();
+    await app.answered('agentapi/shop/getJdSearchHistory');
+    await search(page).getByText('暂无内容').waitFor();
+    await submit(page, '耳机');
+    await expect.poll(() => results(page).count()).toBe(1);
+    app.fault('/agentapi/shop/getJdGoodsList', 'status', { status: 500, times: 1 });
+    await search(page).locator('.search-filter').getByRole('tab', { name: '价格' }).click();
+    await app.answered('agentapi/shop/getJdGoodsList', 2);
+    expect(await results(page).count()).toBe(1);
+  });
+});

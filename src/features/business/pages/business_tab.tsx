@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { GlobalData } from '@/core/state/global_data';
+import { logLine } from '@/core/net/redact';
+import { Utils } from '@/core/utils/utils';
+import { JPush } from '@/platform/push/jpush';
+import { PagePath, useSinglePush } from '@/ui/navigator';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { applyPageAnswer, type PageAnswer } from '@/ui/smart_refresher/paged_answer';
+import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
+import { TabText } from '@/ui/tab_text/tab_text';
+import { SearchFilter, type Filter } from '@/features/goods';
+import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '../bloc/business_bloc';
+import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../bloc/business_event';
+import { BusinessStateError, GoodsListResult, JdListResult, ShopListResult, type BusinessState } from '../bloc/business_state';
+import type { GoodsListItem } from '../models/goods_list_item';
+import type { JdListItem } from '../models/jd_list_item';
+import type { ShopListItem } from '../models/shop_list_item';
+import { BizGoodsItemView } from '../views/biz_goods_item_view';
+import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
+import { BizShopItemView } from '../views/biz_shop_item_view';
+import { BizTopTab } from '../views/biz_top_tab';
+import { GoSupportView } from '../views/go_support_view';
+import { businessTabHooks } from '../business_tab_hooks';
+import { catCache } from './cat_cache';
+import { jdFilters, jdSort } from './jd_filters';
+import { LOAD_MORE_MIN_ROWS } from './list_rules';
+import { needsMembershipPrompt, scheduleMembershipPrompt } from './membership_prompt';
+import './business_tab.css';
+
+const LAUNCH_PAYLOAD_DELAY_MS = 500;
+
+type Lists = { 1?: GoodsListItem[]; 2?: JdListItem[]; 3?: ShopListItem[] };
+
+/** A type other than 1 and 2 is served as type 3. */
+function typeOf(t: number): 1 | 2 | 3 {
+  return t === 1 || t === 2 ? t : 3;
+}
+
+function answerOf(s: BusinessState): PageAnswer<unknown> {
+  if (s instanceof GoodsListResult || s instanceof JdListResult || s instanceof ShopListResult) return { rows: s.list, isFirstPage: s.isFirstPage };
+  return s instanceof BusinessStateError ? 'error' : 'other';
+}
+
+function useWidth(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/** The 商机 tab. Its three list holders come from the main page, which keeps them across tab switches. */
+export default function BusinessTab() {
+  return <BusinessTabContent />;
+}
+
+export function BusinessTabContent() {
+  const goodsBloc = useBloc(GoodsBusinessBloc);
+  const jdBloc = useBloc(JdBusinessBloc);
+  const shopBloc = useBloc(ShopBusinessBloc);
+  const push = useSinglePush();
+  const width = useWidth();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [type, setType] = useState<1 | 2 | 3>(1);
+  const typeRef = useRef<1 | 2 | 3>(1);
+  const subIndex = useRef(0);
+  const page = useRef(1);
+  const lists = useRef<Lists>({});
+  const [filters] = useState(jdFilters);
+  const currentFilter = useRef<Filter | undefined>(undefined);
+  const [controller] = useState(() => new RefreshController());
+  const alive = useRef(true);
+
+  const addEvent = useCallback(() => {
+    const t = typeRef.current;
+    const category = catCache.get(t)?.[subIndex.current];
+    if (!category) return false;
+    if (t === 1) goodsBloc.add(new FetchGoodsListEvent(page.current, category.id));
+    else if (t === 2) {
+      const { sortType, sortStyle } = jdSort(currentFilter.current);
+      jdBloc.add(new FetchJdListEvent(page.current, category.id, undefined, sortType, sortStyle));
+    } else shopBloc.add(new FetchShopListEvent(page.current, category.id));
+    return true;
+  }, [goodsBloc, jdBloc, shopBloc]);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    controller.resetNoData();
+    // Without a category there is no request to make, and so no answer to end the refresh: it ends here.
+    if (!addEvent()) controller.refreshCompleted();
+  }, [addEvent, controller]);
+
+  const loadMore = useCallback(() => {
+    page.current += 1;
+    if (!addEvent()) {
+      page.current -= 1;
+      controller.loadComplete();
+    }
+  }, [addEvent, controller]);
+
+  const loadCategory = useCallback(
+    async (t: 1 | 2 | 3) => {
+      let cats = catCache.get(t);
+      if (!cats) {
+        const r = await SimpleRequestBloc.getBusinessCategory(t);
+        if (!r.ok) {
+          if (alive.current && typeRef.current === t) Utils.toast(r.message);
+          return;
+        }
+        if (!catCache.has(t)) catCache.set(t, r.value);
+        cats = catCache.get(t);
+      }
+      if (!alive.current || typeRef.current !== t) return;
+      subIndex.current = 0;
+      rebuild();
+      requestAnimationFrame(() => {
+        if (alive.current && typeRef.current === t) controller.requestRefresh();
+      });
+    },
+    [controller],
+  );
+
+  const onAnswer = (t: 1 | 2 | 3) => (s: BusinessState) => {
+    // Only the type shown takes answers: a late page of another type does not reach its list.
+    if (!alive.current || typeRef.current !== t) return;
+    const next = applyPageAnswer({ list: lists.current[t] as unknown[] | undefined, page: page.current }, answerOf(s), controller);
+    page.current = next.page;
+    if (next.list !== lists.current[t]) {
+      (lists.current as Record<number, unknown[] | undefined>)[t] = next.list;
+      rebuild();
+    }
+  };
+  useBlocListener(goodsBloc, onAnswer(1));
+  useBlocListener(jdBloc, onAnswer(2));
+  useBlocListener(shopBloc, onAnswer(3));
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.whiteStatus();
+    void loadCategory(1);
+    queueMicrotask(() => void JPush.setBadge({ badge: 0 }).catch((e) => logLine('setBadge failed', e)));
+    if (needsMembershipPrompt()) scheduleMembershipPrompt();
+    if (GlobalData.data) {
+      setTimeout(() => {
+        const payload = GlobalData.data;
+        if (!payload) return;
+        GlobalData.data = undefined;
+        businessTabHooks.handleOpenMsg?.(payload);
+      }, LAUNCH_PAYLOAD_DELAY_MS);
+    }
+    void SimpleRequestBloc.fetchUnreadCount().then((r) => {
+      if (r.ok) GlobalData.bus.fire({ event: 'unread', value: r.value });
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [loadCategory]);
+
+  const changeTab = (next: number) => {
+    const t = typeOf(next);
+    if (t === typeRef.current) return;
+    typeRef.current = t;
+    setType(t);
+    void loadCategory(t);
+  };
+
+  const changeSubTab = (i: number) => {
+    subIndex.current = i;
+    rebuild();
+    controller.requestRefresh();
+  };
+
+  const onFilter = (f: Filter) => {
+    currentFilter.current = f;
+    rebuild();
+    refresh();
+  };
+
+  const cats = catCache.get(type);
+  const rows = lists.current[type] ?? [];
+  const openGoods = (goodsId: number | undefined, from: string) => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(goodsId ?? 0), from });
+
+  let body;
+  if (type === 1) {
+    body = (lists.current[1] ?? []).map((item, i) => <BizGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'business')} />);
+  } else if (type === 2) {
+    body = (lists.current[2] ?? []).map((item, i) => <BizJdGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'jd')} />);
+  } else {
+    const shops = lists.current[3] ?? [];
+    body = (
+      <StaggeredGrid
+        scroller="parent"
+        itemCount={shops.length}
+        columns={2}
+        padding={10}
+        crossAxisSpacing={8}
+        mainAxisSpacing={8}
+        estimateSize={220}
+        itemBuilder={(i) => <BizShopItemView item={shops[i]} onTap={() => void push(PagePath.goodShopDetailPage.path, { shopId: shops[i].shopId })} />}
+      />
+    );
+  }
+
+  return (
+    <div className="biz-tab" data-page="BusinessTab" data-type={type}>
+      <div className="biz-tab-header">
+        <img className="biz-tab-header-bg" src="/assets/images/business/bg_business.png" alt="" />
+        <div className="biz-tab-header-top">
+          <GoSupportView onTap={() => void push(PagePath.supportShopListPage.path)} />
+        </div>
+        <div className="biz-tab-header-switch">
+          <BizTopTab type={type} width={width} onTap={changeTab} />
+        </div>
+      </div>
+      <div className="biz-tab-block">
+        {type === 2 && (
+          <div className="biz-tab-search" role="button" tabIndex={0} onClick={() => void push(PagePath.jdSearchPage.path)}>
+            <img src="/assets/images/personal_page/location_search.png" alt="" width={14} height={14} />
+            <span>搜索</span>
+          </div>
+        )}
+        {cats && cats.length > 0 && <TabText items={cats} labelOf={(c) => c.name ?? ''} selectIndex={subIndex.current} onTap={changeSubTab} />}
+      </div>
+      {type === 2 && <SearchFilter filters={filters} onTap={onFilter} />}
+      <div className="biz-tab-list" data-testid="biz-list">
+        <SmartRefresher controller={controller} enablePullDown enablePullUp={rows.length > LOAD_MORE_MIN_ROWS} onRefresh={refresh} onLoading={loadMore}>
+          {body}
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
+import { SearchFilter, SearchHistory, SearchInput, type Filter } from '@/features/goods';
+import { JdBusinessBloc } from '../bloc/business_bloc';
+import { FetchJdListEvent } from '../bloc/business_event';
+import { BusinessStateError, JdListResult } from '../bloc/business_state';
+import type { JdListItem } from '../models/jd_list_item';
+import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
+import { jdFilters, jdSort } from './jd_filters';
+import { LOAD_MORE_MIN_ROWS } from './list_rules';
+import './jd_search_page.css';
+
+/** "/jdSearchPage": the JD in-purchase goods by keyword, over the server's recent searches. */
+export default function JDSearchPage() {
+  return (
+    <BlocProvider create={() => new JdBusinessBloc()}>
+      <JDSearchPageContent />
+    </BlocProvider>
+  );
+}
+
+export function EmptyView() {
+  return (
+    <div className="jd-search-empty" data-testid="empty-view">
+      <img src="/assets/images/good_trade_empty.png" alt="" width={150} height={120} />
+      <span>暂无内容</span>
+    </div>
+  );
+}
+
+function JDSearchPageContent() {
+  const bloc = useBloc(JdBusinessBloc);
+  const push = useSinglePush();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const keywordRef = useRef<string | undefined>(undefined);
+  const awaitingFirstAnswer = useRef(true);
+  const page = useRef(1);
+  const results = useRef<JdListItem[]>([]);
+  const [filters] = useState(jdFilters);
+  const currentFilter = useRef<Filter | undefined>(undefined);
+  const [controller] = useState(() => new RefreshController());
+  const [recentKeys, setRecentKeys] = useState<string[]>([]);
+  const alive = useRef(true);
+
+  const loadData = useCallback(() => {
+    const { sortType, sortStyle } = jdSort(currentFilter.current);
+    bloc.add(new FetchJdListEvent(page.current, undefined, keywordRef.current, sortType, sortStyle));
+  }, [bloc]);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    controller.resetNoData();
+    loadData();
+  }, [controller, loadData]);
+
+  const loadMore = useCallback(() => {
+    page.current += 1;
+    loadData();
+  }, [loadData]);
+
+  useBlocListener(bloc, (s) => {
+    // With the keyword cleared the history shows: a late answer of the left search does not come back.
+    if (!keywordRef.current) {
+      if (controller.isRefresh) controller.refreshCompleted();
+      else if (controller.isLoading) controller.loadComplete();
+      return;
+    }
+    const answer = s instanceof JdListResult ? { rows: s.list, isFirstPage: s.isFirstPage } : s instanceof BusinessStateError ? ('error' as const) : ('other' as const);
+    if (s instanceof JdListResult && s.isFirstPage) awaitingFirstAnswer.current = false;
+    const next = applyPageAnswer({ list: results.current, page: page.current }, answer, controller);
+    page.current = next.page;
+    results.current = next.list ?? [];
+    rebuild();
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.darkStatus();
+    void SimpleRequestBloc.getJdSearchHistory().then((r) => {
+      if (alive.current && r.ok) setRecentKeys(r.value);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const goSearch = (text: string) => {
+    keywordRef.current = text;
+    setKeyword(text);
+    if (text) {
+      setRecentKeys((keys) => (keys.includes(text) ? keys : [...keys, text]));
+      refresh();
+      Utils.closeKeybord();
+    } else {
+      results.current = [];
+      rebuild();
+    }
+  };
+
+  const clearHistory = () => {
+    setRecentKeys([]);
+    void SimpleRequestBloc.deleteAllJdSearchHistory();
+  };
+
+  const onFilter = (f: Filter) => {
+    currentFilter.current = f;
+    refresh();
+    rebuild();
+  };
+
+  let body;
+  if (!keyword) {
+    body = recentKeys.length > 0 ? <SearchHistory recentKeys={recentKeys} onHistoryTap={goSearch} onHistoryClear={clearHistory} /> : <EmptyView />;
+  } else if (results.current.length === 0 && !awaitingFirstAnswer.current) {
+    body = <EmptyView />;
+  } else {
+    const rows = results.current;
+    body = (
+      <div className="jd-search-results">
+        {rows.length > 0 && <SearchFilter filters={filters} onTap={onFilter} />}
+        <div className="jd-search-list" data-testid="jd-search-list">
+          <SmartRefresher controller={controller} enablePullDown enablePullUp={rows.length > LOAD_MORE_MIN_ROWS} onRefresh={refresh} onLoading={loadMore}>
+            {rows.map((item, i) => (
+              <BizJdGoodsItemView key={i} item={item} onTap={() => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(item.goodsId ?? 0), from: 'jd' })} />
+            ))}
+          </SmartRefresher>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="jd-search-page" data-page="JDSearchPage">
+      <div className="jd-search-input-row">
+        <SearchInput text={keyword} onSubmit={goSearch} />
+        <button type="button" className="jd-search-cancel" onClick={() => NavigatorUtil.backPress()}>
+          取消
+        </button>
+      </div>
+      <div className="jd-search-body">{body}</div>
+    </div>
+  );
+}

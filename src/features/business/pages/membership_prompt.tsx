@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { GlobalData } from '@/core/state/global_data';
+import { Utils } from '@/core/utils/utils';
+import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
+import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
+import { BuyVipTipDialog } from '@/features/account';
+
+// The membership prompt of the business tab. It runs on process-wide timers, so it outlives the tab's view,
+// and at most one prompt is ever on its way: a new showing of the tab schedules none while one waits or is up.
+
+export const BUY_DIALOG_DELAY_MS = 10000;
+export const SERVICE_COPIED_TEXT = '已为您复制我们的客服微信号，\n打开微信搜索好友添加即可';
+export const COPY_FAILED_TEXT = '复制失败，请重试';
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+let closeOverlay: CancelFunc | undefined;
+/** True from the moment a prompt is scheduled until its last overlay closes. */
+let running = false;
+
+/** A modal overlay of the toast layer over a dimmed backdrop that takes every tap; a newer one replaces it. */
+function showOverlay(build: (close: () => void) => ReactNode): void {
+  closeOverlay?.();
+  let cancel: CancelFunc = () => undefined;
+  const close = () => {
+    cancel();
+    if (closeOverlay === close) closeOverlay = undefined;
+  };
+  cancel = showCustomWidget(() => (
+    <div className="biz-overlay" style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {build(close)}
+    </div>
+  ));
+  closeOverlay = close;
+}
+
+function end(): void {
+  running = false;
+}
+
+function show(withCancel: boolean): void {
+  timer = undefined;
+  showOverlay((close) => (
+    <BuyVipTipDialog
+      leftButton={withCancel ? '取消' : undefined}
+      leftOper={() => {
+        close();
+        timer = setTimeout(() => show(false), BUY_DIALOG_DELAY_MS);
+      }}
+      rightOper={() => {
+        close();
+        void consult();
+      }}
+    />
+  ));
+}
+
+/** "购买咨询": copies the service WeChat id and says so; without an id nothing more happens. */
+async function consult(): Promise<void> {
+  const id = GlobalData.userInfo?.customer_service ?? '';
+  if (id === '') return end();
+  if (!(await Utils.saveClipborad(id))) {
+    Utils.toast(COPY_FAILED_TEXT);
+    return end();
+  }
+  showOverlay((close) => (
+    <ShowMsgDialog
+      message={SERVICE_COPIED_TEXT}
+      callback={() => {
+        close();
+        end();
+      }}
+    />
+  ));
+}
+
+/** Whether the prompt is for the current user: nobody known, or an ordinary member. */
+export function needsMembershipPrompt(): boolean {
+  const user = GlobalData.userInfo;
+  return !user || user.grade === 10;
+}
+
+/** Schedules the prompt 10 s from now, unless one is already waiting or showing. */
+export function scheduleMembershipPrompt(): void {
+  if (running) return;
+  running = true;
+  timer = setTimeout(() => show(true), BUY_DIALOG_DELAY_MS);
+}
+
+/** Drops any prompt (tests). */
+export function resetMembershipPromptForTest(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  closeOverlay?.();
+  closeOverlay = undefined;
+  running = false;
+}

@@ -1,0 +1,23 @@
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+
+/** Base of the shop-goods states; they compare by identity, so every one emitted reaches the views. */
+export abstract class BrandBuyState {}
+
+export class BrandBuyInitial extends BrandBuyState {}
+
+/** One page of goods; `isRefresh` exactly when page 1 was asked for. */
+export class BrandBuyFetchGoodsListResult extends BrandBuyState {
+  constructor(
+    readonly list: CouponProductItem[],
+    readonly isRefresh: boolean,
+  ) {
+    super();
+  }
+}
+
+/** A failed request, with the text to show. */
+export class BrandBuyError extends BrandBuyState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
