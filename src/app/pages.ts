@@ -85,3 +85,11 @@ MainTabViews.register(1, () => import('@/features/agent_home/pages/agent_page_ta
 PagePath.register(PagePath.jdSearchPage, () => import('@/features/business/pages/jd_search_page'));
 PagePath.register(PagePath.publishShopGoodsPage, () => import('@/features/agent_home/pages/publish_shop_goods_page'));
 PagePath.register(PagePath.agentPageContainer, () => import('@/features/agent_home/pages/agent_page_container'));
+// Goods feeds, categories and search.
+PagePath.register(PagePath.goodsListMorePage, () => import('@/features/goods/pages/goods_list_more_page'));
+PagePath.register(PagePath.goodsListPage, () => import('@/features/goods/pages/goods_list_page'));
+PagePath.register(PagePath.platformListPage, () => import('@/features/goods/pages/platform_list_page'));
+PagePath.register(PagePath.secondaryGoodsListPage, () => import('@/features/goods/pages/sencondary_goods_list_page'));
+PagePath.register(PagePath.classifyListPage, () => import('@/features/goods/pages/classify_list_page'));
+PagePath.register(PagePath.commonSearchPage, () => import('@/features/goods/pages/common_search_page'));
+PagePath.register(PagePath.findCouponSearchPage, () => import('@/features/goods/pages/find_coupon_search_page'));

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { IconTitle } from '@/ui/icon_title/icon_title';
+import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { CommonStyles } from '@/ui/res/common_styles';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { GoodListBloc } from '../bloc/product_list_bloc';
+import { FetchGoodsListEvent } from '../bloc/product_list_event';
+import type { Child } from '../models/nav_top_bar';
+import { goodListAnswers } from './goods_list_paging';
+import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, PRODUCT_NAME, useGoodsListPaging } from './goods_list_view';
+import { boolArg, intArg, navBarsArg } from './route_args';
+
+/** The material feed of one of the navigation bars handed over ("navbars", "index", "showTabBar"), with its brands. */
+export default function GoodsListPage() {
+  return (
+    <BlocProvider create={() => new GoodListBloc()}>
+      <div className="gp-page grey" data-page="GoodsListPage">
+        <GoodsListContent />
+      </div>
+    </BlocProvider>
+  );
+}
+
+/** The sub-categories of a bar as tiles, five to a line; a tile searches its name. */
+export function BrandList({ entries, onTap }: { entries: readonly Child[]; onTap: (c: Child) => void }) {
+  return (
+    <div className="gp-brands" style={CommonStyles.getShapeDecoration()}>
+      {entries.map((c, i) => (
+        <div key={i} style={{ width: 'calc(20% - 1px)' }}>
+          <IconTitle image={c.filePath ?? ''} title={c.name ?? ''} value={c} imageWidth={56} imageHeight={56} onTap={onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function GoodsListContent() {
+  const args = useRouteArgs();
+  const [given] = useState(() => {
+    const navbars = navBarsArg(args);
+    const index = intArg(args, 'index') ?? 0;
+    return { navbars, raw: args?.['navbars'], index: Math.min(Math.max(0, index), Math.max(0, navbars.length - 1)), showTabBar: boolArg(args, 'showTabBar', true) };
+  });
+  const { navbars } = given;
+  const bloc = useBloc(GoodListBloc);
+  const [read] = useState(() => goodListAnswers(bloc));
+  const { paging, box } = useGoodsListPaging(bloc, read);
+  const [barIndex, setBarIndex] = useState(given.index);
+  const selected = useRef(given.index);
+  const push = useSinglePush();
+  const children = navbars[barIndex]?.child ?? [];
+
+  const _loadData = useCallback(
+    ({ clear = false }: { clear?: boolean } = {}) => {
+      const bar = navbars[selected.current];
+      if (!bar) return Promise.resolve();
+      return paging.loadFirst(() => bloc.add(new FetchGoodsListEvent(bar.materialId, true, 1, 'tb')), { clear });
+    },
+    [navbars, paging, bloc],
+  );
+
+  const loadMoreData = useCallback(() => {
+    const bar = navbars[selected.current];
+    if (!bar) return Promise.resolve();
+    return paging.loadMore((page) => bloc.add(new FetchGoodsListEvent(bar.materialId, false, page, 'tb')), {
+      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+    });
+  }, [navbars, paging, bloc, box]);
+
+  useEffect(() => {
+    void _loadData();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBar = (i: number) => {
+    if (i === -1) {
+      void push(PagePath.classifyListPage.path, { navbars: given.raw });
+      return;
+    }
+    selected.current = i;
+    setBarIndex(i);
+    void _loadData({ clear: true });
+  };
+
+  const searchBrand = (c: Child) => void push(PagePath.findCouponSearchPage.path, { search_key: c.name ?? '', isWhiteStatus: false });
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title={PRODUCT_NAME} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="gp-body">
+        {given.showTabBar && (
+          <MainNavigationBar
+            titles={navbars.map((b) => b.name ?? '')}
+            selectIndex={barIndex}
+            onTap={onBar}
+            rightIcon={BAR_FULL_ICON}
+            divider={BAR_DIVIDER}
+            {...BAR_COLORS}
+          />
+        )}
+        <GoodsGrid
+          paging={paging}
+          platform="tb"
+          showShop={false}
+          onRefresh={() => _loadData()}
+          onLoadMore={loadMoreData}
+          header={children.length > 0 ? <BrandList entries={children} onTap={searchBrand} /> : undefined}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { PlatformCatBloc, PlatformlistBloc } from '../bloc/platformlist_bloc';
+import { FetchPlatformCatEvent, FetchPlatformListEvent } from '../bloc/platformlist_event';
+import { PlatformCatState, PlatformListState, type PlatformlistState } from '../bloc/platformlist_state';
+import type { PddCat } from '../models/pdd_cat';
+import type { PagingAnswer } from './goods_list_paging';
+import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
+import { textArg } from './route_args';
+
+const readGoods = (s: PlatformlistState): PagingAnswer => (s instanceof PlatformListState ? { goods: s.goods } : {});
+
+/** The goods of one platform's categories ("title", "platform"), one category at a time. */
+export default function PlatformListPage() {
+  return (
+    <BlocProvider create={() => new PlatformCatBloc()}>
+      <BlocProvider create={() => new PlatformlistBloc()}>
+        <div className="gp-page grey" data-page="PlatformListPage">
+          <PlatformListContent />
+        </div>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PlatformListContent() {
+  const args = useRouteArgs();
+  const [given] = useState(() => ({ title: textArg(args, 'title') ?? '', platform: textArg(args, 'platform') ?? 'tb' }));
+  const { platform } = given;
+  const catBloc = useBloc(PlatformCatBloc);
+  const bloc = useBloc(PlatformlistBloc);
+  const { paging, box } = useGoodsListPaging(bloc, readGoods);
+  const [cats, setCats] = useState<PddCat[] | undefined>(undefined);
+  const [catIndex, setCatIndex] = useState(0);
+  const current = useRef<{ cats: PddCat[]; index: number }>({ cats: [], index: 0 });
+
+  // Without categories nothing is asked, so no box shows either.
+  const _loadData = useCallback(
+    ({ clear = false }: { clear?: boolean } = {}) => {
+      const cat = current.current.cats[current.current.index];
+      if (!cat) return Promise.resolve();
+      return paging.loadFirst(() => bloc.add(new FetchPlatformListEvent(true, platform, 'prodList', cat.catId, '1', '20')), {
+        clear,
+        showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+      });
+    },
+    [paging, bloc, box, platform],
+  );
+
+  const loadMoreData = useCallback(() => {
+    const cat = current.current.cats[current.current.index];
+    if (!cat) return Promise.resolve();
+    return paging.loadMore((page) => bloc.add(new FetchPlatformListEvent(false, platform, 'prodList', cat.catId, String(page), '20')), {
+      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+    });
+  }, [paging, bloc, box, platform]);
+
+  useBlocListener(catBloc, (s) => {
+    if (!(s instanceof PlatformCatState)) return;
+    current.current = { cats: s.cats, index: 0 };
+    setCats(s.cats);
+    setCatIndex(0);
+    void _loadData();
+  });
+
+  useEffect(() => {
+    catBloc.add(new FetchPlatformCatEvent(platform));
+  }, [catBloc, platform]);
+
+  const onCat = (i: number) => {
+    if (i === -1) {
+      console.log('open 分类');
+      return;
+    }
+    current.current = { ...current.current, index: i };
+    setCatIndex(i);
+    void _loadData({ clear: true });
+  };
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="gp-body">
+        {cats && (
+          <MainNavigationBar titles={cats.map((c) => c.catName ?? '')} selectIndex={catIndex} onTap={onCat} rightIcon={BAR_FULL_ICON} divider={BAR_DIVIDER} {...BAR_COLORS} />
+        )}
+        <GoodsGrid paging={paging} platform={platform} showShop onLoadMore={loadMoreData} />
+      </div>
+    </>
+  );
+}

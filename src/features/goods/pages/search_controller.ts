@@ -1,0 +1,214 @@
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import type { CouponSearchBloc } from '../search/coupon_search_bloc';
+import { FetchCouponSearchEvent } from '../search/coupon_search_event';
+import { CouponSearchResult, type CouponSearchState } from '../search/coupon_search_state';
+import type { Filter } from '../search/search_filter';
+import { addSearchHistory, clearSearchHistory, loadSearchHistory } from '../search/search_history_store';
+import { GoodsListPaging } from './goods_list_paging';
+import { SEARCH_PLATFORMS } from './route_args';
+import { moreFilterInForce, searchFilters, sortOfTab, sortStyleOf, type SearchPageKind } from './search_tabs';
+
+export interface SearchHost {
+  /** Keyword, list, tabs or history changed: redraw. */
+  changed(): void;
+  /** The modal progress box "加载中..."; shown for every request. */
+  showBox(): void;
+  /** Closed when no search waits any more. */
+  dismissBox(): void;
+  /** Redraws the sort bar (the find page's `FilterUpdateCubit`). */
+  refreshFilterUI?(): void;
+}
+
+export interface SearchSetup {
+  kind: SearchPageKind;
+  bloc: CouponSearchBloc;
+  platformIndex: number;
+  /** Common page: the server's search type, sent with every request. */
+  type?: string;
+}
+
+/** The values the more-filter panel reports. */
+export interface FilterMoreValues {
+  isCancel: boolean;
+  startPrice?: string;
+  endPrice?: string;
+  isHasCoupon?: boolean;
+}
+
+/**
+ * The search of one search page: keyword, platform, sort, the find page's price and coupon filter and its
+ * history, over the page's `CouponSearchBloc`. One search at a time: the result list's load-more waits for a
+ * running search, and each answer completes only the search that asked for it (an answer for a keyword, sort or
+ * platform the user has left is dropped). A pull-down starts over at page 1; a failed further page gives its
+ * page number back.
+ */
+export class SearchController {
+  readonly kind: SearchPageKind;
+  platformIndex: number;
+  keyword = '';
+  sortType?: string;
+  sortAsc?: boolean;
+  startPrice?: string;
+  endPrice?: string;
+  isHasCoupon = false;
+  /** Find page: the recent searches, oldest first. */
+  recentKeys: string[] = [];
+  /** The sort tabs of "tb", "jd" and "pdd"; each list keeps its own tab state. */
+  readonly filters: [Filter[], Filter[], Filter[]];
+  readonly paging: GoodsListPaging;
+  private readonly bloc: CouponSearchBloc;
+  private readonly type?: string;
+
+  constructor(
+    setup: SearchSetup,
+    private readonly host: SearchHost,
+  ) {
+    this.kind = setup.kind;
+    this.bloc = setup.bloc;
+    this.type = setup.type;
+    this.platformIndex = setup.platformIndex;
+    this.filters = searchFilters(setup.kind);
+    this.paging = new GoodsListPaging({ changed: () => host.changed(), dismissBox: () => host.dismissBox() });
+    this._initSearchState(false);
+    if (this.kind === 'find') this.recentKeys = loadSearchHistory();
+  }
+
+  get platform(): string {
+    return SEARCH_PLATFORMS[this.platformIndex];
+  }
+
+  get goodsList(): CouponProductItem[] {
+    return this.paging.goodsList;
+  }
+
+  /** The tabs of the current platform. */
+  get currentFilters(): Filter[] {
+    return this.filters[this.platformIndex];
+  }
+
+  /** Page 1, the page's default sort; the list emptied (and the answers still waiting dropped) when `clear`. */
+  private _initSearchState(clear = true): void {
+    if (this.kind === 'common') {
+      this.sortAsc = false;
+      this.sortType = 'commission_rate';
+    } else {
+      this.sortAsc = undefined;
+      this.sortType = undefined;
+    }
+    if (clear) this.paging.reset();
+  }
+
+  private _event(page: number): FetchCouponSearchEvent {
+    const find = this.kind === 'find';
+    return new FetchCouponSearchEvent({
+      platform: this.platform,
+      keyword: this.keyword,
+      pageNo: String(page),
+      isRefresh: page === 1,
+      sortType: this.sortType,
+      sortStyle: sortStyleOf(this.sortAsc),
+      type: find ? undefined : this.type,
+      start_price: find ? this.startPrice : undefined,
+      end_price: find ? this.endPrice : undefined,
+      has_coupon: find ? this.isHasCoupon : undefined,
+    });
+  }
+
+  /** Page 1 of the current search; completes when its answer was handled. */
+  _goSearch(): Promise<void> {
+    return this.paging.loadFirst(() => this.bloc.add(this._event(1)), { showBox: () => this.host.showBox() });
+  }
+
+  /** The next page (the result list reached its end); nothing while a search waits. */
+  _goSearchMore(): Promise<void> {
+    return this.paging.loadMore((page) => this.bloc.add(this._event(page)), { showBox: () => this.host.showBox() });
+  }
+
+  /** Pull-down: page 1 again, replacing the list when it comes. */
+  refresh(): Promise<void> {
+    return this._goSearch();
+  }
+
+  /** A new keyword: page 1 with the default sort and an empty list; the find page keeps its history. */
+  async _submitSearch(text: string): Promise<void> {
+    this._initSearchState();
+    this.keyword = text;
+    this.host.changed();
+    if (this.kind === 'find') {
+      if (text === '') return;
+      this.recentKeys = addSearchHistory(this.recentKeys, text);
+    }
+    await this._goSearch();
+  }
+
+  /**
+   * A sort tab was tapped (the bar has already updated it). Answers "more" for the find page's filter tab, which
+   * the page answers by opening the panel; otherwise searches page 1 with the tab's sort.
+   */
+  onFilterTap(f: Filter): 'more' | undefined {
+    if (this.kind === 'find' && f.sortKey === 'more') return 'more';
+    this._initSearchState();
+    const sort = sortOfTab(f);
+    this.sortType = sort.sortType;
+    this.sortAsc = sort.sortAsc;
+    void this._goSearch();
+    return undefined;
+  }
+
+  /** Find page: another platform; with a keyword, its page 1 without price or coupon filter. */
+  _onTabChanged(index: number): void {
+    if (index === this.platformIndex || index < 0 || index >= SEARCH_PLATFORMS.length) return;
+    this.platformIndex = index;
+    this.host.changed();
+    if (this.keyword === '') return;
+    this._initSearchState();
+    this._clearMoreFilter();
+    this.host.changed();
+    void this._goSearch();
+  }
+
+  _clearMoreFilter(): void {
+    this.startPrice = undefined;
+    this.endPrice = undefined;
+    this.isHasCoupon = false;
+  }
+
+  /** The more-filter panel closed: confirmed values search page 1 again (list kept, sort kept); a cancel keeps them. */
+  _onFilterMoreOperation(v: FilterMoreValues): void {
+    if (v.isCancel) {
+      this.closeMorePanel();
+      return;
+    }
+    this.startPrice = v.startPrice ?? '';
+    this.endPrice = v.endPrice ?? '';
+    this.isHasCoupon = v.isHasCoupon ?? true;
+    this.closeMorePanel();
+    void this._goSearch();
+  }
+
+  /** "筛选" stays lit while a price or the coupon filter is in force; otherwise it goes out. */
+  closeMorePanel(): void {
+    this.startPrice ??= '';
+    this.endPrice ??= '';
+    if (!moreFilterInForce(this.startPrice, this.endPrice, this.isHasCoupon)) {
+      const more = this.currentFilters[this.currentFilters.length - 1];
+      if (more?.isMore) more.isSelected = false;
+      this.host.refreshFilterUI?.();
+    }
+    this.host.changed();
+  }
+
+  _clearHistory(): void {
+    this.recentKeys = clearSearchHistory();
+    this.host.changed();
+  }
+
+  /** Applies a state of the holder; true when it answered the current search (the page may then act on it). */
+  onAnswer(s: CouponSearchState): boolean {
+    return this.paging.onAnswer(s instanceof CouponSearchResult ? { goods: s.list } : {});
+  }
+
+  close(): void {
+    this.paging.close();
+  }
+}

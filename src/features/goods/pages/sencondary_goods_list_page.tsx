@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { GoodListBloc } from '../bloc/product_list_bloc';
+import { FetchGoodsListEvent } from '../bloc/product_list_event';
+import { FetchSecondaryNavlist } from '../bloc/secondary_nav_event';
+import { SecondaryNavResult } from '../bloc/secondary_nav_state';
+import { SecondaryListBloc } from '../bloc/secondary_nav_bloc';
+import type { NavTopBar } from '../models/nav_top_bar';
+import { goodListAnswers } from './goods_list_paging';
+import { BAR_COLORS, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
+import { intArg, textArg } from './route_args';
+
+/** The material feeds of the navigation bars of one category type ("title", "type": 5 or "5"). */
+export default function SecondaryGoodsListPage() {
+  return (
+    <BlocProvider create={() => new SecondaryListBloc()}>
+      <BlocProvider create={() => new GoodListBloc()}>
+        <div className="gp-page grey" data-page="SecondaryGoodsListPage">
+          <SecondaryGoodsListContent />
+        </div>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function SecondaryGoodsListContent() {
+  const args = useRouteArgs();
+  const [given] = useState(() => ({ title: textArg(args, 'title') ?? '', type: intArg(args, 'type') }));
+  const navBloc = useBloc(SecondaryListBloc);
+  const bloc = useBloc(GoodListBloc);
+  const [read] = useState(() => goodListAnswers(bloc));
+  const { paging, box } = useGoodsListPaging(bloc, read);
+  const [navBars, setNavBars] = useState<NavTopBar[] | undefined>(undefined);
+  const [barIndex, setBarIndex] = useState(0);
+  const current = useRef<{ bars: NavTopBar[]; index: number }>({ bars: [], index: 0 });
+
+  const _loadData = useCallback(
+    ({ clear = false }: { clear?: boolean } = {}) => {
+      const bar = current.current.bars[current.current.index];
+      if (!bar) return Promise.resolve();
+      return paging.loadFirst(() => bloc.add(new FetchGoodsListEvent(bar.materialId, true, 1, 'tb')), { clear });
+    },
+    [paging, bloc],
+  );
+
+  const loadMoreData = useCallback(() => {
+    const bar = current.current.bars[current.current.index];
+    if (!bar) return Promise.resolve();
+    return paging.loadMore((page) => bloc.add(new FetchGoodsListEvent(bar.materialId, false, page, 'tb')), {
+      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+    });
+  }, [paging, bloc, box]);
+
+  useBlocListener(navBloc, (s) => {
+    if (!(s instanceof SecondaryNavResult)) return;
+    current.current = { bars: s.navList, index: 0 };
+    setNavBars(s.navList);
+    setBarIndex(0);
+    void _loadData();
+  });
+
+  useEffect(() => {
+    // A type that is no integer is not sent: the server then answers its default bars.
+    navBloc.add(new FetchSecondaryNavlist(given.type as number));
+  }, [navBloc, given.type]);
+
+  const onBar = (i: number) => {
+    if (i < 0) return;
+    current.current = { ...current.current, index: i };
+    setBarIndex(i);
+    void _loadData({ clear: true });
+  };
+
+  return (
+    <>
+      <TitleBar background={0xffffffff} textColor={0xff000000} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="gp-body">
+        {navBars && <MainNavigationBar titles={navBars.map((b) => b.name ?? '')} selectIndex={barIndex} onTap={onBar} {...BAR_COLORS} />}
+        <GoodsGrid paging={paging} platform="tb" showShop onLoadMore={loadMoreData} />
+      </div>
+    </>
+  );
+}
