@@ -37,14 +37,18 @@ registerProductDataType('cat', () =>
   ok(PLATFORM_CATS.map((cat_name, i) => ({ level: 1, cat_name, cat_id: 8000 + i, parent_cat_id: 0 }))),
 );
 
-/** Keywords the sample search treats specially. */
-export const SearchSamples = { needAccess: '需要授权' } as const;
+/** Keywords the sample search treats specially: Pinduoduo asks for authorisation first; one finds nothing. */
+export const SearchSamples = { needAccess: '需要授权', nothing: '没有这个商品' } as const;
+
+const SEARCH_ROUNDS = 5;
 
 registerProductDataType('search', (req) => {
   const platform = req.params['platform'] || 'tb';
   const keyword = req.params['keyword'] ?? '';
-  if (keyword === SearchSamples.needAccess) return ok({ link: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('授权')}&sys=app` });
-  let rows = sampleGoods(req.origin, platform).filter((g) => keyword === '' || String(g['prod_name']).includes(keyword) || String(g['shop_name']).includes(keyword));
+  if (platform === 'pdd' && keyword === SearchSamples.needAccess) return ok({ link: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('授权')}&sys=app` });
+  // Every goods comes from several shops' offers: enough results for a few pages.
+  const offers = Array.from({ length: SEARCH_ROUNDS }, () => sampleGoods(req.origin, platform)).flat();
+  let rows = offers.filter((g) => keyword === '' || String(g['prod_name']).includes(keyword) || String(g['shop_name']).includes(keyword));
   const min = Number(req.params['start_price']);
   const max = Number(req.params['end_price']);
   if (req.params['start_price'] && Number.isFinite(min)) rows = rows.filter((g) => Number(g['coupon_after_price']) >= min);
@@ -58,10 +62,11 @@ registerProductDataType('search', (req) => {
   return ok(pageOf(rows, pageNo(req), PAGE_SIZE));
 });
 
-const NAV_BARS = [
+/** The navigation bars of every type; one comes without "child" at all. */
+const NAV_BARS: { name: string; children?: string[] }[] = [
   { name: '精选', children: ['连衣裙', '卫衣', '运动鞋'] },
   { name: '美食', children: ['零食', '坚果', '茶饮'] },
-  { name: '家电', children: [] },
+  { name: '家电' },
   { name: '数码', children: ['耳机', '充电宝'] },
 ];
 
@@ -76,7 +81,9 @@ catalogueRoute('/api/cat/getcat', (req) => {
       sort: 100 - i,
       is_show: 1,
       is_delete: 0,
-      child: b.children.map((name, j) => ({ id: type * 1000 + i * 10 + j, parent_id: type * 100 + i, name, keyword: name, sort: j, is_show: 1, is_delete: 0, file_path: pictureUrl(req.origin, `cat-${name}`, name) })),
+      ...(b.children && {
+        child: b.children.map((name, j) => ({ id: type * 1000 + i * 10 + j, parent_id: type * 100 + i, name, keyword: name, sort: j, is_show: 1, is_delete: 0, file_path: pictureUrl(req.origin, `cat-${name}`, name) })),
+      }),
     })),
   );
 });
