@@ -236,6 +236,11 @@ describe('find-coupon search page', () => {
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     await filterTab(page, '筛选').click();
     const panel = page.locator('.filter-more-panel');
+    await panel.waitFor();
+    // the panel opens right below the sort bar, across the whole width
+    const bar = (await page.locator('[data-page=FindCouponSearchPage] .search-filter').boundingBox())!;
+    const sheet = (await panel.boundingBox())!;
+    expect([Math.round(sheet.y), Math.round(sheet.width)]).toEqual([Math.round(bar.y + bar.height), 390]);
     await panel.getByText('有', { exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => ofType(reqs, 'search').at(-1)?.get('has_coupon')).toBe('1');

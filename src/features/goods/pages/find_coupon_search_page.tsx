@@ -96,7 +96,7 @@ function SearchContent() {
     const values: { v?: FilterMoreValues } = {};
     const result = await showRouteDialog<boolean>(
       (close) => (
-        <div className="gp-filter-sheet" style={{ top }}>
+        <div className="gp-filter-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
           <FilterMorePanelView
             startPrice={controller.startPrice}
             endPrice={controller.endPrice}
