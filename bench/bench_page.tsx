@@ -3,6 +3,7 @@ import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { BorderText } from '@/ui/border_text/border_text';
 import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
+import { GoodsFeedBench } from './goods_feed_page';
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 5000);
 const kind = new URLSearchParams(location.search).get('list') ?? 'normal';
@@ -28,6 +29,7 @@ function Row({ i }: { i: number }) {
 
 function Page() {
   const style = { height: '100%' };
+  if (kind === 'goods') return <GoodsFeedBench rows={ROWS} />;
   if (kind === 'plain') {
     return (
       <div className="bench-scroller" style={{ ...style, overflowY: 'auto' }}>

@@ -1,6 +1,7 @@
 /**
  * Scroll benchmark of the long list: 5,000 goods-like rows scrolled from top to bottom at a steady fling speed,
- * once through `NormalListView` and once as a plain list with every row in the DOM, in the same browser run.
+ * once through `NormalListView`, once as a plain list with every row in the DOM and once as the goods grid of the
+ * list pages (bench/goods_feed_scroll.ts), in the same browser run.
  * Prints the first-paint time, the longest frame and the frames over 16.7 ms for each (a frame just over one
  * vsync is timer jitter as often as work; frames over 33.4 ms are frames that were really missed).
  */
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE } from '../e2e/browser';
+import { GOODS_FEED_KIND, GOODS_FEED_NAME, GOODS_FEED_ROW } from './goods_feed_scroll';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BENCH = join(ROOT, 'bench');
@@ -41,7 +43,7 @@ async function measure(page: Page, url: string): Promise<Result> {
       if (last) gaps.push(t - last);
       last = t;
       if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
-        const domRows = el.querySelectorAll('.ui-normal-list-row').length || el.childElementCount;
+        const domRows = el.querySelectorAll('.ui-normal-list-row, ${GOODS_FEED_ROW}').length || el.childElementCount;
         resolve({ frames: gaps.length, longest: Math.max(...gaps), over: gaps.filter((g) => g > 16.7).length, dropped: gaps.filter((g) => g > 33.4).length, domRows });
         return;
       }
@@ -64,12 +66,13 @@ async function main() {
   });
   const server = await startSampleServer({ staticDir: OUT, log: () => undefined });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  const rows: Record<string, Result[]> = { NormalListView: [], 'plain list': [] };
+  const rows: Record<string, Result[]> = { NormalListView: [], 'plain list': [], [GOODS_FEED_NAME]: [] };
   try {
     for (let pass = 0; pass < PASSES; pass++) {
       for (const [name, kind] of [
         ['NormalListView', 'normal'],
         ['plain list', 'plain'],
+        [GOODS_FEED_NAME, GOODS_FEED_KIND],
       ] as const) {
         const ctx = await browser.newContext(PHONE);
         const page = await ctx.newPage();
