@@ -243,7 +243,7 @@ describe('own-mall goods detail', () => {
     expect(await sheet.count()).toBe(0);
   });
 
-  it('the combination the list lacks says "库存不足"; a goods without specifications sends its own SKU', async () => {
+  it('the combination the list lacks says "库存不足"; a goods without specs sends its own SKU', async () => {
     await loginAs(20);
     const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
     await expect.poll(() => page.locator('.gd-select-title').textContent()).not.toBe('');

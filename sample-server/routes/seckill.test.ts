@@ -28,7 +28,7 @@ describe('sample seckill and own-mall goods', () => {
     expect(detail.saleNum).toBe('12345');
   });
 
-  it('own-mall goods with and without specifications read as records', async () => {
+  it('own-mall goods with and without specs read as records', async () => {
     const spec = SelectProductDetail.fromJson((await get(`/api/goods/detail&goods_id=${SPEC_GOODS_ID}`)).data);
     expect(spec.specData?.specList?.map((e) => e.specSkuId)).toEqual(['101_205', '101_206', '102_205']);
     const plain = SelectProductDetail.fromJson((await get(`/api/goods/detail&goods_id=${PLAIN_GOODS_ID}`)).data);

@@ -3,15 +3,15 @@ import { catalogueRoute, int } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { registerMallGoods } from './goods_detail';
 
-// The seckill slots, their goods pages and the seckill goods detail; and the own-mall goods with a specification
-// sheet to choose from (a SKU without stock, a combination the list lacks) and one without specifications.
+// The seckill slots, their goods pages and the seckill goods detail; and the own-mall goods with a spec
+// sheet to choose from (a SKU without stock, a combination the list lacks) and one without specs.
 
 export const SECKILL_HOURS = [0, 8, 10, 12, 14, 16, 20];
 export const SECKILL_MATERIAL_BASE = 9100;
 /** Goods on page 1 of the 8 o'clock slot (enough to scroll); the other slots have three. */
 export const EIGHT_OCLOCK_GOODS = 12;
 export const SECKILL_DETAIL_SALES = 12345;
-/** Own-mall goods: with groups 101/102 and 205/206, and without specifications. */
+/** Own-mall goods: with groups 101/102 and 205/206, and without specs. */
 export const SPEC_GOODS_ID = 21;
 export const PLAIN_GOODS_ID = 22;
 
@@ -95,7 +95,7 @@ catalogueRoute('/api/product.seckill/prodDetail', (req) => {
   });
 });
 
-// ---- Own-mall goods with a specification sheet ----
+// ---- Own-mall goods with a spec sheet ----
 
 function mallBase(req: RouteRequest, id: number, name: string): Record<string, unknown> {
   const pic = (k: string) => pictureUrl(req.origin, `mall-sku-${id}-${k}`, '好物');

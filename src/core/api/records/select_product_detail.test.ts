@@ -3,7 +3,7 @@ import { JsonTypeError } from '../strict_json';
 import { Detail, Form, GradeInfo, SelectProductDetail, Sku, SpecData } from './select_product_detail';
 
 describe('SelectProductDetail.fromJson', () => {
-  it('reads the goods from the top level and the specifications from "specData"', () => {
+  it('reads the goods from the top level and the specs from "specData"', () => {
     const d = SelectProductDetail.fromJson({
       goods_id: 12,
       goods_name: '保温杯',

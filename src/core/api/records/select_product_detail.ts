@@ -1,7 +1,7 @@
 import { handlePrice } from '@/core/utils/price_text';
 import { JsonTypeError, readAsText, readDateTime, readInt, readList, readNum, readRecord, readRecordList, readText } from '../strict_json';
 
-// The own-mall goods record with its default SKU, specification groups and combinations. Each record reads its
+// The own-mall goods record with its default SKU, spec groups and combinations. Each record reads its
 // keys with the strict readers (a value of the wrong JSON type fails the whole parse) and, except
 // `SelectProductDetail` and `Detail`, writes them back in the same order.
 
@@ -315,7 +315,7 @@ const SPEC_ATTR: readonly Field[] = [
   ['specItems', 'spec_items', { list: (m) => SpecItem.fromJson(m) }],
 ];
 
-/** One specification group (colour, size, ...) with its values. */
+/** One spec group (colour, size, ...) with its values. */
 export class SpecAttr {
   groupId?: number;
   groupName?: string;
@@ -375,7 +375,7 @@ const SPEC_DATA: readonly Field[] = [
   ['specList', 'spec_list', { list: (m) => SpecList.fromJson(m) }],
 ];
 
-/** The specification groups in display order and one entry per combination. */
+/** The spec groups in display order and one entry per combination. */
 export class SpecData {
   specAttr?: SpecAttr[];
   specList?: SpecList[];
@@ -622,11 +622,11 @@ export class Detail {
   static fromJson = (json: Json) => readInto(new Detail(), json, DETAIL);
 }
 
-/** The data of the own-mall detail reply: the goods read from the top level, and its specifications. */
+/** The data of the own-mall detail reply: the goods read from the top level, and its specs. */
 export class SelectProductDetail {
   constructor(
     public detail: Detail,
-    /** None for goods without specifications. */
+    /** None for goods without specs. */
     public specData?: SpecData,
   ) {}
 

@@ -1,6 +1,6 @@
 import type { Detail, SpecData, SpecList } from '@/core/api/records/select_product_detail';
 
-// The SKU sheet's choice: one value per specification group, the SKU entry that matches it, and what the sheet
+// The SKU sheet's choice: one value per spec group, the SKU entry that matches it, and what the sheet
 // shows and sends for it.
 
 /** Stock shown when neither the entry nor the default SKU names one. */
@@ -46,7 +46,7 @@ export function shownSku(specData: SpecData | undefined, detail: Detail | undefi
   return { price, stock, picture };
 }
 
-/** "已选: " and the chosen values, ", " between groups; empty without specifications. */
+/** "已选: " and the chosen values, ", " between groups; empty without specs. */
 export function calcSelectName(specData: SpecData | undefined, selectedIds: readonly string[]): string {
   if (!specData) return '';
   const groups = specData.specAttr ?? [];
@@ -55,7 +55,7 @@ export function calcSelectName(specData: SpecData | undefined, selectedIds: read
 }
 
 /**
- * The SKU id the checkout gets: the default SKU's without specifications, else the matched entry's. Nothing
+ * The SKU id the checkout gets: the default SKU's without specs, else the matched entry's. Nothing
  * when there is none to send (a combination the list lacks).
  */
 export function skuIdToSend(specData: SpecData | undefined, detail: Detail | undefined, selected: SpecList | undefined): string | undefined {
