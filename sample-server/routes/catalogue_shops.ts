@@ -6,7 +6,7 @@ import { pictureUrl } from './catalogue_pictures';
 
 const BRAND_CATEGORIES = ['美食', '服饰', '美妆', '母婴', '家居'].map((name, i) => ({ id: i + 1, name }));
 
-interface SampleShop {
+export interface SampleShop {
   shopId: number;
   shopUserId: number;
   supplierCode: string;
@@ -14,7 +14,8 @@ interface SampleShop {
   categoryId: number;
 }
 
-const SHOPS: SampleShop[] = [
+/** The sample shops; the shop routes of other modules read this table. */
+export const SHOPS: SampleShop[] = [
   { shopId: 101, shopUserId: 5101, supplierCode: 'VT1001', name: '山野茶铺', categoryId: 1 },
   { shopId: 102, shopUserId: 5102, supplierCode: 'VT1002', name: '暖居家纺', categoryId: 5 },
   { shopId: 103, shopUserId: 5103, supplierCode: 'VT1003', name: '素颜美妆', categoryId: 3 },
@@ -23,7 +24,7 @@ const SHOPS: SampleShop[] = [
   { shopId: 106, shopUserId: 5106, supplierCode: 'VT1006', name: '果园直发', categoryId: 1 },
 ];
 
-function logo(origin: string, s: SampleShop) {
+export function logo(origin: string, s: SampleShop) {
   return pictureUrl(origin, `shop${s.shopId}`, s.name.slice(0, 2), 'avatar');
 }
 
@@ -41,8 +42,10 @@ function shopGoods(origin: string, s: SampleShop) {
   });
 }
 
-const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>());
-const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>([5101]));
+/** The shops the request's user supports, by shop id. */
+export const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>());
+/** The shops the request's user has bound, by shop user id. */
+export const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>([5101]));
 const published = (req: RouteRequest) => userStore(req, 'publishedShopGoods', () => ({ nextId: 1, rows: [] as { id: number; goodsId: string }[] }));
 
 catalogueRoute('/api/product.brandshop/getCategoryList', () => ok(BRAND_CATEGORIES));

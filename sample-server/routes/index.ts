@@ -25,3 +25,4 @@ import './cash';
 import './mall';
 import './fans';
 import './messages';
+import './shops';

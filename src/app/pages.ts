@@ -93,3 +93,6 @@ PagePath.register(PagePath.secondaryGoodsListPage, () => import('@/features/good
 PagePath.register(PagePath.classifyListPage, () => import('@/features/goods/pages/classify_list_page'));
 PagePath.register(PagePath.commonSearchPage, () => import('@/features/goods/pages/common_search_page'));
 PagePath.register(PagePath.findCouponSearchPage, () => import('@/features/goods/pages/find_coupon_search_page'));
+// Brand shops.
+PagePath.register(PagePath.brandGoodsDetailPage, () => import('@/features/shops/pages/brand_goods_detail_page'));
+PagePath.register(PagePath.goodShopDetailPage, () => import('@/features/shops/pages/good_shop_detail_page'));

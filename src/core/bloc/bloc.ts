@@ -58,10 +58,19 @@ export class Cubit<S> {
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/**
+ * Follows one event through its handler: `onState` sees every state the handler emits for it (also one equal to
+ * the current state), `onDone` runs once when the handler has ended, however it ended.
+ */
+export interface EventWatch<S> {
+  onState?: (state: S) => void;
+  onDone?: () => void;
+}
+
 /** A state holder driven by events: one handler per event class, events handled one at a time in arrival order. */
 export class Bloc<E, S> extends Cubit<S> {
   private readonly _handlers: Array<[Ctor<E>, Handler<any, S>]> = [];
-  private readonly _queue: E[] = [];
+  private readonly _queue: Array<[E, EventWatch<S> | undefined]> = [];
   private _draining = false;
   private _idle: Promise<void> = Promise.resolve();
 
@@ -69,9 +78,10 @@ export class Bloc<E, S> extends Cubit<S> {
     this._handlers.push([type, handler]);
   }
 
-  add(event: E): void {
+  /** Queues an event; `watch` follows what its handler emits (a paged list pairs each answer with its request). */
+  add(event: E, watch?: EventWatch<S>): void {
     if (this.isClosed) return;
-    this._queue.push(event);
+    this._queue.push([event, watch]);
     if (!this._draining) this._idle = this._drain();
   }
 
@@ -84,16 +94,21 @@ export class Bloc<E, S> extends Cubit<S> {
     this._draining = true;
     try {
       while (this._queue.length > 0 && !this.isClosed) {
-        const event = this._queue.shift() as E;
+        const [event, watch] = this._queue.shift()!;
         const entry = this._handlers.find(([t]) => event instanceof t);
-        if (!entry) {
-          this.onError(new Error(`no handler for ${(event as object)?.constructor?.name}`));
-          continue;
-        }
         try {
-          await entry[1](event, (s) => this.emit(s));
+          if (!entry) {
+            this.onError(new Error(`no handler for ${(event as object)?.constructor?.name}`));
+            continue;
+          }
+          await entry[1](event, (s) => {
+            this.emit(s);
+            if (!this.isClosed) watch?.onState?.(s);
+          });
         } catch (e) {
           this.onError(e);
+        } finally {
+          watch?.onDone?.();
         }
       }
     } finally {

@@ -20,3 +20,7 @@ export { SelectSheetView, GoodsCounter, showSelectSheet, type SelectSheetViewPro
 export { SelectGoodsSalesInfo } from './views/good_select/select_goods_sales_info';
 // Seckill: the tick holder the new-user page's countdown redraws with.
 export { MiaoShaCubit } from './blocs/miao_sha_cubit';
+// Review and data views the brand goods detail shows too.
+export { DetailCommentTitle } from './views/good_detail/detail_comment_title';
+export { DetailDataInfoItem } from './views/good_detail/detail_data_info_item';
+export { DetailFeedbackItem } from './views/good_detail/detail_feedback_item';

@@ -9,6 +9,18 @@ export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WID
 export { ShengMoneyRowView, type ShengMoneyRowViewProps } from './views/sheng_money_row_view';
 // Shop goods: the row record and the holder that pages it (the publish page, the shop goods pages).
 export { BrandBuyItem, Sku as BrandBuySku, Image as BrandBuyImage, ShopUser as BrandBuyShopUser, ShopInfo as BrandBuyShopInfo, LogoFile as BrandBuyLogoFile, GoodsStatus as BrandBuyGoodsStatus } from './models/brand_buy_item';
-export { BrandBuyBloc, BrandBuyRoutes, BRAND_BUY_NO_DATA, BRAND_BUY_BAD_DATA, brandBuyGoodsItem, mapFetchGoodsListToState as mapFetchBrandGoodsListToState } from './bloc/brand_buy_bloc';
-export { BrandBuyEvent, BrandBuyFetchGoodsListEvent } from './bloc/brand_buy_event';
-export { BrandBuyState, BrandBuyInitial, BrandBuyFetchGoodsListResult, BrandBuyError } from './bloc/brand_buy_state';
+export { BrandBuyBloc, BrandBuyRoutes, BRAND_BUY_NO_DATA, BRAND_BUY_BAD_DATA, BRAND_BUY_NO_DETAIL, brandBuyGoodsItem, mapFetchGoodsDetailToState, mapFetchGoodsListToState as mapFetchBrandGoodsListToState } from './bloc/brand_buy_bloc';
+export { BrandBuyEvent, BrandBuyFetchGoodsListEvent, BrandBuyFetchDetailEvent } from './bloc/brand_buy_event';
+export { BrandBuyState, BrandBuyInitial, BrandBuyFetchGoodsListResult, BrandBuyDetailResult, BrandBuyError } from './bloc/brand_buy_state';
+// Good shops: shop rows, the shop home's header and goods, a user's videos and materials; the holder and its subtypes.
+export { MyGoodShop, ShopUser as MyGoodShopUser, ShopInfo as MyGoodShopInfo, LogoFile as MyGoodShopLogoFile, MyGood, Sku as MyGoodSku, Images as MyGoodImages } from './models/my_good_shop';
+export { ShopHomeInfo, Shop as ShopHomeShop, FollowUserList } from './models/shop_home_info';
+export { MyGoodShopBloc, GoodShopInfoBloc, AgGoodShopGoodsListBloc, ShopMIniVideoBloc, ZhongcaoGetUserListBloc, GoodShopRelationVideoBloc, MyGoodShopRoutes, SHOP_NO_DATA, SHOP_BAD_DATA, userListParams } from './bloc/my_good_shop_bloc';
+export { MyGoodShopEvent, FetchMyGoodShopListEvent, FetchGoodShopInfoEvent, FetchAgShopGoodsListEvent, FetchShopRelationVideoEvent, FetchMiniVideoListEvent, FetchZhongcaoUserListEvent } from './bloc/my_good_shop_event';
+export { MyGoodShopState, MyGoodShopInitial, MyGoodShopFetchGoodsListResult, GoodShopInfoResult, AgGoodShopGoodsListResult, GoodShopRelationVideoResult, MiniVideoListResult, ZhongcaoUserListResultState, ZhongcaoUserListErrorResult, MyGoodShopError } from './bloc/my_good_shop_state';
+export { GoodShopLabelTab, type GoodShopLabelTabProps } from './views/good_shop_label_tab';
+export { BrandAvatarInfoView, type BrandAvatarInfoViewProps } from './views/brand_avatar_info_view';
+export { FansClipMsg, clipMsgOffset, type FansClipMsgProps } from './views/fans_clip_msg';
+export { BrandGoodDetailBottomView, shareCaption, buyCaption, type BrandGoodDetailBottomViewProps } from './views/brand_good_detail_bottom_view';
+export { showBuyDialog } from './views/buy_vip_gate';
+export { BrandGoodsView, type BrandGoodsViewProps } from './views/brand_goods_view';

@@ -5,15 +5,20 @@ import type { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { BrandBuyItem } from '../models/brand_buy_item';
-import { BrandBuyEvent, BrandBuyFetchGoodsListEvent } from './brand_buy_event';
-import { BrandBuyError, BrandBuyFetchGoodsListResult, BrandBuyInitial, type BrandBuyState } from './brand_buy_state';
+import { BrandBuyEvent, BrandBuyFetchDetailEvent, BrandBuyFetchGoodsListEvent } from './brand_buy_event';
+import { BrandBuyDetailResult, BrandBuyError, BrandBuyFetchGoodsListResult, BrandBuyInitial, type BrandBuyState } from './brand_buy_state';
 
 export const BrandBuyRoutes = {
   goodsList: '/agentapi/user_selected/checkGoodsList',
+  /** The detail of the agent's own record ("from" "agent"). */
+  agentGoodsInfo: '/agentapi/shop/getGoodsInfo',
+  goodsInfo: '/agentapi/shop/agentGetGoodsInfo',
 } as const;
 
 export const BRAND_BUY_NO_DATA = '暂无数据';
+export const BRAND_BUY_NO_DETAIL = '暂无详情';
 /** A reply whose rows cannot be read. */
 export const BRAND_BUY_BAD_DATA = '数据错误';
 
@@ -29,7 +34,8 @@ export function brandBuyGoodsItem(row: BrandBuyItem): CouponProductItem {
     couponAmount: '',
     prodPic: row.image?.[0]?.filePath ?? '',
     couponAfterPrice: row.sku?.goodsPrice ?? '',
-    saleNum: row.goodsSales === undefined ? undefined : String(row.goodsSales),
+    // No sales count shows nothing rather than a made-up number.
+    saleNum: row.goodsSales === undefined ? '' : String(row.goodsSales),
     selfcash: row.selfcash ?? '0',
   });
 }
@@ -66,11 +72,31 @@ export async function mapFetchGoodsListToState(e: BrandBuyFetchGoodsListEvent): 
   }
 }
 
-/** The goods of the agent's shops, page by page. Each page that needs it makes its own. */
+/** One goods detail: exactly one state. */
+export async function mapFetchGoodsDetailToState(e: BrandBuyFetchDetailEvent): Promise<BrandBuyState> {
+  const route = e.from === 'agent' ? BrandBuyRoutes.agentGoodsInfo : BrandBuyRoutes.goodsInfo;
+  let resp: BaseResp | undefined;
+  try {
+    resp = await CommonRepository.getNormalData(apiUrl(route), { params: { goods_id: e.goodId } });
+  } catch (err) {
+    logLine('goods detail request failed', err);
+  }
+  if (!resp || resp.code !== 1 || resp.data === null || resp.data === undefined) return new BrandBuyError(resp?.msg ? resp.msg : BRAND_BUY_NO_DETAIL);
+  try {
+    if (typeof resp.data !== 'object' || Array.isArray(resp.data)) throw new JsonTypeError('data', 'an object', resp.data);
+    return new BrandBuyDetailResult(SelectProductDetail.fromJson(resp.data as Record<string, any>));
+  } catch (err) {
+    logLine('goods detail unreadable', err);
+    return new BrandBuyError(BRAND_BUY_BAD_DATA);
+  }
+}
+
+/** The goods of the agent's shops, page by page, and one goods detail. Each page that needs it makes its own. */
 export class BrandBuyBloc extends Bloc<BrandBuyEvent, BrandBuyState> {
   constructor() {
     super(new BrandBuyInitial(), { identity: true });
     this.on(BrandBuyFetchGoodsListEvent, async (e, emit) => emit(await mapFetchGoodsListToState(e)));
+    this.on(BrandBuyFetchDetailEvent, async (e, emit) => emit(await mapFetchGoodsDetailToState(e)));
   }
 
   protected override onError(error: unknown): void {

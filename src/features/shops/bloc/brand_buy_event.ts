@@ -11,3 +11,13 @@ export class BrandBuyFetchGoodsListEvent extends BrandBuyEvent {
     super();
   }
 }
+
+/** One goods detail; `from` "agent" reads the agent's own record of it. */
+export class BrandBuyFetchDetailEvent extends BrandBuyEvent {
+  constructor(
+    readonly goodId: number,
+    readonly from?: string | null,
+  ) {
+    super();
+  }
+}

@@ -1,4 +1,5 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
 
 /** Base of the shop-goods states; they compare by identity, so every one emitted reaches the views. */
 export abstract class BrandBuyState {}
@@ -11,6 +12,13 @@ export class BrandBuyFetchGoodsListResult extends BrandBuyState {
     readonly list: CouponProductItem[],
     readonly isRefresh: boolean,
   ) {
+    super();
+  }
+}
+
+/** One goods detail. */
+export class BrandBuyDetailResult extends BrandBuyState {
+  constructor(readonly detail: SelectProductDetail) {
     super();
   }
 }

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SelectProductDetail } from '../../src/core/api/records/select_product_detail';
+import { AgShopGoodsItem } from '../../src/features/agent_home/models/ag_shop_goods_item';
+import { MyGoodShop } from '../../src/features/shops/models/my_good_shop';
+import { ShopHomeInfo } from '../../src/features/shops/models/shop_home_info';
+import { startSampleServer, type SampleServer } from '../server';
+import { BROKEN_GOODS_ID, HOSTILE_GOODS_ID, PLAIN_GOODS_ID, RICH_GOODS_ID } from './shops';
+
+let server: SampleServer;
+beforeAll(async () => {
+  server = await startSampleServer({ testControl: true, log: () => {} });
+});
+afterAll(() => server.close());
+
+const get = async (s: string) => (await fetch(`${server.url}/index.php?s=${s}&sys=app`)).json() as Promise<{ code: number; msg: string; data: any }>;
+
+describe('sample brand shops', () => {
+  it.each([RICH_GOODS_ID, PLAIN_GOODS_ID, HOSTILE_GOODS_ID, 50003])('detail %i reads on both routes', async (id) => {
+    for (const route of ['/agentapi/shop/getGoodsInfo', '/agentapi/shop/agentGetGoodsInfo']) {
+      const r = await get(`${route}&goods_id=${id}`);
+      expect(r.code).toBe(1);
+      SelectProductDetail.fromJson(r.data);
+    }
+  });
+
+  it('the rich goods has a video, labels, reviews and specifications; the broken one does not read', async () => {
+    const d = SelectProductDetail.fromJson((await get(`/agentapi/shop/agentGetGoodsInfo&goods_id=${RICH_GOODS_ID}`)).data);
+    expect(d.detail).toMatchObject({ havVideo: 1, wordLabel: '正品|包邮', sourceComment: { recommendPercent: 80, ordinaryPercent: 20 } });
+    expect(d.detail.feedbackLabel?.some((l) => l.percent === 0)).toBe(true);
+    expect(d.specData?.specAttr?.length).toBe(2);
+    expect(SelectProductDetail.fromJson((await get(`/agentapi/shop/agentGetGoodsInfo&goods_id=${PLAIN_GOODS_ID}`)).data).detail.shareEarn).toBe('0');
+    const broken = await get(`/agentapi/shop/agentGetGoodsInfo&goods_id=${BROKEN_GOODS_ID}`);
+    expect(() => SelectProductDetail.fromJson(broken.data)).toThrow();
+  });
+
+  it('shop homes: a text shop id, 8 supporters on one shop, none on another', async () => {
+    const a = ShopHomeInfo.fromJson((await get('/agentapi/shop/home&shop_id=101')).data);
+    const b = ShopHomeInfo.fromJson((await get('/agentapi/shop/home&shop_id=102')).data);
+    expect([a.shop?.shopId, a.followUserList?.length, b.followUserList?.length]).toEqual(['101', 8, 0]);
+  });
+
+  it.each([
+    ['101', [10, 4]],
+    ['102', [5, 0]],
+    ['103', [0, 0]],
+  ])('shop %s goods pages', async (shop, sizes) => {
+    const pages = await Promise.all([1, 2].map((p) => get(`/agentapi/shop/goodsList&shop_id=${shop}&page=${p}`)));
+    expect(pages.map((p) => p.data.data.length)).toEqual(sizes);
+    for (const p of pages) p.data.data.forEach((row: Record<string, unknown>) => AgShopGoodsItem.fromJson(row));
+  });
+
+  it('good shops and my shops read as shop rows', async () => {
+    for (const route of ['/api/shop.app_goods/goodsShop', '/api/shop.app_goods/myShop']) {
+      const r = await get(`${route}&page=1`);
+      expect(r.data.data.length).toBeGreaterThan(0);
+      r.data.data.forEach((row: Record<string, unknown>) => MyGoodShop.fromJson(row));
+    }
+  });
+});

@@ -1,0 +1,427 @@
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import type { Label, SelectProductDetail } from '@/core/api/records/select_product_detail';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { GlobalData } from '@/core/state/global_data';
+import { isLoggedIn } from '@/core/state/login_state';
+import { isHttpLink } from '@/core/utils/safe_links';
+import { safeHtml } from '@/core/utils/safe_html';
+import { Utils } from '@/core/utils/utils';
+import { WeChat } from '@/platform/wechat/wechat';
+import { BorderText } from '@/ui/border_text/border_text';
+import { ImagePageView } from '@/ui/image_page_view/image_page_view';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs } from '@/ui/navigator';
+import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
+import { QuanFanView } from '@/features/goods';
+import { BizUtils, DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoodsSalesInfo, showSelectSheet } from '@/features/goods_detail';
+import { BrandBuyBloc } from '../bloc/brand_buy_bloc';
+import { BrandBuyFetchDetailEvent } from '../bloc/brand_buy_event';
+import { BrandBuyDetailResult } from '../bloc/brand_buy_state';
+import { BrandGoodDetailBottomView } from '../views/brand_good_detail_bottom_view';
+import { showBuyDialog } from '../views/buy_vip_gate';
+import { DetailCommentLevelItem } from '../views/detail_comment_level_item';
+
+export const JD_TIP = '温馨提示：京东内购商品的“京东价”可能会与实际京东app中的价格有差异，因为京东会不定期进行调价。我们也会定期同步价格，感谢您的理解~';
+export const DELETING_TEXT = '删除中';
+export const DELETED_TEXT = '删除成功';
+const ORDINARY_GRADE = 10;
+const GREY = '#f6f6f6';
+
+/** "goodId" as a decimal whole number; anything else is 0. */
+export function parseGoodId(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return 0;
+}
+
+/** A route argument as text, or nothing. */
+function textArg(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return undefined;
+}
+
+/** The header pictures: every gallery picture, or else the goods picture alone. */
+export function headerImages(detail: SelectProductDetail | undefined): string[] {
+  const d = detail?.detail;
+  const list = (d?.image ?? []).map((i) => i.filePath).filter((u): u is string => typeof u === 'string' && u !== '');
+  if (list.length === 0 && d?.goodsImage) return [d.goodsImage];
+  return list;
+}
+
+/** The labels under the price: "word_label" split at "|". */
+export function wordLabels(wordLabel: string | undefined): string[] {
+  return wordLabel ? wordLabel.split('|') : [];
+}
+
+/** A review chip's text; a label without a percent shows its text alone. */
+export function labelText(l: Label): string {
+  return l.percent === undefined ? (l.text ?? '') : `${l.text ?? ''} (${l.percent}%)`;
+}
+
+/** The share sheet; the sharing feature loads with its first use. */
+async function openShareSheet(detail: SelectProductDetail, own: boolean): Promise<unknown> {
+  const { showBizDetailShareDialog } = await import('@/features/share');
+  return showBizDetailShareDialog(detail, own);
+}
+
+function userGrade(): number | undefined {
+  return isLoggedIn() ? GlobalData.userInfo?.grade : undefined;
+}
+
+/** The detail page of one goods item of the service's own mall (brand and good shops). */
+export default function BrandGoodsDetailPage() {
+  const args = useRouteArgs<{ goodId: string; id: string; from: string }>();
+  const goodId = parseGoodId(args?.goodId);
+  const from = textArg(args?.from);
+  const recordId = textArg(args?.id);
+  return (
+    <BlocProvider create={() => new BrandBuyBloc()}>
+      <BrandGoodsDetail goodId={goodId} from={from} recordId={recordId} />
+    </BlocProvider>
+  );
+}
+
+export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; from?: string; recordId?: string }) {
+  const bloc = useBloc(BrandBuyBloc);
+  const route = useRoute();
+  const page = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const [detail, setDetail] = useState<SelectProductDetail>();
+  const [isWxInstalled, setWxInstalled] = useState<boolean>();
+  const busy = useRef({ share: false, more: false, sheet: false, delete: false });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    queueMicrotask(() => {
+      if (!alive.current) return;
+      loadingDialog.showProgressDialog(page, '加载中...');
+      bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
+      void initWx();
+    });
+    return () => {
+      alive.current = false;
+      loadingDialog.dissmissDialog();
+    };
+    // One start per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof BrandBuyDetailResult) setDetail(s.detail);
+    loadingDialog.dissmissDialog();
+  });
+
+  async function initWx() {
+    await WeChat.register();
+    const installed = await WeChat.isInstalled();
+    if (alive.current) setWxInstalled(installed);
+  }
+
+  async function _shareGoods() {
+    if (userGrade() === ORDINARY_GRADE) return showBuyDialog();
+    if (!detail || busy.current.share) return;
+    busy.current.share = true;
+    try {
+      const result = await openShareSheet(detail, false);
+      if (result === true && alive.current) bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
+    } finally {
+      busy.current.share = false;
+    }
+  }
+
+  function closePage(result: unknown) {
+    if (!route || appNavigator.top === route) NavigatorUtil.backPress(result);
+    else {
+      route.complete(result);
+      appNavigator.removeRoute(route);
+    }
+  }
+
+  async function _showMore() {
+    if (!detail || busy.current.more) return;
+    busy.current.more = true;
+    try {
+      // Without the agent's record id there is nothing to delete: the sheet offers no "删除".
+      const own = recordId !== undefined && recordId !== '';
+      const result = await openShareSheet(detail, own);
+      if (result !== 'delete' || !own || busy.current.delete) return;
+      busy.current.delete = true;
+      try {
+        loadingDialog.showNBProgressDialog(DELETING_TEXT);
+        const r = await SimpleRequestBloc.deleteGoods(recordId);
+        loadingDialog.dissmissDialog();
+        if (!r.ok) {
+          Utils.toast(r.message);
+          return;
+        }
+        Utils.toast(DELETED_TEXT);
+        if (alive.current) closePage(true);
+      } finally {
+        busy.current.delete = false;
+      }
+    } finally {
+      busy.current.more = false;
+    }
+  }
+
+  async function _buyGoods() {
+    if (userGrade() === ORDINARY_GRADE) return showBuyDialog();
+    if (BizUtils.goLoginIfNeed()) return;
+    if (!detail || busy.current.sheet) return;
+    busy.current.sheet = true;
+    try {
+      await showSelectSheet({
+        specData: detail.specData,
+        detail: detail.detail,
+        goodsId: detail.detail.goodsId,
+        platform: 'brandShop',
+        showCounter: true,
+        showSelectedName: false,
+        maxHeight: 360,
+      });
+    } finally {
+      busy.current.sheet = false;
+    }
+  }
+
+  function _onMainOrZhongcao() {
+    NavigatorUtil.goHome();
+  }
+
+  const d = detail?.detail;
+  const isBusiness = from === 'business';
+  const isJd = from === 'jd';
+  const images = headerImages(detail);
+  const hasVideo = d?.havVideo === 1;
+  const gap = (h: number) => <div style={{ height: h, background: GREY }} />;
+
+  return (
+    <div ref={page} className="shop-detail-page" data-page="BrandGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: GREY }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="shop-detail-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#ffffff' }}>
+          {/* Entry 0: pictures, price, commission and labels, title. */}
+          <div className="shop-detail-head" style={{ position: 'relative' }}>
+            <ImagePageView
+              images={images}
+              isVideo={hasVideo}
+              height={361}
+              onTap={hasVideo ? () => void NavigatorUtil.pushPage(PagePath.shopRelationVideoPage.path, { arguments: { goods_id: d?.goodsId } }) : null}
+            />
+            {!isBusiness ? (
+              <button type="button" aria-label="更多" className="shop-detail-more" onClick={() => void _showMore()} style={{ position: 'absolute', right: 10, top: 'calc(env(safe-area-inset-top) + 8px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+                <img src="/assets/images/detail/icon_detail_more.png" alt="" width={30} height={30} style={{ display: 'block' }} />
+              </button>
+            ) : null}
+            <div style={{ height: 12 }} />
+            <SelectGoodsSalesInfo detail={detail} isNeigou={isJd} />
+            <CommissionRow shareEarn={d?.shareEarn} wordLabel={d?.wordLabel} />
+            <div style={{ height: 7 }} />
+            <div className="shop-detail-title" style={{ margin: '0 15px', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {(d?.goodsName ?? '').trim()}
+            </div>
+            <div style={{ height: 13 }} />
+          </div>
+          {gap(10)}
+          {/* Entry 1: score, data and reviews, for goods reached from the business tab or JD lists. */}
+          {isBusiness || isJd ? <InfoPanel detail={detail} /> : null}
+          {gap(isBusiness ? 10 : 0)}
+          {/* Entry 2: the specification row. */}
+          {detail?.specData ? (
+            <div className="shop-detail-spec ui-tap" role="button" onClick={() => void _buyGoods()} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
+              <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{'选择: ' + (detail.specData.specAttr ?? []).map((g) => g.groupName ?? '').join(' ')}</span>
+              <img src="/assets/images/icon_edit_index_more.png" alt="" width={7} height={12} />
+            </div>
+          ) : null}
+          {gap(detail?.specData ? 10 : 0)}
+          {/* Entry 3: the shop. */}
+          <ShopRow detail={detail} />
+          {gap(10)}
+          {/* Entry 4: the description. */}
+          <Description content={d?.content} />
+          <div style={{ height: 30 }} />
+        </div>
+        {isJd ? (
+          <div className="shop-detail-jd-tip" style={{ position: 'absolute', left: 9, right: 9, bottom: 13, height: 38.7, borderRadius: 17, background: '#fff6af', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', overflow: 'hidden', padding: '0 12px' }}>
+            <TqMarquee duration={4000} gap={200} step={200} padding={90} child={<span style={{ fontSize: 11, color: '#333333' }}>{JD_TIP}</span>} />
+          </div>
+        ) : null}
+      </div>
+      <BrandGoodDetailBottomView
+        shareEarn={d?.shareEarn ?? '0'}
+        selfcash={d?.selfcash ?? '0'}
+        shareGoods={isWxInstalled === true ? () => void _shareGoods() : null}
+        buyGoods={() => void _buyGoods()}
+        onMainOrZhongcao={_onMainOrZhongcao}
+      />
+      <button
+        type="button"
+        aria-label="返回"
+        className="shop-detail-back"
+        onClick={() => NavigatorUtil.backPress()}
+        style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      >
+        <img src="/assets/images/detail/icon_detail_back.png" alt="" width={27} height={27} style={{ display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+/** The commission tag and the labels under the price, with 7 of space above when either shows. */
+function CommissionRow({ shareEarn, wordLabel }: { shareEarn?: string; wordLabel?: string }) {
+  const labels = wordLabels(wordLabel);
+  const earn = !Utils.isPriceEmpty(shareEarn);
+  if (!earn && labels.length === 0) return null;
+  return (
+    <div className="shop-detail-commission" style={{ marginTop: 7, padding: '0 15px', display: 'flex', alignItems: 'center', gap: 6 }}>
+      {earn ? <QuanFanView quan="" fan={shareEarn} /> : null}
+      {labels.length > 0 ? (
+        <div className="shop-detail-labels" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 3 }}>
+          {labels.map((l, i) => (
+            <BorderText key={i} text={l} color={0xffff692c} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function InfoPanel({ detail }: { detail: SelectProductDetail | undefined }) {
+  const d = detail?.detail;
+  const guide = d?.dataGuide;
+  const hasScore = !Utils.isPriceEmpty(d?.score);
+  return (
+    <div className="shop-detail-info" style={{ padding: 12, background: '#ffffff' }}>
+      <div
+        className="shop-detail-score"
+        style={{ position: 'relative', height: 58.3, borderRadius: 6, backgroundImage: 'url(/assets/images/detail/bg_detail_score.png)', backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}
+      >
+        <img src="/assets/images/detail/bg_detail_score_top.png" alt="" width={40} height={14} style={{ position: 'absolute', right: 0, top: 0 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          {hasScore ? (
+            <>
+              <span className="shop-detail-score-value" style={{ fontSize: 23, fontWeight: 'bold', color: '#ff4020', lineHeight: 1 }}>{d?.score}</span>
+              <img src="/assets/images/detail/icon_detail_score_label.png" alt="综合评分" width={48} height={12} />
+            </>
+          ) : (
+            <>
+              <img src="/assets/images/business/icon_no_score.png" alt="" width={24} height={24} />
+              <img src="/assets/images/detail/icon_detail_noscore_label.png" alt="暂无评分" width={48} height={12} />
+            </>
+          )}
+        </div>
+        <div style={{ fontSize: 12, color: '#333333' }}>
+          <span style={{ fontSize: 14, fontWeight: 'bold' }}>分布式算法：</span>
+          分享率、成交率、推荐率的综合评分
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ fontSize: 14, fontWeight: 'bold', color: '#333333' }}>数据指导</div>
+      <div style={{ height: 10 }} />
+      <div className="shop-detail-data" style={{ background: '#fbfbfb', borderRadius: 5, padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <DetailDataInfoItem value={String(guide?.shareCount ?? 0)} label="总分享量" />
+          <DetailDataInfoItem value={String(guide?.visitCount ?? 0)} label="总访问量" />
+          <DetailDataInfoItem value={`${guide?.successRate ?? 0}%`} label="分享成交率" />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <DetailDataInfoItem value={String(guide?.shareUv ?? 0)} label="热推达人" />
+          <div style={{ width: 65 }} />
+          <div style={{ width: 65 }} />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <Reviews detail={detail} />
+    </div>
+  );
+}
+
+function chips(labels: Label[]): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 12px' }}>
+      {labels
+        .filter((l) => l.percent !== 0)
+        .map((l, i) => (
+          <DetailFeedbackItem key={i} text={labelText(l)} />
+        ))}
+    </div>
+  );
+}
+
+function Reviews({ detail }: { detail: SelectProductDetail | undefined }) {
+  const d = detail?.detail;
+  const feedback = d?.feedbackLabel ?? [];
+  const crowd = d?.fansLabel ?? [];
+  const source = d?.sourceComment;
+  const recommend = source?.recommendPercent ?? 0;
+  const ordinary = source?.ordinaryPercent ?? 0;
+  const rated = source !== undefined && (recommend !== 0 || ordinary !== 0);
+  if (feedback.length === 0 && crowd.length === 0 && !rated) return null;
+  return (
+    <div className="shop-detail-reviews">
+      <div style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 10 }}>大家说</div>
+      {feedback.length > 0 ? (
+        <>
+          <DetailCommentTitle title="试用或带货反馈" />
+          {chips(feedback)}
+        </>
+      ) : null}
+      {crowd.length > 0 ? (
+        <>
+          <DetailCommentTitle title="易成交人群" />
+          {chips(crowd)}
+        </>
+      ) : null}
+      {rated ? (
+        <>
+          <DetailCommentTitle title="货源评价" />
+          <div style={{ display: 'flex', gap: 9, marginTop: 8 }}>
+            <DetailCommentLevelItem color={0xffff692c} icon="icon_detail_recommend.png" text={`${recommend}%的人推荐`} />
+            <DetailCommentLevelItem color={0xffcecece} icon="icon_detail_normal.png" text={`${ordinary}%感觉一般`} />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
+  const shop = detail?.detail.shopUser?.shopInfo;
+  const enter = () => {
+    if (shop?.id === undefined) return;
+    void NavigatorUtil.pushPage(PagePath.goodShopDetailPage.path, { arguments: { shopId: shop.id } });
+  };
+  return (
+    <div className="shop-detail-shop" style={{ height: 60, padding: '0 15px', display: 'flex', alignItems: 'center', gap: 10, background: '#ffffff' }}>
+      <ForceCachedNetworkImage url={shop?.logoFile?.filePath ?? ''} placeholder="/assets/images/tt_picture_default_detail.png" width={33} height={33} borderRadius="50%" fit="cover" fadeInMs={100} fadeOutMs={50} />
+      <span className="shop-detail-shop-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {shop?.name ?? ''}
+      </span>
+      <button type="button" onClick={enter} style={{ height: 24, padding: '0 10px', borderRadius: 12, border: '0.5px solid #ff4214', background: 'none', color: '#ff4214', fontSize: 12, cursor: 'pointer' }}>
+        进店看看
+      </button>
+    </div>
+  );
+}
+
+/** The description: only sanitised markup is drawn; a link tap opens the in-app web page, never this page. */
+function Description({ content }: { content: string | undefined }) {
+  const html = useMemo(() => safeHtml(content ?? ''), [content]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const a = (e.target as Element).closest?.('a');
+    if (!a) return;
+    e.preventDefault();
+    const href = a.getAttribute('href') ?? '';
+    if (isHttpLink(href)) NavigatorUtil.pushWeb(href, { title: '' });
+  };
+  return (
+    <div className="shop-detail-desc" style={{ background: '#ffffff' }}>
+      <div style={{ padding: '12px 15px', fontSize: 14, fontWeight: 'bold', color: '#333333' }}>商品详情</div>
+      <style>{'.shop-detail-html div{margin:0;background:#ffffff;color:#111111;font-size:12px}.shop-detail-html img{max-width:100%;height:auto;display:block}'}</style>
+      <div className="shop-detail-html" onClick={onClick} style={{ padding: '0 10px', fontSize: 12, color: '#111111', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: html }} />
+    </div>
+  );
+}

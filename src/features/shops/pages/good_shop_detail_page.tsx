@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, usePagedList, type PageOutcome } from '@/core/bloc';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { Utils } from '@/core/utils/utils';
+import { WeChat } from '@/platform/wechat/wechat';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { AgentGoodsItemView, type AgShopGoodsItem } from '@/features/agent_home';
+import { AgGoodShopGoodsListBloc, GoodShopInfoBloc } from '../bloc/my_good_shop_bloc';
+import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../bloc/my_good_shop_event';
+import { AgGoodShopGoodsListResult, GoodShopInfoResult, MyGoodShopError, type MyGoodShopState } from '../bloc/my_good_shop_state';
+import type { ShopHomeInfo } from '../models/shop_home_info';
+import { FANS_IMAGE_HEIGHT, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FansImageRow, fansRowLayout } from '../views/fans_image';
+
+export const EMPTY_GOODS_TEXT = '暂无内容~';
+/** At most 5 avatars after the first on the shop home. */
+export const SHOP_HOME_AVATAR_CAP = 5;
+const GRID_INSET = 9;
+const GRID_SPACING = 6;
+
+/** The width of one goods tile on a screen `w` wide. */
+export function shopTileWidth(w: number): number {
+  return (w - GRID_INSET * 2 - GRID_SPACING) / 2;
+}
+
+function goodsOutcome(s: MyGoodShopState): PageOutcome<AgShopGoodsItem> {
+  if (s instanceof AgGoodShopGoodsListResult) return { rows: s.list };
+  if (s instanceof MyGoodShopError) return 'error';
+  return 'ignore';
+}
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/** The home page of one brand shop: header, supporters with the support toggle, the shop's goods. */
+export default function GoodShopDetailPage() {
+  const args = useRouteArgs<{ shopId: number }>();
+  const raw = args?.shopId;
+  const shopId = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  return (
+    <BlocProvider create={() => new GoodShopInfoBloc()}>
+      <BlocProvider create={() => new AgGoodShopGoodsListBloc()}>
+        <GoodShopDetailContent shopId={shopId} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function GoodShopDetailContent({ shopId }: { shopId: number }) {
+  const infoBloc = useBloc(GoodShopInfoBloc);
+  const goodsBloc = useBloc(AgGoodShopGoodsListBloc);
+  const headerState = useBlocState(infoBloc);
+  const refreshController = useMemo(() => new RefreshController(), []);
+  const goods = usePagedList<AgShopGoodsItem>(refreshController);
+  const [shopHomeInfo, setShopHomeInfo] = useState<ShopHomeInfo>();
+  const infoRef = useRef<ShopHomeInfo | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const following = useRef(false);
+  const push = useSinglePush();
+  const screenWidth = useScreenWidth();
+  const itemWidth = shopTileWidth(screenWidth);
+
+  const fetchHeader = useCallback(() => {
+    if (Number.isInteger(shopId)) infoBloc.add(new FetchGoodShopInfoEvent(shopId));
+  }, [infoBloc, shopId]);
+
+  useEffect(() => {
+    void WeChat.register();
+  }, []);
+
+  // The header first, and again when the screen width changes; the goods follow each header.
+  useEffect(() => {
+    fetchHeader();
+  }, [fetchHeader, screenWidth]);
+
+  useBlocListener(infoBloc, (s) => {
+    if (!(s instanceof GoodShopInfoResult)) return;
+    infoRef.current = s.info;
+    setShopHomeInfo(s.info);
+    refreshController.requestRefresh();
+  });
+
+  function _refresh() {
+    const shopText = infoRef.current?.shop?.shopId;
+    if (shopText === undefined) {
+      // No header yet, so no shop id to ask the goods with: ask the header again.
+      refreshController.refreshCompleted();
+      fetchHeader();
+      return;
+    }
+    const t = goods.refresh();
+    goodsBloc.add(new FetchAgShopGoodsListEvent(shopText, t.page), goods.watch(t, goodsOutcome));
+  }
+
+  function _loadMore() {
+    const shopText = infoRef.current?.shop?.shopId;
+    const t = shopText === undefined ? undefined : goods.loadMore();
+    if (!t || shopText === undefined) {
+      if (goods.ended) refreshController.loadNoData();
+      else refreshController.loadComplete();
+      return;
+    }
+    goodsBloc.add(new FetchAgShopGoodsListEvent(shopText, t.page), goods.watch(t, goodsOutcome));
+  }
+
+  async function _bindShop() {
+    // Only a header on show can be acted on: before the first one, or while a failed reload blanks it, the
+    // button shows "not supported" whatever the last header said, so nothing is sent.
+    if (!(infoBloc.state instanceof GoodShopInfoResult)) return;
+    const shop = infoRef.current?.shop;
+    const id = shop?.shopId !== undefined && /^\d+$/.test(shop.shopId) ? Number(shop.shopId) : undefined;
+    if (!shop || id === undefined || following.current) return;
+    following.current = true;
+    try {
+      const supported = shop.followed;
+      const r = await SimpleRequestBloc.followShop(id, !supported);
+      if (!r.ok) Utils.toast(r.message);
+      else {
+        shop.setIsFollowed(!supported);
+        redraw();
+      }
+      fetchHeader();
+    } finally {
+      following.current = false;
+    }
+  }
+
+  const shown = headerState instanceof GoodShopInfoResult ? shopHomeInfo : undefined;
+  const items = goods.items;
+  const count = items?.length ?? 0;
+  const isFirstLoad = items === undefined;
+  const showEmpty = count === 0 && !isFirstLoad;
+
+  return (
+    <div className="shop-home-page" data-page="GoodShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+      <ShopInfoHeader info={shown} onSupport={() => void _bindShop()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SmartRefresher controller={refreshController} enablePullDown={!showEmpty} enablePullUp={count > 5} onRefresh={_refresh} onLoading={_loadMore}>
+          {showEmpty ? (
+            <div className="shop-home-empty" style={{ paddingTop: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+              <img src="/assets/images/shop/empty_no_goods.png" alt="" width={150} height={120} />
+              <span style={{ fontSize: 13, color: '#999999' }}>{EMPTY_GOODS_TEXT}</span>
+            </div>
+          ) : (
+            <div style={{ paddingTop: 10 }}>
+              <StaggeredGrid
+                scroller="parent"
+                itemCount={count}
+                columns={2}
+                mainAxisSpacing={GRID_SPACING}
+                crossAxisSpacing={GRID_SPACING}
+                padding={GRID_INSET}
+                estimateSize={itemWidth + 96}
+                itemKey={(i) => `${i}:${items?.[i]?.goodsId ?? ''}`}
+                itemBuilder={(i) => {
+                  const g = items![i];
+                  return (
+                    <div
+                      className="shop-home-tile ui-tap"
+                      role="button"
+                      onClick={() => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(g.goodsId ?? ''), from: 'business' })}
+                      style={{ cursor: 'pointer' }}
+                    >
+                      <AgentGoodsItemView goodsImage={g.image ?? ''} goodsTitle={g.goodsName ?? ''} commission={g.commission ?? ''} price={g.goodsPrice ?? '0'} linePrice={g.linePrice ?? ''} itemWidth={itemWidth} />
+                    </div>
+                  );
+                }}
+              />
+            </div>
+          )}
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+}
+
+/** The dark header: title bar, logo, name, description, then the supporters strip. */
+function ShopInfoHeader({ info, onSupport }: { info: ShopHomeInfo | undefined; onSupport: () => void }) {
+  const shop = info?.shop;
+  return (
+    <div className="shop-home-header" style={{ position: 'relative', height: 251, flexShrink: 0, background: '#2b2b33', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <img src="/assets/images/shop/bg_header_right.png" alt="" width={160} height={120} style={{ position: 'absolute', right: 0, top: 0 }} />
+      <img src="/assets/images/shop/bg_header_left.png" alt="" width={140} height={100} style={{ position: 'absolute', left: 0, bottom: 0 }} />
+      <div style={{ position: 'relative' }}>
+        <TitleBar background="transparent" title="" onBackPress={() => NavigatorUtil.backPress()} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 15px 20px' }}>
+          <ForceCachedNetworkImage url={shop?.logo ?? ''} placeholder={PICTURE_PLACEHOLDER} width={66.6} height={66.6} borderRadius={10} fit="cover" fadeInMs={100} fadeOutMs={50} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 18 }}>
+            <span className="shop-home-name" style={{ fontSize: 16, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.name ?? ''}</span>
+            <span className="shop-home-descr" style={{ fontSize: 11, color: '#cccccc', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.descr ?? ''}</span>
+          </div>
+        </div>
+        <FansViews supported={shop?.followed ?? false} supporters={info?.followUserList?.map((f) => f.avatarUrl) ?? []} onSupport={onSupport} />
+      </div>
+    </div>
+  );
+}
+
+/** The supporters strip: avatars and their count, or the call to support, and the support button. */
+function FansViews({ supported, supporters, onSupport }: { supported: boolean; supporters: (string | undefined)[]; onSupport: () => void }) {
+  const n = supporters.length;
+  const { shown } = fansRowLayout(Number.POSITIVE_INFINITY, n, SHOP_HOME_AVATAR_CAP);
+  return (
+    <div className="shop-home-fans" style={{ height: 48, margin: '0 10px', borderRadius: '8px 8px 0 0', background: '#f2f2f2', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
+      {n === 0 && supported ? null : n === 0 ? (
+        <>
+          <span style={{ flex: 1, fontSize: 13, color: '#333333' }}>快来为店铺捧场！</span>
+          <BindView supported={supported} onTap={onSupport} />
+        </>
+      ) : (
+        <>
+          <div style={{ width: FANS_IMAGE_STEP * (shown - 1) + FANS_IMAGE_WIDTH, height: FANS_IMAGE_HEIGHT, flexShrink: 0 }}>
+            <FansImageRow urls={supporters} width={Number.POSITIVE_INFINITY} cap={SHOP_HOME_AVATAR_CAP} />
+          </div>
+          <span className="shop-home-fans-count" style={{ flex: 1, fontSize: 13, color: '#333333', whiteSpace: 'nowrap' }}>{`${n}人为店铺捧场`}</span>
+          <BindView supported={supported} onTap={onSupport} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "捧一下" on the red gradient, or "在 捧" in grey. */
+function BindView({ supported, onTap }: { supported: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="shop-home-bind"
+      onClick={onTap}
+      style={{
+        height: 27,
+        padding: '0 14px',
+        borderRadius: 16,
+        border: 'none',
+        fontSize: 13,
+        cursor: 'pointer',
+        flexShrink: 0,
+        whiteSpace: 'pre',
+        color: supported ? '#999999' : '#ffffff',
+        background: supported ? '#d6d6d6' : 'linear-gradient(90deg, #fd6a2c, #f84121)',
+      }}
+    >
+      {supported ? '在 捧' : '捧一下'}
+    </button>
+  );
+}
