@@ -6,8 +6,6 @@ import { CashUser } from './records/cash_user';
 import { CouponProductItem } from './records/coupon_product_item';
 import { BindedAlipayInfo } from './records/binded_alipay_info';
 import { ThingsListItem } from './records/things_list_item';
-import { ExtendFans } from './records/extend_fans';
-import { ExtendShootFans } from './records/extend_shoot_fans';
 import { SelectedShopItem } from './records/selected_shop_item';
 import { ShopDetail } from './records/shop_detail';
 import { LocationItem } from './records/location_item';
@@ -27,8 +25,6 @@ describe('records read defensively', () => {
     ['CouponProductItem', CouponProductItem.fromJson],
     ['BindedAlipayInfo', BindedAlipayInfo.fromJson],
     ['ThingsListItem', ThingsListItem.fromJson],
-    ['ExtendFans', ExtendFans.fromJson],
-    ['ExtendShootFans', ExtendShootFans.fromJson],
     ['SelectedShopItem', SelectedShopItem.fromJson],
     ['ShopDetail', ShopDetail.fromJson],
     ['LocationItem', LocationItem.fromJson],

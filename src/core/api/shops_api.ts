@@ -8,7 +8,9 @@ import { ShopBizInfo } from './records/shop_biz_info';
 import { ShopDetail } from './records/shop_detail';
 import { failure, success, type ApiResult, type CancelBindResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, rowsResult, serverMessage } from './request_support';
+import { readRecordList } from './strict_json';
+import { BaseResp } from '@/core/net/base_resp';
+import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, rowsResult, serverMessage, unusableText } from './request_support';
 
 /** Routes of the shops requests, as they go into "s". */
 const Routes = {
@@ -35,15 +37,41 @@ export async function brandCatList(): Promise<JsonMap[] | undefined> {
   return passes(r) ? rowsOf(r.data, (row) => row) : undefined;
 }
 
-/** The shops of a brand category, or nothing. */
-export async function brandShopList(categoryId: number): Promise<JsonMap[] | undefined> {
+/**
+ * The shops of a brand category: the rows, the text the server put in their place (to be shown), or nothing.
+ */
+export async function brandShopList(categoryId: number): Promise<JsonMap[] | string | undefined> {
   const r = await getReply(Routes.brandShopList, { category_id: categoryId });
-  return passes(r) && isJsonMap(r.data) ? rowsOf(r.data['data'], (row) => row) : undefined;
+  if (!passes(r) || !isJsonMap(r.data)) return undefined;
+  const rows = r.data['data'];
+  return typeof rows === 'string' ? rows : rowsOf(rows, (row) => row);
 }
 
-/** A shop's business licence. */
+/** The text of a code-1 reply whose rows or fields are of the wrong JSON type. */
+export const BAD_DATA_TEXT = '数据错误';
+
+/**
+ * A shop's business licence. A failure gives the server's message, possibly empty; a licence that cannot be read
+ * gives "数据错误".
+ */
 export async function getShopBizInfo(shopId: number): Promise<ApiResult<ShopBizInfo>> {
-  return recordOf(await getReply(Routes.busessInfo, { shop_id: shopId }), ShopBizInfo.fromJson, '');
+  const r = await getReply(Routes.busessInfo, { shop_id: shopId });
+  return passes(r) && isJsonMap(r.data) ? strictly(() => ShopBizInfo.fromJson(r.data)) : recordOf(r, ShopBizInfo.fromJson, '');
+}
+
+/** A value read by a strict reader, or "数据错误" when the reply holds a value of the wrong JSON type. */
+function strictly<T>(read: () => T): ApiResult<T> {
+  try {
+    return success(read());
+  } catch {
+    return failure(BAD_DATA_TEXT);
+  }
+}
+
+/** Strict rows of a list: one row of the wrong kind fails them all. */
+function strictRows<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string): ApiResult<T[]> {
+  if (!passes(r) || !Array.isArray(list)) return failure(unusableText(r, defaultText));
+  return strictly(() => readRecordList({ rows: list }, 'rows', read) ?? []);
 }
 
 /** Follows (supports) the shop when `follow` is true, unfollows it when false. */
@@ -71,15 +99,17 @@ export async function getShopDetail(supplierCode: string): Promise<ApiResult<Sho
     : failure(failureText(r, ''));
 }
 
+/** A shop's supporters; a row of the wrong JSON type fails the list ("数据错误"). */
 export async function getExtendShootList(shopUserId: number): Promise<ApiResult<ExtendShootFans[]>> {
   const r = await getReply(Routes.extendShootList, { shop_user_id: shopUserId });
-  return rowsResult(r, r?.data, ExtendShootFans.fromJson, DefaultTexts.noRecord);
+  return strictRows(r, r?.data, ExtendShootFans.fromJson, DefaultTexts.noRecord);
 }
 
+/** A page of a shop's promoters; a row of the wrong JSON type fails the page ("数据错误"). */
 export async function getExtendList(shopUserId: number, page: number): Promise<ApiResult<ExtendFans[]>> {
   const r = await getReply(Routes.extendList, { shop_user_id: shopUserId, page });
   const list = passes(r) && isJsonMap(r.data) ? r.data['data'] : undefined;
-  return rowsResult(r, list, ExtendFans.fromJson, DefaultTexts.noRecord);
+  return strictRows(r, list, ExtendFans.fromJson, DefaultTexts.noRecord);
 }
 
 export async function fetchShopList(): Promise<ApiResult<SelectedShopItem[]>> {

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { ExtendFans } from './records/extend_fans';
+import { ExtendShootFans } from './records/extend_shoot_fans';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleServerFixture } from '@/test/net_fixture';
 import { catalogueRecorder } from '../../../sample-server/routes/catalogue_common';
@@ -419,9 +421,27 @@ describe('outcomes the callers rely on', () => {
     expect(log.map((l) => l.fields)).toEqual([[['lat', '30.1'], ['lng', '120.2']], []]);
   });
 
+  it('shop lists read strictly: one promoter or supporter of the wrong type fails the list; a text in place of brand shops is handed on', async () => {
+    const fan = { user_id: 1, nickName: '桃桃', avatarUrl: 'https://x/a.png', grade: 20, grade_name: 'VIP会员', fans: 3 };
+    force('/api/shop.app_goods/extendList', { code: 1, data: { data: [fan, { ...fan, fans: '3' }] } });
+    expect(await S.getExtendList(5101, 1)).toEqual(text('数据错误'));
+    force('/api/shop.app_goods/extendList', { code: 1, data: { data: [fan] } });
+    expect(await S.getExtendList(5101, 1)).toEqual({ ok: true, value: [new ExtendFans(1, '桃桃', 'https://x/a.png', 20, 'VIP会员', 3)] });
+    force('/api/shop.app_goods/extendShootList', { code: 1, data: [{ user_id: 1, user: { nickName: 7 } }] });
+    expect(await S.getExtendShootList(5101)).toEqual(text('数据错误'));
+    force('/api/shop.app_goods/extendShootList', { code: 1, data: [{ user_id: 1, user: 'x' }] });
+    expect(await S.getExtendShootList(5101)).toEqual(text('数据错误'));
+    force('/api/shop.app_goods/extendShootList', { code: 1, data: [{ user_id: 1, user: null }] });
+    expect(await S.getExtendShootList(5101)).toEqual({ ok: true, value: [new ExtendShootFans(1, undefined)] });
+    force('/api/product.brandshop/getBrandshopList', { code: 1, data: { data: '该分类暂无店铺' } });
+    expect(await S.brandShopList(1)).toBe('该分类暂无店铺');
+    force('/api/shop.app_goods/getBusessInfo', { code: 0, msg: '' });
+    expect(await S.getShopBizInfo(101)).toEqual(text(''));
+  });
+
   it('typed results: data of the wrong type fails, a missing list reads as absent, an unreadable row is left out', async () => {
     force('/api/shop.app_goods/getBusessInfo', { code: 1, msg: '', data: { business_code: 91330100 } });
-    expect(await S.getShopBizInfo(101)).toEqual(text(''));
+    expect(await S.getShopBizInfo(101)).toEqual(text('数据错误'));
     force('/api/user.index/userIndexPoster', { code: 1, data: { nickName: '林小满', videoImgs: null } });
     expect(await S.getUserIndexPoster('10001')).toEqual({ ok: true, value: new UserIndexPoster(undefined, '林小满', undefined) });
     force('/api/product.index/catList', { code: 1, data: [{ name: 7 }, { name: '精选', material_id: 3756 }] });

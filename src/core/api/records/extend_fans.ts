@@ -1,6 +1,6 @@
-import { asInt, asText } from '@/core/api/json_read';
+import { readInt, readText } from '@/core/api/strict_json';
 
-/** A promoter of a shop. A field of an unexpected JSON type reads as absent. */
+/** A promoter of a shop. A present value of another JSON type than its own fails the read (`JsonTypeError`). */
 export class ExtendFans {
   constructor(
     public userId?: number,
@@ -13,12 +13,12 @@ export class ExtendFans {
 
   static fromJson(json: Record<string, any>): ExtendFans {
     return new ExtendFans(
-      asInt(json['user_id']),
-      asText(json['nickName']),
-      asText(json['avatarUrl']),
-      asInt(json['grade']),
-      asText(json['grade_name']),
-      asInt(json['fans']),
+      readInt(json, 'user_id'),
+      readText(json, 'nickName'),
+      readText(json, 'avatarUrl'),
+      readInt(json, 'grade'),
+      readText(json, 'grade_name'),
+      readInt(json, 'fans'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { asInt, asMap, asText } from '@/core/api/json_read';
+import { readInt, readRecord, readText } from '@/core/api/strict_json';
 
 /** The supporter's user, as the supporters' list gives it. */
 export class User {
@@ -8,8 +8,9 @@ export class User {
     public avatarUrl?: string,
   ) {}
 
+  /** Throws `JsonTypeError` on a present value of the wrong JSON type. */
   static fromJson(json: Record<string, any>): User {
-    return new User(asText(json['nickName']), asInt(json['user_id']), asText(json['avatarUrl']));
+    return new User(readText(json, 'nickName'), readInt(json, 'user_id'), readText(json, 'avatarUrl'));
   }
 
   toJson(): Record<string, unknown> {
@@ -17,7 +18,7 @@ export class User {
   }
 }
 
-/** A supporter of a shop. A field of an unexpected JSON type reads as absent. */
+/** A supporter of a shop. A present value of another JSON type than its own fails the read (`JsonTypeError`). */
 export class ExtendShootFans {
   constructor(
     public userId?: number,
@@ -25,8 +26,7 @@ export class ExtendShootFans {
   ) {}
 
   static fromJson(json: Record<string, any>): ExtendShootFans {
-    const u = asMap(json['user']);
-    return new ExtendShootFans(asInt(json['user_id']), u ? User.fromJson(u) : undefined);
+    return new ExtendShootFans(readInt(json, 'user_id'), readRecord(json, 'user', User.fromJson));
   }
 
   toJson(): Record<string, unknown> {
