@@ -96,3 +96,10 @@ PagePath.register(PagePath.findCouponSearchPage, () => import('@/features/goods/
 // Brand shops.
 PagePath.register(PagePath.brandGoodsDetailPage, () => import('@/features/shops/pages/brand_goods_detail_page'));
 PagePath.register(PagePath.goodShopDetailPage, () => import('@/features/shops/pages/good_shop_detail_page'));
+// Brand shop lists: brand and category shops, supported shops, brand story, promoters, licence.
+PagePath.register(PagePath.mainGoodShopPage, () => import('@/features/shops/pages/main_good_shop_page'));
+PagePath.register(PagePath.brandShopPage, () => import('@/features/shops/pages/brand_shop_page'));
+PagePath.register(PagePath.supportShopListPage, () => import('@/features/shops/pages/support_shop_list_page'));
+PagePath.register(PagePath.goodShopInfoPage, () => import('@/features/shops/pages/good_shop_info_page'));
+PagePath.register(PagePath.extendsFansPage, () => import('@/features/shops/pages/extends_fans_page'));
+PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages/good_shop_cer_page'));

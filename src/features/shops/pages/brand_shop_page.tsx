@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { Utils } from '@/core/utils/utils';
+import {
+  BizShopItemView, BusinessStateError, FetchShopListEvent, ShopBusinessBloc, ShopListResult,
+  type BusinessState, type CategoryItem, type ShopListItem,
+} from '@/features/business';
+import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
+import { TabText } from '@/ui/tab_text/tab_text';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import './shop_lists.css';
+
+/** The shop-list answers of a holder as page outcomes; other states are not answers. */
+export function shopListOutcome(s: BusinessState): PageOutcome<ShopListItem> {
+  if (s instanceof ShopListResult) return { rows: s.list };
+  if (s instanceof BusinessStateError) return 'error';
+  return 'ignore';
+}
+
+function BrandShopPageContent() {
+  const bloc = useBloc(ShopBusinessBloc);
+  const [controller] = useState(() => new RefreshController());
+  const list = usePagedList<ShopListItem>(controller);
+  const [categories, setCategories] = useState<CategoryItem[] | undefined>();
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  const catsRef = useRef<CategoryItem[]>([]);
+  const push = useSinglePush();
+
+  const _refresh = useCallback(() => {
+    const id = catsRef.current[selectedRef.current]?.id;
+    // Without a category there is nothing to ask for: the pull ends at once.
+    if (id === undefined) {
+      controller.refreshCompleted();
+      return;
+    }
+    const t = list.refresh();
+    bloc.add(new FetchShopListEvent(1, id), list.watch(t, shopListOutcome));
+  }, [bloc, controller, list]);
+
+  const _loadMore = useCallback(() => {
+    const id = catsRef.current[selectedRef.current]?.id;
+    const t = id === undefined ? undefined : list.loadMore();
+    if (!t) {
+      if (list.ended) controller.loadNoData();
+      else controller.loadComplete();
+      return;
+    }
+    bloc.add(new FetchShopListEvent(t.page, id), list.watch(t, shopListOutcome));
+  }, [bloc, controller, list]);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const r = await SimpleRequestBloc.getBusinessCategory(3);
+      if (!alive) return;
+      if (!r.ok) {
+        Utils.toast(r.message);
+        return;
+      }
+      catsRef.current = r.value;
+      selectedRef.current = 0;
+      setCategories(r.value);
+      setSelected(0);
+      if (r.value.length > 0) requestAnimationFrame(() => alive && controller.requestRefresh());
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  const _changeSubTab = (i: number) => {
+    selectedRef.current = i;
+    setSelected(i);
+    controller.requestRefresh();
+  };
+
+  const shops = list.items ?? [];
+  return (
+    <div className="brand-shop-page" data-page="BrandShopPage">
+      <TitleBar background={0x00000000} title="" textColor={0xff333333} onBackPress={() => NavigatorUtil.backPress()} />
+      {categories && categories.length > 0 ? <TabText items={categories} labelOf={(c) => c.name ?? ''} selectIndex={selected} onTap={_changeSubTab} /> : null}
+      <div className="brand-shop-grid" data-testid="brand-shop-list">
+        <SmartRefresher controller={controller} enablePullDown enablePullUp={shops.length > 5} onRefresh={_refresh} onLoading={_loadMore}>
+          <StaggeredGrid
+            scroller="parent"
+            itemCount={shops.length}
+            itemKey={(i) => `${shops[i]?.shopId ?? ''}-${i}`}
+            itemBuilder={(i) => <BizShopItemView item={shops[i]} onTap={() => void push('/goodShopDetailPage', { shopId: shops[i].shopId })} />}
+            columns={2}
+            mainAxisSpacing={8}
+            crossAxisSpacing={8}
+            padding={10}
+            estimateSize={220}
+          />
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+}
+
+/** "/brandShopPage": the brand merchants' shops by shop category, a page at a time. */
+export default function BrandShopPage() {
+  return (
+    <BlocProvider create={() => new ShopBusinessBloc()}>
+      <BrandShopPageContent />
+    </BlocProvider>
+  );
+}
