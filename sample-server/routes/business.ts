@@ -120,14 +120,7 @@ function shopRows(req: RouteRequest, categoryId: number) {
 
 catalogueRoute('/agentapi/shop/getShopList', (req) => listReply(shopRows(req, Number(req.params['category_id']) || 0), req));
 
-catalogueRoute('/agentapi/shop/getShopFollowList', (req) =>
-  listReply(
-    shopRows(req, 1)
-      .slice(0, 12)
-      .map((s) => ({ id: s.id, shop_id: s.shop_id, shop_user_id: s.shop_user_id, user_id: userOf(req), shop_logo: s.shop.logo, shop_name: s.shop.name, shop_descr: s.shop.descr })),
-    req,
-  ),
-);
+// The supported-shops list is in shop_lists.ts, from the follows of the follow route.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

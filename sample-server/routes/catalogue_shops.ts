@@ -1,6 +1,7 @@
 import { fail, ok, pageOf, type RouteRequest } from '../registry';
 import { catalogueRoute, int, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
+import { brandShopExtras, sampleLicence, supporterCount } from './shop_lists_samples';
 
 // Brand shops, licences, following, binding, promoters and the agent's shop goods.
 
@@ -55,9 +56,10 @@ catalogueRoute('/api/product.brandshop/getBrandshopList', (req) => {
   const rows = SHOPS.filter((s) => cat === 0 || s.categoryId === cat).map((s) => ({
     id: s.shopId,
     name: s.name,
-    logo: logo(req.origin, s),
+    logo: { file_path: logo(req.origin, s) },
     category_id: s.categoryId,
     descr: `${s.name}，品质好物直供`,
+    ...brandShopExtras(req.origin, s.shopId),
   }));
   return ok({ data: rows, total: rows.length });
 });
@@ -65,6 +67,8 @@ catalogueRoute('/api/product.brandshop/getBrandshopList', (req) => {
 catalogueRoute('/api/shop.app_goods/getBusessInfo', (req) => {
   const s = SHOPS.find((x) => x.shopId === int(req.params['shop_id'], -1));
   if (!s) return fail('店铺不存在');
+  const special = sampleLicence(req.origin, s.shopId);
+  if (special) return ok(special);
   return ok({
     business_code: `91330100MA${String(s.shopId).padStart(8, '0')}`,
     business_address: '浙江省杭州市余杭区文一西路998号',
@@ -128,7 +132,7 @@ catalogueRoute('/api/shop.app_goods/extendShootList', (req) => {
   const shopUserId = int(req.params['shop_user_id'], -1);
   if (!SHOPS.some((s) => s.shopUserId === shopUserId)) return fail('店铺不存在');
   return ok(
-    FAN_NAMES.slice(0, 8).map((n, i) => ({
+    FAN_NAMES.slice(0, supporterCount(shopUserId)).map((n, i) => ({
       user_id: 30001 + i,
       user: { nickName: n, user_id: 30001 + i, avatarUrl: pictureUrl(req.origin, `fan${i}`, '', 'avatar') },
     })),

@@ -7,6 +7,7 @@ import './catalogue_pictures';
 import './catalogue_account';
 import './catalogue_goods';
 import './catalogue_shops';
+import './shop_lists';
 import './catalogue_videos';
 import './catalogue_materials';
 import './materials';

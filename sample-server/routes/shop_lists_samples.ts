@@ -1,0 +1,52 @@
+import { pageUrl } from './catalogue_pictures';
+
+// Sample variations of the brand shops, licences and supporters that the shop-list pages show.
+
+/** Rate and link of a brand shop: 101 a deep link to its home at 15 %, 102 a web page, 106 neither. */
+export function brandShopExtras(origin: string, shopId: number): Record<string, unknown> {
+  switch (shopId) {
+    case 101:
+      return { commission_rate: 15, url: 'method=shop&platform=vtz&action=detail&shop_id=101' };
+    case 102:
+      return { commission_rate: '12.5', url: pageUrl(origin, '暖居家纺品牌馆') };
+    case 106:
+      return { url: null };
+    default:
+      return { commission_rate: 10 };
+  }
+}
+
+/** A plain PNG licence picture of the given pixel size. */
+export function licencePictureUrl(origin: string, width: number, height: number): string {
+  return `${origin}/index.php?s=/sample/licence&w=${width}&h=${height}&sys=app`;
+}
+
+/**
+ * Licences that differ from the full one: 101 with a 900 × 600 px picture, 102 with its four fields empty and a
+ * 1800 × 1200 px picture, 103 without a picture.
+ */
+export function sampleLicence(origin: string, shopId: number): Record<string, unknown> | undefined {
+  const fields = {
+    business_code: `91330100MA${String(shopId).padStart(8, '0')}`,
+    business_address: '浙江省杭州市余杭区文一西路998号',
+    business_valid: '长期',
+    business_scope: '日用百货、食品、服装的零售',
+  };
+  switch (shopId) {
+    case 101:
+      return { ...fields, business_img_file: { file_path: licencePictureUrl(origin, 900, 600) } };
+    case 102:
+      return { business_code: '', business_address: null, business_valid: '', business_scope: '', business_img_file: { file_path: licencePictureUrl(origin, 1800, 1200) } };
+    case 103:
+      return { ...fields };
+    default:
+      return undefined;
+  }
+}
+
+/** How many supporters a shop has: 5102 one, 5103 none, the others eight. */
+export function supporterCount(shopUserId: number): number {
+  if (shopUserId === 5102) return 1;
+  if (shopUserId === 5103) return 0;
+  return 8;
+}
