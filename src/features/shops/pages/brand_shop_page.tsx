@@ -54,6 +54,8 @@ function BrandShopPageContent() {
     bloc.add(new FetchShopListEvent(t.page, id), list.watch(t, shopListOutcome));
   }, [bloc, controller, list]);
 
+  useEffect(() => Utils.darkStatus(), []);
+
   useEffect(() => {
     let alive = true;
     void (async () => {

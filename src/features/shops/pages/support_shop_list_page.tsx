@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
@@ -44,6 +44,8 @@ function SupportShopListPageContent() {
   const busy = useRef(new Set<ShopFollowItem>());
   const push = useSinglePush();
   const rerender = () => setVersion((v) => v + 1);
+
+  useEffect(() => Utils.darkStatus(), []);
 
   const refresh = useCallback(() => {
     const t = list.refresh();
