@@ -56,7 +56,7 @@ describe('brand good shops (品牌好店)', () => {
     expect(await topArgs(page)).toEqual({ shopId: 101 });
     await page.evaluate(() => window.__appTest!.back());
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
-    await page.getByText('家居', { exact: true }).click();
+    await page.locator('[data-page=MainGoodShopPage]').getByText('家居', { exact: true }).click();
     await expect.poll(() => grid.innerText()).toContain('暖居家纺');
     await grid.getByText('暖居家纺').click();
     await expect.poll(async () => (await stack(page)).length).toBe(3);
@@ -67,12 +67,12 @@ describe('brand good shops (品牌好店)', () => {
     const grid = page.getByTestId('brand-shop-grid');
     await expect.poll(() => grid.locator('.brand-shop-tile').count()).toBe(2);
     app.fault('/api/product.brandshop/getBrandshopList', 'status', { status: 500, times: 1 });
-    await page.getByText('服饰', { exact: true }).click();
+    await page.locator('[data-page=MainGoodShopPage]').getByText('服饰', { exact: true }).click();
     await app.answered('/api/product.brandshop/getBrandshopList', 2);
     await expect.poll(() => grid.locator('.brand-shop-tile').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
     app.fault('/api/product.brandshop/getBrandshopList', 'raw', { ...envelope({ code: 1, data: { data: '该分类暂无店铺' } }), times: 1 });
-    await page.getByText('美食', { exact: true }).click();
+    await page.locator('[data-page=MainGoodShopPage]').getByText('美食', { exact: true }).click();
     await expect.poll(() => toast(page).innerText()).toBe('该分类暂无店铺');
   });
 });
@@ -89,7 +89,7 @@ describe('brand shops by category', () => {
     await expect.poll(() => list.innerText()).toContain('到底了~');
     // another chip starts again from page 1 of its category
     const chips = page.locator('.ui-tab-text-chip, [class*=tab-text] [role=tab], [class*=tab-text] span');
-    await page.getByText('丽人', { exact: true }).click();
+    await page.locator('[data-page=BrandShopPage]').getByText('丽人', { exact: true }).click();
     await expect.poll(() => seen['/agentapi/shop/getShopList'].at(-1)?.get('page')).toBe('1');
     expect(await chips.count()).toBeGreaterThan(0);
     await list.locator('.biz-shop-item').first().click();
