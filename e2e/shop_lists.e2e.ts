@@ -88,10 +88,15 @@ describe('brand shops by category', () => {
     await scrollToEnd(page, 'brand-shop-list');
     await expect.poll(() => list.innerText()).toContain('到底了~');
     // another chip starts again from page 1 of its category
-    const chips = page.locator('.ui-tab-text-chip, [class*=tab-text] [role=tab], [class*=tab-text] span');
-    await page.locator('[data-page=BrandShopPage]').getByText('丽人', { exact: true }).click();
-    await expect.poll(() => seen['/agentapi/shop/getShopList'].at(-1)?.get('page')).toBe('1');
-    expect(await chips.count()).toBeGreaterThan(0);
+    const chips = page.locator('[data-page=BrandShopPage] [role=tab]');
+    expect(await chips.count()).toBe(6);
+    const before = seen['/agentapi/shop/getShopList'].length;
+    const firstCategory = seen['/agentapi/shop/getShopList'][0].get('category_id');
+    await chips.nth(2).click();
+    await expect.poll(() => chips.nth(2).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => seen['/agentapi/shop/getShopList'].length).toBe(before + 1);
+    expect(seen['/agentapi/shop/getShopList'].at(-1)?.get('page')).toBe('1');
+    expect(seen['/agentapi/shop/getShopList'].at(-1)?.get('category_id')).not.toBe(firstCategory);
     await list.locator('.biz-shop-item').first().click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/brandShopPage', '/goodShopDetailPage']);
     expect(typeof (await topArgs(page))?.['shopId']).toBe('number');
