@@ -242,3 +242,25 @@ describe('licence (证件信息)', () => {
     expect(await again.page.getByText('证件信息').count()).toBe(1);
   });
 });
+
+describe('brand story (品牌故事)', () => {
+  it('takes its header from the shop home of "shopId" and opens the licence', async () => {
+    const { page } = await openAs(10001, '/goodShopInfoPage', { shopId: 101 });
+    const view = page.locator('[data-page=GoodShopInfoPage]');
+    await expect.poll(() => view.innerText()).toContain('山野茶铺，品质好物直供');
+    expect(await view.locator('.good-shop-info-name').innerText()).toBe('山野茶铺');
+    expect(await view.locator('.good-shop-info-count').innerText()).toMatch(/^\d+已捧$/);
+    await view.getByText('证件信息').click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/goodShopInfoPage', '/goodShopCerPage']);
+    expect(await topArgs(page)).toEqual({ shop_id: 101 });
+  });
+
+  it('a shop home that fails leaves the title bar only, without a message', async () => {
+    app.fault('/agentapi/shop/home', 'status', { status: 500, times: 1 });
+    const { page } = await openAs(10001, '/goodShopInfoPage', { shopId: 101 });
+    await app.answered('/agentapi/shop/home', 1);
+    expect(await page.locator('.good-shop-info-header').count()).toBe(0);
+    expect(await toast(page).count()).toBe(0);
+    expect(await page.getByText('品牌故事').count()).toBe(1);
+  });
+});

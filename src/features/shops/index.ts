@@ -24,9 +24,6 @@ export { FansClipMsg, clipMsgOffset, type FansClipMsgProps } from './views/fans_
 export { BrandGoodDetailBottomView, shareCaption, buyCaption, type BrandGoodDetailBottomViewProps } from './views/brand_good_detail_bottom_view';
 export { showBuyDialog } from './views/buy_vip_gate';
 export { BrandGoodsView, type BrandGoodsViewProps } from './views/brand_goods_view';
-export { BrandBuyBloc, BrandBuyRoutes, BRAND_BUY_NO_DATA, BRAND_BUY_BAD_DATA, brandBuyGoodsItem, mapFetchGoodsListToState as mapFetchBrandGoodsListToState } from './bloc/brand_buy_bloc';
-export { BrandBuyEvent, BrandBuyFetchGoodsListEvent } from './bloc/brand_buy_event';
-export { BrandBuyState, BrandBuyInitial, BrandBuyFetchGoodsListResult, BrandBuyError } from './bloc/brand_buy_state';
 // Shop lists: the brand story's shop record and the supported-shops row.
 export { GoodShopInfo } from './models/good_shop_info';
 export { SupportShopItem, type SupportShopItemProps } from './views/support_shop_item';

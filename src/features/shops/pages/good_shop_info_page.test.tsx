@@ -33,3 +33,16 @@ describe('the brand story page', () => {
     expect(screen.getByText('品牌故事')).toBeTruthy();
   });
 });
+
+describe('the brand story header from the shop home', () => {
+  it('takes the logo, name, supporters before "已捧" and "descr" as the story', async () => {
+    const { ShopHomeInfo } = await import('../models/shop_home_info');
+    const { goodShopInfoOf } = await import('./good_shop_info_fallback');
+    const home = ShopHomeInfo.fromJson({
+      shop: { shop_id: '101', name: '山野茶铺', logo: 'https://x/l.png', descr: '三代制茶' },
+      followUserList: [{ id: 1, nickName: 'a' }, { id: 2, nickName: 'b' }],
+    });
+    expect(goodShopInfoOf(101, home)).toEqual(new GoodShopInfo(101, 'https://x/l.png', '山野茶铺', 2, '三代制茶'));
+    expect(goodShopInfoOf(7, ShopHomeInfo.fromJson({}))).toEqual(new GoodShopInfo(7, undefined, undefined, 0, undefined));
+  });
+});
