@@ -1,22 +1,23 @@
 import { Capacitor } from '@capacitor/core';
+import { geolocation } from '../geolocation/geolocation';
 import type { PermissionResult } from './permissions';
 
 export type LocationPermissionProvider = () => Promise<PermissionResult>;
 
 /**
- * On a phone the web view asks the system for location (always and while in use) the first time a position
- * is wanted, so asking for one position is asking for the permission; only a refusal counts as refused.
+ * On a phone the location service's own permission: asked when still undecided, refused otherwise.
  * A browser page asks by itself when the page that needs it runs.
  */
 async function platformLocation(): Promise<PermissionResult> {
-  if (!Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !navigator.geolocation) return 'granted';
-  return new Promise((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
-      { timeout: 10000, maximumAge: 600000 },
-    );
-  });
+  if (!Capacitor.isNativePlatform()) return 'granted';
+  try {
+    const layer = geolocation();
+    let state = await layer.checkPermission();
+    if (state === 'prompt' || state === 'prompt-with-rationale') state = await layer.requestPermission();
+    return state === 'granted' ? 'granted' : 'denied';
+  } catch {
+    return 'denied';
+  }
 }
 
 let provider: LocationPermissionProvider | undefined;

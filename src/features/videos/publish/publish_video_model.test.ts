@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { LocationItem } from '@/core/api/records/location_item';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
+import type { QiniuAuth } from '@/core/api/api_result';
+import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import { MAX_VIDEO_BYTES, PublishVideoModel, progressOf, placeText, videoTooLarge, type EditedVideo, type PublishVideoDeps } from './publish_video_model';
 
 const AUTH = { upload_url: 'https://up.example/', token: 't', domain: 'd', region: 'z0' };
@@ -16,7 +18,7 @@ function deps(over: Partial<PublishVideoDeps> = {}) {
     crop: vi.fn(async () => new Blob(['c'])),
     readFile: vi.fn(async (m: PickedMedia) => m.blob!),
     qiniuToken: vi.fn(async () => AUTH),
-    upload: vi.fn(async (_a, f: { path: string }) => ({ key: `k-${f.path}` })),
+    upload: vi.fn(async (_a: QiniuAuth, f: UploadSource): Promise<QiniuReply | undefined> => ({ key: `k-${f instanceof File ? f.name : f.path}` })),
     publish: vi.fn(async () => ({ ok: true as const, result: true as const, error: undefined })),
     edit: vi.fn(async () => ({ ok: true as const, result: {}, error: undefined })),
     toast: vi.fn(),
@@ -26,9 +28,8 @@ function deps(over: Partial<PublishVideoDeps> = {}) {
     back: vi.fn(),
     objectUrl: vi.fn(() => 'blob:x'),
     revokeUrl: vi.fn(),
-    ...over,
-  } satisfies PublishVideoDeps;
-  return d;
+  };
+  return { ...d, ...over } as typeof d;
 }
 
 const edited: EditedVideo = {

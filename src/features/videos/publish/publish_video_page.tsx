@@ -1,0 +1,190 @@
+import { useEffect, useReducer, useState } from 'react';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { GlobalData } from '@/core/state/global_data';
+import { MyVideoUpdateEvent } from '@/core/state/event_bus';
+import { QiniuUpload } from '@/core/upload/qiniu_upload';
+import { Utils } from '@/core/utils/utils';
+import { filePicker, mediaBlob, type PickedMedia } from '@/platform/file_picker/file_picker';
+import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
+import { AgentGoodsItem } from '@/features/agent_home';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { ShopVideoItem } from '../models/shop_video_item';
+import { cropImage } from './publish_crop_view';
+import { PublishGoSelectView } from './publish_go_select_view';
+import { PublishOperaBg } from './publish_opera_bg';
+import { MAX_DESCRIBE, PublishVideoModel, VIDEO_THUMBNAIL, placeText, type EditedVideo, type PublishVideoArgs, type PublishVideoDeps, type SlotName } from './publish_video_model';
+import './publish_video.css';
+
+/** The first image of a pick: the picker hands several, the editor keeps one. */
+async function pickImage(): Promise<PickedMedia | undefined> {
+  return (await filePicker().pickImages())[0];
+}
+
+function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
+  return {
+    pickVideo: () => filePicker().pickVideo(),
+    pickImage,
+    thumbnail: (video) => VideoThumbnail.thumbnailData(video, VIDEO_THUMBNAIL),
+    crop: cropImage,
+    readFile: mediaBlob,
+    qiniuToken: () => SimpleRequestBloc.qiniuToken(),
+    upload: (auth, file, onProgress) => QiniuUpload.uploadFile(auth.upload_url, auth.token, auth.domain, auth.region, file, onProgress),
+    publish: (...a) => SimpleRequestBloc.publish(...a),
+    edit: (...a) => SimpleRequestBloc.edit(...a),
+    toast: (text) => Utils.toast(text),
+    showProgress: (text) => dialog.showNBProgressDialog(text),
+    hideProgress: () => dialog.dissmissDialog(),
+    published: () => GlobalData.bus.fire(new MyVideoUpdateEvent()),
+    back: () => NavigatorUtil.backPress(),
+    objectUrl: (blob) => URL.createObjectURL(blob),
+    revokeUrl: (url) => URL.revokeObjectURL(url),
+  };
+}
+
+/** The route arguments: the edited video (the agent's list entry or the pager's video) and preset goods. */
+export function publishArgs(args: Record<string, unknown> | undefined): PublishVideoArgs {
+  const goods = args?.['CouponProductItem'] instanceof CouponProductItem ? args['CouponProductItem'] : undefined;
+  const agent = args?.['AgentGoodsItem'];
+  if (agent instanceof AgentGoodsItem) return { goods, edited: { item: agent as EditedVideo, kind: 'agentGoods' } };
+  const video = args?.['ShopVideoItem'];
+  if (video instanceof ShopVideoItem) return { goods, edited: { item: video as EditedVideo, kind: 'shopVideo' } };
+  return { goods };
+}
+
+/** "/publishVideoPage": publishes a shop video, or updates one already published. */
+export default function PublishVideoPage() {
+  const args = useRouteArgs();
+  const [given] = useState(() => publishArgs(args as Record<string, unknown> | undefined));
+  return (
+    <div className="pv-page" data-page="PublishVideoPage">
+      <TitleBar background={0xffffffff} textColor={0xff242629} title="发布视频" onBackPress={() => NavigatorUtil.backPress()} />
+      <PublishVideoPageContent args={given} />
+    </div>
+  );
+}
+
+/** Stand-in goods card of the editor, with the props of the shared brand goods card. */
+function PublishGoodsCard({ goods, onDelete }: { goods: CouponProductItem; onDelete: () => void }) {
+  return (
+    <div className="pv-goods-card" data-testid="publish-goods">
+      <ForceCachedNetworkImage className="pv-goods-pic" url={goods.prodPic ?? ''} width={64} height={64} placeholder="/assets/images/tt_picture_default.png" fit="cover" />
+      <div className="pv-row-text">
+        <div>{goods.prodName ?? ''}</div>
+        <div style={{ fontSize: 12, color: '#f83f20' }}>
+          ¥ {goods.couponAfterPrice ?? ''} <s style={{ color: '#999' }}>{goods.price ?? ''}</s> 赚{goods.selfcash ?? ''}元
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="删除商品"
+        style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }}
+      >
+        ×
+      </button>
+      <img src="/assets/images/personal_page/location_more.png" alt="" width={7} height={12} />
+    </div>
+  );
+}
+
+export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild));
+
+  useEffect(() => {
+    Utils.darkStatus();
+    return () => {
+      model.dispose();
+      Utils.whiteStatus();
+    };
+  }, [model]);
+
+  const goSelect = async () => {
+    const r = await NavigatorUtil.pushPage('/publishRecommendPage', { arguments: { type: 20 } });
+    if (r instanceof CouponProductItem) model.setGoods(r);
+  };
+  const goLocation = async () => {
+    model.setLocation(await NavigatorUtil.pushPage('/selectLocationPage'));
+  };
+
+  const g = model.goods;
+  return (
+    <div className="pv-scroll">
+      <div className="pv-panel">
+        <div className="pv-heading">视频描述</div>
+        <textarea
+          className="pv-text"
+          aria-label="视频描述"
+          placeholder="请输入视频描述"
+          rows={5}
+          maxLength={MAX_DESCRIBE}
+          enterKeyHint="done"
+          value={model.describe}
+          onChange={(e) => model.setDescribe(e.target.value)}
+        />
+        <div className="pv-counter">{`${[...model.describe].length}/${MAX_DESCRIBE}`}</div>
+        <div className="pv-slots">
+          <Slot model={model} name="video" empty={{ imageName: 'shop/upload_video.png', imageWidth: 20, imageHeight: 18, title: '上传视频', tip: '大小不超过30M', onTap: () => void model.uploadVideo() }} />
+          <Slot model={model} name="cover" empty={{ imageName: 'shop/cam_cover.png', imageWidth: 22, imageHeight: 20, title: '视频封面图', tip: '推荐比例6:5', onTap: () => void model.uploadImage('cover') }} />
+          <Slot model={model} name="card" empty={{ imageName: 'shop/img_cover.png', imageWidth: 21, imageHeight: 18, title: '卡片封面图', tip: '推荐比例4:5', onTap: () => void model.uploadImage('card') }} />
+        </div>
+      </div>
+      <div className="pv-goods" role="button" aria-label="商品" onClick={() => void goSelect()}>
+        {g ? <PublishGoodsCard goods={g} onDelete={() => model.setGoods(undefined)} /> : <PublishGoSelectView />}
+      </div>
+      <div className="pv-row pv-location" role="button" aria-label="所在位置" onClick={() => void goLocation()}>
+        <img src="/assets/images/personal_page/icon_location.png" alt="" width={13} height={15} />
+        <span className="pv-row-text" data-testid="publish-location">
+          {placeText(model.location)}
+        </span>
+        <img src="/assets/images/personal_page/location_more.png" alt="" width={7} height={12} />
+      </div>
+      <div className="pv-gap" />
+      <div className="pv-bottom">
+        <button type="button" className="pv-publish" aria-busy={model.publishing} onClick={() => void model.publish()}>
+          {model.isEdit ? '立即更新' : '立即发布'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface SlotProps {
+  model: PublishVideoModel;
+  name: SlotName;
+  empty: React.ComponentProps<typeof PublishOperaBg>;
+}
+
+/** One material slot: its empty tile, or the picture under the progress veil with the remove icon at 1. */
+function Slot({ model, name, empty }: SlotProps) {
+  const slot = model.slot(name);
+  if (!slot.filled) return <PublishOperaBg {...empty} />;
+  const isVideo = name === 'video';
+  const veil = slot.state === 'failed' ? 0 : 1 - slot.progress;
+  return (
+    <div className="pv-tile" data-testid={`slot-${name}`} data-state={slot.state} data-progress={slot.progress}>
+      <div className={`pv-cover${isVideo ? ' pv-video' : ''}`}>
+        {slot.picture ? <img className="pv-picture" src={slot.picture} alt="" /> : null}
+        {isVideo && <img className="pv-play" src="/assets/images/shop/icon_upload_video.png" alt="" width={34} height={34} />}
+        {veil > 0 && <div className="pv-veil" style={{ height: `${veil * 100}%` }} />}
+        {slot.state === 'failed' && (
+          <div className="pv-failed" role="img" aria-label="上传失败">
+            上传失败
+          </div>
+        )}
+      </div>
+      {slot.removable && (
+        <button type="button" className="pv-remove" aria-label="删除" onClick={() => model.remove(name)}>
+          <img src="/assets/images/shop/icon_remove.png" alt="" width={15} height={15} />
+        </button>
+      )}
+    </div>
+  );
+}
