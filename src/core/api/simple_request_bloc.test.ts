@@ -414,6 +414,20 @@ describe('outcomes the callers rely on', () => {
     expect(log[1].fields.map(([k]) => k).slice(0, 9)).toEqual(['id', 'video_id', 'cover_image_id', 'card_image_id', 'describe', 'video_key', 'goods_id', 'title', 'address']);
   });
 
+  it('a place of a wrong kind fails the whole place search', async () => {
+    const row = { id: 'B1', title: '武林广场', adcode: 330103, location: { lat: 30, lng: 120.1 } };
+    force('/agentapi/user_selected/getUserLocation', { code: 1, data: [row] });
+    const ok = await S.fetchUserLocation();
+    expect(ok.ok && ok.value[0].adcode).toBe('330103');
+    expect(ok.ok && ok.value[0].toJson()).toMatchObject({ adcode: '330103', location: { lat: 30, lng: 120.1 } });
+    for (const bad of [{ ...row, type: '0' }, { ...row, location: { lat: '30' } }, { ...row, title: 5 }]) {
+      force('/agentapi/user_selected/getUserLocation', { code: 1, data: [row, bad] });
+      expect(await S.fetchUserLocation()).toEqual(text(NET));
+    }
+    force('/agentapi/user_selected/getUserLocation', { code: 1, data: [row, 3] });
+    expect(await S.fetchUserLocation()).toEqual(text(NET));
+  });
+
   it('the place search sends only what is given', async () => {
     const log = catalogueRecorder(sample.server.state).log;
     await S.fetchUserLocation('', '30.1', '120.2');

@@ -3,9 +3,11 @@
 // Every operation sends one request, never throws, and answers a value the caller must check (see api_result).
 import { BaseResp } from '@/core/net/base_resp';
 import { LocationItem } from './records/location_item';
-import { type ApiResult, type EditResult, type PublishResult, type QiniuAuth } from './api_result';
+import { failure, success, type ApiResult, type EditResult, type PublishResult, type QiniuAuth } from './api_result';
+import { JsonTypeError } from './strict_json';
+import { logLine } from '@/core/net/redact';
 import { isJsonMap } from './json_read';
-import { decimalText, failureText, getReply, given, passes, postReply, present, rawReply, rowsResult, type Params } from './request_support';
+import { NET_ERROR_TEXT, decimalText, failureText, getReply, given, passes, postReply, present, rawReply, rowsResult, type Params } from './request_support';
 
 /** Routes of the videos requests, as they go into "s". */
 const Routes = {
@@ -95,7 +97,21 @@ export async function fetchUserLocation(keyword?: string | null, lat?: string | 
   if (given(lat)) p['lat'] = lat;
   if (given(lng)) p['lng'] = lng;
   const r = await getReply(Routes.getUserLocation, p);
-  return rowsResult(r, r?.data, LocationItem.fromJson);
+  if (!passes(r)) return rowsResult(r, r?.data, LocationItem.fromJson);
+  // One place that cannot be read fails the whole answer rather than leaving a shorter list.
+  try {
+    const data: unknown = r.data;
+    if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data);
+    return success(
+      data.map((row, i) => {
+        if (!isJsonMap(row)) throw new JsonTypeError(`data[${i}]`, 'an object', row);
+        return LocationItem.fromJson(row);
+      }),
+    );
+  } catch (e) {
+    logLine('place search unreadable', e);
+    return failure(NET_ERROR_TEXT);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
-import { asNum } from '@/core/api/json_read';
+import { readNum } from '@/core/api/strict_json';
 
-/** The coordinates of a place; any JSON number reads, anything else is absent. */
+/** The coordinates of a place; any JSON number reads; a present value of another kind throws `JsonTypeError`. */
 export class Location {
   constructor(
     public lat?: number,
@@ -8,7 +8,7 @@ export class Location {
   ) {}
 
   static fromJson(json: Record<string, any>): Location {
-    return new Location(asNum(json['lat']), asNum(json['lng']));
+    return new Location(readNum(json, 'lat'), readNum(json, 'lng'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asInt, asMap, asText, textForm } from '@/core/api/json_read';
+import { readAsText, readInt, readRecord, readText } from '@/core/api/strict_json';
 import { Location } from './location';
 
 type Fields = {
@@ -14,7 +14,7 @@ type Fields = {
   district?: string;
 };
 
-/** A place from the location search. A field of an unexpected JSON type reads as absent. */
+/** A place from the location search. A present value of the wrong JSON type throws `JsonTypeError`. */
 export class LocationItem implements Fields {
   id?: string;
   title?: string;
@@ -32,18 +32,17 @@ export class LocationItem implements Fields {
   }
 
   static fromJson(json: Record<string, any>): LocationItem {
-    const loc = asMap(json['location']);
     return new LocationItem({
-      id: asText(json['id']),
-      title: asText(json['title']),
-      address: asText(json['address']),
-      category: asText(json['category']),
-      type: asInt(json['type']),
-      location: loc ? Location.fromJson(loc) : undefined,
-      adcode: textForm(json['adcode']),
-      province: asText(json['province']),
-      city: asText(json['city']),
-      district: asText(json['district']),
+      id: readText(json, 'id'),
+      title: readText(json, 'title'),
+      address: readText(json, 'address'),
+      category: readText(json, 'category'),
+      type: readInt(json, 'type'),
+      location: readRecord(json, 'location', Location.fromJson),
+      adcode: readAsText(json, 'adcode'),
+      province: readText(json, 'province'),
+      city: readText(json, 'city'),
+      district: readText(json, 'district'),
     });
   }
 
