@@ -103,3 +103,6 @@ PagePath.register(PagePath.supportShopListPage, () => import('@/features/shops/p
 PagePath.register(PagePath.goodShopInfoPage, () => import('@/features/shops/pages/good_shop_info_page'));
 PagePath.register(PagePath.extendsFansPage, () => import('@/features/shops/pages/extends_fans_page'));
 PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages/good_shop_cer_page'));
+// Shop videos: the editor and its place picker.
+PagePath.register(PagePath.publishVideoPage, () => import('@/features/videos/publish/publish_video_page'));
+PagePath.register(PagePath.selectLocationPage, () => import('@/features/videos/location/select_location_page'));

@@ -97,7 +97,7 @@ export async function fetchUserLocation(keyword?: string | null, lat?: string | 
   if (given(lat)) p['lat'] = lat;
   if (given(lng)) p['lng'] = lng;
   const r = await getReply(Routes.getUserLocation, p);
-  if (!passes(r)) return rowsResult(r, r?.data, LocationItem.fromJson);
+  if (!passes(r)) return rowsResult(r, undefined, LocationItem.fromJson);
   // One place that cannot be read fails the whole answer rather than leaving a shorter list.
   try {
     const data: unknown = r.data;
