@@ -106,3 +106,4 @@ PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages
 // Shop videos: the editor and its place picker.
 PagePath.register(PagePath.publishVideoPage, () => import('@/features/videos/publish/publish_video_page'));
 PagePath.register(PagePath.selectLocationPage, () => import('@/features/videos/location/select_location_page'));
+PagePath.register(PagePath.publishRecommendPage, () => import('@/features/videos/goods_picker/goods_picker_page'));

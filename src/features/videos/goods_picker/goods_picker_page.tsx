@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { GlobalData } from '@/core/state/global_data';
+import { PageEnterEvent } from '@/core/state/event_bus';
+import { Utils } from '@/core/utils/utils';
+import { BrandBuyBloc, BrandBuyError, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, BrandBuyInitial } from '@/features/shops';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { ChooseRecommendGoodItem } from './goods_picker_row';
+import './goods_picker.css';
+
+/** Pulling up loads more only past this many goods. */
+export const PAGE_FILL = 10;
+
+/** "/publishRecommendPage": the shop goods the agent may attach to a video; a row returns its very item. */
+export default function PublishRecommendPage() {
+  const args = useRouteArgs();
+  const type = typeof args?.['type'] === 'number' ? args['type'] : 20;
+  return (
+    <BlocProvider create={() => new BrandBuyBloc()}>
+      <PublishRecommendPageContent type={type} />
+    </BlocProvider>
+  );
+}
+
+export function PublishRecommendPageContent({ type }: { type: number }) {
+  const bloc = useBloc(BrandBuyBloc);
+  const push = useSinglePush();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const goods = useRef<CouponProductItem[]>([]);
+  const page = useRef(1);
+  const firstLoad = useRef(true);
+  const [controller] = useState(() => new RefreshController());
+
+  const load = useCallback(() => bloc.add(new BrandBuyFetchGoodsListEvent(page.current, type)), [bloc, type]);
+  const refresh = useCallback(() => {
+    page.current = 1;
+    controller.resetNoData();
+    load();
+  }, [controller, load]);
+  const loadMore = () => {
+    page.current += 1;
+    load();
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof BrandBuyFetchGoodsListResult || s instanceof BrandBuyError || s instanceof BrandBuyInitial)) return;
+    const answer = s instanceof BrandBuyFetchGoodsListResult ? { rows: s.list, isFirstPage: s.isRefresh } : s instanceof BrandBuyError ? ('error' as const) : ('other' as const);
+    if (s instanceof BrandBuyFetchGoodsListResult && s.isRefresh) firstLoad.current = false;
+    const next = applyPageAnswer({ list: goods.current, page: page.current }, answer, controller);
+    page.current = next.page;
+    goods.current = next.list ?? [];
+    rebuild();
+  });
+
+  useEffect(() => {
+    Utils.darkStatus();
+    refresh();
+    let frame = 0;
+    const sub = GlobalData.bus
+      .on(PageEnterEvent, (e) => e.name === PagePath.publishRecommendPage.path)
+      .listen(() => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => refresh());
+      });
+    return () => {
+      cancelAnimationFrame(frame);
+      sub.cancel();
+    };
+  }, [refresh]);
+
+  const showEmpty = goods.current.length === 0 && !firstLoad.current;
+  const goBrandShops = () => void push(PagePath.brandShopPage.path);
+  return (
+    <div className="gp-page" data-page="PublishRecommendPage">
+      <TitleBar
+        background={0x00000000}
+        textColor={0xff333333}
+        title="选择商品"
+        onBackPress={() => NavigatorUtil.backPress()}
+        rightIcon={<span className="gp-title-action">去捧店</span>}
+        rightPress={showEmpty ? null : goBrandShops}
+      />
+      {showEmpty ? (
+        <div className="gp-empty" data-testid="goods-picker-empty">
+          <img src="/assets/images/good_trade_empty.png" alt="" width={180} height={131} />
+          <span>捧店后才能添加店铺商品~</span>
+          <button type="button" className="gp-empty-go" onClick={goBrandShops}>
+            去捧店
+          </button>
+        </div>
+      ) : (
+        <div className="gp-list">
+          <SmartRefresher controller={controller} enablePullDown enablePullUp={goods.current.length > PAGE_FILL} onRefresh={refresh} onLoading={loadMore}>
+            {goods.current.map((item, i) => (
+              <ChooseRecommendGoodItem
+                key={`${item.prodId ?? ''}-${i}`}
+                image={item.prodPic ?? ''}
+                title={item.prodName ?? ''}
+                price={item.couponAfterPrice ?? ''}
+                earn={item.selfcash ?? ''}
+                shopLogo={item.brandLogo ?? ''}
+                shopName={item.brandName ?? ''}
+                onTap={() => NavigatorUtil.backPress(item)}
+              />
+            ))}
+          </SmartRefresher>
+        </div>
+      )}
+    </div>
+  );
+}
