@@ -5,6 +5,7 @@ import { mediaUrl, type PickedMedia } from '@/platform/file_picker/file_picker';
 
 /** Draws the chosen area of the picture into a JPEG. */
 async function cropToBlob(url: string, area: Area): Promise<Blob | undefined> {
+  if (!(area.width > 0 && area.height > 0)) return undefined;
   const img = new Image();
   img.src = url;
   await img.decode();
@@ -59,7 +60,7 @@ function PublishCropView({ image, aspect, close }: CropViewProps) {
         </button>
       </div>
       <div className="pv-crop-area">
-        {url && <Cropper image={url} crop={crop} zoom={zoom} aspect={aspect} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px)} />}
+        {url && <Cropper image={url} crop={crop} zoom={zoom} aspect={aspect} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px.width > 0 && px.height > 0 ? px : undefined)} />}
       </div>
     </div>
   );

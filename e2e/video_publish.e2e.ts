@@ -1,0 +1,150 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import gcoord from 'gcoord';
+import { appHarness } from './harness';
+import { recordWebm } from './browser';
+import { namedPicture } from '../sample-server/png';
+import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+
+const app = appHarness();
+
+const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const editor = (page: Page) => page.locator('[data-page=PublishVideoPage]');
+const places = (page: Page) => page.locator('[data-page=SelectLocationPage]');
+const picker = (page: Page) => page.locator('[data-page=PublishRecommendPage]');
+const slot = (page: Page, name: string) => editor(page).getByTestId(`slot-${name}`);
+const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: namedPicture(name, 120) });
+const UPLOAD_AUTH = '/agentapi/home/qiniUploadAuth';
+const PUBLISH = '/agentapi/user_selected/shopVideoPublish';
+const PLACES = '/agentapi/user_selected/getUserLocation';
+
+let nextUser = 73000;
+
+function recorder() {
+  const rec = catalogueRecorder(app.server.state);
+  rec.enabled = true;
+  rec.log.length = 0;
+  rec.forced.clear();
+  return {
+    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
+    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
+  };
+}
+
+async function openEditor(): Promise<Page> {
+  const userId = ++nextUser;
+  const token = randomBytes(16).toString('hex');
+  app.server.state.sessions.set(token, userId);
+  const user = { user_id: String(userId), nickName: '视频用户', grade: 20, grade_name: 'VIP会员' };
+  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  const page = await app.open('/maintab');
+  await expect.poll(() => topRoute(page)).toBe('/maintab');
+  await page.evaluate(() => window.__appTest!.push('/publishVideoPage'));
+  await editor(page).waitFor();
+  return page;
+}
+
+async function pick(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByRole('button', { name: tile }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function pickAndCrop(page: Page, tile: string, name: string) {
+  await pick(page, tile, picture(name));
+  const crop = page.getByTestId('crop-view');
+  await crop.getByText('裁剪图片').waitFor({ timeout: 10000 });
+  await crop.getByRole('button', { name: '完成' }).click({ timeout: 10000 });
+  await crop.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+describe('publishing a shop video', () => {
+  it('a video and two cropped covers upload to 1, a place is chosen, "立即发布" sends the keys once', async () => {
+    const rec = recorder();
+    const page = await openEditor();
+    expect(await editor(page).getByRole('button', { name: '立即发布' }).count()).toBe(1);
+    await editor(page).getByRole('textbox', { name: '视频描述' }).fill('店里的新品');
+    await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+    await pickAndCrop(page, '视频封面图', 'cover-a');
+    await pickAndCrop(page, '卡片封面图', 'card-b');
+    for (const s of ['video', 'cover', 'card']) await expect.poll(() => slot(page, s).getAttribute('data-progress'), { timeout: 15000 }).toBe('1');
+    expect(await editor(page).getByRole('button', { name: '删除' }).count()).toBe(3);
+
+    // A picked picture whose crop is cancelled leaves the tile empty.
+    await editor(page).getByRole('button', { name: '删除' }).last().click();
+    await pick(page, '卡片封面图', picture('card-c'));
+    await page.getByTestId('crop-view').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => editor(page).getByRole('button', { name: '卡片封面图' }).count()).toBe(1);
+
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await editor(page).getByRole('button', { name: '所在位置' }).click();
+    await places(page).getByTestId('location-row').first().waitFor();
+    const search = rec.sent(PLACES)[0];
+    // The device's WGS-84 fix goes out converted to GCJ-02, longitude first into the conversion.
+    const [lng, lat] = gcoord.transform([120.16, 30.27], gcoord.WGS84, gcoord.GCJ02);
+    expect([Number(search['lat']), Number(search['lng'])]).toEqual([lat, lng]);
+    expect(lng).not.toBe(120.16);
+    await places(page).getByTestId('location-row').first().click();
+    await places(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => editor(page).getByTestId('publish-location').textContent()).toBe('西湖文化广场_浙江省杭州市下城区中山北路');
+
+    const button = editor(page).getByRole('button', { name: '立即发布' });
+    await button.dblclick();
+    await expect.poll(() => toast(page).textContent()).toBe('发布成功');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    const sent = rec.sent(PUBLISH);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ describe: '店里的新品', title: '西湖文化广场', province: '浙江省' });
+    expect(sent[0]['video_key']).toMatch(/\.webm$/);
+    expect(sent[0]['cover_image_key']).toMatch(/\.jpg$/);
+    expect(sent[0]['card_image_key']).toBeUndefined();
+  });
+
+  it('without location permission the search carries no coordinates; "不显示位置" leaves no place', async () => {
+    const rec = recorder();
+    const page = await openEditor();
+    await editor(page).getByRole('button', { name: '所在位置' }).click();
+    await places(page).getByTestId('location-row').first().waitFor();
+    expect(rec.sent(PLACES)[0]).toEqual({});
+    await places(page).getByTestId('location-row').nth(1).click();
+    await places(page).getByText('不显示位置').click();
+    await places(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => editor(page).getByTestId('publish-location').textContent()).toBe('所在位置');
+  });
+
+  it('a failed upload shows its mark and holds publishing until removed; a refused publish keeps everything', async () => {
+    const rec = recorder();
+    const page = await openEditor();
+    app.fault(UPLOAD_AUTH, 'status', { status: 500, times: 1 });
+    await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+    await slot(page, 'video').getByRole('img', { name: '上传失败' }).waitFor();
+    await editor(page).getByRole('button', { name: '立即发布' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请删除上传失败的素材');
+    await editor(page).getByRole('button', { name: '删除' }).click();
+    await editor(page).getByRole('button', { name: '立即发布' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请上传要发布视频');
+
+    await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+    await expect.poll(() => slot(page, 'video').getAttribute('data-state'), { timeout: 15000 }).toBe('done');
+    rec.force(PUBLISH, { code: 0, msg: '视频内容不合规' });
+    await editor(page).getByRole('button', { name: '立即发布' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('视频内容不合规');
+    expect(await topRoute(page)).toBe('/publishVideoPage');
+    expect(await slot(page, 'video').getAttribute('data-state')).toBe('done');
+  });
+
+  it('the goods picker hands back the tapped goods; the editor shows it and can drop it', async () => {
+    const page = await openEditor();
+    await editor(page).getByRole('button', { name: '商品' }).click();
+    await picker(page).getByTestId('goods-picker-row').first().waitFor();
+    const name = await picker(page).locator('.gp-title').first().textContent();
+    await picker(page).getByTestId('goods-picker-row').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/publishVideoPage');
+    expect(await editor(page).getByTestId('publish-goods').textContent()).toContain(name ?? '');
+    await editor(page).getByRole('button', { name: '删除商品' }).click();
+    await editor(page).getByText('添加商品').waitFor();
+  });
+});
