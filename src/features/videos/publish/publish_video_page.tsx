@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { GlobalData } from '@/core/state/global_data';
 import { MyVideoUpdateEvent } from '@/core/state/event_bus';
 import { QiniuUpload } from '@/core/upload/qiniu_upload';
@@ -9,6 +8,7 @@ import { Utils } from '@/core/utils/utils';
 import { filePicker, mediaBlob, type PickedMedia } from '@/platform/file_picker/file_picker';
 import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { AgentGoodsItem } from '@/features/agent_home';
+import { BrandGoodsView } from '@/features/shops';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -67,33 +67,6 @@ export default function PublishVideoPage() {
   );
 }
 
-/** Stand-in goods card of the editor, with the props of the shared brand goods card. */
-function PublishGoodsCard({ goods, onDelete }: { goods: CouponProductItem; onDelete: () => void }) {
-  return (
-    <div className="pv-goods-card" data-testid="publish-goods">
-      <ForceCachedNetworkImage className="pv-goods-pic" url={goods.prodPic ?? ''} width={64} height={64} placeholder="/assets/images/tt_picture_default.png" fit="cover" />
-      <div className="pv-row-text">
-        <div>{goods.prodName ?? ''}</div>
-        <div style={{ fontSize: 12, color: '#f83f20' }}>
-          ¥ {goods.couponAfterPrice ?? ''} <s style={{ color: '#999' }}>{goods.price ?? ''}</s> 赚{goods.selfcash ?? ''}元
-        </div>
-      </div>
-      <button
-        type="button"
-        aria-label="删除商品"
-        style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
-        onClick={(e) => {
-          e.stopPropagation();
-          onDelete();
-        }}
-      >
-        ×
-      </button>
-      <img src="/assets/images/personal_page/location_more.png" alt="" width={7} height={12} />
-    </div>
-  );
-}
-
 export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild));
@@ -137,7 +110,22 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
         </div>
       </div>
       <div className="pv-goods" role="button" aria-label="商品" onClick={() => void goSelect()}>
-        {g ? <PublishGoodsCard goods={g} onDelete={() => model.setGoods(undefined)} /> : <PublishGoSelectView />}
+        {g ? (
+          <div data-testid="publish-goods">
+            <BrandGoodsView
+              logoUrl={g.brandLogo ?? ''}
+              imageUrl={g.prodPic ?? ''}
+              name={g.prodName ?? ''}
+              price={g.couponAfterPrice ?? ''}
+              linePrice={g.price ?? ''}
+              commission={g.selfcash ?? ''}
+              showArrow
+              onDelete={() => model.setGoods(undefined)}
+            />
+          </div>
+        ) : (
+          <PublishGoSelectView />
+        )}
       </div>
       <div className="pv-row pv-location" role="button" aria-label="所在位置" onClick={() => void goLocation()}>
         <img src="/assets/images/personal_page/icon_location.png" alt="" width={13} height={15} />
