@@ -148,3 +148,23 @@ describe('publishing a shop video', () => {
     await editor(page).getByText('添加商品').waitFor();
   });
 });
+
+describe('the goods picker', () => {
+  it('without goods shows the way to the shop list, and reloads when the user comes back', async () => {
+    const rec = recorder();
+    const page = await openEditor();
+    rec.force('/agentapi/user_selected/checkGoodsList', { code: 1, data: { data: [] } });
+    await editor(page).getByRole('button', { name: '商品' }).click();
+    await picker(page).getByText('捧店后才能添加店铺商品~').waitFor();
+    catalogueRecorder(app.server.state).forced.clear();
+    await picker(page).getByRole('button', { name: '去捧店' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/brandShopPage');
+    await page.locator('.ui-title-bar-back').last().click();
+    await expect.poll(() => topRoute(page)).toBe('/publishRecommendPage');
+    await picker(page).getByTestId('goods-picker-row').first().waitFor();
+    expect(rec.sent('/agentapi/user_selected/checkGoodsList').map((f) => [f['page'], f['type']])).toEqual([
+      ['1', '20'],
+      ['1', '20'],
+    ]);
+  });
+});
