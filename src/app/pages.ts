@@ -103,3 +103,8 @@ PagePath.register(PagePath.supportShopListPage, () => import('@/features/shops/p
 PagePath.register(PagePath.goodShopInfoPage, () => import('@/features/shops/pages/good_shop_info_page'));
 PagePath.register(PagePath.extendsFansPage, () => import('@/features/shops/pages/extends_fans_page'));
 PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages/good_shop_cer_page'));
+// Shop videos.
+PagePath.register(PagePath.myVideoPage, () => import('@/features/videos/pages/my_video_page'));
+PagePath.register(PagePath.agentVideoPlayerPage, () => import('@/features/videos/pages/agent_video_player_page'));
+PagePath.register(PagePath.shopRelationVideoPage, () => import('@/features/videos/pages/shop_relation_video_page'));
+PagePath.register(PagePath.myHomePage, () => import('@/features/videos/pages/my_home_page'));
