@@ -47,13 +47,12 @@ async function scrollGridToEnd(page: Page) {
   const list = top(page).locator('.ui-normal-list');
   // Away from the end first: the list asks again only after its end was left.
   await list.evaluate((el) => {
-    el.scrollTop = 0;
-    el.dispatchEvent(new Event('scroll'));
+    el.scrollTop = el.scrollHeight - el.clientHeight - 200;
   });
   await app.settled(page);
+  await list.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
   });
 }
 
@@ -74,12 +73,12 @@ describe('relation videos', () => {
   it('shows the grid, pages on scroll to "到底了~", and a goods item without videos shows the empty view', async () => {
     await prepare();
     const page = await openRelation();
-    await expect.poll(() => cells(page).count()).toBe(15);
+    await expect.poll(() => cells(page).count()).toBe(21);
     // The second video has no cover: its first frame stands in.
     expect(await cells(page).nth(1).getAttribute('data-image')).toContain('?vframe/png/offset/0%7CimageView2/1/w/300/h/400');
     expect(await top(page).getByTestId('video-fail-badge').count()).toBe(0);
     await scrollGridToEnd(page);
-    await expect.poll(() => cells(page).count()).toBe(20);
+    await expect.poll(() => cells(page).count()).toBe(27);
     await scrollGridToEnd(page);
     await top(page).getByText('到底了~').waitFor();
     const asked = app.answers('/api/shop.mini/goodsVideoList');
@@ -94,13 +93,13 @@ describe('relation videos', () => {
   it('a failed page keeps the grid and is asked again', async () => {
     await prepare();
     const page = await openRelation();
-    await expect.poll(() => cells(page).count()).toBe(15);
+    await expect.poll(() => cells(page).count()).toBe(21);
     app.fault('/api/shop.mini/goodsVideoList', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), contentType: 'application/json', times: 1 });
     await scrollGridToEnd(page);
     await app.answered('/api/shop.mini/goodsVideoList', 2);
-    expect(await cells(page).count()).toBe(15);
+    expect(await cells(page).count()).toBe(21);
     await scrollGridToEnd(page);
-    await expect.poll(() => cells(page).count()).toBe(20);
+    await expect.poll(() => cells(page).count()).toBe(27);
   });
 });
 
@@ -108,7 +107,7 @@ describe('video pager', () => {
   it('the fourth cell opens the pager at 3 with one video playing; swipes turn and loop', async () => {
     await prepare();
     const page = await openRelation();
-    await expect.poll(() => cells(page).count()).toBe(15);
+    await expect.poll(() => cells(page).count()).toBe(21);
     await cells(page).nth(3).click();
     await top(page).getByTestId('my-video-page').waitFor();
     expect((await hook<Record<string, unknown>>(page, 'topArgs'))['index']).toBe(3);
@@ -120,19 +119,19 @@ describe('video pager', () => {
     await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
     expect(await videoCount(page)).toBe(1);
     for (let i = 0; i < 5; i++) await swipe(page, 200);
-    await expect.poll(() => currentIndex(page)).toBe('14');
+    await expect.poll(() => currentIndex(page)).toBe('20');
     // Past the first comes the last.
     await swipe(page, -200);
     await expect.poll(() => currentIndex(page)).toBe('0');
     await swipe(page, 200);
-    await expect.poll(() => currentIndex(page)).toBe('14');
+    await expect.poll(() => currentIndex(page)).toBe('20');
     await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
   });
 
   it('a page above pauses the video and coming back plays it; the avatar of another user opens "他的主页"', async () => {
     await prepare();
     const page = await openRelation();
-    await expect.poll(() => cells(page).count()).toBe(15);
+    await expect.poll(() => cells(page).count()).toBe(21);
     // The second video is by the other sample user.
     await cells(page).nth(1).click();
     await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
@@ -149,7 +148,7 @@ describe('video pager', () => {
   it('card and poster reach the simulated phone', async () => {
     await prepare();
     const page = await openRelation();
-    await expect.poll(() => cells(page).count()).toBe(15);
+    await expect.poll(() => cells(page).count()).toBe(21);
     await cells(page).nth(0).click();
     const current = top(page).getByTestId('video-page-current');
     await current.getByRole('button', { name: '更多' }).click();

@@ -8,9 +8,9 @@ import { videos as publishedVideos } from './catalogue_videos';
 // Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), 404 without one; with the
 // object store's frame-grab query they answer a 300 x 400 picture.
 
-/** Page sizes: a user's videos, the videos of a goods item (five rows of three, taller than a phone screen). */
+/** Page sizes: a user's videos, the videos of a goods item (seven rows of three, taller than a phone screen). */
 export const VIDEO_PAGE_SIZE = 10;
-export const RELATION_PAGE_SIZE = 15;
+export const RELATION_PAGE_SIZE = 21;
 export const OTHER_USER_ID = 10002;
 /** Goods with two pages of videos, and goods with none. */
 export const RELATION_GOODS_ID = 5001;
@@ -119,7 +119,7 @@ catalogueRoute('/api/shop.mini/goodsVideoList', (req) => {
   const gone = deleted(req);
   const all =
     goodsId === RELATION_GOODS_ID
-      ? Array.from({ length: 20 }, (_, i) => item(req, 731 + i, `同款视频 ${i + 1}`, { userId: i % 2 ? OTHER_USER_ID : SAMPLE_USER_ID, cover: i !== 1 })).filter((v) => !gone.has(v.id))
+      ? Array.from({ length: 27 }, (_, i) => item(req, 731 + i, `同款视频 ${i + 1}`, { userId: i % 2 ? OTHER_USER_ID : SAMPLE_USER_ID, cover: i !== 1 })).filter((v) => !gone.has(v.id))
       : [];
   return ok({ total: all.length, per_page: RELATION_PAGE_SIZE, current_page: p, data: page(all, p, RELATION_PAGE_SIZE) });
 });
