@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 
 async function prepare(loggedIn = true): Promise<void> {
-  await fetch(app.server.url + '/__sample/shop_video_clip', { method: 'POST', body: clip });
+  await fetch(app.server.url + '/__sample/shop_video_clip', { method: 'POST', body: clip ? new Uint8Array(clip) : undefined });
   if (!loggedIn) {
     await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
     return;
