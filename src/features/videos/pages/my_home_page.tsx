@@ -7,6 +7,7 @@ import { Utils } from '@/core/utils/utils';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import { getZhongCaoUserList, showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard, type ZhongCaoItem } from '@/features/share';
 import { fetchUserVideos, GoodShopLabelTab } from '../pending/shop_parts';
 import { PagedList } from '../models/video_paging';
 import type { ShopVideoItem } from '../models/shop_video_item';
@@ -39,12 +40,6 @@ function EmptyView() {
   );
 }
 
-/** Only the share sheet of the logged-in user's own page; it lands with the share dialogs. */
-async function shareOwnPage() {
-  const share = (await import('@/features/share')) as Record<string, unknown>;
-  const show = share['showSharePersonPageDialog'] as (() => Promise<unknown>) | undefined;
-  if (show) await show();
-}
 
 /** A user's page: header, the videos and materials tabs, "发视频" on the own page. */
 export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | undefined; firstTab: number }) {
@@ -68,8 +63,19 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
       ),
     [userId],
   );
-  // Materials: the list and its cards come with the material feature.
-  const materials = useMemo(() => new PagedList<unknown>(async (page) => ({ list: [], isRefresh: page === 1 }), () => setVersion((v) => v + 1), MORE_AFTER[1]), []);
+  const materials = useMemo(
+    () =>
+      new PagedList<ZhongCaoItem>(
+        async (page) => {
+          if (userId === undefined) return { list: [], isRefresh: page === 1 };
+          const r = await getZhongCaoUserList(page, userId);
+          return r.ok ? { list: r.value, isRefresh: page === 1 } : { error: '' };
+        },
+        () => setVersion((v) => v + 1),
+        MORE_AFTER[1],
+      ),
+    [userId],
+  );
   const current = () => (tabRef.current === 0 ? videos : materials);
 
   const refresh = () => {
@@ -131,7 +137,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
               <span data-testid="home-nickname">{user?.nickName ?? ''}</span>
               <img src="/assets/images/my_home_copy_icon.png" alt="复制" width={14} height={14} role="button" onClick={() => void copyName()} />
             </div>
-            <button type="button" className="sv-home-share" aria-label="分享主页" onClick={() => void shareOwnPage()}>
+            <button type="button" className="sv-home-share" aria-label="分享主页" onClick={() => void showSharePersonPageDialog()}>
               <img src="/assets/images/person/icon_share.png" alt="" width={93.33} height={26.67} />
             </button>
           </div>
@@ -147,7 +153,23 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
               ))}
               {videos.ended && <div className="sv-end">到底了~</div>}
             </div>
-          ) : null}
+          ) : (
+            <div data-testid="home-material-list">
+              {materials.rows.map((post) => (
+                <div key={post.id} style={{ marginTop: 1, marginBottom: 10 }}>
+                  <ZhongCaoNormalCard
+                    post={post}
+                    isSelf={own}
+                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows, () => materials.touch())}
+                    onRight={(isOwn, p) => void ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
+                    onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
+                    onHeader={() => undefined}
+                  />
+                </div>
+              ))}
+              {materials.ended && <div className="sv-end">到底了~</div>}
+            </div>
+          )}
           <div style={{ height: 80 }} />
         </PullRefresh>
       </div>
