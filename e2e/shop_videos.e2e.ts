@@ -175,11 +175,15 @@ describe('user home page', () => {
     await page.getByText('发视频').waitFor();
     await top(page).getByRole('tab', { name: '种草' }).click();
     await expect.poll(() => page.getByText('发视频').count()).toBe(0);
+    await top(page).getByTestId('zhong-cao-card').first().waitFor();
     await top(page).getByRole('tab', { name: '短视频' }).click();
     await page.getByText('发视频').waitFor();
     const asked = app.answers('/api/shop.mini/getVideoList');
     await hook(page, 'fireVideoUpdate');
     await app.answered('/api/shop.mini/getVideoList', asked + 1);
+    // The share button shares the logged-in user's own page.
+    await top(page).getByRole('button', { name: '分享主页' }).click();
+    await page.getByTestId('share-person-page-dialog').waitFor();
   });
 
   it('a user without a usable id: "他的主页", the empty view and no request', async () => {
