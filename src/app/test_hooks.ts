@@ -74,6 +74,10 @@ export function installTestHooks(): void {
     const { AgentMyUserInfo } = await import('@/core/api/records/agent_my_user_info');
     void appNavigator.push('/myHomePage', { user: AgentMyUserInfo.fromJson(user) });
   });
+  testHook('openVideoPager', async (rows: Record<string, unknown>[], index: number) => {
+    const { ShopVideoItem } = await import('@/features/videos');
+    void appNavigator.push('/myVideoPage', { index, videoItems: rows.map((r) => ShopVideoItem.fromJson(r)) });
+  });
   testHook('fireVideoUpdate', async () => {
     const { MyVideoUpdateEvent } = await import('@/core/state/event_bus');
     GlobalData.bus.fire(new MyVideoUpdateEvent());
