@@ -11,9 +11,9 @@ import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE, recordWebm } from '../e2e/browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const VIDEOS = 200;
+const VIDEOS = Number(process.env.BENCH_VIDEOS ?? 200);
 const TURN_MS = 600;
-const MARKS = [10, 100, 200];
+const MARKS = [10, 100, 200].filter((m) => m <= VIDEOS);
 
 async function main() {
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });
@@ -58,7 +58,10 @@ async function main() {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
   };
-  const box = (await page.locator('[data-testid="my-video-page"]').boundingBox())!;
+  // The page has slid in when its box stands still at the left edge.
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="my-video-page"][data-index]')!.getBoundingClientRect().left) < 1);
+  await page.waitForTimeout(400);
+  const box = (await page.locator('[data-testid="my-video-page"][data-index]').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const heaps: Record<number, number> = {};
@@ -69,7 +72,7 @@ async function main() {
     await page.mouse.move(x, y - 100);
     await page.mouse.move(x, y - 200);
     await page.mouse.up();
-    await page.waitForFunction((want) => document.querySelector('[data-testid="my-video-page"]')?.getAttribute('data-index') === String(want), turn % VIDEOS);
+    await page.waitForFunction((want) => document.querySelector('[data-testid="my-video-page"][data-index]')?.getAttribute('data-index') === String(want), turn % VIDEOS);
     if (MARKS.includes(turn)) heaps[turn] = await heap();
     const rest = TURN_MS - (Date.now() - started);
     if (rest > 0) await page.waitForTimeout(rest);
