@@ -7,8 +7,9 @@ import { Utils } from '@/core/utils/utils';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { getZhongCaoUserList, showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard, type ZhongCaoItem } from '@/features/share';
-import { fetchUserVideos, GoodShopLabelTab } from '../pending/shop_parts';
+import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard, type ZhongCaoItem } from '@/features/share';
+import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc } from '@/features/shops';
+import { GoodShopLabelTab, nextState, pageOf } from '../bloc/shop_holders';
 import { PagedList } from '../models/video_paging';
 import type { ShopVideoItem } from '../models/shop_video_item';
 import { isOwnPage, publisherId } from '../models/video_rules';
@@ -54,27 +55,32 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const own = useMemo(() => isOwnPage(user?.user_id), [user]);
   const userId = publisherId(user?.user_id);
 
+  const videoBloc = useMemo(() => new ShopMIniVideoBloc(), []);
+  const materialBloc = useMemo(() => new ZhongcaoGetUserListBloc(), []);
+  useEffect(
+    () => () => {
+      void videoBloc.close();
+      void materialBloc.close();
+    },
+    [videoBloc, materialBloc],
+  );
   const videos = useMemo(
     () =>
       new PagedList<ShopVideoItem>(
-        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : fetchUserVideos(userId, page)),
+        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ShopVideoItem>(await nextState(videoBloc, new FetchMiniVideoListEvent(userId, page)))),
         () => setVersion((v) => v + 1),
         MORE_AFTER[0],
       ),
-    [userId],
+    [userId, videoBloc],
   );
   const materials = useMemo(
     () =>
       new PagedList<ZhongCaoItem>(
-        async (page) => {
-          if (userId === undefined) return { list: [], isRefresh: page === 1 };
-          const r = await getZhongCaoUserList(page, userId);
-          return r.ok ? { list: r.value, isRefresh: page === 1 } : { error: '' };
-        },
+        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ZhongCaoItem>(await nextState(materialBloc, new FetchZhongcaoUserListEvent(page, userId)))),
         () => setVersion((v) => v + 1),
         MORE_AFTER[1],
       ),
-    [userId],
+    [userId, materialBloc],
   );
   const current = () => (tabRef.current === 0 ? videos : materials);
 

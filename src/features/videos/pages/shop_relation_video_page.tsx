@@ -3,7 +3,8 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
-import { fetchRelationVideos } from '../pending/shop_parts';
+import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc } from '@/features/shops';
+import { nextState, pageOf } from '../bloc/shop_holders';
 import { PagedList } from '../models/video_paging';
 import type { ShopVideoItem } from '../models/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';
@@ -23,7 +24,12 @@ function EmptyView({ text }: { text: string }) {
 /** The videos linked to one goods item, three to a row, page by page; a tap opens the pager at that video. */
 export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
   const [, setVersion] = useState(0);
-  const paging = useMemo(() => new PagedList<ShopVideoItem>((page) => fetchRelationVideos(goodsId, page), () => setVersion((v) => v + 1)), [goodsId]);
+  const bloc = useMemo(() => new GoodShopRelationVideoBloc(), []);
+  const paging = useMemo(
+    () => new PagedList<ShopVideoItem>(async (page) => pageOf<ShopVideoItem>(await nextState(bloc, new FetchShopRelationVideoEvent(goodsId, page))), () => setVersion((v) => v + 1)),
+    [bloc, goodsId],
+  );
+  useEffect(() => () => void bloc.close(), [bloc]);
   const push = useSinglePush();
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil } from '@/ui/navigator';
-import { BrandAvatarInfoView } from '../pending/shop_parts';
+import { BrandAvatarInfoView } from '../bloc/shop_holders';
 import '../videos.css';
 
 /** The transparent bar over a video: only the back arrow. */
