@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil } from '@/ui/navigator';
+import { BrandGoodsView } from '@/features/shops';
 import { BrandAvatarInfoView } from '../bloc/shop_holders';
 import '../videos.css';
 
@@ -35,19 +35,11 @@ export interface VideoGoodsCardProps {
   onTap: () => void;
 }
 
-/** The goods of a video over its picture: picture, name, price, market price and what the agent earns. */
+/** The goods of a video over its picture; the whole card opens the goods detail. */
 export function VideoGoodsCard({ picture, title, price, linePrice, earn, onTap }: VideoGoodsCardProps) {
   return (
     <div className="sv-goods" role="button" data-testid="video-goods" onClick={onTap}>
-      <ForceCachedNetworkImage url={picture} placeholder="/assets/images/tt_picture_default.png" fit="cover" width={60} height={60} alt="" />
-      <div style={{ minWidth: 0, flex: 1 }}>
-        <div className="sv-goods-name">{title}</div>
-        <div className="sv-goods-price">
-          <span>{`现价 \u00a5 ${Utils.handlePrice(price)}`}</span>
-          {linePrice ? <span className="sv-goods-line" data-testid="video-goods-line">{`\u00a5${linePrice}`}</span> : null}
-          {!Utils.isPriceEmpty(earn) && <span className="sv-goods-earn">{`赚${earn}元`}</span>}
-        </div>
-      </div>
+      <BrandGoodsView imageUrl={picture} name={title} price={price} linePrice={linePrice} commission={earn} showArrow={false} />
     </div>
   );
 }
