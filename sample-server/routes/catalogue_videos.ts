@@ -13,7 +13,7 @@ interface Video {
   place?: Record<string, string>;
 }
 
-const videos = (req: RouteRequest) => userStore(req, 'videos', () => ({ nextId: 801, rows: [] as Video[] }));
+export const videos = (req: RouteRequest) => userStore(req, 'videos', () => ({ nextId: 801, rows: [] as Video[] }));
 
 const PLACE_KEYS = ['title', 'address', 'province', 'city', 'district', 'lat', 'lng'] as const;
 
@@ -66,6 +66,7 @@ catalogueRoute('/agentapi/user_selected/deleteShopVideo', (req) => {
   if (id <= 0) return fail('视频不存在');
   const v = videos(req);
   v.rows = v.rows.filter((x) => x.id !== id);
+  req.state.store('shopVideos.deleted', () => new Set<number>()).add(id);
   return ok([], '删除成功');
 });
 

@@ -9,6 +9,7 @@ import './catalogue_goods';
 import './catalogue_shops';
 import './shop_lists';
 import './catalogue_videos';
+import './shop_videos';
 import './catalogue_materials';
 import './materials';
 import './goods_detail';

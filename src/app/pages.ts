@@ -107,3 +107,9 @@ PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages
 PagePath.register(PagePath.publishVideoPage, () => import('@/features/videos/publish/publish_video_page'));
 PagePath.register(PagePath.selectLocationPage, () => import('@/features/videos/location/select_location_page'));
 PagePath.register(PagePath.publishRecommendPage, () => import('@/features/videos/goods_picker/goods_picker_page'));
+
+// Shop videos.
+PagePath.register(PagePath.myVideoPage, () => import('@/features/videos/pages/my_video_page'));
+PagePath.register(PagePath.agentVideoPlayerPage, () => import('@/features/videos/pages/agent_video_player_page'));
+PagePath.register(PagePath.shopRelationVideoPage, () => import('@/features/videos/pages/shop_relation_video_page'));
+PagePath.register(PagePath.myHomePage, () => import('@/features/videos/pages/my_home_page'));

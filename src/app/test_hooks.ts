@@ -65,6 +65,23 @@ export function installTestHooks(): void {
     const opened = name === 'bizDetail' ? share.showBizDetailShareDialog(SelectProductDetail.fromJson(o.goods ?? {}), o.isDelete ?? false) : share.showSharePersonPageDialog();
     void opened.then((a) => answers.push(a ?? null));
   });
+  // Shop videos: the player opened as the agent home tab opens it, and the publish signal of the editors.
+  testHook('openAgentVideo', async (json: Record<string, unknown>, from?: string) => {
+    const { AgentGoodsItem } = await import('@/features/agent_home');
+    void appNavigator.push('/agentVideoPlayerPage', from === undefined ? { AgentGoodsItem: AgentGoodsItem.fromJson(json) } : { AgentGoodsItem: AgentGoodsItem.fromJson(json), from });
+  });
+  testHook('openHomePage', async (user: Record<string, unknown>) => {
+    const { AgentMyUserInfo } = await import('@/core/api/records/agent_my_user_info');
+    void appNavigator.push('/myHomePage', { user: AgentMyUserInfo.fromJson(user) });
+  });
+  testHook('openVideoPager', async (rows: Record<string, unknown>[], index: number) => {
+    const { ShopVideoItem } = await import('@/features/videos');
+    void appNavigator.push('/myVideoPage', { index, videoItems: rows.map((r) => ShopVideoItem.fromJson(r)) });
+  });
+  testHook('fireVideoUpdate', async () => {
+    const { MyVideoUpdateEvent } = await import('@/core/state/event_bus');
+    GlobalData.bus.fire(new MyVideoUpdateEvent());
+  });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   /** The first page of a user's materials as cards (the own ones without a user id), as the home page lists them. */
   testHook('openZhongCaoCards', (userId?: string) => import('@/features/share/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));

@@ -1,0 +1,125 @@
+import { ok, registerPath, type RouteRequest } from '../registry';
+import { encodePng } from '../png';
+import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common';
+import { pictureUrl } from './catalogue_pictures';
+import { videos as publishedVideos } from './catalogue_videos';
+
+// Shop video lists: a user's videos ("vdieo_list", spelled so by the server) and the videos of one goods item.
+// Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), 404 without one; with the
+// object store's frame-grab query they answer a 300 x 400 picture.
+
+/** Page sizes: a user's videos, the videos of a goods item (seven rows of three, taller than a phone screen). */
+export const VIDEO_PAGE_SIZE = 10;
+export const RELATION_PAGE_SIZE = 21;
+export const OTHER_USER_ID = 10002;
+/** Goods with two pages of videos, and goods with none. */
+export const RELATION_GOODS_ID = 5001;
+export const NO_VIDEO_GOODS_ID = 5002;
+
+const clip = (req: RouteRequest) => req.state.store<{ body?: Buffer }>('shopVideos.clip', () => ({}));
+
+registerPath('/__sample/shop_video_clip', (req) => {
+  clip(req).body = req.rawBody.length ? Buffer.from(req.rawBody) : undefined;
+  return { raw: true, status: 204, body: '' };
+}, { testOnly: true });
+
+const frame = encodePng(300, 400, (x, y) => [40 + ((x * 3) % 120), 60 + ((y * 2) % 100), 140]);
+
+registerPath('/__sample/shop_video/', (req) => {
+  if (req.url.includes('vframe/png')) return { raw: true, contentType: 'image/png', body: frame };
+  const body = clip(req).body;
+  if (!body) return { raw: true, status: 404, body: 'no clip recorded' };
+  return { raw: true, contentType: 'video/webm', body, headers: { 'cache-control': 'no-store' } };
+});
+
+function videoUrl(req: RouteRequest, id: number): string {
+  return `${req.origin}/__sample/shop_video/${id}.webm`;
+}
+
+function user(req: RouteRequest, id: number) {
+  return { user_id: id, nickName: id === SAMPLE_USER_ID ? '林小满' : `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'), grade: 20 };
+}
+
+function goods(req: RouteRequest, goodsId: number) {
+  return {
+    goods_id: goodsId,
+    goods_name: `好物推荐 ${goodsId}`,
+    goods_price: '59.90',
+    image: [{ file_path: pictureUrl(req.origin, `goods${goodsId}`, '商品') }],
+    sku: [{ goods_price: '59.90', line_price: '99.00' }],
+    shop: { name: '小满好店' },
+  };
+}
+
+interface Options {
+  cover?: boolean;
+  status?: number;
+  goodsId?: number | null;
+  userId?: number;
+}
+
+function item(req: RouteRequest, id: number, describe: string, o: Options = {}) {
+  const userId = o.userId ?? SAMPLE_USER_ID;
+  const goodsId = o.goodsId === undefined ? RELATION_GOODS_ID : o.goodsId;
+  return {
+    id,
+    status: o.status ?? 20,
+    is_show: 1,
+    user_id: userId,
+    goods_id: goodsId ?? 0,
+    describe,
+    video: { id: id * 10, file_path: videoUrl(req, id) },
+    cover: o.cover === false ? null : { id: id * 10 + 1, file_path: pictureUrl(req.origin, `videocover${id}`, `视频${id}`) },
+    card: { id: id * 10 + 2, file_path: pictureUrl(req.origin, `videocard${id}`, '卡片') },
+    user: user(req, userId),
+    good: goodsId === null ? null : goods(req, goodsId),
+    selfcash: '5.00',
+  };
+}
+
+const deleted = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<number>());
+
+/** The sample agent's videos: those published in this session first, then the sample ones. */
+function agentVideos(req: RouteRequest) {
+  const own = publishedVideos(req).rows.map((v) => ({
+    ...item(req, v.id, v.describe, { goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null }),
+  }));
+  const sample = [
+    item(req, 701, '夏日穿搭分享，清爽一夏'),
+    item(req, 702, '没有封面的视频', { cover: false }),
+    item(req, 703, '审核未通过的视频', { status: 30 }),
+    item(req, 704, '没有商品的视频', { goodsId: null }),
+    item(req, 705, '朋友的好物视频', { userId: OTHER_USER_ID }),
+    ...[706, 707, 708, 709, 710, 711].map((id) => item(req, id, `好物第 ${id - 700} 期`)),
+  ];
+  return [...own, ...sample];
+}
+
+function videosOf(req: RouteRequest, userId: number) {
+  const gone = deleted(req);
+  const all = userId === SAMPLE_USER_ID ? agentVideos(req) : userId === OTHER_USER_ID ? [item(req, 721, '他的第一条视频', { userId }), item(req, 722, '他的第二条视频', { userId })] : [];
+  return all.filter((v) => !gone.has(v.id));
+}
+
+function page<T>(rows: T[], p: number, size = VIDEO_PAGE_SIZE): T[] {
+  const from = (Math.max(1, p) - 1) * size;
+  return rows.slice(from, from + size);
+}
+
+catalogueRoute('/api/shop.mini/getVideoList', (req) => {
+  const userId = req.params['user_id'] !== undefined ? int(req.params['user_id'], -1) : userOf(req);
+  const p = int(req.params['page'], 1);
+  const rows = page(videosOf(req, userId), p);
+  return ok({ vdieo_list: { total: rows.length, per_page: VIDEO_PAGE_SIZE, current_page: p, data: rows } });
+});
+
+catalogueRoute('/api/shop.mini/goodsVideoList', (req) => {
+  const goodsId = int(req.params['goods_id'], -1);
+  const p = int(req.params['page'], 1);
+  const gone = deleted(req);
+  const all =
+    goodsId === RELATION_GOODS_ID
+      ? Array.from({ length: 27 }, (_, i) => item(req, 731 + i, `同款视频 ${i + 1}`, { userId: i % 2 ? OTHER_USER_ID : SAMPLE_USER_ID, cover: i !== 1 })).filter((v) => !gone.has(v.id))
+      : [];
+  return ok({ total: all.length, per_page: RELATION_PAGE_SIZE, current_page: p, data: page(all, p, RELATION_PAGE_SIZE) });
+});

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { GlobalData } from '@/core/state/global_data';
+import { MyVideoUpdateEvent } from '@/core/state/event_bus';
+import { Utils } from '@/core/utils/utils';
+import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard, type ZhongCaoItem } from '@/features/share';
+import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc } from '@/features/shops';
+import { GoodShopLabelTab, nextState, pageOf } from '../bloc/shop_holders';
+import { PagedList } from '../models/video_paging';
+import type { ShopVideoItem } from '../models/shop_video_item';
+import { isOwnPage, publisherId } from '../models/video_rules';
+import { VideoGridRow, gridRowCount } from '../views/video_grid';
+import '../videos.css';
+
+export const HOME_EMPTY_TEXT = '暂无作品~';
+const TAB_TITLES = ['短视频', '种草'] as const;
+/** Pull-up loads more only past this many videos / materials. */
+export const MORE_AFTER = [8, 2] as const;
+const LOAD_MORE_EDGE = 20;
+
+/** The floating "发视频" button of the own page. */
+export function PublishVideoView({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="sv-publish" onClick={onTap}>
+      <img src="/assets/images/video_icon.png" alt="" width={20} height={20} />
+      <span>发视频</span>
+    </button>
+  );
+}
+
+function EmptyView() {
+  return (
+    <div className="sv-empty" data-testid="video-empty">
+      <img src="/assets/images/shop/empty_no_goods.png" alt="" />
+      <span>{HOME_EMPTY_TEXT}</span>
+    </div>
+  );
+}
+
+
+/** A user's page: header, the videos and materials tabs, "发视频" on the own page. */
+export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | undefined; firstTab: number }) {
+  const [tab, setTab] = useState(firstTab === 0 ? 0 : 1);
+  const [, setVersion] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const scroller = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const push = useSinglePush();
+  const own = useMemo(() => isOwnPage(user?.user_id), [user]);
+  const userId = publisherId(user?.user_id);
+
+  const videoBloc = useMemo(() => new ShopMIniVideoBloc(), []);
+  const materialBloc = useMemo(() => new ZhongcaoGetUserListBloc(), []);
+  useEffect(
+    () => () => {
+      void videoBloc.close();
+      void materialBloc.close();
+    },
+    [videoBloc, materialBloc],
+  );
+  const videos = useMemo(
+    () =>
+      new PagedList<ShopVideoItem>(
+        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ShopVideoItem>(await nextState(videoBloc, new FetchMiniVideoListEvent(userId, page)))),
+        () => setVersion((v) => v + 1),
+        MORE_AFTER[0],
+      ),
+    [userId, videoBloc],
+  );
+  const materials = useMemo(
+    () =>
+      new PagedList<ZhongCaoItem>(
+        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ZhongCaoItem>(await nextState(materialBloc, new FetchZhongcaoUserListEvent(page, userId)))),
+        () => setVersion((v) => v + 1),
+        MORE_AFTER[1],
+      ),
+    [userId, materialBloc],
+  );
+  const current = () => (tabRef.current === 0 ? videos : materials);
+
+  const refresh = () => {
+    // A user without a usable id: the empty views, and no request.
+    if (userId === undefined) return Promise.resolve();
+    return current().refresh();
+  };
+
+  useEffect(() => {
+    Utils.darkStatus();
+    void refresh();
+    const sub = GlobalData.bus.on(MyVideoUpdateEvent).listen(() => {
+      console.log('MyVideoUpdateEvent');
+      void refresh();
+    });
+    return () => sub.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videos]);
+
+  const switchTab = (i: number) => {
+    if (i === tabRef.current) return;
+    tabRef.current = i;
+    setTab(i);
+    void refresh();
+  };
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const bar = tabBar.current;
+    if (bar) {
+      const stuck = bar.getBoundingClientRect().top - el.getBoundingClientRect().top <= 0.5 && el.scrollTop > 0;
+      if (stuck !== pinned) setPinned(stuck);
+    }
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE && userId !== undefined) void current().loadMore();
+  };
+
+  const openVideo = (index: number) => {
+    void push(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh());
+  };
+  const publish = () => {
+    void push(PagePath.publishVideoPage.path, undefined, () => void refresh());
+  };
+  const copyName = async () => {
+    if (await Utils.saveClipborad(user?.nickName ?? '')) Utils.toast('复制成功');
+  };
+
+  const list = current().rows;
+  const rows = gridRowCount(videos.rows.length);
+  return (
+    <div className="sv-light-page" data-testid="my-home-page">
+      <TitleBar background={0xfff2272c} textColor={0xffffffff} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="home-scroll">
+        <PullRefresh onRefresh={refresh}>
+          <div className="sv-home-header">
+            <div className="sv-home-avatar">
+              <ForceCachedNetworkImage url={user?.avatarUrl ?? ''} placeholder="/assets/images/tt_picture_default.png" fit="cover" width="100%" height="100%" alt="头像" />
+            </div>
+            <div className="sv-home-name">
+              <span data-testid="home-nickname">{user?.nickName ?? ''}</span>
+              <img src="/assets/images/my_home_copy_icon.png" alt="复制" width={14} height={14} role="button" onClick={() => void copyName()} />
+            </div>
+            <button type="button" className="sv-home-share" aria-label="分享主页" onClick={() => void showSharePersonPageDialog()}>
+              <img src="/assets/images/person/icon_share.png" alt="" width={93.33} height={26.67} />
+            </button>
+          </div>
+          <div ref={tabBar} className={`sv-home-tabbar${pinned ? ' sv-pinned' : ''}`} style={{ top: 0 }} data-pinned={pinned ? '1' : '0'} data-testid="home-tabbar">
+            <GoodShopLabelTab index={tab} onTap={switchTab} labels={TAB_TITLES} />
+          </div>
+          {list.length === 0 ? (
+            <EmptyView />
+          ) : tab === 0 ? (
+            <div style={{ padding: '12px 13px 0', display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="home-video-grid">
+              {Array.from({ length: rows }, (_, r) => (
+                <VideoGridRow key={r} list={videos.rows} row={r} withStatus onTap={openVideo} />
+              ))}
+              {videos.ended && <div className="sv-end">到底了~</div>}
+            </div>
+          ) : (
+            <div data-testid="home-material-list">
+              {materials.rows.map((post) => (
+                <div key={post.id} style={{ marginTop: 1, marginBottom: 10 }}>
+                  <ZhongCaoNormalCard
+                    post={post}
+                    isSelf={own}
+                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows, () => materials.touch())}
+                    onRight={(isOwn, p) => void ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
+                    onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
+                    onHeader={() => undefined}
+                  />
+                </div>
+              ))}
+              {materials.ended && <div className="sv-end">到底了~</div>}
+            </div>
+          )}
+          <div style={{ height: 80 }} />
+        </PullRefresh>
+      </div>
+      {own && tab === 0 && <PublishVideoView onTap={publish} />}
+    </div>
+  );
+}
+
+export default function MyHomePage() {
+  const args = useRouteArgs<{ user: AgentMyUserInfo; tab: number }>();
+  const tab = args && 'tab' in args && typeof args.tab === 'number' ? args.tab : 0;
+  return <MyHomePageContent user={args?.user} firstTab={tab} />;
+}

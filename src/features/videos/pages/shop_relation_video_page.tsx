@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Utils } from '@/core/utils/utils';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc } from '@/features/shops';
+import { nextState, pageOf } from '../bloc/shop_holders';
+import { PagedList } from '../models/video_paging';
+import type { ShopVideoItem } from '../models/shop_video_item';
+import { gridRowCount, VideoGridRow } from '../views/video_grid';
+import '../videos.css';
+
+export const RELATION_EMPTY_TEXT = '该商品还没有相关联的视频~';
+
+function EmptyView({ text }: { text: string }) {
+  return (
+    <div className="sv-empty" data-testid="video-empty">
+      <img src="/assets/images/shop/empty_no_goods.png" alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** The videos linked to one goods item, three to a row, page by page; a tap opens the pager at that video. */
+export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
+  const [, setVersion] = useState(0);
+  const bloc = useMemo(() => new GoodShopRelationVideoBloc(), []);
+  const paging = useMemo(
+    () => new PagedList<ShopVideoItem>(async (page) => pageOf<ShopVideoItem>(await nextState(bloc, new FetchShopRelationVideoEvent(goodsId, page))), () => setVersion((v) => v + 1)),
+    [bloc, goodsId],
+  );
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const push = useSinglePush();
+
+  useEffect(() => {
+    Utils.darkStatus();
+    void paging.refresh();
+  }, [paging]);
+
+  const list = paging.rows;
+  const rows = gridRowCount(list.length);
+  const open = (index: number) => {
+    // The grid redraws from the shared list when the pager comes back (it may have removed a video).
+    void push(PagePath.myVideoPage.path, { index, videoItems: list }, () => paging.touch());
+  };
+
+  return (
+    <div className="sv-light-page" data-testid="relation-video-page">
+      <TitleBar background={0xffffffff} textColor={0xff222222} title="关联视频" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="sv-tip">
+        <img src="/assets/images/shop/icon_tip_relation.png" alt="" width={14} height={14} />
+        <span>以下为同商品相关视频，点击即可查看</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {list.length === 0 ? (
+          <EmptyView text={RELATION_EMPTY_TEXT} />
+        ) : (
+          <NormalListView
+            style={{ position: 'absolute', inset: 0, padding: '10px 13px 0', boxSizing: 'border-box' }}
+            onRefresh={() => paging.refresh()}
+            itemCount={rows + (paging.ended ? 1 : 0)}
+            spacing={6}
+            itemBuilder={(_c, r) => (r < rows ? <VideoGridRow list={list} row={r} withStatus={false} onTap={open} /> : <div className="sv-end">到底了~</div>)}
+            loadMore={() => paging.loadMore()}
+            enableLoadMore={!paging.ended}
+            showLoadingMore={paging.loadingMore}
+            estimateSize={146}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default function ShopRelationVideoPage() {
+  const args = useRouteArgs<{ goods_id: number }>();
+  const id = args?.goods_id;
+  return <ShopRelationVideoContent goodsId={typeof id === 'number' && Number.isInteger(id) ? id : 0} />;
+}
