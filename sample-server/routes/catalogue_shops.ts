@@ -17,12 +17,12 @@ export interface SampleShop {
 
 /** The sample shops; the shop routes of other modules read this table. */
 export const SHOPS: SampleShop[] = [
-  { shopId: 101, shopUserId: 5101, supplierCode: 'VT1001', name: '山野茶铺', categoryId: 1 },
-  { shopId: 102, shopUserId: 5102, supplierCode: 'VT1002', name: '暖居家纺', categoryId: 5 },
-  { shopId: 103, shopUserId: 5103, supplierCode: 'VT1003', name: '素颜美妆', categoryId: 3 },
-  { shopId: 104, shopUserId: 5104, supplierCode: 'VT1004', name: '小巧手童装', categoryId: 4 },
-  { shopId: 105, shopUserId: 5105, supplierCode: 'VT1005', name: '步履鞋服', categoryId: 2 },
-  { shopId: 106, shopUserId: 5106, supplierCode: 'VT1006', name: '果园直发', categoryId: 1 },
+  { shopId: 101, shopUserId: 5101, supplierCode: 'SHOP1001', name: '山野茶铺', categoryId: 1 },
+  { shopId: 102, shopUserId: 5102, supplierCode: 'SHOP1002', name: '暖居家纺', categoryId: 5 },
+  { shopId: 103, shopUserId: 5103, supplierCode: 'SHOP1003', name: '素颜美妆', categoryId: 3 },
+  { shopId: 104, shopUserId: 5104, supplierCode: 'SHOP1004', name: '小巧手童装', categoryId: 4 },
+  { shopId: 105, shopUserId: 5105, supplierCode: 'SHOP1005', name: '步履鞋服', categoryId: 2 },
+  { shopId: 106, shopUserId: 5106, supplierCode: 'SHOP1006', name: '果园直发', categoryId: 1 },
 ];
 
 export function logo(origin: string, s: SampleShop) {
