@@ -394,14 +394,14 @@ describe('outcomes the callers rely on', () => {
   });
 
   describe('shop records are strict', () => {
-    const shop = (goods: unknown[]) => ({ shop_user_id: 5101, supplier_code: 'SHOP1001', shop_info: { name: '店', logo_file: { file_path: 'https://p/l.png' } }, goods });
+    const shop = (goods: unknown) => ({ shop_user_id: 5101, supplier_code: 'SHOP1001', shop_info: { name: '店', logo_file: { file_path: 'https://p/l.png' } }, goods });
     it.each([
       ['a preview price as text', [{ goods_id: 1, sku: { goods_price: '19.90' } }], { ok: true }],
       ['a preview price as a JSON number', [{ goods_id: 1, sku: { goods_price: 19.9 } }], text('数据错误')],
       ['a goods id as text', [{ goods_id: '1' }], text('数据错误')],
       ['goods that are not a list', 'x', text('数据错误')],
     ] as const)('a found shop with %s', async (_name, goods, want) => {
-      force('/api/shop.app_goods/shopDetail', { code: 1, msg: 'success', data: shop(goods as unknown[]) });
+      force('/api/shop.app_goods/shopDetail', { code: 1, msg: 'success', data: shop(goods) });
       const r = await S.getShopDetail('SHOP1001');
       if ('message' in want) expect(r).toEqual(want);
       else expect(r).toMatchObject({ ok: true, value: { goods: [{ goodsId: 1, sku: { goodsPrice: '19.9' } }], shopInfo: { logoFile: { filePath: 'https://p/l.png' } } } });
