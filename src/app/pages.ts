@@ -107,3 +107,9 @@ PagePath.register(PagePath.goodShopCerPage, () => import('@/features/shops/pages
 PagePath.register(PagePath.publishVideoPage, () => import('@/features/videos/publish/publish_video_page'));
 PagePath.register(PagePath.selectLocationPage, () => import('@/features/videos/location/select_location_page'));
 PagePath.register(PagePath.publishRecommendPage, () => import('@/features/videos/goods_picker/goods_picker_page'));
+// Shop binding: bind a shop, the bound shops and their goods, the good shops.
+PagePath.register(PagePath.bindShopPage, () => import('@/features/shops/pages/bind_shop_page'));
+PagePath.register(PagePath.shopDetailPage, () => import('@/features/shops/pages/shop_detail_page'));
+PagePath.register(PagePath.myShopsPage, () => import('@/features/shops/pages/my_shops_page'));
+PagePath.register(PagePath.moreGoodShopPage, () => import('@/features/shops/pages/more_good_shops_page'));
+PagePath.register(PagePath.brandBuyPage, () => import('@/features/shops/pages/brand_buy_page'));
