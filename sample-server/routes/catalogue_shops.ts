@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, type RouteRequest } from '../registry';
-import { catalogueRoute, int, userStore } from './catalogue_common';
+import { catalogueRoute, int, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { brandShopExtras, sampleLicence, supporterCount } from './shop_lists_samples';
 
@@ -45,8 +45,10 @@ function shopGoods(origin: string, s: SampleShop) {
 
 /** The shops the request's user supports, by shop id. */
 export const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>());
+/** A sample user who has bound no shop; every other user starts with shop 5101 bound. */
+export const NO_SHOP_USER_ID = 10099;
 /** The shops the request's user has bound, by shop user id. */
-export const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>([5101]));
+export const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>(userOf(req) === NO_SHOP_USER_ID ? [] : [5101]));
 const published = (req: RouteRequest) => userStore(req, 'publishedShopGoods', () => ({ nextId: 1, rows: [] as { id: number; goodsId: string }[] }));
 
 catalogueRoute('/api/product.brandshop/getCategoryList', () => ok(BRAND_CATEGORIES));
