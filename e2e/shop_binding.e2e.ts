@@ -203,21 +203,25 @@ describe('shop lists', () => {
     await expect.poll(() => top(page, 'MyShopsPage').locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺']);
   });
 
-  it('the bound goods end with "到底了~" after an empty page', async () => {
+  it('the bound goods end with "到底了~" after an empty page, and stop asking', async () => {
     await loginAs();
     const page = await openAboveMain('/brandBuyPage');
     const buy = top(page, 'BrandBuyPage');
+    const route = '/agentapi/user_selected/checkGoodsList';
     await expect.poll(() => buy.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
-    await scrollTo(buy.locator('.brand-buy-grid'), 'end');
-    await app.answered('/agentapi/user_selected/checkGoodsList', 2);
-    await scrollTo(buy.locator('.brand-buy-grid'), 'top');
-    await scrollTo(buy.locator('.brand-buy-grid'), 'end');
-    await app.answered('/agentapi/user_selected/checkGoodsList', 3);
+    await app.answered(route);
+    for (let asked = 1; (await buy.getByText('到底了~').count()) === 0 && asked < 5; asked++) {
+      await scrollTo(buy.locator('.brand-buy-grid'), 'top');
+      await scrollTo(buy.locator('.brand-buy-grid'), 'end');
+      await app.answered(route, asked + 1);
+    }
     await buy.getByText('到底了~').waitFor();
+    const asked = app.answers(route);
     await scrollTo(buy.locator('.brand-buy-grid'), 'top');
     await scrollTo(buy.locator('.brand-buy-grid'), 'end');
     await app.settled();
-    expect(app.answers('/agentapi/user_selected/checkGoodsList')).toBe(3);
+    expect(app.answers(route)).toBe(asked);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
   });
 
   it('good shops: two pages, a shop without goods, a header tap opens the shop in the mini program', async () => {

@@ -160,7 +160,7 @@ catalogueRoute('/agentapi/user_selected/shopList', (req) =>
 );
 
 // The goods of a shop that may be published (type 10): six in the first shop, two in the second, none in the
-// third; goods already published are left out. Without "shop_user_id", the goods of every shop.
+// third; goods already published are left out. Without "shop_user_id", the goods of the bound shops.
 const SHOP_GOODS_COUNT: Record<number, number> = { 5101: 6, 5102: 2, 5103: 0 };
 const GOODS_NAMES = ['山茶油礼盒', '高山云雾茶', '桂花乌龙', '手工红糖', '野生蜂蜜', '竹编茶具'];
 
@@ -187,7 +187,8 @@ function publishableGoods(origin: string, s: SampleShop) {
 
 catalogueRoute('/agentapi/user_selected/checkGoodsList', (req) => {
   const shopUserId = req.params['shop_user_id'];
-  const shops = shopUserId === undefined ? SHOPS : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
+  // Without a shop: the goods of the shops the user has bound, so binding and unbinding show here.
+  const shops = shopUserId === undefined ? SHOPS.filter((s) => bound(req).has(s.shopUserId)) : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
   const done = new Set(published(req).rows.map((r) => r.goodsId));
   const rows = shops.flatMap((s) => publishableGoods(req.origin, s)).filter((g) => !done.has(String(g.goods_id)));
   return ok({ total: rows.length, per_page: 10, current_page: Number(req.params['page']) || 1, data: pageOf(rows, req.params['page'], 10) });
