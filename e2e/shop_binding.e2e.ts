@@ -156,6 +156,22 @@ describe('a bound shop', () => {
     expect(app.answers('/api/shop.app_goods/bindShop')).toBe(1);
   });
 
+  it('a double tap unbinds once; without the shop\'s code binding again sends nothing', async () => {
+    await loginAs();
+    app.fault('/api/shop.app_goods/myShopList', 'raw', { body: JSON.stringify({ code: 1, msg: 'success', data: { goodsInfo: { data: [] } } }), contentType: 'application/json', times: 1 });
+    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const detail = top(page, 'ShopDetailPage');
+    await detail.getByText('您的店铺还没有添加商品').waitFor();
+    await detail.getByText('已绑定').dblclick();
+    await detail.getByText('去绑定').waitFor();
+    await app.settled();
+    expect(app.answers('/api/shop.app_goods/cancelBindShop')).toBe(1);
+    await detail.getByText('去绑定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('请求失败');
+    expect(app.answers('/api/shop.app_goods/bindShop')).toBe(0);
+    expect(await detail.getByText('去绑定').count()).toBe(1);
+  });
+
   it('a refused unbinding keeps "已绑定"; a failed later page keeps the list and is asked again', async () => {
     await loginAs();
     const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
