@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, type RouteRequest } from '../registry';
-import { catalogueRoute, int, userStore } from './catalogue_common';
+import { catalogueRoute, int, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { brandShopExtras, sampleLicence, supporterCount } from './shop_lists_samples';
 
@@ -17,12 +17,12 @@ export interface SampleShop {
 
 /** The sample shops; the shop routes of other modules read this table. */
 export const SHOPS: SampleShop[] = [
-  { shopId: 101, shopUserId: 5101, supplierCode: 'VT1001', name: '山野茶铺', categoryId: 1 },
-  { shopId: 102, shopUserId: 5102, supplierCode: 'VT1002', name: '暖居家纺', categoryId: 5 },
-  { shopId: 103, shopUserId: 5103, supplierCode: 'VT1003', name: '素颜美妆', categoryId: 3 },
-  { shopId: 104, shopUserId: 5104, supplierCode: 'VT1004', name: '小巧手童装', categoryId: 4 },
-  { shopId: 105, shopUserId: 5105, supplierCode: 'VT1005', name: '步履鞋服', categoryId: 2 },
-  { shopId: 106, shopUserId: 5106, supplierCode: 'VT1006', name: '果园直发', categoryId: 1 },
+  { shopId: 101, shopUserId: 5101, supplierCode: 'SHOP1001', name: '山野茶铺', categoryId: 1 },
+  { shopId: 102, shopUserId: 5102, supplierCode: 'SHOP1002', name: '暖居家纺', categoryId: 5 },
+  { shopId: 103, shopUserId: 5103, supplierCode: 'SHOP1003', name: '素颜美妆', categoryId: 3 },
+  { shopId: 104, shopUserId: 5104, supplierCode: 'SHOP1004', name: '小巧手童装', categoryId: 4 },
+  { shopId: 105, shopUserId: 5105, supplierCode: 'SHOP1005', name: '步履鞋服', categoryId: 2 },
+  { shopId: 106, shopUserId: 5106, supplierCode: 'SHOP1006', name: '果园直发', categoryId: 1 },
 ];
 
 export function logo(origin: string, s: SampleShop) {
@@ -45,8 +45,10 @@ function shopGoods(origin: string, s: SampleShop) {
 
 /** The shops the request's user supports, by shop id. */
 export const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>());
+/** A sample user who has bound no shop; every other user starts with shop 5101 bound. */
+export const NO_SHOP_USER_ID = 10099;
 /** The shops the request's user has bound, by shop user id. */
-export const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>([5101]));
+export const bound = (req: RouteRequest) => userStore(req, 'boundShops', () => new Set<number>(userOf(req) === NO_SHOP_USER_ID ? [] : [5101]));
 const published = (req: RouteRequest) => userStore(req, 'publishedShopGoods', () => ({ nextId: 1, rows: [] as { id: number; goodsId: string }[] }));
 
 catalogueRoute('/api/product.brandshop/getCategoryList', () => ok(BRAND_CATEGORIES));
@@ -158,7 +160,7 @@ catalogueRoute('/agentapi/user_selected/shopList', (req) =>
 );
 
 // The goods of a shop that may be published (type 10): six in the first shop, two in the second, none in the
-// third; goods already published are left out. Without "shop_user_id", the goods of every shop.
+// third; goods already published are left out. Without "shop_user_id", the goods of the bound shops.
 const SHOP_GOODS_COUNT: Record<number, number> = { 5101: 6, 5102: 2, 5103: 0 };
 const GOODS_NAMES = ['山茶油礼盒', '高山云雾茶', '桂花乌龙', '手工红糖', '野生蜂蜜', '竹编茶具'];
 
@@ -185,7 +187,8 @@ function publishableGoods(origin: string, s: SampleShop) {
 
 catalogueRoute('/agentapi/user_selected/checkGoodsList', (req) => {
   const shopUserId = req.params['shop_user_id'];
-  const shops = shopUserId === undefined ? SHOPS : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
+  // Without a shop: the goods of the shops the user has bound, so binding and unbinding show here.
+  const shops = shopUserId === undefined ? SHOPS.filter((s) => bound(req).has(s.shopUserId)) : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
   const done = new Set(published(req).rows.map((r) => r.goodsId));
   const rows = shops.flatMap((s) => publishableGoods(req.origin, s)).filter((g) => !done.has(String(g.goods_id)));
   return ok({ total: rows.length, per_page: 10, current_page: Number(req.params['page']) || 1, data: pageOf(rows, req.params['page'], 10) });

@@ -28,3 +28,4 @@ import './mall';
 import './fans';
 import './messages';
 import './shops';
+import './shop_binding';

@@ -8,6 +8,8 @@ import { pictureUrl } from './catalogue_pictures';
 /** Goods per shop: shop 101 has two pages of goods, 102 fewer than a page, 103 none. */
 const GOODS_COUNT: Record<number, number> = { 101: 14, 102: 5, 103: 0 };
 const PAGE_SIZE = 10;
+/** Preview goods of a shop row (the shop card shows the first three). */
+const PREVIEW_GOODS = 5;
 
 /** Goods with a video, labels, reviews and specifications. */
 export const RICH_GOODS_ID = 10101;
@@ -155,15 +157,24 @@ function shopRow(req: RouteRequest, s: SampleShop, i: number) {
     shop_user: {
       ...shopUser(req.origin, s),
       goods: goodsOf(s)
-        .slice(0, 3)
+        .slice(0, PREVIEW_GOODS)
         .map((g) => ({ goods_id: g.goodsId, sales_initial: 100, sales_actual: g.sales, sku: { goods_id: g.goodsId, goods_price: g.price }, image: [{ id: g.goodsId, goods_id: g.goodsId, image_id: g.goodsId, file_path: goodsPicture(req.origin, g), file_name: '', file_url: '' }], goods_sales: g.sales })),
     },
   };
 }
 
+/** Good shops come 4 a page, so the six shops fill two pages. */
+const GOOD_SHOPS_PAGE = 4;
+/** The good shop whose row comes without its "goods" list. */
+export const SHOP_WITHOUT_GOODS = 104;
+
 registerRoute('/api/shop.app_goods/goodsShop', (req) => {
-  const rows = SHOPS.map((s, i) => shopRow(req, s, i));
-  return ok({ data: pageOf(rows, req.params['page'], PAGE_SIZE), total: rows.length });
+  const rows = SHOPS.map((s, i) => {
+    const row = shopRow(req, s, i);
+    if (s.shopId === SHOP_WITHOUT_GOODS) delete (row.shop_user as { goods?: unknown }).goods;
+    return row;
+  });
+  return ok({ data: pageOf(rows, req.params['page'], GOOD_SHOPS_PAGE), total: rows.length });
 });
 
 registerRoute('/api/shop.app_goods/myShop', (req) => {

@@ -113,3 +113,10 @@ PagePath.register(PagePath.myVideoPage, () => import('@/features/videos/pages/my
 PagePath.register(PagePath.agentVideoPlayerPage, () => import('@/features/videos/pages/agent_video_player_page'));
 PagePath.register(PagePath.shopRelationVideoPage, () => import('@/features/videos/pages/shop_relation_video_page'));
 PagePath.register(PagePath.myHomePage, () => import('@/features/videos/pages/my_home_page'));
+
+// Shop binding: bind a shop, the bound shops and their goods, the good shops.
+PagePath.register(PagePath.bindShopPage, () => import('@/features/shops/pages/bind_shop_page'));
+PagePath.register(PagePath.shopDetailPage, () => import('@/features/shops/pages/shop_detail_page'));
+PagePath.register(PagePath.myShopsPage, () => import('@/features/shops/pages/my_shops_page'));
+PagePath.register(PagePath.moreGoodShopPage, () => import('@/features/shops/pages/more_good_shops_page'));
+PagePath.register(PagePath.brandBuyPage, () => import('@/features/shops/pages/brand_buy_page'));

@@ -6,8 +6,6 @@ import { CashUser } from './records/cash_user';
 import { CouponProductItem } from './records/coupon_product_item';
 import { BindedAlipayInfo } from './records/binded_alipay_info';
 import { ThingsListItem } from './records/things_list_item';
-import { SelectedShopItem } from './records/selected_shop_item';
-import { ShopDetail } from './records/shop_detail';
 
 /** Every key any of the records reads, each holding a value of a kind none of them expects. */
 const NESTED = ['feedback_label', 'fans_label', 'info', 'file', 'user', 'shop_info', 'goods', 'location'];
@@ -24,8 +22,6 @@ describe('records read defensively', () => {
     ['CouponProductItem', CouponProductItem.fromJson],
     ['BindedAlipayInfo', BindedAlipayInfo.fromJson],
     ['ThingsListItem', ThingsListItem.fromJson],
-    ['SelectedShopItem', SelectedShopItem.fromJson],
-    ['ShopDetail', ShopDetail.fromJson],
   ] as const)('%s: values of the wrong kind read as absent', (_name, fromJson) => {
     const rec = (fromJson as (j: Record<string, any>) => object)(wrong);
     for (const [k, v] of Object.entries(rec)) expect([k, v]).toEqual([k, undefined]);

@@ -8,9 +8,10 @@ import { ShopBizInfo } from './records/shop_biz_info';
 import { ShopDetail } from './records/shop_detail';
 import { failure, success, type ApiResult, type CancelBindResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { readRecordList } from './strict_json';
+import { asObject, readRecordList } from './strict_json';
 import { BaseResp } from '@/core/net/base_resp';
-import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, rowsResult, serverMessage, unusableText } from './request_support';
+import { logLine } from '@/core/net/redact';
+import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, serverMessage, unusableText } from './request_support';
 
 /** Routes of the shops requests, as they go into "s". */
 const Routes = {
@@ -92,11 +93,22 @@ export async function cancelBindShop(shopUserId: number): Promise<CancelBindResu
   return { ok: has && passes(r), value: has ? r.data : DefaultTexts.cancelBindFailed };
 }
 
+/** A shop data object that cannot be read: the search says so instead of showing a half shop. */
+export const SHOP_UNREADABLE_TEXT = '数据错误';
+
+/**
+ * The shop of a supplier code. A failure carries the server's message, or the empty text when it gave none; a
+ * code-1 shop that cannot be read fails with "数据错误".
+ */
 export async function getShopDetail(supplierCode: string): Promise<ApiResult<ShopDetail>> {
   const r = await getReply(Routes.shopDetail, { supplier_code: supplierCode });
-  return passes(r) && isJsonMap(r.data) && Object.keys(r.data).length > 0
-    ? success(ShopDetail.fromJson(r.data))
-    : failure(failureText(r, ''));
+  if (!(passes(r) && isJsonMap(r.data) && Object.keys(r.data).length > 0)) return failure(failureText(r, ''));
+  try {
+    return success(ShopDetail.fromJson(r.data));
+  } catch (e) {
+    logLine('shop detail unreadable', e);
+    return failure(SHOP_UNREADABLE_TEXT);
+  }
 }
 
 /** A shop's supporters; a row of the wrong JSON type fails the list ("数据错误"). */
@@ -112,9 +124,20 @@ export async function getExtendList(shopUserId: number, page: number): Promise<A
   return strictRows(r, list, ExtendFans.fromJson, DefaultTexts.noRecord);
 }
 
+/**
+ * The agent's shops. Strict: one row of the wrong JSON types fails the whole reply, as a failure without a
+ * message (the empty text), never a shorter list.
+ */
 export async function fetchShopList(): Promise<ApiResult<SelectedShopItem[]>> {
   const r = await postReply(Routes.shopList);
-  return rowsResult(r, r?.data, SelectedShopItem.fromJson);
+  if (!passes(r)) return failure(failureText(r));
+  if (!Array.isArray(r.data)) return failure(unusableText(r));
+  try {
+    return success(r.data.map((row: unknown) => SelectedShopItem.fromJson(asObject(row, 'data[]'))));
+  } catch (e) {
+    logLine('shop list unreadable', e);
+    return failure('');
+  }
 }
 
 /** `goodsId`: the goods ids joined with ",". */

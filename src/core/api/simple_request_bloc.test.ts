@@ -13,6 +13,7 @@ import { Location } from './records/location';
 import { OrderCount } from './records/order_count';
 import { PlatformCategory } from './records/platform_category';
 import { UserIndexPoster } from './records/user_index_poster';
+import { SelectedShopItem } from './records/selected_shop_item';
 import { SimpleRequestBloc as S } from './simple_request_bloc';
 
 const sample = sampleServerFixture();
@@ -152,7 +153,7 @@ const table: Row[] = [
   { op: 'brandShopList', call: () => S.brandShopList(1), method: 'GET', s: '/api/product.brandshop/getBrandshopList', fields: [['category_id', '1']], ok: (r) => expect(r.map((x: any) => x.id)).toEqual([101, 106]), failing: undefined },
   { op: 'getShopBizInfo', call: () => S.getShopBizInfo(101), method: 'GET', s: '/api/shop.app_goods/getBusessInfo', fields: [['shop_id', '101']], ok: value((v) => expect(v.business_img_file.file_path).toMatch(/^http/)), failing: text('') },
   { op: 'followShop', call: () => S.followShop(102, true), method: 'GET', s: '/agentapi/shop/follow', fields: [['shop_id', '102']], ok: isTrue, failing: text(NET) },
-  { op: 'bindShop', call: () => S.bindShop('VT1002'), method: 'POST', s: '/api/shop.app_goods/bindShop', fields: [['supplier_code', 'VT1002']], ok: (r) => expect(r).toEqual({ ok: true, message: '绑定成功' }), failing: { ok: false, message: '' }, noReply: { ok: false, message: '请求失败' } },
+  { op: 'bindShop', call: () => S.bindShop(' SHOP1002 '), method: 'POST', s: '/api/shop.app_goods/bindShop', fields: [['supplier_code', ' SHOP1002 ']], ok: (r) => expect(r).toEqual({ ok: true, message: '绑定成功' }), failing: { ok: false, message: '' }, noReply: { ok: false, message: '请求失败' } },
   {
     op: 'cancelBindShop',
     call: () => S.cancelBindShop(5101),
@@ -163,12 +164,12 @@ const table: Row[] = [
     failing: { ok: false, value: '解绑失败' },
     offline: { ok: false, value: '网络错误' },
   },
-  { op: 'getShopDetail', call: () => S.getShopDetail('VT1003'), method: 'GET', s: '/api/shop.app_goods/shopDetail', fields: [['supplier_code', 'VT1003']], ok: value((v) => expect(v).toMatchObject({ shopUserId: 5103, supplier_code: 'VT1003' })), failing: text('') },
+  { op: 'getShopDetail', call: () => S.getShopDetail('SHOP1003'), method: 'GET', s: '/api/shop.app_goods/shopDetail', fields: [['supplier_code', 'SHOP1003']], ok: value((v) => expect(v).toMatchObject({ shopUserId: 5103, supplierCode: 'SHOP1003', shopInfo: { name: '素颜美妆' } })), failing: text('') },
   { op: 'getExtendShootList', call: () => S.getExtendShootList(5101), method: 'GET', s: '/api/shop.app_goods/extendShootList', fields: [['shop_user_id', '5101']], ok: value((v) => expect(v[0].user.nickName).toBe('一一')), failing: text('暂无记录') },
   { op: 'getExtendList', call: () => S.getExtendList(5101, 2), method: 'GET', s: '/api/shop.app_goods/extendList', fields: [['shop_user_id', '5101'], ['page', '2']], ok: value((v) => expect(v.map((f: any) => f.nickName)).toEqual(['桃桃', '小七'])), failing: text('暂无记录') },
 
   // the agent's shops and shop goods
-  { op: 'fetchShopList', call: () => S.fetchShopList(), method: 'POST', s: '/agentapi/user_selected/shopList', fields: [], ok: value((v) => expect(v[0]).toMatchObject({ shop_id: 101, shop_name: '山野茶铺', shop_user_id: 5101 })), failing: text(NET) },
+  { op: 'fetchShopList', call: () => S.fetchShopList(), method: 'POST', s: '/agentapi/user_selected/shopList', fields: [], ok: value((v) => expect(v[0]).toEqual(new SelectedShopItem(101, '山野茶铺', 5101))), failing: text(NET) },
   { op: 'shopPublish', call: () => S.shopPublish('10101,10102'), method: 'POST', s: '/agentapi/user_selected/shopGoodsPublish', fields: [['goods_id', '10101,10102']], ok: isTrue, failing: text(NET) },
   { op: 'deleteGoods', call: () => S.deleteGoods('1'), method: 'POST', s: '/agentapi/user_selected/deleteShopGoods', fields: [['id', '1']], ok: isTrue, failing: text(NET) },
 
@@ -366,7 +367,7 @@ describe('outcomes the callers rely on', () => {
   it('a form reply without a message shows the default text, not "null"', async () => {
     force('/api/shop.app_goods/bindShop', { code: 0 });
     force('/agentapi/home/remarkEdit', { code: 0 });
-    expect(await S.bindShop('VT1001')).toEqual({ ok: false, message: '请求失败' });
+    expect(await S.bindShop('SHOP1001')).toEqual({ ok: false, message: '请求失败' });
     expect(await S.agRemarkEdit('x')).toEqual(text(NET));
   });
 
@@ -376,7 +377,7 @@ describe('outcomes the callers rely on', () => {
   });
 
   it.each([
-    ['a code-1 reply with an empty shop', () => S.getShopDetail('VT9999'), text('未找到该店铺')],
+    ['a code-1 reply with an empty shop', () => S.getShopDetail('SHOP9999'), text('未找到该店铺')],
     ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: {} }), S.favList(1, 'tb')), text(NET)],
     ['a card that is not an object', () => (force('/api/user.index/getUserInfo', { code: 1, msg: 'success', data: 'oops' }), S.getUserInfo()), text(NET)],
     ['a feedback reply whose url is missing', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: {} }), S.getFeedbackUrl()), text(NET)],
@@ -390,6 +391,37 @@ describe('outcomes the callers rely on', () => {
     ['Alipay refused', () => (force('/agentapi/order/checkAlipayInfo', { code: 0, msg: '未绑定' }), S.getAlipayinfo()), undefined],
   ])('%s is a failure', async (_name, call, expected) => {
     expect(await call()).toEqual(expected);
+  });
+
+  describe('shop records are strict', () => {
+    const shop = (goods: unknown) => ({ shop_user_id: 5101, supplier_code: 'SHOP1001', shop_info: { name: '店', logo_file: { file_path: 'https://p/l.png' } }, goods });
+    it.each([
+      ['a preview price as text', [{ goods_id: 1, sku: { goods_price: '19.90' } }], { ok: true }],
+      ['a preview price as a JSON number', [{ goods_id: 1, sku: { goods_price: 19.9 } }], text('数据错误')],
+      ['a goods id as text', [{ goods_id: '1' }], text('数据错误')],
+      ['goods that are not a list', 'x', text('数据错误')],
+    ] as const)('a found shop with %s', async (_name, goods, want) => {
+      force('/api/shop.app_goods/shopDetail', { code: 1, msg: 'success', data: shop(goods) });
+      const r = await S.getShopDetail('SHOP1001');
+      if ('message' in want) expect(r).toEqual(want);
+      else expect(r).toMatchObject({ ok: true, value: { goods: [{ goodsId: 1, sku: { goodsPrice: '19.9' } }], shopInfo: { logoFile: { filePath: 'https://p/l.png' } } } });
+    });
+
+    it('a refused search without a message gives the empty text for the page to replace', async () => {
+      force('/api/shop.app_goods/shopDetail', { code: 0 });
+      expect(await S.getShopDetail('SHOP1001')).toEqual(text(''));
+    });
+
+    it.each([
+      ['a full row', [{ shop_id: 7, shop_name: 'A', shop_user_id: 12 }], { ok: true, value: [new SelectedShopItem(7, 'A', 12)] }],
+      ['a row without a name', [{ shop_id: 7, shop_user_id: 12 }], { ok: true, value: [new SelectedShopItem(7, undefined, 12)] }],
+      ['an owner id as text', [{ shop_id: 7, shop_name: 'A', shop_user_id: 12 }, { shop_id: 8, shop_name: 'B', shop_user_id: '12' }], text('')],
+      ['a shop id as text', [{ shop_id: '7' }], text('')],
+      ['a row that is not an object', [{ shop_id: 7 }, 'x'], text('')],
+    ] as const)('the shop list with %s', async (_name, rows, want) => {
+      force('/agentapi/user_selected/shopList', { code: 1, msg: 'success', data: rows });
+      expect(await S.fetchShopList()).toEqual(want);
+    });
   });
 
   it('a list row that is not an object is dropped, the others kept', async () => {

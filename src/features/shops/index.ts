@@ -2,7 +2,7 @@
 export { ExtendFans } from '@/core/api/records/extend_fans';
 export { ExtendShootFans, User } from '@/core/api/records/extend_shoot_fans';
 export { SelectedShopItem } from '@/core/api/records/selected_shop_item';
-export { ShopDetail } from '@/core/api/records/shop_detail';
+export { ShopDetail, ShopInfo as ShopDetailInfo, LogoFile as ShopDetailLogoFile, Good, GoodSku, Images as ShopDetailImages } from '@/core/api/records/shop_detail';
 export { ShopBizInfo, BusinessImgFile } from '@/core/api/records/shop_biz_info';
 export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FANS_IMAGE_HEIGHT, type FansImageProps } from './views/fans_image';
 // Shared shop views.
@@ -27,3 +27,11 @@ export { BrandGoodsView, type BrandGoodsViewProps } from './views/brand_goods_vi
 // Shop lists: the brand story's shop record and the supported-shops row.
 export { GoodShopInfo } from './models/good_shop_info';
 export { SupportShopItem, type SupportShopItemProps } from './views/support_shop_item';
+// Shop binding: the shop card, the bind-state header and a bound shop's goods holder.
+export { MyShopInfoPage, type MyShopInfoPageProps } from './views/my_shop_info_page';
+export { ShopBuildStatus, type ShopBuildStatusProps } from './views/shop_build_status';
+export { previewTileSide, type GoodsPreview } from './views/goods_preview';
+export { Datum as MyShopListDatum, Image as MyShopListImage, Sku as MyShopListSku, GoodsStatus as MyShopListGoodsStatus } from './models/my_shop_list';
+export { MyShopListBloc, myShopGoodsItem, mapFetchMyShopListToState } from './bloc/my_shop_list_bloc';
+export { MyShopListEvent, FetchGoodsListEvent } from './bloc/my_shop_list_event';
+export { MyShopListState, MyShopListInitial, MyShopListResultState, MyShopListErrorState } from './bloc/my_shop_list_state';

@@ -61,7 +61,7 @@ function PublishShopGoodsPageContent() {
   const loadGoods = useCallback(() => {
     const shop = shops.current?.[shopIndex.current];
     if (!shop) return false;
-    bloc.add(new BrandBuyFetchGoodsListEvent(page.current, SHOP_GOODS_TYPE, shop.shop_user_id));
+    bloc.add(new BrandBuyFetchGoodsListEvent(page.current, SHOP_GOODS_TYPE, shop.shopUserId));
     return true;
   }, [bloc]);
 
@@ -182,7 +182,7 @@ function PublishShopGoodsPageContent() {
       />
       {manyShops && (
         <div className="psg-selector" role="button" tabIndex={0} aria-expanded={!panelClosed} onClick={() => setPanelClosed((c) => !c)}>
-          <span className={shopIndex.current !== 0 ? 'psg-highlight' : undefined}>{chosen?.shop_name ?? ''}</span>
+          <span className={shopIndex.current !== 0 ? 'psg-highlight' : undefined}>{chosen?.shopName ?? ''}</span>
           <img src={`/assets/images/shop/${panelClosed ? 'icon_shop_foldinfo.png' : 'icon_shop_unfoldinfo.png'}`} alt="" width={12} height={8} />
         </div>
       )}
@@ -242,7 +242,7 @@ function PublishShopGoodsPageContent() {
               {shopList!.map((s, i) => (
                 <PopMenuItem
                   key={i}
-                  name={s.shop_name}
+                  name={s.shopName}
                   isSelected={i === shopIndex.current}
                   isFirst={i === 0}
                   onTap={() => {

@@ -1,0 +1,274 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appHarness } from './harness';
+import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
+
+const app = appHarness();
+
+const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
+const topRoute = async (page: Page) => (await stack(page)).at(-1);
+const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
+const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const progressBox = (page: Page) => page.locator('.ui-loading-layer');
+const top = (page: Page, name: string) => page.locator(`[data-page=${name}]`).last();
+/** Binding is kept per user: each test acts as a user of its own. */
+let nextUser = 73000;
+
+async function loginAs(userId = ++nextUser): Promise<number> {
+  const token = randomBytes(16).toString('hex');
+  app.server.state.sessions.set(token, userId);
+  const user = { user_id: String(userId), nickName: '店主', grade: 20, grade_name: 'VIP会员' };
+  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  return userId;
+}
+
+/** The main page, then a page above it. */
+async function openAboveMain(path: string, args: Record<string, unknown> = {}): Promise<Page> {
+  const page = await app.open('/maintab');
+  await expect.poll(() => topRoute(page)).toBe('/maintab');
+  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
+  await expect.poll(() => topRoute(page)).toBe(path);
+  return page;
+}
+
+/** Scrolls the scroller in (or at) `area` to its end, or back to the top. */
+async function scrollTo(area: Locator, where: 'end' | 'top') {
+  await area.evaluate((root, w) => {
+    const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+    const el = all.find((e) => e.scrollHeight > e.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY));
+    if (!el) throw new Error('nothing scrolls');
+    el.scrollTop = w === 'end' ? el.scrollHeight : 0;
+    el.dispatchEvent(new Event('scroll'));
+  }, where);
+}
+
+async function typeCode(page: Page, code: string) {
+  const input = top(page, 'BindShopPage').locator('.bind-shop-input');
+  await input.fill(code);
+}
+
+const button = (page: Page, text: string) => page.locator('.ui-enabled-button', { hasText: text });
+
+describe('binding a shop', () => {
+  it('from my shops: search a code, confirm, the bound shop opens; back lists it', async () => {
+    await loginAs();
+    const page = await openAboveMain('/myShopsPage');
+    const mine = top(page, 'MyShopsPage');
+    await mine.locator('.my-shop-info').first().waitFor();
+    expect(await mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺']);
+    // five preview goods, three tiles; the end text under the last card
+    expect(await mine.locator('.my-shop-info-tile').count()).toBe(3);
+    expect(await mine.locator('.shop-card-list-end').textContent()).toBe('到底了~');
+
+    await mine.getByText('绑定推广店铺').click();
+    await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
+    const bind = top(page, 'BindShopPage');
+    await bind.getByText('现阶段店铺推广需要输入店铺ID绑定才可推广该店商品！').waitFor();
+    // before the field ever had 8 characters the button only says so
+    await button(page, '搜索店铺').click();
+    await expect.poll(() => toast(page).textContent()).toBe('请输入店铺ID');
+    expect(app.answers('/api/shop.app_goods/shopDetail')).toBe(0);
+
+    await typeCode(page, ' SHOP1002 ');
+    expect(await button(page, '搜索店铺').getAttribute('data-enabled')).toBe('true');
+    await button(page, '搜索店铺').click();
+    await bind.locator('.my-shop-info').waitFor();
+    expect(await bind.locator('.shop-card-name').textContent()).toBe('暖居家纺');
+    expect(await bind.locator('.shop-card-pill').count()).toBe(0);
+    await button(page, '确认推广').click();
+    await expect.poll(() => toast(page).textContent()).toBe('绑定成功');
+    await expect.poll(() => topRoute(page)).toBe('/shopDetailPage');
+    expect(await topArgs(page)).toEqual({ shopName: '暖居家纺', shopAvatar: expect.stringContaining('shop102'), shopUserId: 5102 });
+    const detail = top(page, 'ShopDetailPage');
+    await detail.getByText('已绑定').waitFor();
+    await detail.getByText('您的店铺还没有添加商品').waitFor();
+
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
+    const before = app.answers('/api/shop.app_goods/myShop');
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => topRoute(page)).toBe('/myShopsPage');
+    await app.answered('/api/shop.app_goods/myShop', before + 1);
+    await expect.poll(() => mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺', '暖居家纺']);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+  });
+
+  it('an unknown code and an already bound shop show their messages and open nothing', async () => {
+    await loginAs();
+    const page = await openAboveMain('/bindShopPage');
+    const bind = top(page, 'BindShopPage');
+    await typeCode(page, 'NOSHOP00');
+    await button(page, '搜索店铺').click();
+    await expect.poll(() => toast(page).textContent()).toBe('未找到该店铺');
+    expect(await bind.locator('.my-shop-info').count()).toBe(0);
+
+    await typeCode(page, 'SHOP1001');
+    // the keyboard's search action searches too
+    await bind.locator('.bind-shop-input').press('Enter');
+    await bind.locator('.my-shop-info').waitFor();
+    await button(page, '确认推广').click();
+    await expect.poll(() => toast(page).textContent()).toBe('已绑定该店铺');
+    await app.answered('/api/shop.app_goods/bindShop');
+    expect(await topRoute(page)).toBe('/bindShopPage');
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+  });
+});
+
+describe('a search that fails', () => {
+  it.each([
+    ['an unreadable shop', { code: 1, msg: 'success', data: { shop_user_id: 5101, goods: [{ goods_id: 1, sku: { goods_price: 19.9 } }] } }, '数据错误'],
+    ['a refusal without a message', { code: 0, msg: '' }, '网络错误，请重试'],
+  ])('%s: the box closes, the card stays hidden, the toast says so', async (_name, reply, text) => {
+    await loginAs();
+    const page = await openAboveMain('/bindShopPage');
+    app.fault('/api/shop.app_goods/shopDetail', 'raw', { body: JSON.stringify(reply), contentType: 'application/json', times: 1 });
+    await typeCode(page, 'SHOP1001');
+    await button(page, '搜索店铺').click();
+    await expect.poll(() => toast(page).textContent()).toBe(text);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+    expect(await top(page, 'BindShopPage').locator('.my-shop-info').count()).toBe(0);
+    expect(await button(page, '搜索店铺').count()).toBe(1);
+  });
+});
+
+describe('a bound shop', () => {
+  it('page 2 at the end; unbinding and binding again flip the header', async () => {
+    await loginAs();
+    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const detail = top(page, 'ShopDetailPage');
+    await expect.poll(() => detail.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
+    expect(await detail.locator('.ui-title-bar-title').textContent()).toBe('山野茶铺');
+    await scrollTo(detail.locator('.shop-detail-grid'), 'end');
+    await app.answered('/api/shop.app_goods/myShopList', 2);
+    await expect.poll(() => detail.getByText('山野茶铺·君山银针').count()).toBe(1);
+
+    await detail.getByText('已绑定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('解绑成功');
+    await detail.getByText('去绑定').waitFor();
+    expect(await detail.locator('.shop-card-pill').getAttribute('data-filled')).toBe('true');
+    await detail.getByText('去绑定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('绑定成功');
+    await detail.getByText('已绑定').waitFor();
+    expect(app.answers('/api/shop.app_goods/cancelBindShop')).toBe(1);
+    expect(app.answers('/api/shop.app_goods/bindShop')).toBe(1);
+  });
+
+  it('a double tap unbinds once; without the shop\'s code binding again sends nothing', async () => {
+    await loginAs();
+    app.fault('/api/shop.app_goods/myShopList', 'raw', { body: JSON.stringify({ code: 1, msg: 'success', data: { goodsInfo: { data: [] } } }), contentType: 'application/json', times: 1 });
+    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const detail = top(page, 'ShopDetailPage');
+    await detail.getByText('您的店铺还没有添加商品').waitFor();
+    await detail.getByText('已绑定').dblclick();
+    await detail.getByText('去绑定').waitFor();
+    await app.settled();
+    expect(app.answers('/api/shop.app_goods/cancelBindShop')).toBe(1);
+    await detail.getByText('去绑定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('请求失败');
+    expect(app.answers('/api/shop.app_goods/bindShop')).toBe(0);
+    expect(await detail.getByText('去绑定').count()).toBe(1);
+  });
+
+  it('a refused unbinding keeps "已绑定"; a failed later page keeps the list and is asked again', async () => {
+    await loginAs();
+    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const detail = top(page, 'ShopDetailPage');
+    await expect.poll(() => detail.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
+    const shown = await detail.locator('.ui-staggered-grid-tile').count();
+    app.fault('/api/shop.app_goods/cancelBindShop', 'raw', { body: JSON.stringify({ code: 0, msg: '', data: '推广中的店铺不能解绑' }), contentType: 'application/json', times: 1 });
+    await detail.getByText('已绑定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('推广中的店铺不能解绑');
+    expect(await detail.getByText('已绑定').count()).toBe(1);
+
+    app.fault('/api/shop.app_goods/myShopList', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), contentType: 'application/json', times: 1 });
+    await scrollTo(detail.locator('.shop-detail-grid'), 'end');
+    await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
+    expect(await detail.locator('.ui-staggered-grid-tile').count()).toBe(shown);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+    await scrollTo(detail.locator('.shop-detail-grid'), 'top');
+    await scrollTo(detail.locator('.shop-detail-grid'), 'end');
+    await expect.poll(() => detail.getByText('山野茶铺·君山银针').count()).toBe(1);
+  });
+});
+
+describe('shop lists', () => {
+  it('without bound shops: the empty views; "去绑定" opens the bind page and its return reloads the goods', async () => {
+    await loginAs(NO_SHOP_USER_ID);
+    const page = await openAboveMain('/myShopsPage');
+    await top(page, 'MyShopsPage').getByText('您还没有绑定推荐的好店').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/brandBuyPage', {}));
+    const buy = top(page, 'BrandBuyPage');
+    await buy.getByText('您还没有绑定推荐的商品').waitFor();
+    await buy.getByText('去绑定').click();
+    await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
+    await typeCode(page, 'SHOP1001');
+    await button(page, '搜索店铺').click();
+    await button(page, '确认推广').click();
+    await expect.poll(() => topRoute(page)).toBe('/shopDetailPage');
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => topRoute(page)).toBe('/brandBuyPage');
+    await expect.poll(() => buy.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
+    // the title bar's link leads to my shops, which now lists the shop
+    await buy.getByText('我的好店').click();
+    await expect.poll(() => topRoute(page)).toBe('/myShopsPage');
+    await expect.poll(() => top(page, 'MyShopsPage').locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺']);
+  });
+
+  it('the bound goods end with "到底了~" after an empty page, and stop asking', async () => {
+    await loginAs();
+    const page = await openAboveMain('/brandBuyPage');
+    const buy = top(page, 'BrandBuyPage');
+    const route = '/agentapi/user_selected/checkGoodsList';
+    await expect.poll(() => buy.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
+    await app.answered(route);
+    for (let asked = 1; (await buy.getByText('到底了~').count()) === 0 && asked < 5; asked++) {
+      await scrollTo(buy.locator('.brand-buy-grid'), 'top');
+      await scrollTo(buy.locator('.brand-buy-grid'), 'end');
+      await app.answered(route, asked + 1);
+    }
+    await buy.getByText('到底了~').waitFor();
+    const asked = app.answers(route);
+    await scrollTo(buy.locator('.brand-buy-grid'), 'top');
+    await scrollTo(buy.locator('.brand-buy-grid'), 'end');
+    await app.settled();
+    expect(app.answers(route)).toBe(asked);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+  });
+
+  it('good shops: two pages, a shop without goods, a header tap opens the shop in the mini program', async () => {
+    await loginAs();
+    // a small phone, on which the first page's cards fill more than the screen
+    await app.page.setViewportSize({ width: 375, height: 560 });
+    const page = await openAboveMain('/moreGoodShopPage');
+    const list = top(page, 'MoreGoodShopsPage');
+    await expect.poll(() => list.locator('.my-shop-info').count()).toBe(4);
+    expect(await list.locator('.my-shop-info[data-shop-user-id="5104"] .my-shop-info-tile').count()).toBe(0);
+    expect(await list.locator('.shop-card-list-end').textContent()).toBe('我也是有底线的~~');
+    await list.locator('.my-shop-info[data-shop-user-id="5101"]').getByText('进店').click();
+    await expect
+      .poll(() => hook<Array<Record<string, unknown>>>(page, 'wechatOtherCalls'))
+      .toEqual([{ kind: 'launchMiniProgram', userName: expect.any(String), path: '/packageA/pages/video/shop?shop_user_id=5101', miniProgramType: 0 }]);
+    expect(await topRoute(page)).toBe('/moreGoodShopPage');
+    await scrollTo(list.locator('.shop-card-list'), 'end');
+    await expect.poll(() => list.locator('.my-shop-info').count()).toBe(6);
+  });
+
+  it('a server fault on my shops shows its message; the page stays usable', async () => {
+    await loginAs();
+    app.fault('/api/shop.app_goods/myShop', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), contentType: 'application/json', times: 1 });
+    const page = await openAboveMain('/myShopsPage');
+    await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
+    const mine = top(page, 'MyShopsPage');
+    await mine.getByText('您还没有绑定推荐的好店').waitFor();
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+    await mine.getByText('绑定推广店铺').click();
+    await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺']);
+  });
+});

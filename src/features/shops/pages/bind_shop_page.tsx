@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import type { Good } from '@/core/api/records/shop_detail';
+import { Utils } from '@/core/utils/utils';
+import { EnabledButton } from '@/ui/enabled_button/enabled_button';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { hideKeyboard, NavigatorUtil, PagePath, useBackHandler, useSinglePush } from '@/ui/navigator';
+import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
+import { MyShopInfoPage } from '../views/my_shop_info_page';
+import { bindButtonText, buttonAction, onInputChanged, type BindShopInput } from './bind_shop_rules';
+
+export const BIND_NOTICE = '现阶段店铺推广需要输入店铺ID绑定才可推广该店商品！';
+export const NEED_ID_TEXT = '请输入店铺ID';
+export const BIND_OK_TEXT = '绑定成功';
+const SEARCH_FAILED_TEXT = '网络错误，请重试';
+const BIND_FAILED_TEXT = '请求失败';
+
+/** 绑定推广店铺: the agent types a shop ID, sees the shop, and binds it. */
+export default function BindShopPage() {
+  useBackHandler(() => {
+    hideKeyboard();
+    return false;
+  });
+  return (
+    <div className="bind-shop-page" data-page="BindShopPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+      <TitleBar background={0xfff83f20} title="绑定推广店铺" onBackPress={() => NavigatorUtil.backPress()} />
+      <BindShopContent />
+    </div>
+  );
+}
+
+interface FoundShop {
+  shopName?: string;
+  shopAvatar?: string;
+  goods: Good[];
+}
+
+function BindShopContent() {
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const dialog = useMemo(() => new LoadingDialog(), []);
+  const push = useSinglePush();
+  const [input, setInput] = useState<BindShopInput>({ text: '', isButtonEnabled: false, shopUserId: undefined, isShopShown: false, lastSearchedText: undefined });
+  const [shop, setShop] = useState<FoundShop>({ goods: [] });
+  // The state as the running handlers see it, between renders.
+  const latest = useRef(input);
+  latest.current = input;
+  // One search or bind at a time: a second tap while one runs sends nothing.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.whiteStatus();
+    return () => {
+      alive.current = false;
+      dialog.dissmissDialog();
+    };
+  }, [dialog]);
+
+  function update(next: BindShopInput) {
+    latest.current = next;
+    setInput(next);
+  }
+
+  function changed(text: string) {
+    const { clearGoods, ...next } = onInputChanged(latest.current, text);
+    update(next);
+    if (clearGoods) setShop((s) => ({ ...s, goods: [] }));
+  }
+
+  async function _onSubmitted(text: string) {
+    if (busy.current) return;
+    busy.current = true;
+    hideKeyboard();
+    update({ ...latest.current, lastSearchedText: text });
+    dialog.showProgressDialog(pageRef, '搜索中');
+    try {
+      const r = await SimpleRequestBloc.getShopDetail(text);
+      if (!alive.current) return;
+      dialog.dissmissDialog();
+      if (!r.ok) {
+        Utils.toast(r.message || SEARCH_FAILED_TEXT);
+        update({ ...latest.current, isShopShown: false });
+        setShop((s) => ({ ...s, goods: [] }));
+        return;
+      }
+      const d = r.value;
+      setShop({ shopName: d.shopInfo?.name, shopAvatar: d.shopInfo?.logoFile?.filePath, goods: d.goods ?? [] });
+      update({ ...latest.current, shopUserId: d.shopUserId, isShopShown: true });
+    } finally {
+      busy.current = false;
+      if (alive.current) dialog.dissmissDialog();
+    }
+  }
+
+  async function _goBindling() {
+    if (busy.current) return;
+    const s = latest.current;
+    const action = buttonAction(s);
+    if (action === 'needId') {
+      Utils.toast(NEED_ID_TEXT);
+      return;
+    }
+    if (action === 'search') {
+      await _onSubmitted(s.text);
+      return;
+    }
+    busy.current = true;
+    dialog.showProgressDialog(pageRef, '绑定中...');
+    let message: string;
+    try {
+      message = (await SimpleRequestBloc.bindShop(s.text)).message;
+    } finally {
+      busy.current = false;
+      if (alive.current) dialog.dissmissDialog();
+    }
+    if (!alive.current) return;
+    Utils.toast(message || BIND_FAILED_TEXT);
+    if (message === BIND_OK_TEXT) {
+      await push(PagePath.shopDetailPage.path, { shopName: shop.shopName, shopAvatar: shop.shopAvatar, shopUserId: s.shopUserId });
+    }
+  }
+
+  return (
+    <div ref={pageRef} className="bind-shop-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <div className="bind-shop-notice" style={{ padding: '10px 13px', textAlign: 'center', fontSize: 12, color: '#f83f20', background: '#fff4f2' }}>
+        {BIND_NOTICE}
+      </div>
+      <div className="bind-shop-id-card" style={{ margin: 13, padding: '12px 15px', background: '#ffffff', borderRadius: 5 }}>
+        <div style={{ fontSize: 14, color: '#333333' }}>店铺ID</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+          <img src="/assets/images/person/store_id.png" alt="" width={16} height={16} />
+          <input
+            className="bind-shop-input"
+            type="text"
+            enterKeyHint="search"
+            placeholder="请在此输入店铺ID"
+            value={input.text}
+            onChange={(e) => changed(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                void _onSubmitted(e.currentTarget.value);
+              }
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, padding: '4px 0', background: 'transparent' }}
+          />
+        </div>
+      </div>
+      {input.isShopShown ? <MyShopInfoPage goods={shop.goods} shopName={shop.shopName ?? ''} logoUrl={shop.shopAvatar ?? ''} shopUserId={input.shopUserId} label="" onShopTap={null} /> : null}
+      <div style={{ margin: '30px 13px' }}>
+        <EnabledButton enabled={input.isButtonEnabled} text={bindButtonText(input.shopUserId)} fontSize={14.6} onTap={() => void _goBindling()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { GoodsPicView } from '@/features/goods';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
+import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
+import { TitleBar } from '@/ui/title_bar/title_bar';
+import { BrandBuyBloc } from '../bloc/brand_buy_bloc';
+import { BrandBuyFetchGoodsListEvent } from '../bloc/brand_buy_event';
+import { BrandBuyError, BrandBuyFetchGoodsListResult, type BrandBuyState } from '../bloc/brand_buy_state';
+import { pageWatch } from './shop_paging';
+
+export const NO_BOUND_GOODS_TEXT = '您还没有绑定推荐的商品';
+/** The goods list of the agent's bound shops. */
+const BOUND_SHOP_GOODS_TYPE = 10;
+
+function goodsOutcome(s: BrandBuyState): PageOutcome<CouponProductItem> {
+  if (s instanceof BrandBuyFetchGoodsListResult) return { rows: s.list };
+  if (s instanceof BrandBuyError) return 'error';
+  return 'ignore';
+}
+
+/** The goods the agent may promote from the bound shops; "我的好店" leads to the shops. */
+export default function BrandBuyPage() {
+  return (
+    <BlocProvider create={() => new BrandBuyBloc()}>
+      <div className="brand-buy-page" data-page="BrandBuyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+        <BrandBuyContent />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function BrandBuyContent() {
+  const bloc = useBloc(BrandBuyBloc);
+  const goods = usePagedList<CouponProductItem>();
+  const dialog = useMemo(() => new LoadingDialog(), []);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const push = useSinglePush();
+  const alive = useRef(true);
+
+  function apply(s: BrandBuyState) {
+    if (s instanceof BrandBuyError) Utils.toast(s.msg);
+  }
+
+  function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
+    const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
+    if (!t) return Promise.resolve();
+    dialog.showProgressDialog(pageRef, '加载中...');
+    bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), pageWatch(goods, t, goodsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    return t.done;
+  }
+  const load = useRef(_loadData);
+  load.current = _loadData;
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.whiteStatus();
+    void load.current('refresh');
+    return () => {
+      alive.current = false;
+      Utils.whiteStatus();
+      dialog.dissmissDialog();
+    };
+  }, [dialog]);
+
+  const reload = () => void load.current('refresh');
+  const _goMyShopPage = () => void push(PagePath.myShopsPage.path, undefined, reload);
+  const _goBindShopPage = () => void push(PagePath.bindShopPage.path, undefined, reload);
+
+  const items = goods.items ?? [];
+  const count = items.length;
+  return (
+    <>
+      <TitleBar
+        background={0xfff83f20}
+        title=""
+        onBackPress={() => NavigatorUtil.backPress()}
+        rightPress={_goMyShopPage}
+        rightIcon={<span className="brand-buy-my-shops" style={{ color: '#ffffff', fontSize: 14 }}>我的好店</span>}
+      />
+      <div ref={pageRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {count === 0 ? (
+          <div className="brand-buy-empty" style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+            <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
+            <span style={{ fontSize: 13, color: '#999999' }}>{NO_BOUND_GOODS_TEXT}</span>
+            <button
+              type="button"
+              className="brand-buy-bind ui-tap"
+              onClick={_goBindShopPage}
+              style={{ padding: '5px 18px', borderRadius: 14, border: 'none', background: '#f83f20', color: '#ffffff', fontSize: 13, cursor: 'pointer' }}
+            >
+              去绑定
+            </button>
+          </div>
+        ) : (
+          <StaggeredGrid
+            className="brand-buy-grid"
+            style={{ flex: 1, minHeight: 0, background: 'url(/assets/images/person/brand_buy_head_bg.png) top center / 100% auto no-repeat' }}
+            itemCount={count}
+            columns={2}
+            mainAxisSpacing={8}
+            crossAxisSpacing={7}
+            padding={13}
+            estimateSize={300}
+            itemKey={(i) => `${i}:${items[i]?.prodId ?? ''}`}
+            onRefresh={() => load.current('refresh')}
+            loadMore={() => load.current('more')}
+            header={
+              <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+                <img src="/assets/images/person/brand_buy_title.png" alt="" width={200} height={40} />
+              </div>
+            }
+            footer={
+              goods.ended ? (
+                <div className="brand-buy-end" style={{ padding: '14px 0', textAlign: 'center', fontSize: 13, color: '#999999' }}>
+                  到底了~
+                </div>
+              ) : (
+                <div style={{ height: 13 }} />
+              )
+            }
+            itemBuilder={(i) => <GoodsPicView item={items[i]} platform="brandShop" showShop />}
+          />
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
+import { Utils } from '@/core/utils/utils';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { ScrollController } from '@/ui/normal_list/scroll_controller';
+import { MyGoodShopBloc } from '../bloc/my_good_shop_bloc';
+import { FetchMyGoodShopListEvent } from '../bloc/my_good_shop_event';
+import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, type MyGoodShopState } from '../bloc/my_good_shop_state';
+import type { MyGoodShop } from '../models/my_good_shop';
+import { MyShopInfoPage } from '../views/my_shop_info_page';
+import { atScrollEnd, pageWatch } from './shop_paging';
+
+function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
+  if (s instanceof MyGoodShopFetchGoodsListResult) return { rows: s.list };
+  if (s instanceof MyGoodShopError) return 'error';
+  if (s instanceof MyGoodShopInitial) return { rows: [] };
+  return 'ignore';
+}
+
+/** The loads of a shop-card list: `refresh` for page 1 (also after a page above closes). */
+export interface ShopCardListHandle {
+  refresh(): Promise<unknown>;
+}
+
+export interface ShopCardListProps {
+  /** Good shops (true) or the agent's own shops (false). */
+  isGoodsShop: boolean;
+  /** The grey text under the last card. */
+  endText: string;
+  onShopTap: (shopUserId: number | undefined) => void;
+  /** Shown instead of the list while it has no shop. */
+  empty?: React.ReactNode;
+  handle?: React.MutableRefObject<ShopCardListHandle | undefined>;
+}
+
+/**
+ * The shop cards of the my-shops and good-shops pages: pull-down reloads page 1, reaching the end of the list
+ * asks the next page (one at a time; an empty later page ends the list until the next refresh).
+ */
+export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }: ShopCardListProps) {
+  const bloc = useBloc(MyGoodShopBloc);
+  const shops = usePagedList<MyGoodShop>();
+  const dialog = useMemo(() => new LoadingDialog(), []);
+  const controller = useMemo(() => new ScrollController(), []);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const alive = useRef(true);
+
+  function apply(s: MyGoodShopState) {
+    if (s instanceof MyGoodShopError) Utils.toast(s.msg);
+  }
+
+  function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
+    const t = kind === 'refresh' ? shops.refresh() : shops.loadMore();
+    if (!t) return Promise.resolve();
+    dialog.showProgressDialog(pageRef, '加载中...');
+    bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), pageWatch(shops, t, shopsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    return t.done;
+  }
+  const load = useRef(_loadData);
+  load.current = _loadData;
+
+  if (handle) handle.current = { refresh: () => load.current('refresh') };
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.whiteStatus();
+    void load.current('refresh');
+    const onScroll = () => {
+      if (shops.isLoadingMore || (shops.items?.length ?? 0) === 0) return;
+      if (atScrollEnd(controller.offset, controller.maxScrollExtent)) void load.current('more');
+    };
+    controller.addListener(onScroll);
+    return () => {
+      alive.current = false;
+      controller.removeListener(onScroll);
+      dialog.dissmissDialog();
+    };
+  }, [controller, dialog, shops]);
+
+  // A row without its shop has nothing to show.
+  const rows = (shops.items ?? []).filter((s) => s.shopUser !== undefined);
+  return (
+    <div ref={pageRef} className="shop-card-list" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {rows.length === 0 && empty ? (
+        empty
+      ) : (
+        <NormalListView
+          onRefresh={() => load.current('refresh')}
+          itemCount={rows.length}
+          spacing={13}
+          enableLoadMore={false}
+          showLoadingMore={false}
+          controller={controller}
+          estimateSize={160}
+          itemBuilder={(_c, i) => {
+            const u = rows[i].shopUser!;
+            return (
+              <div className="shop-card-row">
+                <MyShopInfoPage goods={u.goods ?? []} shopName={u.shopInfo?.name ?? ''} logoUrl={u.shopInfo?.logoFile?.filePath ?? ''} shopUserId={u.shopUserId} label="进店" onShopTap={onShopTap} />
+                {i === rows.length - 1 ? (
+                  <div className="shop-card-list-end" style={{ padding: '18px 0', textAlign: 'center', fontSize: 13, color: '#999999' }}>
+                    {endText}
+                  </div>
+                ) : null}
+              </div>
+            );
+          }}
+        />
+      )}
+    </div>
+  );
+}
