@@ -65,7 +65,7 @@ describe('brand goods detail', () => {
     await expect.poll(() => progressBox(page).count()).toBe(0);
   });
 
-  it('the rich goods: reviews without the percent-0 label, the two ratings, the specification row', async () => {
+  it('the rich goods: reviews without the percent-0 label, the two ratings, the SKU row', async () => {
     await loginAs(20);
     const page = await openDetail({ goodId: String(RICH_GOODS_ID), from: 'business' });
     expect(await page.locator('.shop-detail-reviews').getByText('回购率高 (35%)').count()).toBe(1);

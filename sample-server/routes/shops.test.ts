@@ -24,7 +24,7 @@ describe('sample brand shops', () => {
     }
   });
 
-  it('the rich goods has a video, labels, reviews and specifications; the broken one does not read', async () => {
+  it('the rich goods has a video, labels, reviews and specs; the broken one does not read', async () => {
     const d = SelectProductDetail.fromJson((await get(`/agentapi/shop/agentGetGoodsInfo&goods_id=${RICH_GOODS_ID}`)).data);
     expect(d.detail).toMatchObject({ havVideo: 1, wordLabel: '正品|包邮', sourceComment: { recommendPercent: 80, ordinaryPercent: 20 } });
     expect(d.detail.feedbackLabel?.some((l) => l.percent === 0)).toBe(true);

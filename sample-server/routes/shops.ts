@@ -11,9 +11,9 @@ const PAGE_SIZE = 10;
 /** Preview goods of a shop row (the shop card shows the first three). */
 const PREVIEW_GOODS = 5;
 
-/** Goods with a video, labels, reviews and specifications. */
+/** Goods with a video, labels, reviews and specs. */
 export const RICH_GOODS_ID = 10101;
-/** Goods that earn nothing when shared and have no specifications. */
+/** Goods that earn nothing when shared and have no specs. */
 export const PLAIN_GOODS_ID = 10102;
 /** Goods, outside every list, whose description is hostile markup around one real picture. */
 export const HOSTILE_GOODS_ID = 10198;

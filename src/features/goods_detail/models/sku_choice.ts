@@ -1,6 +1,6 @@
 import type { Detail, SpecData, SpecList } from '@/core/api/records/select_product_detail';
 
-// The SKU sheet's choice: one value per spec group, the SKU entry that matches it, and what the sheet
+// The SKU sheet's choice: one value for each spec group, the SKU entry that matches it, and what the sheet
 // shows and sends for it.
 
 /** Stock shown when neither the entry nor the default SKU names one. */

@@ -29,7 +29,7 @@ export const MINI_PROGRAM_PATH = 'packageA/pages/optimization/details?goods_id='
 export const SAVED_TO_ALBUM_TEXT = '成功保存到相册';
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 
-/** "选择:" and the spec group names, one blank between them. */
+/** "选择:" and the SKU group names, one blank between them. */
 export function specRowText(detail: SelectProductDetail | undefined): string {
   return '选择:' + (detail?.specData?.specAttr ?? []).map((g) => g.groupName ?? '').join(' ');
 }

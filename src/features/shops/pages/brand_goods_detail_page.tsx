@@ -229,7 +229,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           {/* Entry 1: score, data and reviews, for goods reached from the business tab or JD lists. */}
           {isBusiness || isJd ? <InfoPanel detail={detail} /> : null}
           {gap(isBusiness ? 10 : 0)}
-          {/* Entry 2: the specification row. */}
+          {/* Entry 2: the SKU row. */}
           {detail?.specData ? (
             <div className="shop-detail-spec ui-tap" role="button" onClick={() => void _buyGoods()} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
               <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{'选择: ' + (detail.specData.specAttr ?? []).map((g) => g.groupName ?? '').join(' ')}</span>

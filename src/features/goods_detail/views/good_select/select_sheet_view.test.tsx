@@ -147,7 +147,7 @@ describe('own-mall detail texts', () => {
     expect(barAmounts(undefined)).toEqual({ shareAmount: '0', selfBuyAmount: '0' });
   });
 
-  it('the spec row names the groups; the price row shows market price and sales', () => {
+  it('the SKU row names the groups; the price row shows market price and sales', () => {
     expect(specRowText(shirt)).toBe('选择:颜色 尺码');
     render(<SelectGoodsSalesInfo detail={shirt} isNeigou={false} />);
     expect(document.querySelector('.gd-line-price')!.textContent).toBe('市场价 ¥99');

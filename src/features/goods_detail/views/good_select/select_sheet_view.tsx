@@ -56,7 +56,7 @@ export interface SelectSheetViewProps {
 }
 
 /**
- * The purchase sheet of own goods: one value per spec group, the matching SKU's price, stock and
+ * The purchase sheet of own goods: one value for each spec group, the matching SKU's price, stock and
  * picture, a quantity where the caller allows it, and "立即购买", which closes the sheet and opens the checkout.
  * A choice that no SKU entry matches has nothing to send: the button is drawn disabled and says so.
  */
