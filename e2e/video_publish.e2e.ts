@@ -5,7 +5,8 @@ import gcoord from 'gcoord';
 import { appHarness } from './harness';
 import { recordWebm } from './browser';
 import { namedPicture } from '../sample-server/png';
-import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+import { catalogueRecorder, SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
+import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
 
 const app = appHarness();
 
@@ -19,6 +20,8 @@ const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png',
 const UPLOAD_AUTH = '/agentapi/home/qiniUploadAuth';
 const PUBLISH = '/agentapi/user_selected/shopVideoPublish';
 const PLACES = '/agentapi/user_selected/getUserLocation';
+const EDIT = '/agentapi/user_selected/shopVideoEdit';
+const PLACE_FIELDS = ['title', 'address', 'province', 'city', 'district', 'lat', 'lng'];
 
 let nextUser = 73000;
 
@@ -33,18 +36,37 @@ function recorder() {
   };
 }
 
-async function openEditor(): Promise<Page> {
-  const userId = ++nextUser;
+async function logIn(userId = ++nextUser): Promise<Page> {
   const token = randomBytes(16).toString('hex');
   app.server.state.sessions.set(token, userId);
   const user = { user_id: String(userId), nickName: '视频用户', grade: 20, grade_name: 'VIP会员' };
   await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
   const page = await app.open('/maintab');
   await expect.poll(() => topRoute(page)).toBe('/maintab');
+  return page;
+}
+
+async function openEditor(userId?: number): Promise<Page> {
+  const page = await logIn(userId);
   await page.evaluate(() => window.__appTest!.push('/publishVideoPage'));
   await editor(page).waitFor();
   return page;
 }
+
+/** The own home page of the sample agent, whose video list shows what was published. */
+async function openOwnHomePage(): Promise<Page> {
+  // The sample agent's list as the sample server starts it: nothing published or edited yet (a retry starts over).
+  app.server.state.store('catalogue.videos', () => new Map<number, unknown>()).delete(SAMPLE_USER_ID);
+  const page = await logIn(SAMPLE_USER_ID);
+  await page.evaluate(([id]) => window.__appTest!['openHomePage']!({ user_id: id, nickName: '林小满' }), [SAMPLE_USER_ID]);
+  await expect.poll(() => topRoute(page)).toBe('/myHomePage');
+  await homeCells(page).first().waitFor();
+  return page;
+}
+
+const top = (page: Page) => page.locator('.nav-route:last-child');
+const homeCells = (page: Page) => top(page).getByTestId('shop-video-cell');
+const cellOf = (page: Page, id: number) => top(page).locator(`[data-testid=shop-video-cell][data-image*="videocover${id}"]`);
 
 async function pick(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -152,13 +174,14 @@ describe('publishing a shop video', () => {
 describe('the goods picker', () => {
   it('without goods shows the way to the shop list, and reloads when the user comes back', async () => {
     const rec = recorder();
-    const page = await openEditor();
-    rec.force('/agentapi/user_selected/checkGoodsList', { code: 1, data: { data: [] } });
+    // A user who has bound no shop has no goods to attach.
+    const page = await openEditor(NO_SHOP_USER_ID);
     await editor(page).getByRole('button', { name: '商品' }).click();
     await picker(page).getByText('捧店后才能添加店铺商品~').waitFor();
-    catalogueRecorder(app.server.state).forced.clear();
     await picker(page).getByRole('button', { name: '去捧店' }).click();
     await expect.poll(() => topRoute(page)).toBe('/brandShopPage');
+    // Binding a shop there gives goods on the way back.
+    app.server.state.store('catalogue.boundShops', () => new Map<number, Set<number>>()).get(NO_SHOP_USER_ID)!.add(5101);
     await page.locator('.ui-title-bar-back').last().click();
     await expect.poll(() => topRoute(page)).toBe('/publishRecommendPage');
     await picker(page).getByTestId('goods-picker-row').first().waitFor();
@@ -166,5 +189,57 @@ describe('the goods picker', () => {
       ['1', '20'],
       ['1', '20'],
     ]);
+  });
+});
+
+describe('from the home page and the video pager', () => {
+  it('"发视频" on the own home page publishes, and the new video heads the list on the way back', async () => {
+    const rec = recorder();
+    const page = await openOwnHomePage();
+    const asked = app.answers('/api/shop.mini/getVideoList');
+    await top(page).getByText('发视频').click();
+    await editor(page).waitFor();
+    await editor(page).getByRole('textbox', { name: '视频描述' }).fill('新店开张');
+    await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+    await expect.poll(() => slot(page, 'video').getAttribute('data-state'), { timeout: 15000 }).toBe('done');
+    await editor(page).getByRole('button', { name: '立即发布' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('发布成功');
+    await expect.poll(() => topRoute(page)).toBe('/myHomePage');
+    await app.answered('/api/shop.mini/getVideoList', asked + 1);
+    expect(rec.sent(PUBLISH)).toHaveLength(1);
+    // The sample store numbers new videos from 801.
+    await expect.poll(() => homeCells(page).first().getAttribute('data-image')).toContain('videocover801');
+  });
+
+  it('"编辑" in the pager opens the editor filled; "立即更新" sends the update once, without a place', async () => {
+    const rec = recorder();
+    const page = await openOwnHomePage();
+    await cellOf(page, 701).click();
+    const current = top(page).getByTestId('video-page-current');
+    await current.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog', { name: '分享图文到' }).getByText('编辑').click();
+    await editor(page).waitFor();
+
+    const text = editor(page).getByRole('textbox', { name: '视频描述' });
+    expect(await text.inputValue()).toBe('夏日穿搭分享，清爽一夏');
+    expect(await editor(page).getByRole('button', { name: '立即更新' }).count()).toBe(1);
+    for (const s of ['video', 'cover', 'card']) expect(await slot(page, s).getAttribute('data-state')).toBe('done');
+    expect(await editor(page).getByTestId('publish-goods').textContent()).toContain('好物推荐 5001');
+    expect(await editor(page).getByTestId('publish-location').textContent()).toBe('所在位置');
+
+    await text.fill('夏日穿搭，第二版');
+    await editor(page).getByRole('button', { name: '立即更新' }).dblclick();
+    const asked = app.answers('/api/shop.mini/getVideoList');
+    await expect.poll(() => toast(page).textContent()).toBe('更新成功');
+    // The editor took the pager's place: back is the home page, which asks for its list again.
+    await expect.poll(() => topRoute(page)).toBe('/myHomePage');
+    await app.answered('/api/shop.mini/getVideoList', asked + 1);
+    const sent = rec.sent(EDIT);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ id: '701', describe: '夏日穿搭，第二版', video_id: '7010', cover_image_id: '7011', card_image_id: '7012', goods_id: '5001' });
+    expect(PLACE_FIELDS.map((k) => sent[0][k])).toEqual(PLACE_FIELDS.map(() => ''));
+    // Nothing was re-uploaded, so no keys go with the update.
+    expect(sent[0]['video_key']).toBeUndefined();
+    expect(rec.sent(PUBLISH)).toHaveLength(0);
   });
 });

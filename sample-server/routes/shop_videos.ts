@@ -68,9 +68,9 @@ function item(req: RouteRequest, id: number, describe: string, o: Options = {}) 
     user_id: userId,
     goods_id: goodsId ?? 0,
     describe,
-    video: { id: id * 10, file_path: videoUrl(req, id) },
-    cover: o.cover === false ? null : { id: id * 10 + 1, file_path: pictureUrl(req.origin, `videocover${id}`, `视频${id}`) },
-    card: { id: id * 10 + 2, file_path: pictureUrl(req.origin, `videocard${id}`, '卡片') },
+    video: { id: id * 10, file_name: `video/${id}.webm`, file_path: videoUrl(req, id) },
+    cover: o.cover === false ? null : { id: id * 10 + 1, file_name: `image/videocover${id}.png`, file_path: pictureUrl(req.origin, `videocover${id}`, `视频${id}`) },
+    card: { id: id * 10 + 2, file_name: `image/videocard${id}.png`, file_path: pictureUrl(req.origin, `videocard${id}`, '卡片') },
     user: user(req, userId),
     good: goodsId === null ? null : goods(req, goodsId),
     selfcash: '5.00',
@@ -79,7 +79,7 @@ function item(req: RouteRequest, id: number, describe: string, o: Options = {}) 
 
 const deleted = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<number>());
 
-/** The sample agent's videos: those published in this session first, then the sample ones. */
+/** The sample agent's videos: those published or edited in this session first, then the other sample ones. */
 function agentVideos(req: RouteRequest) {
   const own = publishedVideos(req).rows.map((v) => ({
     ...item(req, v.id, v.describe, { goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null }),
@@ -92,7 +92,8 @@ function agentVideos(req: RouteRequest) {
     item(req, 705, '朋友的好物视频', { userId: OTHER_USER_ID }),
     ...[706, 707, 708, 709, 710, 711].map((id) => item(req, id, `好物第 ${id - 700} 期`)),
   ];
-  return [...own, ...sample];
+  const ownIds = new Set(own.map((v) => v.id));
+  return [...own, ...sample.filter((v) => !ownIds.has(v.id))];
 }
 
 function videosOf(req: RouteRequest, userId: number) {

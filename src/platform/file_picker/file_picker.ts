@@ -16,6 +16,8 @@ export interface PickedMedia {
 export interface FilePickerLayer {
   /** Several images at once, compressed where that makes them smaller. */
   pickImages(): Promise<PickedMedia[]>;
+  /** One image, compressed as `pickImages` does, or nothing. */
+  pickImage(): Promise<PickedMedia | undefined>;
   /** One video, or nothing. */
   pickVideo(): Promise<PickedMedia | undefined>;
 }
@@ -38,22 +40,15 @@ function picked(f: RawPicked): PickedMedia {
   return { name: f.name, path: f.path, blob: f.blob, mimeType: f.mimeType, size: f.size };
 }
 
-/**
- * The capawesome file picker: the system photo picker on a phone, a file input in a browser. A cancelled pick
- * (the plug-in answers it with an error) and a failing picker both answer an empty pick.
- */
-class CapacitorFilePicker implements FilePickerLayer {
+/** The capawesome file picker: the system photo picker on a phone. A cancelled pick (the plug-in answers it
+ * with an error) and a failing picker both answer an empty pick. */
+export class CapacitorFilePicker implements FilePickerLayer {
   async pickImages(): Promise<PickedMedia[]> {
-    let files: RawPicked[];
-    try {
-      files = (await (await plugin()).FilePicker.pickImages({ limit: 0, readData: false })).files;
-    } catch (e) {
-      console.log('image pick ended without files', e instanceof Error ? e.message : String(e));
-      return [];
-    }
-    const out: PickedMedia[] = [];
-    for (const f of files) out.push(await compressImage(picked(f)));
-    return out;
+    return this.images(0);
+  }
+
+  async pickImage(): Promise<PickedMedia | undefined> {
+    return (await this.images(1))[0];
   }
 
   async pickVideo(): Promise<PickedMedia | undefined> {
@@ -65,9 +60,59 @@ class CapacitorFilePicker implements FilePickerLayer {
       return undefined;
     }
   }
+
+  private async images(limit: number): Promise<PickedMedia[]> {
+    let files: RawPicked[];
+    try {
+      files = (await (await plugin()).FilePicker.pickImages({ limit, readData: false })).files;
+    } catch (e) {
+      console.log('image pick ended without files', e instanceof Error ? e.message : String(e));
+      return [];
+    }
+    const out: PickedMedia[] = [];
+    for (const f of files.slice(0, limit || files.length)) out.push(await compressImage(picked(f)));
+    return out;
+  }
 }
 
-let layer: FilePickerLayer = new CapacitorFilePicker();
+/**
+ * A browser's file input. "change" hands over the chosen files and "cancel" (the dialog closed without a
+ * choice) an empty pick, so a cancelled pick ends at once instead of waiting for the window to regain focus.
+ */
+export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => resolve([]), { once: true });
+    input.click();
+  });
+}
+
+const fromFile = (f: File): PickedMedia => ({ name: f.name, blob: f, mimeType: f.type, size: f.size });
+
+/** The picker of a browser: the file input, its bytes handed over. */
+export class WebFilePicker implements FilePickerLayer {
+  async pickImages(): Promise<PickedMedia[]> {
+    const out: PickedMedia[] = [];
+    for (const f of await chooseFiles('image/*', true)) out.push(await compressImage(fromFile(f)));
+    return out;
+  }
+
+  async pickImage(): Promise<PickedMedia | undefined> {
+    const [f] = await chooseFiles('image/*', false);
+    return f ? compressImage(fromFile(f)) : undefined;
+  }
+
+  async pickVideo(): Promise<PickedMedia | undefined> {
+    const [f] = await chooseFiles('video/*', false);
+    return f ? fromFile(f) : undefined;
+  }
+}
+
+let layer: FilePickerLayer = Capacitor.isNativePlatform() ? new CapacitorFilePicker() : new WebFilePicker();
 
 export function filePicker(): FilePickerLayer {
   return layer;

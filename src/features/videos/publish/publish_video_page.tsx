@@ -5,7 +5,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { MyVideoUpdateEvent } from '@/core/state/event_bus';
 import { QiniuUpload } from '@/core/upload/qiniu_upload';
 import { Utils } from '@/core/utils/utils';
-import { filePicker, mediaBlob, type PickedMedia } from '@/platform/file_picker/file_picker';
+import { filePicker, mediaBlob } from '@/platform/file_picker/file_picker';
 import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { AgentGoodsItem } from '@/features/agent_home';
 import { BrandGoodsView } from '@/features/shops';
@@ -19,15 +19,10 @@ import { PublishOperaBg } from './publish_opera_bg';
 import { MAX_DESCRIBE, PublishVideoModel, VIDEO_THUMBNAIL, placeText, type EditedVideo, type PublishVideoArgs, type PublishVideoDeps, type SlotName } from './publish_video_model';
 import './publish_video.css';
 
-/** The first image of a pick: the picker hands several, the editor keeps one. */
-async function pickImage(): Promise<PickedMedia | undefined> {
-  return (await filePicker().pickImages())[0];
-}
-
 function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
   return {
     pickVideo: () => filePicker().pickVideo(),
-    pickImage,
+    pickImage: () => filePicker().pickImage(),
     thumbnail: (video) => VideoThumbnail.thumbnailData(video, VIDEO_THUMBNAIL),
     crop: cropImage,
     readFile: mediaBlob,
