@@ -150,6 +150,10 @@ describe('company address from the map picker', () => {
     await expect.poll(() => topRoute(page)).toBe('/commonWebViewPage');
     await expect.poll(() => pickerFrame(page)?.url()).toBeDefined();
     await pickerFrame(page)!.getByRole('link', { name: '国贸大厦' }).waitFor();
+    // Taps reach the app through the page's script at the end of its body, and a tap inside a frame lands
+    // where its link is only once the route has slid in (the frame's own layout does not show the slide).
+    await pickerFrame(page)!.waitForLoadState('load');
+    await page.locator('.nav-route:last-child[data-phase=shown]').waitFor();
   }
 
   it('the chosen place fills the address, and the saved card carries it', async () => {

@@ -89,6 +89,10 @@ describe('server web pages', () => {
     await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('选择位置');
     // The bar shows the given title at once; the picker's frame may come a moment later.
     await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
+    // Its links reach the app through the page's script, run once the page has loaded; a tap inside the frame
+    // lands where its link is only once the route has slid in.
+    await webFrame(page)!.waitForLoadState('load');
+    await page.locator('.nav-route:last-child[data-phase=shown]').waitFor();
     await webFrame(page)!.getByRole('link', { name: '国贸大厦' }).click();
     await waitStack(page, ['/maintab']);
     expect(app.consoleLines.some((m) => m.text().includes('location result refused'))).toBe(false);
