@@ -125,6 +125,17 @@ describe('publishing a shop video', () => {
     expect(sent[0]['card_image_key']).toBeUndefined();
   });
 
+  it('system back on the cropper crops nothing and leaves the tile empty', async () => {
+    const page = await openEditor();
+    await pick(page, '视频封面图', picture('cover-back'));
+    await page.getByTestId('crop-view').getByText('裁剪图片').waitFor({ timeout: 10000 });
+    await page.evaluate(() => window.__appTest!.back());
+    await page.getByTestId('crop-view').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('/publishVideoPage');
+    await editor(page).getByRole('button', { name: '视频封面图' }).waitFor();
+    expect(await slot(page, 'cover').count()).toBe(0);
+  });
+
   it('without location permission the search carries no coordinates; "不显示位置" leaves no place', async () => {
     const rec = recorder();
     const page = await openEditor();
