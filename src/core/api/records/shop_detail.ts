@@ -3,8 +3,14 @@ import { handlePrice } from '@/core/utils/price_text';
 
 // The shop that the search by shop ID returns, with its goods previews. Strict: a present value of the wrong JSON
 // type fails the record, and with it the reply. Each record writes itself back under the same keys.
+// The shop lists, shop goods rows and agent entries reuse the logo file, shop info and picture records. A record that
+// differs only in how strictly it reads the price extends the ones here through their `read` helpers, which take the
+// nested reader (here the price must come as JSON text).
 
 type Json = Record<string, any>;
+
+/** How a price record reads "goods_price": `readText` (strict JSON text) or `readAsText` (any value as text). */
+export type ReadPrice = (json: Json, key: string) => string | undefined;
 
 function write(v: { toJson(): Json } | undefined): Json | null {
   return v ? v.toJson() : null;
@@ -73,12 +79,17 @@ export class ShopInfo {
 /** The price of a goods preview; here the price must come as JSON text. */
 export class GoodSku {
   goodsId?: number;
+  /** Normalised as a price. */
   goodsPrice?: string;
 
   static fromJson(json: Json): GoodSku {
-    const s = new GoodSku();
+    return GoodSku.read(new GoodSku(), json, readText);
+  }
+
+  /** Fills `s` from `json`, reading the price with `readPrice`. */
+  static read<S extends GoodSku>(s: S, json: Json, readPrice: ReadPrice): S {
     s.goodsId = readInt(json, 'goods_id');
-    s.goodsPrice = handlePrice(readText(json, 'goods_price'));
+    s.goodsPrice = handlePrice(readPrice(json, 'goods_price'));
     return s;
   }
 
@@ -87,7 +98,7 @@ export class GoodSku {
   }
 }
 
-/** A picture of a goods preview. */
+/** A picture of a goods preview (and of a bound shop's goods row). */
 export class Images {
   id?: number;
   goodsId?: number;
@@ -123,11 +134,15 @@ export class Good {
   goodsSales?: number;
 
   static fromJson(json: Json): Good {
-    const g = new Good();
+    return Good.read(new Good(), json, GoodSku.fromJson);
+  }
+
+  /** Fills `g` from `json`, reading "sku" with `readSku`. */
+  static read<G extends Good>(g: G, json: Json, readSku: (json: Json) => GoodSku): G {
     g.goodsId = readInt(json, 'goods_id');
     g.salesInitial = readInt(json, 'sales_initial');
     g.salesActual = readInt(json, 'sales_actual');
-    g.sku = readRecord(json, 'sku', GoodSku.fromJson);
+    g.sku = readRecord(json, 'sku', readSku);
     g.image = readRecordList(json, 'image', Images.fromJson);
     g.goodsSales = readInt(json, 'goods_sales');
     return g;
@@ -147,8 +162,9 @@ export class Good {
 
 /** A shop found by its supplier code (the shop ID an agent types to bind it). */
 export class ShopDetail {
-  /** What unbinding and the bound-shop page use. */
+  /** The shop's owner id: what unbinding, the bound-shop page and the shop routes use. */
   shopUserId?: number;
+  /** The shop code agents enter to bind the shop. */
   supplierCode?: string;
   type?: number;
   inviteCode?: string;
@@ -157,14 +173,18 @@ export class ShopDetail {
   goods?: Good[];
 
   static fromJson(json: Json): ShopDetail {
-    const d = new ShopDetail();
+    return ShopDetail.read(new ShopDetail(), json, Good.fromJson);
+  }
+
+  /** Fills `d` from `json`, reading each of "goods" with `readGood`. */
+  static read<D extends ShopDetail>(d: D, json: Json, readGood: (json: Json) => Good): D {
     d.shopUserId = readInt(json, 'shop_user_id');
     d.supplierCode = readText(json, 'supplier_code');
     d.type = readInt(json, 'type');
     d.inviteCode = readText(json, 'invite_code');
     d.realName = readText(json, 'real_name');
     d.shopInfo = readRecord(json, 'shop_info', ShopInfo.fromJson);
-    d.goods = readRecordList(json, 'goods', Good.fromJson);
+    d.goods = readRecordList(json, 'goods', readGood);
     return d;
   }
 

@@ -1,7 +1,9 @@
 // An agent's published entry with the records nested in it. These `Good`, `Shop`, `Sku`... are this entry's own:
-// other records of the same names (the shop videos, the brand goods, the live data) are separate types.
+// other records of the same names (the shop videos, the brand goods, the live data) are separate types. Only the
+// shop's `LogoFile` is the found shop's (`ShopDetail`'s), read and written back the same way.
 // Every reader tests JSON types and never converts; keys marked "validated" are tested and not kept.
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { LogoFile } from '@/core/api/records/shop_detail';
 import { readAny, readDateTime, readInt, readObject, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 
 type Json = Record<string, any>;
@@ -25,34 +27,7 @@ export class GoodsStatus {
   }
 }
 
-/** A shop's logo file. */
-export class LogoFile {
-  fileUrl?: string;
-  fileName?: string;
-  fileId?: number;
-  storage?: string;
-  filePath?: string;
-
-  static fromJson(json: Json): LogoFile {
-    const f = new LogoFile();
-    f.fileUrl = readText(json, 'file_url');
-    f.fileName = readText(json, 'file_name');
-    f.fileId = readInt(json, 'file_id');
-    f.storage = readText(json, 'storage');
-    f.filePath = readText(json, 'file_path');
-    return f;
-  }
-
-  toJson(): Json {
-    return {
-      file_url: this.fileUrl ?? null,
-      file_name: this.fileName ?? null,
-      file_id: this.fileId ?? null,
-      storage: this.storage ?? null,
-      file_path: this.filePath ?? null,
-    };
-  }
-}
+export { LogoFile };
 
 /** The shop that owns the promoted goods. */
 export class Shop {

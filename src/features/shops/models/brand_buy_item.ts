@@ -1,8 +1,15 @@
+import { ShopInfo } from '@/core/api/records/shop_detail';
 import { readAsText, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { handlePrice } from '@/core/utils/price_text';
+import { GoodsStatus } from './my_shop_list';
 
 // A row of the shop-goods list (the goods of brand and good shops). Strict: a present value of the wrong JSON
-// type fails the whole row. The nested records are local to this file; other records share their names.
+// type fails the whole row. The shop info and logo file are the found shop's (`ShopDetail`'s), the goods status the
+// bound shop goods row's. The price, picture and shop user records are this file's own: here the price and picture
+// read "goods_id" as any value as text (the others' as an integer), and the shop user has no goods.
+
+export { LogoFile } from '@/core/api/records/shop_detail';
+export { ShopInfo, GoodsStatus };
 
 function priceText(json: Record<string, any>, key: string): string | undefined {
   const t = readAsText(json, key);
@@ -69,64 +76,6 @@ export class Image {
   }
 }
 
-export class LogoFile {
-  fileUrl?: string;
-  fileName?: string;
-  fileId?: number;
-  storage?: string;
-  /** The full logo address. */
-  filePath?: string;
-
-  static fromJson(json: Record<string, any>): LogoFile {
-    const l = new LogoFile();
-    l.fileUrl = readText(json, 'file_url');
-    l.fileName = readText(json, 'file_name');
-    l.fileId = readInt(json, 'file_id');
-    l.storage = readText(json, 'storage');
-    l.filePath = readText(json, 'file_path');
-    return l;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { file_url: this.fileUrl ?? null, file_name: this.fileName ?? null, file_id: this.fileId ?? null, storage: this.storage ?? null, file_path: this.filePath ?? null };
-  }
-}
-
-export class ShopInfo {
-  id?: number;
-  name?: string;
-  /** File id of the logo. */
-  logo?: number;
-  descr?: string;
-  linkPerson?: string;
-  linkPhone?: string;
-  logoFile?: LogoFile;
-
-  static fromJson(json: Record<string, any>): ShopInfo {
-    const s = new ShopInfo();
-    s.id = readInt(json, 'id');
-    s.name = readText(json, 'name');
-    s.logo = readInt(json, 'logo');
-    s.descr = readText(json, 'descr');
-    s.linkPerson = readText(json, 'link_person');
-    s.linkPhone = readText(json, 'link_phone');
-    s.logoFile = readRecord(json, 'logo_file', LogoFile.fromJson);
-    return s;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      logo: this.logo ?? null,
-      descr: this.descr ?? null,
-      link_person: this.linkPerson ?? null,
-      link_phone: this.linkPhone ?? null,
-      logo_file: this.logoFile ? this.logoFile.toJson() : null,
-    };
-  }
-}
-
 export class ShopUser {
   shopUserId?: number;
   /** The shop code agents enter to bind the shop. */
@@ -156,18 +105,6 @@ export class ShopUser {
       real_name: this.realName ?? null,
       shop_info: this.shopInfo ? this.shopInfo.toJson() : null,
     };
-  }
-}
-
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): GoodsStatus {
-    const g = new GoodsStatus();
-    g.text = readText(json, 'text');
-    g.value = readInt(json, 'value');
-    return g;
   }
 }
 

@@ -1,181 +1,38 @@
-import { readAsText, readInt, readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { handlePrice } from '@/core/utils/price_text';
+import { Good, GoodSku, ShopDetail } from '@/core/api/records/shop_detail';
+import { readAsText, readInt, readRecord } from '@/core/api/strict_json';
 
 // A row of the good-shop and my-shops lists. Strict: a present value of the wrong JSON type fails the row, and
-// with it the reply. The nested records are local to this file; other records share their names. Each writes
-// itself back under the same keys in the same order (null for what is missing).
+// with it the reply, except for the price, which is any JSON value as its text. The logo file, shop info and
+// picture records are the found shop's (`ShopDetail`'s); the price, goods and shop records here extend its
+// records and differ from them only in that price. Each writes itself back under the same keys in the same order
+// (null for what is missing).
 
 type Json = Record<string, any>;
 
-function write(v: { toJson(): Json } | undefined): Json | null {
-  return v ? v.toJson() : null;
-}
+export { LogoFile, ShopInfo, Images } from '@/core/api/records/shop_detail';
 
-export class LogoFile {
-  fileUrl?: string;
-  fileName?: string;
-  fileId?: number;
-  storage?: string;
-  /** The full logo address. */
-  filePath?: string;
-
-  static fromJson(json: Json): LogoFile {
-    const l = new LogoFile();
-    l.fileUrl = readText(json, 'file_url');
-    l.fileName = readText(json, 'file_name');
-    l.fileId = readInt(json, 'file_id');
-    l.storage = readText(json, 'storage');
-    l.filePath = readText(json, 'file_path');
-    return l;
-  }
-
-  toJson(): Json {
-    return { file_url: this.fileUrl ?? null, file_name: this.fileName ?? null, file_id: this.fileId ?? null, storage: this.storage ?? null, file_path: this.filePath ?? null };
-  }
-}
-
-export class ShopInfo {
-  id?: number;
-  name?: string;
-  /** File id of the logo. */
-  logo?: number;
-  descr?: string;
-  linkPerson?: string;
-  linkPhone?: string;
-  logoFile?: LogoFile;
-
-  static fromJson(json: Json): ShopInfo {
-    const s = new ShopInfo();
-    s.id = readInt(json, 'id');
-    s.name = readText(json, 'name');
-    s.logo = readInt(json, 'logo');
-    s.descr = readText(json, 'descr');
-    s.linkPerson = readText(json, 'link_person');
-    s.linkPhone = readText(json, 'link_phone');
-    s.logoFile = readRecord(json, 'logo_file', LogoFile.fromJson);
-    return s;
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      logo: this.logo ?? null,
-      descr: this.descr ?? null,
-      link_person: this.linkPerson ?? null,
-      link_phone: this.linkPhone ?? null,
-      logo_file: write(this.logoFile),
-    };
-  }
-}
-
-export class Sku {
-  goodsId?: number;
-  /** Any JSON value as text, normalised as a price. */
-  goodsPrice?: string;
-
-  static fromJson(json: Json): Sku {
-    const s = new Sku();
-    s.goodsId = readInt(json, 'goods_id');
-    s.goodsPrice = handlePrice(readAsText(json, 'goods_price'));
-    return s;
-  }
-
-  toJson(): Json {
-    return { goods_id: this.goodsId ?? null, goods_price: this.goodsPrice ?? null };
-  }
-}
-
-export class Images {
-  id?: number;
-  goodsId?: number;
-  imageId?: number;
-  /** The full picture address. */
-  filePath?: string;
-  fileName?: string;
-  fileUrl?: string;
-
-  static fromJson(json: Json): Images {
-    const i = new Images();
-    i.id = readInt(json, 'id');
-    i.goodsId = readInt(json, 'goods_id');
-    i.imageId = readInt(json, 'image_id');
-    i.filePath = readText(json, 'file_path');
-    i.fileName = readText(json, 'file_name');
-    i.fileUrl = readText(json, 'file_url');
-    return i;
-  }
-
-  toJson(): Json {
-    return { id: this.id ?? null, goods_id: this.goodsId ?? null, image_id: this.imageId ?? null, file_path: this.filePath ?? null, file_name: this.fileName ?? null, file_url: this.fileUrl ?? null };
+/** The price of a preview goods: "goods_price" is any JSON value as text, normalised as a price. */
+export class Sku extends GoodSku {
+  static override fromJson(json: Json): Sku {
+    return GoodSku.read(new Sku(), json, readAsText);
   }
 }
 
 /** One preview goods of a shop. */
-export class MyGood {
-  goodsId?: number;
-  salesInitial?: number;
-  salesActual?: number;
-  sku?: Sku;
-  image?: Images[];
-  goodsSales?: number;
+export class MyGood extends Good {
+  declare sku?: Sku;
 
-  static fromJson(json: Json): MyGood {
-    const g = new MyGood();
-    g.goodsId = readInt(json, 'goods_id');
-    g.salesInitial = readInt(json, 'sales_initial');
-    g.salesActual = readInt(json, 'sales_actual');
-    g.sku = readRecord(json, 'sku', Sku.fromJson);
-    g.image = readRecordList(json, 'image', Images.fromJson);
-    g.goodsSales = readInt(json, 'goods_sales');
-    return g;
-  }
-
-  toJson(): Json {
-    return {
-      goods_id: this.goodsId ?? null,
-      sales_initial: this.salesInitial ?? null,
-      sales_actual: this.salesActual ?? null,
-      sku: write(this.sku),
-      image: this.image ? this.image.map((i) => i.toJson()) : null,
-      goods_sales: this.goodsSales ?? null,
-    };
+  static override fromJson(json: Json): MyGood {
+    return Good.read(new MyGood(), json, Sku.fromJson);
   }
 }
 
-export class ShopUser {
-  /** The shop's owner id. */
-  shopUserId?: number;
-  /** The shop code agents enter to bind the shop. */
-  supplierCode?: string;
-  type?: number;
-  inviteCode?: string;
-  realName?: string;
-  shopInfo?: ShopInfo;
-  goods?: MyGood[];
+/** The shop of a row with its preview goods. */
+export class ShopUser extends ShopDetail {
+  declare goods?: MyGood[];
 
-  static fromJson(json: Json): ShopUser {
-    const s = new ShopUser();
-    s.shopUserId = readInt(json, 'shop_user_id');
-    s.supplierCode = readText(json, 'supplier_code');
-    s.type = readInt(json, 'type');
-    s.inviteCode = readText(json, 'invite_code');
-    s.realName = readText(json, 'real_name');
-    s.shopInfo = readRecord(json, 'shop_info', ShopInfo.fromJson);
-    s.goods = readRecordList(json, 'goods', MyGood.fromJson);
-    return s;
-  }
-
-  toJson(): Json {
-    return {
-      shop_user_id: this.shopUserId ?? null,
-      supplier_code: this.supplierCode ?? null,
-      type: this.type ?? null,
-      invite_code: this.inviteCode ?? null,
-      real_name: this.realName ?? null,
-      shop_info: write(this.shopInfo),
-      goods: this.goods ? this.goods.map((g) => g.toJson()) : null,
-    };
+  static override fromJson(json: Json): ShopUser {
+    return ShopDetail.read(new ShopUser(), json, MyGood.fromJson);
   }
 }
 
@@ -198,6 +55,6 @@ export class MyGoodShop {
   }
 
   toJson(): Json {
-    return { id: this.id ?? null, user_id: this.userId ?? null, shop_user_id: this.shopUserId ?? null, shop_user: write(this.shopUser) };
+    return { id: this.id ?? null, user_id: this.userId ?? null, shop_user_id: this.shopUserId ?? null, shop_user: this.shopUser ? this.shopUser.toJson() : null };
   }
 }

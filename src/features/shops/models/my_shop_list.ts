@@ -1,8 +1,10 @@
+import { Images as Image } from '@/core/api/records/shop_detail';
 import { readAsText, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { handlePrice } from '@/core/utils/price_text';
 
 // One goods row of a bound shop's goods reply ("goodsInfo"."data"). Strict: a present value of the wrong JSON
-// type fails the row, and with it the reply. The nested records are local to this file.
+// type fails the row, and with it the reply. The picture record (`Image`) is the found shop's `Images`; the goods
+// status is shared with the shop goods rows (`BrandBuyItem`); the price record is this file's own.
 
 type Json = Record<string, any>;
 
@@ -12,6 +14,9 @@ function write(v: { toJson(): Json } | undefined): Json | null {
 
 const iso = (d: Date | undefined) => (d ? d.toISOString() : null);
 
+export { Image };
+
+/** A goods status label and code. */
 export class GoodsStatus {
   text?: string;
   value?: number;
@@ -25,31 +30,6 @@ export class GoodsStatus {
 
   toJson(): Json {
     return { text: this.text ?? null, value: this.value ?? null };
-  }
-}
-
-export class Image {
-  id?: number;
-  goodsId?: number;
-  imageId?: number;
-  /** The picture address the views show. */
-  filePath?: string;
-  fileName?: string;
-  fileUrl?: string;
-
-  static fromJson(json: Json): Image {
-    const i = new Image();
-    i.id = readInt(json, 'id');
-    i.goodsId = readInt(json, 'goods_id');
-    i.imageId = readInt(json, 'image_id');
-    i.filePath = readText(json, 'file_path');
-    i.fileName = readText(json, 'file_name');
-    i.fileUrl = readText(json, 'file_url');
-    return i;
-  }
-
-  toJson(): Json {
-    return { id: this.id ?? null, goods_id: this.goodsId ?? null, image_id: this.imageId ?? null, file_path: this.filePath ?? null, file_name: this.fileName ?? null, file_url: this.fileUrl ?? null };
   }
 }
 
