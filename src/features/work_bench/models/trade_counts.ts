@@ -17,23 +17,8 @@ export interface TradeCounts {
   readonly is_commented?: number;
 }
 
-/** The trade counts in the order the records' constructors take them. */
-export function readTradeCounts(
-  json: JsonMap,
-): [
-  id: number | undefined,
-  goods_id: number | undefined,
-  user_id: number | undefined,
-  share_count: number | undefined,
-  pv: number | undefined,
-  uv: number | undefined,
-  order_count: number | undefined,
-  order_refund: number | undefined,
-  sale_amount: string | undefined,
-  first_order_time: number | undefined,
-  comment_id: number | undefined,
-  is_commented: number | undefined,
-] {
+/** The trade counts, in the order the records' constructors take them. */
+export function readTradeCounts(json: JsonMap) {
   return [
     readInt(json, 'id'),
     readInt(json, 'goods_id'),
@@ -47,7 +32,7 @@ export function readTradeCounts(
     readInt(json, 'first_order_time'),
     readInt(json, 'comment_id'),
     readInt(json, 'is_commented'),
-  ];
+  ] as const;
 }
 
 /** The trade counts written back under their keys, in the same order. */
