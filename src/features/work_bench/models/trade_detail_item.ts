@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readAsText, readInt, readText } from '@/core/api/strict_json';
+import { readAsText, readText } from '@/core/api/strict_json';
+import { type TradeCounts, readTradeCounts, tradeCountsJson } from './trade_counts';
 
 /** The figures of one promoted goods. */
-export class TradeDetailItem {
+export class TradeDetailItem implements TradeCounts {
   constructor(
     readonly id?: number,
     readonly goods_id?: number,
@@ -28,18 +29,7 @@ export class TradeDetailItem {
 
   static fromJson(json: JsonMap): TradeDetailItem {
     return new TradeDetailItem(
-      readInt(json, 'id'),
-      readInt(json, 'goods_id'),
-      readInt(json, 'user_id'),
-      readInt(json, 'share_count'),
-      readInt(json, 'pv'),
-      readInt(json, 'uv'),
-      readInt(json, 'order_count'),
-      readInt(json, 'order_refund'),
-      readText(json, 'sale_amount'),
-      readInt(json, 'first_order_time'),
-      readInt(json, 'comment_id'),
-      readInt(json, 'is_commented'),
+      ...readTradeCounts(json),
       readAsText(json, 'success_rate'),
       readAsText(json, 'refund_rate'),
       readText(json, 'goods_name'),
@@ -52,18 +42,7 @@ export class TradeDetailItem {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      goods_id: this.goods_id ?? null,
-      user_id: this.user_id ?? null,
-      share_count: this.share_count ?? null,
-      pv: this.pv ?? null,
-      uv: this.uv ?? null,
-      order_count: this.order_count ?? null,
-      order_refund: this.order_refund ?? null,
-      sale_amount: this.sale_amount ?? null,
-      first_order_time: this.first_order_time ?? null,
-      comment_id: this.comment_id ?? null,
-      is_commented: this.is_commented ?? null,
+      ...tradeCountsJson(this),
       success_rate: this.success_rate ?? null,
       refund_rate: this.refund_rate ?? null,
       goods_name: this.goods_name ?? null,

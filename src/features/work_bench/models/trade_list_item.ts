@@ -1,8 +1,9 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readInt, readText } from '@/core/api/strict_json';
+import { readText } from '@/core/api/strict_json';
+import { type TradeCounts, readTradeCounts, tradeCountsJson } from './trade_counts';
 
 /** One promoted goods of the trade list. */
-export class TradeListItem {
+export class TradeListItem implements TradeCounts {
   constructor(
     readonly id?: number,
     readonly goods_id?: number,
@@ -23,18 +24,7 @@ export class TradeListItem {
 
   static fromJson(json: JsonMap): TradeListItem {
     return new TradeListItem(
-      readInt(json, 'id'),
-      readInt(json, 'goods_id'),
-      readInt(json, 'user_id'),
-      readInt(json, 'share_count'),
-      readInt(json, 'pv'),
-      readInt(json, 'uv'),
-      readInt(json, 'order_count'),
-      readInt(json, 'order_refund'),
-      readText(json, 'sale_amount'),
-      readInt(json, 'first_order_time'),
-      readInt(json, 'comment_id'),
-      readInt(json, 'is_commented'),
+      ...readTradeCounts(json),
       readText(json, 'goods_name'),
       readText(json, 'goods_image'),
       readText(json, 'goods_price'),
@@ -43,18 +33,7 @@ export class TradeListItem {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      goods_id: this.goods_id ?? null,
-      user_id: this.user_id ?? null,
-      share_count: this.share_count ?? null,
-      pv: this.pv ?? null,
-      uv: this.uv ?? null,
-      order_count: this.order_count ?? null,
-      order_refund: this.order_refund ?? null,
-      sale_amount: this.sale_amount ?? null,
-      first_order_time: this.first_order_time ?? null,
-      comment_id: this.comment_id ?? null,
-      is_commented: this.is_commented ?? null,
+      ...tradeCountsJson(this),
       goods_name: this.goods_name ?? null,
       goods_image: this.goods_image ?? null,
       goods_price: this.goods_price ?? null,

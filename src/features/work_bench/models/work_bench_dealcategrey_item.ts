@@ -1,36 +1,8 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readList, readObject, readText, readTextList } from '@/core/api/strict_json';
+import { readList, readObject, readText } from '@/core/api/strict_json';
+import { AxisChartData as BarData, Legend, WeekMonthReport, readWeekMonth } from './chart_blocks';
 
-export class Legend {
-  constructor(readonly data?: string[]) {}
-
-  static fromJson(json: JsonMap): Legend {
-    return new Legend(readTextList(json, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ? [...this.data] : null };
-  }
-}
-
-/** A bar chart block: legend, x-axis texts and the bar series as sent. */
-export class BarData {
-  constructor(
-    readonly legend?: Legend,
-    readonly xAxis?: Legend,
-    readonly series?: unknown[],
-  ) {}
-
-  static fromJson(json: JsonMap): BarData {
-    const legend = readObject(json, 'legend');
-    const xAxis = readObject(json, 'xAxis');
-    return new BarData(legend && Legend.fromJson(legend), xAxis && Legend.fromJson(xAxis), readList(json, 'series'));
-  }
-
-  toJson(): JsonMap {
-    return { legend: this.legend?.toJson() ?? null, xAxis: this.xAxis?.toJson() ?? null, series: this.series ?? null };
-  }
-}
+export { BarData, Legend };
 
 /** One period of the deal report by goods category: the table rows as sent, the bars and the description. */
 export class Form {
@@ -51,19 +23,8 @@ export class Form {
 }
 
 /** The deal report by goods category over 7 and 30 days. */
-export class WorkBenchDealCategreyItem {
-  constructor(
-    readonly form_week?: Form,
-    readonly form_month?: Form,
-  ) {}
-
+export class WorkBenchDealCategreyItem extends WeekMonthReport<Form> {
   static fromJson(json: JsonMap): WorkBenchDealCategreyItem {
-    const week = readObject(json, 'form_week');
-    const month = readObject(json, 'form_month');
-    return new WorkBenchDealCategreyItem(week && Form.fromJson(week), month && Form.fromJson(month));
-  }
-
-  toJson(): JsonMap {
-    return { form_week: this.form_week?.toJson() ?? null, form_month: this.form_month?.toJson() ?? null };
+    return new WorkBenchDealCategreyItem(...readWeekMonth(json, Form.fromJson));
   }
 }

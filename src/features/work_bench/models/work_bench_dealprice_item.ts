@@ -1,34 +1,8 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readList, readObject, readText, readTextList } from '@/core/api/strict_json';
+import { readList, readObject, readText } from '@/core/api/strict_json';
+import { Legend, PieData, WeekMonthReport, readWeekMonth } from './chart_blocks';
 
-export class Legend {
-  constructor(readonly data?: string[]) {}
-
-  static fromJson(json: JsonMap): Legend {
-    return new Legend(readTextList(json, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ? [...this.data] : null };
-  }
-}
-
-/** A pie chart block: legend and the pie series as sent. */
-export class PieData {
-  constructor(
-    readonly legend?: Legend,
-    readonly series?: unknown[],
-  ) {}
-
-  static fromJson(json: JsonMap): PieData {
-    const legend = readObject(json, 'legend');
-    return new PieData(legend && Legend.fromJson(legend), readList(json, 'series'));
-  }
-
-  toJson(): JsonMap {
-    return { legend: this.legend?.toJson() ?? null, series: this.series ?? null };
-  }
-}
+export { Legend, PieData };
 
 /** One period of the deal report by price range: the table rows as sent, the pie and the description. */
 export class Form {
@@ -49,19 +23,8 @@ export class Form {
 }
 
 /** The deal report by price range over 7 and 30 days. */
-export class WorkBenchDealPriceItem {
-  constructor(
-    readonly form_week?: Form,
-    readonly form_month?: Form,
-  ) {}
-
+export class WorkBenchDealPriceItem extends WeekMonthReport<Form> {
   static fromJson(json: JsonMap): WorkBenchDealPriceItem {
-    const week = readObject(json, 'form_week');
-    const month = readObject(json, 'form_month');
-    return new WorkBenchDealPriceItem(week && Form.fromJson(week), month && Form.fromJson(month));
-  }
-
-  toJson(): JsonMap {
-    return { form_week: this.form_week?.toJson() ?? null, form_month: this.form_month?.toJson() ?? null };
+    return new WorkBenchDealPriceItem(...readWeekMonth(json, Form.fromJson));
   }
 }

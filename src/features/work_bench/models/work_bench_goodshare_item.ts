@@ -1,17 +1,8 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readAny, readInt, readList, readObject, readRecordList, readText, readTextList } from '@/core/api/strict_json';
+import { readAny, readInt, readList, readObject, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { Legend } from './chart_blocks';
 
-export class Legend {
-  constructor(readonly data?: string[]) {}
-
-  static fromJson(json: JsonMap): Legend {
-    return new Legend(readTextList(json, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ? [...this.data] : null };
-  }
-}
+export { Legend };
 
 /** One funnel series: its name and its entries as sent. */
 export class Series {
@@ -79,11 +70,13 @@ export class WorkBenchGoodShareItem {
   ) {}
 
   static fromJson(json: JsonMap): WorkBenchGoodShareItem {
-    const form = (key: string) => {
-      const m = readObject(json, key);
-      return m && Form.fromJson(m);
-    };
-    return new WorkBenchGoodShareItem(readInt(json, 'total_share_goods'), readInt(json, 'total_share_times'), form('form_day'), form('form_week'), form('form_month'));
+    return new WorkBenchGoodShareItem(
+      readInt(json, 'total_share_goods'),
+      readInt(json, 'total_share_times'),
+      readRecord(json, 'form_day', Form.fromJson),
+      readRecord(json, 'form_week', Form.fromJson),
+      readRecord(json, 'form_month', Form.fromJson),
+    );
   }
 
   toJson(): JsonMap {

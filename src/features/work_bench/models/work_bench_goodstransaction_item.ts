@@ -1,36 +1,9 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readInt, readList, readObject, readText, readTextList } from '@/core/api/strict_json';
+import { readInt, readRecord, readText } from '@/core/api/strict_json';
+import { AxisChartData as Form, Legend } from './chart_blocks';
 
-export class Legend {
-  constructor(readonly data?: string[]) {}
-
-  static fromJson(json: JsonMap): Legend {
-    return new Legend(readTextList(json, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ? [...this.data] : null };
-  }
-}
-
-/** One period of the goods-trade chart: legend, x-axis texts and the line series as sent. */
-export class Form {
-  constructor(
-    readonly legend?: Legend,
-    readonly xAxis?: Legend,
-    readonly series?: unknown[],
-  ) {}
-
-  static fromJson(json: JsonMap): Form {
-    const legend = readObject(json, 'legend');
-    const xAxis = readObject(json, 'xAxis');
-    return new Form(legend && Legend.fromJson(legend), xAxis && Legend.fromJson(xAxis), readList(json, 'series'));
-  }
-
-  toJson(): JsonMap {
-    return { legend: this.legend?.toJson() ?? null, xAxis: this.xAxis?.toJson() ?? null, series: this.series ?? null };
-  }
-}
+// A period of the goods-trade chart is the shared x-axis block: legend, x-axis texts and the line series as sent.
+export { Form, Legend };
 
 /** The goods-trade panel's record: totals, the count of goods not evaluated yet, and a block per period. */
 export class WorkBenchGoodstransactionItem {
@@ -44,17 +17,13 @@ export class WorkBenchGoodstransactionItem {
   ) {}
 
   static fromJson(json: JsonMap): WorkBenchGoodstransactionItem {
-    const form = (key: string) => {
-      const m = readObject(json, key);
-      return m && Form.fromJson(m);
-    };
     return new WorkBenchGoodstransactionItem(
       readText(json, 'total_transaction_cash'),
       readInt(json, 'total_transaction_orders'),
       readInt(json, 'uncomment_count'),
-      form('form_day'),
-      form('form_week'),
-      form('form_month'),
+      readRecord(json, 'form_day', Form.fromJson),
+      readRecord(json, 'form_week', Form.fromJson),
+      readRecord(json, 'form_month', Form.fromJson),
     );
   }
 

@@ -1,17 +1,9 @@
 import type { JsonMap } from '@/core/api/api_result';
-import { readInt, readList, readObject, readText, readTextList } from '@/core/api/strict_json';
+import { readInt, readObject, readRecord, readText } from '@/core/api/strict_json';
+import { AxisChartData as Form, Legend } from './chart_blocks';
 
-export class Legend {
-  constructor(readonly data?: string[]) {}
-
-  static fromJson(json: JsonMap): Legend {
-    return new Legend(readTextList(json, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ? [...this.data] : null };
-  }
-}
+// A period of the income chart is the shared x-axis block: legend, x-axis texts and the series as sent.
+export { Form, Legend };
 
 export class UserInfo {
   constructor(
@@ -58,25 +50,6 @@ export class UserInfo {
   }
 }
 
-/** One period of the income chart: legend, x-axis texts and the series as sent. */
-export class Form {
-  constructor(
-    readonly legend?: Legend,
-    readonly xAxis?: Legend,
-    readonly series?: unknown[],
-  ) {}
-
-  static fromJson(json: JsonMap): Form {
-    const legend = readObject(json, 'legend');
-    const xAxis = readObject(json, 'xAxis');
-    return new Form(legend && Legend.fromJson(legend), xAxis && Legend.fromJson(xAxis), readList(json, 'series'));
-  }
-
-  toJson(): JsonMap {
-    return { legend: this.legend?.toJson() ?? null, xAxis: this.xAxis?.toJson() ?? null, series: this.series ?? null };
-  }
-}
-
 /** The income panel's record: the user's figures and a chart block per period. */
 export class WorkBenchIncomeItem {
   constructor(
@@ -88,11 +61,12 @@ export class WorkBenchIncomeItem {
 
   static fromJson(json: JsonMap): WorkBenchIncomeItem {
     const user = readObject(json, 'userInfo');
-    const form = (key: string) => {
-      const m = readObject(json, key);
-      return m && Form.fromJson(m);
-    };
-    return new WorkBenchIncomeItem(user && UserInfo.fromJson(user), form('form_day'), form('form_week'), form('form_month'));
+    return new WorkBenchIncomeItem(
+      user && UserInfo.fromJson(user),
+      readRecord(json, 'form_day', Form.fromJson),
+      readRecord(json, 'form_week', Form.fromJson),
+      readRecord(json, 'form_month', Form.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealHorizontalBarOption, dealPieOption, incomeLineOption, incomeValue, percentLabel, tradeLineOption } from './chart_options';
+import { dealBarOption, dealHorizontalBarOption, dealPieOption, incomeLineOption, incomeValue, percentLabel, tradeLineOption } from './chart_options';
 
 describe('chart options', () => {
   it.each([
@@ -47,5 +47,84 @@ describe('chart options', () => {
     expect(option.series[0].type).toBe('line');
     option.series[0].data.push(2);
     expect(JSON.stringify(series)).toBe(frozen);
+  });
+
+  const line = (color: string) => ({ color: [color], width: 1, type: 'solid' });
+  const valueAxis = {
+    type: 'value',
+    axisLabel: { color: '#9D9E9F' },
+    axisTick: { show: false },
+    axisLine: { lineStyle: line('#F2F4F5') },
+    splitLine: { show: true, lineStyle: line('#F8FAFB') },
+  };
+  const legendAtBottom = (data: string[]) => ({ data, bottom: '0%', icon: 'roundRect', itemWidth: 10, itemHeight: 10 });
+  const axisTooltip = { trigger: 'axis', axisPointer: { type: 'none' } };
+
+  it.each([
+    [
+      'income line',
+      () => incomeLineOption(['05-01', '05-02', '05-03'], ['12.50', 3, null]),
+      {
+        grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
+        color: ['#E83235'],
+        tooltip: axisTooltip,
+        xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: line('#F2F4F5') }, axisLabel: { color: '#9D9E9F' }, z: 10, data: ['05-01', '05-02', '05-03'] },
+        yAxis: valueAxis,
+        series: [
+          {
+            data: [12.5, 3, '-'],
+            type: 'line',
+            areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#FEE4E3' }, { offset: 1, color: '#ffffff' }], global: false } },
+            smooth: true,
+          },
+        ],
+      },
+    ],
+    [
+      'goods-trade line',
+      () => tradeLineOption(['成交额', '订单数'], ['05-01', '05-02'], [{ name: '成交额', data: ['1', 2] }, { name: '订单数', data: [3, 4], type: 'bar' }]),
+      {
+        grid: { left: '0%', right: '0%', bottom: '7%', top: '7%', height: '74%', containLabel: true, z: 22 },
+        legend: legendAtBottom(['成交额', '订单数']),
+        color: ['#3084ec', '#fdc222', '#61a0a8'],
+        tooltip: axisTooltip,
+        xAxis: {
+          type: 'category',
+          axisTick: { show: false },
+          axisLine: { lineStyle: line('#F2F4F5') },
+          axisLabel: { color: '#9D9E9F' },
+          splitLine: { show: true, lineStyle: line('#F8FAFB') },
+          z: 10,
+          data: ['05-01', '05-02'],
+        },
+        yAxis: valueAxis,
+        series: [{ name: '成交额', data: ['1', 2], type: 'line' }, { name: '订单数', data: [3, 4], type: 'line' }],
+      },
+    ],
+    [
+      'deal bar',
+      () => dealBarOption(['订单数'], ['0-2', '2-4'], [{ name: '订单数', data: [5, 6] }]),
+      {
+        grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
+        legend: legendAtBottom(['订单数']),
+        color: ['#ff692c', '#2f4554', '#61a0a8'],
+        tooltip: axisTooltip,
+        xAxis: {
+          type: 'category',
+          axisTick: { show: false },
+          axisLine: { lineStyle: line('#eeeeef') },
+          axisLabel: { color: '#9D9E9F', rotate: '45', fontSize: 7 },
+          splitLine: { show: true, lineStyle: line('#F8FAFB') },
+          z: 10,
+          data: ['0-2', '2-4'],
+        },
+        yAxis: valueAxis,
+        series: [{ name: '订单数', data: [5, 6], type: 'bar' }],
+      },
+    ],
+  ])('%s: the option as drawn, keys in the same order', (_name, build, expected) => {
+    const option = build();
+    expect(option).toEqual(expected);
+    expect(JSON.stringify(option)).toBe(JSON.stringify(expected));
   });
 });

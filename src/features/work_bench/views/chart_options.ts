@@ -23,6 +23,15 @@ export function incomeValue(v: unknown): number | '-' {
 
 const solid = (color: string) => ({ color: [color], width: 1, type: 'solid' });
 
+/** The value axis of the line and bar charts: grey labels, no ticks, light split lines. */
+const valueAxis = () => ({
+  type: 'value',
+  axisLabel: { color: '#9D9E9F' },
+  axisTick: { show: false },
+  axisLine: { lineStyle: solid('#F2F4F5') },
+  splitLine: { show: true, lineStyle: solid('#F8FAFB') },
+});
+
 /** The income line chart of the header panel. */
 export function incomeLineOption(xLabels: readonly string[], values: readonly unknown[]): object {
   return {
@@ -30,13 +39,7 @@ export function incomeLineOption(xLabels: readonly string[], values: readonly un
     color: ['#E83235'],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
     xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: solid('#F2F4F5') }, axisLabel: { color: '#9D9E9F' }, z: 10, data: [...xLabels] },
-    yAxis: {
-      type: 'value',
-      axisLabel: { color: '#9D9E9F' },
-      axisTick: { show: false },
-      axisLine: { lineStyle: solid('#F2F4F5') },
-      splitLine: { show: true, lineStyle: solid('#F8FAFB') },
-    },
+    yAxis: valueAxis(),
     series: [
       {
         data: values.map(incomeValue),
@@ -83,6 +86,17 @@ export function typedSeries(series: readonly unknown[], type: 'line' | 'bar'): J
   return entriesOf(series).map((e) => ({ ...e, type }));
 }
 
+/** The category x-axis of the goods-trade and deal-bar charts, with split lines; line colour and labels vary. */
+const categoryAxis = (lineColor: string, axisLabel: JsonMap, data: readonly string[]) => ({
+  type: 'category',
+  axisTick: { show: false },
+  axisLine: { lineStyle: solid(lineColor) },
+  axisLabel,
+  splitLine: { show: true, lineStyle: solid('#F8FAFB') },
+  z: 10,
+  data: [...data],
+});
+
 /** The goods-trade line chart: every series drawn as a line. */
 export function tradeLineOption(legend: readonly string[], xAxisDatas: readonly string[], series: readonly unknown[]): object {
   return {
@@ -90,22 +104,8 @@ export function tradeLineOption(legend: readonly string[], xAxisDatas: readonly 
     legend: legendAtBottom(legend),
     color: ['#3084ec', '#fdc222', '#61a0a8'],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: {
-      type: 'category',
-      axisTick: { show: false },
-      axisLine: { lineStyle: solid('#F2F4F5') },
-      axisLabel: { color: '#9D9E9F' },
-      splitLine: { show: true, lineStyle: solid('#F8FAFB') },
-      z: 10,
-      data: [...xAxisDatas],
-    },
-    yAxis: {
-      type: 'value',
-      axisLabel: { color: '#9D9E9F' },
-      axisTick: { show: false },
-      axisLine: { lineStyle: solid('#F2F4F5') },
-      splitLine: { show: true, lineStyle: solid('#F8FAFB') },
-    },
+    xAxis: categoryAxis('#F2F4F5', { color: '#9D9E9F' }, xAxisDatas),
+    yAxis: valueAxis(),
     series: typedSeries(series, 'line'),
   };
 }
@@ -117,22 +117,8 @@ export function dealBarOption(legend: readonly string[], xAxisDatas: readonly st
     legend: legendAtBottom(legend),
     color: ['#ff692c', '#2f4554', '#61a0a8'],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: {
-      type: 'category',
-      axisTick: { show: false },
-      axisLine: { lineStyle: solid('#eeeeef') },
-      axisLabel: { color: '#9D9E9F', rotate: '45', fontSize: 7 },
-      splitLine: { show: true, lineStyle: solid('#F8FAFB') },
-      z: 10,
-      data: [...xAxisDatas],
-    },
-    yAxis: {
-      type: 'value',
-      axisLabel: { color: '#9D9E9F' },
-      axisTick: { show: false },
-      axisLine: { lineStyle: solid('#F2F4F5') },
-      splitLine: { show: true, lineStyle: solid('#F8FAFB') },
-    },
+    xAxis: categoryAxis('#eeeeef', { color: '#9D9E9F', rotate: '45', fontSize: 7 }, xAxisDatas),
+    yAxis: valueAxis(),
     series: typedSeries(series, 'bar'),
   };
 }
