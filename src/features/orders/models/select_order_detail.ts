@@ -1,89 +1,16 @@
 import { readAny, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { nested } from './mall_fields';
+import { CodedStatus, OrderImage, Region, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
+// The states, the price change, the goods pictures and the address's region are the shared order parts,
+// re-exported here under the names this reply gives them; the goods rows and the address are this reply's own.
+
+export { CodedStatus as DeliveryStatus, OrderImage as Image, Region, UpdatePrice };
 
 const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
 const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
-
-const DELIVERY_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** A state of the order (payment, delivery, receipt, the order itself): the server's label and its code. */
-export class DeliveryStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): DeliveryStatus {
-    return readFields(new DeliveryStatus(), json, DELIVERY_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, DELIVERY_STATUS);
-  }
-}
-
-const UPDATE_PRICE: FieldTable = [
-  ['symbol', 'symbol', readText],
-  ['value', 'value', readText],
-];
-
-export class UpdatePrice {
-  symbol?: string;
-  value?: string;
-
-  static fromJson(json: Record<string, any>): UpdatePrice {
-    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, UPDATE_PRICE);
-  }
-}
-
-const IMAGE: FieldTable = [
-  ['fileId', 'file_id', readInt],
-  ['storage', 'storage', readText],
-  ['groupId', 'group_id', readInt],
-  ['fileUrl', 'file_url', readText],
-  ['fileName', 'file_name', readText],
-  ['fileSize', 'file_size', readInt],
-  ['fileType', 'file_type', readText],
-  ['extension', 'extension', readText],
-  ['isUser', 'is_user', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['wxappId', 'wxapp_id', readInt],
-  ['createTime', 'create_time', readDateTime],
-  ['filePath', 'file_path', readText],
-];
-
-/** An uploaded picture; `filePath` is its full URL. */
-export class Image {
-  fileId?: number;
-  storage?: string;
-  groupId?: number;
-  fileUrl?: string;
-  fileName?: string;
-  fileSize?: number;
-  fileType?: string;
-  extension?: string;
-  isUser?: number;
-  isDelete?: number;
-  wxappId?: number;
-  createTime?: Date;
-  filePath?: string;
-
-  static fromJson(json: Record<string, any>): Image {
-    return readFields(new Image(), json, IMAGE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, IMAGE);
-  }
-}
 
 const GOODS: FieldTable = [
   ['goodsId', 'goods_id', readInt],
@@ -95,7 +22,7 @@ const GOODS: FieldTable = [
   ['content', 'content', readText],
   ['goodsSort', 'goods_sort', readInt],
   ['deliveryId', 'delivery_id', readInt],
-  ['goodsStatus', 'goods_status', record(DeliveryStatus.fromJson)],
+  ['goodsStatus', 'goods_status', record(CodedStatus.fromJson)],
   ['goodsSales', 'goods_sales', readInt],
 ];
 
@@ -110,7 +37,7 @@ export class Goods {
   content?: string;
   goodsSort?: number;
   deliveryId?: number;
-  goodsStatus?: DeliveryStatus;
+  goodsStatus?: CodedStatus;
   goodsSales?: number;
 
   static fromJson(json: Record<string, any>): Goods {
@@ -142,7 +69,7 @@ const GOOD: FieldTable = [
   ['orderId', 'order_id', readInt],
   ['userId', 'user_id', readInt],
   ['goodsSourceId', 'goods_source_id', readInt],
-  ['_image', 'image', record(Image.fromJson)],
+  ['_image', 'image', record(OrderImage.fromJson)],
   ['goods', 'goods', record(Goods.fromJson)],
 ];
 
@@ -168,11 +95,11 @@ export class Good {
   orderId?: number;
   userId?: number;
   goodsSourceId?: number;
-  private _image?: Image;
+  private _image?: OrderImage;
   goods?: Goods;
 
   /** The row's picture. */
-  get image(): Image | undefined {
+  get image(): OrderImage | undefined {
     return this._image;
   }
 
@@ -182,26 +109,6 @@ export class Good {
 
   toJson(): Record<string, unknown> {
     return writeFields(this, GOOD);
-  }
-}
-
-const REGION: FieldTable = [
-  ['province', 'province', readText],
-  ['city', 'city', readText],
-  ['region', 'region', readText],
-];
-
-export class Region {
-  province?: string;
-  city?: string;
-  region?: string;
-
-  static fromJson(json: Record<string, any>): Region {
-    return readFields(new Region(), json, REGION);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, REGION);
   }
 }
 
@@ -247,19 +154,19 @@ const ORDER: FieldTable = [
   ['orderPrice', 'order_price', readText],
   ['payPrice', 'pay_price', readText],
   ['updatePrice', 'update_price', record(UpdatePrice.fromJson)],
-  ['payType', 'pay_type', record(DeliveryStatus.fromJson)],
-  ['payStatus', 'pay_status', record(DeliveryStatus.fromJson)],
+  ['payType', 'pay_type', record(CodedStatus.fromJson)],
+  ['payStatus', 'pay_status', record(CodedStatus.fromJson)],
   ['payTime', 'pay_time', readInt],
-  ['deliveryType', 'delivery_type', record(DeliveryStatus.fromJson)],
+  ['deliveryType', 'delivery_type', record(CodedStatus.fromJson)],
   ['expressPrice', 'express_price', readText],
   ['expressId', 'express_id', readInt],
   ['expressCompany', 'express_company', readText],
   ['expressNo', 'express_no', readText],
-  ['deliveryStatus', 'delivery_status', record(DeliveryStatus.fromJson)],
+  ['deliveryStatus', 'delivery_status', record(CodedStatus.fromJson)],
   ['deliveryTime', 'delivery_time', readInt],
-  ['receiptStatus', 'receipt_status', record(DeliveryStatus.fromJson)],
+  ['receiptStatus', 'receipt_status', record(CodedStatus.fromJson)],
   ['receiptTime', 'receipt_time', readInt],
-  ['orderStatus', 'order_status', record(DeliveryStatus.fromJson)],
+  ['orderStatus', 'order_status', record(CodedStatus.fromJson)],
   ['isSettled', 'is_settled', readInt],
   ['transactionId', 'transaction_id', readText],
   ['orderSource', 'order_source', readInt],
@@ -280,25 +187,25 @@ export class Order {
   orderPrice?: string;
   payPrice?: string;
   updatePrice?: UpdatePrice;
-  payType?: DeliveryStatus;
+  payType?: CodedStatus;
   /** Value 20: paid. */
-  payStatus?: DeliveryStatus;
+  payStatus?: CodedStatus;
   /** Unix seconds. */
   payTime?: number;
-  deliveryType?: DeliveryStatus;
+  deliveryType?: CodedStatus;
   expressPrice?: string;
   expressId?: number;
   expressCompany?: string;
   expressNo?: string;
   /** Value 10: not shipped; 20: shipped. */
-  deliveryStatus?: DeliveryStatus;
+  deliveryStatus?: CodedStatus;
   /** Unix seconds. */
   deliveryTime?: number;
   /** Value 10: not yet received. */
-  receiptStatus?: DeliveryStatus;
+  receiptStatus?: CodedStatus;
   receiptTime?: number;
   /** Value 10: the order is still open. */
-  orderStatus?: DeliveryStatus;
+  orderStatus?: CodedStatus;
   isSettled?: number;
   transactionId?: string;
   orderSource?: number;

@@ -1,85 +1,12 @@
 import { readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { CodedStatus, OrderImage, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
-// An order of the service's own mall: one row of "/agentapi/order/lists".
+// An order of the service's own mall: one row of "/agentapi/order/lists". The states, the price change and the
+// goods pictures are the shared order parts, re-exported here under the names this list gives them; the goods
+// lines are the list's own (the detail's rows also carry the listed goods).
 
-const DELIVERY_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** A state of a mall order (payment, delivery, receipt, the order itself): the server's label and its code. */
-export class DeliveryStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): DeliveryStatus {
-    return readFields(new DeliveryStatus(), json, DELIVERY_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, DELIVERY_STATUS);
-  }
-}
-
-const UPDATE_PRICE: FieldTable = [
-  ['symbol', 'symbol', readText],
-  ['value', 'value', readText],
-];
-
-export class UpdatePrice {
-  symbol?: string;
-  value?: string;
-
-  static fromJson(json: Record<string, any>): UpdatePrice {
-    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, UPDATE_PRICE);
-  }
-}
-
-const ORDER_IMAGE: FieldTable = [
-  ['fileId', 'file_id', readInt],
-  ['storage', 'storage', readText],
-  ['groupId', 'group_id', readInt],
-  ['fileUrl', 'file_url', readText],
-  ['fileName', 'file_name', readText],
-  ['fileSize', 'file_size', readInt],
-  ['fileType', 'file_type', readText],
-  ['extension', 'extension', readText],
-  ['isUser', 'is_user', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['wxappId', 'wxapp_id', readInt],
-  ['createTime', 'create_time', readDateTime],
-  ['filePath', 'file_path', readText],
-];
-
-/** An uploaded picture; `filePath` is its full URL. */
-export class OrderImage {
-  fileId?: number;
-  storage?: string;
-  groupId?: number;
-  fileUrl?: string;
-  fileName?: string;
-  fileSize?: number;
-  fileType?: string;
-  extension?: string;
-  isUser?: number;
-  isDelete?: number;
-  wxappId?: number;
-  createTime?: Date;
-  filePath?: string;
-
-  static fromJson(json: Record<string, any>): OrderImage {
-    return readFields(new OrderImage(), json, ORDER_IMAGE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ORDER_IMAGE);
-  }
-}
+export { CodedStatus as DeliveryStatus, OrderImage, UpdatePrice };
 
 const GOOD: FieldTable = [
   ['orderGoodsId', 'order_goods_id', readInt],
@@ -136,7 +63,7 @@ export class Good {
   }
 }
 
-const status = (j: Record<string, any>, k: string) => readRecord(j, k, DeliveryStatus.fromJson);
+const status = (j: Record<string, any>, k: string) => readRecord(j, k, CodedStatus.fromJson);
 
 const SPECIAL_ORDER_ITEM: FieldTable = [
   ['orderId', 'order_id', readInt],
@@ -177,23 +104,23 @@ export class SpecialOrderItem {
   orderPrice?: string;
   payPrice?: string;
   updatePrice?: UpdatePrice;
-  payType?: DeliveryStatus;
+  payType?: CodedStatus;
   /** 20 paid. */
-  payStatus?: DeliveryStatus;
+  payStatus?: CodedStatus;
   payTime?: number;
-  deliveryType?: DeliveryStatus;
+  deliveryType?: CodedStatus;
   expressPrice?: string;
   expressId?: number;
   expressCompany?: string;
   expressNo?: string;
   /** 10 not shipped, 20 shipped. */
-  deliveryStatus?: DeliveryStatus;
+  deliveryStatus?: CodedStatus;
   deliveryTime?: number;
   /** 10 not received, 20 received. */
-  receiptStatus?: DeliveryStatus;
+  receiptStatus?: CodedStatus;
   receiptTime?: number;
   /** 10 open, 30 completed. */
-  orderStatus?: DeliveryStatus;
+  orderStatus?: CodedStatus;
   isSettled?: number;
   transactionId?: string;
   orderSource?: number;

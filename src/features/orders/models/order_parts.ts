@@ -1,0 +1,109 @@
+import { readDateTime, readInt, readText } from '@/core/api/strict_json';
+import { readFields, writeFields, type FieldTable } from './record_fields';
+
+// The small records that several order, checkout, address and cash-out records nest, each read and written back
+// the same way wherever it appears. The records re-export them under the names their replies know them by.
+
+const CODED_STATUS: FieldTable = [
+  ['text', 'text', readText],
+  ['value', 'value', readInt],
+];
+
+/**
+ * A state as the server sends it: its label and its code, the code being what the app decides by. The mall order
+ * states (payment, delivery, receipt, the order itself), a mall goods' status, a team order's status and a
+ * cash-out request's review state are all of this shape.
+ */
+export class CodedStatus {
+  text?: string;
+  value?: number;
+
+  static fromJson(json: Record<string, any>): CodedStatus {
+    return readFields(new CodedStatus(), json, CODED_STATUS);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, CODED_STATUS);
+  }
+}
+
+const UPDATE_PRICE: FieldTable = [
+  ['symbol', 'symbol', readText],
+  ['value', 'value', readText],
+];
+
+/** A price change of a mall order: its sign and the amount as text. */
+export class UpdatePrice {
+  symbol?: string;
+  value?: string;
+
+  static fromJson(json: Record<string, any>): UpdatePrice {
+    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, UPDATE_PRICE);
+  }
+}
+
+const ORDER_IMAGE: FieldTable = [
+  ['fileId', 'file_id', readInt],
+  ['storage', 'storage', readText],
+  ['groupId', 'group_id', readInt],
+  ['fileUrl', 'file_url', readText],
+  ['fileName', 'file_name', readText],
+  ['fileSize', 'file_size', readInt],
+  ['fileType', 'file_type', readText],
+  ['extension', 'extension', readText],
+  ['isUser', 'is_user', readInt],
+  ['isDelete', 'is_delete', readInt],
+  ['wxappId', 'wxapp_id', readInt],
+  ['createTime', 'create_time', readDateTime],
+  ['filePath', 'file_path', readText],
+];
+
+/** The picture of a mall order's goods row; `filePath` is its full URL. */
+export class OrderImage {
+  fileId?: number;
+  storage?: string;
+  groupId?: number;
+  fileUrl?: string;
+  fileName?: string;
+  fileSize?: number;
+  fileType?: string;
+  extension?: string;
+  isUser?: number;
+  isDelete?: number;
+  wxappId?: number;
+  createTime?: Date;
+  filePath?: string;
+
+  static fromJson(json: Record<string, any>): OrderImage {
+    return readFields(new OrderImage(), json, ORDER_IMAGE);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, ORDER_IMAGE);
+  }
+}
+
+const REGION: FieldTable = [
+  ['province', 'province', readText],
+  ['city', 'city', readText],
+  ['region', 'region', readText],
+];
+
+/** Names of province, city and district of an address. */
+export class Region {
+  province?: string;
+  city?: string;
+  region?: string;
+
+  static fromJson(json: Record<string, any>): Region {
+    return readFields(new Region(), json, REGION);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, REGION);
+  }
+}
