@@ -1,8 +1,9 @@
-import { readDateTime, readInt, readText } from '@/core/api/strict_json';
+import { readDateTime, readInt, readNum, readRecord, readText } from '@/core/api/strict_json';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The small records that several order, checkout, address and cash-out records nest, each read and written back
-// the same way wherever it appears. The records re-export them under the names their replies know them by.
+// the same way wherever it appears; the records re-export them under the names their replies know them by. Also
+// the leading rows of the mall order and goods-row tables, which the order list and the order detail share.
 
 const CODED_STATUS: FieldTable = [
   ['text', 'text', readText],
@@ -107,3 +108,58 @@ export class Region {
     return writeFields(this, REGION);
   }
 }
+
+const status = (j: Record<string, any>, k: string) => readRecord(j, k, CodedStatus.fromJson);
+
+/** A mall order's first 26 keys, the same in the order list and the order detail; each adds its goods and more. */
+export const MALL_ORDER_ROWS: FieldTable = [
+  ['orderId', 'order_id', readInt],
+  ['orderNo', 'order_no', readText],
+  ['totalPrice', 'total_price', readText],
+  ['orderPrice', 'order_price', readText],
+  ['payPrice', 'pay_price', readText],
+  ['updatePrice', 'update_price', (j, k) => readRecord(j, k, UpdatePrice.fromJson)],
+  ['payType', 'pay_type', status],
+  ['payStatus', 'pay_status', status],
+  ['payTime', 'pay_time', readInt],
+  ['deliveryType', 'delivery_type', status],
+  ['expressPrice', 'express_price', readText],
+  ['expressId', 'express_id', readInt],
+  ['expressCompany', 'express_company', readText],
+  ['expressNo', 'express_no', readText],
+  ['deliveryStatus', 'delivery_status', status],
+  ['deliveryTime', 'delivery_time', readInt],
+  ['receiptStatus', 'receipt_status', status],
+  ['receiptTime', 'receipt_time', readInt],
+  ['orderStatus', 'order_status', status],
+  ['isSettled', 'is_settled', readInt],
+  ['transactionId', 'transaction_id', readText],
+  ['orderSource', 'order_source', readInt],
+  ['orderSourceId', 'order_source_id', readInt],
+  ['userId', 'user_id', readInt],
+  ['isDelete', 'is_delete', readInt],
+  ['createTime', 'create_time', readDateTime],
+];
+
+/** A mall goods row's keys before its picture, the same in the order list and the order detail. */
+export const MALL_GOODS_ROWS: FieldTable = [
+  ['orderGoodsId', 'order_goods_id', readInt],
+  ['goodsId', 'goods_id', readInt],
+  ['goodsName', 'goods_name', readText],
+  ['imageId', 'image_id', readInt],
+  ['deductStockType', 'deduct_stock_type', readInt],
+  ['specType', 'spec_type', readInt],
+  ['specSkuId', 'spec_sku_id', readText],
+  ['goodsSkuId', 'goods_sku_id', readInt],
+  ['goodsAttr', 'goods_attr', readText],
+  ['goodsNo', 'goods_no', readText],
+  ['goodsPrice', 'goods_price', readText],
+  ['linePrice', 'line_price', readText],
+  ['goodsWeight', 'goods_weight', readNum],
+  ['totalNum', 'total_num', readInt],
+  ['totalPrice', 'total_price', readText],
+  ['totalPayPrice', 'total_pay_price', readText],
+  ['orderId', 'order_id', readInt],
+  ['userId', 'user_id', readInt],
+  ['goodsSourceId', 'goods_source_id', readInt],
+];

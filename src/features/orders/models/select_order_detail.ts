@@ -1,11 +1,12 @@
-import { readAny, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { readAny, readInt, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { nested } from './mall_fields';
-import { CodedStatus, OrderImage, Region, UpdatePrice } from './order_parts';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, OrderImage, Region, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
 // The states, the price change, the goods pictures and the address's region are the shared order parts,
-// re-exported here under the names this reply gives them; the goods rows and the address are this reply's own.
+// re-exported here under the names this reply gives them. The order and its goods rows begin with the keys a row
+// of the order list has too; the goods rows and the address are this reply's own records.
 
 export { CodedStatus as DeliveryStatus, OrderImage as Image, Region, UpdatePrice };
 
@@ -50,25 +51,7 @@ export class Goods {
 }
 
 const GOOD: FieldTable = [
-  ['orderGoodsId', 'order_goods_id', readInt],
-  ['goodsId', 'goods_id', readInt],
-  ['goodsName', 'goods_name', readText],
-  ['imageId', 'image_id', readInt],
-  ['deductStockType', 'deduct_stock_type', readInt],
-  ['specType', 'spec_type', readInt],
-  ['specSkuId', 'spec_sku_id', readText],
-  ['goodsSkuId', 'goods_sku_id', readInt],
-  ['goodsAttr', 'goods_attr', readText],
-  ['goodsNo', 'goods_no', readText],
-  ['goodsPrice', 'goods_price', readText],
-  ['linePrice', 'line_price', readText],
-  ['goodsWeight', 'goods_weight', readNum],
-  ['totalNum', 'total_num', readInt],
-  ['totalPrice', 'total_price', readText],
-  ['totalPayPrice', 'total_pay_price', readText],
-  ['orderId', 'order_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['goodsSourceId', 'goods_source_id', readInt],
+  ...MALL_GOODS_ROWS,
   ['_image', 'image', record(OrderImage.fromJson)],
   ['goods', 'goods', record(Goods.fromJson)],
 ];
@@ -148,32 +131,7 @@ export class Address {
 }
 
 const ORDER: FieldTable = [
-  ['orderId', 'order_id', readInt],
-  ['orderNo', 'order_no', readText],
-  ['totalPrice', 'total_price', readText],
-  ['orderPrice', 'order_price', readText],
-  ['payPrice', 'pay_price', readText],
-  ['updatePrice', 'update_price', record(UpdatePrice.fromJson)],
-  ['payType', 'pay_type', record(CodedStatus.fromJson)],
-  ['payStatus', 'pay_status', record(CodedStatus.fromJson)],
-  ['payTime', 'pay_time', readInt],
-  ['deliveryType', 'delivery_type', record(CodedStatus.fromJson)],
-  ['expressPrice', 'express_price', readText],
-  ['expressId', 'express_id', readInt],
-  ['expressCompany', 'express_company', readText],
-  ['expressNo', 'express_no', readText],
-  ['deliveryStatus', 'delivery_status', record(CodedStatus.fromJson)],
-  ['deliveryTime', 'delivery_time', readInt],
-  ['receiptStatus', 'receipt_status', record(CodedStatus.fromJson)],
-  ['receiptTime', 'receipt_time', readInt],
-  ['orderStatus', 'order_status', record(CodedStatus.fromJson)],
-  ['isSettled', 'is_settled', readInt],
-  ['transactionId', 'transaction_id', readText],
-  ['orderSource', 'order_source', readInt],
-  ['orderSourceId', 'order_source_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['createTime', 'create_time', readDateTime],
+  ...MALL_ORDER_ROWS,
   ['_goods', 'goods', records(Good.fromJson)],
   ['address', 'address', record(Address.fromJson)],
   ['express', 'express', readAny],

@@ -1,33 +1,16 @@
-import { readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { CodedStatus, OrderImage, UpdatePrice } from './order_parts';
+import { readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, OrderImage, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // An order of the service's own mall: one row of "/agentapi/order/lists". The states, the price change and the
-// goods pictures are the shared order parts, re-exported here under the names this list gives them; the goods
-// lines are the list's own (the detail's rows also carry the listed goods).
+// goods pictures are the shared order parts, re-exported here under the names this list gives them. The order and
+// its goods lines begin with the keys the order detail has too; the lines are the list's own records (the detail's
+// rows also carry the listed goods).
 
 export { CodedStatus as DeliveryStatus, OrderImage, UpdatePrice };
 
 const GOOD: FieldTable = [
-  ['orderGoodsId', 'order_goods_id', readInt],
-  ['goodsId', 'goods_id', readInt],
-  ['goodsName', 'goods_name', readText],
-  ['imageId', 'image_id', readInt],
-  ['deductStockType', 'deduct_stock_type', readInt],
-  ['specType', 'spec_type', readInt],
-  ['specSkuId', 'spec_sku_id', readText],
-  ['goodsSkuId', 'goods_sku_id', readInt],
-  ['goodsAttr', 'goods_attr', readText],
-  ['goodsNo', 'goods_no', readText],
-  ['goodsPrice', 'goods_price', readText],
-  ['linePrice', 'line_price', readText],
-  ['goodsWeight', 'goods_weight', readNum],
-  ['totalNum', 'total_num', readInt],
-  ['totalPrice', 'total_price', readText],
-  ['totalPayPrice', 'total_pay_price', readText],
-  ['orderId', 'order_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['goodsSourceId', 'goods_source_id', readInt],
+  ...MALL_GOODS_ROWS,
   ['image', 'image', (j, k) => readRecord(j, k, OrderImage.fromJson)],
 ];
 
@@ -63,35 +46,8 @@ export class Good {
   }
 }
 
-const status = (j: Record<string, any>, k: string) => readRecord(j, k, CodedStatus.fromJson);
-
 const SPECIAL_ORDER_ITEM: FieldTable = [
-  ['orderId', 'order_id', readInt],
-  ['orderNo', 'order_no', readText],
-  ['totalPrice', 'total_price', readText],
-  ['orderPrice', 'order_price', readText],
-  ['payPrice', 'pay_price', readText],
-  ['updatePrice', 'update_price', (j, k) => readRecord(j, k, UpdatePrice.fromJson)],
-  ['payType', 'pay_type', status],
-  ['payStatus', 'pay_status', status],
-  ['payTime', 'pay_time', readInt],
-  ['deliveryType', 'delivery_type', status],
-  ['expressPrice', 'express_price', readText],
-  ['expressId', 'express_id', readInt],
-  ['expressCompany', 'express_company', readText],
-  ['expressNo', 'express_no', readText],
-  ['deliveryStatus', 'delivery_status', status],
-  ['deliveryTime', 'delivery_time', readInt],
-  ['receiptStatus', 'receipt_status', status],
-  ['receiptTime', 'receipt_time', readInt],
-  ['orderStatus', 'order_status', status],
-  ['isSettled', 'is_settled', readInt],
-  ['transactionId', 'transaction_id', readText],
-  ['orderSource', 'order_source', readInt],
-  ['orderSourceId', 'order_source_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['createTime', 'create_time', readDateTime],
+  ...MALL_ORDER_ROWS,
   ['goods', 'goods', (j, k) => readRecordList(j, k, Good.fromJson)],
   ['stateText', 'state_text', readText],
 ];
