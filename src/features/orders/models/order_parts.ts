@@ -141,6 +141,42 @@ export const MALL_ORDER_ROWS: FieldTable = [
   ['createTime', 'create_time', readDateTime],
 ];
 
+/** The members `MALL_ORDER_ROWS` fills: what a mall order has alike in the order list and the order detail. */
+export abstract class MallOrderFields {
+  orderId?: number;
+  orderNo?: string;
+  totalPrice?: string;
+  orderPrice?: string;
+  payPrice?: string;
+  updatePrice?: UpdatePrice;
+  payType?: CodedStatus;
+  /** Value 20: paid. */
+  payStatus?: CodedStatus;
+  /** Unix seconds. */
+  payTime?: number;
+  deliveryType?: CodedStatus;
+  expressPrice?: string;
+  expressId?: number;
+  expressCompany?: string;
+  expressNo?: string;
+  /** Value 10: not shipped; 20: shipped. */
+  deliveryStatus?: CodedStatus;
+  /** Unix seconds. */
+  deliveryTime?: number;
+  /** Value 10: not yet received; 20: received. */
+  receiptStatus?: CodedStatus;
+  receiptTime?: number;
+  /** Value 10: the order is still open; 30: completed. */
+  orderStatus?: CodedStatus;
+  isSettled?: number;
+  transactionId?: string;
+  orderSource?: number;
+  orderSourceId?: number;
+  userId?: number;
+  isDelete?: number;
+  createTime?: Date;
+}
+
 /** A mall goods row's keys before its picture, the same in the order list and the order detail. */
 export const MALL_GOODS_ROWS: FieldTable = [
   ['orderGoodsId', 'order_goods_id', readInt],
@@ -163,3 +199,27 @@ export const MALL_GOODS_ROWS: FieldTable = [
   ['userId', 'user_id', readInt],
   ['goodsSourceId', 'goods_source_id', readInt],
 ];
+
+/** The members `MALL_GOODS_ROWS` fills: what a mall goods row has alike in the order list and the order detail. */
+export abstract class MallGoodsRowFields {
+  orderGoodsId?: number;
+  goodsId?: number;
+  goodsName?: string;
+  imageId?: number;
+  deductStockType?: number;
+  specType?: number;
+  specSkuId?: string;
+  goodsSkuId?: number;
+  goodsAttr?: string;
+  goodsNo?: string;
+  goodsPrice?: string;
+  linePrice?: string;
+  goodsWeight?: number;
+  /** Pieces: a number here, unlike the checkout row's text. */
+  totalNum?: number;
+  totalPrice?: string;
+  totalPayPrice?: string;
+  orderId?: number;
+  userId?: number;
+  goodsSourceId?: number;
+}

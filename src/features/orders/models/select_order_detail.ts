@@ -1,12 +1,12 @@
 import { readAny, readInt, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { nested } from './mall_fields';
-import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, OrderImage, Region, UpdatePrice } from './order_parts';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, MallGoodsRowFields, MallOrderFields, OrderImage, Region, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
 // The states, the price change, the goods pictures and the address's region are the shared order parts,
-// re-exported here under the names this reply gives them. The order and its goods rows begin with the keys a row
-// of the order list has too; the goods rows and the address are this reply's own records.
+// re-exported here under the names this reply gives them. The order and its goods rows begin with the keys (and
+// members) a row of the order list has too; the goods rows and the address are this reply's own records.
 
 export { CodedStatus as DeliveryStatus, OrderImage as Image, Region, UpdatePrice };
 
@@ -57,27 +57,7 @@ const GOOD: FieldTable = [
 ];
 
 /** One goods row of the order. */
-export class Good {
-  orderGoodsId?: number;
-  goodsId?: number;
-  goodsName?: string;
-  imageId?: number;
-  deductStockType?: number;
-  specType?: number;
-  specSkuId?: string;
-  goodsSkuId?: number;
-  goodsAttr?: string;
-  goodsNo?: string;
-  goodsPrice?: string;
-  linePrice?: string;
-  goodsWeight?: number;
-  /** Pieces: a number here, unlike the checkout row's text. */
-  totalNum?: number;
-  totalPrice?: string;
-  totalPayPrice?: string;
-  orderId?: number;
-  userId?: number;
-  goodsSourceId?: number;
+export class Good extends MallGoodsRowFields {
   private _image?: OrderImage;
   goods?: Goods;
 
@@ -138,39 +118,7 @@ const ORDER: FieldTable = [
   ['stateText', 'state_text', readText],
 ];
 
-export class Order {
-  orderId?: number;
-  orderNo?: string;
-  totalPrice?: string;
-  orderPrice?: string;
-  payPrice?: string;
-  updatePrice?: UpdatePrice;
-  payType?: CodedStatus;
-  /** Value 20: paid. */
-  payStatus?: CodedStatus;
-  /** Unix seconds. */
-  payTime?: number;
-  deliveryType?: CodedStatus;
-  expressPrice?: string;
-  expressId?: number;
-  expressCompany?: string;
-  expressNo?: string;
-  /** Value 10: not shipped; 20: shipped. */
-  deliveryStatus?: CodedStatus;
-  /** Unix seconds. */
-  deliveryTime?: number;
-  /** Value 10: not yet received. */
-  receiptStatus?: CodedStatus;
-  receiptTime?: number;
-  /** Value 10: the order is still open. */
-  orderStatus?: CodedStatus;
-  isSettled?: number;
-  transactionId?: string;
-  orderSource?: number;
-  orderSourceId?: number;
-  userId?: number;
-  isDelete?: number;
-  createTime?: Date;
+export class Order extends MallOrderFields {
   private _goods?: Good[];
   address?: Address;
   /** Stored as received. */

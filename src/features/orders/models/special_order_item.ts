@@ -1,11 +1,11 @@
 import { readRecord, readRecordList, readText } from '@/core/api/strict_json';
-import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, OrderImage, UpdatePrice } from './order_parts';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, MallGoodsRowFields, MallOrderFields, OrderImage, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // An order of the service's own mall: one row of "/agentapi/order/lists". The states, the price change and the
 // goods pictures are the shared order parts, re-exported here under the names this list gives them. The order and
-// its goods lines begin with the keys the order detail has too; the lines are the list's own records (the detail's
-// rows also carry the listed goods).
+// its goods lines begin with the keys (and members) the order detail has too; the lines are the list's own records
+// (the detail's rows also carry the listed goods).
 
 export { CodedStatus as DeliveryStatus, OrderImage, UpdatePrice };
 
@@ -15,26 +15,7 @@ const GOOD: FieldTable = [
 ];
 
 /** One goods line of a mall order. */
-export class Good {
-  orderGoodsId?: number;
-  goodsId?: number;
-  goodsName?: string;
-  imageId?: number;
-  deductStockType?: number;
-  specType?: number;
-  specSkuId?: string;
-  goodsSkuId?: number;
-  goodsAttr?: string;
-  goodsNo?: string;
-  goodsPrice?: string;
-  linePrice?: string;
-  goodsWeight?: number;
-  totalNum?: number;
-  totalPrice?: string;
-  totalPayPrice?: string;
-  orderId?: number;
-  userId?: number;
-  goodsSourceId?: number;
+export class Good extends MallGoodsRowFields {
   image?: OrderImage;
 
   static fromJson(json: Record<string, any>): Good {
@@ -53,37 +34,7 @@ const SPECIAL_ORDER_ITEM: FieldTable = [
 ];
 
 /** One mall order with its states and goods lines. */
-export class SpecialOrderItem {
-  orderId?: number;
-  orderNo?: string;
-  totalPrice?: string;
-  orderPrice?: string;
-  payPrice?: string;
-  updatePrice?: UpdatePrice;
-  payType?: CodedStatus;
-  /** 20 paid. */
-  payStatus?: CodedStatus;
-  payTime?: number;
-  deliveryType?: CodedStatus;
-  expressPrice?: string;
-  expressId?: number;
-  expressCompany?: string;
-  expressNo?: string;
-  /** 10 not shipped, 20 shipped. */
-  deliveryStatus?: CodedStatus;
-  deliveryTime?: number;
-  /** 10 not received, 20 received. */
-  receiptStatus?: CodedStatus;
-  receiptTime?: number;
-  /** 10 open, 30 completed. */
-  orderStatus?: CodedStatus;
-  isSettled?: number;
-  transactionId?: string;
-  orderSource?: number;
-  orderSourceId?: number;
-  userId?: number;
-  isDelete?: number;
-  createTime?: Date;
+export class SpecialOrderItem extends MallOrderFields {
   goods?: Good[];
   stateText?: string;
 
