@@ -1,28 +1,11 @@
 import { readInt, readRecord, readText } from '@/core/api/strict_json';
+import { Region } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
-// One address of the user's address book ("/agentapi/address/lists").
+// One address of the user's address book ("/agentapi/address/lists"); the checkout summary carries the chosen one
+// in this same shape.
 
-const REGION: FieldTable = [
-  ['province', 'province', readText],
-  ['city', 'city', readText],
-  ['region', 'region', readText],
-];
-
-/** Names of province, city and district. */
-export class Region {
-  province?: string;
-  city?: string;
-  region?: string;
-
-  static fromJson(json: Record<string, any>): Region {
-    return readFields(new Region(), json, REGION);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, REGION);
-  }
-}
+export { Region };
 
 const ADDRESS_ITEM: FieldTable = [
   ['addressId', 'address_id', readInt],
@@ -37,6 +20,7 @@ const ADDRESS_ITEM: FieldTable = [
   ['region', 'region', (json, key) => readRecord(json, key, Region.fromJson)],
 ];
 
+/** An address: a book entry, or the shipping address a checkout will use. */
 export class AddressItem {
   addressId?: number;
   name?: string;

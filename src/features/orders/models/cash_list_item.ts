@@ -1,32 +1,17 @@
 import { readAny, readInt, readRecord, readText } from '@/core/api/strict_json';
+import { CodedStatus } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
-// One cash-out request: a row of "/agentapi/order/cashlist".
+// One cash-out request: a row of "/agentapi/order/cashlist". Its review state is the shared coded status,
+// re-exported here as `Status`.
 
-const STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** The review state of a request; the app decides by `value` (10 under review, 20 paid out, 30 refused). */
-export class Status {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): Status {
-    return readFields(new Status(), json, STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, STATUS);
-  }
-}
+export { CodedStatus as Status };
 
 const CASH_LIST_ITEM: FieldTable = [
   ['id', 'id', readInt],
   ['orderNo', 'order_no', readText],
   ['amount', 'amount', readText],
-  ['status', 'status', (json, key) => readRecord(json, key, Status.fromJson)],
+  ['status', 'status', (json, key) => readRecord(json, key, CodedStatus.fromJson)],
   ['remark', 'remark', readAny],
   ['userId', 'user_id', readInt],
   ['finishTime', 'finish_time', readInt],
@@ -45,7 +30,8 @@ export class CashListItem {
   orderNo?: string;
   /** The amount as the server writes it. */
   amount?: string;
-  status?: Status;
+  /** The review state; the app decides by `value` (10 under review, 20 paid out, 30 refused). */
+  status?: CodedStatus;
   /** The reviewer's remark: any JSON value. */
   remark?: unknown;
   userId?: number;

@@ -1,9 +1,15 @@
 import { readBool, readInt, readIntList, readList, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { AddressItem } from './address_item';
 import { nested, readPrice } from './mall_fields';
+import { CodedStatus, Region } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The checkout summary: the reply data of "/agentapi/order/checkout". The checkout page reads the goods rows,
-// the address and three amounts; the rest is carried as the server sent it.
+// the address and three amounts; the rest is carried as the server sent it. The address is read as an address-book
+// entry and a goods' status as the shared coded status; both, and the address's region, are re-exported here under
+// the names this reply gives them. The picture here is the checkout's own: it has two keys fewer than an order's.
+
+export { AddressItem as Address, CodedStatus as GoodsStatus, Region };
 
 const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
 const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
@@ -19,80 +25,6 @@ export class Setting {
 
   toJson(): Record<string, unknown> {
     return writeFields(this, SETTING);
-  }
-}
-
-const REGION: FieldTable = [
-  ['province', 'province', readText],
-  ['city', 'city', readText],
-  ['region', 'region', readText],
-];
-
-/** Names of province, city and district. */
-export class Region {
-  province?: string;
-  city?: string;
-  region?: string;
-
-  static fromJson(json: Record<string, any>): Region {
-    return readFields(new Region(), json, REGION);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, REGION);
-  }
-}
-
-const ADDRESS: FieldTable = [
-  ['addressId', 'address_id', readInt],
-  ['name', 'name', readText],
-  ['phone', 'phone', readText],
-  ['provinceId', 'province_id', readInt],
-  ['cityId', 'city_id', readInt],
-  ['regionId', 'region_id', readInt],
-  ['district', 'district', readText],
-  ['detail', 'detail', readText],
-  ['userId', 'user_id', readInt],
-  ['region', 'region', record(Region.fromJson)],
-];
-
-/** The shipping address the order will use. */
-export class Address {
-  addressId?: number;
-  name?: string;
-  phone?: string;
-  provinceId?: number;
-  cityId?: number;
-  regionId?: number;
-  district?: string;
-  detail?: string;
-  userId?: number;
-  region?: Region;
-
-  static fromJson(json: Record<string, any>): Address {
-    return readFields(new Address(), json, ADDRESS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ADDRESS);
-  }
-}
-
-const GOODS_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): GoodsStatus {
-    return readFields(new GoodsStatus(), json, GOODS_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, GOODS_STATUS);
   }
 }
 
@@ -289,7 +221,7 @@ const GOODS_LIST: FieldTable = [
   ['deductStockType', 'deduct_stock_type', readInt],
   ['goodsSort', 'goods_sort', readInt],
   ['deliveryId', 'delivery_id', readInt],
-  ['goodsStatus', 'goods_status', record(GoodsStatus.fromJson)],
+  ['goodsStatus', 'goods_status', record(CodedStatus.fromJson)],
   ['goodsImage', 'goods_image', readText],
   ['goodsSku', 'goods_sku', record(GoodsSku.fromJson)],
   ['goodsMultiSpec', 'goods_multi_spec', record(GoodsMultiSpec.fromJson)],
@@ -312,7 +244,7 @@ export class GoodsList {
   deductStockType?: number;
   goodsSort?: number;
   deliveryId?: number;
-  goodsStatus?: GoodsStatus;
+  goodsStatus?: CodedStatus;
   goodsImage?: string;
   goodsSku?: GoodsSku;
   goodsMultiSpec?: GoodsMultiSpec;
@@ -341,7 +273,7 @@ const CONFIRM_ORDER_ITEM: FieldTable = [
   ['hasError', 'has_error', readBool],
   ['errorMsg', 'error_msg', readText],
   ['delivery', 'delivery', readInt],
-  ['address', 'address', record(Address.fromJson)],
+  ['address', 'address', record(AddressItem.fromJson)],
   ['existAddress', 'exist_address', readBool],
   ['expressPrice', 'express_price', readPrice],
   ['intraRegion', 'intra_region', readBool],
@@ -362,7 +294,7 @@ export class ConfirmOrderItem {
   errorMsg?: string;
   delivery?: number;
   /** Absent when the user has no address. */
-  address?: Address;
+  address?: AddressItem;
   existAddress?: boolean;
   /** Freight, normalised. */
   expressPrice?: string;

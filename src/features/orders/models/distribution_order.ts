@@ -1,26 +1,12 @@
 import { readAny, readInt, readRecord, readText } from '@/core/api/strict_json';
+import { CodedStatus } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
-// An order of one of the user's lower users: one row of "/api/order/rebate".
+// An order of one of the user's lower users: one row of "/api/order/rebate". A status of the platform order (the
+// server's label and its code: 0, 10, 20 paid; 30 settled; 40 expired) is the shared coded status, re-exported here
+// as `ProdStatus`; unlike the platform order list's status its label is kept as any text.
 
-const PROD_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** A status of a distribution order: the server's label and its code (0, 10, 20 paid; 30 settled; 40 expired). */
-export class ProdStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): ProdStatus {
-    return readFields(new ProdStatus(), json, PROD_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, PROD_STATUS);
-  }
-}
+export { CodedStatus as ProdStatus };
 
 const USER: FieldTable = [
   ['userId', 'user_id', readInt],
@@ -85,7 +71,7 @@ export class User {
   }
 }
 
-const status = (j: Record<string, any>, k: string) => readRecord(j, k, ProdStatus.fromJson);
+const status = (j: Record<string, any>, k: string) => readRecord(j, k, CodedStatus.fromJson);
 
 const ORDER_DATA: FieldTable = [
   ['id', 'id', readInt],
@@ -125,8 +111,8 @@ export class OrderData {
   prodNum?: number;
   actualfee?: string;
   orderPrice?: string;
-  prodStatus?: ProdStatus;
-  unifiedOrderStatus?: ProdStatus;
+  prodStatus?: CodedStatus;
+  unifiedOrderStatus?: CodedStatus;
   wxappId?: number;
   isUpdate?: number;
   isRelation?: number;

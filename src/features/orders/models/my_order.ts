@@ -52,7 +52,10 @@ const PROD_STATUS: FieldTable = [
   ['value', 'value', readInt],
 ];
 
-/** The service's unified status of a platform order. */
+/**
+ * The service's unified status of a platform order. Not the shared coded status: its label is read through
+ * `textValues` (a text outside the table reads as absent) and written back as the server's text.
+ */
 export class ProdStatus {
   text?: OrderText;
   value?: number;

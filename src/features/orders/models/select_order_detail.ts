@@ -1,89 +1,17 @@
-import { readAny, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { readAny, readInt, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { nested } from './mall_fields';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, MallGoodsRowFields, MallOrderFields, OrderImage, Region, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // One order of the service's own mall: the reply data of "/agentapi/order/detail". Money texts are kept as sent.
+// The states, the price change, the goods pictures and the address's region are the shared order parts,
+// re-exported here under the names this reply gives them. The order and its goods rows begin with the keys (and
+// members) a row of the order list has too; the goods rows and the address are this reply's own records.
+
+export { CodedStatus as DeliveryStatus, OrderImage as Image, Region, UpdatePrice };
 
 const record = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecord, fromJson);
 const records = <T>(fromJson: (m: Record<string, any>) => T) => nested(readRecordList, fromJson);
-
-const DELIVERY_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** A state of the order (payment, delivery, receipt, the order itself): the server's label and its code. */
-export class DeliveryStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): DeliveryStatus {
-    return readFields(new DeliveryStatus(), json, DELIVERY_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, DELIVERY_STATUS);
-  }
-}
-
-const UPDATE_PRICE: FieldTable = [
-  ['symbol', 'symbol', readText],
-  ['value', 'value', readText],
-];
-
-export class UpdatePrice {
-  symbol?: string;
-  value?: string;
-
-  static fromJson(json: Record<string, any>): UpdatePrice {
-    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, UPDATE_PRICE);
-  }
-}
-
-const IMAGE: FieldTable = [
-  ['fileId', 'file_id', readInt],
-  ['storage', 'storage', readText],
-  ['groupId', 'group_id', readInt],
-  ['fileUrl', 'file_url', readText],
-  ['fileName', 'file_name', readText],
-  ['fileSize', 'file_size', readInt],
-  ['fileType', 'file_type', readText],
-  ['extension', 'extension', readText],
-  ['isUser', 'is_user', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['wxappId', 'wxapp_id', readInt],
-  ['createTime', 'create_time', readDateTime],
-  ['filePath', 'file_path', readText],
-];
-
-/** An uploaded picture; `filePath` is its full URL. */
-export class Image {
-  fileId?: number;
-  storage?: string;
-  groupId?: number;
-  fileUrl?: string;
-  fileName?: string;
-  fileSize?: number;
-  fileType?: string;
-  extension?: string;
-  isUser?: number;
-  isDelete?: number;
-  wxappId?: number;
-  createTime?: Date;
-  filePath?: string;
-
-  static fromJson(json: Record<string, any>): Image {
-    return readFields(new Image(), json, IMAGE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, IMAGE);
-  }
-}
 
 const GOODS: FieldTable = [
   ['goodsId', 'goods_id', readInt],
@@ -95,7 +23,7 @@ const GOODS: FieldTable = [
   ['content', 'content', readText],
   ['goodsSort', 'goods_sort', readInt],
   ['deliveryId', 'delivery_id', readInt],
-  ['goodsStatus', 'goods_status', record(DeliveryStatus.fromJson)],
+  ['goodsStatus', 'goods_status', record(CodedStatus.fromJson)],
   ['goodsSales', 'goods_sales', readInt],
 ];
 
@@ -110,7 +38,7 @@ export class Goods {
   content?: string;
   goodsSort?: number;
   deliveryId?: number;
-  goodsStatus?: DeliveryStatus;
+  goodsStatus?: CodedStatus;
   goodsSales?: number;
 
   static fromJson(json: Record<string, any>): Goods {
@@ -123,56 +51,18 @@ export class Goods {
 }
 
 const GOOD: FieldTable = [
-  ['orderGoodsId', 'order_goods_id', readInt],
-  ['goodsId', 'goods_id', readInt],
-  ['goodsName', 'goods_name', readText],
-  ['imageId', 'image_id', readInt],
-  ['deductStockType', 'deduct_stock_type', readInt],
-  ['specType', 'spec_type', readInt],
-  ['specSkuId', 'spec_sku_id', readText],
-  ['goodsSkuId', 'goods_sku_id', readInt],
-  ['goodsAttr', 'goods_attr', readText],
-  ['goodsNo', 'goods_no', readText],
-  ['goodsPrice', 'goods_price', readText],
-  ['linePrice', 'line_price', readText],
-  ['goodsWeight', 'goods_weight', readNum],
-  ['totalNum', 'total_num', readInt],
-  ['totalPrice', 'total_price', readText],
-  ['totalPayPrice', 'total_pay_price', readText],
-  ['orderId', 'order_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['goodsSourceId', 'goods_source_id', readInt],
-  ['_image', 'image', record(Image.fromJson)],
+  ...MALL_GOODS_ROWS,
+  ['_image', 'image', record(OrderImage.fromJson)],
   ['goods', 'goods', record(Goods.fromJson)],
 ];
 
 /** One goods row of the order. */
-export class Good {
-  orderGoodsId?: number;
-  goodsId?: number;
-  goodsName?: string;
-  imageId?: number;
-  deductStockType?: number;
-  specType?: number;
-  specSkuId?: string;
-  goodsSkuId?: number;
-  goodsAttr?: string;
-  goodsNo?: string;
-  goodsPrice?: string;
-  linePrice?: string;
-  goodsWeight?: number;
-  /** Pieces: a number here, unlike the checkout row's text. */
-  totalNum?: number;
-  totalPrice?: string;
-  totalPayPrice?: string;
-  orderId?: number;
-  userId?: number;
-  goodsSourceId?: number;
-  private _image?: Image;
+export class Good extends MallGoodsRowFields {
+  private _image?: OrderImage;
   goods?: Goods;
 
   /** The row's picture. */
-  get image(): Image | undefined {
+  get image(): OrderImage | undefined {
     return this._image;
   }
 
@@ -182,26 +72,6 @@ export class Good {
 
   toJson(): Record<string, unknown> {
     return writeFields(this, GOOD);
-  }
-}
-
-const REGION: FieldTable = [
-  ['province', 'province', readText],
-  ['city', 'city', readText],
-  ['region', 'region', readText],
-];
-
-export class Region {
-  province?: string;
-  city?: string;
-  region?: string;
-
-  static fromJson(json: Record<string, any>): Region {
-    return readFields(new Region(), json, REGION);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, REGION);
   }
 }
 
@@ -241,71 +111,14 @@ export class Address {
 }
 
 const ORDER: FieldTable = [
-  ['orderId', 'order_id', readInt],
-  ['orderNo', 'order_no', readText],
-  ['totalPrice', 'total_price', readText],
-  ['orderPrice', 'order_price', readText],
-  ['payPrice', 'pay_price', readText],
-  ['updatePrice', 'update_price', record(UpdatePrice.fromJson)],
-  ['payType', 'pay_type', record(DeliveryStatus.fromJson)],
-  ['payStatus', 'pay_status', record(DeliveryStatus.fromJson)],
-  ['payTime', 'pay_time', readInt],
-  ['deliveryType', 'delivery_type', record(DeliveryStatus.fromJson)],
-  ['expressPrice', 'express_price', readText],
-  ['expressId', 'express_id', readInt],
-  ['expressCompany', 'express_company', readText],
-  ['expressNo', 'express_no', readText],
-  ['deliveryStatus', 'delivery_status', record(DeliveryStatus.fromJson)],
-  ['deliveryTime', 'delivery_time', readInt],
-  ['receiptStatus', 'receipt_status', record(DeliveryStatus.fromJson)],
-  ['receiptTime', 'receipt_time', readInt],
-  ['orderStatus', 'order_status', record(DeliveryStatus.fromJson)],
-  ['isSettled', 'is_settled', readInt],
-  ['transactionId', 'transaction_id', readText],
-  ['orderSource', 'order_source', readInt],
-  ['orderSourceId', 'order_source_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['createTime', 'create_time', readDateTime],
+  ...MALL_ORDER_ROWS,
   ['_goods', 'goods', records(Good.fromJson)],
   ['address', 'address', record(Address.fromJson)],
   ['express', 'express', readAny],
   ['stateText', 'state_text', readText],
 ];
 
-export class Order {
-  orderId?: number;
-  orderNo?: string;
-  totalPrice?: string;
-  orderPrice?: string;
-  payPrice?: string;
-  updatePrice?: UpdatePrice;
-  payType?: DeliveryStatus;
-  /** Value 20: paid. */
-  payStatus?: DeliveryStatus;
-  /** Unix seconds. */
-  payTime?: number;
-  deliveryType?: DeliveryStatus;
-  expressPrice?: string;
-  expressId?: number;
-  expressCompany?: string;
-  expressNo?: string;
-  /** Value 10: not shipped; 20: shipped. */
-  deliveryStatus?: DeliveryStatus;
-  /** Unix seconds. */
-  deliveryTime?: number;
-  /** Value 10: not yet received. */
-  receiptStatus?: DeliveryStatus;
-  receiptTime?: number;
-  /** Value 10: the order is still open. */
-  orderStatus?: DeliveryStatus;
-  isSettled?: number;
-  transactionId?: string;
-  orderSource?: number;
-  orderSourceId?: number;
-  userId?: number;
-  isDelete?: number;
-  createTime?: Date;
+export class Order extends MallOrderFields {
   private _goods?: Good[];
   address?: Address;
   /** Stored as received. */

@@ -1,130 +1,21 @@
-import { readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { CodedStatus, MALL_GOODS_ROWS, MALL_ORDER_ROWS, MallGoodsRowFields, MallOrderFields, OrderImage, UpdatePrice } from './order_parts';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
-// An order of the service's own mall: one row of "/agentapi/order/lists".
+// An order of the service's own mall: one row of "/agentapi/order/lists". The states, the price change and the
+// goods pictures are the shared order parts, re-exported here under the names this list gives them. The order and
+// its goods lines begin with the keys (and members) the order detail has too; the lines are the list's own records
+// (the detail's rows also carry the listed goods).
 
-const DELIVERY_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/** A state of a mall order (payment, delivery, receipt, the order itself): the server's label and its code. */
-export class DeliveryStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): DeliveryStatus {
-    return readFields(new DeliveryStatus(), json, DELIVERY_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, DELIVERY_STATUS);
-  }
-}
-
-const UPDATE_PRICE: FieldTable = [
-  ['symbol', 'symbol', readText],
-  ['value', 'value', readText],
-];
-
-export class UpdatePrice {
-  symbol?: string;
-  value?: string;
-
-  static fromJson(json: Record<string, any>): UpdatePrice {
-    return readFields(new UpdatePrice(), json, UPDATE_PRICE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, UPDATE_PRICE);
-  }
-}
-
-const ORDER_IMAGE: FieldTable = [
-  ['fileId', 'file_id', readInt],
-  ['storage', 'storage', readText],
-  ['groupId', 'group_id', readInt],
-  ['fileUrl', 'file_url', readText],
-  ['fileName', 'file_name', readText],
-  ['fileSize', 'file_size', readInt],
-  ['fileType', 'file_type', readText],
-  ['extension', 'extension', readText],
-  ['isUser', 'is_user', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['wxappId', 'wxapp_id', readInt],
-  ['createTime', 'create_time', readDateTime],
-  ['filePath', 'file_path', readText],
-];
-
-/** An uploaded picture; `filePath` is its full URL. */
-export class OrderImage {
-  fileId?: number;
-  storage?: string;
-  groupId?: number;
-  fileUrl?: string;
-  fileName?: string;
-  fileSize?: number;
-  fileType?: string;
-  extension?: string;
-  isUser?: number;
-  isDelete?: number;
-  wxappId?: number;
-  createTime?: Date;
-  filePath?: string;
-
-  static fromJson(json: Record<string, any>): OrderImage {
-    return readFields(new OrderImage(), json, ORDER_IMAGE);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ORDER_IMAGE);
-  }
-}
+export { CodedStatus as DeliveryStatus, OrderImage, UpdatePrice };
 
 const GOOD: FieldTable = [
-  ['orderGoodsId', 'order_goods_id', readInt],
-  ['goodsId', 'goods_id', readInt],
-  ['goodsName', 'goods_name', readText],
-  ['imageId', 'image_id', readInt],
-  ['deductStockType', 'deduct_stock_type', readInt],
-  ['specType', 'spec_type', readInt],
-  ['specSkuId', 'spec_sku_id', readText],
-  ['goodsSkuId', 'goods_sku_id', readInt],
-  ['goodsAttr', 'goods_attr', readText],
-  ['goodsNo', 'goods_no', readText],
-  ['goodsPrice', 'goods_price', readText],
-  ['linePrice', 'line_price', readText],
-  ['goodsWeight', 'goods_weight', readNum],
-  ['totalNum', 'total_num', readInt],
-  ['totalPrice', 'total_price', readText],
-  ['totalPayPrice', 'total_pay_price', readText],
-  ['orderId', 'order_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['goodsSourceId', 'goods_source_id', readInt],
+  ...MALL_GOODS_ROWS,
   ['image', 'image', (j, k) => readRecord(j, k, OrderImage.fromJson)],
 ];
 
 /** One goods line of a mall order. */
-export class Good {
-  orderGoodsId?: number;
-  goodsId?: number;
-  goodsName?: string;
-  imageId?: number;
-  deductStockType?: number;
-  specType?: number;
-  specSkuId?: string;
-  goodsSkuId?: number;
-  goodsAttr?: string;
-  goodsNo?: string;
-  goodsPrice?: string;
-  linePrice?: string;
-  goodsWeight?: number;
-  totalNum?: number;
-  totalPrice?: string;
-  totalPayPrice?: string;
-  orderId?: number;
-  userId?: number;
-  goodsSourceId?: number;
+export class Good extends MallGoodsRowFields {
   image?: OrderImage;
 
   static fromJson(json: Record<string, any>): Good {
@@ -136,71 +27,14 @@ export class Good {
   }
 }
 
-const status = (j: Record<string, any>, k: string) => readRecord(j, k, DeliveryStatus.fromJson);
-
 const SPECIAL_ORDER_ITEM: FieldTable = [
-  ['orderId', 'order_id', readInt],
-  ['orderNo', 'order_no', readText],
-  ['totalPrice', 'total_price', readText],
-  ['orderPrice', 'order_price', readText],
-  ['payPrice', 'pay_price', readText],
-  ['updatePrice', 'update_price', (j, k) => readRecord(j, k, UpdatePrice.fromJson)],
-  ['payType', 'pay_type', status],
-  ['payStatus', 'pay_status', status],
-  ['payTime', 'pay_time', readInt],
-  ['deliveryType', 'delivery_type', status],
-  ['expressPrice', 'express_price', readText],
-  ['expressId', 'express_id', readInt],
-  ['expressCompany', 'express_company', readText],
-  ['expressNo', 'express_no', readText],
-  ['deliveryStatus', 'delivery_status', status],
-  ['deliveryTime', 'delivery_time', readInt],
-  ['receiptStatus', 'receipt_status', status],
-  ['receiptTime', 'receipt_time', readInt],
-  ['orderStatus', 'order_status', status],
-  ['isSettled', 'is_settled', readInt],
-  ['transactionId', 'transaction_id', readText],
-  ['orderSource', 'order_source', readInt],
-  ['orderSourceId', 'order_source_id', readInt],
-  ['userId', 'user_id', readInt],
-  ['isDelete', 'is_delete', readInt],
-  ['createTime', 'create_time', readDateTime],
+  ...MALL_ORDER_ROWS,
   ['goods', 'goods', (j, k) => readRecordList(j, k, Good.fromJson)],
   ['stateText', 'state_text', readText],
 ];
 
 /** One mall order with its states and goods lines. */
-export class SpecialOrderItem {
-  orderId?: number;
-  orderNo?: string;
-  totalPrice?: string;
-  orderPrice?: string;
-  payPrice?: string;
-  updatePrice?: UpdatePrice;
-  payType?: DeliveryStatus;
-  /** 20 paid. */
-  payStatus?: DeliveryStatus;
-  payTime?: number;
-  deliveryType?: DeliveryStatus;
-  expressPrice?: string;
-  expressId?: number;
-  expressCompany?: string;
-  expressNo?: string;
-  /** 10 not shipped, 20 shipped. */
-  deliveryStatus?: DeliveryStatus;
-  deliveryTime?: number;
-  /** 10 not received, 20 received. */
-  receiptStatus?: DeliveryStatus;
-  receiptTime?: number;
-  /** 10 open, 30 completed. */
-  orderStatus?: DeliveryStatus;
-  isSettled?: number;
-  transactionId?: string;
-  orderSource?: number;
-  orderSourceId?: number;
-  userId?: number;
-  isDelete?: number;
-  createTime?: Date;
+export class SpecialOrderItem extends MallOrderFields {
   goods?: Good[];
   stateText?: string;
 
