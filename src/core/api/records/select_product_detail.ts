@@ -1,4 +1,5 @@
 import { handlePrice } from '@/core/utils/price_text';
+import { GoodsStatus } from './goods_status';
 import { JsonTypeError, readAsText, readDateTime, readInt, readList, readNum, readRecord, readRecordList, readText } from '../strict_json';
 
 // The own-mall goods record with its default SKU, spec groups and combinations. Each record reads its
@@ -385,19 +386,8 @@ export class SpecData {
   }
 }
 
-const GOODS_STATUS: readonly Field[] = [
-  ['text', 'text', 'text'],
-  ['value', 'value', 'int'],
-];
-
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-  static fromJson = (json: Json) => readInto(new GoodsStatus(), json, GOODS_STATUS);
-  toJson(): Json {
-    return writeFields(this, GOODS_STATUS);
-  }
-}
+// The goods status (and a delivery's method) is the shared coded state.
+export { GoodsStatus };
 
 const SPEC: readonly Field[] = [
   ['specId', 'spec_id', 'int'],

@@ -1,49 +1,31 @@
-import { readInt, readText } from '@/core/api/strict_json';
-import { needRecordList, needTime, orNull, timeText } from './fans_fields';
+import { readInt } from '@/core/api/strict_json';
+import { FansList as HomeFansList } from './agent_my_fans_model';
+import { needRecordList, orNull } from './fans_fields';
 
-/** A row of the fans ranking: the fans home's fan plus the month's visits. */
-export class FansList {
+/** A row of the fans ranking: the fans home's fan (read and written the same way) plus the month's visits. */
+export class FansList extends HomeFansList {
   constructor(
-    public userId: number | undefined,
-    public agentId: number | undefined,
-    public createTime: Date,
-    public totalPrice?: string,
-    public totalCommission?: string,
-    public nickName?: string,
-    public avatarUrl?: string,
-    public remark?: string,
-    public activeTimeText?: string,
+    userId: number | undefined,
+    agentId: number | undefined,
+    createTime: Date,
+    totalPrice?: string,
+    totalCommission?: string,
+    nickName?: string,
+    avatarUrl?: string,
+    remark?: string,
+    activeTimeText?: string,
     public browseCount?: number,
-  ) {}
-
-  static fromJson(json: Record<string, any>): FansList {
-    return new FansList(
-      readInt(json, 'user_id'),
-      readInt(json, 'agent_id'),
-      needTime(json, 'create_time'),
-      readText(json, 'total_price'),
-      readText(json, 'total_commission'),
-      readText(json, 'nickName'),
-      readText(json, 'avatarUrl'),
-      readText(json, 'remark'),
-      readText(json, 'active_time_text'),
-      readInt(json, 'browse_count'),
-    );
+  ) {
+    super(userId, agentId, createTime, totalPrice, totalCommission, nickName, avatarUrl, remark, activeTimeText);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      user_id: orNull(this.userId),
-      agent_id: orNull(this.agentId),
-      create_time: timeText(this.createTime),
-      total_price: orNull(this.totalPrice),
-      total_commission: orNull(this.totalCommission),
-      nickName: orNull(this.nickName),
-      avatarUrl: orNull(this.avatarUrl),
-      remark: orNull(this.remark),
-      active_time_text: orNull(this.activeTimeText),
-      browse_count: orNull(this.browseCount),
-    };
+  static override fromJson(json: Record<string, any>): FansList {
+    const f = HomeFansList.fromJson(json);
+    return new FansList(f.userId, f.agentId, f.createTime, f.totalPrice, f.totalCommission, f.nickName, f.avatarUrl, f.remark, f.activeTimeText, readInt(json, 'browse_count'));
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), browse_count: orNull(this.browseCount) };
   }
 }
 

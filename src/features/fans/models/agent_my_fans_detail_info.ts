@@ -1,21 +1,9 @@
+import { GoodsStatus as Status } from '@/core/api/records/goods_status';
 import { readInt, readText } from '@/core/api/strict_json';
 import { needRecord, needRecordList, needTime, orNull, timeText } from './fans_fields';
 
-/** A state of a fan's order: display text and code. */
-export class Status {
-  constructor(
-    public text?: string,
-    public value?: number,
-  ) {}
-
-  static fromJson(json: Record<string, any>): Status {
-    return new Status(readText(json, 'text'), readInt(json, 'value'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { text: orNull(this.text), value: orNull(this.value) };
-  }
-}
+// A state of a fan's order (display text and code) is the shared coded state.
+export { Status };
 
 /** One order of the fan. */
 export class Datum {

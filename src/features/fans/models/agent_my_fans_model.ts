@@ -18,7 +18,7 @@ export class FansCount {
   }
 }
 
-/** A fan on the fans home (no visit count; the ranking's row is the other `FansList`). */
+/** A fan on the fans home (no visit count; the ranking's row extends it with one). */
 export class FansList {
   constructor(
     public userId: number | undefined,

@@ -58,6 +58,13 @@ describe('fans records', () => {
     expect(MyFansTotal.fromJson({ direct: 1, indirect: 2 }).directInfo).toBeUndefined();
   });
 
+  it('writes a ranking row as the fans home row with the visit count last', () => {
+    const row = AgFansListItem.fromJson({ fans_list: [fan({ browse_count: 4 })] }).fansList[0];
+    const home = AgentMyfansModel.fromJson({ fansCount: {}, browseList: [], fansList: [fan()] }).fansList[0];
+    expect(Object.keys(row.toJson())).toEqual([...Object.keys(home.toJson()), 'browse_count']);
+    expect(row.toJson()).toEqual({ ...home.toJson(), browse_count: 4 });
+  });
+
   it.each([
     ['2024-05-20 10:30:00', [2024, 4, 20, 10, 30, 0]],
     ['2024-05-20T10:30', [2024, 4, 20, 10, 30, 0]],

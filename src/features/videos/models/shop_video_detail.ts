@@ -1,7 +1,8 @@
 // A video-detail reply: one video in full, the previous one in full and the next one reduced. Its `Card`,
-// `Sku`, `Shop` and `GoodsStatus` are this reply's own (they carry times the list records have not).
+// `Sku` and `Shop` are this reply's own (they carry times the list records have not); its `GoodsStatus` is the list's.
 import { JsonTypeError } from '@/core/api/strict_json';
 import { DateTimeValue, readFields, writeFields, type FieldTable } from './record_fields';
+import { GoodsStatus } from './shop_video_item';
 
 type Json = Record<string, any>;
 
@@ -36,13 +37,8 @@ export class Card extends TableRecord {
   static fromJson = reader(Card, () => Card.table);
 }
 
-export class GoodsStatus extends TableRecord {
-  protected static override table: FieldTable = [
-    ['text', 'text', 'text'],
-    ['value', 'value', 'int'],
-  ];
-  static fromJson = reader(GoodsStatus, () => GoodsStatus.table);
-}
+// The goods status is the list video's (the shared coded state).
+export { GoodsStatus };
 
 export class Image extends TableRecord {
   filePath?: string;

@@ -2,6 +2,8 @@
 // `Good`, `Sku`, ... are the video list's own records (other records of the same names belong to other replies).
 // Every reader tests JSON kinds and never converts, except where a field says otherwise.
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { GoodsStatus } from '@/core/api/records/goods_status';
+import { LogoFile } from '@/core/api/records/shop_detail';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
@@ -37,49 +39,9 @@ export class Card {
   }
 }
 
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-
-  constructor(init: Partial<GoodsStatus> = {}) {
-    Object.assign(this, init);
-  }
-  static readonly fields: FieldTable = [
-    ['text', 'text', 'text'],
-    ['value', 'value', 'int'],
-  ];
-  static fromJson(json: Json): GoodsStatus {
-    return readFields(new GoodsStatus(), json, GoodsStatus.fields);
-  }
-  toJson(): Json {
-    return writeFields(this, GoodsStatus.fields);
-  }
-}
-
-export class LogoFile {
-  fileUrl?: string;
-  fileName?: string;
-  fileId?: number;
-  storage?: string;
-  filePath?: string;
-
-  constructor(init: Partial<LogoFile> = {}) {
-    Object.assign(this, init);
-  }
-  static readonly fields: FieldTable = [
-    ['fileUrl', 'file_url', 'text'],
-    ['fileName', 'file_name', 'text'],
-    ['fileId', 'file_id', 'int'],
-    ['storage', 'storage', 'text'],
-    ['filePath', 'file_path', 'text'],
-  ];
-  static fromJson(json: Json): LogoFile {
-    return readFields(new LogoFile(), json, LogoFile.fields);
-  }
-  toJson(): Json {
-    return writeFields(this, LogoFile.fields);
-  }
-}
+// The goods status is the shared coded state and the shop's logo is the found shop's (`ShopDetail`'s) logo file:
+// the same keys, read and written back the same way.
+export { GoodsStatus, LogoFile };
 
 /** The goods' shop. */
 export class Shop {
