@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { logLine } from '@/core/net/redact';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
@@ -5,6 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare, type WeChatScene } from '@/platform/wechat/wechat_share';
+import type { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 
 // The save, share and copy actions of the Eleme and venue pages. Each shows the page's progress box while it
 // works, closes it in every outcome, and reports success only when the layer below said so.
@@ -13,6 +15,32 @@ export interface ActionUi {
   showProgress(text: string): void;
   dismissProgress(): void;
   toast(text: string): void;
+}
+
+/**
+ * A page's actions: `ui` shows the page's progress box and the notices, `once` runs one action at a time
+ * (a tap while one runs does nothing).
+ */
+export function usePageActions(
+  pageRef: RefObject<HTMLElement | null>,
+  loadingDialog: LoadingDialog,
+): { ui: ActionUi; once: (work: () => Promise<unknown>) => Promise<void> } {
+  const running = useRef(false);
+  const ui: ActionUi = {
+    showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
+    dismissProgress: () => loadingDialog.dissmissDialog(),
+    toast: (t) => Utils.toast(t),
+  };
+  const once = async (work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+    }
+  };
+  return { ui, once };
 }
 
 export const CAPTURE_FAILED_TEXT = '生成失败，请重试';

@@ -1,10 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
 import { RatioUtils } from '@/core/utils/ratio_utils';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { colorToCss, HexColor } from '@/core/utils/hex_color';
+import { Utils } from '@/core/utils/utils';
+import { WeChat } from '@/platform/wechat/wechat';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
-import { BizUtils, type GoBuyContext, type GoBuyDialog } from '@/features/goods_detail';
+import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useRouteArgs } from '@/ui/navigator';
+import { BizUtils, GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
+import { VenceBloc } from '../bloc/vence_bloc';
+import type { VenceEvent } from '../bloc/vence_event';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
 
 /** One adapted unit of the venue layouts: one physical pixel, in CSS pixels. */
@@ -81,4 +88,75 @@ export function VenceArea({ color, background, children }: { color: string | nul
       <div className="vc-column">{children}</div>
     </div>
   );
+}
+
+const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+/** A venue page's route: the id and name from the route arguments (text or number) and the page's own venue holder. */
+export function VenceRoute({ content: Content }: { content: ComponentType<{ id: string; name: string | undefined }> }) {
+  const args = useRouteArgs<{ id: string; name: string }>();
+  return (
+    <BlocProvider create={() => new VenceBloc()}>
+      <Content id={argText(args?.id) ?? ''} name={argText(args?.name)} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * What a venue page runs: dark status-bar text while open, the login gate and the load on the next tick, and
+ * the go button one hand-off at a time. The sub-venue also registers WeChat (for its shares) and turns the
+ * status bar white at once on leaving; the main venue does neither.
+ */
+export function useVencePage({
+  id,
+  name,
+  fetch,
+  registerWeChat = false,
+  whiteStatusRightNow = false,
+}: {
+  id: string;
+  name: string | undefined;
+  fetch: (id: string) => VenceEvent;
+  registerWeChat?: boolean;
+  whiteStatusRightNow?: boolean;
+}) {
+  const bloc = useBloc(VenceBloc);
+  const state = useBlocState(bloc);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
+  const animation = useSwing();
+  const buying = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    Utils.darkStatus();
+    queueMicrotask(() => {
+      if (!alive.current || BizUtils.goLoginIfNeed()) return;
+      bloc.add(fetch(id));
+    });
+    if (registerWeChat) void WeChat.register();
+    return () => {
+      alive.current = false;
+      goBuyDialog.dissmissDialog();
+      loadingDialog.dissmissDialog();
+      if (whiteStatusRightNow) Utils.whiteStatus({ isRightNow: true });
+      else Utils.whiteStatus();
+    };
+    // One load per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const go = async (d: { platform?: string; changeLink?: string }) => {
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      await venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog });
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  return { state, pageRef, loadingDialog, animation, alive, go };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { NavTopBar } from './nav_top_bar';
 import { PddCat } from './pdd_cat';
-import { MainVenceDetail } from './main_vence_detail';
+import { MainVenceDetail, Sub } from './main_vence_detail';
 import { SubVenceDetail } from './sub_vence_detail';
 import { RedPackageCashInfo } from './red_package_cash_info';
 import { MainType } from './main_type';
@@ -39,6 +39,24 @@ describe('goods feed records', () => {
     ['a red packet brokerage as a number', () => RedPackageCashInfo.fromJson({ ...cash, brokerage: 5 })],
   ])('%s fails', (_n, parse) => {
     expect(parse).toThrow(JsonTypeError);
+  });
+
+  // A sub-venue entry and a sub-venue record read the same keys; only the record reads "background" and "source".
+  const venue = { id: 2, main_vence_id: 1, passwd_content: 'p', sub2_btn_color: '#fff', changeLinkCode: 'c', image: { file_path: 'i' } };
+  it.each([
+    ['an entry', (j: Record<string, any>) => Sub.fromJson(j)],
+    ['a sub-venue', (j: Record<string, any>) => SubVenceDetail.fromJson(j)],
+  ])('%s reads the shared keys', (_n, parse) => {
+    const d = parse(venue);
+    expect([d.id, d.mainVenceId, d.passwdContent, d.sub2BtnColor, d.changeLinkCode, d.image?.filePath]).toEqual([2, 1, 'p', '#fff', 'c', 'i']);
+    expect(() => parse({ main_vence_id: '1' })).toThrow(JsonTypeError);
+  });
+
+  it('an entry leaves "background" and "source" unread; a sub-venue reads them strictly', () => {
+    const odd = { background: [], source: 'x' };
+    expect(Object.keys(Sub.fromJson(odd))).not.toContain('background');
+    expect(() => SubVenceDetail.fromJson({ source: 'x' })).toThrow(JsonTypeError);
+    expect(Object.keys(SubVenceDetail.fromJson({}))).toEqual([...Object.keys(Sub.fromJson({})), 'background', 'source']);
   });
 
   it('writers: a bar writes its children; a red packet its nine keys with ISO times', () => {

@@ -1,8 +1,8 @@
 import { readInt, readRecord, readText } from '@/core/api/strict_json';
 import { Background } from './background';
 
-/** One sub-venue: its poster, pass-phrase text and buttons. Colours arrive as text. */
-export class SubVenceDetail {
+/** What a sub-venue entry of a main venue and a sub-venue's own record both carry. Colours arrive as text. */
+export class SubVenceFields {
   id?: number;
   platform?: string;
   name?: string;
@@ -18,12 +18,9 @@ export class SubVenceDetail {
   changeLink?: string;
   changeLinkCode?: string;
   image?: Background;
-  background?: Background;
-  source?: Background;
 
-  /** Throws `JsonTypeError` on a present value of the wrong JSON type. */
-  static fromJson(json: Record<string, any>): SubVenceDetail {
-    const d = new SubVenceDetail();
+  /** Reads the shared keys into `d`, in this order; throws `JsonTypeError` on a present value of the wrong JSON type. */
+  protected static readFields<T extends SubVenceFields>(d: T, json: Record<string, any>): T {
     d.id = readInt(json, 'id');
     d.platform = readText(json, 'platform');
     d.name = readText(json, 'name');
@@ -39,6 +36,18 @@ export class SubVenceDetail {
     d.changeLink = readText(json, 'changeLink');
     d.changeLinkCode = readText(json, 'changeLinkCode');
     d.image = readRecord(json, 'image', Background.fromJson);
+    return d;
+  }
+}
+
+/** One sub-venue: its poster, pass-phrase text and buttons, with its background and material pictures. */
+export class SubVenceDetail extends SubVenceFields {
+  background?: Background;
+  source?: Background;
+
+  /** Throws `JsonTypeError` on a present value of the wrong JSON type. */
+  static fromJson(json: Record<string, any>): SubVenceDetail {
+    const d = SubVenceFields.readFields(new SubVenceDetail(), json);
     d.background = readRecord(json, 'background', Background.fromJson);
     d.source = readRecord(json, 'source', Background.fromJson);
     return d;

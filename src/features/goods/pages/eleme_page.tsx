@@ -12,7 +12,7 @@ import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { BizUtils, GoBuyDialog } from '@/features/goods_detail';
 import { showShareElemeDialog } from '@/features/share';
-import { copyText, saveCaptured, shareCaptured, type ActionUi } from '../campaigns/campaign_actions';
+import { copyText, saveCaptured, shareCaptured, usePageActions } from '../campaigns/campaign_actions';
 import { elemeHighlight } from '../campaigns/highlight';
 import { useLongPress } from '../campaigns/long_press';
 import { MarkedText } from '../campaigns/marked_text';
@@ -65,14 +65,9 @@ export function EleMePageContent() {
   const posterKey = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
-  const busy = useRef({ buy: false, action: false });
+  const buying = useRef(false);
   const alive = useRef(true);
-
-  const ui: ActionUi = {
-    showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
-    dismissProgress: () => loadingDialog.dissmissDialog(),
-    toast: (t) => Utils.toast(t),
-  };
+  const { ui, once } = usePageActions(pageRef, loadingDialog);
 
   useEffect(() => {
     alive.current = true;
@@ -110,21 +105,10 @@ export function EleMePageContent() {
   const _capturePng = () =>
     capturePng(posterKey.current, { name: 'eleme', width: ELEME_POSTER_WIDTH, height: ELEME_POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 });
 
-  /** One save, share or copy at a time: a tap while one runs does nothing. */
-  const once = async (work: () => Promise<unknown>) => {
-    if (busy.current.action) return;
-    busy.current.action = true;
-    try {
-      await work();
-    } finally {
-      busy.current.action = false;
-    }
-  };
-
   const _innerBuy = async () => {
     if (BizUtils.goLoginIfNeed()) return;
-    if (busy.current.buy) return;
-    busy.current.buy = true;
+    if (buying.current) return;
+    buying.current = true;
     try {
       if ((await BizUtils.showBindDialogIfNeed()) !== true) return;
       goBuyDialog.showProgressDialog(pageRef, 'icon_tb.png', '', { isCancel: false, fontSize: 16 });
@@ -133,7 +117,7 @@ export function EleMePageContent() {
       logLine('eleme hand-off failed', e);
     } finally {
       goBuyDialog.dissmissDialog();
-      busy.current.buy = false;
+      buying.current = false;
     }
   };
 

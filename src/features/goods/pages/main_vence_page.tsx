@@ -1,74 +1,27 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { HexColor } from '@/core/utils/hex_color';
-import { Utils } from '@/core/utils/utils';
 import { BounceButton } from '@/ui/bounce_button/bounce_button';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { BizUtils, GoBuyDialog } from '@/features/goods_detail';
-import { VenceBloc } from '../bloc/vence_bloc';
 import { FetchMainVenceDetail } from '../bloc/vence_event';
 import { MainVenceDetailState } from '../bloc/vence_state';
 import type { MainVenceDetail, Sub } from '../models/main_vence_detail';
-import { adaptedUnit, useSwing, VenceArea, venceInnerBuy, venceLinkOf, venuePicture } from '../campaigns/vence';
+import { adaptedUnit, useSwing, useVencePage, VenceArea, VenceRoute, venuePicture } from '../campaigns/vence';
 import '../campaigns/campaigns.css';
-
-const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** A main venue: its artwork, the go button and the tiles of its sub-venues. */
 export default function MainVencePage() {
-  const args = useRouteArgs<{ id: string; name: string }>();
-  return (
-    <BlocProvider create={() => new VenceBloc()}>
-      <MainVenceContent id={argText(args?.id) ?? ''} name={argText(args?.name)} />
-    </BlocProvider>
-  );
+  return <VenceRoute content={MainVenceContent} />;
 }
 
 export function MainVenceContent({ id, name }: { id: string; name: string | undefined }) {
-  const bloc = useBloc(VenceBloc);
-  const state = useBlocState(bloc);
-  const pageRef = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
-  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
-  const animation = useSwing();
-  const busy = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    Utils.darkStatus();
-    queueMicrotask(() => {
-      if (!alive) return;
-      if (BizUtils.goLoginIfNeed()) return;
-      bloc.add(new FetchMainVenceDetail(id));
-    });
-    return () => {
-      alive = false;
-      goBuyDialog.dissmissDialog();
-      loadingDialog.dissmissDialog();
-      Utils.whiteStatus();
-    };
-    // One load per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _innerBuy = async (detail: MainVenceDetail) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await venceInnerBuy({ platform: detail.platform, link: venceLinkOf(detail.platform, detail.changeLink), name, context: pageRef, goBuyDialog });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { state, pageRef, animation, go } = useVencePage({ id, name, fetch: (i) => new FetchMainVenceDetail(i) });
 
   return (
     <div ref={pageRef} className="vc-page" data-page="MainVencePage">
       <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="vc-body">{state instanceof MainVenceDetailState ? <MainVenceBody detail={state.detail} animation={animation} onGo={(d) => void _innerBuy(d)} /> : null}</div>
+      <div className="vc-body">{state instanceof MainVenceDetailState ? <MainVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} /> : null}</div>
     </div>
   );
 }

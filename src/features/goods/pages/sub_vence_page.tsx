@@ -1,91 +1,32 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { HexColor } from '@/core/utils/hex_color';
-import { Utils } from '@/core/utils/utils';
-import { WeChat } from '@/platform/wechat/wechat';
 import { BounceButton } from '@/ui/bounce_button/bounce_button';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { BizUtils, GoBuyDialog } from '@/features/goods_detail';
 import { showShareTimeLineDialog } from '@/features/share';
-import { VenceBloc } from '../bloc/vence_bloc';
 import { FetchSubVenceDetail } from '../bloc/vence_event';
 import { SubVenceDetailState } from '../bloc/vence_state';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
-import { copyText, saveMaterial, shareImageTo, type ActionUi } from '../campaigns/campaign_actions';
+import { copyText, saveMaterial, shareImageTo, usePageActions } from '../campaigns/campaign_actions';
 import { venceHighlight } from '../campaigns/highlight';
 import { useLongPress } from '../campaigns/long_press';
 import { MarkedText } from '../campaigns/marked_text';
-import { adaptedUnit, shareTextOf, useSwing, VenceArea, venceColor, venceInnerBuy, venceLinkOf } from '../campaigns/vence';
+import { adaptedUnit, shareTextOf, useSwing, useVencePage, VenceArea, venceColor, VenceRoute } from '../campaigns/vence';
 import '../campaigns/campaigns.css';
-
-const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** A sub-venue: its artwork, the go button, the share text to copy and the material to save and share. */
 export default function SubVencePage() {
-  const args = useRouteArgs<{ id: string; name: string }>();
-  return (
-    <BlocProvider create={() => new VenceBloc()}>
-      <SubVencePageContent id={argText(args?.id) ?? ''} name={argText(args?.name)} />
-    </BlocProvider>
-  );
+  return <VenceRoute content={SubVencePageContent} />;
 }
 
 export function SubVencePageContent({ id, name }: { id: string; name: string | undefined }) {
-  const bloc = useBloc(VenceBloc);
-  const state = useBlocState(bloc);
-  const pageRef = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
-  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
-  const animation = useSwing();
-  const busy = useRef({ buy: false, action: false });
-  const alive = useRef(true);
-
-  const ui: ActionUi = {
-    showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
-    dismissProgress: () => loadingDialog.dissmissDialog(),
-    toast: (t) => Utils.toast(t),
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    Utils.darkStatus();
-    queueMicrotask(() => {
-      if (!alive.current || BizUtils.goLoginIfNeed()) return;
-      bloc.add(new FetchSubVenceDetail(id));
-    });
-    void WeChat.register();
-    return () => {
-      alive.current = false;
-      goBuyDialog.dissmissDialog();
-      loadingDialog.dissmissDialog();
-      Utils.whiteStatus({ isRightNow: true });
-    };
-    // One load per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** One copy, save or share at a time: a tap while one runs does nothing. */
-  const once = async (work: () => Promise<unknown>) => {
-    if (busy.current.action) return;
-    busy.current.action = true;
-    try {
-      await work();
-    } finally {
-      busy.current.action = false;
-    }
-  };
-
-  const _innerBuy = async (d: SubVenceDetail) => {
-    if (busy.current.buy) return;
-    busy.current.buy = true;
-    try {
-      await venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog });
-    } finally {
-      busy.current.buy = false;
-    }
-  };
+  const { state, pageRef, loadingDialog, animation, alive, go } = useVencePage({
+    id,
+    name,
+    fetch: (i) => new FetchSubVenceDetail(i),
+    registerWeChat: true,
+    whiteStatusRightNow: true,
+  });
+  const { ui, once } = usePageActions(pageRef, loadingDialog);
 
   const _copy = (text: string) => void once(() => copyText(ui, text));
 
@@ -102,7 +43,7 @@ export function SubVencePageContent({ id, name }: { id: string; name: string | u
       <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="vc-body">
         {state instanceof SubVenceDetailState ? (
-          <SubVenceBody detail={state.detail} animation={animation} onGo={(d) => void _innerBuy(d)} onCopy={_copy} onSave={_saveIt} />
+          <SubVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} onCopy={_copy} onSave={_saveIt} />
         ) : null}
       </div>
     </div>

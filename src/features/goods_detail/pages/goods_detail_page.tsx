@@ -1,36 +1,27 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { AppConfig } from '@/core/config';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
-import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
-import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
-import { WeChat } from '@/platform/wechat/wechat';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { BizUtils } from '../biz_utils';
-import { innerBuy } from '../purchase_flow';
 import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
 import { FetchCouponDetailEvent } from '../blocs/coupon_detail_event';
 import { CouponDetailError, CouponDetailResult, type CouponDetailState } from '../blocs/coupon_detail_state';
 import { isAboveOrdinary } from '../models/user_grade';
-import { GoBuyDialog } from '../views/go_buy_dialog';
 import { CouponUseTip } from '../views/detail/coupon_use_tip';
-import { DetailImage } from '../views/detail/detail_image';
 import { FirstOrderCashInfo } from '../views/detail/first_order_cash_info';
 import { FirstUseQuanBuy } from '../views/detail/first_user_quan_buy';
 import { GoodsSalesInfo } from '../views/detail/goods_sales_info';
 import { UseQuanBuy } from '../views/detail/user_quan_buy';
 import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
-import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
-import { StoreView } from '../views/good_detail/stroe_view';
+import { DetailBackButton, DetailStoreAndPictures, prefetchQrCode, track, useDetailPage } from './detail_page_parts';
 
 const PDD_TIP = '【温馨提示】即日起，拼多多新规已正式实施，当你在拼多多有该商品的浏览行为再转至栗鹊下单，该商品订单将获取不到佣金。点击查看如何规避';
 const TB_TIP = '【温馨提示】即日起，淘宝722比价新规正式实施，当你在淘宝有该商品的浏览行为再转至栗鹊下单，你获取的佣金将与页面显示佣金不一致。点击查看如何规避';
@@ -67,10 +58,6 @@ export function zhongcaoGoods(d: ProductDetail): CouponProductItem {
   });
 }
 
-function track(event: string): void {
-  void BehaviourAnalytics.onEventWithParams(event).catch(() => undefined);
-}
-
 /** Resolves with the holder's next state. */
 function nextState(bloc: CouponDetailBloc): Promise<CouponDetailState> {
   return new Promise((resolve) => {
@@ -96,56 +83,34 @@ export default function GoodsDetailPage() {
 
 export function GoodsDetail({ prodId, platform, source }: { prodId: string; platform: string | undefined; source: string }) {
   const bloc = useBloc(CouponDetailBloc);
-  const page = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
-  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const [productDetail, setProductDetail] = useState<ProductDetail>();
   const [showTbTip, setShowTbTip] = useState(true);
   const [firstOrderAmount, setFirstOrderAmount] = useState(0);
-  const busy = useRef({ fav: false, xuan: false, buy: false });
+  const busy = useRef({ fav: false, xuan: false });
   const platformCode = platform ?? '';
-
-  useEffect(() => {
-    let alive = true;
-    void SimpleRequestBloc.getFirstOrderAmount().then((r) => {
-      const n = r.ok && r.value.trim() !== '' ? Number(r.value) : NaN;
-      if (alive && Number.isFinite(n)) setFirstOrderAmount(n);
-    });
-    track(openEventOf(platform));
-    queueMicrotask(() => {
-      if (!alive) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
-      bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source));
-      void WeChat.register();
-    });
-    return () => {
-      alive = false;
-      loadingDialog.dissmissDialog();
-      goBuyDialog.dissmissDialog();
-    };
-    // One start per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { page, loadingDialog, runBuy } = useDetailPage({
+    platform,
+    source,
+    start: (alive) => {
+      void SimpleRequestBloc.getFirstOrderAmount().then((r) => {
+        const n = r.ok && r.value.trim() !== '' ? Number(r.value) : NaN;
+        if (alive() && Number.isFinite(n)) setFirstOrderAmount(n);
+      });
+      track(openEventOf(platform));
+    },
+    fetch: () => bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source)),
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CouponDetailResult) {
       setProductDetail(s.detail);
-      if (s.detail) prefetchQrCode(s.detail);
+      if (s.detail) prefetchQrCode(s.detail, platformCode);
       else Utils.toast(NET_ERROR_TEXT);
     } else if (s instanceof CouponDetailError) {
       Utils.toast(s.msg);
     }
     loadingDialog.dissmissDialog();
   });
-
-  function prefetchQrCode(d: ProductDetail) {
-    const url = BizUtils.getQrCodeImage(d.prodId, platformCode);
-    if (!url) return;
-    CacheFileManager.instance.getSingleFile(url).then(
-      (f) => console.log(f.path ?? f.key),
-      (e) => logLine('share code not cached', e),
-    );
-  }
 
   const refetch = () => bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source));
 
@@ -180,24 +145,14 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
     void NavigatorUtil.pushPage('/detailSharePage', { arguments: { productDetail, platform, prodSource: source } });
   }
 
-  async function runBuy() {
-    if (busy.current.buy) return;
-    busy.current.buy = true;
-    try {
-      await innerBuy({ context: page, platform, source, detail: productDetail, goBuyDialog });
-    } finally {
-      busy.current.buy = false;
-    }
-  }
-
   function buyGoods() {
     track('buy_save');
-    void runBuy();
+    void runBuy(productDetail);
   }
 
   function getQuan() {
     track(`${platformCode}_get_quan`);
-    void runBuy();
+    void runBuy(productDetail);
   }
 
   function onMainOrZhongcao() {
@@ -227,9 +182,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
   }
 
   const images = carouselImages(productDetail, platform);
-  const pictures = productDetail?.prodPicList ?? [];
   const withTip = (platform === 'tb' || platform === 'pdd') && showTbTip;
-  const band = <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
 
   return (
     <div ref={page} className="gd-page" data-page="GoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
@@ -245,16 +198,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
             </div>
             {firstOrderAmount > 0 ? <FirstUseQuanBuy detail={productDetail} getQuan={getQuan} /> : <UseQuanBuy detail={productDetail} getQuan={getQuan} />}
           </div>
-          {band}
-          <StoreView detail={productDetail} platform={platform} />
-          {band}
-          <div />
-          <GoodDetailInfoView content={productDetail?.prodName ?? ''} />
-          {pictures.map((url, i) => (
-            <Fragment key={`${i}:${url}`}>
-              <DetailImage url={url} />
-            </Fragment>
-          ))}
+          <DetailStoreAndPictures detail={productDetail} platform={platform} />
           <div style={{ height: withTip ? 44 : 0 }} />
         </div>
         {withTip ? (
@@ -279,14 +223,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
         favGoods={() => void favGoods()}
         onMainOrZhongcao={onMainOrZhongcao}
       />
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => NavigatorUtil.backPress()}
-        style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', width: 30, height: 30, borderRadius: 15, border: 'none', background: 'rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
-      </button>
+      <DetailBackButton />
       {platform === 'tb' && isAboveOrdinary() ? (
         <button type="button" aria-label="加入选品" onClick={() => void addXuan()} style={{ position: 'absolute', right: 10, bottom: 157, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
           <img src="/assets/images/icon_xuanpin.png" alt="" width={64} height={65} />

@@ -1,20 +1,14 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import type { ProductDetail } from '@/core/api/records/product_detail';
-import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
-import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
-import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
-import { WeChat } from '@/platform/wechat/wechat';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { showSaveImageDialog } from '@/features/share';
 import { BizUtils } from '../biz_utils';
-import { innerBuy } from '../purchase_flow';
 import { MiaoShaCubit } from '../blocs/miao_sha_cubit';
 import { MiaoshadetailBloc } from '../blocs/miaoshadetail_bloc';
 import { FetchMiaoshaDetailEvent } from '../blocs/miaoshadetail_event';
@@ -22,22 +16,15 @@ import { MiaoshadetailError, MiaoshadetailResult } from '../blocs/miaoshadetail_
 import type { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
 import { limitText, salesText } from '../models/seckill_texts';
 import { isAboveOrdinary } from '../models/user_grade';
-import { GoBuyDialog } from '../views/go_buy_dialog';
 import { CouponUseTip } from '../views/detail/coupon_use_tip';
-import { DetailImage } from '../views/detail/detail_image';
 import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
-import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
-import { StoreView } from '../views/good_detail/stroe_view';
 import { MiaoShaDetailView } from '../views/seckill/miao_sha_detail_view';
+import { DetailBackButton, DetailStoreAndPictures, prefetchQrCode, track, useDetailPage } from './detail_page_parts';
 import { zhongcaoGoods } from './goods_detail_page';
 
 const PLATFORM = 'tb';
 const SOURCE = 'common';
 const WHITE = '#ffffff';
-
-function track(event: string): void {
-  void BehaviourAnalytics.onEventWithParams(event).catch(() => undefined);
-}
 
 /** The carousel's pictures: the main picture, then the small pictures. */
 export function seckillImages(d: ProductDetail | undefined): string[] {
@@ -72,72 +59,38 @@ export default function MiaoShaGoodsDetailPage() {
 export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaInfo?: MiaoShaHeaderItem; platform: string; prodSource: string }) {
   const bloc = useBloc(MiaoshadetailBloc);
   const cubit = useBloc(MiaoShaCubit);
-  const page = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
-  const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const singlePush = useSinglePush();
   const [productDetail, setProductDetail] = useState<ProductDetail>();
-  const busy = useRef({ buy: false, save: false });
-
-  useEffect(() => {
-    track('taobao_detail');
-    let alive = true;
-    queueMicrotask(() => {
-      if (!alive) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
-      bloc.add(new FetchMiaoshaDetailEvent(prodId));
-      void WeChat.register();
-    });
-    return () => {
-      alive = false;
-      loadingDialog.dissmissDialog();
-      goBuyDialog.dissmissDialog();
-    };
-    // One start per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const saving = useRef(false);
+  const { page, loadingDialog, runBuy } = useDetailPage({
+    platform: PLATFORM,
+    source: SOURCE,
+    start: () => track('taobao_detail'),
+    fetch: () => bloc.add(new FetchMiaoshaDetailEvent(prodId)),
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MiaoshadetailResult) {
       setProductDetail(s.productDetail);
-      _prefetchQrCode(s.productDetail);
+      prefetchQrCode(s.productDetail, PLATFORM);
     } else if (s instanceof MiaoshadetailError) {
       Utils.toast(NET_ERROR_TEXT);
     }
     loadingDialog.dissmissDialog();
   });
 
-  function _prefetchQrCode(d: ProductDetail) {
-    const url = BizUtils.getQrCodeImage(d.prodId, PLATFORM);
-    if (!url) return;
-    CacheFileManager.instance.getSingleFile(url).then(
-      (f) => console.log(f.path ?? f.key),
-      (e) => logLine('share code not cached', e),
-    );
-  }
-
-  async function _innerBuy() {
-    if (busy.current.buy) return;
-    busy.current.buy = true;
-    try {
-      await innerBuy({ context: page, platform: PLATFORM, source: SOURCE, detail: productDetail, goBuyDialog });
-    } finally {
-      busy.current.buy = false;
-    }
-  }
-
   function _buyGoods() {
     track('buy_save');
-    void _innerBuy();
+    void runBuy(productDetail);
   }
 
   async function _saveImage() {
-    if (BizUtils.goLoginIfNeed() || !productDetail || busy.current.save) return;
-    busy.current.save = true;
+    if (BizUtils.goLoginIfNeed() || !productDetail || saving.current) return;
+    saving.current = true;
     try {
       if (await BizUtils.bindTaobao()) await showSaveImageDialog({ productDetail, platform: PLATFORM });
     } finally {
-      busy.current.save = false;
+      saving.current = false;
     }
   }
 
@@ -234,8 +187,6 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
   }
 
   const d = productDetail;
-  const pictures = d?.prodPicList ?? [];
-  const gap = <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
 
   return (
     <div ref={page} className="gd-page gd-ms-detail" data-page="MiaoShaGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
@@ -258,16 +209,7 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
             subsidyCount: d?.subsidyCount ?? 0,
           })}
         </div>
-        {gap}
-        <StoreView detail={d} platform={PLATFORM} />
-        {gap}
-        <div />
-        <GoodDetailInfoView content={d?.prodName ?? ''} />
-        {pictures.map((url, i) => (
-          <Fragment key={`${i}:${url}`}>
-            <DetailImage url={url} />
-          </Fragment>
-        ))}
+        <DetailStoreAndPictures detail={d} platform={PLATFORM} />
       </div>
       <GoodDetailBottomView
         barType={3}
@@ -280,14 +222,7 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
         buyGoods={_buyGoods}
         onMainOrZhongcao={_onMainOrZhongcao}
       />
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => NavigatorUtil.backPress()}
-        style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', width: 30, height: 30, borderRadius: 15, border: 'none', background: 'rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
-      </button>
+      <DetailBackButton />
     </div>
   );
 }
