@@ -1,5 +1,6 @@
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import { assetUrl } from '@/ui/res/uikit';
+import { TabCells } from '@/ui/tab_cells/tab_cells';
 import '@/ui/res/uikit.css';
 
 export interface MainNavigationBarProps {
@@ -22,21 +23,13 @@ export function MainNavigationBar({ titles, onTap, selectIndex, rightIcon, backg
       style={{ height: 45, display: 'flex', alignItems: 'center', background: colorToCss(background), paddingLeft: 24, paddingRight: rightIcon ? 0 : 24, boxSizing: 'border-box' }}
     >
       <div className="ui-hscroll" role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
-        {titles.map((t, i) => {
-          const selected = i === selectIndex;
-          return (
-            <div
-              key={i}
-              className="ui-tap"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => onTap(i)}
-              style={{ paddingRight: 25, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0, whiteSpace: 'nowrap' }}
-            >
-              <span style={selected ? { fontSize: 16, fontWeight: 700, color: colorToCss(selectColor) } : { fontSize: 14, color: colorToCss(normalColor) }}>{t}</span>
-            </div>
-          );
-        })}
+        <TabCells
+          labels={titles}
+          selectIndex={selectIndex}
+          onTap={onTap}
+          cellStyle={{ paddingRight: 25, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0, whiteSpace: 'nowrap' }}
+          renderLabel={(t, selected) => <span style={selected ? { fontSize: 16, fontWeight: 700, color: colorToCss(selectColor) } : { fontSize: 14, color: colorToCss(normalColor) }}>{t}</span>}
+        />
       </div>
       {divider ? <img src={assetUrl(divider)} alt="" width={5} height={18} style={{ objectFit: 'fill', alignSelf: 'flex-start', marginTop: 5, flexShrink: 0 }} /> : null}
       {rightIcon ? (

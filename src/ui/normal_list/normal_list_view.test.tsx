@@ -1,24 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NormalListView, type NormalListViewProps } from './normal_list_view';
-
-/** jsdom lays nothing out: give the scroller a size and a position to scroll to. */
-function scrollTo(el: HTMLElement, offset: number, scrollHeight = 1000, clientHeight = 500) {
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
-  Object.defineProperty(el, 'scrollTop', { configurable: true, value: offset });
-  fireEvent.scroll(el);
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, scrollTo } from './scroll_test_support';
 
 function setup(over: Partial<NormalListViewProps> = {}) {
   const props: NormalListViewProps = {

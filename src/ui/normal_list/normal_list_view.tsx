@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { logLine } from '@/core/net/redact';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
-import { LoadingIndicator } from '@/ui/res/uikit';
+import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from './load_more';
 import { ScrollController } from './scroll_controller';
 
-/** Distance from the end, in CSS pixels, at which the next page is asked for. */
-export const LOAD_MORE_EXTENT = 20;
+export { LOAD_MORE_EXTENT } from './load_more';
 /** Longer lists render only the rows near the viewport. */
 export const VIRTUALIZE_AFTER = 300;
 
@@ -30,15 +28,6 @@ export interface NormalListViewProps {
   style?: CSSProperties;
 }
 
-function LoadMoreRow({ show }: { show: boolean }) {
-  if (!show) return <div className="ui-load-more-row" />;
-  return (
-    <div className="ui-load-more-row" style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
-      <LoadingIndicator size={24} stroke={4} />
-    </div>
-  );
-}
-
 /**
  * A list with pull-down refresh and load-more: one `loadMore` per reach of the end. After a load the end
  * must be left (scrolled away from by more than 20 px) before it counts as reached again, so an end that stays
@@ -54,21 +43,7 @@ export function NormalListView(props: NormalListViewProps) {
     scrollRef.current = el;
     setScrollEl(el);
   }, []);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
-  const armedRef = useRef(true);
-  const mountedRef = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const { loading, scrolled } = useLoadMore(enableLoadMore, props.loadMore);
 
   useEffect(() => {
     if (!controller) return;
@@ -78,45 +53,15 @@ export function NormalListView(props: NormalListViewProps) {
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;
-    if (!el) return;
-    const offset = horizontal ? el.scrollLeft : el.scrollTop;
-    const max = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
-    const atEnd = offset >= max - LOAD_MORE_EXTENT;
-    if (!atEnd) {
-      // The end moving while a page loads (the loading row comes and goes) is not the user leaving it.
-      if (!loadingRef.current) armedRef.current = true;
-      return;
-    }
-    const p = latest.current;
-    if (!p.enableLoadMore || loadingRef.current || !armedRef.current || !p.loadMore || !mountedRef.current) return;
-    armedRef.current = false;
-    loadingRef.current = true;
-    setLoading(true);
-    const run = p.loadMore;
-    void (async () => {
-      try {
-        await run();
-      } catch (e) {
-        logLine('load more failed', e);
-      } finally {
-        // Cleared on failure too: a list left "loading" would never ask for a page again.
-        if (mountedRef.current) {
-          loadingRef.current = false;
-          setLoading(false);
-        }
-      }
-    })();
-  }, [horizontal]);
+    if (el) scrolled(atScrollEnd(el, horizontal));
+  }, [horizontal, scrolled]);
 
   const extraRow = loading && enableLoadMore;
   const rowCount = itemCount + (extraRow ? 1 : 0);
   const virtual = itemCount > VIRTUALIZE_AFTER;
   const renderRow = (i: number) => (i === itemCount ? <LoadMoreRow show={showLoadingMore} /> : itemBuilder(undefined, i));
 
-  const scrollStyle: CSSProperties = horizontal
-    ? { overflowX: 'auto', overflowY: 'hidden', width: '100%', height: '100%' }
-    : // No scroll anchoring: rows measured while at the end must not move the offset and count as leaving it.
-      { overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain', overflowAnchor: 'none' };
+  const scrollStyle: CSSProperties = horizontal ? { overflowX: 'auto', overflowY: 'hidden', width: '100%', height: '100%' } : VERTICAL_SCROLLER;
 
   const body = virtual ? (
     <VirtualRows count={rowCount} horizontal={horizontal} spacing={spacing} estimateSize={estimateSize} scrollEl={scrollEl} renderRow={renderRow} />

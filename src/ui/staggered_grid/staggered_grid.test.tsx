@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // jsdom lays nothing out: the scroller is phone-sized; the first tiles are 150 and 250 high by turns, later ones
@@ -20,19 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 import { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
-
-function atOffset(el: HTMLElement, offset: number, scrollHeight = 1000, clientHeight = 500) {
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
-  Object.defineProperty(el, 'scrollTop', { configurable: true, value: offset });
-  fireEvent.scroll(el);
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred, scrollTo as atOffset } from '@/ui/normal_list/scroll_test_support';
 
 function setup(over: Partial<StaggeredGridProps> = {}) {
   const props: StaggeredGridProps = {

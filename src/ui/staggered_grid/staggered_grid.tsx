@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { logLine } from '@/core/net/redact';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
-import { LoadingIndicator } from '@/ui/res/uikit';
-import { LOAD_MORE_EXTENT } from '@/ui/normal_list/normal_list_view';
+import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
 
 export interface StaggeredGridProps {
   itemCount: number;
@@ -70,21 +68,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const headerRef = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
-  const armedRef = useRef(true);
-  const mountedRef = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const { loading, scrolled } = useLoadMore(props.enableLoadMore ?? true, props.loadMore);
 
   useLayoutEffect(() => {
     setScrollEl(own ? rootRef.current : nearestScroller(rootRef.current));
@@ -122,32 +106,8 @@ export function StaggeredGrid(props: StaggeredGridProps) {
 
   const onScroll = useCallback(() => {
     const el = rootRef.current;
-    if (!el || !own) return;
-    const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EXTENT;
-    if (!atEnd) {
-      // The end moving while a page loads (the loading row comes and goes) is not the user leaving it.
-      if (!loadingRef.current) armedRef.current = true;
-      return;
-    }
-    const p = latest.current;
-    if (!(p.enableLoadMore ?? true) || !p.loadMore || loadingRef.current || !armedRef.current || !mountedRef.current) return;
-    armedRef.current = false;
-    loadingRef.current = true;
-    setLoading(true);
-    const run = p.loadMore;
-    void (async () => {
-      try {
-        await run();
-      } catch (e) {
-        logLine('load more failed', e);
-      } finally {
-        if (mountedRef.current) {
-          loadingRef.current = false;
-          setLoading(false);
-        }
-      }
-    })();
-  }, [own]);
+    if (el && own) scrolled(atScrollEnd(el));
+  }, [own, scrolled]);
 
   const n = Math.max(1, columns);
   const inner = `(100% - ${padding * 2 + crossAxisSpacing * (n - 1)}px) / ${n}`;
@@ -176,11 +136,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
         ))}
       </div>
       {itemCount === 0 && empty}
-      {own && loading && enableLoadMore && (
-        <div className="ui-load-more-row" style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
-          <LoadingIndicator size={24} stroke={4} />
-        </div>
-      )}
+      {own && loading && enableLoadMore && <LoadMoreRow show />}
       {footer}
     </>
   );
@@ -190,7 +146,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     <div
       ref={rootRef}
       className={'ui-staggered-grid' + (className ? ' ' + className : '')}
-      style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%', overscrollBehavior: 'contain', overflowAnchor: 'none', ...style }}
+      style={{ ...VERTICAL_SCROLLER, ...style }}
       onScroll={onScroll}
     >
       {onRefresh ? <PullRefresh onRefresh={onRefresh}>{body}</PullRefresh> : body}

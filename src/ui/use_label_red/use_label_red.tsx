@@ -1,4 +1,5 @@
 import { colorToCss, type Color } from '@/core/utils/hex_color';
+import { TabCells } from '@/ui/tab_cells/tab_cells';
 import { underlineWidth, type MainAxisAlignment } from '@/ui/use_label/use_label';
 import '@/ui/res/uikit.css';
 
@@ -22,24 +23,20 @@ export function UseLabelRed({ labels, selectIndex, onTap, lineWidth, background,
       data-scroll={scroll}
       style={{ display: 'flex', background: colorToCss(background), ...(scroll ? { width: '100%', height: 50 } : { justifyContent: alignment ?? 'space-around' }) }}
     >
-      {labels.map((label, i) => {
-        const selected = i === selectIndex;
-        return (
-          <div
-            key={i}
-            className="ui-tap"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTap(i)}
-            style={{ padding: '12px 8px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-          >
+      <TabCells
+        labels={labels}
+        selectIndex={selectIndex}
+        onTap={onTap}
+        cellStyle={{ padding: '12px 8px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+        renderLabel={(label, selected) => (
+          <>
             <span style={{ fontSize: 15, color: '#ffffff', fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap', lineHeight: 1.2 }}>{label}</span>
             <div style={{ height: 5 }} />
             <div style={{ height: 2, borderRadius: 5, width: underlineWidth(label, lineWidth), background: selected ? '#ffffff' : 'transparent' }} />
             <div style={{ height: 2 }} />
-          </div>
-        );
-      })}
+          </>
+        )}
+      />
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
 import { AgUserinfoBloc } from '@/features/account';
 import { AgentGoodsListBloc, LiveListBloc } from '../bloc/agent_user_bloc';
@@ -80,16 +81,6 @@ export default function AgentPageTabView() {
   return <AgentPageTab />;
 }
 
-function useWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
-
 interface TileProps {
   entry: AgentGoodsItem;
   itemWidth: number;
@@ -128,7 +119,7 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const goodsBloc = useBloc(AgentGoodsListBloc);
   const liveState = useBlocState(liveBloc);
   const push = useSinglePush();
-  const width = useWidth();
+  const width = useWindowWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shownUser, setShownUser] = useState<AgentMyUserInfo | undefined>(undefined);
   const page = useRef(1);

@@ -11,6 +11,7 @@ import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { applyPageAnswer, type PageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
+import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 import { SearchFilter, type Filter } from '@/features/goods';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '../bloc/business_bloc';
 import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../bloc/business_event';
@@ -44,16 +45,6 @@ function answerOf(s: BusinessState): PageAnswer<unknown> {
   return s instanceof BusinessStateError ? 'error' : 'other';
 }
 
-function useWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
-
 /** The 商机 tab. Its three list holders come from the main page, which keeps them across tab switches. */
 export default function BusinessTab() {
   return <BusinessTabContent />;
@@ -64,7 +55,7 @@ export function BusinessTabContent() {
   const jdBloc = useBloc(JdBusinessBloc);
   const shopBloc = useBloc(ShopBusinessBloc);
   const push = useSinglePush();
-  const width = useWidth();
+  const width = useWindowWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [type, setType] = useState<1 | 2 | 3>(1);
   const typeRef = useRef<1 | 2 | 3>(1);

@@ -1,7 +1,6 @@
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
-import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
@@ -10,8 +9,8 @@ import { FetchDistributonListEvent } from '../blocs/distribution_list_event';
 import { DistributionListResultState, OrderError, type DistributionListState } from '../blocs/distribution_list_state';
 import type { DistributionOrder } from '../models/distribution_order';
 import { DistributionListItem } from '../views/distribution_list_item';
-import { OrderEmptyView } from '../views/order_empty_view';
 import { distributionRow } from '../views/order_row_rules';
+import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type ListAnswer } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
@@ -54,7 +53,7 @@ function DistributionPageContent({ platform }: { platform?: string }) {
   const rows = paging?.rows ?? [];
   const selectedTab = DISTRIBUTION_PLATFORMS.indexOf(paging?.selection ?? platform ?? 'tb');
 
-  function _buildItem(_c: unknown, i: number) {
+  function _buildItem(i: number) {
     return <DistributionListItem {...distributionRow(rows[i])} />;
   }
 
@@ -80,22 +79,7 @@ function DistributionPageContent({ platform }: { platform?: string }) {
       <TitleBar background={0xffffffff} textColor={0xff333333} title="我的收益" onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
       {UIkit.getHorizontalLine()}
-      <div className="ord-body" data-testid="order-list">
-        {rows.length === 0 ? (
-          <OrderEmptyView />
-        ) : (
-          <NormalListView
-            spacing={12}
-            itemCount={rows.length}
-            itemBuilder={_buildItem}
-            onRefresh={() => paging?.loadData()}
-            loadMore={() => paging?.loadMore()}
-            enableLoadMore
-            showLoadingMore
-            style={{ paddingBottom: 15 }}
-          />
-        )}
-      </div>
+      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
     </>
   );
 }

@@ -1,16 +1,15 @@
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
-import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MyOrderListBloc } from '../blocs/my_order_list_bloc';
 import { FetchMyOrderListEvent } from '../blocs/my_order_list_event';
 import { MyOrderListResultState, OrderError, type MyOrderListState } from '../blocs/my_order_list_state';
 import type { MyOrder } from '../models/my_order';
-import { OrderEmptyView } from '../views/order_empty_view';
 import { OrderListItem } from '../views/order_list_item';
 import { OrderListItemEleme } from '../views/order_list_item_eleme';
 import { myOrderRow } from '../views/order_row_rules';
+import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type ListAnswer } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
@@ -49,7 +48,7 @@ function CashBackPageContent({ platform, title }: { platform: string; title: str
   );
   const rows = paging?.rows ?? [];
 
-  function _buildItem(_c: unknown, i: number) {
+  function _buildItem(i: number) {
     const row = myOrderRow(rows[i], platform);
     return row.eleme ? <OrderListItemEleme {...row.props} /> : <OrderListItem {...row.props} />;
   }
@@ -58,22 +57,7 @@ function CashBackPageContent({ platform, title }: { platform: string; title: str
     <>
       <TitleBar background={0xffffffff} textColor={0xff333333} title={title + '订单'} onBackPress={() => NavigatorUtil.backPress()} />
       {UIkit.getHorizontalLine()}
-      <div className="ord-body" data-testid="order-list">
-        {rows.length === 0 ? (
-          <OrderEmptyView />
-        ) : (
-          <NormalListView
-            spacing={12}
-            itemCount={rows.length}
-            itemBuilder={_buildItem}
-            onRefresh={() => paging?.loadData()}
-            loadMore={() => paging?.loadMore()}
-            enableLoadMore
-            showLoadingMore
-            style={{ paddingBottom: 15 }}
-          />
-        )}
-      </div>
+      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
     </>
   );
 }

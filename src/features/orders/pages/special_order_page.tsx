@@ -1,15 +1,14 @@
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
-import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { SpecialOrderListBloc } from '../blocs/special_order_list_bloc';
 import { FetchSpecialOrderListEvent } from '../blocs/special_order_list_event';
 import { OrderError, SpecialOrderListResultState, type SpecialOrderListState } from '../blocs/special_order_list_state';
 import type { SpecialOrderItem } from '../models/special_order_item';
-import { OrderEmptyView } from '../views/order_empty_view';
 import { OrderListItem } from '../views/order_list_item';
 import { specialOrderRow } from '../views/order_row_rules';
+import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type ListAnswer } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
@@ -54,7 +53,7 @@ function CashBackPageContent({ platform, selectTab, title }: { platform?: string
     void NavigatorUtil.pushPage(PagePath.specialOrderDetailPage.path, { arguments: { orderId, platform } });
   }
 
-  function _buildItem(_c: unknown, i: number) {
+  function _buildItem(i: number) {
     const item = rows[i];
     const id = item.orderId;
     return (
@@ -84,13 +83,7 @@ function CashBackPageContent({ platform, selectTab, title }: { platform?: string
     <>
       <TitleBar background={0x00000000} textColor={0xff333333} title={title} onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
-      <div className="ord-body" data-testid="order-list">
-        {rows.length === 0 ? (
-          <OrderEmptyView mall />
-        ) : (
-          <NormalListView spacing={12} itemCount={rows.length} itemBuilder={_buildItem} onRefresh={() => paging?.loadData()} enableLoadMore={false} showLoadingMore style={{ paddingBottom: 15 }} />
-        )}
-      </div>
+      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} mall />
     </>
   );
 }

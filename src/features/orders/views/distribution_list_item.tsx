@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
-import { OrderStamp } from './order_list_item';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { OrderCard, OrderFactLines } from './order_card';
 import { commissionPrefix, type DistributionListItemProps } from './order_row_rules';
 
 const PRICE = { fontSize: 14, color: '#333333' };
@@ -10,14 +10,10 @@ const PRICE = { fontSize: 14, color: '#333333' };
 /** A card of a team order: the buyer, the commission and the order. The grade chip shows on Android only. */
 export function DistributionListItem({ showGrade = Capacitor.getPlatform() === 'android', ...p }: DistributionListItemProps & { showGrade?: boolean }) {
   return (
-    <div className="ord-card" data-testid="order-row">
-      <div className="ord-content">
-        {_buildOrderTitle(p, showGrade)}
-        <div className="ord-line">{UIkit.getHorizontalLine()}</div>
-        {buildContent(p)}
-      </div>
-      {buildStatus(p.stamp)}
-    </div>
+    <OrderCard title={_buildOrderTitle(p, showGrade)} stamp={p.stamp}>
+      {/* Two spaces after the amount's label, where the Eleme row has one. */}
+      <OrderFactLines orderNo={p.orderNo} price={p.price} orderDate={p.orderDate} gap="gap6" pricePrefix="订单金额  " priceStyle={PRICE} />
+    </OrderCard>
   );
 }
 
@@ -36,20 +32,4 @@ function _buildOrderTitle(p: DistributionListItemProps, showGrade: boolean) {
       <MoneyText className="ord-commission" price={p.commission} prefix={commissionPrefix(p.stamp, '+ ')} symbolStyle={style} integerStyle={style} />
     </div>
   );
-}
-
-function buildContent(p: DistributionListItemProps) {
-  return (
-    <div className="ord-lines gap6">
-      <span>订单号 {p.orderNo}</span>
-      <MoneyText price={p.price} prefix="订单金额  " symbolStyle={PRICE} integerStyle={PRICE} />
-      <span>
-        订单日期 <span className="ord-date">{p.orderDate}</span>
-      </span>
-    </div>
-  );
-}
-
-function buildStatus(stamp: string) {
-  return <OrderStamp name={stamp} />;
 }

@@ -1,28 +1,18 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
-import { commissionPrefix, STAMP_DIR, type OrderListItemProps } from './order_row_rules';
+import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { OrderCard } from './order_card';
+import { commissionPrefix, type OrderListItemProps } from './order_row_rules';
 
 const COMMISSION = { fontSize: 14, color: '#FF9900' };
 const PRICE = { fontSize: 14, color: '#333333' };
 
-/** The stamp over the card's lower right corner; nothing without a name. */
-export function OrderStamp({ name }: { name: string }) {
-  if (!name) return null;
-  return <img className="ord-stamp" src={STAMP_DIR + name} alt="" data-stamp={name} />;
-}
-
 /** A card of a platform order (kind 1) or a mall order (kind 2). */
 export function OrderListItem(p: OrderListItemProps) {
   return (
-    <div className="ord-card" data-testid="order-row">
-      <div className="ord-content">
-        {_buildOrderTitle(p)}
-        <div className="ord-line">{UIkit.getHorizontalLine()}</div>
-        {buildContent(p)}
-      </div>
-      {buildStatus(p.stamp)}
-    </div>
+    <OrderCard title={_buildOrderTitle(p)} stamp={p.stamp}>
+      {buildContent(p)}
+    </OrderCard>
   );
 }
 
@@ -52,8 +42,4 @@ function buildContent(p: OrderListItemProps) {
       </div>
     </div>
   );
-}
-
-function buildStatus(stamp: string) {
-  return <OrderStamp name={stamp} />;
 }

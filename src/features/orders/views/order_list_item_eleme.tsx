@@ -1,6 +1,5 @@
 import { MoneyText } from '@/ui/money_text/money_text';
-import { UIkit } from '@/ui/res/uikit';
-import { OrderStamp } from './order_list_item';
+import { OrderCard, OrderFactLines } from './order_card';
 import { commissionPrefix, type OrderListItemElemeProps } from './order_row_rules';
 
 const COMMISSION = { fontSize: 14, color: '#FF9900' };
@@ -9,14 +8,9 @@ const PRICE = { fontSize: 13, color: '#333333' };
 /** A card of an Eleme commission order: the shop instead of the goods. */
 export function OrderListItemEleme(p: OrderListItemElemeProps) {
   return (
-    <div className="ord-card" data-testid="order-row">
-      <div className="ord-content">
-        {_buildOrderTitle(p)}
-        <div className="ord-line">{UIkit.getHorizontalLine()}</div>
-        {buildContent(p)}
-      </div>
-      <OrderStamp name={p.stamp} />
-    </div>
+    <OrderCard title={_buildOrderTitle(p)} stamp={p.stamp}>
+      <OrderFactLines orderNo={p.orderNo} price={p.price} orderDate={p.orderDate} gap="gap8" pricePrefix="订单金额 " priceStyle={PRICE} />
+    </OrderCard>
   );
 }
 
@@ -28,18 +22,6 @@ function _buildOrderTitle(p: OrderListItemElemeProps) {
         <span className="ord-ellipsis ord-shop">{p.shopName}</span>
       </div>
       <MoneyText className="ord-commission" price={p.commission} prefix={commissionPrefix(p.stamp, '+ ')} symbolStyle={COMMISSION} integerStyle={COMMISSION} />
-    </div>
-  );
-}
-
-function buildContent(p: OrderListItemElemeProps) {
-  return (
-    <div className="ord-lines gap8">
-      <span>订单号 {p.orderNo}</span>
-      <MoneyText price={p.price} prefix="订单金额 " symbolStyle={PRICE} integerStyle={PRICE} />
-      <span>
-        订单日期 <span className="ord-date">{p.orderDate}</span>
-      </span>
     </div>
   );
 }

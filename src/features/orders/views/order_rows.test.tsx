@@ -48,6 +48,18 @@ describe('order rows', () => {
     expect(container.querySelector('.ord-grade')?.textContent ?? null).toBe(chip);
   });
 
+  it.each([
+    ['team', () => <DistributionListItem showGrade={false} avatarUrl="" name="阿宝" grade="" orderNo="D1" orderDate="2021-03-04 09:05" commission="2" price="30" stamp="" />, 'gap6', '订单金额  ', '14px'],
+    ['Eleme', () => <OrderListItemEleme orderNo="E1" commission="2" price="30" shopName="喜茶" stamp="" orderDate="2021-03-04 09:05:00" />, 'gap8', '订单金额 ', '13px'],
+  ])('the %s row keeps its own spacing and amount size in the order lines', (_n, row, gap, prefix, size) => {
+    const { container } = render(row());
+    const lines = container.querySelector('.ord-lines') as HTMLElement;
+    expect(lines.className).toBe('ord-lines ' + gap);
+    const amount = lines.querySelector('.ui-money-text') as HTMLElement;
+    expect(amount.firstChild?.textContent).toBe(prefix);
+    expect(amount.style.fontSize).toBe(size);
+  });
+
   it('a rebate day lists its rows with kind, tag and amount in the status colour; an empty day shows its date only', () => {
     const items = [RebateItem.fromJson({ is_dist: 0, platform: 'ufo', unified_status: 30, brokerage: '5.00', time: 1715745600 }), RebateItem.fromJson({ is_dist: 3, unified_status: 50 })];
     const { container, rerender } = render(<RebateDetailItem date="2024-05-15" list={items} />);

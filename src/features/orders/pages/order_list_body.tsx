@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { OrderEmptyView } from '../views/order_empty_view';
+
+export interface OrderListBodyProps {
+  count: number;
+  buildItem: (index: number) => ReactNode;
+  onRefresh: () => unknown;
+  /** The next page at the end of the list; without it the list does not load more. */
+  loadMore?: () => unknown;
+  /** The mall's empty view. */
+  mall?: boolean;
+}
+
+/** The body of an order list: the rows 12 apart with pull-down refresh, or the empty view while there are none. */
+export function OrderListBody({ count, buildItem, onRefresh, loadMore, mall = false }: OrderListBodyProps) {
+  return (
+    <div className="ord-body" data-testid="order-list">
+      {count === 0 ? (
+        <OrderEmptyView mall={mall} />
+      ) : (
+        <NormalListView
+          spacing={12}
+          itemCount={count}
+          itemBuilder={(_c, i) => buildItem(i)}
+          onRefresh={onRefresh}
+          loadMore={loadMore}
+          enableLoadMore={loadMore !== undefined}
+          showLoadingMore
+          style={{ paddingBottom: 15 }}
+        />
+      )}
+    </div>
+  );
+}
