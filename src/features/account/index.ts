@@ -22,7 +22,7 @@ export { InviteProgress, Origin, Info, User, Task } from './models/invite_progre
 export { FavSelectBlocBloc } from './blocs/fav_select_bloc_bloc';
 export { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './blocs/fav_select_bloc_event';
 export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError, favSelectAnswer } from './blocs/fav_select_bloc_state';
-export { FavPicView, type FavPicViewProps } from './views/fav_pic_view';
+export { FavPicView, FavGoodsRow, type FavPicViewProps } from './views/fav_pic_view';
 export { BuyVipTipDialog } from './views/buy_vip_tip_dialog';
 export { UpgradeDialog, CantGetVip, showUpgradeDialog } from './views/upgrade_dialog';
 export { UpgradeRules } from './views/upgrade_rules';
