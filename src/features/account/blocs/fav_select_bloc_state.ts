@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/bloc';
 import type { CouponProductItem } from '@/features/goods';
 
 /** States of the favourites holder; each one is a new object, so equal answers in a row all reach the page. */
@@ -20,4 +21,11 @@ export class Error extends FavSelectBlocState {
   constructor(readonly msg: string) {
     super();
   }
+}
+
+/** What a state says to a paging of favourites or selected goods. */
+export function favSelectAnswer(s: FavSelectBlocState): PageAnswer<CouponProductItem> {
+  if (s instanceof FavSelect) return { kind: 'page', rows: s.list, more: s.isLoadMore };
+  if (s instanceof Error) return { kind: 'failed', message: s.msg };
+  return { kind: 'other' };
 }

@@ -1,3 +1,4 @@
+import type { CouponProductItem } from '@/features/goods';
 import '../invite_vip_fav.css';
 import { CouponValueWidget } from './coupon_value_widget';
 import { ProductImageView } from './product_image_view';
@@ -29,5 +30,23 @@ export function FavPicView(p: FavPicViewProps) {
         <CouponValueWidget couponValue={p.couponValue} commission={p.commission} />
       </div>
     </div>
+  );
+}
+
+/** One goods of the favourites or of the selection as a row; a missing price reads "0.00" and missing earnings "0". */
+export function FavGoodsRow({ item, platformIcon, ...row }: { item: CouponProductItem; platformIcon: string } & Pick<FavPicViewProps, 'showSelectMark' | 'isSelected' | 'onTap'>) {
+  return (
+    <FavPicView
+      goodsImage={item.prodPic ?? ''}
+      goodsTitle={item.prodName ?? ''}
+      platformIcon={platformIcon}
+      afterCouponPrice={item.couponAfterPrice}
+      beforeCouponPrice={item.price ?? '0.00'}
+      couponValue={item.couponAmount ?? ''}
+      commission={item.selfcash ?? '0'}
+      showSelectMark={row.showSelectMark}
+      isSelected={row.isSelected}
+      onTap={row.onTap}
+    />
   );
 }
