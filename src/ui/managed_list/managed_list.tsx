@@ -4,6 +4,7 @@ import type { ManagedPaging, ManagedPagingView } from '@/core/bloc';
 import { failed, LoadStateView } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
+import { atScrollEnd } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 
 // The parts of a page that shows a managed paging: the title bar with "管理"/"完成", the scroller with its rows,
@@ -11,7 +12,6 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 // prefix: it draws `<prefix>-title-action`, `-content`, `-scroll`, `-go-top`, `-footer` and `-select-all`.
 
 const GO_TOP_OFFSET = 100;
-const LOAD_MORE_EDGE = 20;
 
 type AnyPaging<T> = ManagedPaging<T, never>;
 
@@ -57,7 +57,7 @@ export function useListScroll(onEnd: () => void): ListScroll {
     const el = e.currentTarget;
     const over = el.scrollTop >= GO_TOP_OFFSET;
     if (over !== showGoTop) setShowGoTop(over);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE) onEnd();
+    if (atScrollEnd(el)) onEnd();
   }
   return { scroller, showGoTop, setShowGoTop, onScroll };
 }
