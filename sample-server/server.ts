@@ -111,23 +111,18 @@ function parseFormData(contentType: string, rawBody: Buffer): Promise<FormData> 
   return new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData();
 }
 
-interface RequestParts {
-  rawBody: Buffer;
-  contentType: string;
-  query: Record<string, string>;
-  form: Record<string, string>;
-  /** The query and the form together, the form's fields over the query's. */
-  params: Record<string, string>;
-}
-
-/** Reads a request's body and its parts: the query (with `inner`, the inner query of "s" over it) and an urlencoded form. */
-async function readParts(req: IncomingMessage, url: URL, inner?: string): Promise<RequestParts> {
+/**
+ * Reads a request's body and its parts: the query (with `inner`, the inner query of "s" over it), an urlencoded
+ * form, and both as the params (the form's fields over the query's).
+ */
+async function readParts(req: IncomingMessage, url: URL, inner?: string) {
   const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const contentType = String(req.headers['content-type'] ?? '');
   const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
   const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
   return { rawBody, contentType, query, form, params: { ...query, ...form } };
 }
+type RequestParts = Awaited<ReturnType<typeof readParts>>;
 
 function flat(sp: URLSearchParams): Record<string, string> {
   const o: Record<string, string> = {};
