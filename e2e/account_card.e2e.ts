@@ -2,20 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accounts } from '../sample-server/routes/account_login';
 import { appHarness } from './harness';
+import { hook, logIn, toast } from './helpers';
 
 const app = appHarness();
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const topRoute = (page: Page) => page.evaluate(() => document.querySelector('.nav-route:last-child')?.getAttribute('data-route'));
-const hook = <T>(page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (x?: unknown) => T)(a), [name, arg] as const) as Promise<T>;
 
 let nextUser = 30001;
 
 /** A logged-in user of their own (so cards do not leak between tests), on the card page. */
 async function openCard(): Promise<{ page: Page; userId: number; token: string }> {
   const userId = nextUser++;
-  const token = `cardtoken${userId}${Math.random().toString(16).slice(2, 10)}`;
   accounts(app.server.state).users.set(userId, {
     user_id: userId,
     tel: `139${String(userId).padStart(8, '0')}`,
@@ -27,11 +24,7 @@ async function openCard(): Promise<{ page: Page; userId: number; token: string }
     balance: '0.00',
     total_income: '0.00',
   });
-  app.server.state.sessions.set(token, userId);
-  await app.seed({
-    token,
-    prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify({ user_id: String(userId), nickName: '名片用户' }) },
-  });
+  const token = await logIn(app, userId, { user: { nickName: '名片用户' } });
   const page = await app.open('/personalCardPage');
   return { page, userId, token };
 }

@@ -1,13 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { gradeName, logIn, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
 import { vipTaskOf, wechatCodes } from '../sample-server/routes/account_invite';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const rows = (page: Page) => page.locator('[data-page=FavListPage] [role=listitem]');
 const SAMPLE_USERS = { vip: 10001, ordinary: 10002, otherOrdinary: 10003 } as const;
 /** Favourites are kept per user: each test collects as a user of its own. */
@@ -23,13 +21,8 @@ function requestsTo(page: Page, route: string): string[] {
 }
 
 /** A logged-in user: a server session and the app's stored login. */
-async function loginAs(userId: number, nickName = '样例用户', grade = 20): Promise<string> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName, grade, grade_name: grade === 10 ? '普通会员' : 'VIP会员', customer_service: 'vtz_service' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
-  return token;
-}
+const loginAs = (userId: number, nickName = '样例用户', grade = 20): Promise<string> =>
+  logIn(app, userId, { user: { nickName, grade, grade_name: gradeName(grade), customer_service: 'vtz_service' } });
 
 async function addFavourites(token: string, platform: string, ids: number[]) {
   for (const id of ids) {
@@ -41,18 +34,8 @@ async function addFavourites(token: string, platform: string, ids: number[]) {
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
-/**
- * Scrolls the list and waits for its scroll event: the list sees a position only then, so a move to the top and
- * straight back to the end within one frame would never leave the end.
- */
-async function scrollListTo(page: Page, where: 'top' | 'end') {
-  await page.locator('[data-testid=fav-list]').evaluate(async (el, w) => {
-    const before = el.scrollTop;
-    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
-    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
-  }, where);
-}
-const scrollListToEnd = (page: Page) => scrollListTo(page, 'end');
+const favList = (page: Page) => page.locator('[data-testid=fav-list]');
+const scrollListToEnd = (page: Page) => scrollListTo(favList(page), 'end');
 
 /** Opens the main page, then a page above it (so that leaving it has somewhere to go). */
 async function openAboveMain(path: string): Promise<Page> {
@@ -124,7 +107,7 @@ describe('favourites', () => {
     await scrollListToEnd(page);
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
     expect(await rows(page).count()).toBe(10);
-    await scrollListTo(page, 'top');
+    await scrollListTo(favList(page), 'top');
     await scrollListToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(13);
     expect(pages.map((u) => new URL(u).searchParams.get('page'))).toEqual(['1', '2', '2']);
@@ -189,7 +172,7 @@ describe('invite users', () => {
 
   it('without a login the card share opens the phone login; without posters the page still works', async () => {
     app.fault('/api/poster/index', 'status', { status: 500 });
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+    await seedLoggedOut(app);
     const page = await openAboveMain('/inviteUserPage');
     await page.getByText('我的邀请码').waitFor();
     await app.answered('/api/poster/index');

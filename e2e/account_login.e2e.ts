@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { stored, toast } from './helpers';
 
 const app = appHarness();
 
 /** The page on top; a dialog over it (the agreement on a first start) does not count. */
 const topRoute = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.nav-route.nav-page')].at(-1)?.getAttribute('data-route'));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 /**
  * The named routes on the stack. A login ends on the main page alone; on a first start the agreement comes up
  * above it at once (a dialog, without a name), so the top route is the main page only for a moment.
  */
 const pages = (page: Page) => page.evaluate(() => window.__appTest!.stack().filter((r) => r !== null));
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);
 
 function requestsTo(page: Page, route: string): string[] {
   const seen: string[] = [];

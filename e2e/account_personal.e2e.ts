@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, logIn, seedLoggedOut, stack, stored, toast, type Prefs } from './helpers';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
 const envelope = (data: unknown, code = 1, msg = 'success') => ({ body: JSON.stringify({ code, msg, data }), contentType: 'application/json' });
 
 function requestsTo(page: Page, route: string): string[] {
@@ -19,12 +15,9 @@ function requestsTo(page: Page, route: string): string[] {
   return seen;
 }
 
-let n = 0;
 /** Logs the sample agent (10001) in through a server session and opens a page of the app. */
-async function loggedIn(path = '/maintab', extraPrefs: Record<string, string | number | boolean> = {}) {
-  const token = `personal-session-${++n}-${Date.now()}`;
-  app.server.state.sessions.set(token, 10001);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), ...extraPrefs } });
+async function loggedIn(path = '/maintab', extraPrefs: Prefs = {}) {
+  const token = await logIn(app, 10001, { prefs: extraPrefs });
   const page = await app.open(path);
   return { page, token };
 }
@@ -87,7 +80,7 @@ describe('personal tab', () => {
   });
 
   it('logged out: "未登录" opens the phone login, the service row does nothing', async () => {
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+    await seedLoggedOut(app);
     const page = await app.open('/maintab');
     await personalTab(page);
     expect(await page.getByTestId('person-nickname').textContent()).toBe('未登录');

@@ -1,37 +1,19 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, catalogueRequests, logIn, toast, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const launches = (page: Page) =>
   page.evaluate(() => (window.__appTest!.wechatOtherCalls() as { kind: string; path: string }[]).filter((c) => c.kind === 'launchMiniProgram').map((c) => c.path));
 const shares = (page: Page) => page.evaluate(() => window.__appTest!.wechatShares() as { kind: string; path: string; title: string; image: { width: number; height: number } }[]);
 
-function recorder() {
-  const rec = catalogueRecorder(app.server.state);
-  rec.enabled = true;
-  rec.log.length = 0;
-  rec.forced.clear();
-  return {
-    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
-    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
-  };
-}
-
 let freshUser = 70000;
 /** A logged-in user with a server session; 10001 is the sample VIP agent "样例代理". */
 async function loginAs(userId: number, grade = 20) {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '样例代理', grade, customer_service: 'vtz_service' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '样例代理', grade, customer_service: 'vtz_service' } });
 }
 
 const agentTab = (page: Page) => page.locator('[data-page=AgentPageTab]').last();
@@ -47,7 +29,7 @@ async function openAgentTab(): Promise<Page> {
 describe('主页 tab', () => {
   it('shows the header, live card and grid; the fail badge; the live links; the tiles open their pages', async () => {
     await loginAs(10001);
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openAgentTab();
     await expect.poll(() => agentTab(page).locator('.agent-user-name').textContent()).toBe('样例代理');
     await agentTab(page).locator('.agent-live-card').waitFor();
@@ -124,7 +106,7 @@ describe('another agent\'s page', () => {
 
   it('lists that agent\'s rows by its id, without publish button or fail badge; tiles cannot reach its records', async () => {
     await loginAs(10001);
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openOther();
     await expect.poll(() => agentTab(page).locator('.agent-user-name').textContent()).toBe('别的代理');
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(4);
@@ -172,7 +154,7 @@ describe('publish shop goods page', () => {
   }
 
   it('three shops; two goods chosen go in tap order; "发布成功" closes the page', async () => {
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openPublish();
     await expect.poll(() => rows(page).count()).toBe(6);
     expect(log.sent('/agentapi/user_selected/checkGoodsList')[0]).toEqual({ page: '1', type: '10', shop_user_id: '5101' });
@@ -197,7 +179,7 @@ describe('publish shop goods page', () => {
   });
 
   it('a refusal shows its message and keeps the selection; a second tap while publishing sends nothing', async () => {
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openPublish();
     await expect.poll(() => rows(page).count()).toBe(6);
     await rows(page).nth(1).click();
@@ -215,7 +197,7 @@ describe('publish shop goods page', () => {
   });
 
   it('one shop row: "捧店后才能添加店铺商品~" with its button, no bar action, no bottom bar', async () => {
-    const log = recorder();
+    const log = catalogueRequests(app);
     log.force('/agentapi/user_selected/shopList', { code: 1, msg: 'ok', data: [{ shop_id: 103, shop_name: '素颜美妆', shop_user_id: 5103 }] });
     const page = await openPublish();
     await psg(page).getByText('捧店后才能添加店铺商品~').waitFor();

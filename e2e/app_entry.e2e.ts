@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { stack, waitStack } from './helpers';
 
 const app = appHarness();
 const UPDATE_CHECK = '/agentapi/appselect/appdownload';
 
 const TOKEN = 'entry-token-123456';
 const EXTRA = 'cn.jpush.android.EXTRA';
-
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-async function waitStack(page: Page, expected: (string | null)[], timeout = 6000) {
-  await expect.poll(() => stack(page), { timeout }).toEqual(expected);
-}
 
 async function openMain() {
   await app.seed({ token: TOKEN, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness, SPLASH_MS } from './harness';
+import { stack, waitStack } from './helpers';
 
 const app = appHarness();
 /** The update check the main page starts in the same step as its start-up prompts. */
 const UPDATE_CHECK = '/agentapi/appselect/appdownload';
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
 const topRoute = (page: Page) => page.locator('.nav-route[data-phase]').last().getAttribute('data-route');
-
-async function waitStack(page: Page, expected: (string | null)[], timeout = 6000) {
-  await expect.poll(() => stack(page), { timeout }).toEqual(expected);
-}
 
 describe('start-up', () => {
   it('shows the splash, then after 3 s the phone login alone on the stack when logged out', async () => {

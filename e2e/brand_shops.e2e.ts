@@ -1,15 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { gradeName, logIn, openAboveMain, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
 import { BROKEN_GOODS_ID, HOSTILE_GOODS_ID, PLAIN_GOODS_ID, RICH_GOODS_ID } from '../sample-server/routes/shops';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topRoute = async (page: Page) => (await stack(page)).at(-1);
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const detailPage = (page: Page) => page.locator('[data-page=BrandGoodsDetailPage]');
 const shopPage = (page: Page) => page.locator('[data-page=GoodShopDetailPage]');
 const progressBox = (page: Page) => page.locator('.ui-loading-layer');
@@ -18,29 +14,12 @@ let nextUser = 71000;
 
 async function loginAs(grade = 20, service = ''): Promise<number> {
   const userId = ++nextUser;
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '店主', grade, grade_name: grade === 10 ? '普通会员' : 'VIP会员', customer_service: service };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '店主', grade, grade_name: gradeName(grade), customer_service: service } });
   return userId;
 }
 
-async function loggedOut() {
-  await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
-}
-
-/** The main page, then a page above it. */
-async function openAboveMain(path: string, args: Record<string, unknown>, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
-  await before?.(page);
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-  return page;
-}
-
 async function openDetail(args: Record<string, string>, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await openAboveMain('/brandGoodsDetailPage', args, before);
+  const page = await openAboveMain(app, '/brandGoodsDetailPage', args, before);
   await detailPage(page).waitFor();
   await expect.poll(() => page.locator('.shop-detail-title').textContent()).not.toBe('');
   return page;
@@ -101,7 +80,7 @@ describe('brand goods detail', () => {
   });
 
   it('logged out, buy opens the phone login page', async () => {
-    await loggedOut();
+    await seedLoggedOut(app);
     const page = await openDetail({ goodId: String(PLAIN_GOODS_ID) });
     await page.locator('.shop-detail-buy').click();
     await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
@@ -171,7 +150,7 @@ describe('brand goods detail', () => {
   ])('%s closes the progress box and leaves the page usable', async (_n, kind) => {
     await loginAs(20);
     if (kind === 'fault') app.fault('agentapi/shop/agentGetGoodsInfo', 'status', { status: 500 });
-    const page = await openAboveMain('/brandGoodsDetailPage', { goodId: String(kind === 'fault' ? PLAIN_GOODS_ID : BROKEN_GOODS_ID) });
+    const page = await openAboveMain(app, '/brandGoodsDetailPage', { goodId: String(kind === 'fault' ? PLAIN_GOODS_ID : BROKEN_GOODS_ID) });
     await app.answered('agentapi/shop/agentGetGoodsInfo');
     await expect.poll(() => progressBox(page).count()).toBe(0);
     expect(await page.locator('.shop-detail-title').textContent()).toBe('');
@@ -193,7 +172,7 @@ async function scrollGoodsToTop(page: Page) {
 describe('shop home', () => {
   it('header, six avatars and "8人为店铺捧场"; support shows "在 捧"; a tile opens the detail from "business"', async () => {
     await loginAs(20);
-    const page = await openAboveMain('/goodShopDetailPage', { shopId: 101 });
+    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 101 });
     await shopPage(page).waitFor();
     await page.getByText('8人为店铺捧场').waitFor();
     expect(await page.locator('.shop-home-name').textContent()).toBe('山野茶铺');
@@ -212,7 +191,7 @@ describe('shop home', () => {
   it('pull-up asks page 2, then the end; a failed page 2 is asked again', async () => {
     await loginAs(20);
     const pages: string[] = [];
-    const page = await openAboveMain('/goodShopDetailPage', { shopId: 101 }, async (p) => {
+    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 101 }, async (p) => {
       p.on('request', (r) => {
         const u = new URL(r.url());
         if (u.searchParams.get('s') === '/agentapi/shop/goodsList') pages.push(u.searchParams.get('page') ?? '');
@@ -236,7 +215,7 @@ describe('shop home', () => {
 
   it('a shop without goods says "暂无内容~"; one with five has no load-more', async () => {
     await loginAs(20);
-    const page = await openAboveMain('/goodShopDetailPage', { shopId: 103 });
+    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 103 });
     await page.getByText('暂无内容~').waitFor();
     await page.evaluate(() => window.__appTest!.push('/goodShopDetailPage', { shopId: 102 }));
     const second = page.locator('[data-page=GoodShopDetailPage]').last();
@@ -248,7 +227,7 @@ describe('shop home', () => {
   it('a failed header shows an empty header; the support button does nothing before a header came', async () => {
     await loginAs(20);
     app.fault('agentapi/shop/home', 'status', { status: 500 });
-    const page = await openAboveMain('/goodShopDetailPage', { shopId: 101 });
+    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 101 });
     await app.answered('agentapi/shop/home');
     await page.getByText('快来为店铺捧场！').waitFor();
     expect(await page.locator('.shop-home-name').textContent()).toBe('');

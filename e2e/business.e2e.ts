@@ -1,50 +1,27 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, catalogueRequests, logIn, scrollListTo, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
 const tab = (page: Page) => page.locator('[data-page=BusinessTab]');
 const goodsRows = (page: Page) => tab(page).locator('.biz-goods-item');
 const jdRows = (page: Page) => tab(page).locator('.biz-jd-item');
 const shopRows = (page: Page) => tab(page).locator('.biz-shop-item');
 const overlay = (page: Page) => page.locator('.biz-overlay');
 
-/** The catalogue requests of one route in this test: its fields as a map, in order. */
-function recorder() {
-  const rec = catalogueRecorder(app.server.state);
-  rec.enabled = true;
-  rec.log.length = 0;
-  rec.forced.clear();
-  return {
-    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
-    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
-  };
-}
-
 /** A logged-in user: 10001 is the VIP sample agent, 10002 an ordinary member. */
 async function loginAs(userId: number, grade: number, customerService = 'vtz_service') {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '样例代理', grade, customer_service: customerService };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '样例代理', grade, customer_service: customerService } });
 }
 
-async function scrollListToEnd(page: Page) {
-  await tab(page).locator('.ui-smart-refresher').evaluate(async (el) => {
-    const before = el.scrollTop;
-    el.scrollTo({ top: el.scrollHeight });
-    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
-  });
-}
+const list = (page: Page) => tab(page).locator('.ui-smart-refresher');
+const scrollListToEnd = (page: Page) => scrollListTo(list(page), 'end');
 
 async function scrollListToTop(page: Page) {
-  await tab(page).locator('.ui-smart-refresher').evaluate((el) => el.scrollTo({ top: 0 }));
+  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
 }
 
 const typeTab = (page: Page, name: string) => tab(page).locator('.biz-top-tab').getByRole('tab', { name });
@@ -53,7 +30,7 @@ const chip = (page: Page, name: string) => tab(page).locator('.ui-tab-text').get
 describe('business tab', () => {
   it('lists the three types, a chip asks its category, rows open their detail pages', async () => {
     await loginAs(10001, 20);
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await app.open('/maintab');
     await expect.poll(() => goodsRows(page).count()).toBe(10);
     expect(await goodsRows(page).first().textContent()).toContain('赚');
@@ -101,7 +78,7 @@ describe('business tab', () => {
 
   it('JD sort: nothing before a tap, "价格" desc then asc, "评分" without a direction', async () => {
     await loginAs(10001, 20);
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await app.open('/maintab');
     await goodsRows(page).first().waitFor();
     await typeTab(page, '京东内购').click();
@@ -166,7 +143,7 @@ describe('business tab', () => {
 
   it('a failed category load shows its message and asks no list', async () => {
     await loginAs(10001, 20);
-    const log = recorder();
+    const log = catalogueRequests(app);
     log.force('/agentapi/shop/getJdGoodsCategory', { code: 0, msg: '分类加载失败' });
     const page = await app.open('/maintab');
     await goodsRows(page).first().waitFor();
@@ -184,7 +161,7 @@ describe('business tab', () => {
 
   it('a type without categories shows no chips, asks no list and ends its refresh at once', async () => {
     await loginAs(10001, 20);
-    const log = recorder();
+    const log = catalogueRequests(app);
     log.force('/agentapi/shop/getShopCategory', { code: 1, msg: 'ok', data: [] });
     const page = await app.open('/maintab');
     await expect.poll(() => goodsRows(page).count()).toBe(10);
@@ -261,7 +238,7 @@ describe('JD search page', () => {
   it('shows the server history, searches, fills the input from the history, clears it', async () => {
     await loginAs(10001, 20);
     app.server.state.stores.delete('catalogue.jdHistory');
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openSearch();
     await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
 
@@ -296,7 +273,7 @@ describe('JD search page', () => {
 
   it('a search without rows shows "暂无内容"; a sort tab asks again; an empty submit asks nothing', async () => {
     await loginAs(10001, 20);
-    const log = recorder();
+    const log = catalogueRequests(app);
     const page = await openSearch();
     await app.answered('agentapi/shop/getJdSearchHistory');
     await submit(page, '');

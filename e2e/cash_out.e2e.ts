@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, logIn, stack, toast } from './helpers';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const dialog = (page: Page) => page.getByRole('dialog');
 const cashOut = (page: Page) => page.locator('[data-page=CashOutPage]');
 const rows = (page: Page) => page.locator('[data-testid=cash-row]');
@@ -20,13 +18,10 @@ function withdrawals(page: Page): URLSearchParams[] {
   return seen;
 }
 
-let n = 0;
 /** A user logged in through a server session, with the sample cash records as they start. */
-async function logIn(userId = 10001) {
+async function loginAs(userId = 10001) {
   app.server.state.stores.delete('catalogue.cash');
-  const token = `cash-session-${++n}-${Date.now()}`;
-  app.server.state.sessions.set(token, userId);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+  await logIn(app, userId);
 }
 
 /** Opens the main page, then a route above it. */
@@ -52,7 +47,7 @@ async function fromPersonalTab(): Promise<Page> {
 
 describe('cash-out', () => {
   it('from the personal tab to the bound Alipay account, on to the new record, and back to the tab', async () => {
-    await logIn();
+    await loginAs();
     const page = await fromPersonalTab();
     const sent = withdrawals(page);
     expect(await cashOut(page).getByPlaceholder('请填写支付宝账号').inputValue()).toBe('lin***@example.com');
@@ -75,7 +70,7 @@ describe('cash-out', () => {
   });
 
   it('a refusal keeps every input; a server error says the outcome is unconfirmed', async () => {
-    await logIn();
+    await loginAs();
     const page = await fromPersonalTab();
     const view = cashOut(page);
     await view.getByPlaceholder('需与支付宝姓名一致').fill('林 小满');
@@ -98,7 +93,7 @@ describe('cash-out', () => {
   });
 
   it('WeChat sends no account; an empty amount and an empty Alipay account are told, not sent', async () => {
-    await logIn(10002);
+    await loginAs(10002);
     const page = await openAboveMain('/cashOutPage', { balance: '0.00', service: '1' });
     const sent = withdrawals(page);
     const view = cashOut(page);
@@ -117,7 +112,7 @@ describe('cash-out', () => {
   });
 
   it('the rows open the income detail and the records', async () => {
-    await logIn();
+    await loginAs();
     const page = await openAboveMain('/cashOutPage', { balance: '1.00' });
     expect(await cashOut(page).getByTestId('cash-fee').textContent()).toBe('手续费0元');
     await cashOut(page).getByRole('button', { name: '收益明细' }).click();
@@ -130,7 +125,7 @@ describe('cash-out', () => {
 
 describe('cash records', () => {
   it('list the sample records by status; a record opens its detail', async () => {
-    await logIn();
+    await loginAs();
     const page = await openAboveMain('/cashListPage');
     await expect.poll(() => rows(page).count()).toBe(4);
     expect(await page.locator('[data-testid=cash-tag]').allTextContents()).toEqual(['待审核', '已完成', '未通过', '']);
@@ -146,7 +141,7 @@ describe('cash records', () => {
   });
 
   it('a failure shows its message over the empty view', async () => {
-    await logIn();
+    await loginAs();
     app.fault('/agentapi/order/cashlist', 'raw', { body: JSON.stringify({ code: 0, msg: '提现记录暂不可用' }), contentType: 'application/json' });
     const page = await openAboveMain('/cashListPage');
     await expect.poll(() => toast(page).textContent()).toBe('提现记录暂不可用');

@@ -1,40 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, logIn, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
 import { accounts } from '../sample-server/routes/account_login';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const envelope = (o: unknown) => ({ body: JSON.stringify(o), contentType: 'application/json' });
+/** The query and form of each request of a route, as sent. */
+const requestsTo = (page: Page, route: string) => queriesTo(page, route, true);
 
-/** The query (or form) of each request of a route, as sent. */
-function requestsTo(page: Page, route: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const q = new URL(r.url()).searchParams;
-    if (q.get('s') !== route) return;
-    const form = r.postData();
-    if (form) for (const [k, v] of new URLSearchParams(form)) q.append(k, v);
-    seen.push(q);
-  });
-  return seen;
-}
-
-let n = 0;
-async function loggedIn(prefs: Record<string, string | number | boolean> = {}) {
-  const token = `fans-messages-session-${++n}-${Date.now()}`;
-  app.server.state.sessions.set(token, 10001);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), ...prefs } });
+async function loggedIn(prefs: Prefs = {}) {
+  await logIn(app, 10001, { prefs });
   const page = await app.open('/maintab');
   await page.locator('.main-navigation-bar').waitFor();
   return page;
 }
 
-async function openAboveMain(path: string, args?: Record<string, unknown>, prefs?: Record<string, string | number | boolean>) {
+async function openAboveMain(path: string, args?: Record<string, unknown>, prefs?: Prefs) {
   const page = await loggedIn(prefs);
   await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
   await expect.poll(() => stack(page)).toEqual(['/maintab', path]);
@@ -183,7 +165,7 @@ describe('notice lists', () => {
     ['/todayRecommendPage', '/api/notice/goods_list', '平台还没有发布最新推荐', true],
   ])('%s without notices shows its empty view', async (path, route, text, home) => {
     const page = await loggedIn();
-    app.fault(route, 'raw', envelope({ code: 1, msg: 'ok', data: { data: [] } }));
+    app.fault(route, 'raw', rawJson({ code: 1, msg: 'ok', data: { data: [] } }));
     await page.evaluate((p) => window.__appTest!.push(p), path);
     await page.getByTestId('notice-empty').waitFor();
     expect(await page.getByTestId('notice-empty').innerText()).toContain(text);
@@ -275,7 +257,7 @@ describe('goods-source assessment', () => {
   it('a refusal shows its text and keeps the choices; a failed catalogue leaves no chips but the verdict still sends', async () => {
     const page = await openAboveMain('/assessPage', { tid: TID + 1 });
     await expect.poll(() => page.getByTestId('feedback-chips').locator('button').count()).toBe(5);
-    app.fault('/agentapi/index/setTradeComment', 'raw', envelope({ code: 0, msg: '该交易暂不能评价' }));
+    app.fault('/agentapi/index/setTradeComment', 'raw', rawJson({ code: 0, msg: '该交易暂不能评价' }));
     await page.getByRole('button', { name: '感觉一般' }).click();
     await page.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('该交易暂不能评价');
@@ -438,7 +420,7 @@ describe('direct and indirect fans', () => {
       await card.getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => card.count()).toBe(0);
 
-      app.fault('/api/user.index/getfans', 'raw', envelope({ code: 0, msg: '粉丝数据维护中' }));
+      app.fault('/api/user.index/getfans', 'raw', rawJson({ code: 0, msg: '粉丝数据维护中' }));
       await page.getByRole('tab', { name: '会员等级' }).click();
       await expect.poll(() => toast(page).textContent()).toBe('粉丝数据维护中');
       expect(await rows.count()).toBe(3);

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { logIn, openAboveMain, stack, toast, topRoute } from './helpers';
 import { ELEME_INFO, MAIN_VENUE_COLOUR, PACKAGE_SECONDS, USED_PACKAGE_USER, redPackage } from '../sample-server/routes/goods_campaigns';
 
 const app = appHarness();
@@ -10,27 +10,12 @@ const FEED = 'api/product.index/index';
 const CASH_INFO = '/api/first_order/get_cash_info';
 const PAGE_INFO = '/api/first_order/get_page_info';
 const ELEME = '/api/product.index/index';
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topRoute = async (page: Page) => (await stack(page)).at(-1);
 let nextUser = 61000;
 
 /** A logged-in user (a server session and the app's stored login); `userId` picks the sample user to be. */
 async function loginAs(userId = ++nextUser): Promise<number> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '样例用户', grade: 20, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
   return userId;
-}
-
-/** Opens the main page, then `route` above it. */
-async function openOver(route: string, args?: Record<string, unknown>): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
-  await page.evaluate(([r, a]) => window.__appTest!.push(r as string, a as Record<string, unknown> | undefined), [route, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(route);
-  return page;
 }
 
 /** The feed pages the page asked for, "platform:page", in order. */
@@ -55,7 +40,7 @@ describe('new-user page', () => {
     const asks = feedAsks(app.page);
     // The packet comes late, so the clock stops before its countdown starts.
     app.fault(CASH_INFO, 'delay', { ms: 1500, times: 1 });
-    const page = await openOver('/newUserPage');
+    const page = await openAboveMain(app, '/newUserPage');
     await page.getByRole('tab').first().waitFor();
     await app.pauseClock();
     await expect.poll(() => page.locator('.np-amount').textContent()).toBe('5元');
@@ -83,7 +68,7 @@ describe('new-user page', () => {
     await loginAs();
     app.fault(CASH_INFO, 'raw', { body: envelope(redPackage(1, 3, false)), contentType: 'application/json', times: 1 });
     await app.page.clock.install();
-    const page = await openOver('/newUserPage');
+    const page = await openAboveMain(app, '/newUserPage');
     await page.locator('.np-countdown').waitFor();
     await app.pauseClock();
     // Two seconds left, the packet ending later than that: the page's clock runs ahead of the server's here.
@@ -102,7 +87,7 @@ describe('new-user page', () => {
 
   it('a used packet shows the expiry line and a tile opens the no-rights notice', async () => {
     await loginAs(USED_PACKAGE_USER);
-    const page = await openOver('/newUserPage');
+    const page = await openAboveMain(app, '/newUserPage');
     await page.getByText('您的权益已失效，分享给好友来领取吧').waitFor();
     expect(await page.locator('.np-countdown').count()).toBe(0);
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(1);
@@ -114,7 +99,7 @@ describe('new-user page', () => {
 
   it('shares the offer page to a WeChat chat with its thumbnail, and opens the rules', async () => {
     await loginAs();
-    const page = await openOver('/newUserPage');
+    const page = await openAboveMain(app, '/newUserPage');
     await app.answered(PAGE_INFO);
     await page.getByRole('button', { name: '分享给好友' }).click();
     await page.getByRole('dialog', { name: '分享至' }).getByText('微信好友').click();
@@ -131,7 +116,7 @@ describe('new-user page', () => {
   it('a failed share-data request shows its message, and the share then says the data is wrong', async () => {
     await loginAs();
     app.fault(PAGE_INFO, 'raw', { body: JSON.stringify({ code: 0, msg: '活动未开始', data: null }), contentType: 'application/json' });
-    const page = await openOver('/newUserPage');
+    const page = await openAboveMain(app, '/newUserPage');
     await expect.poll(() => toast(page).textContent()).toBe('活动未开始');
     await page.getByRole('button', { name: '分享给好友' }).click();
     await expect.poll(() => toast(page).allTextContents()).toContain('分享数据有误，请重试');
@@ -147,7 +132,7 @@ describe('Eleme page', () => {
   async function openEleme(): Promise<Page> {
     await loginAs();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-    const page = await openOver('/elemePage', { platform: 'tb', title: '饿了么' });
+    const page = await openAboveMain(app, '/elemePage', { platform: 'tb', title: '饿了么' });
     await expect.poll(() => page.locator('.el-code').textContent()).toBe(ELEME_INFO);
     return page;
   }
@@ -210,7 +195,7 @@ describe('Eleme page', () => {
   it('a failed load says "暂无数据" and leaves the page with empty texts', async () => {
     await loginAs();
     app.fault(ELEME, 'raw', { body: JSON.stringify({ code: 0, msg: '', data: null }), contentType: 'application/json' });
-    const page = await openOver('/elemePage');
+    const page = await openAboveMain(app, '/elemePage');
     await expect.poll(() => toast(page).textContent()).toBe('暂无数据');
     expect(await page.locator('.el-code').textContent()).toBe('');
     await page.getByRole('button', { name: '复制口令分享赚钱' }).click();
@@ -225,7 +210,7 @@ describe('venue pages', () => {
 
   it('the main venue shows its colour and tiles; a tile opens its sub-venue', async () => {
     await loginAs();
-    const page = await openOver('/mainVencePage', { id: '7', name: '年货节' });
+    const page = await openAboveMain(app, '/mainVencePage', { id: '7', name: '年货节' });
     await area(page).waitFor();
     expect(MAIN_VENUE_COLOUR).toBe('#F83F20');
     expect(await bg(page)).toBe('rgb(248, 63, 32)');
@@ -240,7 +225,7 @@ describe('venue pages', () => {
   it('the JD sub-venue copies its link text, saves its material and shares it to the timeline', async () => {
     await loginAs();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-    const page = await openOver('/subVencePage', { id: '70', name: '京东会场' });
+    const page = await openAboveMain(app, '/subVencePage', { id: '70', name: '京东会场' });
     await page.getByText('（长按可复制链接）').waitFor();
     const text = (await page.locator('.vc-share-text').textContent())!;
     const link = `${app.server.url}/index.php?s=/sample/page&title=${encodeURIComponent('京东会场')}&sys=app`;
@@ -267,7 +252,7 @@ describe('venue pages', () => {
   it('a material that cannot be saved shows no "保存成功" dialog and still copies the text', async () => {
     await loginAs();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-    const page = await openOver('/subVencePage', { id: '71', name: '美妆会场' });
+    const page = await openAboveMain(app, '/subVencePage', { id: '71', name: '美妆会场' });
     await page.getByText('（长按可复制口令）').waitFor();
     expect(await page.locator('.vc-share-text .cp-mark').textContent()).toBe('￥Vt71Zc￥');
     await page.evaluate(() => window.__appTest!.mediaSaverAnswer('fail'));
@@ -284,7 +269,7 @@ describe('venue pages', () => {
 
   it('another platform\'s go button opens nothing; a failed venue leaves the body empty; a colour that is no hex is transparent', async () => {
     await loginAs();
-    const page = await openOver('/subVencePage', { id: '72', name: '特卖会场' });
+    const page = await openAboveMain(app, '/subVencePage', { id: '72', name: '特卖会场' });
     await page.getByText('（长按可复制口令）').waitFor();
     expect(await page.locator('.vc-share-text').textContent()).toBe('唯品会特卖，一件也是批发价()');
     const before = await stack(page);

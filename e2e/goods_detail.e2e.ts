@@ -1,25 +1,18 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { gradeName, logIn, seedLoggedOut, toast, topRoute, watchGoBuy } from './helpers';
 import { BAD_TYPES_ID } from '../sample-server/routes/goods_detail';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const detailPage = (page: Page) => page.locator('[data-page=GoodsDetailPage]');
 /** Favourites are kept per user: each test logs in as a user of its own. */
 let nextUser = 50000;
 
 /** A logged-in user: a server session and the app's stored login. */
 async function loginAs(grade = 20): Promise<string> {
-  const userId = ++nextUser;
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '样例用户', grade, grade_name: grade === 10 ? '普通会员' : 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
-  return token;
+  return logIn(app, ++nextUser, { user: { nickName: '样例用户', grade, grade_name: gradeName(grade) } });
 }
 
 async function addFavourite(token: string, platform: string, id: string) {
@@ -40,17 +33,6 @@ async function openDetail(args: Record<string, string>): Promise<Page> {
   await page.evaluate((a) => window.__appTest!.push('/goods_detail_page', a), args);
   await detailPage(page).waitFor();
   return page;
-}
-
-/** Records whether the go-buy overlay was ever put on the page (it goes again as soon as the hand-off ends). */
-async function watchGoBuy(page: Page) {
-  await page.evaluate(() => {
-    (window as any).__goBuySeen = 0;
-    new MutationObserver(() => {
-      if (document.querySelector('.gd-go-buy')) (window as any).__goBuySeen++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as any).__goBuySeen as number);
 }
 
 describe('coupon goods detail', () => {
@@ -150,7 +132,7 @@ describe('coupon goods detail', () => {
   });
 
   it('logged out, buy opens the phone login page', async () => {
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+    await seedLoggedOut(app);
     const page = await openDetail({ prodId: '6002001', platform: 'pdd' });
     await expect.poll(() => page.locator('.gd-title').textContent()).not.toBe('');
     expect(await page.locator('.gd-coupon-tip').textContent()).toContain('升级成为VIP');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { stack, toast, topRoute } from './helpers';
 import { SearchSamples } from '../sample-server/routes/goods_feeds';
 
 const app = appHarness();
@@ -19,11 +20,8 @@ function productRequests(page: Page): URLSearchParams[] {
 const ofType = (reqs: URLSearchParams[], dataType: string) => reqs.filter((q) => q.get('dataType') === dataType);
 const routeOf = (reqs: URLSearchParams[], s: string) => reqs.filter((q) => (q.get('s') ?? '').replace(/^\/+/, '') === s);
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
 const tiles = (page: Page, name: string) => page.locator(`[data-page=${name}] .ui-staggered-grid-tile`);
 const box = (page: Page) => page.locator('.ui-loading-box');
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const rows = (page: Page) => page.locator('[data-page=FindCouponSearchPage] .search-result [role=listitem]');
 
 /** Opens a page with arguments above the category page (which asks nothing), so that back has somewhere to go. */

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { gradeName, hook, logIn, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
 import { SAMPLE_SERVICE_WECHAT } from '../sample-server/routes/account_invite';
 import { EIGHT_OCLOCK_GOODS, PLAIN_GOODS_ID, SPEC_GOODS_ID } from '../sample-server/routes/seckill';
 
@@ -14,24 +14,11 @@ const GOODS = 'api/product.seckill/prodList';
 const DETAIL = 'api/product.seckill/prodDetail';
 const MALL = 'api/goods/detail';
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
 let nextUser = 62000;
 
 /** A logged-in user: a server session and the app's stored login. */
 async function loginAs(grade = 20): Promise<void> {
-  const userId = ++nextUser;
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '样例用户', grade, grade_name: grade === 10 ? '普通会员' : 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
-}
-
-async function loggedOut(): Promise<void> {
-  await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+  await logIn(app, ++nextUser, { user: { nickName: '样例用户', grade, grade_name: gradeName(grade) } });
 }
 
 /** Opens the main page, then a route above it. */
@@ -67,20 +54,9 @@ async function pullDown(page: Page, selector: string) {
   await cdp.detach();
 }
 
-/** Records whether the go-buy overlay was ever put on the page (it goes again as soon as the hand-off ends). */
-async function watchGoBuy(page: Page) {
-  await page.evaluate(() => {
-    (window as any).__goBuySeen = 0;
-    new MutationObserver(() => {
-      if (document.querySelector('.gd-go-buy')) (window as any).__goBuySeen++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as any).__goBuySeen as number);
-}
-
 describe('seckill page', () => {
   it('at 09:30: labels, the 8 o\'clock goods with their stock texts, load-more to the empty page, a slot tap, pull-to-refresh, a goods opens its detail', async () => {
-    await loggedOut();
+    await seedLoggedOut(app);
     await app.page.clock.install({ time: NINE_THIRTY });
     const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
     const slots = page.locator('.gd-ms-slot');
@@ -131,7 +107,7 @@ describe('seckill page', () => {
   });
 
   it('a failed slot route shows "暂无数据" without slots or goods, and the page is not left covered', async () => {
-    await loggedOut();
+    await seedLoggedOut(app);
     app.fault(SLOTS, 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), times: 1 });
     const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
     await page.locator('.gd-ms-empty').waitFor();
@@ -146,7 +122,7 @@ describe('seckill page', () => {
 
 describe('seckill goods detail', () => {
   it('the countdown follows the clock; sales in ten thousands; logged out "用券抢购" opens the login page', async () => {
-    await loggedOut();
+    await seedLoggedOut(app);
     await app.page.clock.install({ time: new Date('2024-06-01T10:05:07+08:00') });
     const page = await openOver('/miaoShaGoodsDetailPage', { prodId: '700800' }, 'MiaoShaGoodsDetailPage');
     await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('秒杀好物 700800');
@@ -271,7 +247,7 @@ describe('own-mall goods detail', () => {
   });
 
   it('"客服" puts the service WeChat id on the clipboard; logged out the bar reads the plain labels and buy opens the login page', async () => {
-    await loggedOut();
+    await seedLoggedOut(app);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
     const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
     await expect.poll(() => page.locator('.gd-select-title').textContent()).not.toBe('');

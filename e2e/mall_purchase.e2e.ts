@@ -1,25 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { logIn, openAboveMain, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topRoute = async (page: Page) => (await stack(page)).at(-1);
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' });
 /** Each test buys as a user of its own: the sample mall keeps addresses and orders per user. */
 let mallUser = 62000;
 
-async function loginAs(userId: number): Promise<string> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '买家', grade: 20, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
-  return token;
-}
+const loginAs = (userId: number): Promise<string> => logIn(app, userId, { user: { nickName: '买家', grade: 20, grade_name: 'VIP会员' } });
 
 async function addAddressOnServer(token: string) {
   const body = new URLSearchParams({ name: '王五', phone: '13600000000', detail: '学院路 1 号', region: '浙江省,杭州市,西湖区' });
@@ -40,21 +31,12 @@ function posts(page: Page, route: string): string[] {
   return seen;
 }
 
-/** The main page with a page above it, as the goods detail's SKU sheet opens the checkout. */
-async function openAboveMain(path: string, args?: Record<string, unknown>): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-  return page;
-}
-
 const CHECKOUT = { goods_id: 90001, goods_sku_id: '10_20', goods_num: 2, platform: 'brandShop' };
 
 describe('checkout', () => {
   it('without an address: add one in the book with the picker, back, pay on the phone, then the mall orders on 待发货', async () => {
     await loginAs(++mallUser);
-    const page = await openAboveMain('/ConfirmOrder', CHECKOUT);
+    const page = await openAboveMain(app, '/ConfirmOrder', CHECKOUT);
     await page.getByText('还没有地址哟~').waitFor();
     await expect.poll(() => page.getByTestId('pay-amount').textContent()).toBe('实付款：\u00a5 24');
     expect(await payButton(page).isDisabled()).toBe(true);
@@ -104,7 +86,7 @@ describe('checkout', () => {
   it('a cancelled payment posts the cancel with its order; another tap creates a new order', async () => {
     const token = await loginAs(++mallUser);
     await addAddressOnServer(token);
-    const page = await openAboveMain('/ConfirmOrder', CHECKOUT);
+    const page = await openAboveMain(app, '/ConfirmOrder', CHECKOUT);
     const buys = posts(page, '/agentapi/order/buyNow');
     const cancels = posts(page, '/agentapi/order/cancel');
     await expect.poll(() => payButton(page).isEnabled()).toBe(true);
@@ -127,7 +109,7 @@ describe('checkout', () => {
   it('on a phone without WeChat: the message and no order', async () => {
     const token = await loginAs(++mallUser);
     await addAddressOnServer(token);
-    const page = await openAboveMain('/ConfirmOrder', CHECKOUT);
+    const page = await openAboveMain(app, '/ConfirmOrder', CHECKOUT);
     const buys = posts(page, '/agentapi/order/buyNow');
     await expect.poll(() => payButton(page).isEnabled()).toBe(true);
     await page.evaluate(() => window.__appTest!.wechatInstalled(false));
@@ -140,7 +122,7 @@ describe('checkout', () => {
 
   it('a refused checkout shows its message; a failed summary leaves the page as it was', async () => {
     await loginAs(++mallUser);
-    const page = await openAboveMain('/ConfirmOrder', { ...CHECKOUT, goods_id: REFUSED_GOODS_ID });
+    const page = await openAboveMain(app, '/ConfirmOrder', { ...CHECKOUT, goods_id: REFUSED_GOODS_ID });
     await expect.poll(() => toast(page).textContent()).toBe('该商品已售罄');
     await page.getByText('还没有地址哟~').waitFor();
 
@@ -160,7 +142,7 @@ describe('checkout', () => {
 describe('mall order detail and tracking', () => {
   it('a shipped order: 待收货, the latest event, 发货时间; the line opens the tracking, first entry blue', async () => {
     await loginAs(++mallUser);
-    const page = await openAboveMain('/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped), platform: 'tb' });
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped), platform: 'tb' });
     await page.getByText('待收货').waitFor();
     await page.getByText('2021-03-05 10:20:30').waitFor();
     await page.getByText('发货时间').waitFor();
@@ -176,7 +158,7 @@ describe('mall order detail and tracking', () => {
 
   it('a paid order not yet shipped: 待发货, no tracking line, no 发货时间; the home button goes to the main page', async () => {
     await loginAs(++mallUser);
-    const page = await openAboveMain('/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.willSend) });
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.willSend) });
     await page.getByText('待发货').waitFor();
     await page.getByText('王小二').waitFor();
     expect(await page.getByTestId('order-logistics-line').count()).toBe(0);
@@ -189,7 +171,7 @@ describe('mall order detail and tracking', () => {
     await loginAs(++mallUser);
     app.fault('/agentapi/order/detail', 'status', { status: 500 });
     app.fault('/agentapi/order/express', 'raw', { body: JSON.stringify({ code: 1, msg: 'ok', data: { express: { list: [{ context: '已发货', ftime: '' }] } } }) });
-    const page = await openAboveMain('/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped) });
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped) });
     await page.getByText('已完成').waitFor();
     await expect.poll(() => app.consoleLines.some((l) => l.text().includes('order tracking unreadable'))).toBe(true);
     expect(await page.getByTestId('order-goods-info').count()).toBe(0);
@@ -204,7 +186,7 @@ describe('address book', () => {
     const token = await loginAs(++mallUser);
     await addAddressOnServer(token);
     await addAddressOnServer(token);
-    const page = await openAboveMain('/addressList');
+    const page = await openAboveMain(app, '/addressList');
     const cards = page.locator('[data-page=AddressList] [role=listitem]');
     await expect.poll(() => cards.count()).toBe(2);
     expect(await cards.nth(1).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');

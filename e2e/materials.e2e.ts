@@ -1,20 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { hook, logIn, toast, topRoute } from './helpers';
 import { namedPicture } from '../sample-server/png';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 import { OTHER_USER_ID, type MaterialRow } from '../sample-server/routes/materials';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const publishPage = (page: Page) => page.locator('[data-page=PublishZhongcaoPage]');
 const cardsPage = (page: Page) => page.locator('[data-page=ZhongCaoCardsTestPage]');
 const card = (page: Page, id: number) => page.locator(`[data-testid=zhong-cao-card][data-id="${id}"]`);
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: namedPicture(name, 64) });
 const UPLOAD_AUTH = '/agentapi/home/qiniUploadAuth';
 
@@ -22,10 +18,7 @@ let nextUser = 71000;
 
 async function loginAs(grade = 20): Promise<number> {
   const userId = ++nextUser;
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '种草用户', grade, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '种草用户', grade, grade_name: 'VIP会员' } });
   return userId;
 }
 

@@ -1,64 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { logIn, openAboveMain, queriesTo, rawJson, scrollListTo, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const rows = (page: Page) => page.locator('[data-testid=order-row]');
-const envelope = (o: unknown) => ({ body: JSON.stringify(o), contentType: 'application/json' });
 
-/** The query of each request of a route, as sent. */
-function requestsTo(page: Page, route: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const q = new URL(r.url()).searchParams;
-    if (q.get('s') === route) seen.push(q);
-  });
-  return seen;
-}
-
-let n = 0;
 /** The sample agent logged in through a server session. */
-async function logIn() {
-  const token = `orders-session-${++n}-${Date.now()}`;
-  app.server.state.sessions.set(token, 10001);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+async function loginAs() {
+  await logIn(app, 10001);
 }
 
-/** Opens the main page, then a route above it. */
-async function openAboveMain(path: string, args?: Record<string, unknown>): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-  return page;
-}
-
-/**
- * Scrolls the list and waits for its scroll event: the list sees a position only then, so a move to the top and
- * straight back to the end within one frame would never leave the end.
- */
-async function scrollListTo(page: Page, where: 'top' | 'end') {
-  await page.locator('.ui-normal-list').evaluate(async (el, w) => {
-    const before = el.scrollTop;
-    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
-    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
-  }, where);
-}
-async function scrollToEnd(page: Page) {
-  await scrollListTo(page, 'end');
-}
-async function scrollToTop(page: Page) {
-  await scrollListTo(page, 'top');
-}
+const scrollToEnd = (page: Page) => scrollListTo(page.locator('.ui-normal-list'), 'end');
+const scrollToTop = (page: Page) => scrollListTo(page.locator('.ui-normal-list'), 'top');
 
 describe('all-order page', () => {
   it('logged out, a tile opens the login page; the questions link opens its web page', async () => {
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
-    const page = await openAboveMain('/allOrderPage');
+    await seedLoggedOut(app);
+    const page = await openAboveMain(app, '/allOrderPage');
     await page.getByText('电商平台订单').waitFor();
     expect(await page.locator('[data-page=AllOrderPage] .ui-icon-title').count()).toBe(12);
     await page.getByRole('button', { name: '淘宝订单' }).click();
@@ -73,8 +33,8 @@ describe('all-order page', () => {
   });
 
   it('logged in, the tiles open the platform and mall lists with their arguments', async () => {
-    await logIn();
-    const page = await openAboveMain('/allOrderPage');
+    await loginAs();
+    const page = await openAboveMain(app, '/allOrderPage');
     await page.getByRole('button', { name: '小米有品' }).click();
     await expect.poll(() => topRoute(page)).toBe('/my_order_page');
     expect(await topArgs(page)).toEqual({ platform: 'xmyp', title: '小米有品' });
@@ -88,9 +48,9 @@ describe('all-order page', () => {
 
 describe('platform order lists', () => {
   it('淘宝订单 loads, scrolls to page 2 and ends with "没有更多了"', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
-    const sent = requestsTo(page, '/api/order/order');
+    const sent = queriesTo(page, '/api/order/order');
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     await page.evaluate(() => window.__appTest!.push('/my_order_page', { platform: 'tb', title: '淘宝' }));
     await page.getByText('淘宝订单').waitFor();
@@ -123,8 +83,8 @@ describe('platform order lists', () => {
   });
 
   it('京东 rows come without pictures; 饿了么 rows show the shop', async () => {
-    await logIn();
-    const page = await openAboveMain('/my_order_page', { platform: 'jd', title: '京东' });
+    await loginAs();
+    const page = await openAboveMain(app, '/my_order_page', { platform: 'jd', title: '京东' });
     await page.getByText('京东订单').waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await page.locator('.ord-goods-pic').count()).toBe(0);
@@ -139,12 +99,12 @@ describe('platform order lists', () => {
   });
 
   it('a server failure shows its message, keeps the rows and asks the same page again', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
-    const sent = requestsTo(page, '/api/order/order');
+    const sent = queriesTo(page, '/api/order/order');
     await page.evaluate(() => window.__appTest!.push('/my_order_page', { platform: 'pdd', title: '拼多多' }));
     await expect.poll(() => rows(page).count()).toBe(10);
-    app.fault('/api/order/order', 'raw', { ...envelope({ code: 0, msg: '服务繁忙，请稍后再试' }), times: 1 });
+    app.fault('/api/order/order', 'raw', { ...rawJson({ code: 0, msg: '服务繁忙，请稍后再试' }), times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙，请稍后再试');
     expect(await rows(page).count()).toBe(10);
@@ -157,9 +117,9 @@ describe('platform order lists', () => {
 
 describe('mall order list', () => {
   it('"selectTab" 2 marks 待收货 and sends "received"; a tab tap clears and reloads; a row opens its detail', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
-    const sent = requestsTo(page, '/agentapi/order/lists');
+    const sent = queriesTo(page, '/agentapi/order/lists');
     await page.evaluate(() => window.__appTest!.push('/special_order_page', { title: '我的订单', platform: 'tb', selectTab: 2 }));
     await page.getByRole('tab', { name: '待收货' }).waitFor();
     expect(await page.getByRole('tab', { name: '待收货' }).getAttribute('aria-selected')).toBe('true');
@@ -181,9 +141,9 @@ describe('mall order list', () => {
   });
 
   it('without "selectTab" no tab is marked and only page 1 is asked; an order without goods shows the placeholder', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
-    const sent = requestsTo(page, '/agentapi/order/lists');
+    const sent = queriesTo(page, '/agentapi/order/lists');
     await page.evaluate(() => window.__appTest!.push('/special_order_page', { title: '品牌订单', platform: 'brandShop' }));
     await expect.poll(() => rows(page).count()).toBe(6);
     expect(await page.locator('[data-page=SpecialOrderPage] [role=tab][aria-selected=true]').count()).toBe(0);
@@ -197,9 +157,9 @@ describe('mall order list', () => {
 
 describe('distribution income', () => {
   it('"pdd" selects 拼多多订单 and loads its team orders; a tab tap loads that platform', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
-    const sent = requestsTo(page, '/api/order/rebate');
+    const sent = queriesTo(page, '/api/order/rebate');
     await page.evaluate(() => window.__appTest!.push('/distribution_page', { platform: 'pdd' }));
     await page.getByText('我的收益').waitFor();
     await expect.poll(() => page.getByRole('tab', { name: '拼多多订单' }).getAttribute('aria-selected')).toBe('true');
@@ -216,10 +176,10 @@ describe('distribution income', () => {
 
 describe('rebate detail', () => {
   it('asks the 40 days up to today and shows the days; a failure shows its message', async () => {
-    await logIn();
+    await loginAs();
     const page = await app.open('/maintab');
     await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'));
-    const sent = requestsTo(page, '/agentapi/order/rebatedetail');
+    const sent = queriesTo(page, '/agentapi/order/rebatedetail');
     await page.evaluate(() => window.__appTest!.push('/rebateDetailPage'));
     await page.getByText('返利明细').waitFor();
     await expect.poll(() => page.getByTestId('rebate-day').count()).toBe(4);
@@ -230,7 +190,7 @@ describe('rebate detail', () => {
     expect(await page.getByTestId('rebate-day').nth(2).getByTestId('rebate-row').count()).toBe(0);
 
     await page.evaluate(() => window.__appTest!.back());
-    app.fault('/agentapi/order/rebatedetail', 'raw', { ...envelope({ code: 0, msg: '返利查询失败' }), times: 1 });
+    app.fault('/agentapi/order/rebatedetail', 'raw', { ...rawJson({ code: 0, msg: '返利查询失败' }), times: 1 });
     await page.evaluate(() => window.__appTest!.push('/rebateDetailPage'));
     await expect.poll(() => toast(page).textContent()).toBe('返利查询失败');
     await page.getByTestId('rebate-empty').waitFor();

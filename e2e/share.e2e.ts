@@ -1,25 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { hook, logIn, toast, topRoute, value } from './helpers';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sharePage = (page: Page) => page.locator('[data-page=DetailSharePage]');
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
-const value = <T>(page: Page, name: string) => page.evaluate((n) => window.__appTest![n] as T, name);
 
 let nextUser = 61000;
 
 async function loginAs(): Promise<void> {
-  const userId = ++nextUser;
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '分享用户', grade: 20, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, ++nextUser, { user: { nickName: '分享用户', grade: 20, grade_name: 'VIP会员' } });
 }
 
 /** Opens a goods detail over the main page and its share page from the detail's share button. */

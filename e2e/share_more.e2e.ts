@@ -1,25 +1,18 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { hook, logIn, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
-const value = <T>(page: Page, name: string) => page.evaluate((n) => window.__appTest![n] as T, name);
 const lastCapture = async (page: Page) => (await hook<Array<{ name: string; width: number; height: number }>>(page, 'captures')).at(-1);
 
 /** Users ending in 5 modulo 6 have three home-page pictures in the sample data; each test takes a fresh one. */
 let nextUser = 70001;
 
 async function loginAs(userId = (nextUser += 6), nickName = '分享用户'): Promise<{ userId: number; token: string }> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName, grade: 20, grade_name: 'VIP会员', avatarUrl: `${app.server.url}/index.php?s=/sample/picture&seed=me&kind=avatar&sys=app` };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  const avatarUrl = `${app.server.url}/index.php?s=/sample/picture&seed=me&kind=avatar&sys=app`;
+  const token = await logIn(app, userId, { user: { nickName, grade: 20, grade_name: 'VIP会员', avatarUrl } });
   return { userId, token };
 }
 
@@ -32,14 +25,7 @@ async function openAboveMain(): Promise<Page> {
 // ---- the selection list ----
 
 const rows = (page: Page) => page.locator('[data-page=SelectListPage] [role=listitem]');
-
-async function scrollListTo(page: Page, where: 'top' | 'end') {
-  await page.locator('[data-testid=select-list]').evaluate(async (el, w) => {
-    const before = el.scrollTop;
-    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
-    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
-  }, where);
-}
+const selectList = (page: Page) => page.locator('[data-testid=select-list]');
 
 async function serverSelections(token: string): Promise<number> {
   const r = await fetch(`${app.server.url}/index.php?s=/api/product.savedb/selectList&page=1&token=${token}&sys=app`);
@@ -52,11 +38,11 @@ describe('selection list', () => {
     await app.page.clock.install();
     const page = await app.open('/selectListPage');
     await expect.poll(() => rows(page).count()).toBe(10);
-    await scrollListTo(page, 'end');
+    await scrollListTo(selectList(page), 'end');
     await expect.poll(() => rows(page).count()).toBe(20);
-    await scrollListTo(page, 'end');
+    await scrollListTo(selectList(page), 'end');
     await expect.poll(() => rows(page).count()).toBe(23);
-    await scrollListTo(page, 'end');
+    await scrollListTo(selectList(page), 'end');
     await expect.poll(() => toast(page).textContent()).toBe('没有更多选品了');
 
     await page.getByRole('button', { name: '管理' }).click();
@@ -92,10 +78,10 @@ describe('selection list', () => {
     await page.evaluate(() => window.__appTest!.push('/selectListPage'));
     await expect.poll(() => rows(page).count()).toBe(10);
     app.fault('/api/product.savedb/selectList', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), times: 1 });
-    await scrollListTo(page, 'end');
+    await scrollListTo(selectList(page), 'end');
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
     expect(await rows(page).count()).toBe(10);
-    await scrollListTo(page, 'top');
+    await scrollListTo(selectList(page), 'top');
     await rows(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/goods_detail_page');
     expect(await page.evaluate(() => window.__appTest!.topArgs())).toEqual({ prodId: '6001001', platform: 'tb', source: 'select' });
@@ -215,7 +201,7 @@ describe('share sheets', () => {
   });
 
   it('logged out, "微信好友" is counted, then opens the login and sends no card', async () => {
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+    await seedLoggedOut(app);
     const page = await openAboveMain();
     await hook(page, 'openShareMoreDialog', 'bizDetail', { goods: await mallGoods(2), isDelete: true });
     const dialog = page.getByTestId('biz-detail-share-dialog');

@@ -1,38 +1,23 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { hook, logIn, openAboveMain, toast, topArgs, topRoute } from './helpers';
 import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topRoute = async (page: Page) => (await stack(page)).at(-1);
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const progressBox = (page: Page) => page.locator('.ui-loading-layer');
 const top = (page: Page, name: string) => page.locator(`[data-page=${name}]`).last();
 /** Binding is kept per user: each test acts as a user of its own. */
 let nextUser = 73000;
 
 async function loginAs(userId = ++nextUser): Promise<number> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '店主', grade: 20, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+  await logIn(app, userId, { user: { nickName: '店主', grade: 20, grade_name: 'VIP会员' } });
   return userId;
 }
 
-/** The main page, then a page above it. */
-async function openAboveMain(path: string, args: Record<string, unknown> = {}): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-  return page;
-}
+/** The main page, then a page above it (with no arguments, an empty set of them). */
+const openAbove = (path: string, args: Record<string, unknown> = {}) => openAboveMain(app, path, args);
 
 /** Scrolls the scroller in (or at) `area` to its end, or back to the top. */
 async function scrollTo(area: Locator, where: 'end' | 'top') {
@@ -55,7 +40,7 @@ const button = (page: Page, text: string) => page.locator('.ui-enabled-button', 
 describe('binding a shop', () => {
   it('from my shops: search a code, confirm, the bound shop opens; back lists it', async () => {
     await loginAs();
-    const page = await openAboveMain('/myShopsPage');
+    const page = await openAbove('/myShopsPage');
     const mine = top(page, 'MyShopsPage');
     await mine.locator('.my-shop-info').first().waitFor();
     expect(await mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺']);
@@ -98,7 +83,7 @@ describe('binding a shop', () => {
 
   it('an unknown code and an already bound shop show their messages and open nothing', async () => {
     await loginAs();
-    const page = await openAboveMain('/bindShopPage');
+    const page = await openAbove('/bindShopPage');
     const bind = top(page, 'BindShopPage');
     await typeCode(page, 'NOSHOP00');
     await button(page, '搜索店铺').click();
@@ -123,7 +108,7 @@ describe('a search that fails', () => {
     ['a refusal without a message', { code: 0, msg: '' }, '网络错误，请重试'],
   ])('%s: the box closes, the card stays hidden, the toast says so', async (_name, reply, text) => {
     await loginAs();
-    const page = await openAboveMain('/bindShopPage');
+    const page = await openAbove('/bindShopPage');
     app.fault('/api/shop.app_goods/shopDetail', 'raw', { body: JSON.stringify(reply), contentType: 'application/json', times: 1 });
     await typeCode(page, 'SHOP1001');
     await button(page, '搜索店铺').click();
@@ -137,7 +122,7 @@ describe('a search that fails', () => {
 describe('a bound shop', () => {
   it('page 2 at the end; unbinding and binding again flip the header', async () => {
     await loginAs();
-    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const page = await openAbove('/shopDetailPage', { shopUserId: 5101 });
     const detail = top(page, 'ShopDetailPage');
     await expect.poll(() => detail.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
     expect(await detail.locator('.ui-title-bar-title').textContent()).toBe('山野茶铺');
@@ -159,7 +144,7 @@ describe('a bound shop', () => {
   it('a double tap unbinds once; without the shop\'s code binding again sends nothing', async () => {
     await loginAs();
     app.fault('/api/shop.app_goods/myShopList', 'raw', { body: JSON.stringify({ code: 1, msg: 'success', data: { goodsInfo: { data: [] } } }), contentType: 'application/json', times: 1 });
-    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const page = await openAbove('/shopDetailPage', { shopUserId: 5101 });
     const detail = top(page, 'ShopDetailPage');
     await detail.getByText('您的店铺还没有添加商品').waitFor();
     await detail.getByText('已绑定').dblclick();
@@ -174,7 +159,7 @@ describe('a bound shop', () => {
 
   it('a refused unbinding keeps "已绑定"; a failed later page keeps the list and is asked again', async () => {
     await loginAs();
-    const page = await openAboveMain('/shopDetailPage', { shopUserId: 5101 });
+    const page = await openAbove('/shopDetailPage', { shopUserId: 5101 });
     const detail = top(page, 'ShopDetailPage');
     await expect.poll(() => detail.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
     const shown = await detail.locator('.ui-staggered-grid-tile').count();
@@ -197,7 +182,7 @@ describe('a bound shop', () => {
 describe('shop lists', () => {
   it('without bound shops: the empty views; "去绑定" opens the bind page and its return reloads the goods', async () => {
     await loginAs(NO_SHOP_USER_ID);
-    const page = await openAboveMain('/myShopsPage');
+    const page = await openAbove('/myShopsPage');
     await top(page, 'MyShopsPage').getByText('您还没有绑定推荐的好店').waitFor();
     await page.evaluate(() => window.__appTest!.push('/brandBuyPage', {}));
     const buy = top(page, 'BrandBuyPage');
@@ -221,7 +206,7 @@ describe('shop lists', () => {
 
   it('the bound goods end with "到底了~" after an empty page, and stop asking', async () => {
     await loginAs();
-    const page = await openAboveMain('/brandBuyPage');
+    const page = await openAbove('/brandBuyPage');
     const buy = top(page, 'BrandBuyPage');
     const route = '/agentapi/user_selected/checkGoodsList';
     await expect.poll(() => buy.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
@@ -244,7 +229,7 @@ describe('shop lists', () => {
     await loginAs();
     // a small phone, on which the first page's cards fill more than the screen
     await app.page.setViewportSize({ width: 375, height: 560 });
-    const page = await openAboveMain('/moreGoodShopPage');
+    const page = await openAbove('/moreGoodShopPage');
     const list = top(page, 'MoreGoodShopsPage');
     await expect.poll(() => list.locator('.my-shop-info').count()).toBe(4);
     expect(await list.locator('.my-shop-info[data-shop-user-id="5104"] .my-shop-info-tile').count()).toBe(0);
@@ -261,7 +246,7 @@ describe('shop lists', () => {
   it('a server fault on my shops shows its message; the page stays usable', async () => {
     await loginAs();
     app.fault('/api/shop.app_goods/myShop', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), contentType: 'application/json', times: 1 });
-    const page = await openAboveMain('/myShopsPage');
+    const page = await openAbove('/myShopsPage');
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
     const mine = top(page, 'MyShopsPage');
     await mine.getByText('您还没有绑定推荐的好店').waitFor();

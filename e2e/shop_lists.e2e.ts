@@ -1,33 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { logIn, queriesTo, rawJson, stack, toast, topArgs } from './helpers';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const envelope = (o: unknown) => ({ body: JSON.stringify(o), contentType: 'application/json' });
-
-/** The query of each request of a route, as sent. */
-function requestsTo(page: Page, route: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const q = new URL(r.url()).searchParams;
-    if (q.get('s') === route) seen.push(q);
-  });
-  return seen;
-}
-
-let session = 0;
 /** Opens a page above the main page as a user (the sample agent 10001 supports every sample shop). */
 async function openAs(userId: number, path: string, args?: Record<string, unknown>, watch: string[] = []) {
-  const token = `shop-lists-${++session}-${Date.now()}`;
-  app.server.state.sessions.set(token, userId);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+  await logIn(app, userId);
   const page = await app.open('/maintab');
   await page.locator('.main-navigation-bar').waitFor();
-  const seen = Object.fromEntries(watch.map((r) => [r, requestsTo(page, r)]));
+  const seen = Object.fromEntries(watch.map((r) => [r, queriesTo(page, r)]));
   await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
   await expect.poll(() => stack(page)).toEqual(['/maintab', path]);
   return { page, seen };
@@ -71,7 +54,7 @@ describe('brand good shops (品牌好店)', () => {
     await app.answered('/api/product.brandshop/getBrandshopList', 2);
     await expect.poll(() => grid.locator('.brand-shop-tile').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
-    app.fault('/api/product.brandshop/getBrandshopList', 'raw', { ...envelope({ code: 1, data: { data: '该分类暂无店铺' } }), times: 1 });
+    app.fault('/api/product.brandshop/getBrandshopList', 'raw', { ...rawJson({ code: 1, data: { data: '该分类暂无店铺' } }), times: 1 });
     await page.locator('[data-page=MainGoodShopPage]').getByText('美食', { exact: true }).click();
     await expect.poll(() => toast(page).innerText()).toBe('该分类暂无店铺');
   });
@@ -117,7 +100,7 @@ describe('brand shops by category', () => {
     await expect.poll(() => seen['/agentapi/shop/getShopList'].map((q) => q.get('page'))).toEqual(['1', '2', '2']);
     await expect.poll(() => list.locator('.biz-shop-item').count()).toBe(14);
 
-    app.fault('/agentapi/shop/getShopCategory', 'raw', { ...envelope({ code: 0, msg: '分类加载失败' }), times: 1 });
+    app.fault('/agentapi/shop/getShopCategory', 'raw', { ...rawJson({ code: 0, msg: '分类加载失败' }), times: 1 });
     const again = await openAs(10001, '/brandShopPage', undefined, ['/agentapi/shop/getShopList']);
     await expect.poll(() => toast(again.page).innerText()).toBe('分类加载失败');
     expect(again.seen['/agentapi/shop/getShopList']).toHaveLength(0);
@@ -155,7 +138,7 @@ describe('supported shops (在捧店铺)', () => {
     const { page } = await openAs(10001, '/supportShopListPage');
     const rows = page.locator('[data-testid=support-shop-list] [role=listitem]');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
-    app.fault('/agentapi/shop/unsubscribe', 'raw', { ...envelope({ code: 0, msg: '操作太频繁' }), times: 1 });
+    app.fault('/agentapi/shop/unsubscribe', 'raw', { ...rawJson({ code: 0, msg: '操作太频繁' }), times: 1 });
     await rows.nth(1).getByRole('button', { name: '在捧' }).click();
     await page.getByText('取消在捧', { exact: true }).click();
     await expect.poll(() => toast(page).innerText()).toBe('操作太频繁');
@@ -196,14 +179,14 @@ describe('promoters (推广者)', () => {
     await expect.poll(() => rows.count()).toBe(10);
     await app.answered('/api/shop.app_goods/extendShootList', 1);
     expect(await page.getByTestId('push-view').count()).toBe(0);
-    app.fault('/api/shop.app_goods/extendList', 'raw', { ...envelope({ code: 0, msg: '推广者加载失败' }), times: 1 });
+    app.fault('/api/shop.app_goods/extendList', 'raw', { ...rawJson({ code: 0, msg: '推广者加载失败' }), times: 1 });
     await scrollToEnd(page, 'extends-fans-list');
     await expect.poll(() => toast(page).innerText()).toBe('推广者加载失败');
     expect(await rows.count()).toBe(10);
   });
 
   it('promoters of the wrong type keep the list and say "数据错误"', async () => {
-    app.fault('/api/shop.app_goods/extendList', 'raw', { ...envelope({ code: 1, data: { data: [{ nickName: 7 }] } }), times: 1 });
+    app.fault('/api/shop.app_goods/extendList', 'raw', { ...rawJson({ code: 1, data: { data: [{ nickName: 7 }] } }), times: 1 });
     const { page } = await openAs(10001, '/extendsFansPage', { shop_user_id: 5102 });
     await expect.poll(() => toast(page).innerText()).toBe('数据错误');
     await expect.poll(() => page.getByTestId('push-view').count()).toBe(1);
@@ -232,11 +215,11 @@ describe('licence (证件信息)', () => {
   });
 
   it('a failure without a message says "网络错误，请重试"; a field of the wrong type says "数据错误"', async () => {
-    app.fault('/api/shop.app_goods/getBusessInfo', 'raw', { ...envelope({ code: 0, msg: '' }), times: 1 });
+    app.fault('/api/shop.app_goods/getBusessInfo', 'raw', { ...rawJson({ code: 0, msg: '' }), times: 1 });
     const { page } = await openAs(10001, '/goodShopCerPage', { shop_id: 101 });
     await expect.poll(() => toast(page).innerText()).toBe('网络错误，请重试');
     expect(await page.locator('.good-shop-cer-body').count()).toBe(0);
-    app.fault('/api/shop.app_goods/getBusessInfo', 'raw', { ...envelope({ code: 1, data: { business_code: 5 } }), times: 1 });
+    app.fault('/api/shop.app_goods/getBusessInfo', 'raw', { ...rawJson({ code: 1, data: { business_code: 5 } }), times: 1 });
     const again = await openAs(10001, '/goodShopCerPage', { shop_id: 101 });
     await expect.poll(() => toast(again.page).innerText()).toBe('数据错误');
     expect(await again.page.getByText('证件信息').count()).toBe(1);

@@ -1,16 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { hook, logIn, seedLoggedOut, stack, toast } from './helpers';
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
 const app = appHarness();
-const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
-const stack = (page: Page) => hook<(string | null)[]>(page, 'stack');
 const top = (page: Page) => page.locator('.nav-route:last-child');
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const cells = (page: Page) => top(page).getByTestId('shop-video-cell');
 const playing = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
 const videoCount = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
@@ -28,12 +25,10 @@ beforeAll(async () => {
 async function prepare(loggedIn = true): Promise<void> {
   await fetch(app.server.url + '/__sample/shop_video_clip', { method: 'POST', body: clip ? new Uint8Array(clip) : undefined });
   if (!loggedIn) {
-    await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+    await seedLoggedOut(app);
     return;
   }
-  const token = `videotoken${Math.random().toString(16).slice(2, 12)}`;
-  app.server.state.sessions.set(token, SAMPLE_USER_ID);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify({ user_id: String(SAMPLE_USER_ID), nickName: '林小满' }) } });
+  await logIn(app, SAMPLE_USER_ID, { user: { nickName: '林小满' } });
 }
 
 async function openRelation(goodsId = RELATION_GOODS_ID): Promise<Page> {

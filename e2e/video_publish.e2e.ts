@@ -1,17 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import gcoord from 'gcoord';
 import { appHarness } from './harness';
+import { catalogueRequests, logIn, toast, topRoute } from './helpers';
 import { recordWebm } from './browser';
 import { namedPicture } from '../sample-server/png';
-import { catalogueRecorder, SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
+import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
 
 const app = appHarness();
 
-const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const editor = (page: Page) => page.locator('[data-page=PublishVideoPage]');
 const places = (page: Page) => page.locator('[data-page=SelectLocationPage]');
 const picker = (page: Page) => page.locator('[data-page=PublishRecommendPage]');
@@ -25,29 +23,16 @@ const PLACE_FIELDS = ['title', 'address', 'province', 'city', 'district', 'lat',
 
 let nextUser = 73000;
 
-function recorder() {
-  const rec = catalogueRecorder(app.server.state);
-  rec.enabled = true;
-  rec.log.length = 0;
-  rec.forced.clear();
-  return {
-    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
-    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
-  };
-}
-
-async function logIn(userId = ++nextUser): Promise<Page> {
-  const token = randomBytes(16).toString('hex');
-  app.server.state.sessions.set(token, userId);
-  const user = { user_id: String(userId), nickName: '视频用户', grade: 20, grade_name: 'VIP会员' };
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now(), agMyUserInfo: JSON.stringify(user) } });
+/** A user logged in, on the main page. */
+async function openMain(userId = ++nextUser): Promise<Page> {
+  await logIn(app, userId, { user: { nickName: '视频用户', grade: 20, grade_name: 'VIP会员' } });
   const page = await app.open('/maintab');
   await expect.poll(() => topRoute(page)).toBe('/maintab');
   return page;
 }
 
 async function openEditor(userId?: number): Promise<Page> {
-  const page = await logIn(userId);
+  const page = await openMain(userId);
   await page.evaluate(() => window.__appTest!.push('/publishVideoPage'));
   await editor(page).waitFor();
   return page;
@@ -57,7 +42,7 @@ async function openEditor(userId?: number): Promise<Page> {
 async function openOwnHomePage(): Promise<Page> {
   // The sample agent's list as the sample server starts it: nothing published or edited yet (a retry starts over).
   app.server.state.store('catalogue.videos', () => new Map<number, unknown>()).delete(SAMPLE_USER_ID);
-  const page = await logIn(SAMPLE_USER_ID);
+  const page = await openMain(SAMPLE_USER_ID);
   await page.evaluate(([id]) => window.__appTest!['openHomePage']!({ user_id: id, nickName: '林小满' }), [SAMPLE_USER_ID]);
   await expect.poll(() => topRoute(page)).toBe('/myHomePage');
   await homeCells(page).first().waitFor();
@@ -84,7 +69,7 @@ async function pickAndCrop(page: Page, tile: string, name: string) {
 
 describe('publishing a shop video', () => {
   it('a video and two cropped covers upload to 1, a place is chosen, "立即发布" sends the keys once', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     const page = await openEditor();
     expect(await editor(page).getByRole('button', { name: '立即发布' }).count()).toBe(1);
     await editor(page).getByRole('textbox', { name: '视频描述' }).fill('店里的新品');
@@ -137,7 +122,7 @@ describe('publishing a shop video', () => {
   });
 
   it('without location permission the search carries no coordinates; "不显示位置" leaves no place', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     const page = await openEditor();
     await editor(page).getByRole('button', { name: '所在位置' }).click();
     await places(page).getByTestId('location-row').first().waitFor();
@@ -149,7 +134,7 @@ describe('publishing a shop video', () => {
   });
 
   it('a failed upload shows its mark and holds publishing until removed; a refused publish keeps everything', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     const page = await openEditor();
     app.fault(UPLOAD_AUTH, 'status', { status: 500, times: 1 });
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
@@ -184,7 +169,7 @@ describe('publishing a shop video', () => {
 
 describe('the goods picker', () => {
   it('without goods shows the way to the shop list, and reloads when the user comes back', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     // A user who has bound no shop has no goods to attach.
     const page = await openEditor(NO_SHOP_USER_ID);
     await editor(page).getByRole('button', { name: '商品' }).click();
@@ -205,7 +190,7 @@ describe('the goods picker', () => {
 
 describe('from the home page and the video pager', () => {
   it('"发视频" on the own home page publishes, and the new video heads the list on the way back', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     const page = await openOwnHomePage();
     const asked = app.answers('/api/shop.mini/getVideoList');
     await top(page).getByText('发视频').click();
@@ -223,7 +208,7 @@ describe('from the home page and the video pager', () => {
   });
 
   it('"编辑" in the pager opens the editor filled; "立即更新" sends the update once, without a place', async () => {
-    const rec = recorder();
+    const rec = catalogueRequests(app);
     const page = await openOwnHomePage();
     await cellOf(page, 701).click();
     const current = top(page).getByTestId('video-page-current');

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
+import { back, logIn, queriesTo, stack, toast, topArgs } from './helpers';
 
 const app = appHarness();
 
-const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
-const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
-const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
-const toast = (page: Page) => page.locator('.adm-toast-main');
-
-/** Requests the page sends to a route, by their query parameters. */
-function requestsTo(page: Page, route: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.searchParams.get('s') === route) seen.push(url.searchParams);
-  });
-  return seen;
-}
-
-let n = 0;
 async function loggedIn(path = '/maintab', userId = 10001) {
-  const token = `work-bench-session-${++n}-${Date.now()}`;
-  app.server.state.sessions.set(token, userId);
-  await app.seed({ token, prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+  await logIn(app, userId);
   return app.open(path);
 }
 
@@ -113,7 +96,7 @@ describe('work bench tab', () => {
 
   it('the goods operation card opens the trade list once; closing it reloads the four panels once', async () => {
     const page = await loggedIn();
-    const routes = ['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime'].map((r) => requestsTo(page, `/agentapi/workbench/${r}`));
+    const routes = ['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime'].map((r) => queriesTo(page, `/agentapi/workbench/${r}`));
     await workTab(page);
     await expect.poll(() => routes.map((r) => r.length)).toEqual([1, 1, 1, 1]);
     await page.getByRole('button', { name: /单个商品的分享次数/ }).dblclick();
@@ -128,7 +111,7 @@ describe('work bench tab', () => {
 
   it('"收益明细 >" opens the income detail, which reloads nothing on return; the avatar selects 我的', async () => {
     const page = await loggedIn();
-    const income = requestsTo(page, '/agentapi/workbench/income');
+    const income = queriesTo(page, '/agentapi/workbench/income');
     await workTab(page);
     await page.getByRole('button', { name: '收益明细 >' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/incomeDetail']);
@@ -184,7 +167,7 @@ const pages = (seen: URLSearchParams[]) => seen.map((p) => p.get('page'));
 
 describe('trade pages', () => {
   it('the trade list pages on to its end; a failed load-more asks the same page again', async () => {
-    const asked = requestsTo(app.page, '/agentapi/index/tradeList');
+    const asked = queriesTo(app.page, '/agentapi/index/tradeList');
     const page = await loggedIn('/goodTradeDetail');
     const cards = page.getByTestId('trade-card');
     await expect.poll(() => cards.count()).toBe(6);
@@ -251,7 +234,7 @@ describe('trade pages', () => {
 
   it('the income detail pages on until a page comes back empty', async () => {
     // Watched before the page opens: its first page is asked for as soon as it is drawn.
-    const asked = requestsTo(app.page, '/agentapi/index/profitList');
+    const asked = queriesTo(app.page, '/agentapi/index/profitList');
     const page = await loggedIn('/incomeDetail');
     const cards = page.getByTestId('profit-card');
     await expect.poll(() => cards.count()).toBe(5);

@@ -111,6 +111,19 @@ function parseFormData(contentType: string, rawBody: Buffer): Promise<FormData> 
   return new Request('http://localhost/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(rawBody) }).formData();
 }
 
+/**
+ * Reads a request's body and its parts: the query (with `inner`, the inner query of "s" over it), an urlencoded
+ * form, and both as the params (the form's fields over the query's).
+ */
+async function readParts(req: IncomingMessage, url: URL, inner?: string) {
+  const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const contentType = String(req.headers['content-type'] ?? '');
+  const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
+  const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
+  return { rawBody, contentType, query, form, params: { ...query, ...form } };
+}
+type RequestParts = Awaited<ReturnType<typeof readParts>>;
+
 function flat(sp: URLSearchParams): Record<string, string> {
   const o: Record<string, string> = {};
   for (const [k, v] of sp) o[k] = v;
@@ -166,14 +179,29 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     }
   });
 
+  /** The request as a handler reads it, under `route`, with the `token` it carries. */
+  function routeRequest(req: IncomingMessage, url: URL, p: RequestParts, route: string, token: string): RouteRequest {
+    return {
+      method: req.method ?? 'GET',
+      url: url.pathname + url.search,
+      route,
+      params: p.params,
+      query: p.query,
+      form: p.form,
+      token,
+      headers: req.headers,
+      rawBody: p.rawBody,
+      formData: () => parseFormData(p.contentType, p.rawBody),
+      state,
+      origin,
+    };
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const s = url.searchParams.get('s') ?? '';
     const [routePart, inner] = s.split(/\?(.*)/s);
-    const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const contentType = String(req.headers['content-type'] ?? '');
-    const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
-    const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
-    const params = { ...query, ...form };
+    const parts = await readParts(req, url, inner);
+    const { params } = parts;
 
     if (opts.testControl && routePart.replace(/^\/+/, '') === '__test/fault') {
       const route = params['route'] ?? '';
@@ -208,21 +236,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       send(res, 404, JSON.stringify({ code: 0, msg: `unknown route ${routePart}` }), 'application/json; charset=utf-8');
       return;
     }
-    const request: RouteRequest = {
-      method: req.method ?? 'GET',
-      url: url.pathname + url.search,
-      route: routePart.replace(/^\/+/, ''),
-      params,
-      query,
-      form,
-      token: params['token'] ?? '',
-      headers: req.headers,
-      rawBody,
-      formData: () => parseFormData(contentType, rawBody),
-      state,
-      origin,
-    };
-    let result = await handler(request);
+    let result = await handler(routeRequest(req, url, parts, routePart.replace(/^\/+/, ''), params['token'] ?? ''));
     if (fault?.kind === 'types' && !('raw' in result)) result = mangleTypes(result) as RouteResult;
     if (fault?.kind === 'hang-body') {
       const text = 'raw' in result ? result.body : JSON.stringify(result);
@@ -249,30 +263,14 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
 
   /** A plain path (service stand-ins, images); faults set on the path answer late or with a status. */
   async function handlePath(req: IncomingMessage, res: ServerResponse, url: URL, handler: Handler) {
-    const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const contentType = String(req.headers['content-type'] ?? '');
-    const query = flat(url.searchParams);
-    const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
+    const parts = await readParts(req, url);
     const fault = faults.take(url.pathname);
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
     if (fault?.kind === 'status') {
       send(res, fault.status ?? 500, fault.body ?? '{"error":"fault"}', fault.contentType ?? 'application/json; charset=utf-8');
       return;
     }
-    const result = await handler({
-      method: req.method ?? 'GET',
-      url: url.pathname + url.search,
-      route: url.pathname,
-      params: { ...query, ...form },
-      query,
-      form,
-      token: query['token'] ?? '',
-      headers: req.headers,
-      rawBody,
-      formData: () => parseFormData(contentType, rawBody),
-      state,
-      origin,
-    });
+    const result = await handler(routeRequest(req, url, parts, url.pathname, parts.query['token'] ?? ''));
     sendResult(res, result);
   }
 

@@ -29,6 +29,23 @@ export function logo(origin: string, s: SampleShop) {
   return pictureUrl(origin, `shop${s.shopId}`, s.name.slice(0, 2), 'avatar');
 }
 
+/** A shop's owner as the shop routes send it; each route names its own invite code. */
+export function shopUser(origin: string, s: SampleShop, inviteCode: string) {
+  return { shop_user_id: s.shopUserId, supplier_code: s.supplierCode, type: 10, invite_code: inviteCode, real_name: '张掌柜', shop_info: shopInfo(origin, s) };
+}
+
+function shopInfo(origin: string, s: SampleShop) {
+  return {
+    id: s.shopId,
+    name: s.name,
+    logo: s.shopId,
+    descr: `${s.name}，品质好物直供`,
+    link_person: '张掌柜',
+    link_phone: '0571-88880000',
+    logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(origin, s) },
+  };
+}
+
 function shopGoods(origin: string, s: SampleShop) {
   return [1, 2, 3].map((n) => {
     const goodsId = s.shopId * 100 + n;
@@ -109,23 +126,7 @@ catalogueRoute('/api/shop.app_goods/cancelBindShop', (req) => {
 catalogueRoute('/api/shop.app_goods/shopDetail', (req) => {
   const s = SHOPS.find((x) => x.supplierCode === (req.params['supplier_code'] ?? '').trim().toUpperCase());
   if (!s) return ok({}, '未找到该店铺');
-  return ok({
-    shop_user_id: s.shopUserId,
-    supplier_code: s.supplierCode,
-    type: 10,
-    invite_code: `vtz${String(s.shopId).padStart(6, '0')}`.slice(0, 9),
-    real_name: '张掌柜',
-    shop_info: {
-      id: s.shopId,
-      name: s.name,
-      logo: s.shopId,
-      descr: `${s.name}，品质好物直供`,
-      link_person: '张掌柜',
-      link_phone: '0571-88880000',
-      logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(req.origin, s) },
-    },
-    goods: shopGoods(req.origin, s),
-  });
+  return ok({ ...shopUser(req.origin, s, `vtz${String(s.shopId).padStart(6, '0')}`.slice(0, 9)), goods: shopGoods(req.origin, s) });
 });
 
 const FAN_NAMES = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '阿宝', '星星', '米粒', '大熊', '桃桃', '小七'];

@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, registerRoute } from '../registry';
 import { int } from './catalogue_common';
-import { logo, SHOPS, type SampleShop } from './catalogue_shops';
+import { SHOPS, shopUser, type SampleShop } from './catalogue_shops';
 import { pictureUrl } from './catalogue_pictures';
 
 // The goods of one bound shop with the shop's name, logo and code (the bound-shop detail page).
@@ -9,25 +9,6 @@ import { pictureUrl } from './catalogue_pictures';
 const BOUND_GOODS: Record<number, number> = { 5101: 12, 5102: 0 };
 const PAGE_SIZE = 10;
 const NAMES = ['明前龙井', '正山小种', '安吉白茶', '茶盘', '乌龙', '茉莉花茶', '滇红', '普洱', '碧螺春', '黄山毛峰', '六安瓜片', '君山银针'];
-
-function shopUser(origin: string, s: SampleShop) {
-  return {
-    shop_user_id: s.shopUserId,
-    supplier_code: s.supplierCode,
-    type: 10,
-    invite_code: `vtz${s.shopId}`,
-    real_name: '张掌柜',
-    shop_info: {
-      id: s.shopId,
-      name: s.name,
-      logo: s.shopId,
-      descr: `${s.name}，品质好物直供`,
-      link_person: '张掌柜',
-      link_phone: '0571-88880000',
-      logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(origin, s) },
-    },
-  };
-}
 
 /** One goods row; every other price comes as a JSON number, the sku's sales as text, the row's as a number. */
 function goodsRow(origin: string, s: SampleShop, i: number) {
@@ -73,5 +54,5 @@ registerRoute('/api/shop.app_goods/myShopList', (req) => {
   const s = SHOPS.find((x) => x.shopUserId === int(req.params['shop_user_id'], -1));
   if (!s) return fail('店铺不存在');
   const rows = Array.from({ length: BOUND_GOODS[s.shopUserId] ?? 3 }, (_, i) => goodsRow(req.origin, s, i));
-  return ok({ shop: shopUser(req.origin, s), goodsInfo: { data: pageOf(rows, req.params['page'], PAGE_SIZE), total: rows.length, per_page: PAGE_SIZE } });
+  return ok({ shop: shopUser(req.origin, s, `vtz${s.shopId}`), goodsInfo: { data: pageOf(rows, req.params['page'], PAGE_SIZE), total: rows.length, per_page: PAGE_SIZE } });
 });

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { bound, follows, logo, SHOPS, type SampleShop } from './catalogue_shops';
+import { bound, follows, logo, SHOPS, shopUser, type SampleShop } from './catalogue_shops';
 import { int } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
@@ -60,21 +60,8 @@ function goodsPicture(origin: string, g: SampleGoods, k = 0): string {
   return pictureUrl(origin, `bg${g.goodsId}-${k}`, g.name.slice(-4));
 }
 
-function shopInfo(origin: string, s: SampleShop) {
-  return {
-    id: s.shopId,
-    name: s.name,
-    logo: s.shopId,
-    descr: `${s.name}，品质好物直供`,
-    link_person: '张掌柜',
-    link_phone: '0571-88880000',
-    logo_file: { file_url: '', file_name: `${s.shopId}.svg`, file_id: s.shopId, storage: 'local', file_path: logo(origin, s) },
-  };
-}
-
-function shopUser(origin: string, s: SampleShop) {
-  return { shop_user_id: s.shopUserId, supplier_code: s.supplierCode, type: 10, invite_code: 'vtz000101', real_name: '张掌柜', shop_info: shopInfo(origin, s) };
-}
+/** The invite code every shop owner of these routes carries (the first shop's). */
+const INVITE_CODE = 'vtz000101';
 
 /** The description of most goods: a line of text and two pictures. */
 function plainContent(origin: string, g: SampleGoods): string {
@@ -108,7 +95,7 @@ function detailOf(req: RouteRequest, g: SampleGoods) {
     selfcash: plain ? '0.00' : '3.00',
     word_label: plain ? '' : '正品|包邮',
     shareEarn: plain ? '0.00' : '5.50',
-    shop_user: shopUser(req.origin, g.shop),
+    shop_user: shopUser(req.origin, g.shop, INVITE_CODE),
     score: rich ? '9.6' : '',
     data_guide: { share_count: 1280, visit_count: 5630, share_uv: 36, success_rate: 12.5 },
     feedback_label: rich ? [{ text: '回购率高', percent: 35 }, { text: '包装精美', percent: 0 }, { text: '口感好', percent: 20 }] : [],
@@ -155,7 +142,7 @@ function shopRow(req: RouteRequest, s: SampleShop, i: number) {
     user_id: 10001,
     shop_user_id: s.shopUserId,
     shop_user: {
-      ...shopUser(req.origin, s),
+      ...shopUser(req.origin, s, INVITE_CODE),
       goods: goodsOf(s)
         .slice(0, PREVIEW_GOODS)
         .map((g) => ({ goods_id: g.goodsId, sales_initial: 100, sales_actual: g.sales, sku: { goods_id: g.goodsId, goods_price: g.price }, image: [{ id: g.goodsId, goods_id: g.goodsId, image_id: g.goodsId, file_path: goodsPicture(req.origin, g), file_name: '', file_url: '' }], goods_sales: g.sales })),

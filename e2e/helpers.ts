@@ -1,0 +1,142 @@
+// What many browser tests do alike: read the app's navigation through its test hooks, find the toast, log a
+// sample user in, open a page above the main page, and note what the app sent.
+import { randomBytes } from 'node:crypto';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+import type { AppHarness } from './harness';
+
+/** Preferences as the app stores them. */
+export type Prefs = Record<string, string | number | boolean>;
+
+/** The route names on the app's stack, the bottom first (a dialog without a name is null). */
+export const stack = (page: Page) => page.evaluate(() => window.__appTest!.stack());
+/** The route name on top of the app's stack. */
+export const topRoute = (page: Page) => page.evaluate(() => window.__appTest!.stack().at(-1));
+/** The arguments of the top route. */
+export const topArgs = (page: Page) => page.evaluate(() => window.__appTest!.topArgs());
+/** The system back action (the Android back key). */
+export const back = (page: Page) => page.evaluate(() => window.__appTest!.back());
+/** The toast the app shows. */
+export const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** What the app keeps in storage under a preference `key` ("token": the secure token), as stored. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);
+
+/** Calls the test hook `name` with `args` and answers what it returned. */
+export const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window.__appTest![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+/** The value the test hook `name` holds. */
+export const value = <T>(page: Page, name: string) => page.evaluate((n) => window.__appTest![n] as T, name);
+
+/** Waits until the app's stack is `expected`. */
+export async function waitStack(page: Page, expected: (string | null)[], timeout = 6000) {
+  await expect.poll(() => stack(page), { timeout }).toEqual(expected);
+}
+
+/** The name of the user's grade as the server gives it: 10 is an ordinary member, the others VIPs. */
+export const gradeName = (grade: number) => (grade === 10 ? '普通会员' : 'VIP会员');
+
+export interface LoginOptions {
+  /** The user the app keeps as logged in ("agMyUserInfo"), without the id, which comes first; none keeps no user. */
+  user?: Record<string, unknown>;
+  /** More preferences, over the login's own. */
+  prefs?: Prefs;
+}
+
+/**
+ * A user logged in as the app finds one when it starts: a server session for a new token, the stored token and
+ * the preferences of a finished login (the agreement accepted, the push prompt just shown). Answers the token.
+ */
+export async function logIn(app: AppHarness, userId: number, o: LoginOptions = {}): Promise<string> {
+  const token = randomBytes(16).toString('hex');
+  app.server.state.sessions.set(token, userId);
+  const prefs: Prefs = { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() };
+  if (o.user) prefs.agMyUserInfo = JSON.stringify({ user_id: String(userId), ...o.user });
+  await app.seed({ token, prefs: { ...prefs, ...o.prefs } });
+  return token;
+}
+
+/** No user logged in; the agreement accepted and the push prompt just shown, so neither comes up. */
+export async function seedLoggedOut(app: AppHarness): Promise<void> {
+  await app.seed({ prefs: { isAgreeRule: true, lastPushDialog: Date.now() } });
+}
+
+/**
+ * Opens the main page, then `path` above it (so that leaving it has somewhere to go); `before` runs on the main
+ * page first.
+ */
+export async function openAboveMain(
+  app: AppHarness,
+  path: string,
+  args?: Record<string, unknown>,
+  before?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await app.open('/maintab');
+  await expect.poll(() => topRoute(page)).toBe('/maintab');
+  await before?.(page);
+  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
+  await expect.poll(() => topRoute(page)).toBe(path);
+  return page;
+}
+
+/**
+ * The query of each request of a route the page sends, as sent; with `withForm`, the fields of its form body
+ * added to it.
+ */
+export function queriesTo(page: Page, route: string, withForm = false): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const q = new URL(r.url()).searchParams;
+    if (q.get('s') !== route) return;
+    const form = withForm ? r.postData() : null;
+    if (form) for (const [k, v] of new URLSearchParams(form)) q.append(k, v);
+    seen.push(q);
+  });
+  return seen;
+}
+
+/** A "raw" fault's reply: `o` as a JSON body. */
+export const rawJson = (o: unknown) => ({ body: JSON.stringify(o), contentType: 'application/json' });
+
+/**
+ * The catalogue requests of this test, recorded by the sample server from now on: the fields each request of a
+ * route sent, as a map, in order; and replies forced on a route in place of the sample ones.
+ */
+export function catalogueRequests(app: AppHarness) {
+  const rec = catalogueRecorder(app.server.state);
+  rec.enabled = true;
+  rec.log.length = 0;
+  rec.forced.clear();
+  return {
+    sent: (route: string) => rec.log.filter((r) => r.s === route).map((r) => Object.fromEntries(r.fields)),
+    force: (route: string, reply: { code: number; msg?: string; data?: unknown }) => rec.forced.set(route.replace(/^\//, ''), reply),
+  };
+}
+
+/**
+ * Scrolls a list and waits for its scroll event: the list sees a position only then, so a move to the top and
+ * straight back to the end within one frame would never leave the end.
+ */
+export async function scrollListTo(list: Locator, where: 'top' | 'end') {
+  await list.evaluate(async (el, w) => {
+    const before = el.scrollTop;
+    el.scrollTo({ top: w === 'top' ? 0 : el.scrollHeight });
+    if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+  }, where);
+}
+
+/**
+ * Records whether the go-buy overlay was ever put on the page (it goes again as soon as the hand-off ends);
+ * answers a reader of how often it was seen.
+ */
+export async function watchGoBuy(page: Page) {
+  await page.evaluate(() => {
+    (window as any).__goBuySeen = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('.gd-go-buy')) (window as any).__goBuySeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as any).__goBuySeen as number);
+}
