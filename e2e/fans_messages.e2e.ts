@@ -71,7 +71,9 @@ describe('message tab', () => {
     await back(page);
     await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('2');
     await expect.poll(() => page.getByTestId('cate-dot').count()).toBe(0);
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => [cates.length - c0, unread.length - u0]).toEqual([1, 1]);
+    // And no more than one each, once what those answers started has run.
+    await app.settled(page);
     expect([cates.length - c0, unread.length - u0]).toEqual([1, 1]);
   });
 
@@ -109,7 +111,7 @@ describe('message tab', () => {
     const page = await loggedIn();
     app.fault('/agentapi/notice/notice_cate', 'status', { status: 500, times: 1 });
     await messageTab(page);
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/notice/notice_cate');
     expect(await cateRows(page).count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
     await page.getByRole('tab', { name: '我的' }).click();
@@ -183,7 +185,7 @@ describe('notice lists', () => {
     app.fault('/agentapi/notice/fans_list', 'status', { status: 500, times: 1 });
     await page.evaluate(() => window.__appTest!.push('/inviteNoticePage'));
     await expect.poll(() => asked.length).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/notice/fans_list');
     expect(await page.getByTestId('invite-item').count()).toBe(0);
     expect(await page.getByTestId('notice-empty').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
@@ -271,7 +273,7 @@ describe('goods-source assessment', () => {
     const sent = requestsTo(page, '/agentapi/index/setTradeComment');
     await page.evaluate((tid) => window.__appTest!.push('/assessPage', { tid }), TID + 2);
     await page.locator('[data-page="AssessPage"]').waitFor();
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/index/getCommentLabel');
     expect(await page.getByTestId('feedback-chips').locator('button').count()).toBe(0);
     await page.getByRole('button', { name: '值得推荐' }).click();
     await page.getByRole('button', { name: '提交' }).click();
@@ -339,20 +341,22 @@ describe('fans home', () => {
     const index = requestsTo(page, '/agentapi/fans/index');
     await page.evaluate(() => window.__appTest!.push('/myFanPage'));
     await expect.poll(() => index.length).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/fans/index');
     expect(await page.getByTestId('fans-counts').innerText()).toMatch(/0\s*昨日\s*0\s*本月\s*0\s*累计/);
     expect(await page.getByTestId('fans-no-content').count()).toBe(0);
+    const lists = app.answers('/agentapi/fans/lists');
     await page.evaluate(() => window.__appTest!.push('/myFansRankPage'));
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/fans/lists', lists + 1);
     await page.getByRole('tab', { name: '月佣金榜' }).click();
     await expect.poll(() => page.locator('[data-testid="rank-list"] [data-testid="fans-row"]').count()).toBe(6);
     await back(page);
     await page.evaluate(() => window.__appTest!.push('/myFanDetailPage', { user_id: 20004 }));
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/fans/detail');
     expect(await page.getByTestId('fans-cash-总佣金').innerText()).toBe('0\n总佣金');
     await back(page);
+    const visits = app.answers('/agentapi/fans/browseList');
     await page.evaluate(() => window.__appTest!.push('/browseUserPage'));
-    await page.waitForLoadState('networkidle');
+    await app.answered('/agentapi/fans/browseList', visits + 1);
     expect(await page.getByTestId('visit-row').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
     await back(page);
