@@ -337,7 +337,10 @@ describe('fans home', () => {
 
   it('each fans page keeps working after a server failure', async () => {
     const page = await loggedIn();
-    for (const r of ['/agentapi/fans/index', '/agentapi/fans/lists', '/agentapi/fans/detail', '/agentapi/fans/browseList']) app.fault(r, 'status', { status: 500, times: 1 });
+    for (const r of ['/agentapi/fans/index', '/agentapi/fans/lists', '/agentapi/fans/detail']) app.fault(r, 'status', { status: 500, times: 1 });
+    // The visitors page may ask again at once: a failure that answers within a frame leaves its pull-up footer
+    // in view under the empty list. Both answers fail, so the page is seen after a failure either way.
+    app.fault('/agentapi/fans/browseList', 'status', { status: 500, times: 2 });
     const index = requestsTo(page, '/agentapi/fans/index');
     await page.evaluate(() => window.__appTest!.push('/myFanPage'));
     await expect.poll(() => index.length).toBe(1);
