@@ -1,5 +1,5 @@
 import { handlePrice } from '@/core/utils/price_text';
-import { GoodsStatus } from './goods_status';
+import { GoodsStatus } from './coded_status';
 import { JsonTypeError, readAsText, readDateTime, readInt, readList, readNum, readRecord, readRecordList, readText } from '../strict_json';
 
 // The own-mall goods record with its default SKU, spec groups and combinations. Each record reads its

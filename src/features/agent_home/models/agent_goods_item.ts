@@ -5,6 +5,7 @@
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { LogoFile } from '@/core/api/records/shop_detail';
 import { readAny, readDateTime, readInt, readObject, readRecord, readRecordList, readText } from '@/core/api/strict_json';
+import { GoodsStatus } from '@/core/api/records/coded_status';
 
 type Json = Record<string, any>;
 
@@ -14,20 +15,7 @@ function validate(json: Json, ints: string[], texts: string[] = []): void {
   for (const k of texts) readText(json, k);
 }
 
-/** A goods status label and code. */
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Json): GoodsStatus {
-    const s = new GoodsStatus();
-    s.text = readText(json, 'text');
-    s.value = readInt(json, 'value');
-    return s;
-  }
-}
-
-export { LogoFile };
+export { GoodsStatus, LogoFile };
 
 /** The shop that owns the promoted goods. */
 export class Shop {

@@ -1,4 +1,4 @@
-import { GoodsStatus as Status } from '@/core/api/records/goods_status';
+import { GoodsStatus as Status } from '@/core/api/records/coded_status';
 import { readInt, readText } from '@/core/api/strict_json';
 import { needRecord, needRecordList, needTime, orNull, timeText } from './fans_fields';
 

@@ -1,32 +1,12 @@
 import { readDateTime, readInt, readNum, readRecord, readText } from '@/core/api/strict_json';
+import { CodedStatus } from '@/core/api/records/coded_status';
 import { readFields, writeFields, type FieldTable } from './record_fields';
 
 // The small records that several order, checkout, address and cash-out records nest, each read and written back
 // the same way wherever it appears; the records re-export them under the names their replies know them by. Also
 // the leading rows of the mall order and goods-row tables, which the order list and the order detail share.
 
-const CODED_STATUS: FieldTable = [
-  ['text', 'text', readText],
-  ['value', 'value', readInt],
-];
-
-/**
- * A state as the server sends it: its label and its code, the code being what the app decides by. The mall order
- * states (payment, delivery, receipt, the order itself), a mall goods' status, a team order's status and a
- * cash-out request's review state are all of this shape.
- */
-export class CodedStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Record<string, any>): CodedStatus {
-    return readFields(new CodedStatus(), json, CODED_STATUS);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, CODED_STATUS);
-  }
-}
+export { CodedStatus };
 
 const UPDATE_PRICE: FieldTable = [
   ['symbol', 'symbol', readText],

@@ -1,11 +1,11 @@
 import { ShopInfo } from '@/core/api/records/shop_detail';
 import { readAsText, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { handlePrice } from '@/core/utils/price_text';
-import { GoodsStatus } from './my_shop_list';
+import { GoodsStatus } from '@/core/api/records/coded_status';
 
 // A row of the shop-goods list (the goods of brand and good shops). Strict: a present value of the wrong JSON
 // type fails the whole row. The shop info and logo file are the found shop's (`ShopDetail`'s), the goods status the
-// bound shop goods row's. The price, picture and shop user records are this file's own: here the price and picture
+// shared coded status. The price, picture and shop user records are this file's own: here the price and picture
 // read "goods_id" as any value as text (the others' as an integer), and the shop user has no goods.
 
 export { LogoFile } from '@/core/api/records/shop_detail';

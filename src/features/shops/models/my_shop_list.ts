@@ -1,10 +1,11 @@
 import { Images as Image } from '@/core/api/records/shop_detail';
 import { readAsText, readDateTime, readInt, readNum, readRecord, readRecordList, readText } from '@/core/api/strict_json';
 import { handlePrice } from '@/core/utils/price_text';
+import { GoodsStatus } from '@/core/api/records/coded_status';
 
 // One goods row of a bound shop's goods reply ("goodsInfo"."data"). Strict: a present value of the wrong JSON
 // type fails the row, and with it the reply. The picture record (`Image`) is the found shop's `Images`; the goods
-// status is shared with the shop goods rows (`BrandBuyItem`); the price record is this file's own.
+// status is the shared coded status (`CodedStatus`); the price record is this file's own.
 
 type Json = Record<string, any>;
 
@@ -16,22 +17,7 @@ const iso = (d: Date | undefined) => (d ? d.toISOString() : null);
 
 export { Image };
 
-/** A goods status label and code. */
-export class GoodsStatus {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: Json): GoodsStatus {
-    const s = new GoodsStatus();
-    s.text = readText(json, 'text');
-    s.value = readInt(json, 'value');
-    return s;
-  }
-
-  toJson(): Json {
-    return { text: this.text ?? null, value: this.value ?? null };
-  }
-}
+export { GoodsStatus };
 
 /** The price data of a row: one object, not a list. */
 export class Sku {

@@ -2,7 +2,7 @@
 // `Good`, `Sku`, ... are the video list's own records (other records of the same names belong to other replies).
 // Every reader tests JSON kinds and never converts, except where a field says otherwise.
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { GoodsStatus } from '@/core/api/records/goods_status';
+import { GoodsStatus } from '@/core/api/records/coded_status';
 import { LogoFile } from '@/core/api/records/shop_detail';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { readFields, writeFields, type FieldTable } from './record_fields';
