@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 
-/** The window's inner width, followed across resizes. */
+/** Width assumed where there is no window (rendering outside a browser). */
+const NO_WINDOW_WIDTH = 375;
+
+/** The window's inner width, followed across resizes and rotations. */
 export function useWindowWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? NO_WINDOW_WIDTH : window.innerWidth));
   useEffect(() => {
     const on = () => setW(window.innerWidth);
     window.addEventListener('resize', on);

@@ -10,6 +10,7 @@ import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 import { AgentGoodsItemView, type AgShopGoodsItem } from '@/features/agent_home';
 import { AgGoodShopGoodsListBloc, GoodShopInfoBloc } from '../bloc/my_good_shop_bloc';
 import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../bloc/my_good_shop_event';
@@ -32,16 +33,6 @@ function goodsOutcome(s: MyGoodShopState): PageOutcome<AgShopGoodsItem> {
   if (s instanceof AgGoodShopGoodsListResult) return { rows: s.list };
   if (s instanceof MyGoodShopError) return 'error';
   return 'ignore';
-}
-
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
 }
 
 /** The home page of one brand shop: header, supporters with the support toggle, the shop's goods. */
@@ -69,7 +60,7 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const following = useRef(false);
   const push = useSinglePush();
-  const screenWidth = useScreenWidth();
+  const screenWidth = useWindowWidth();
   const itemWidth = shopTileWidth(screenWidth);
 
   const fetchHeader = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 
 /**
  * What a shop card reads of a goods preview: the found shop's `Good` and a shop row's `MyGood` both offer it.
@@ -14,13 +14,4 @@ export function previewTileSide(w: number): number {
   return (w - 26 - 30 - 7.5) / 3 - 1;
 }
 
-/** The screen width, following rotations and resizes. */
-export function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
+export { useWindowWidth as useScreenWidth };
