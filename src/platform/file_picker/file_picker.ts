@@ -79,7 +79,7 @@ export class CapacitorFilePicker implements FilePickerLayer {
  * A browser's file input. "change" hands over the chosen files and "cancel" (the dialog closed without a
  * choice) an empty pick, so a cancelled pick ends at once instead of waiting for the window to regain focus.
  */
-export function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
