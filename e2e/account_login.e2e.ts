@@ -76,7 +76,7 @@ describe('phone login', () => {
   });
 
   it('counts down after a code is sent and cannot be tapped meanwhile', async () => {
-    await app.page.clock.install();
+    await app.pausedClock();
     const page = await app.open('/loginPagePhone');
     const sends = requestsTo(page, '/agentapi/user/sendValidCode');
     await page.fill('input[name=tel]', '13912340003');

@@ -274,14 +274,15 @@ describe('help and web pages', () => {
     await app.settled();
     expect(await page.getByRole('img', { name: '提交成功' }).count()).toBe(0);
     expect(await page.locator('iframe').count()).toBe(1);
-    await page.clock.resume();
     await back(page);
-    await expect.poll(() => page.locator('iframe').count()).toBe(0);
+    await app.stepUntil(async () => (await page.locator('iframe').count()) === 0);
     await page.evaluate(() => window.__appTest!.push('/feedbackPage'));
+    await app.stepUntil(async () => (await shown.count()) === 1);
+    await page.clock.runFor(1000);
     await frame(page).locator('textarea').fill('很好用');
-    await page.clock.fastForward(3100);
+    await page.clock.runFor(3100);
     await frame(page).getByRole('button', { name: '提交' }).click();
-    await page.getByRole('img', { name: '提交成功' }).waitFor();
+    await app.stepUntil(async () => (await page.getByRole('img', { name: '提交成功' }).count()) === 1);
     expect(await page.locator('iframe').count()).toBe(0);
   });
 

@@ -11,14 +11,16 @@ const topRoute = (page: Page) => page.locator('.nav-route[data-phase]').last().g
 
 describe('start-up', () => {
   it('shows the splash, then after 3 s the phone login alone on the stack when logged out', async () => {
-    await app.page.clock.install();
+    await app.pausedClock();
     const page = await app.open('/');
     await expect.poll(() => page.locator('img[src="/assets/images/icon_welcome_center.png"]').isVisible()).toBe(true);
+    await app.settled();
     const splash = await stack(page);
-    await page.clock.fastForward(SPLASH_MS - 1000);
+    await page.clock.runFor(SPLASH_MS - 1000);
+    await app.settled();
     expect(await stack(page)).toEqual(splash);
     expect(new URL(page.url()).pathname).toBe('/');
-    await page.clock.fastForward(1000);
+    await page.clock.runFor(1000);
     await waitStack(page, ['/loginPagePhone']);
     expect(new URL(page.url()).pathname).toBe('/loginPagePhone');
   });
@@ -94,21 +96,25 @@ describe('main page', () => {
   });
 
   it('back once shows the hint and stays; twice within 2 s leaves', async () => {
-    await app.page.clock.install();
-    const page = await openMain();
+    await app.pausedClock();
+    await app.seed({ token: 'seeded-token-2', prefs: { isLogin: true, isAgreeRule: true, lastPushDialog: Date.now() } });
+    const page = await app.open('/maintab');
+    await app.stepUntil(() => page.locator('.main-navigation-bar').isVisible());
     const exited = () => page.evaluate(() => window.__appTest!.exited);
     // The main page decides a back while it is handed over: it leaves at once or arms and shows the hint.
     await page.evaluate(() => void window.__appTest!.back());
-    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('再次返回退出程序');
+    const hint = page.locator('.adm-toast-main', { hasText: '再次返回退出程序' });
+    await app.stepUntil(async () => (await hint.count()) === 1);
     expect(await exited()).toBe(0);
-    await page.clock.fastForward(2300);
+    await page.clock.runFor(2300);
     expect(await exited()).toBe(0);
-    // After the 2 s a back arms again instead of leaving.
+    // After the 2 s a back arms again instead of leaving: it shows the hint once more.
     await page.evaluate(() => void window.__appTest!.back());
+    await app.stepUntil(async () => (await hint.count()) === 1);
     expect(await exited()).toBe(0);
-    await page.clock.fastForward(300);
+    await page.clock.runFor(300);
     await page.evaluate(() => void window.__appTest!.back());
-    await expect.poll(() => page.evaluate(() => window.__appTest!.exited)).toBe(1);
+    await app.stepUntil(async () => (await exited()) === 1, 1000);
     expect(await stack(page)).toEqual(['/maintab']);
   });
 

@@ -177,38 +177,41 @@ describe('business tab', () => {
 
   it('asks an ordinary member about membership 10 s after the tab shows, again 10 s after "取消", and copies the service id', async () => {
     await loginAs(10002, 10);
-    await app.page.clock.install();
+    await app.pausedClock();
     const page = await app.open('/maintab');
-    await goodsRows(page).first().waitFor();
-    await page.clock.runFor(9000);
+    // The tab schedules the prompt when it shows, before its rows: at most `opened` ms after the clock was held.
+    const opened = await app.stepUntil(() => goodsRows(page).first().isVisible());
+    expect(opened).toBeLessThan(1000);
+    await page.clock.runFor(9000 - opened);
     expect(await overlay(page).count()).toBe(0);
     // Another showing of the tab schedules no second prompt.
     await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
     await page.locator('.main-navigation-bar').getByRole('tab', { name: '商机' }).click();
-    await page.clock.runFor(1500);
+    await page.clock.runFor(1000 + opened);
     await overlay(page).waitFor();
     expect(await overlay(page).getByRole('button').allTextContents()).toEqual(['取消', '购买咨询']);
     await page.clock.runFor(20000);
     expect(await overlay(page).count()).toBe(1);
+    // "取消" schedules the next prompt at once; the overlay then leaves on frames.
     await overlay(page).getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => overlay(page).count()).toBe(0);
-    await page.clock.runFor(10000);
+    const closed = await app.stepUntil(async () => (await overlay(page).count()) === 0);
+    await page.clock.runFor(10000 - closed);
     await overlay(page).waitFor();
     expect(await overlay(page).getByRole('button').allTextContents()).toEqual(['购买咨询']);
     await overlay(page).getByRole('button', { name: '购买咨询' }).click();
     await overlay(page).getByText('已为您复制我们的客服微信号').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastClipString'))).toBe('s:vtz_service');
     await overlay(page).getByRole('button', { name: '知道了' }).click();
-    await expect.poll(() => overlay(page).count()).toBe(0);
+    await app.stepUntil(async () => (await overlay(page).count()) === 0);
     await page.clock.runFor(30000);
     expect(await overlay(page).count()).toBe(0);
   });
 
   it('a VIP is never asked; the unread count reaches the messages tab', async () => {
     await loginAs(10001, 20);
-    await app.page.clock.install();
+    await app.pausedClock();
     const page = await app.open('/maintab');
-    await goodsRows(page).first().waitFor();
+    await app.stepUntil(() => goodsRows(page).first().isVisible());
     await page.clock.runFor(25000);
     expect(await overlay(page).count()).toBe(0);
     await app.answered('agentapi/notice/unread_count');

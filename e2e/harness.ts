@@ -30,10 +30,20 @@ export interface AppHarness {
   /** Opens a path of the app (the splash "/" by default) and waits for the root to render. */
   open(path?: string): Promise<Page>;
   /**
-   * Opens the splash "/" with the page's clock installed, and moves the clock past the splash's 3 s once its
-   * picture shows. The clock keeps running on its own afterwards.
+   * Opens the splash "/" on a paused clock and moves it past the splash's 3 s once its picture shows; then lets
+   * the clock run on its own again. A test that times the app's timers after the splash pauses it again.
    */
   openThroughSplash(): Promise<Page>;
+  /**
+   * Installs the page's clock held still at `time` (now by default), before the app opens: the app's timers,
+   * frames and idle callbacks then run only when the test moves the clock with `runFor` / `fastForward`.
+   */
+  pausedClock(time?: Date | number): Promise<void>;
+  /**
+   * On a paused clock: moves it on in small steps until `check` holds (a page that slides in on a timer and
+   * frames, say), at most `limitMs` in all. Answers how far it moved the clock, for tests that time what follows.
+   */
+  stepUntil(check: () => Promise<boolean>, limitMs?: number, page?: Page): Promise<number>;
   /** Values to find in storage when the app starts: preferences and the secure token. */
   seed(values: { token?: string; prefs?: Record<string, string | number | boolean> }): Promise<void>;
   /** Makes the server answer a route with a fault. */
@@ -76,6 +86,12 @@ export function apiRouteOf(url: string): string | undefined {
 /** How long the app's splash shows. */
 export const SPLASH_MS = 3000;
 
+/**
+ * How much slower than the machine every page's CPU runs (`E2E_CPU_SLOWDOWN`, through CDP), 1 by default: the
+ * slowed run (`npm run test:e2e:slow`) proves that no verdict depends on how fast the machine is.
+ */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
+
 const normalRoute = (route: string) => route.replace(/^\/+/, '');
 
 function encodePref(v: string | number | boolean): string {
@@ -115,8 +131,10 @@ export function appHarness(): AppHarness {
     h.consoleLines.length = 0;
     h.secrets.clear();
     h.answeredRoutes = [];
-    h.server.faults.clear();
+    // Each test meets the sample server as it started: no session, store or fault left by the one before.
+    h.server.reset();
     h.context = await h.browser.newContext(PHONE);
+
     const answered = (r: Request) => {
       const route = apiRouteOf(r.url());
       if (route !== undefined) h.answeredRoutes.push(route);
@@ -124,6 +142,15 @@ export function appHarness(): AppHarness {
     h.context.on('requestfinished', answered);
     h.context.on('requestfailed', answered);
     h.page = await h.context.newPage();
+    if (CPU_SLOWDOWN > 1) {
+      const slow = async (p: Page) => {
+        const cdp = await h.context.newCDPSession(p);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      };
+      await slow(h.page);
+      // Pages the test opens itself (a second window) run as slowly.
+      h.context.on('page', (p) => void slow(p).catch(() => undefined));
+    }
     const apiOrigin = new URL(h.server.url).origin;
     const tokens = () => [...h.secrets, ...h.server.state.sessions.keys()].filter((t) => t.length >= 6);
     h.page.on('pageerror', (e) => h.problems.push(`page error: ${e.stack ?? e.message}`));
@@ -147,6 +174,8 @@ export function appHarness(): AppHarness {
 
   afterEach(async () => {
     await h.context?.close();
+    // Requests the closed pages left open end before the next test resets the server.
+    await h.server.idle();
     if (h.problems.length) throw new Error(h.problems.join('\n'));
   });
 
@@ -159,11 +188,29 @@ export function appHarness(): AppHarness {
   };
 
   h.openThroughSplash = async () => {
-    await h.page.clock.install();
+    await h.pausedClock();
     const page = await h.open('/');
     await page.locator('.initiate-page img[src="/assets/images/icon_welcome_center.png"]').waitFor();
-    await page.clock.fastForward(SPLASH_MS);
+    // The splash starts its timer in an effect of its first render.
+    await h.settled(page);
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
     return page;
+  };
+
+  h.pausedClock = async (time = Date.now()) => {
+    const at = typeof time === 'number' ? time : time.getTime();
+    await h.page.clock.install({ time: at });
+    await h.page.clock.pauseAt(at);
+  };
+
+  h.stepUntil = async (check, limitMs = 10000, page = h.page) => {
+    for (let moved = 0; ; moved += 50) {
+      if (await check()) return moved;
+      if (moved >= limitMs) throw new Error(`not reached after moving the clock ${limitMs} ms`);
+      await page.clock.runFor(50);
+      await h.settled(page);
+    }
   };
 
   h.seed = async ({ token, prefs = {} }) => {

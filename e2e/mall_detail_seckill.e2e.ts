@@ -59,6 +59,8 @@ describe('seckill page', () => {
     await seedLoggedOut(app);
     await app.page.clock.install({ time: NINE_THIRTY });
     const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
+    // Held still from here: what the page shows is read at 09:30 however slowly it came.
+    await app.pauseClock();
     const slots = page.locator('.gd-ms-slot');
     await expect.poll(() => slots.count()).toBe(7);
     expect(await page.locator('.gd-ms-slot-hour').allTextContents()).toEqual(['0:00', '8:00', '10:00', '12:00', '14:00', '16:00', '20:00']);

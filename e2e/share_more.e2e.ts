@@ -62,10 +62,12 @@ describe('selection list', () => {
     expect(await poster.textContent()).toContain('精挑细选了4款底价爆品。');
     expect(await poster.getByTestId('fav-pic-view-share').count()).toBe(3);
     await expect.poll(() => poster.getByAltText('选品二维码').getAttribute('src')).toMatch(/^blob:/);
+    // Held still from here: the poster is shared 2 s after it is made, when the test moves the clock.
+    await app.pauseClock();
     await page.getByRole('button', { name: '生成列表海报' }).click();
     await page.getByText('生成图片中...').waitFor();
-    await page.clock.fastForward(2000);
-    await page.getByRole('dialog', { name: '去朋友圈分享' }).waitFor();
+    await page.clock.runFor(2000);
+    await app.stepUntil(() => page.getByRole('dialog', { name: '去朋友圈分享' }).isVisible());
     expect(await lastCapture(page)).toEqual({ name: 'selectListPoster', width: 1080, height: 1920 });
     expect(await hook<number>(page, 'mediaSaved')).toBe(1);
     await page.getByRole('button', { name: '打开朋友圈' }).click();

@@ -23,6 +23,10 @@ export interface SampleServer {
   port: number;
   state: SampleState;
   faults: FaultTable;
+  /** Resolves once no request is open: every request that reached the server has been answered and logged. */
+  idle(): Promise<void>;
+  /** Forgets every session, store and fault: the state of a server just started. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -141,13 +145,24 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const faults = new FaultTable();
   const log = opts.log ?? ((l: string) => console.log(l));
   let origin = '';
+  let open = 0;
+  let idleWaiters: (() => void)[] = [];
+  const whenIdle = () => {
+    if (open > 0) return;
+    const waiting = idleWaiters;
+    idleWaiters = [];
+    for (const w of waiting) w();
+  };
 
   const server = createServer(async (req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://localhost');
-    res.on('close', () =>
-      log(`${req.method} ${redactUrl(url.pathname + url.search)} ${res.writableFinished ? res.statusCode : 'aborted'} ${Date.now() - started}ms`),
-    );
+    open++;
+    res.on('close', () => {
+      log(`${req.method} ${redactUrl(url.pathname + url.search)} ${res.writableFinished ? res.statusCode : 'aborted'} ${Date.now() - started}ms`);
+      open--;
+      whenIdle();
+    });
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -285,6 +300,17 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     port: addr.port,
     state,
     faults,
+    idle: () =>
+      new Promise<void>((r) => {
+        idleWaiters.push(r);
+        // A request whose bytes are on their way is seen once the event loop has read them.
+        setImmediate(whenIdle);
+      }),
+    reset: () => {
+      state.sessions.clear();
+      state.stores.clear();
+      faults.clear();
+    },
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections?.();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { startSampleServer, type SampleServer } from '../../sample-server/server';
 import { DioManager } from '@/core/net/dio_manager';
 import { netTimings } from '@/core/net/timed_fetch_adapter';
@@ -8,24 +8,23 @@ import { GlobalData } from '@/core/state/global_data';
 import { setConnectivityProvider } from '@/platform/network/connectivity';
 
 /**
- * A real sample server on a free port for tests of the request road, with a fresh store and client per test.
+ * A real sample server on a free port for tests of the request road, with a fresh server, store and client per
+ * test: a request a test left behind (a retry, a late answer) cannot reach the next test's server, state or logs.
  * `requests(route)` counts what reached the server.
  */
 export function sampleServerFixture() {
   const ctx = { server: undefined as unknown as SampleServer, lines: [] as string[], store: undefined as unknown as SpUtil };
   const defaults = { ...netTimings };
-  beforeAll(async () => {
-    ctx.server = await startSampleServer({ testControl: true, log: (l) => ctx.lines.push(l) });
-  });
-  afterAll(async () => {
+  afterEach(async () => {
     await ctx.server?.close();
   });
   beforeEach(async () => {
+    const lines: string[] = [];
+    ctx.lines = lines;
+    ctx.server = await startSampleServer({ testControl: true, log: (l) => lines.push(l) });
     vi.stubEnv('VITE_API_HOST', ctx.server.url);
     Object.assign(netTimings, defaults);
     setConnectivityProvider(undefined);
-    ctx.server.faults.clear();
-    ctx.lines.length = 0;
     DioManager.resetForTest();
     const store = new SpUtil(new MemoryPreferences(), new MemorySecureStore());
     await store.init();
@@ -44,7 +43,7 @@ export function sampleServerFixture() {
     url: (route: string) => `${ctx.server.url}/index.php?s=${route}&sys=app`,
     /** Requests of a route that reached the server so far. */
     requests: (route: string) => ctx.lines.filter((l) => l.includes(`s=${encodeURIComponent(route)}`) || l.includes(`s=${route}`)).length,
-    /** Waits for the server to log its in-flight requests. */
-    settle: () => new Promise((r) => setTimeout(r, 30)),
+    /** Waits until every request that reached the server has been answered and logged. */
+    settle: () => ctx.server.idle(),
   };
 }
