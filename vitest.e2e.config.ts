@@ -13,6 +13,8 @@ export default defineConfig({
     // A browser test that fails once under a loaded machine runs once more; a real fault fails both times. The
     // slowed run takes no second chance.
     retry: slowed ? 0 : 1,
+    // A poll waits for a sign; its limit only bounds how long a failing test takes, so it is generous.
+    expect: { poll: { timeout: slowed ? 30000 : 15000 } },
     hookTimeout: slowed ? 180000 : 60000,
     // One Chromium per file; a handful of files at once keeps an 8-core machine busy without thrashing.
     maxWorkers: 4,

@@ -48,7 +48,7 @@ describe('personal card page', () => {
     await poster.getByText('长按查看名片详情').waitFor();
     // No e-mail and no website on the sample card.
     expect(await poster.getByText('未填写').count()).toBe(2);
-    await expect.poll(() => page.locator('[data-img-state="loading"]').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-img-state="loading"]').count()).toBe(0);
     const qr = page.getByRole('img', { name: '名片二维码' });
     expect(await qr.getAttribute('src')).toMatch(/^blob:/);
     // No picture of the page points at a token-bearing address.
@@ -194,7 +194,7 @@ describe('card poster', () => {
   it('sends the share card at 462 x 370 to a WeChat chat as a mini-program card', async () => {
     const { page, userId } = await openCard();
     await page.getByText('微信好友').click();
-    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(1);
     const [share] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     expect(share).toMatchObject({
       kind: 'miniProgram',
@@ -210,7 +210,7 @@ describe('card poster', () => {
     const { page } = await openCard();
     await page.getByTestId('card-poster').getByText('林小满', { exact: true }).waitFor();
     await page.getByText('朋友圈').click();
-    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(1);
     const [share] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     // 390 x 487 CSS pixels at a pixel ratio of 3.
     expect(share).toMatchObject({ kind: 'image', scene: 'timeline', image: { width: 1170, height: 1461 } });
@@ -221,7 +221,7 @@ describe('card poster', () => {
     await page.getByTestId('card-poster').waitFor();
     await hook(page, 'wechatNextShare', false);
     await page.getByText('朋友圈').click();
-    await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe('分享失败，请重试');
+    await expect.poll(() => toast(page).textContent()).toBe('分享失败，请重试');
     expect(await hook<unknown[]>(page, 'wechatShares')).toEqual([]);
   });
 
@@ -234,7 +234,7 @@ describe('card poster', () => {
     await page.getByTestId('card-poster').waitFor();
     await hook(page, 'mediaSaverAnswer', answer);
     await page.getByText('保存海报').click();
-    await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe(text);
+    await expect.poll(() => toast(page).textContent()).toBe(text);
     expect(await hook<number>(page, 'mediaSaved')).toBe(saved);
     await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);
   });

@@ -235,7 +235,7 @@ describe('VIP task and member rights', () => {
     await dialog.waitFor();
     expect(joins).toEqual([]);
     await dialog.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => page.getByTestId('vip-offer').textContent(), { timeout: 4000 }).not.toBe('');
+    await expect.poll(() => page.getByTestId('vip-offer').textContent()).not.toBe('');
     await join.click();
     await expect.poll(() => toast(page).textContent()).toBe('活动名额已满');
     expect(await join.count()).toBe(1);

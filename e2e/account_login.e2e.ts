@@ -43,7 +43,7 @@ async function wechatLogin(page: Page, code: string) {
 describe('phone login', () => {
   it('goes from the splash through the phone login to the main page and seals the login', async () => {
     const page = await app.openThroughSplash();
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/loginPagePhone');
+    await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
     await page.fill('input[name=tel]', '13912340001');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('发送成功');

@@ -53,13 +53,13 @@ describe('server web pages', () => {
     const link = `method=link&action=h5&platform=vtz&title=${encodeURIComponent('帮助')}&url=${encodeURIComponent(help)}`;
     await deliver(page, { type: 'activity', url: link });
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('淘宝比价规则说明');
+    await expect.poll(() => titleBar(page).textContent()).toBe('淘宝比价规则说明');
     expect(webFrame(page)?.url()).toContain(`&token=${TOKEN}`);
     // Back inside the page's history first, then out of the page.
     await webFrame(page)!.getByRole('link', { name: '拼多多规则说明' }).click();
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('拼多多规则说明');
+    await expect.poll(() => titleBar(page).textContent()).toBe('拼多多规则说明');
     await page.evaluate(() => window.__appTest!.back());
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('淘宝比价规则说明');
+    await expect.poll(() => titleBar(page).textContent()).toBe('淘宝比价规则说明');
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
     await page.evaluate(() => window.__appTest!.back());
     await waitStack(page, ['/maintab']);
@@ -69,7 +69,7 @@ describe('server web pages', () => {
     const page = await openMain();
     await deliver(page, { type: 'activity', url: `${app.server.url}/index.php?s=/home/agentcontent/protocolDetail&article_id=2&sys=app` });
     await waitStack(page, ['/maintab', null]);
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('用户协议');
+    await expect.poll(() => titleBar(page).textContent()).toBe('用户协议');
     // A web link from the router carries no token.
     expect(webFrame(page)?.url()).not.toContain('token=');
   });
@@ -82,9 +82,9 @@ describe('server web pages', () => {
       picker,
     );
     await waitStack(page, ['/maintab', '/commonWebViewPage']);
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 6000 }).toBe('选择位置');
+    await expect.poll(() => titleBar(page).textContent()).toBe('选择位置');
     // The bar shows the given title at once; the picker's frame may come a moment later.
-    await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
+    await expect.poll(() => webFrame(page)?.url() ?? '').toContain('picker.html');
     // Its links reach the app through the page's script, run once the page has loaded; a tap inside the frame
     // lands where its link is only once the route has slid in.
     await webFrame(page)!.waitForLoadState('load');
@@ -98,7 +98,7 @@ describe('server web pages', () => {
     const page = await openMain();
     const picker = `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(app.server.url + '/__sample/map/mapcallback.html')}`;
     await page.evaluate((url) => window.__appTest!.push('/commonWebViewPage', { url, title: '选择位置', fixTitle: true, isAllowBack: false }), picker);
-    await expect.poll(() => webFrame(page)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
+    await expect.poll(() => webFrame(page)?.url() ?? '').toContain('picker.html');
     const forged = `${app.server.url}/__sample/map/mapcallback.html?name=x&latng=1,2&addr=a&city=c&module=locationPicker`;
     // Messages arrive in the order they were posted: once a probe posted after the forged message has arrived,
     // the web view has already judged the forged one.
@@ -132,7 +132,7 @@ describe('server web pages', () => {
     const page = await openMain();
     const url = `${app.server.url}/index.php?s=/__test/peek&sys=app`;
     await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: 'peek', fixTitle: true, isAllowBack: false }), url);
-    await expect.poll(() => webFrame(page)?.locator('#out').textContent() ?? '', { timeout: 6000 }).toBe('blocked');
+    await expect.poll(() => webFrame(page)?.locator('#out').textContent() ?? '').toBe('blocked');
   });
 });
 
@@ -147,7 +147,7 @@ describe('update dialog', () => {
     offer({ versionCode: '999', isforce: '1' });
     const page = await openMain();
     const dialog = page.getByRole('alertdialog');
-    await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.textContent()).toContain('发现新版本  v9.9.9');
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['更新']);
     // Handed back once the back action has been handled; an overlay that closes leaves the page at once.
@@ -163,7 +163,7 @@ describe('update dialog', () => {
     offer({ versionCode: '999', isforce: '0' });
     const page = await openMain();
     const dialog = page.getByRole('alertdialog');
-    await expect.poll(() => dialog.isVisible(), { timeout: 6000 }).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '取消' }).click();
     expect(await dialog.count()).toBe(0);
     app.clearFaults();

@@ -149,11 +149,11 @@ describe('notice lists', () => {
     await page.evaluate((p) => window.__appTest!.push(p), path);
     const rows = page.getByTestId(item);
     const scope = `[data-testid="${list}"]`;
-    await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status')), { timeout: 8000 }).toBe('failed');
+    await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status'))).toBe('failed');
     expect(await rows.count()).toBe(6);
     await footer(page, scope).getByText('加载失败,请重试').click();
     await expect.poll(() => rows.count()).toBe(12);
-    await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status')), { timeout: 8000 }).toBe('noMore');
+    await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status'))).toBe('noMore');
     expect(await footer(page, scope).innerText()).toBe('到底了~');
     expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '2', '3']);
     if (route.endsWith('commiss_list')) expect(asked.every((q) => q.get('type') === '10')).toBe(true);

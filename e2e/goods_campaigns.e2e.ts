@@ -67,10 +67,12 @@ describe('new-user page', () => {
   it('asks for the packet again once when the countdown passes zero, and not after a second end', async () => {
     await loginAs();
     app.fault(CASH_INFO, 'raw', { body: envelope(redPackage(1, 3, false)), contentType: 'application/json', times: 1 });
-    await app.page.clock.install();
-    const page = await openAboveMain(app, '/newUserPage');
-    await page.locator('.np-countdown').waitFor();
-    await app.pauseClock();
+    // Held still from the start: the packet has 3 s left, which a slow page must not spend before it shows.
+    await app.pausedClock();
+    const page = await app.open('/maintab');
+    await app.stepUntil(() => page.locator('.main-navigation-bar').isVisible());
+    await page.evaluate(() => window.__appTest!.push('/newUserPage'));
+    await app.stepUntil(() => page.locator('.np-countdown').isVisible());
     // Two seconds left, the packet ending later than that: the page's clock runs ahead of the server's here.
     const again = { ...redPackage(1, 2, false), end_time: Math.floor(Date.now() / 1000) + 3600 };
     app.fault(CASH_INFO, 'raw', { body: envelope(again), contentType: 'application/json', times: 1 });

@@ -141,6 +141,8 @@ export function appHarness(): AppHarness {
     };
     h.context.on('requestfinished', answered);
     h.context.on('requestfailed', answered);
+    // Playwright's own waits (a locator, a click) get the same room in the slowed run.
+    h.context.setDefaultTimeout(30000 * Math.min(CPU_SLOWDOWN, 2));
     h.page = await h.context.newPage();
     if (CPU_SLOWDOWN > 1) {
       const slow = async (p: Page) => {
@@ -231,7 +233,7 @@ export function appHarness(): AppHarness {
 
   h.answers = (route) => h.answeredRoutes.filter((r) => r === normalRoute(route)).length;
   h.answered = async (route, count = 1) => {
-    await expect.poll(() => h.answers(route), { message: `answers to ${route}`, timeout: 10000 }).toBeGreaterThanOrEqual(count);
+    await expect.poll(() => h.answers(route), { message: `answers to ${route}` }).toBeGreaterThanOrEqual(count);
     await h.settled();
   };
   h.settled = async (page = h.page) => {

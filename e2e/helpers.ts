@@ -31,8 +31,8 @@ export const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
 export const value = <T>(page: Page, name: string) => page.evaluate((n) => window.__appTest![n] as T, name);
 
 /** Waits until the app's stack is `expected`. */
-export async function waitStack(page: Page, expected: (string | null)[], timeout = 6000) {
-  await expect.poll(() => stack(page), { timeout }).toEqual(expected);
+export async function waitStack(page: Page, expected: (string | null)[]) {
+  await expect.poll(() => stack(page)).toEqual(expected);
 }
 
 /** The name of the user's grade as the server gives it: 10 is an ordinary member, the others VIPs. */

@@ -169,7 +169,7 @@ describe('seckill goods detail', () => {
     await page.getByText('保存海报').click();
     const dialog = page.getByTestId('save-image-dialog');
     await dialog.waitFor();
-    await expect.poll(() => dialog.locator('[data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => dialog.locator('[data-img-state="loading"]').count()).toBe(0);
     expect(await dialog.getByTestId('share-poster').textContent()).toContain('秒杀好物 700802');
     await page.getByText('保存到相册').click();
     await expect.poll(() => toast(page).textContent()).toBe('保存成功');
@@ -267,7 +267,7 @@ describe('own-mall goods detail', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
     const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
     await expect.poll(() => page.locator('.gd-select-title').textContent()).not.toBe('');
-    await expect.poll(() => page.locator('.gd-select-poster [data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.locator('.gd-select-poster [data-img-state="loading"]').count()).toBe(0);
     const sheet = page.getByRole('dialog', { name: '分享图文到' });
 
     await page.locator('.gd-share-button').click();

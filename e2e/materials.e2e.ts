@@ -62,7 +62,7 @@ describe('publishing a material', () => {
     expect(await publishPage(page).getByTestId('upload-veil').count()).toBe(2);
     await publishPage(page).getByRole('button', { name: '立即种草' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请等待素材上传结束！');
-    await expect.poll(() => publishPage(page).locator('[data-testid=media-tile][data-state=done]').count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => publishPage(page).locator('[data-testid=media-tile][data-state=done]').count()).toBe(2);
     expect(await publishPage(page).getByTestId('upload-veil').count()).toBe(0);
 
     await publishPage(page).getByRole('button', { name: '立即种草' }).click();
@@ -173,9 +173,9 @@ describe('material cards', () => {
     await card(page, 8501).getByRole('button', { name: '分享', exact: true }).click();
     const sheet = page.getByTestId('share-zong-cao-dialog');
     await sheet.waitFor();
-    await expect.poll(() => sheet.locator('[data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => sheet.locator('[data-img-state="loading"]').count()).toBe(0);
     await sheet.getByText('朋友圈').click();
-    await expect.poll(() => toast(page).textContent(), { timeout: 15000 }).toBe('保存成功！');
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功！');
     expect(await hook(page, 'mediaSaved')).toBe(3);
     await expect.poll(() => hook<{ kind: string; scene: string; image: unknown }[]>(page, 'wechatShares')).toEqual([{ kind: 'image', scene: 'timeline', path: undefined, title: undefined, userName: undefined, image: { width: 954, height: 1470 } }]);
     await sheet.waitFor({ state: 'detached' });

@@ -23,7 +23,7 @@ async function openShare(platform: 'tb' | 'jd', prodId: string): Promise<Page> {
   await page.locator('.gd-share-button').click();
   await sharePage(page).waitFor();
   // The poster's pictures have arrived from the image cache.
-  await expect.poll(() => sharePage(page).locator('[data-testid=share-poster] [data-img-state="loading"]').count(), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => sharePage(page).locator('[data-testid=share-poster] [data-img-state="loading"]').count()).toBe(0);
   return page;
 }
 

@@ -107,11 +107,11 @@ describe('video pager', () => {
     await top(page).getByTestId('my-video-page').waitFor();
     expect((await hook<Record<string, unknown>>(page, 'topArgs'))['index']).toBe(3);
     expect(await currentIndex(page)).toBe('3');
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
     expect(await videoCount(page)).toBe(1);
     await swipe(page, -200);
     await expect.poll(() => currentIndex(page)).toBe('4');
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
     expect(await videoCount(page)).toBe(1);
     for (let i = 0; i < 5; i++) await swipe(page, 200);
     await expect.poll(() => currentIndex(page)).toBe('20');
@@ -120,7 +120,7 @@ describe('video pager', () => {
     await expect.poll(() => currentIndex(page)).toBe('0');
     await swipe(page, 200);
     await expect.poll(() => currentIndex(page)).toBe('20');
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
   });
 
   it('a page above pauses the video and coming back plays it; the avatar of another user opens "他的主页"', async () => {
@@ -129,7 +129,7 @@ describe('video pager', () => {
     await expect.poll(() => cells(page).count()).toBe(21);
     // The second video is by the other sample user.
     await cells(page).nth(1).click();
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
     await top(page).getByTestId('video-page-current').getByRole('button', { name: '作者' }).click();
     await top(page).getByText('他的主页').waitFor();
     await expect.poll(() => playing(page)).toBe(0);
@@ -137,7 +137,7 @@ describe('video pager', () => {
     expect(await page.getByText('发视频').count()).toBe(0);
     await hook(page, 'back');
     await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('/myVideoPage');
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
   });
 
   it('card and poster reach the simulated phone', async () => {
@@ -148,12 +148,12 @@ describe('video pager', () => {
     const current = top(page).getByTestId('video-page-current');
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('微信好友').click();
-    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(1);
     const [card] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     expect(card).toMatchObject({ kind: 'miniProgram', path: 'packageA/pages/video/video?id=731', title: `好物推荐 ${RELATION_GOODS_ID}` });
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('朋友圈').click();
-    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(2);
     const shares = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     expect(shares[1]).toMatchObject({ kind: 'image', scene: 'timeline', image: { width: 318 * 3, height: 490 * 3 } });
   });
@@ -204,7 +204,7 @@ describe('user home page', () => {
     await page.getByRole('alertdialog', { name: '确定删除当前视频？' }).getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => toast(page).textContent()).toBe('视频审核中，暂不能删除');
     expect((await stack(page)).at(-1)).toBe('/myVideoPage');
-    await toast(page).waitFor({ state: 'detached', timeout: 10000 });
+    await toast(page).waitFor({ state: 'detached' });
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('删除').click();
     await page.getByRole('alertdialog', { name: '确定删除当前视频？' }).getByRole('button', { name: '确定', exact: true }).click();
@@ -233,7 +233,7 @@ describe('agent video player', () => {
     await top(page).getByTestId('agent-video-player-page').waitFor();
     await top(page).getByText('西湖文化广场 | 杭州市').waitFor();
     await top(page).getByText('@探店达人').waitFor();
-    await expect.poll(() => playing(page), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => playing(page)).toBe(1);
     await top(page).getByTestId('video-goods').click();
     await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('/brandGoodsDetailPage');
     expect(await hook<Record<string, unknown>>(page, 'topArgs')).toEqual({ goodId: String(RELATION_GOODS_ID), from: 'agent' });

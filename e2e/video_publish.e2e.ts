@@ -62,9 +62,9 @@ async function pick(page: Page, tile: string, file: { name: string; mimeType: st
 async function pickAndCrop(page: Page, tile: string, name: string) {
   await pick(page, tile, picture(name));
   const crop = page.getByTestId('crop-view');
-  await crop.getByText('裁剪图片').waitFor({ timeout: 10000 });
-  await crop.getByRole('button', { name: '完成' }).click({ timeout: 10000 });
-  await crop.waitFor({ state: 'detached', timeout: 10000 });
+  await crop.getByText('裁剪图片').waitFor();
+  await crop.getByRole('button', { name: '完成' }).click();
+  await crop.waitFor({ state: 'detached' });
 }
 
 describe('publishing a shop video', () => {
@@ -76,7 +76,7 @@ describe('publishing a shop video', () => {
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
     await pickAndCrop(page, '视频封面图', 'cover-a');
     await pickAndCrop(page, '卡片封面图', 'card-b');
-    for (const s of ['video', 'cover', 'card']) await expect.poll(() => slot(page, s).getAttribute('data-progress'), { timeout: 15000 }).toBe('1');
+    for (const s of ['video', 'cover', 'card']) await expect.poll(() => slot(page, s).getAttribute('data-progress')).toBe('1');
     expect(await editor(page).getByRole('button', { name: '删除' }).count()).toBe(3);
 
     // A picked picture whose crop is cancelled leaves the tile empty.
@@ -113,7 +113,7 @@ describe('publishing a shop video', () => {
   it('system back on the cropper crops nothing and leaves the tile empty', async () => {
     const page = await openEditor();
     await pick(page, '视频封面图', picture('cover-back'));
-    await page.getByTestId('crop-view').getByText('裁剪图片').waitFor({ timeout: 10000 });
+    await page.getByTestId('crop-view').getByText('裁剪图片').waitFor();
     await page.evaluate(() => window.__appTest!.back());
     await page.getByTestId('crop-view').waitFor({ state: 'detached' });
     expect(await topRoute(page)).toBe('/publishVideoPage');
@@ -146,7 +146,7 @@ describe('publishing a shop video', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请上传要发布视频');
 
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
-    await expect.poll(() => slot(page, 'video').getAttribute('data-state'), { timeout: 15000 }).toBe('done');
+    await expect.poll(() => slot(page, 'video').getAttribute('data-state')).toBe('done');
     rec.force(PUBLISH, { code: 0, msg: '视频内容不合规' });
     await editor(page).getByRole('button', { name: '立即发布' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('视频内容不合规');
@@ -197,7 +197,7 @@ describe('from the home page and the video pager', () => {
     await editor(page).waitFor();
     await editor(page).getByRole('textbox', { name: '视频描述' }).fill('新店开张');
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
-    await expect.poll(() => slot(page, 'video').getAttribute('data-state'), { timeout: 15000 }).toBe('done');
+    await expect.poll(() => slot(page, 'video').getAttribute('data-state')).toBe('done');
     await editor(page).getByRole('button', { name: '立即发布' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('发布成功');
     await expect.poll(() => topRoute(page)).toBe('/myHomePage');

@@ -20,7 +20,7 @@ describe('video test page', () => {
     const page = await app.open('/videoTestPage');
     const video = page.locator('[data-page="VideoTestPage"] video');
     await video.waitFor();
-    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await video.evaluate((v: HTMLVideoElement) => {
       v.muted = true;
       v.loop = true;
@@ -37,7 +37,7 @@ describe('video test page', () => {
   it('a video the server fails to deliver shows the failure mark, and the page stays', async () => {
     videoReply = { status: 500, body: Buffer.from('no') };
     const page = await app.open('/videoTestPage');
-    await expect.poll(() => page.getByRole('img', { name: '播放失败' }).count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.getByRole('img', { name: '播放失败' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '全屏' }).isVisible()).toBe(true);
   });
 });
