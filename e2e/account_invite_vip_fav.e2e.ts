@@ -223,7 +223,7 @@ describe('VIP task and member rights', () => {
 
   it('before the progress has come the join shows the dialog and sends nothing; after it a refusal is shown', async () => {
     await loginAs(SAMPLE_USERS.otherOrdinary, '待填邀请码', 10);
-    app.fault('/api/user/progress', 'delay', { ms: 1200, times: 1 });
+    const progress = app.hold('/api/user/progress');
     app.fault('/api/user/addVipTask', 'raw', { body: JSON.stringify({ code: 0, msg: '活动名额已满' }), times: 1 });
     const page = await openAboveMain('/upgradeVipPage');
     const joins = requestsTo(page, '/api/user/addVipTask');
@@ -234,6 +234,7 @@ describe('VIP task and member rights', () => {
     const dialog = page.getByRole('dialog', { name: '当前VIP到期再继续任务吧' });
     await dialog.waitFor();
     expect(joins).toEqual([]);
+    progress();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('vip-offer').textContent()).not.toBe('');
     await join.click();

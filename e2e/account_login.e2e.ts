@@ -116,10 +116,12 @@ describe('phone login', () => {
   it('sends one login for a double tap', async () => {
     const page = await app.open('/loginPagePhone');
     const logins = requestsTo(page, '/agentapi/user/checkValidCode');
-    app.fault('/agentapi/user/checkValidCode', 'delay', { ms: 600, times: 2 });
+    const release = app.hold('/agentapi/user/checkValidCode', 2);
     await fillPhoneForm(page, '13912340005');
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).dblclick();
+    await app.settled();
+    release();
     await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(logins).toHaveLength(1);
   });

@@ -184,11 +184,13 @@ describe('publish shop goods page', () => {
     await expect.poll(() => rows(page).count()).toBe(6);
     await rows(page).nth(1).click();
     log.force('/agentapi/user_selected/shopGoodsPublish', { code: 0, msg: '商品已下架' });
-    app.fault('/agentapi/user_selected/shopGoodsPublish', 'delay', { ms: 800, times: 1 });
+    const release = app.hold('/agentapi/user_selected/shopGoodsPublish');
     const publish = psg(page).getByRole('button', { name: '立即添加' });
     await publish.click();
     await page.getByText('发布中').waitFor();
     await publish.click({ force: true }).catch(() => undefined);
+    await app.settled();
+    release();
     await expect.poll(() => toast(page).textContent()).toBe('商品已下架');
     expect(await topRoute(page)).toBe('/publishShopGoodsPage');
     expect(await psg(page).locator('.psg-count').textContent()).toBe('已选1件商品');

@@ -39,10 +39,11 @@ describe('new-user page', () => {
     await app.page.clock.install();
     const asks = feedAsks(app.page);
     // The packet comes late, so the clock stops before its countdown starts.
-    app.fault(CASH_INFO, 'delay', { ms: 1500, times: 1 });
+    const packet = app.hold(CASH_INFO);
     const page = await openAboveMain(app, '/newUserPage');
     await page.getByRole('tab').first().waitFor();
     await app.pauseClock();
+    packet();
     await expect.poll(() => page.locator('.np-amount').textContent()).toBe('5元');
     expect(await cells(page)).toEqual(['01', '01', '01', '01']);
     expect(PACKAGE_SECONDS).toBe(86400 + 3600 + 60 + 1);
@@ -58,10 +59,11 @@ describe('new-user page', () => {
     await expect.poll(() => asks).toEqual(['tb:2', 'jd:1']);
     await expect.poll(() => tiles(page).first().locator('.goods-title').textContent()).not.toBe(tbFirst);
     // Back to Taobao while its answer is held back: the cached first page shows at once.
-    app.fault(FEED, 'delay', { ms: 3000, times: 1 });
+    const feed = app.hold(FEED);
     await page.getByRole('tab').nth(0).locator('span').first().click();
     await expect.poll(() => tiles(page).first().locator('.goods-title').textContent()).toBe(tbFirst);
     expect(asks).toEqual(['tb:2', 'jd:1', 'tb:2']);
+    feed();
   });
 
   it('asks for the packet again once when the countdown passes zero, and not after a second end', async () => {

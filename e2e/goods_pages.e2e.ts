@@ -108,13 +108,15 @@ describe('goods list pages', () => {
     await expect.poll(() => box(page).count()).toBe(0);
     expect(await tiles(page, 'GoodsListMorePage').count()).toBeGreaterThan(3);
 
-    app.fault(PRODUCT, 'delay', { ms: 600, times: 1 });
+    const page2 = app.hold(PRODUCT);
     await scrollToTop(page, grid);
     await scrollToEnd(page, grid);
     await box(page).waitFor();
     // reaching the end again while page 2 loads asks nothing more
     await scrollToTop(page, grid);
     await scrollToEnd(page, grid);
+    await app.settled();
+    page2();
     await box(page).waitFor({ state: 'detached' });
     expect(pages()).toEqual(['1', '2', '2']);
     await scrollToEnd(page, grid);

@@ -46,6 +46,11 @@ export interface AppHarness {
   stepUntil(check: () => Promise<boolean>, limitMs?: number, page?: Page): Promise<number>;
   /** Values to find in storage when the app starts: preferences and the secure token. */
   seed(values: { token?: string; prefs?: Record<string, string | number | boolean> }): Promise<void>;
+  /**
+   * Holds the server's replies to the next `times` requests of a route until the returned function is called (or
+   * the test ends): the way to act while a request is on its way.
+   */
+  hold(route: string, times?: number): () => void;
   /** Makes the server answer a route with a fault. */
   fault(route: string, kind: 'delay' | 'status' | 'raw' | 'types' | 'hang-body', o?: FaultOptions): void;
   clearFaults(): void;
@@ -258,6 +263,7 @@ export function appHarness(): AppHarness {
     h.server.faults.set(route, { kind, ...o });
   };
   h.clearFaults = () => h.server.faults.clear();
+  h.hold = (route, times) => h.server.faults.hold(route, times);
 
   return h;
 }

@@ -56,12 +56,13 @@ describe('publishing a material', () => {
     const text = '<b>冬天必备</b> 家居服真的很暖和';
     await publishPage(page).getByRole('textbox', { name: '推荐理由' }).fill(text);
     // The store's authorisation comes late: both slots show their veil and hold publishing back.
-    app.fault(UPLOAD_AUTH, 'delay', { ms: 1500, times: 2 });
+    const auth = app.hold(UPLOAD_AUTH, 2);
     await pickImages(page, '仅上传图片', [picture('pick-a'), picture('pick-b')]);
     await expect.poll(() => tiles(page).count()).toBe(2);
     expect(await publishPage(page).getByTestId('upload-veil').count()).toBe(2);
     await publishPage(page).getByRole('button', { name: '立即种草' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请等待素材上传结束！');
+    auth();
     await expect.poll(() => publishPage(page).locator('[data-testid=media-tile][data-state=done]').count()).toBe(2);
     expect(await publishPage(page).getByTestId('upload-veil').count()).toBe(0);
 

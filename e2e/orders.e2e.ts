@@ -127,9 +127,10 @@ describe('mall order list', () => {
     expect(await rows(page).first().locator('.ord-stamp').getAttribute('data-stamp')).toBe('special_order_has_receive.png');
     expect(await rows(page).first().locator('.ord-commission').count()).toBe(0);
 
-    app.fault('/agentapi/order/lists', 'delay', { ms: 600, times: 1 });
+    const lists = app.hold('/agentapi/order/lists');
     await page.getByRole('tab', { name: '全部' }).click();
     await page.getByTestId('order-empty').waitFor();
+    lists();
     await expect.poll(() => rows(page).count()).toBe(6);
     expect([...sent.map((q) => [q.get('dataType'), q.get('page')])]).toEqual([
       ['received', null],

@@ -1,6 +1,6 @@
 import { normaliseRoute } from './registry';
 
-export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body' | 'trickle';
+export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body' | 'trickle' | 'hold';
 
 export interface Fault {
   kind: FaultKind;
@@ -16,17 +16,40 @@ export interface Fault {
   contentType?: string;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** hold: the reply waits until this settles (see `FaultTable.hold`). */
+  until?: Promise<void>;
 }
 
 /** Faults that tests ask for through the control route, by route. */
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  private readonly releases = new Map<string, () => void>();
 
   set(route: string, fault: Fault): void {
     this.faults.set(normaliseRoute(route), fault);
   }
 
+  /**
+   * Holds the replies to the next `times` requests of a route until the returned function is called: a test can
+   * act while a request is certainly on its way, however fast or slow the machine is.
+   */
+  hold(route: string, times = 1): () => void {
+    const key = normaliseRoute(route);
+    this.releases.get(key)?.();
+    let release!: () => void;
+    const until = new Promise<void>((r) => (release = r));
+    this.releases.set(key, release);
+    this.faults.set(key, { kind: 'hold', until, times });
+    return release;
+  }
+
   clear(route?: string): void {
+    // A held reply goes out when its fault is cleared, so nothing waits for a test that has ended.
+    for (const [key, release] of this.releases) {
+      if (route && key !== normaliseRoute(route)) continue;
+      release();
+      this.releases.delete(key);
+    }
     if (route) this.faults.delete(normaliseRoute(route));
     else this.faults.clear();
   }

@@ -237,6 +237,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     const handler = findRoute(routePart, !!opts.testControl);
     const fault = faults.take(routePart);
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
+    if (fault?.kind === 'hold') await fault.until;
     if (fault?.kind === 'status') {
       const status = fault.status ?? 500;
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -281,6 +282,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     const parts = await readParts(req, url);
     const fault = faults.take(url.pathname);
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
+    if (fault?.kind === 'hold') await fault.until;
     if (fault?.kind === 'status') {
       send(res, fault.status ?? 500, fault.body ?? '{"error":"fault"}', fault.contentType ?? 'application/json; charset=utf-8');
       return;
