@@ -3,7 +3,6 @@
 // Pages, holders and views never read it: a "null", an empty text or an HTTP reason phrase must not reach a toast.
 // The rule asks the type checker whether the object read from is an envelope, so it sees through inferred types.
 import tseslint from 'typescript-eslint';
-import { fileURLToPath } from 'node:url';
 
 const ENVELOPE_FILE = /[\\/]src[\\/]core[\\/]net[\\/]base_resp\.ts$/;
 
@@ -54,7 +53,7 @@ export const envelopeMessageRule = {
 };
 
 /** The flat-config block that applies the rule to app code outside the request layer. */
-export function messageConfig(root = fileURLToPath(new URL('.', import.meta.url))) {
+export function messageConfig(root = import.meta.dirname) {
   return {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/core/net/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
