@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerConfig } from './eslint.layers.js';
+import { messageConfig } from './eslint.messages.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'] },
@@ -20,4 +21,5 @@ export default tseslint.config(
     },
   },
   layerConfig(),
+  messageConfig(),
 );

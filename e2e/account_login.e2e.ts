@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { stored, toast } from './helpers';
+import { accounts } from '../sample-server/routes/account_login';
+import { rawJson, stored, toast } from './helpers';
 
 const app = appHarness();
 
@@ -30,6 +31,13 @@ async function phoneLogin(page: Page, tel: string, code = '123456') {
   await fillPhoneForm(page, tel, code);
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The bind-phone variant's form: the number, the code, the agreement and "立即绑定". */
+async function phoneLoginBind(page: Page, tel: string, code = '123456') {
+  await fillPhoneForm(page, tel, code);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '立即绑定' }).click();
 }
 
 /** Opens the WeChat login page and logs in with the simulated phone's WeChat answering `code`. */
@@ -211,6 +219,53 @@ describe('invite code', () => {
     await submit.click();
     await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(await stored(page, 'isLogin')).toBe('b:1');
+  });
+});
+
+describe('refusals without a message to show', () => {
+  const noMessage = rawJson({ code: 0 });
+  const nullText = rawJson({ code: 0, msg: 'null' });
+  it.each<[string, string, 'raw' | 'status', { status?: number; body?: string; contentType?: string }, (page: Page) => Promise<void>, string]>([
+    ['a phone login refused without a message', '/agentapi/user/checkValidCode', 'raw', noMessage, async (page) => {
+      await app.open('/loginPagePhone');
+      await phoneLogin(page, '13912340020');
+    }, '手机登录失败，请重试'],
+    ['a phone login answered with HTTP 500', '/agentapi/user/checkValidCode', 'status', { status: 500 }, async (page) => {
+      await app.open('/loginPagePhone');
+      await phoneLogin(page, '13912340021');
+    }, '手机登录失败，请重试'],
+    ['a code request answered with HTTP 500', '/agentapi/user/sendValidCode', 'status', { status: 500 }, async (page) => {
+      await app.open('/loginPagePhone');
+      await page.fill('input[name=tel]', '13912340022');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    }, '发送失败请重试'],
+    ['a code request refused with the text "null"', '/agentapi/user/sendValidCode', 'raw', nullText, async (page) => {
+      await app.open('/loginPagePhone');
+      await page.fill('input[name=tel]', '13912340023');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    }, '发送失败请重试'],
+    ['a WeChat login refused without a message', '/agentapi/user/applogin', 'raw', noMessage, (page) => wechatLogin(page, 'wx-refused-e2e'), '绑定失败，请重试'],
+    ['a phone binding refused without a message', '/api/user/appBindTel', 'raw', noMessage, async (page) => {
+      await wechatLogin(page, 'wx-fresh-e2e-2');
+      await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
+      await page.getByRole('button', { name: '立即绑定' }).waitFor();
+      await phoneLoginBind(page, '13912340024');
+    }, '绑定失败，请重试'],
+    ['an invite code refused without a message', '/api/user/bindInvite', 'raw', noMessage, async (page) => {
+      // The sample user who still needs an inviter, whatever an earlier test bound.
+      accounts(app.server.state).users.get(10003)!.inviter = undefined;
+      await wechatLogin(page, 'wx_sample_needs_invite');
+      await expect.poll(() => topRoute(page)).toBe('/registerInvitePage');
+      await page.getByLabel('邀请码').fill('AB-C12 3');
+      await page.locator('.acc-inviter-name', { hasText: '样例代理' }).waitFor();
+      await page.getByRole('button', { name: '提交' }).click();
+    }, '绑定失败，请重试'],
+  ])('%s shows the Chinese default, never "null" or a reason phrase', async (_name, route, kind, fault, act, shown) => {
+    const page = app.page;
+    app.fault(route, kind, fault);
+    await act(page);
+    await expect.poll(() => toast(page).textContent()).toBe(shown);
+    expect(await stored(page, 'isLogin')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, openAboveMain, stack, toast, topRoute } from './helpers';
+import { logIn, openAboveMain, rawJson, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
 
 const app = appHarness();
@@ -181,7 +181,44 @@ describe('mall order detail and tracking', () => {
   });
 });
 
+/** Fills the editor with a complete new address and taps "保存地址". */
+async function saveNewAddress(page: Page) {
+  await page.getByLabel('收货人').fill('张三');
+  await page.getByLabel('手机号码').fill('13800000000');
+  await page.getByLabel('详细地址').fill('东直门 1 号');
+  await page.getByTestId('region-row').click();
+  await page.locator('.mall-region-picker').getByText('确定').click();
+  await page.getByRole('button', { name: '保存地址' }).click();
+}
+
 describe('address book', () => {
+  it('a save answered with HTTP 500 shows a Chinese text and keeps the editor', async () => {
+    await loginAs(++mallUser);
+    const page = await openAboveMain(app, '/addressList');
+    await page.getByRole('button', { name: '添加新地址' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addAddress');
+    app.fault('/agentapi/address/add', 'status', { status: 500 });
+    await saveNewAddress(page);
+    await expect.poll(() => toast(page).textContent()).toBe('网络错误，请重试');
+    expect(await topRoute(page)).toBe('/addAddress');
+    expect(await page.getByLabel('详细地址').inputValue()).toBe('东直门 1 号');
+  });
+
+  it('a save the server accepts without a message closes the editor without a toast', async () => {
+    await loginAs(++mallUser);
+    const page = await openAboveMain(app, '/addressList');
+    await app.answered('/agentapi/address/lists');
+    await page.getByRole('button', { name: '添加新地址' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addAddress');
+    app.fault('/agentapi/address/add', 'raw', rawJson({ code: 1, data: [] }));
+    const lists = app.answers('/agentapi/address/lists');
+    await saveNewAddress(page);
+    // The book reloads once the editor has closed: by then a toast of the save would be showing.
+    await app.answered('/agentapi/address/lists', lists + 1);
+    expect(await topRoute(page)).toBe('/addressList');
+    expect(await toast(page).count()).toBe(0);
+  });
+
   it('sets another default, edits one with its region and deletes one', async () => {
     const token = await loginAs(++mallUser);
     await addAddressOnServer(token);

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fixtureLinter, root, warmUp } from './lint_fixture';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+const eslint = fixtureLinter();
+beforeAll(() => warmUp(eslint), 120_000);
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${file}` });

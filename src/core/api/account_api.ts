@@ -8,7 +8,8 @@ import { UserIndexPoster } from './records/user_index_poster';
 import { failure, success, type ApiResult, type JsonMap, type UpdateResult } from './api_result';
 import { isJsonMap } from './json_read';
 import { isWebLink } from '@/core/utils/safe_links';
-import { failureText, flag, getReply, given, recordOf, passes, postReply, rowsResult, unusableText, type Params } from './request_support';
+import { flag, getReply, given, recordOf, passes, postReply, rowsResult, type Params, NET_ERROR_TEXT } from './request_support';
+import { userMessage } from './user_message';
 
 /** Routes of the account requests, as they go into "s". */
 const Routes = {
@@ -30,7 +31,7 @@ export { Routes as AccountRoutes };
 function updateResult(r: BaseResp | undefined): UpdateResult {
   return passes(r) && r.data !== undefined && r.data !== null
     ? { ok: true, result: true, error: 'success' }
-    : { ok: false, result: false, error: failureText(r) };
+    : { ok: false, result: false, error: userMessage(r, NET_ERROR_TEXT) };
 }
 
 /** The order counts of the personal tab (`delivery_count`, `received_count`). */
@@ -40,7 +41,7 @@ export async function fetchOrderCount(): Promise<ApiResult<OrderCount>> {
 
 export async function getUserInfo(): Promise<ApiResult<UserCardInfo>> {
   const r = await getReply(Routes.getUserInfo);
-  return passes(r) && isJsonMap(r.data) ? success(UserCardInfo.fromJson(r.data)) : failure(unusableText(r));
+  return passes(r) && isJsonMap(r.data) ? success(UserCardInfo.fromJson(r.data)) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 export async function setUserInfo(card: UserCardInfo): Promise<UpdateResult> {
@@ -85,14 +86,14 @@ export async function agRemarkEdit(remark: string): Promise<ApiResult<true>> {
 /** The merchant sign-up link. */
 export async function getShopLink(): Promise<ApiResult<string>> {
   const r = await getReply(Routes.getShopLink);
-  return passes(r) && typeof r.data === 'string' && isWebLink(r.data) ? success(r.data) : failure(unusableText(r));
+  return passes(r) && typeof r.data === 'string' && isWebLink(r.data) ? success(r.data) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 /** The feedback page link. */
 export async function getFeedbackUrl(): Promise<ApiResult<string>> {
   const r = await getReply(Routes.getFeedback);
   const url = passes(r) && isJsonMap(r.data) ? r.data['url'] : undefined;
-  return typeof url === 'string' && isWebLink(url) ? success(url) : failure(unusableText(r));
+  return typeof url === 'string' && isWebLink(url) ? success(url) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 /** The income summary of a user, or nothing. */

@@ -8,7 +8,8 @@ import { CouponProductItem } from './records/coupon_product_item';
 import { PlatformCategory } from './records/platform_category';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
-import { DefaultTexts, failureText, flag, getReply, mapOf, message, NET_ERROR_TEXT, passes, postReply, rowsResult } from './request_support';
+import { DefaultTexts, flag, getReply, mapOf, message, NET_ERROR_TEXT, passes, postReply, rowsResult } from './request_support';
+import { userMessage } from './user_message';
 
 /** Routes of the goods requests, as they go into "s". */
 const Routes = {
@@ -109,7 +110,7 @@ export async function platformShareContent(platform: string, prodId: string, use
 export async function getFirstOrderAmount(): Promise<ApiResult<string>> {
   const r = await getReply(Routes.cashAmount);
   const amount = passes(r) && isJsonMap(r.data) ? r.data['amount'] : undefined;
-  return typeof amount === 'string' || typeof amount === 'number' ? success(String(amount)) : failure(failureText(r));
+  return typeof amount === 'string' || typeof amount === 'number' ? success(String(amount)) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 export async function getCashUserList(): Promise<ApiResult<CashUser[]>> {
@@ -145,10 +146,10 @@ export async function getBusinessCategory(type: number): Promise<ApiResult<Categ
 export async function getJdSearchHistory(): Promise<ApiResult<string[]>> {
   const r = await postReply(Routes.jdSearchHistory);
   const rows = passes(r) ? rowsOf(r.data, (row) => (typeof row['keyword'] === 'string' ? row['keyword'] : undefined)) : undefined;
-  return rows ? success(rows) : failure(failureText(r));
+  return rows ? success(rows) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 export async function deleteAllJdSearchHistory(): Promise<ApiResult<true>> {
   const r = await postReply(Routes.deleteAllJdSearchHistory);
-  return passes(r) && Array.isArray(r.data) ? success(true) : failure(failureText(r));
+  return passes(r) && Array.isArray(r.data) ? success(true) : failure(userMessage(r, NET_ERROR_TEXT));
 }

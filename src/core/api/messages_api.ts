@@ -3,7 +3,8 @@
 import { TradeCommentItem } from './records/trade_comment_item';
 import { failure, success, type ApiResult } from './api_result';
 import { isJsonMap } from './json_read';
-import { failureText, flag, getReply, given, passes, postReply, recordOf, type Params } from './request_support';
+import { flag, getReply, given, passes, postReply, recordOf, type Params, NET_ERROR_TEXT } from './request_support';
+import { userMessage } from './user_message';
 
 /** Routes of the messages requests, as they go into "s". */
 const Routes = {
@@ -20,7 +21,7 @@ export async function fetchUnreadCount(): Promise<ApiResult<number>> {
   const r = await postReply(Routes.unreadCount);
   const count = passes(r) && isJsonMap(r.data) ? r.data['count'] : undefined;
   const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
-  return Number.isFinite(n) ? success(n) : failure(failureText(r));
+  return Number.isFinite(n) ? success(n) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 
 /** A trade's stored assessment; a reply whose labels cannot be read is a failure. */

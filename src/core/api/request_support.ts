@@ -4,6 +4,7 @@ import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
 import { isJsonMap, rowsOf } from './json_read';
+import { userMessage } from './user_message';
 
 /** Parameters of one request, in the order they are sent. Integers travel as their decimal text. */
 export type Params = Record<string, string | number>;
@@ -73,29 +74,6 @@ export function passes(r: BaseResp | undefined): r is BaseResp {
   return r !== undefined && r.code === 1;
 }
 
-/**
- * The reply's message, or nothing when it has none. The form road writes a missing message as the text "null";
- * that is no message either, so it never reaches a toast.
- */
-export function serverMessage(r: BaseResp | undefined): string | undefined {
-  const msg = r?.msg;
-  return typeof msg === 'string' && msg !== 'null' ? msg : undefined;
-}
-
-/** The server's message when there is one and it is not empty, else the default text. */
-export function failureText(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): string {
-  const msg = serverMessage(r);
-  return msg !== undefined && msg !== '' ? msg : defaultText;
-}
-
-/**
- * The text of a failed read: a code-1 reply whose data cannot be used is a failure, so its message (the
- * server's "success") is never shown; any other reply gives its failure text.
- */
-export function unusableText(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): string {
-  return passes(r) ? defaultText : failureText(r, defaultText);
-}
-
 /** True when a text is present and not empty. */
 export function given(v: string | undefined | null): v is string {
   return v !== undefined && v !== null && v !== '';
@@ -113,23 +91,23 @@ export function present(v: unknown): boolean {
 
 /** True on code 1, else the failure text. */
 export function flag(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<true> {
-  return passes(r) ? success(true) : failure(failureText(r, defaultText));
+  return passes(r) ? success(true) : failure(userMessage(r, defaultText));
 }
 
 /** Data that must be a JSON object on code 1. */
 export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<JsonMap> {
-  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(unusableText(r, defaultText));
+  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(userMessage(r, defaultText));
 }
 
 /** Data that must be a JSON list of objects on code 1; rows that are not objects are dropped. */
 export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T[]> {
   const rows = passes(r) ? rowsOf(list, read) : undefined;
-  return rows ? success(rows) : failure(unusableText(r, defaultText));
+  return rows ? success(rows) : failure(userMessage(r, defaultText));
 }
 
-/** The server's message whatever the code; the default when there is none. */
+/** The server's message whatever the code; the default when it has no real text. */
 export function message(r: BaseResp | undefined, defaultText: string): MessageResult {
-  return { ok: passes(r), message: failureText(r, defaultText) };
+  return { ok: passes(r), message: userMessage(r, defaultText, 'outcome') };
 }
 
 /** Data that must be a JSON object on code 1, read into a record; data the record cannot be read from is a failure. */
@@ -141,5 +119,5 @@ export function recordOf<T>(r: BaseResp | undefined, read: (json: JsonMap) => T,
       // a record that cannot be read gives the failure value
     }
   }
-  return failure(unusableText(r, defaultText));
+  return failure(userMessage(r, defaultText));
 }

@@ -11,7 +11,8 @@ import { isJsonMap, rowsOf } from './json_read';
 import { asObject, readRecordList } from './strict_json';
 import { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
-import { DefaultTexts, failureText, flag, getReply, recordOf, passes, postReply, present, serverMessage, unusableText } from './request_support';
+import { DefaultTexts, flag, getReply, recordOf, passes, postReply, present, NET_ERROR_TEXT } from './request_support';
+import { userMessage } from './user_message';
 
 /** Routes of the shops requests, as they go into "s". */
 const Routes = {
@@ -71,7 +72,7 @@ function strictly<T>(read: () => T): ApiResult<T> {
 
 /** Strict rows of a list: one row of the wrong kind fails them all. */
 function strictRows<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string): ApiResult<T[]> {
-  if (!passes(r) || !Array.isArray(list)) return failure(unusableText(r, defaultText));
+  if (!passes(r) || !Array.isArray(list)) return failure(userMessage(r, defaultText));
   return strictly(() => readRecordList({ rows: list }, 'rows', read) ?? []);
 }
 
@@ -80,10 +81,10 @@ export async function followShop(shopId: number | string, follow: boolean): Prom
   return flag(await getReply(follow ? Routes.follow : Routes.unsubscribe, { shop_id: shopId }));
 }
 
-/** The server's message is the text to show, also when it is empty. */
+/** The server's message is the text to show, whatever the code; "请求失败" when it has none. */
 export async function bindShop(supplierCode: string): Promise<MessageResult> {
   const r = await postReply(Routes.bindShop, { supplier_code: supplierCode });
-  return { ok: passes(r), message: serverMessage(r) ?? DefaultTexts.bindFailed };
+  return { ok: passes(r), message: userMessage(r, DefaultTexts.bindFailed, 'outcome') };
 }
 
 /** The reply's data whatever the code ("解绑失败" when there is none); `ok` tells whether the server unbound it. */
@@ -102,7 +103,7 @@ export const SHOP_UNREADABLE_TEXT = '数据错误';
  */
 export async function getShopDetail(supplierCode: string): Promise<ApiResult<ShopDetail>> {
   const r = await getReply(Routes.shopDetail, { supplier_code: supplierCode });
-  if (!(passes(r) && isJsonMap(r.data) && Object.keys(r.data).length > 0)) return failure(failureText(r, ''));
+  if (!(passes(r) && isJsonMap(r.data) && Object.keys(r.data).length > 0)) return failure(userMessage(r, '', 'outcome'));
   try {
     return success(ShopDetail.fromJson(r.data));
   } catch (e) {
@@ -130,8 +131,8 @@ export async function getExtendList(shopUserId: number, page: number): Promise<A
  */
 export async function fetchShopList(): Promise<ApiResult<SelectedShopItem[]>> {
   const r = await postReply(Routes.shopList);
-  if (!passes(r)) return failure(failureText(r));
-  if (!Array.isArray(r.data)) return failure(unusableText(r));
+  if (!passes(r)) return failure(userMessage(r, NET_ERROR_TEXT));
+  if (!Array.isArray(r.data)) return failure(userMessage(r, NET_ERROR_TEXT));
   try {
     return success(r.data.map((row: unknown) => SelectedShopItem.fromJson(asObject(row, 'data[]'))));
   } catch (e) {

@@ -153,7 +153,7 @@ const table: Row[] = [
   { op: 'brandShopList', call: () => S.brandShopList(1), method: 'GET', s: '/api/product.brandshop/getBrandshopList', fields: [['category_id', '1']], ok: (r) => expect(r.map((x: any) => x.id)).toEqual([101, 106]), failing: undefined },
   { op: 'getShopBizInfo', call: () => S.getShopBizInfo(101), method: 'GET', s: '/api/shop.app_goods/getBusessInfo', fields: [['shop_id', '101']], ok: value((v) => expect(v.business_img_file.file_path).toMatch(/^http/)), failing: text('') },
   { op: 'followShop', call: () => S.followShop(102, true), method: 'GET', s: '/agentapi/shop/follow', fields: [['shop_id', '102']], ok: isTrue, failing: text(NET) },
-  { op: 'bindShop', call: () => S.bindShop(' SHOP1002 '), method: 'POST', s: '/api/shop.app_goods/bindShop', fields: [['supplier_code', ' SHOP1002 ']], ok: (r) => expect(r).toEqual({ ok: true, message: '绑定成功' }), failing: { ok: false, message: '' }, noReply: { ok: false, message: '请求失败' } },
+  { op: 'bindShop', call: () => S.bindShop(' SHOP1002 '), method: 'POST', s: '/api/shop.app_goods/bindShop', fields: [['supplier_code', ' SHOP1002 ']], ok: (r) => expect(r).toEqual({ ok: true, message: '绑定成功' }), failing: { ok: false, message: '请求失败' } },
   {
     op: 'cancelBindShop',
     call: () => S.cancelBindShop(5101),

@@ -7,7 +7,8 @@ import { failure, success, type ApiResult, type EditResult, type PublishResult, 
 import { JsonTypeError } from './strict_json';
 import { logLine } from '@/core/net/redact';
 import { isJsonMap } from './json_read';
-import { NET_ERROR_TEXT, decimalText, failureText, getReply, given, passes, postReply, present, rawReply, rowsResult, type Params } from './request_support';
+import { NET_ERROR_TEXT, decimalText, getReply, given, passes, postReply, present, rawReply, rowsResult, type Params } from './request_support';
+import { userMessage } from './user_message';
 
 /** Routes of the videos requests, as they go into "s". */
 const Routes = {
@@ -50,7 +51,7 @@ export async function publish(
   const r = await postReply(Routes.shopVideoPublish, p);
   return passes(r) && present(r.data)
     ? { ok: true, result: true, error: undefined }
-    : { ok: false, result: undefined, error: failureText(r) };
+    : { ok: false, result: undefined, error: userMessage(r, NET_ERROR_TEXT) };
 }
 
 /** Edits a shop video: files already stored are referred to by id ("0" for none), new ones by object key. */
@@ -82,7 +83,7 @@ export async function edit(
   const r = await postReply(Routes.shopVideoEdit, p);
   return passes(r) && present(r.data)
     ? { ok: true, result: r.data, error: undefined }
-    : { ok: false, result: undefined, error: failureText(r) };
+    : { ok: false, result: undefined, error: userMessage(r, NET_ERROR_TEXT) };
 }
 
 /** Deletes a shop video; the caller tests the envelope's code. Nothing when no reply came. */

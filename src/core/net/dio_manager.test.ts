@@ -72,7 +72,8 @@ describe('decoding', () => {
 
   it.each([
     ['/__test/msg_zero', '0'],
-    ['/__test/no_msg', 'null'],
+    // A missing message stays missing: the text "null" would read as a message.
+    ['/__test/no_msg', undefined],
   ])('POST %s gives msg %j', async (route, postMsg) => {
     expect((await CommonRepository.postNormalData({}, sample.url(route))).msg).toBe(postMsg);
   });
@@ -97,10 +98,13 @@ describe('decoding', () => {
 });
 
 describe('failures', () => {
-  it('HTTP 500 gives the status and reason phrase without payload, and is not retried', async () => {
+  it.each([
+    ['GET', () => CommonRepository.getNormalData(sample.url('/__test/echo'))],
+    ['POST', () => CommonRepository.postNormalData({}, sample.url('/__test/echo'))],
+  ])('HTTP 500 to a %s gives the status without message or payload, and is not retried', async (_method, send) => {
     await control({ route: '/__test/echo', kind: 'status', status: '500' });
-    const r = await CommonRepository.getNormalData(sample.url('/__test/echo'));
-    expect(r).toEqual(new BaseResp(500, 'Internal Server Error', undefined));
+    // The reason phrase ("Internal Server Error") is English: it goes to the console, not into the envelope.
+    expect(await send()).toEqual(new BaseResp(500, undefined, undefined));
     await sample.settle();
     expect(sample.requests('/__test/echo')).toBe(1);
   });

@@ -39,6 +39,16 @@ function sameOrigin(url: string, host: string): boolean {
   }
 }
 
+/**
+ * The message of a form reply: a text as it is, a number or truth value in its text form ("0"); a missing or null
+ * message, or one that is no scalar, is no message (not the text "null").
+ */
+function formMessage(msg: unknown): string | undefined {
+  if (typeof msg === 'string') return msg;
+  if (typeof msg === 'number' || typeof msg === 'boolean') return String(msg);
+  return undefined;
+}
+
 /** The one HTTP client of the app. Callers pass whole route URLs; every reply becomes a `BaseResp`. */
 export class DioManager {
   private static _sharedInstance?: DioManager;
@@ -126,8 +136,7 @@ export class DioManager {
       });
       const body: unknown = res.data;
       if (isPlainObject(body) && Number.isInteger(body['code'])) {
-        const msg = body['msg'];
-        return new BaseResp(body['code'], typeof msg === 'string' ? msg : String(msg ?? null), body['data']);
+        return new BaseResp(body['code'], formMessage(body['msg']), body['data']);
       }
       if (!(body instanceof BaseResp)) logLine('other error:' + String(body));
       return body;
@@ -177,16 +186,19 @@ export class DioManager {
 
   private _failure(e: unknown, timeoutText: string, url: string): BaseResp {
     let status = 999;
-    let message = FAIL_TEXT;
+    let message: string | undefined = FAIL_TEXT;
+    let reason = '';
     if (e instanceof AxiosError && e.response) {
+      // The status says what failed; its reason phrase is English for the console, never a message to show.
       status = e.response.status;
-      message = e.response.statusText;
+      message = undefined;
+      reason = e.response.statusText;
     }
     if (transportInfo(e).timeoutKind) {
       status = -2;
       message = timeoutText;
     }
-    logLine('request failed', url, status, message);
+    logLine('request failed', url, status, message ?? reason);
     return new BaseResp(status, message);
   }
 

@@ -1,5 +1,6 @@
 import { asMap, textForm } from '@/core/api/json_read';
-import { failureText, getReply, NET_ERROR_TEXT, passes, postReply } from '@/core/api/request_support';
+import { getReply, NET_ERROR_TEXT, passes, postReply } from '@/core/api/request_support';
+import { userMessage } from '@/core/api/user_message';
 import { InviteProgress } from '../models/invite_progress';
 import { PosterItem } from '../models/poster_item';
 
@@ -36,7 +37,7 @@ export class WechatqrcodeBloc {
    */
   static async fetchKefuWeCodeResult(): Promise<{ ok: true; value: string | undefined } | { ok: false; message: string }> {
     const r = await getReply(WechatqrcodeRoutes.kefuWeCode);
-    if (!passes(r)) return { ok: false, message: failureText(r) };
+    if (!passes(r)) return { ok: false, message: userMessage(r, NET_ERROR_TEXT) };
     return { ok: true, value: textForm(asMap(r.data)?.['wechat_code']) };
   }
 
@@ -44,7 +45,7 @@ export class WechatqrcodeBloc {
   static async addVipTask(): Promise<VipTaskResult> {
     const r = await getReply(WechatqrcodeRoutes.addVipTask);
     if (passes(r) && present(r.data)) return { ok: true };
-    return { ok: false, message: r && r.code !== 1 ? failureText(r) : NET_ERROR_TEXT };
+    return { ok: false, message: userMessage(r, NET_ERROR_TEXT) };
   }
 
   /** The task's progress, or nothing. */
@@ -65,6 +66,6 @@ export class WechatqrcodeBloc {
   /** Stores the WeChat id by which fans reach the user; a refusal carries the server's reason. */
   static async setWechatCode(wechatCode: string): Promise<{ ok: true } | { ok: false; message: string }> {
     const r = await postReply(WechatqrcodeRoutes.addWechatCode, { wechatCode });
-    return passes(r) ? { ok: true } : { ok: false, message: failureText(r, '设置失败，请重试') };
+    return passes(r) ? { ok: true } : { ok: false, message: userMessage(r, '设置失败，请重试') };
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil, useBackHandler } from '@/ui/navigator';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -83,7 +84,7 @@ function CounponRegisterInvitePageContent() {
     notice.current.dissmissDialog();
     if (!alive.current) return;
     if (resp?.code === 1) LoginHelper.loginSuccess();
-    else Utils.toast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'short' });
+    else Utils.toast(userMessage(resp, '绑定失败，请重试'), { length: 'short' });
   }
 
   const close = () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil, useBackHandler, PagePath } from '@/ui/navigator';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -65,7 +66,7 @@ function CouponLoginPageContent() {
         }
       }
       if (!reply) {
-        Utils.toast(resp?.msg ? resp.msg : '绑定失败，请重试', { length: 'long' });
+        Utils.toast(userMessage(resp, '绑定失败，请重试'), { length: 'long' });
         return;
       }
       if (reply.bindStatus === 3) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -15,8 +16,6 @@ import { WxAuthSession } from '../wx_auth_session';
 import '../account.css';
 
 const COUNTDOWN_SECONDS = 60;
-
-const msgOr = (msg: string | undefined, fallback: string) => (msg ? msg : fallback);
 
 /** Phone and SMS-code login; with `isBindPhone` it binds the number to the WeChat user who is logging in. */
 export default function CouponLoginPagePhone() {
@@ -99,7 +98,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
       Utils.toast('发送成功', { length: 'long' });
       startCountdown();
     } else {
-      Utils.toast(msgOr(resp?.msg, '发送失败请重试'), { length: 'long' });
+      Utils.toast(userMessage(resp, '发送失败请重试'), { length: 'long' });
     }
   }
 
@@ -125,7 +124,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
       }
       if (!alive.current) return;
       if (resp.code !== 1) {
-        Utils.toast(msgOr(resp.msg, refused), { length: 'long' });
+        Utils.toast(userMessage(resp, refused), { length: 'long' });
         return;
       }
       let reply;
@@ -182,7 +181,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
           resp = undefined;
         }
       }
-      Utils.toast(msgOr(resp?.msg, '绑定失败，请重试'));
+      Utils.toast(userMessage(resp, '绑定失败，请重试'));
       void showBindWxDialog();
     } finally {
       busy.current.bind = false;

@@ -1,6 +1,7 @@
 import '../account.css';
 import '../personal_card.css';
 import { useEffect, useRef, useState } from 'react';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CommonRepository } from '@/core/net/common_repository';
@@ -71,7 +72,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
       startCountdown();
     } else {
       setSending(false);
-      Utils.toast(resp?.msg ? resp.msg : '发送失败请重试', { length: 'long' });
+      Utils.toast(userMessage(resp, '发送失败请重试'), { length: 'long' });
     }
   }
 

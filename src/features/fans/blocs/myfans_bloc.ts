@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { getReply, failureText, type Params } from '@/core/api/request_support';
+import { getReply, type Params } from '@/core/api/request_support';
+import { userMessage } from '@/core/api/user_message';
 import { asObject } from '@/core/api/strict_json';
 import { DirectInfo, MyFansTotal } from '../models/my_fans_total';
 import { FetchMyFans, type MyfansEvent } from './myfans_event';
@@ -27,7 +28,7 @@ export class MyfansBloc extends Bloc<MyfansEvent, MyfansState> {
     const [fans, inviter] = await Promise.all([getReply(FansRoutes.getfans, params), getReply(FansRoutes.getInviter, params)]);
     if (!fans || !inviter) return emit(new MyfansError(NET_ERROR));
     const fansData = fans.data === null ? undefined : fans.data;
-    if (fans.code === -1 || (fans.code !== 1 && fansData === undefined)) return emit(new MyfansError(failureText(fans, NET_ERROR)));
+    if (fans.code === -1 || (fans.code !== 1 && fansData === undefined)) return emit(new MyfansError(userMessage(fans, NET_ERROR)));
     try {
       const totals = fansData === undefined ? undefined : MyFansTotal.fromJson(asObject(fansData));
       const inviterData = inviter.data === null ? undefined : inviter.data;

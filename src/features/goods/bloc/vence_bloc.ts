@@ -1,5 +1,6 @@
 import { asObject } from '@/core/api/strict_json';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { MainVenceDetail } from '../models/main_vence_detail';
 import { SubVenceDetail } from '../models/sub_vence_detail';
@@ -10,7 +11,7 @@ import { MainVenceDetailState, SubVenceDetailState, VenceError, VenceInitial, ty
 async function load(route: string, id: string, make: (data: Record<string, any>) => VenceState, emit: Emitter<VenceState>): Promise<void> {
   const resp = await getRoute(route, { id });
   if (!hasData(resp)) {
-    emit(new VenceError(resp?.msg ? resp.msg : undefined));
+    emit(new VenceError(userMessage(resp, undefined)));
     return;
   }
   try {

@@ -51,6 +51,9 @@ describe('goods search', () => {
     ['code 0 with a message', new BaseResp(0, '搜索太频繁'), CouponSearchError, '搜索太频繁'],
     ['code 0 without a message', new BaseResp(0, ''), CouponSearchError, '网络错误，请重试'],
     ['data that is text', new BaseResp(1, 'ok', 'x'), CouponSearchError, '网络错误，请重试'],
+    ['a success without data', new BaseResp(1, 'success', null), CouponSearchError, '网络错误，请重试'],
+    ['an HTTP 500', new BaseResp(500), CouponSearchError, '网络错误，请重试'],
+    ['code 0 with the text "null"', new BaseResp(0, 'null'), CouponSearchError, '网络错误，请重试'],
     ['a row that is no object', new BaseResp(1, 'ok', [3]), CouponSearchError, '网络错误，请重试'],
     ['a request that throws', new Error('x'), CouponSearchError, '网络错误，请重试'],
   ])('%s', async (_n, reply, want, msg) => {

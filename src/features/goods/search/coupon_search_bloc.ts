@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { getRoute, goodsOf, GoodsFeedRoutes } from '../bloc/goods_rows';
 import { FetchCouponSearchEvent, type CouponSearchEvent } from './coupon_search_event';
@@ -26,7 +27,7 @@ export class CouponSearchBloc extends Bloc<CouponSearchEvent, CouponSearchState>
       const resp = await getRoute(GoodsFeedRoutes.productFeed, searchParams(e));
       if (!resp || resp.code !== 1 || resp.data == null) {
         logLine('_mapEventToSearchResult error');
-        emit(new CouponSearchError(resp?.msg ? resp.msg : SEARCH_ERROR_TEXT));
+        emit(new CouponSearchError(userMessage(resp, SEARCH_ERROR_TEXT)));
         return;
       }
       const data = resp.data;

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { asObject } from '@/core/api/strict_json';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
@@ -63,7 +64,6 @@ export class CouponDetailBloc extends Bloc<CouponDetailEvent, CouponDetailState>
       }
       return new CouponDetailResult(detail);
     }
-    const msg = reply?.msg;
-    return new CouponDetailError(typeof msg === 'string' && msg !== '' ? msg : NET_ERROR_TEXT);
+    return new CouponDetailError(userMessage(reply, NET_ERROR_TEXT));
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import type { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
@@ -25,12 +26,6 @@ export function addCashForm(e: FetchAddCashEvent): Record<string, string | numbe
   return form;
 }
 
-function messageOf(resp: BaseResp): string | undefined {
-  const m = resp.msg as unknown;
-  // The form road writes a missing message as the text "null".
-  return typeof m === 'string' && m !== '' && m !== 'null' ? m : undefined;
-}
-
 /**
  * The answer to a withdrawal reply. Without a reply (time-out, transport failure), with a server error status or
  * with a body that is no envelope, the request may have been applied: the outcome is unconfirmed. A refusal, and
@@ -38,9 +33,9 @@ function messageOf(resp: BaseResp): string | undefined {
  */
 export function addCashAnswer(resp: BaseResp | undefined): AddCashResultState {
   if (resp === undefined) return new AddCashResultState(UNCONFIRMED_TEXT, ADD_CASH_FAILED);
-  if (resp.code === ADD_CASH_OK) return new AddCashResultState(messageOf(resp) ?? NO_MESSAGE, ADD_CASH_OK);
+  if (resp.code === ADD_CASH_OK) return new AddCashResultState(userMessage(resp, NO_MESSAGE, 'outcome'), ADD_CASH_OK);
   if (resp.code === TIMEOUT_CODE || resp.code === TRANSPORT_CODE || resp.code >= 500) return new AddCashResultState(UNCONFIRMED_TEXT, ADD_CASH_FAILED);
-  return new AddCashResultState(messageOf(resp) ?? NO_MESSAGE, ADD_CASH_FAILED);
+  return new AddCashResultState(userMessage(resp, NO_MESSAGE), ADD_CASH_FAILED);
 }
 
 /**

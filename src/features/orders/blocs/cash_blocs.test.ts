@@ -74,7 +74,8 @@ describe('AddCashBloc', () => {
     ['a refusal shows its message', () => undefined, new FetchAddCashEvent('9999.00', 10), '提现金额超出可提现余额'],
     ['a refusal without message shows "--"', () => rec().forced.set(key(ADD_CASH_ROUTE), { code: 0 }), WECHAT, '--'],
     ['a refusal with an empty message shows "--"', () => rec().forced.set(key(ADD_CASH_ROUTE), { code: 0, msg: '' }), WECHAT, '--'],
-    ['an HTTP 4xx is a refusal', () => sample.server.faults.set(ADD_CASH_ROUTE, { kind: 'status', status: 404, body: '{}' }), WECHAT, 'Not Found'],
+    // The status's reason phrase ("Not Found") is no message to show.
+    ['an HTTP 4xx is a refusal without message', () => sample.server.faults.set(ADD_CASH_ROUTE, { kind: 'status', status: 404, body: '{}' }), WECHAT, '--'],
     ['offline: nothing was sent', () => setConnectivityProvider(async () => 'none'), WECHAT, '--'],
     ['an HTTP 500 is unconfirmed', () => sample.server.faults.set(ADD_CASH_ROUTE, { kind: 'status', status: 500 }), WECHAT, UNCONFIRMED_TEXT],
     ['a body that is no envelope is unconfirmed', () => sample.server.faults.set(ADD_CASH_ROUTE, { kind: 'raw', body: '<html>502</html>' }), WECHAT, UNCONFIRMED_TEXT],
@@ -143,6 +144,7 @@ describe('CashListBloc', () => {
       bloc.add(new FetchCashListEvent());
     });
     expect(seen).toHaveLength(2);
-    expect(seen.every((s) => s instanceof CashListError && s.msg === 'Internal Server Error')).toBe(true);
+    // A failing status carries no message: its reason phrase ("Internal Server Error") never reaches the page.
+    expect(seen.every((s) => s instanceof CashListError && s.msg === undefined)).toBe(true);
   });
 });

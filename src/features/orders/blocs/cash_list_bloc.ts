@@ -1,10 +1,11 @@
 import { Bloc } from '@/core/bloc';
 import { JsonTypeError } from '@/core/api/strict_json';
+import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { CashListItem } from '../models/cash_list_item';
 import { FetchCashListEvent, type CashListEvent } from './cash_list_event';
 import { CashListInitial, CashListResult, Error as CashListError, type CashListState } from './cash_list_state';
-import { getReply, messageOf } from './order_list_request';
+import { getReply } from './order_list_request';
 
 export const CASH_LIST_ROUTE = '/agentapi/order/cashlist';
 
@@ -17,7 +18,7 @@ export class CashListBloc extends Bloc<CashListEvent, CashListState> {
 
   private static async fetch(): Promise<CashListState> {
     const resp = await getReply(CASH_LIST_ROUTE, {});
-    if (resp?.code !== 1) return new CashListError(messageOf(resp));
+    if (resp?.code !== 1) return new CashListError(userMessage(resp, undefined));
     // A success whose data is not the list of requests is a failure; its message is the server's success text,
     // which would read wrong as an error, so none is shown.
     try {

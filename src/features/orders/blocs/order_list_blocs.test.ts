@@ -92,7 +92,8 @@ describe('order list holders over the sample server', () => {
 
   it.each([
     ['code 0 with an empty message', envelope({ code: 0, msg: '' }), undefined, ''],
-    ['code 1 without data', envelope({ code: 1, msg: '好的' }), '好的', '好的'],
+    // The message of a success speaks of the success: it never reads as the reason of a failure.
+    ['code 1 without data', envelope({ code: 1, msg: '好的' }), undefined, ''],
     ['a refusal', envelope({ code: 0, msg: '暂无数据' }), '暂无数据', '暂无数据'],
     ['a body that is not an envelope', { body: '<html>busy</html>', contentType: 'text/html' }, undefined, ''],
   ])('%s is an OrderError', async (_n, body, msg, distMsg) => {
@@ -150,7 +151,7 @@ describe('RebateDetailBloc over the sample server', () => {
   it.each([
     ['a refusal', { code: 0, msg: '时间参数错误' }, '时间参数错误'],
     ['an empty message', { code: 0, msg: '' }, undefined],
-    ['data that is not a list', { code: 1, msg: 'ok', data: {} }, 'ok'],
+    ['data that is not a list', { code: 1, msg: 'success', data: {} }, undefined],
     ['a day of the wrong types', { code: 1, msg: 'ok', data: [{ date: '2024-05-15', list: [{ time: '1715745600' }] }] }, undefined],
   ])('%s is an Error', async (_n, reply, msg) => {
     answer('/agentapi/order/rebatedetail', reply);

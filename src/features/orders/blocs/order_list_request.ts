@@ -3,6 +3,7 @@ import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import type { BaseResp } from '@/core/net/base_resp';
+import { userMessage } from '@/core/api/user_message';
 
 /** What one list request gave: the rows, or the failure with the server's message when it gave one. */
 export type ListReply<T> = { ok: true; list: T[] } | { ok: false; msg?: string };
@@ -15,12 +16,6 @@ export async function getReply(route: string, params: Record<string, unknown>): 
     logLine(`${route} failed:`, e);
     return undefined;
   }
-}
-
-/** The reply's message when it is a non-empty text. */
-export function messageOf(resp: BaseResp | undefined): string | undefined {
-  const m = resp?.msg as unknown;
-  return typeof m === 'string' && m !== '' ? m : undefined;
 }
 
 /**
@@ -49,5 +44,5 @@ export async function fetchListPage<T>(
     }
   }
   console.log(failLine);
-  return { ok: false, msg: messageOf(resp) };
+  return { ok: false, msg: userMessage(resp, undefined) };
 }

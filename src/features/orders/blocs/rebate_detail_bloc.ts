@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc';
+import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { RebateDetail } from '../models/rebate_detail';
-import { getReply, messageOf } from './order_list_request';
+import { getReply } from './order_list_request';
 import { FetchRebateDetailEvent, type RebateDetailEvent } from './rebate_detail_event';
 import { Error as RebateError, RebateDetailInitial, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
 
@@ -27,6 +28,6 @@ export class RebateDetailBloc extends Bloc<RebateDetailEvent, RebateDetailState>
         return new RebateError();
       }
     }
-    return new RebateError(messageOf(resp));
+    return new RebateError(userMessage(resp, undefined));
   }
 }

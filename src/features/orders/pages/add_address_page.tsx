@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
+import { userMessage } from '@/core/api/user_message';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
@@ -87,8 +89,13 @@ function AddAddressBody({ given }: { given: Given }) {
     try {
       const r = given.addressId !== 0 ? await MallRequests.editAddress({ ...fields, addressId: given.addressId }) : await MallRequests.addAddress(fields);
       if (alive.current && r) {
-        Utils.toast(r.msg);
-        if (r.code === 1) NavigatorUtil.backPress(true);
+        if (r.code === 1) {
+          // A save the server confirms without a word closes the editor without a toast.
+          Utils.toast(userMessage(r, undefined, 'outcome'));
+          NavigatorUtil.backPress(true);
+        } else {
+          Utils.toast(userMessage(r, NET_ERROR_TEXT));
+        }
       }
     } finally {
       loading.dissmissDialog();

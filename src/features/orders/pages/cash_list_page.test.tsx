@@ -52,11 +52,16 @@ describe('the cash records page', () => {
     expect((record as CashListItem).status?.value).toBe(20);
   });
 
-  it('a failure shows its message over the empty view and closes the box', async () => {
-    sample.server.faults.set(CASH_LIST_ROUTE, { kind: 'status', status: 500 });
+  it.each([
+    ['a refusal shows its message', { kind: 'raw', body: JSON.stringify({ code: 0, msg: '请先登录' }), contentType: 'application/json' } as const, '请先登录'],
+    // A failing status carries no message, and its English reason phrase is never one.
+    ['an HTTP 500 shows no text', { kind: 'status', status: 500 } as const, undefined],
+  ])('%s over the empty view and closes the box', async (_name, fault, shown) => {
+    sample.server.faults.set(CASH_LIST_ROUTE, fault);
     open();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Internal Server Error'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     await waitFor(() => expect(progress()).toBeNull());
+    expect(toast.mock.calls.map(([text]) => text || undefined)).toEqual([shown]);
     expect(screen.getByTestId('cash-empty')).toHaveTextContent('您还没有提现过，快去提现吧~');
   });
 

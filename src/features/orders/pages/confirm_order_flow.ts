@@ -1,4 +1,5 @@
 import { asObject } from '@/core/api/strict_json';
+import { userMessage } from '@/core/api/user_message';
 import { currentUserId } from '@/core/state/login_state';
 import { onAppResume } from '@/core/state/app_resume';
 import { logLine } from '@/core/net/redact';
@@ -118,7 +119,7 @@ export class CheckoutFlow {
       if (this.closed) return;
       if (!r || r.code !== 1 || r.data === undefined || r.data === null) {
         this.phase = 'idle';
-        Utils.toast(r?.msg || PAY_REQUEST_ERROR);
+        Utils.toast(userMessage(r, PAY_REQUEST_ERROR));
         return;
       }
       const order = this.readOrder(r.data);

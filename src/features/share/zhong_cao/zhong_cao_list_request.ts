@@ -1,6 +1,7 @@
 import { failure, success, type ApiResult } from '@/core/api/api_result';
 import { isJsonMap } from '@/core/api/json_read';
-import { failureText, getReply, passes, type Params } from '@/core/api/request_support';
+import { getReply, NET_ERROR_TEXT, passes, type Params } from '@/core/api/request_support';
+import { userMessage } from '@/core/api/user_message';
 import { currentUserId } from '@/core/state/login_state';
 import { ZhongCaoItem } from '../models/zhong_cao_item';
 
@@ -15,7 +16,7 @@ export async function getZhongCaoUserList(page: number, userId?: string | number
   const params: Params = own ? { page } : { user_id: String(userId), page };
   const r = await getReply(ZHONG_CAO_USER_LIST_ROUTE, params);
   const rows = passes(r) && isJsonMap(r.data) ? r.data['data'] : undefined;
-  if (!Array.isArray(rows)) return failure(failureText(r));
+  if (!Array.isArray(rows)) return failure(userMessage(r, NET_ERROR_TEXT));
   try {
     return success(rows.map((row) => {
         if (!isJsonMap(row)) throw new Error('a material row is not an object');
@@ -23,6 +24,6 @@ export async function getZhongCaoUserList(page: number, userId?: string | number
       }));
   } catch (e) {
     console.log('material list unreadable', e instanceof Error ? e.message : String(e));
-    return failure(failureText(undefined));
+    return failure(NET_ERROR_TEXT);
   }
 }

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import type { BaseResp } from '@/core/net/base_resp';
+import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
@@ -62,7 +63,7 @@ export async function mapFetchGoodsListToState(e: BrandBuyFetchGoodsListEvent): 
   } catch (err) {
     logLine('shop goods request failed', err);
   }
-  if (!resp || resp.code !== 1) return new BrandBuyError(resp?.msg ? resp.msg : BRAND_BUY_NO_DATA);
+  if (!resp || resp.code !== 1) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DATA));
   try {
     return new BrandBuyFetchGoodsListResult(rowsOf(resp.data), e.page === 1);
   } catch (err) {
@@ -81,7 +82,7 @@ export async function mapFetchGoodsDetailToState(e: BrandBuyFetchDetailEvent): P
   } catch (err) {
     logLine('goods detail request failed', err);
   }
-  if (!resp || resp.code !== 1 || resp.data === null || resp.data === undefined) return new BrandBuyError(resp?.msg ? resp.msg : BRAND_BUY_NO_DETAIL);
+  if (!resp || resp.code !== 1 || resp.data === null || resp.data === undefined) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DETAIL));
   try {
     if (typeof resp.data !== 'object' || Array.isArray(resp.data)) throw new JsonTypeError('data', 'an object', resp.data);
     return new BrandBuyDetailResult(SelectProductDetail.fromJson(resp.data as Record<string, any>));

@@ -4,6 +4,7 @@ import { CommonRepository } from '@/core/net/common_repository';
 import type { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
+import { userMessage } from '@/core/api/user_message';
 import { currentUserId } from '@/core/state/login_state';
 import { AgShopGoodsItem } from '@/features/agent_home';
 import { ShopVideoItem } from '@/features/videos';
@@ -43,11 +44,6 @@ export async function getEnvelope(route: string, params: Params): Promise<BaseRe
   }
 }
 
-/** The reply's message, or the default when it has none. */
-export function messageOr(r: BaseResp | undefined, fallback: string): string {
-  return r?.msg ? r.msg : fallback;
-}
-
 /** `rows` read as a list of records, in order; anything unreadable throws. */
 export function readRows<T>(rows: unknown, read: (m: Json) => T, what = 'data'): T[] {
   if (!Array.isArray(rows)) throw new JsonTypeError(what, 'a list', rows);
@@ -60,7 +56,7 @@ export function readRows<T>(rows: unknown, read: (m: Json) => T, what = 'data'):
 /** One page of good shops or of the user's shops. An unreadable row fails the page with "数据错误". */
 export async function mapFetchGoodsListToState(e: FetchMyGoodShopListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(e.isGoodsShop ? MyGoodShopRoutes.goodsShop : MyGoodShopRoutes.myShop, { page: e.page });
-  if (!r || r.code !== 1) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   const rows = isMap(r.data) ? r.data['data'] : undefined;
   if (rows === undefined || rows === null) return new MyGoodShopFetchGoodsListResult([], e.page === 1);
   try {
@@ -74,7 +70,7 @@ export async function mapFetchGoodsListToState(e: FetchMyGoodShopListEvent): Pro
 /** The header of one shop's home; a reply without a readable object is "数据错误". */
 export async function mapFetchGoodShopInfoToState(e: FetchGoodShopInfoEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.shopHome, { shop_id: e.shopId });
-  if (!r || r.code !== 1) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   if (!isMap(r.data)) return new MyGoodShopError(SHOP_BAD_DATA);
   try {
     return new GoodShopInfoResult(ShopHomeInfo.fromJson(r.data));
@@ -87,7 +83,7 @@ export async function mapFetchGoodShopInfoToState(e: FetchGoodShopInfoEvent): Pr
 /** One page of a shop's goods; unusable or unreadable data is an error with an empty text. */
 export async function mapFetchAgShopGoodsListToState(e: FetchAgShopGoodsListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.shopGoods, { shop_id: e.shopId, page: e.page });
-  if (!r || r.code !== 1) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   const rows = isMap(r.data) ? r.data['data'] : undefined;
   if (rows === undefined || rows === null) return new MyGoodShopError('');
   try {
@@ -121,19 +117,19 @@ export function userListParams(userId: number, page: number): Params {
 export async function mapFetchShopRelationVideoToState(e: FetchShopRelationVideoEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.relationVideos, { goods_id: e.goodsId, page: e.page });
   const rows = r?.code === 1 && isMap(r.data) ? r.data['data'] : undefined;
-  if (rows === undefined || rows === null) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (rows === undefined || rows === null) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   return new GoodShopRelationVideoResult(videosOrNothing(rows), e.page === 1);
 }
 
 /** One page of a user's short videos; a reply without its "vdieo_list" object is "暂无数据", not silence. */
 export async function mapFetchMiniListVideoToState(e: FetchMiniVideoListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.userVideos, userListParams(e.userId, e.page));
-  if (!r || r.code !== 1 || !isMap(r.data)) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (!r || r.code !== 1 || !isMap(r.data)) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   const videos = r.data['vdieo_list'];
   // The key is spelt so by the server.
   if (!isMap(videos)) return new MyGoodShopError(SHOP_NO_DATA);
   const rows = videos['data'];
-  if (rows === undefined || rows === null) return new MyGoodShopError(messageOr(r, SHOP_NO_DATA));
+  if (rows === undefined || rows === null) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
   return new MiniVideoListResult(videosOrNothing(rows), e.page === 1);
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { userMessage } from '@/core/api/user_message';
 import { getReply } from '@/core/api/request_support';
 import { asObject, JsonTypeError } from '@/core/api/strict_json';
 import { logLine } from '@/core/net/redact';
@@ -61,7 +62,7 @@ function readPage(data: unknown, isRefresh: boolean): MyShopListResultState {
 /** One page of a bound shop's goods: exactly one state, a result or an error. */
 export async function mapFetchMyShopListToState(e: FetchGoodsListEvent): Promise<MyShopListState> {
   const r = await getReply(MY_SHOP_LIST_ROUTE, { page: e.page, shop_user_id: e.shopUserId });
-  if (!r || r.code !== 1) return new MyShopListErrorState(r?.msg ? r.msg : MY_SHOP_LIST_NO_DATA);
+  if (!r || r.code !== 1) return new MyShopListErrorState(userMessage(r, MY_SHOP_LIST_NO_DATA));
   try {
     return readPage(r.data, e.page === 1);
   } catch (err) {

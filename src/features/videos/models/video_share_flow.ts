@@ -1,4 +1,5 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { userMessage } from '@/core/api/user_message';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
@@ -165,7 +166,7 @@ export class VideoShareFlow {
           NavigatorUtil.backPress();
         }
       } else {
-        Utils.toast(r?.msg ? r.msg : '删除失败');
+        Utils.toast(userMessage(r, '删除失败'));
       }
     } finally {
       this.deleting = false;

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { BaseResp, offlineEnvelope } from '@/core/net/base_resp';
+import { FAIL_TEXT, POST_TIMEOUT_TEXT } from '@/core/net/dio_manager';
+import { userMessage, type MessageUse } from './user_message';
+
+const DEFAULT = '手机登录失败，请重试';
+const reply = (code: number, msg?: unknown, data?: unknown) => new BaseResp(code, msg as string | undefined, data);
+
+describe('the text a user sees for a reply', () => {
+  it.each<[string, BaseResp | undefined, MessageUse, string]>([
+    ['a refusal with a message', reply(0, '验证码错误'), 'failure', '验证码错误'],
+    ['a refusal without a message', reply(0), 'failure', DEFAULT],
+    ['no reply at all', undefined, 'failure', DEFAULT],
+    ['a message that is the text "null"', reply(0, 'null'), 'failure', DEFAULT],
+    ['a message that is the text "undefined"', reply(0, 'undefined'), 'failure', DEFAULT],
+    ['an empty message', reply(0, ''), 'failure', DEFAULT],
+    ['a message of blanks', reply(0, '  '), 'failure', DEFAULT],
+    ['a message that is a number', reply(0, 0), 'failure', DEFAULT],
+    ['a message that is the text of a number', reply(0, '500'), 'failure', DEFAULT],
+    ['a message that is an object', reply(0, { a: 1 }), 'failure', DEFAULT],
+    ['an HTTP reason phrase', reply(500, 'Internal Server Error'), 'failure', DEFAULT],
+    ['a reason phrase in other case, after its status', reply(502, '502 bad gateway'), 'failure', DEFAULT],
+    ['a failing status without a message', reply(404), 'failure', DEFAULT],
+    ['the offline envelope', offlineEnvelope(), 'failure', DEFAULT],
+    ['the request layer\'s own time-out text', reply(-2, POST_TIMEOUT_TEXT), 'failure', POST_TIMEOUT_TEXT],
+    ['the request layer\'s own transport text', reply(999, FAIL_TEXT), 'failure', FAIL_TEXT],
+    ['a success whose data could not be read', reply(1, 'success', null), 'failure', DEFAULT],
+    ['a success whose data could not be read, in Chinese', reply(1, '操作成功', 'x'), 'failure', DEFAULT],
+    ['the server\'s word on a success', reply(1, '收藏成功'), 'outcome', '收藏成功'],
+    ['the server\'s word on a refusal', reply(0, '已经收藏过了'), 'outcome', '已经收藏过了'],
+    ['a success without a word', reply(1), 'outcome', DEFAULT],
+    ['a success whose word is "null"', reply(1, 'null'), 'outcome', DEFAULT],
+  ])('%s', (_name, r, use, expected) => {
+    expect(userMessage(r, DEFAULT, use)).toBe(expected);
+  });
+
+  it('an operation that shows nothing without a message gets nothing, never a made-up text', () => {
+    expect(userMessage(reply(0, 'null'), undefined)).toBeUndefined();
+    expect(userMessage(reply(1, 'success'), undefined)).toBeUndefined();
+    expect(userMessage(reply(0, '暂无记录'), undefined)).toBe('暂无记录');
+  });
+});
