@@ -189,6 +189,13 @@ describe('pages of another server in the web view', () => {
     expect(await stack(page)).toEqual(['/maintab', '/commonWebViewPage']);
   });
 
+  it('the browser frame never asks for a package, whatever the case of its name: the page says it cannot load', async () => {
+    const page = await openMain();
+    await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: '下载', fixTitle: true, isAllowBack: false }), `${hostile.url}/app.APK`);
+    await page.locator('[data-page=CommonWebViewPage]').getByText('网页加载失败').waitFor();
+    expect(hostile.asked).not.toContain('/app.APK');
+  });
+
   it.each(['javascript%3Aconsole.log(1)', 'intent%3A%2F%2Fx%23Intent%3Bscheme%3Dhttp%3Bend', 'file%3A%2F%2F%2Fetc%2Fpasswd', 'data%3Atext%2Fhtml%2Chi', 'HOSTILE%2Fapp.APK'])(
     'an own-mall link to %s opens no page and loads nothing',
     async (url) => {

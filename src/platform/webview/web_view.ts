@@ -26,7 +26,10 @@ export interface WebViewHandlers {
   onUrlChange?(url: string, fromFirstPage?: boolean): void;
   /** A page finished loading. */
   onPageFinished?(url: string | undefined): void;
-  /** A page the view was asked to load could not be reached at all (no connection, no such host, refused). */
+  /**
+   * A page the view was asked to load could not be reached at all (no connection, no such host, refused), or its
+   * address does not pass the view's gate.
+   */
   onLoadError?(url: string): void;
 }
 

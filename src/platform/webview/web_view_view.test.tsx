@@ -82,13 +82,16 @@ describe('the link gate of the web views', () => {
 });
 
 describe('the phone web view', () => {
-  it('hands the first address to the device only when the gate lets it through', async () => {
-    for (const url of ['javascript:console.log(1)', 'file:///data/data/x', 'intent://x#Intent;scheme=http;end', 'data:text/html,x', 'https://example.com/app.APK', 'https://example.com/ok']) {
-      const { controller } = await phoneView();
+  it('hands the first address to the device only when the gate lets it through, and says so when not', async () => {
+    const failed: string[] = [];
+    const urls = ['javascript:console.log(1)', 'file:///data/data/x', 'intent://x#Intent;scheme=http;end', 'content://x/1', 'data:text/html,x', 'https://example.com/app.APK', 'https://example.com/ok'];
+    for (const url of urls) {
+      const { controller } = await phoneView({ onLoadError: (u) => failed.push(u) });
       await act(() => controller.loadUrl(url));
       cleanup();
     }
     expect(device.loads).toEqual(['https://example.com/ok']);
+    expect(failed).toEqual(urls.slice(0, -1));
   });
 
   it('tells the page of each navigation and refuses what the gate refuses, whatever the page answers', async () => {

@@ -146,7 +146,10 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
 
     const controller: WebViewController = {
       loadUrl: async (url) => {
-        if (!isLoadable(url)) return;
+        if (!isLoadable(url)) {
+          h.current.onLoadError?.(url); // refused by the gate: the page says it cannot load
+          return;
+        }
         arrive(url, true);
         go(url);
       },
@@ -245,7 +248,10 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
     resize.observe(el);
     const controller: WebViewController = {
       loadUrl: async (url, headers) => {
-        if (!isLoadable(url)) return;
+        if (!isLoadable(url)) {
+          h.current.onLoadError?.(url); // refused by the gate: the page says it cannot load
+          return;
+        }
         if (firstUrl === undefined) {
           firstUrl = url;
           onFirstPage = true;
