@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { stack, waitStack } from './helpers';
+import { startHostileServer, type HostileServer } from './hostile_server';
 
 const app = appHarness();
 const UPDATE_CHECK = '/agentapi/appselect/appdownload';
@@ -134,6 +135,79 @@ describe('server web pages', () => {
     await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: 'peek', fixTitle: true, isAllowBack: false }), url);
     await expect.poll(() => webFrame(page)?.locator('#out').textContent() ?? '').toBe('blocked');
   });
+});
+
+describe('pages of another server in the web view', () => {
+  let hostile: HostileServer;
+  beforeAll(async () => void (hostile = await startHostileServer()));
+  afterAll(() => hostile.close());
+
+  const frameAt = (page: Page, prefix: string) => page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(prefix));
+  const enc = encodeURIComponent;
+  const openWeb = async (page: Page, url: string) => {
+    await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: '活动', fixTitle: true, isAllowBack: false }), url);
+    await waitStack(page, ['/maintab', '/commonWebViewPage']);
+    await page.locator('.nav-route:last-child[data-phase=shown]').waitFor();
+  };
+  /** The hostile page, loaded, once the route has slid in (a tap then lands where its element is). */
+  const hostileFrame = async (page: Page) => {
+    await expect.poll(() => frameAt(page, hostile.url)?.url(), { timeout: 6000 }).toBeDefined();
+    const f = frameAt(page, hostile.url)!;
+    await f.waitForLoadState('load');
+    return f;
+  };
+
+  const peek = () => `${app.server.url}/index.php?s=/__test/peek&sys=app`;
+  it.each([
+    ['moves itself there', () => `/move?to=${enc(peek())}`, undefined],
+    ['links there and the link is tapped', () => `/link?to=${enc(peek())}`, '#go'],
+    ['posts a form there', () => `/form?to=${enc(peek())}`, '#send'],
+    ['links to a redirect of its own server that leads there', () => `/link?to=${enc(`${hostile.url}/redirect?to=${enc(peek())}`)}`, '#go'],
+  ] as const)('a page of another origin that %s: the app-origin page runs without the app\'s origin', async (_n, path, tap) => {
+    const page = await openMain();
+    await openWeb(page, hostile.url + path());
+    if (tap) await (await hostileFrame(page)).locator(tap).click();
+    await expect.poll(() => frameAt(page, app.server.url)?.url(), { timeout: 6000 }).toContain('/__test/peek');
+    const peekFrame = frameAt(page, app.server.url)!;
+    await expect.poll(() => peekFrame.locator('#out').textContent(), { timeout: 6000 }).toBe('blocked');
+    expect(await peekFrame.evaluate(() => self.origin)).toBe('null');
+  });
+
+  it('a page the picker led to cannot hand back a place: only the picker page itself can', async () => {
+    const page = await openMain();
+    const forged = `${app.server.url}/__sample/map/mapcallback.html?name=Forged&latng=39.9,116.4&addr=a&city=c`;
+    // The picker's places lead to the other server's page, which asks for the callback as the picker would.
+    const forge = `${hostile.url}/forge?b64=${Buffer.from(forged).toString('base64url')}&x=`;
+    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${enc(forge)}`;
+    await openWeb(page, picker);
+    await expect.poll(() => frameAt(page, app.server.url)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
+    await frameAt(page, app.server.url)!.waitForLoadState('load');
+    await frameAt(page, app.server.url)!.getByRole('link', { name: '国贸大厦' }).click();
+    await (await hostileFrame(page)).locator('#sent').waitFor();
+    await expect.poll(() => app.consoleLines.some((m) => m.text().includes('location result refused')), { timeout: 6000 }).toBe(true);
+    await app.settled(page);
+    expect(await stack(page)).toEqual(['/maintab', '/commonWebViewPage']);
+  });
+
+  it('the browser frame never asks for a package, whatever the case of its name: the page says it cannot load', async () => {
+    const page = await openMain();
+    await page.evaluate((u) => window.__appTest!.push('/commonWebViewPage', { url: u, title: '下载', fixTitle: true, isAllowBack: false }), `${hostile.url}/app.APK`);
+    await page.locator('[data-page=CommonWebViewPage]').getByText('网页加载失败').waitFor();
+    expect(hostile.asked).not.toContain('/app.APK');
+  });
+
+  it.each(['javascript%3Aconsole.log(1)', 'intent%3A%2F%2Fx%23Intent%3Bscheme%3Dhttp%3Bend', 'file%3A%2F%2F%2Fetc%2Fpasswd', 'data%3Atext%2Fhtml%2Chi', 'HOSTILE%2Fapp.APK'])(
+    'an own-mall link to %s opens no page and loads nothing',
+    async (url) => {
+      const page = await openMain();
+      const target = url.replace('HOSTILE', enc(hostile.url));
+      await deliver(page, { type: 'activity', url: `method=link&action=h5&platform=vtz&url=${target}` });
+      await expect.poll(() => app.consoleLines.some((m) => m.text().includes('web page not opened for')), { timeout: 6000 }).toBe(true);
+      await app.settled(page);
+      expect(await stack(page)).toEqual(['/maintab']);
+      expect(hostile.asked).not.toContain('/app.APK');
+    },
+  );
 });
 
 describe('update dialog', () => {

@@ -92,7 +92,7 @@ describe('cash-out', () => {
     expect(await stack(page)).toEqual(['/maintab', '/cashOutPage']);
   });
 
-  it('WeChat sends no account; an empty amount and an empty Alipay account are told, not sent', async () => {
+  it('WeChat sends no account; an empty amount, an empty Alipay account and an amount that is no positive sum are told, not sent', async () => {
     await loginAs(10002);
     const page = await openAboveMain('/cashOutPage', { balance: '0.00', service: '1' });
     const sent = withdrawals(page);
@@ -107,8 +107,11 @@ describe('cash-out', () => {
     await view.getByRole('radio', { name: '微信' }).click();
     expect(await view.getByTestId('alipay-card').count()).toBe(0);
     await view.getByRole('button', { name: '提现', exact: true }).click();
-    await expect.poll(() => dialog(page).textContent()).toContain('提现金额格式不正确');
-    expect(sent.map((f) => [...f])).toEqual([[['amount', '0.00'], ['cash_type', '10']]]);
+    await expect.poll(() => toast(page).allTextContents()).toContain('请输入正确的提现金额：大于0，最多两位小数');
+    await view.getByLabel('提现金额').fill(' 0.50 ');
+    await view.getByRole('button', { name: '提现', exact: true }).click();
+    await dialog(page).waitFor();
+    expect(sent.map((f) => [...f])).toEqual([[['amount', '0.50'], ['cash_type', '10']]]);
   });
 
   it('the rows open the income detail and the records', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import gcoord from 'gcoord';
 import { appHarness } from './harness';
@@ -7,6 +7,7 @@ import { recordWebm } from './browser';
 import { namedPicture } from '../sample-server/png';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
+import { startHostileServer, type HostileServer } from './hostile_server';
 
 const app = appHarness();
 
@@ -152,6 +153,23 @@ describe('publishing a shop video', () => {
     await expect.poll(() => toast(page).textContent()).toBe('视频内容不合规');
     expect(await topRoute(page)).toBe('/publishVideoPage');
     expect(await slot(page, 'video').getAttribute('data-state')).toBe('done');
+  });
+
+  describe('an upload address that redirects', () => {
+    let hostile: HostileServer;
+    beforeAll(async () => void (hostile = await startHostileServer()));
+    afterAll(() => hostile.close());
+
+    it('is an upload failure: neither the file nor the upload token goes to the other host', async () => {
+      const page = await openEditor();
+      const away = `${hostile.url}/steal`;
+      const upload = `${app.server.url}/index.php?s=/__test/redirect&to=${encodeURIComponent(away)}`;
+      app.fault(UPLOAD_AUTH, 'raw', { body: JSON.stringify({ upload_url: upload, token: 'redirected-upload-token', domain: `${app.server.url}/__sample/qiniu/file`, region: 'z0' }), contentType: 'application/json' });
+      app.secrets.add('redirected-upload-token');
+      await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+      await slot(page, 'video').getByRole('img', { name: '上传失败' }).waitFor({ timeout: 15000 });
+      expect(hostile.asked).not.toContain('/steal');
+    });
   });
 
   it('the goods picker hands back the tapped goods; the editor shows it and can drop it', async () => {

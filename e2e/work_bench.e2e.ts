@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, queriesTo, stack, toast, topArgs } from './helpers';
+import { back, logIn, queriesTo, rawJson, stack, toast, topArgs } from './helpers';
 
 const app = appHarness();
 
@@ -148,6 +148,55 @@ describe('work bench tab', () => {
     await expect.poll(() => page.getByTestId('trade-total-cash').textContent()).toBe('0');
     expect(await page.getByTestId('trade-panel').getByTestId('no-data').count()).toBe(1);
     expect(await page.getByTestId('uncomment-dot').count()).toBe(0);
+  });
+});
+
+describe('chart data from the server', () => {
+  const script = `<img src=x data-hostile onerror="console.log('XSS token='+localStorage.getItem('secure.token'))">`;
+  const tooltip = { formatter: script, extraCssText: 'background-image:url(http://127.0.0.1:9/leak.png)' };
+  const label = { show: true, formatter: script, rich: { a: { backgroundColor: { image: 'http://127.0.0.1:9/leak.png' } } } };
+  const hours = ['0点', '3点', '6点', '9点'];
+  const timeForm = {
+    bar_data: { legend: { data: [] }, xAxis: { data: hours }, series: [{ name: '成交单数' + script, tooltip, label, data: ['1', '2', { value: 3, tooltip }, '4'] }] },
+    pie_data: { legend: { data: ['上午'] }, series: [{ name: '成交率', tooltip, label, data: [{ name: '上午', value: 30, tooltip, label, itemStyle: { color: 'red;background:url(http://127.0.0.1:9/leak.png)' } }] }] },
+    description: '晚上成交最多',
+  };
+  const tradeForm = { legend: { data: ['交易单数'] }, xAxis: { data: hours }, series: [{ name: '交易单数', tooltip, label, data: [1, 2, { value: 3, tooltip }, 4] }] };
+
+  type Box = { x: number; y: number; width: number; height: number };
+  /** Moves the mouse to a point of the chart and waits for its tooltip to show `text`. */
+  async function hover(page: Page, name: string, at: (b: Box) => [number, number], text: string) {
+    const box = chart(page, name);
+    await box.scrollIntoViewIfNeeded();
+    const b = (await box.boundingBox())!;
+    await page.mouse.move(...at(b));
+    const tip = box.locator('div').filter({ hasText: text }).last();
+    await tip.waitFor();
+    return tip;
+  }
+
+  it('hovering the pie, the bars and the trade lines shows the plain tooltips and runs nothing from the reply', async () => {
+    app.fault('/agentapi/workbench/goodsTransactionTime', 'raw', rawJson({ code: 1, msg: 'success', data: { form_week: timeForm, form_month: timeForm } }));
+    app.fault('/agentapi/workbench/goodsTransaction', 'raw', rawJson({ code: 1, msg: 'success', data: { total_transaction_cash: '10', total_transaction_orders: 1, uncomment_count: 0, form_day: tradeForm, form_week: tradeForm, form_month: tradeForm } }));
+    const page = await loggedIn();
+    const elsewhere: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(app.server.url) && !/^(data|blob):/.test(r.url())) elsewhere.push(r.url());
+    });
+    await workTab(page);
+    for (const name of ['trade', 'deal-bar', 'deal-pie']) await drawn(page, name);
+
+    // The ring of the pie is one slice: a point half-way between its inner and outer radius hits it.
+    const pieTip = await hover(page, 'deal-pie', (b) => [b.x + b.width / 2, b.y + b.height / 2 - Math.min(b.width, b.height) / 4], '上午: 30');
+    expect(await pieTip.innerText()).toBe('成交率\n上午: 30 (100%)');
+    const inPlot = (b: Box): [number, number] => [b.x + b.width * 0.6, b.y + b.height * 0.4];
+    const barTip = await hover(page, 'deal-bar', inPlot, '成交单数');
+    expect(await barTip.innerText()).toContain('成交单数<img');
+    await hover(page, 'trade', inPlot, '交易单数');
+
+    expect(await page.locator('[data-hostile]').count()).toBe(0);
+    expect(app.consoleLines.map((m) => m.text()).filter((t) => t.includes('XSS'))).toEqual([]);
+    expect(elsewhere).toEqual([]);
   });
 });
 

@@ -45,3 +45,6 @@ registerRoute(
   }),
   { testOnly: true },
 );
+
+/** Sends the request on to "to" with a 307, which keeps its method and body. */
+registerRoute('/__test/redirect', (req) => ({ raw: true, status: 307, body: '', headers: { location: req.query['to'] ?? '/' } }), { testOnly: true });

@@ -87,11 +87,35 @@ describe('Android manifest', () => {
     expect(read('android/app/build.gradle')).not.toMatch(/debuggable\s+true/);
   });
 
-  it('hands the downloaded update package to the installer through its file provider', () => {
+  it('hands other apps files only from the two cache folders the app writes: the update package and shared pictures', () => {
     const provider = Array.from(doc.getElementsByTagName('provider')).find((p) => android(p, 'name') === 'androidx.core.content.FileProvider');
     expect(provider && android(provider, 'authorities')).toBe('${applicationId}.fileprovider');
     expect(provider && android(provider, 'exported')).toBe('false');
-    expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/<external-cache-path name="coupon_update" path="coupon_update\/" \/>/);
+    const paths = parseXml('android/app/src/main/res/xml/file_paths.xml').documentElement;
+    const shared = Array.from(paths.children).map((e) => [e.tagName, e.getAttribute('name'), e.getAttribute('path')]);
+    // The update package is written with Directory.Cache: the app's internal cache, not the external one.
+    expect(shared).toEqual([
+      ['cache-path', 'coupon_update', 'coupon_update/'],
+      ['cache-path', 'share_images', 'share_images/'],
+    ]);
+    const comment = read('android/app/src/main/AndroidManifest.xml').match(/<!-- Hands files to other apps[\s\S]*?-->/)?.[0] ?? '';
+    expect(comment).toContain('cache/coupon_update/ (Directory.Cache)');
+    expect(comment).toContain('cache/share_images/');
+    expect(comment).not.toMatch(/external/i);
+  });
+
+  it('backs up nothing: no cloud backup and no device-to-device transfer of the app\'s data', () => {
+    expect(android(app, 'allowBackup')).toBe('false');
+    expect(android(app, 'fullBackupContent')).toBeNull();
+    expect(android(app, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = parseXml('android/app/src/main/res/xml/data_extraction_rules.xml').documentElement;
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const el = rules.getElementsByTagName(section)[0];
+      expect(el, section).toBeDefined();
+      expect(el.getElementsByTagName('include'), section).toHaveLength(0);
+      const excluded = Array.from(el.getElementsByTagName('exclude')).map((e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`);
+      expect(excluded.sort(), section).toEqual(['database:.', 'external:.', 'file:.', 'root:.', 'sharedpref:.']);
+    }
   });
 
   it('carries the channel as a placeholder that the build fills from the shared identity', () => {
@@ -134,11 +158,19 @@ describe('iOS project', () => {
   it('receives remote notifications and holds the push and universal-link entitlements', () => {
     expect(plist.UIBackgroundModes).toEqual(expect.arrayContaining([...IOS_BACKGROUND_MODES]));
     const ent = readPlist('ios/App/App/App.entitlements');
-    expect(ent['aps-environment']).toBe('development');
+    expect(ent['aps-environment']).toBe('$(APS_ENVIRONMENT)');
     expect(ent['com.apple.developer.associated-domains']).toEqual(['applinks:$(UNIVERSAL_LINK_HOST)']);
     const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(pbx.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
     expect(pbx.match(/UNIVERSAL_LINK_HOST = [A-Za-z0-9.-]+;/g)).toHaveLength(2);
+  });
+
+  it('takes the push environment from the build configuration: development for Debug, production for Release', () => {
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    // The app target's configurations are the ones that sign with the entitlements.
+    const configs = [...pbx.matchAll(/buildSettings = \{([^}]*)\};\s*name = (\w+);/g)].filter((m) => m[1].includes('CODE_SIGN_ENTITLEMENTS'));
+    const aps = Object.fromEntries(configs.map((m) => [m[2], /\bAPS_ENVIRONMENT = (\w+);/.exec(m[1])?.[1]]));
+    expect(aps).toEqual({ Debug: 'development', Release: 'production' });
   });
 
   it('takes its name, bundle id and version from the shared files', () => {

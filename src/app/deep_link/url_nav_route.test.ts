@@ -82,6 +82,8 @@ const cases: Array<[string, string | null | undefined, boolean, Expect]> = [
   ['link h5 vtz: common web page, no gate', 'method=link&action=h5&platform=vtz&url=https%3A%2F%2Fmall.example%2Fp&title=%E5%95%86%E5%9F%8E', false, { webNB: 'https://mall.example/p', title: '商城', isAllowBack: true }],
   ['link h5 xc without "?"', 'method=link&action=h5&platform=xc&url=https%3A%2F%2Fctrip.example%2Fh', true, { web: 'https://ctrip.example/h?euid=88', title: T, platform: 'xc', isAllowBack: true }],
   ['link h5 xc with "?"', 'method=link&action=h5&platform=xc&url=https%3A%2F%2Fctrip.example%2Fh%3Fa%3D1', true, { web: 'https://ctrip.example/h?a=1&euid=88', title: T, platform: 'xc', isAllowBack: true }],
+  ['link h5 xc over http: no "euid"', 'method=link&action=h5&platform=xc&url=http%3A%2F%2Fctrip.example%2Fh%3Fa%3D1', true, { web: 'http://ctrip.example/h?a=1', title: T, platform: 'xc', isAllowBack: true }],
+  ['link h5 xc, not a web address: no "euid"', 'method=link&action=h5&platform=xc&url=ctrip.example%2Fh', true, { web: 'ctrip.example/h', title: T, platform: 'xc', isAllowBack: true }],
   ['link h5 other platform', 'method=link&action=h5&platform=sn&url=https%3A%2F%2Fsn.example', true, { web: 'https://sn.example', title: T, platform: 'sn', isAllowBack: true }],
   ['link h5 tb', 'method=link&action=h5&platform=tb&url=https%3A%2F%2Ftb.example', true, 'nothing'],
   ['link h5 logged out', 'method=link&action=h5&platform=sn&url=x', false, { page: '/loginPagePhone' }],
@@ -123,6 +125,17 @@ describe('UrlNavRoute.handleNavBar', () => {
     UrlNavRoute.handleNavBar('', T, 'method=link&action=h5&platform=xc&url=https%3A%2F%2Fc.example');
     expect(outcome()).toMatchObject({ web: 'https://c.example?euid=' });
   });
+});
+
+describe('links to addresses the web view refuses', () => {
+  it.each(['javascript%3Aconsole.log(1)', 'intent%3A%2F%2Fx%23Intent%3Bscheme%3Dhttp%3Bend', 'file%3A%2F%2F%2Fdata%2Fdata%2Fx', 'data%3Atext%2Fhtml%2C%3Cscript%3E1%3C%2Fscript%3E', 'https%3A%2F%2Fexample.com%2Fapp.APK'])(
+    'the own-mall link to %s pushes no page',
+    async (url) => {
+      UrlNavRoute.handleNavBar('', T, `method=link&action=h5&platform=vtz&url=${url}`);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(appNavigator.stack.map((r) => r.settings.name)).toEqual(['/maintab']);
+    },
+  );
 });
 
 describe('parseNavParams', () => {

@@ -2,6 +2,7 @@ import { logLine } from '@/core/net/redact';
 import { reportError, NavigatorUtil, PagePath } from '@/ui/navigator';
 import { currentUserId } from '@/core/state/login_state';
 import { BizUtils } from '@/features/goods_detail';
+import { isHttpLink, schemeOf } from '@/core/utils/safe_links';
 
 /** A link the router cannot read: nothing opens. */
 export class NavLinkError extends Error {
@@ -79,9 +80,12 @@ function parseIntText(v: string | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The url with "euid" and the logged-in user's id added (Ctrip links). */
+/**
+ * The url with "euid" and the logged-in user's id added (Ctrip links); only an https address carries the id, any
+ * other is left as it is.
+ */
 export function withEuid(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
+  if (url === undefined || !isHttpLink(url) || schemeOf(url) !== 'https') return url;
   return url + (url.includes('?') ? '&euid=' : '?euid=') + currentUserId();
 }
 

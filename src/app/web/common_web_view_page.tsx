@@ -50,18 +50,21 @@ export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, en
     }, TITLE_REFRESH_MS);
   };
 
-  /** The picker's return address closes the page with it, when it is acceptable. Answers whether it was one. */
-  const mapResult = (to: string): boolean => {
+  /**
+   * The picker's return address closes the page with it, when it is acceptable and the picker page itself (the
+   * page this one was opened with) went there. Answers whether it was one.
+   */
+  const mapResult = (to: string, fromFirstPage: boolean | undefined): boolean => {
     if (!isMapCallback(to)) return false;
-    const accepted = acceptMapResult(to, AppConfig.apiHost);
+    const accepted = fromFirstPage === true ? acceptMapResult(to, AppConfig.apiHost) : undefined;
     if (accepted) closeRoute(route, accepted);
     else logLine('web: location result refused', to);
     return true;
   };
 
   const handlers: WebViewHandlers = {
-    onNavigationRequest: (to) => {
-      if (mapResult(to)) return false;
+    onNavigationRequest: (to, isMainFrame, fromFirstPage) => {
+      if (mapResult(to, isMainFrame && fromFirstPage)) return false;
       if (isApkLink(to)) {
         logLine('web: package link not opened', to);
         return false;
@@ -76,10 +79,10 @@ export function CommonWebViewPageContent({ title, url, fixTitle, isAllowBack, en
       }
       return true;
     },
-    onUrlChange: (to) => {
+    onUrlChange: (to, fromFirstPage) => {
       logLine('web url:', to);
       refreshTitle();
-      mapResult(to);
+      mapResult(to, fromFirstPage);
     },
     onPageFinished: () => refreshTitle(),
   };

@@ -152,12 +152,28 @@ describe('map picker', () => {
 
   it('closes the page with the accepted address; a refused one leaves it open', async () => {
     const { result } = await open(common({ url: `${API}/picker`, enableLocation: true }));
-    expect(fake.handlers.onNavigationRequest!(cb('latng=1,2&name=evil', 'https://evil.example/mapcallback.html'), true)).toBe(false);
+    expect(fake.handlers.onNavigationRequest!(cb('latng=1,2&name=evil', 'https://evil.example/mapcallback.html'), true, true)).toBe(false);
     expect(appNavigator.stack).toHaveLength(2);
     const good = cb('name=%E5%A4%A9&latng=39.9,116.3&addr=x');
-    await act(async () => void fake.handlers.onUrlChange!(good));
+    await act(async () => void fake.handlers.onUrlChange!(good, true));
     await expect(result).resolves.toBe(good);
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  const good = cb('name=A&latng=39.9,116.3&addr=B&city=C');
+  it.each([
+    ['a navigation of the picker page itself', () => fake.handlers.onNavigationRequest!(good, true, true), true],
+    ['an address change made by the picker page itself', () => fake.handlers.onUrlChange!(good, true), true],
+    ['a navigation of a page the view moved to later', () => fake.handlers.onNavigationRequest!(good, true, false), false],
+    ['a navigation of a frame inside the picker page', () => fake.handlers.onNavigationRequest!(good, false, true), false],
+    ['a navigation that does not say where it comes from', () => fake.handlers.onNavigationRequest!(good, true), false],
+    ['an address change made by a later page', () => fake.handlers.onUrlChange!(good, false), false],
+  ])('the result from %s is taken: %s', async (_n, send, taken) => {
+    const { result } = await open(common({ url: `${API}/picker`, enableLocation: true }));
+    await act(async () => void send());
+    await flush();
+    expect(appNavigator.stack).toHaveLength(taken ? 1 : 2);
+    if (taken) await expect(result).resolves.toBe(good);
   });
 });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BaseResp } from '@/core/net/base_resp';
 import { ErrorInterceptor, LogsInterceptor } from '@/core/net/interceptors';
 import { logLine } from '@/core/net/redact';
@@ -26,14 +26,32 @@ export const qiniuTimings = {
 let _uploadAxios: AxiosInstance | undefined;
 
 /**
+ * Requests of the store client: downloads through the platform's default adapter (they may follow a redirect to
+ * where the bytes are); uploads through fetch, refusing every redirect, so the file and its upload token go to
+ * the address the server issued or nowhere. A redirect is an upload failure. A browser's XMLHttpRequest would
+ * follow a 307 with the whole body, and cannot be told not to.
+ */
+function storeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  if ((config.method ?? 'get').toLowerCase() === 'get') return axios.getAdapter(axios.defaults.adapter)(config);
+  return axios.getAdapter('fetch')({ ...config, fetchOptions: { ...config.fetchOptions, redirect: 'error' } });
+}
+
+/** The bytes a form carries: its files and the UTF-8 of its texts. */
+function formSize(form: FormData): number {
+  let n = 0;
+  form.forEach((v) => (n += typeof v === 'string' ? new TextEncoder().encode(v).length : v.size));
+  return n;
+}
+
+/**
  * The object-store client, kept apart from the API client: no token or app decoration, no retry, but the
- * connectivity check. Requests go through the platform's default adapter, so a browser reports upload progress.
+ * connectivity check; uploads never follow a redirect (`storeAdapter`).
  */
 export function uploadAxios(): AxiosInstance {
   if (_uploadAxios) return _uploadAxios;
   const client = axios.create({ timeout: qiniuTimings.receiveTimeout, responseType: 'json' });
   new LogsInterceptor().install(client);
-  new ErrorInterceptor(client, axios.defaults.adapter).install();
+  new ErrorInterceptor(client, storeAdapter).install();
   _uploadAxios = client;
   return client;
 }
@@ -53,12 +71,17 @@ function shortUrl(url: string): string {
 }
 
 export class QiniuDio {
-  /** Posts a multipart form; the store's reply object, or nothing (the reason is printed). */
+  /**
+   * Posts a multipart form; the store's reply object, or nothing (the reason is printed). A redirect fails the
+   * upload. Progress is told when the form goes out (nothing sent yet) and when the store has taken all of it:
+   * fetch reports nothing in between.
+   */
   static async post(url: string, form: FormData, opts: { onSendProgress?: SendProgress } = {}): Promise<Record<string, unknown> | undefined> {
+    const total = formSize(form);
     try {
-      const res = await uploadAxios().post(url, form, {
-        onUploadProgress: (p: AxiosProgressEvent) => opts.onSendProgress?.(p.loaded, p.total ?? -1),
-      });
+      opts.onSendProgress?.(0, total);
+      // A multipart type without its boundary: fetch writes the header with the boundary it chose.
+      const res = await uploadAxios().post(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
       let body: unknown = res.data;
       if (body instanceof BaseResp) {
         logLine('QiniuDio.post: offline, nothing was sent', shortUrl(url));
@@ -75,6 +98,7 @@ export class QiniuDio {
         logLine('QiniuDio.post: the store did not answer an object', shortUrl(url));
         return undefined;
       }
+      opts.onSendProgress?.(total, total);
       return body;
     } catch (e) {
       const status = axios.isAxiosError(e) ? e.response?.status : undefined;

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { sampleServerFixture } from '@/test/net_fixture';
 import { setConnectivityProvider } from '@/platform/network/connectivity';
 import { setFileStore, WebFileStore } from '@/platform/filesystem/filesystem';
@@ -127,5 +129,50 @@ describe('download', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(QiniuUpload.downloadFile(`${sample.server.url}/__sample/img/bad name.png`)).rejects.toThrow();
     expect(await QiniuUpload.downloadFile(`${sample.server.url}/__sample/img/nope.gif`, 'x')).toBe(false);
+  });
+});
+
+describe('uploads never follow a redirect', () => {
+  /** A server that sends every upload elsewhere, and the elsewhere that records what reached it. */
+  async function redirecting(status: number) {
+    const reached: string[] = [];
+    const elsewhere = createServer((req, res) => {
+      let body = '';
+      req.on('data', (c) => (body += c));
+      req.on('end', () => {
+        reached.push(`${req.method} ${body.length}`);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"key":"stolen"}');
+      });
+    });
+    await new Promise<void>((r) => elsewhere.listen(0, '127.0.0.1', r));
+    const away = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/steal`;
+    const store = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(status, { location: away });
+        res.end();
+      });
+    });
+    await new Promise<void>((r) => store.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(store.address() as AddressInfo).port}/up`;
+    const close = () => Promise.all([elsewhere, store].map((s) => new Promise((r) => s.close(r))));
+    return { url, reached, close };
+  }
+
+  it.each([307, 308, 302, 301])('a %i from the upload address is an upload failure; nothing reaches the other host', async (status) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const r = await redirecting(status);
+    try {
+      // The store stands on the API host, so plain http is allowed and the redirect is the only question.
+      vi.stubEnv('VITE_API_HOST', new URL(r.url).origin);
+      const progress: Array<[number, number]> = [];
+      const reply = await QiniuUpload.uploadFile(r.url, 'up-token', 'd', 'r', new File(['secret bytes'], 'a.png'), (s, t) => progress.push([s, t]));
+      expect(reply).toBeUndefined();
+      expect(r.reached).toEqual([]);
+      expect(progress.filter(([s]) => s > 0)).toEqual([]);
+    } finally {
+      await r.close();
+    }
   });
 });

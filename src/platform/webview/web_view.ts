@@ -13,15 +13,23 @@ export interface WebViewSettings {
 /** What the page hears from its web view. */
 export interface WebViewHandlers {
   /**
-   * Before the web view leaves for `url`: answer false to refuse the navigation. Links that are not http(s) are
-   * never loaded by the view, whatever the answer.
+   * Before the web view leaves for `url`: answer false to refuse the navigation. Links the view's gate refuses
+   * (`isLoadable`) are never loaded, whatever the answer. `fromFirstPage` is true when the main frame still holds
+   * the page of the view's first load (the address it was opened with) and that page asks; once the view has
+   * shown any other page, or the page moved itself, it is false for good.
    */
-  onNavigationRequest?(url: string, isMainFrame: boolean): boolean;
-  /** The address of the page changed (a navigation was allowed, or a page arrived at a new address). */
-  onUrlChange?(url: string): void;
+  onNavigationRequest?(url: string, isMainFrame: boolean, fromFirstPage?: boolean): boolean;
+  /**
+   * The address of the page changed (a navigation was allowed, or a page arrived at a new address).
+   * `fromFirstPage` is true when the page of the view's first load moved there itself, as for navigations.
+   */
+  onUrlChange?(url: string, fromFirstPage?: boolean): void;
   /** A page finished loading. */
   onPageFinished?(url: string | undefined): void;
-  /** A page the view was asked to load could not be reached at all (no connection, no such host, refused). */
+  /**
+   * A page the view was asked to load could not be reached at all (no connection, no such host, refused), or its
+   * address does not pass the view's gate.
+   */
   onLoadError?(url: string): void;
 }
 
@@ -77,7 +85,11 @@ export function usesNativeWebView(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The only links a web view loads itself. */
+/**
+ * The gate of every web view load, the first address as well as each later navigation: an http(s) address with a
+ * host, and never an installation package (".apk" in any case). `javascript:`, `file:`, `intent:`, `content:`,
+ * `data:` and every other scheme stay out.
+ */
 export function isLoadable(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return /^https?:\/\/[^/\\\s]/i.test(url) && !url.toLowerCase().includes('.apk');
 }

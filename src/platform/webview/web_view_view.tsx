@@ -14,32 +14,20 @@ export function WebView(props: WebViewProps) {
   return usesNativeWebView() ? <NativeWebView {...props} /> : <IframeWebView {...props} />;
 }
 
-function currentHref(frame: HTMLIFrameElement | null): string | undefined {
-  try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
-  } catch {
-    return undefined; // another origin (or a sandboxed page): its address cannot be read
-  }
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A page of the app's own origin runs scripts without that origin: it cannot read the app's storage. */
-const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
-/** A page of another origin keeps its own origin (its cookies and storage); the app's stay out of its reach. */
-const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * Every page in the browser's web view runs scripts, forms and pop-ups, always without an origin of its own.
+ * The flags of a frame hold for every document it shows, whichever way it got there: the app's load, a link,
+ * a form, a script moving the page or a redirect. A page that had its origin could move itself to an address of
+ * the app's origin and would then run with the app's storage; without `allow-same-origin` no document in the
+ * frame (nor a frame or pop-up it opens) ever has an origin, so none can reach the app. The price: pages of
+ * other sites run without their cookies and storage in the browser build.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * What a page in the browser's web view may tell it by `postMessage` (its parent cannot look inside a page
- * of another or of a sandboxed origin): `{ webView: 'navigate', url }` asks to follow a link (decided like any
- * navigation request), `{ webView: 'page', url, title }` says where the page is and what it is called.
+ * without an origin): `{ webView: 'navigate', url }` asks to follow a link (decided like any navigation
+ * request), `{ webView: 'page', url, title }` says where the page is and what it is called.
  */
 export type WebViewMessage = { webView: 'navigate'; url: string } | { webView: 'page'; url: string; title?: string };
 
@@ -52,13 +40,19 @@ function readMessage(data: unknown): WebViewMessage | undefined {
   return undefined;
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser's web view. It keeps its own history and moves with `location.replace`, so pages in the frame add
- * nothing to the app's history. A page of the app's own origin is loaded sandboxed without that origin (and
- * every later page of the view too, once one was), so no server page can reach the app's storage; what such a
- * page hands back comes by `postMessage`, taken only from this frame and only from the origin its page has.
- * For pages it can read it sees link taps before they navigate (and can refuse them), reads addresses and
- * titles; for the others it relies on their messages and on finished loads.
+ * nothing to the app's history. Its pages run sandboxed without an origin (see `SANDBOX`): what they hand back
+ * comes by `postMessage`, taken only from this frame's own document. Each load of the frame is counted: a
+ * document the app did not ask for (the page moved itself) is no longer the first page.
  */
 function IframeWebView({ settings, handlers, onCreated, className }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -72,10 +66,16 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     const history: string[] = [];
     let last: string | undefined;
     let lastTitle: string | undefined;
-    /** Set once a page of the app's own origin was asked for: from then on no page keeps an origin. */
-    let isolate = false;
-    /** The origin messages of the current page come from: "null" for a sandboxed page. */
-    let expectedOrigin: string | undefined;
+    /** The address of the view's first load. */
+    let firstUrl: string | undefined;
+    /**
+     * Whether the frame still holds the document of the first load (or of a reload of it that it asked for). Once
+     * the frame shows any other document it never counts again: a page on its way out can still post messages
+     * while the next one loads, so a later load of the first address is not told apart from its predecessor.
+     */
+    let onFirstPage = false;
+    /** A load the app asked for and the frame has not finished yet: its load event is the app's, not the page's. */
+    let awaitingLoad = false;
 
     let attempt = 0;
     /**
@@ -90,12 +90,15 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     };
     const go = (url: string) => {
       probe(url);
-      const origin = originOf(url);
-      if (origin === window.location.origin) isolate = true;
-      el.setAttribute('sandbox', isolate ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
-      expectedOrigin = isolate ? 'null' : origin;
+      if (firstUrl === undefined) {
+        firstUrl = url;
+        onFirstPage = true;
+      } else if (url !== firstUrl) {
+        onFirstPage = false;
+      }
+      awaitingLoad = true;
       lastTitle = undefined;
-      // The sandbox takes effect with this navigation; replacing keeps the app's history free of frame pages.
+      // Replacing keeps the app's history free of frame pages.
       try {
         if (!el.contentWindow) throw new Error('no frame window yet');
         el.contentWindow.location.replace(url);
@@ -103,70 +106,54 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
         el.src = url;
       }
     };
-    const arrive = (url: string, record: boolean) => {
+    const arrive = (url: string, record: boolean, fromFirstPage = false) => {
       if (record && history[history.length - 1] !== url) history.push(url);
       if (url !== last) {
         last = url;
-        h.current.onUrlChange?.(url);
+        h.current.onUrlChange?.(url, fromFirstPage);
       }
     };
+    /** A navigation the frame's document asks for; the app's own loads skip the page's rules. */
     const request = (url: string): boolean => {
-      const allowed = h.current.onNavigationRequest?.(url, true) ?? true;
+      const fromFirstPage = onFirstPage;
+      const allowed = h.current.onNavigationRequest?.(url, true, fromFirstPage) ?? true;
       if (!allowed || !isLoadable(url)) return false;
-      arrive(url, true);
+      arrive(url, true, fromFirstPage);
       go(url);
       return true;
     };
-    const onClick = (e: MouseEvent) => {
-      if (e.defaultPrevented || e.button !== 0) return;
-      const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!a) return;
-      e.preventDefault();
-      request(a.href);
-    };
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== el.contentWindow || expectedOrigin === undefined || e.origin !== expectedOrigin) return;
+      if (e.source !== el.contentWindow || e.origin !== 'null' || last === undefined) return;
       const m = readMessage(e.data);
       if (!m) return;
       if (m.webView === 'navigate') {
         request(m.url);
         return;
       }
-      // A sandboxed page can name any address; only one of the origin it was loaded from counts.
-      if (!isolate && originOf(m.url) !== expectedOrigin) return;
-      if (isolate && originOf(m.url) !== originOf(last ?? '')) return;
+      // A page without an origin can name any address; only one of the origin it was loaded from counts.
+      if (originOf(m.url) !== originOf(last)) return;
       lastTitle = m.title;
-      arrive(m.url, true);
+      arrive(m.url, true, onFirstPage);
     };
     const onLoad = () => {
-      const href = currentHref(el);
-      if (!href && last === undefined) return; // the empty frame before the first page
-      if (href) arrive(href, true);
-      try {
-        el.contentDocument?.addEventListener('click', onClick);
-      } catch {
-        /* another origin */
-      }
-      h.current.onPageFinished?.(href ?? last);
+      if (last === undefined) return; // the empty frame before the first page
+      if (awaitingLoad) awaitingLoad = false;
+      else onFirstPage = false; // a document the app did not ask for: the page moved itself
+      h.current.onPageFinished?.(last);
     };
     el.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
 
     const controller: WebViewController = {
       loadUrl: async (url) => {
-        if (!isLoadable(url)) return;
+        if (!isLoadable(url)) {
+          h.current.onLoadError?.(url); // refused by the gate: the page says it cannot load
+          return;
+        }
         arrive(url, true);
         go(url);
       },
-      getTitle: async () => {
-        try {
-          const doc = el.contentDocument;
-          if (doc) return doc.title;
-        } catch {
-          /* not readable: the page's own word */
-        }
-        return lastTitle;
-      },
+      getTitle: async () => lastTitle,
       canGoBack: async () => history.length > 1,
       goBack: async () => {
         if (history.length < 2) return;
@@ -190,17 +177,31 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
       className={className}
       title="web"
       data-testid="web-view"
-      // Pages may run scripts and forms but may not move the app itself; the origin rule is set per page.
-      sandbox={SANDBOX_OWN_ORIGIN}
+      // Set before the frame shows anything and never changed: it holds for every document of the frame.
+      sandbox={SANDBOX}
       allow={settings?.geolocation ? 'geolocation' : undefined}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
 }
 
+/** Two spellings of one address (a host without its "/", say) count as the same. */
+function sameAddress(a: string, b: string | undefined): boolean {
+  if (b === undefined) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
 let nextId = 1;
 
-/** The device's web view, kept over this box's place on screen. */
+/**
+ * The device's web view, kept over this box's place on screen. Its first address passes the same gate as every
+ * navigation it asks about. The view asks before every navigation of its main frame (a link, a form, a script, a
+ * redirect): once it was let go anywhere but the first address, the first page is gone.
+ */
 function NativeWebView({ settings, handlers, onCreated, className }: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const h = useRef(handlers);
@@ -212,6 +213,8 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
     const id = `web-${nextId++}`;
     const el = box.current!;
     let last: string | undefined;
+    let firstUrl: string | undefined;
+    let onFirstPage = false;
     const rect = () => {
       const r = el.getBoundingClientRect();
       return { x: r.left, y: r.top, width: r.width, height: r.height };
@@ -219,13 +222,19 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
     const handles = [
       AppWebView.addListener('navigationRequest', (e) => {
         if (e.id !== id) return;
-        const allow = isLoadable(e.url) && (h.current.onNavigationRequest?.(e.url, e.isMainFrame) ?? true);
+        const fromFirstPage = e.isMainFrame && onFirstPage;
+        // The page hears of every request (it hands app links on to the system); the gate has the last word.
+        const asked = h.current.onNavigationRequest?.(e.url, e.isMainFrame, fromFirstPage) ?? true;
+        const allow = asked && isLoadable(e.url);
+        if (allow && e.isMainFrame && !sameAddress(e.url, firstUrl)) onFirstPage = false;
         void AppWebView.decideNavigation({ id, requestId: e.requestId, allow });
       }),
       AppWebView.addListener('urlChange', (e) => {
         if (e.id !== id || e.url === last) return;
         last = e.url;
-        h.current.onUrlChange?.(e.url);
+        const fromFirstPage = onFirstPage;
+        if (!sameAddress(e.url, firstUrl)) onFirstPage = false;
+        h.current.onUrlChange?.(e.url, fromFirstPage);
       }),
       AppWebView.addListener('pageFinished', (e) => {
         if (e.id === id) h.current.onPageFinished?.(e.url);
@@ -239,6 +248,16 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
     resize.observe(el);
     const controller: WebViewController = {
       loadUrl: async (url, headers) => {
+        if (!isLoadable(url)) {
+          h.current.onLoadError?.(url); // refused by the gate: the page says it cannot load
+          return;
+        }
+        if (firstUrl === undefined) {
+          firstUrl = url;
+          onFirstPage = true;
+        } else if (!sameAddress(url, firstUrl)) {
+          onFirstPage = false;
+        }
         await ready;
         await AppWebView.loadUrl({ id, url, headers });
       },

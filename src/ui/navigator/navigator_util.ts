@@ -2,6 +2,8 @@ import { createElement, type ComponentType } from 'react';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { launcher } from '@/platform/launcher/launcher';
+import { isLoadable } from '@/platform/webview/web_view';
+import { logLine } from '@/core/net/redact';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { Animations } from './animations';
 import { appNavigator } from './app_navigator';
@@ -35,6 +37,13 @@ export function hideKeyboard(): void {
 export async function openOutside(url: string): Promise<boolean> {
   if (!(await launcher().canOpen(url))) return false;
   return launcher().open(url);
+}
+
+/** Whether a web page may open on `url`: only an address its web view will load. Says why when not. */
+function opensWebPage(url: string): boolean {
+  if (isLoadable(url)) return true;
+  logLine('web page not opened for', url.slice(0, 80));
+  return false;
 }
 
 /** How pages move between each other. */
@@ -106,6 +115,7 @@ export class NavigatorUtil {
       console.log('链接为空！');
       return undefined;
     }
+    if (!opensWebPage(url)) return undefined;
     return NavigatorUtil.pushPage('/commonWebViewPage', { arguments: { title, url, fixTitle, isAllowBack, enableLocation } });
   }
 
@@ -113,7 +123,7 @@ export class NavigatorUtil {
     url: string | undefined,
     { title, isAllowBack = false, platform, fixTitle = false }: { title?: string; isAllowBack?: boolean; platform?: string; fixTitle?: boolean } = {},
   ): void {
-    if (!url) return;
+    if (!url || !opensWebPage(url)) return;
     void NavigatorUtil._pushUnnamed(async () => {
       await webPageViews.load?.();
       const view = webPageViews.scaffold;
@@ -122,7 +132,7 @@ export class NavigatorUtil {
   }
 
   static pushWebOpenNative(url: string | undefined, _opts: { fixTitle?: boolean; isAllowBack?: boolean; platform?: string } = {}): void {
-    if (!url) return;
+    if (!url || !opensWebPage(url)) return;
     void NavigatorUtil._pushUnnamed(async () => {
       await webPageViews.load?.();
       const view = webPageViews.openNative;

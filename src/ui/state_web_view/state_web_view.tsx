@@ -18,9 +18,9 @@ export function StateWebView(props: WebViewProps) {
 
   const handlers: WebViewHandlers = {
     ...outer,
-    onUrlChange: (url) => {
+    onUrlChange: (url, fromFirstPage) => {
       lastAsked.current = url;
-      outer.onUrlChange?.(url);
+      outer.onUrlChange?.(url, fromFirstPage);
     },
     onPageFinished: (url) => {
       // The frame of a page that could not be reached "finishes" too, with the browser's error page.

@@ -1,5 +1,6 @@
 import { useBloc } from '@/core/bloc';
 import { isWebLink } from '@/core/utils/safe_links';
+import { isLoadable } from '@/platform/webview/web_view';
 import { handleNavLink, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import type { MessageActiveItem } from '../models/messag_active_item';
 import { MessageCenterBloc } from '../blocs/messge_center_bloc';
@@ -14,10 +15,12 @@ const outcomeOf = (s: MessageCenterState) => (s instanceof MessageActiveResult ?
 
 /**
  * Opens an activity's link: a web link in the in-app web page (as `NavigatorUtil.pushWebNB` opens it, one page
- * per double tap), anything else through the deep-link router; an empty link does nothing.
+ * per double tap), anything else through the deep-link router; an empty link, and a web link the web view would
+ * not load (a package, say), do nothing.
  */
 export function openActivityLink(url: string | undefined, push: SinglePush): void {
   if (!url) return;
+  if (isWebLink(url) && !isLoadable(url)) return;
   if (isWebLink(url)) void push(PagePath.commonWebViewPage.path, { title: undefined, url, fixTitle: false, isAllowBack: false, enableLocation: false });
   else handleNavLink('活动公告', url);
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label } from '@/core/api/records/trade_comment_item';
 import { isActivityOver } from './activity_over';
 import { joinChosenIds, storedVerdict } from './assess_rules';
 import { cateRowOf } from './message_cate_rows';
+import { openActivityLink } from './message_active_page';
 
 function labels(ids: (number | undefined)[], chosen: (number | undefined)[]): Label[] {
   return ids.map((id, i) => {
@@ -57,5 +58,16 @@ describe('message rules', () => {
 
   it.each([['系统通知'], [''], [undefined], ['佣金通知 ']])('the category %j shows nothing', (title) => {
     expect(cateRowOf(title)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://act.example/summer', true],
+    ['https://act.example/app.apk', false],
+    ['https://act.example/app.APK', false],
+    ['', false],
+  ])('the activity link %j opens the web page: %s', (url, opens) => {
+    const push = vi.fn(async () => undefined);
+    openActivityLink(url, push);
+    expect(push.mock.calls.map((c: unknown[]) => (c[1] as { url: string }).url)).toEqual(opens ? [url] : []);
   });
 });

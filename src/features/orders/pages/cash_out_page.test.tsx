@@ -6,7 +6,7 @@ import { appNavigator, NavigatorView } from '@/ui/navigator';
 import { sampleServerFixture } from '@/test/net_fixture';
 import { catalogueRecorder } from '../../../../sample-server/routes/catalogue_common';
 import { ADD_CASH_ROUTE } from '../blocs/add_cash_bloc';
-import CashOutPage, { NO_ALIPAY_TEXT, NO_AMOUNT_TEXT } from './cash_out_page';
+import CashOutPage, { BAD_AMOUNT_TEXT, BAD_NAME_TEXT, NO_ALIPAY_TEXT, NO_AMOUNT_TEXT } from './cash_out_page';
 
 const sample = sampleServerFixture();
 const rec = () => catalogueRecorder(sample.server.state);
@@ -96,14 +96,65 @@ describe('the cash-out page', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('" 全部提现" with an empty balance marks the amount entered and sends it empty; the server decides', async () => {
+  it('" 全部提现" with an empty balance marks the amount entered; a tap tells there is no amount and sends nothing', async () => {
     await open(10001, { balance: '', service: '1' });
     fireEvent.click(screen.getByRole('button', { name: '全部提现' }));
     expect(amount().value).toBe('');
     expect(cashButton()).toHaveAttribute('data-enabled', 'true');
     fireEvent.click(cashButton());
-    expect(await answer()).toContain('请输入提现金额');
-    expect(sent()).toEqual([{ amount: '', cash_type: '20', alipay_num: 'lin***@example.com', real_name: '林小满' }]);
+    expect(toast).toHaveBeenCalledWith(NO_AMOUNT_TEXT, expect.objectContaining({ position: 'center' }));
+    await sample.settle();
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['-1', BAD_AMOUNT_TEXT],
+    ['1e3', BAD_AMOUNT_TEXT],
+    ['0.001', BAD_AMOUNT_TEXT],
+    ['１００', BAD_AMOUNT_TEXT],
+    ['0x10', BAD_AMOUNT_TEXT],
+    ['NaN', BAD_AMOUNT_TEXT],
+    ['1,000', BAD_AMOUNT_TEXT],
+    ['12345678901234567890123', BAD_AMOUNT_TEXT],
+    ['0.00', BAD_AMOUNT_TEXT],
+    ['   ', NO_AMOUNT_TEXT],
+  ])('the amount %j is told (%s) and not sent, to WeChat or Alipay', async (typed, told) => {
+    await open();
+    await waitFor(() => expect(nameInput().value).toBe('林小满'));
+    type(amount(), typed);
+    fireEvent.click(cashButton());
+    fireEvent.click(screen.getByRole('radio', { name: '微信' }));
+    fireEvent.click(cashButton());
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([told, told]);
+    await sample.settle();
+    expect(sent()).toEqual([]);
+  });
+
+  it('an amount with blanks around it goes without them', async () => {
+    await open();
+    await waitFor(() => expect(nameInput().value).toBe('林小满'));
+    type(amount(), ' 2.50  ');
+    fireEvent.click(cashButton());
+    expect(await answer()).toContain('提现申请已提交');
+    expect(sent()).toEqual([{ amount: '2.50', cash_type: '20', alipay_num: 'lin***@example.com', real_name: '林小满' }]);
+  });
+
+  it.each([
+    // A text input drops line breaks itself; what can still be pasted in are the other control characters.
+    ['an escape in the name', '林\u001b小满', 'lin***@example.com'],
+    ['a tab in the account', '林小满', 'lin@example.com\t'],
+    ['NUL in the name', '林小满\u0000', 'lin***@example.com'],
+  ])('%s is told and not sent; the inputs keep what was typed', async (_n, name, account) => {
+    await open();
+    await waitFor(() => expect(nameInput().value).toBe('林小满'));
+    type(amount(), '1.00');
+    type(nameInput(), name);
+    type(accountInput(), account);
+    fireEvent.click(cashButton());
+    expect(toast).toHaveBeenCalledWith(BAD_NAME_TEXT, expect.objectContaining({ position: 'center' }));
+    await sample.settle();
+    expect(sent()).toEqual([]);
+    expect([nameInput().value, accountInput().value]).toEqual([name, account]);
   });
 
   it('" 全部提现" copies the balance unchanged', async () => {

@@ -11,10 +11,13 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { AddCashBloc } from '../blocs/add_cash_bloc';
 import { CASH_TYPE_ALIPAY, CASH_TYPE_WECHAT, FetchAddCashEvent } from '../blocs/add_cash_event';
 import { ADD_CASH_OK, AddCashResultState } from '../blocs/add_cash_state';
+import { cashAmountOf, hasControlCharacter } from './cash_out_input';
 import '../cash.css';
 
 export const NO_AMOUNT_TEXT = '请输入提现的金额！';
 export const NO_ALIPAY_TEXT = '请填写用户名和支付宝账号';
+export const BAD_AMOUNT_TEXT = '请输入正确的提现金额：大于0，最多两位小数';
+export const BAD_NAME_TEXT = '姓名或支付宝账号含有无效的控制字符';
 
 const RULES = [
   '1、每月25日可以提现上个月【确认收货】订单的普通佣金。',
@@ -101,6 +104,13 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
     setIsInput(true);
   }
 
+  /** The amount to send, or undefined after telling what is wrong with it. */
+  function checkedAmount(): string | undefined {
+    const sent = cashAmountOf(amount);
+    if (sent === undefined) Utils.toast(amount.trim() === '' ? NO_AMOUNT_TEXT : BAD_AMOUNT_TEXT, { position: 'center' });
+    return sent;
+  }
+
   function _goToCash() {
     if (sending.current) return;
     if (!isInput) {
@@ -109,13 +119,22 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
     }
     let event: FetchAddCashEvent;
     if (isWechat) {
-      event = new FetchAddCashEvent(amount, CASH_TYPE_WECHAT);
+      const sent = checkedAmount();
+      if (sent === undefined) return;
+      event = new FetchAddCashEvent(sent, CASH_TYPE_WECHAT);
     } else {
       if (alipayNum === '' || realName === '') {
         Utils.toast(NO_ALIPAY_TEXT, { position: 'center' });
         return;
       }
-      event = new FetchAddCashEvent(amount, CASH_TYPE_ALIPAY, alipayNum, realName);
+      const sent = checkedAmount();
+      if (sent === undefined) return;
+      // The name and the account go as typed; only control characters are refused.
+      if (hasControlCharacter(realName) || hasControlCharacter(alipayNum)) {
+        Utils.toast(BAD_NAME_TEXT, { position: 'center' });
+        return;
+      }
+      event = new FetchAddCashEvent(sent, CASH_TYPE_ALIPAY, alipayNum, realName);
     }
     sending.current = true;
     setBusy(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealBarOption, dealHorizontalBarOption, dealPieOption, incomeLineOption, incomeValue, percentLabel, tradeLineOption } from './chart_options';
+import { chartColor, dealBarOption, dealHorizontalBarOption, dealPieOption, incomeLineOption, incomeValue, percentLabel, shareFunnelOption, tradeLineOption } from './chart_options';
 
 describe('chart options', () => {
   it.each([
@@ -126,5 +126,101 @@ describe('chart options', () => {
     const option = build();
     expect(option).toEqual(expected);
     expect(JSON.stringify(option)).toBe(JSON.stringify(expected));
+  });
+
+  describe('server series reach echarts only through the allow-list', () => {
+    const script = '<img src=x onerror="console.log(localStorage.getItem(\'secure.token\'))">';
+    const hostileTooltip = { formatter: script, extraCssText: 'background-image:url(https://evil.example/x.png)' };
+    const hostileLabel = { show: true, position: 'inside', formatter: () => script, rich: { a: { backgroundColor: { image: 'https://evil.example/x.png' } } }, color: 'red;background:url(//evil.example)' };
+    const hostileItem = {
+      name: '上午',
+      value: 30,
+      tooltip: hostileTooltip,
+      label: hostileLabel,
+      itemStyle: { color: 'rgba(1, 2, 3, 0.5)', borderColor: 'url(https://evil.example)', extraCssText: 'x' },
+      symbol: 'image://https://evil.example/x.png',
+      emphasis: { label: { formatter: script } },
+    };
+    const hostileSeries = {
+      name: '成交率',
+      type: 'scatter',
+      stack: 'all',
+      tooltip: hostileTooltip,
+      label: hostileLabel,
+      emphasis: { label: { formatter: script }, itemStyle: { color: '#fff' } },
+      markPoint: { data: [{ name: script, tooltip: hostileTooltip }] },
+      encode: { tooltip: [0] },
+      symbol: 'image://https://evil.example/x.png',
+      renderItem: () => script,
+      color: ['#3084ec', 'expression(alert(1))', '#FDC222'],
+      itemStyle: { color: '#ff0000', borderColor: 'red;x', borderWidth: '1px' },
+      lineStyle: { color: 'rgb(300,0,0', width: 2, type: 'dashed' },
+      data: [1, '2', '-', null, true, { k: 1 }, hostileItem, { value: [1, '2', {}], tooltip: hostileTooltip }],
+    };
+    const cleanItem = { name: '上午', value: 30, label: { show: true, position: 'inside' }, itemStyle: { color: 'rgba(1, 2, 3, 0.5)' } };
+    const cleanData = [1, '2', '-', null, null, {}, cleanItem, { value: [1, '2', null] }];
+    const cleanSeries = {
+      name: '成交率',
+      data: cleanData,
+      stack: 'all',
+      color: ['#3084ec', '#FDC222'],
+      itemStyle: { color: '#ff0000' },
+      lineStyle: { width: 2, type: 'dashed' },
+      label: { show: true, position: 'inside' },
+    };
+    const pieLook = { type: 'pie', radius: ['30%', '70%'], center: ['50%', '50%'], minShowLabelAngle: '5', animationType: 'scale', animationEasing: 'elasticOut' };
+
+    /** Every key path under `v` whose key or value echarts could run, style or fetch from. */
+    function unsafePaths(v: unknown, path = ''): string[] {
+      if (typeof v === 'function') return [path];
+      if (v === null || typeof v !== 'object') return [];
+      return Object.entries(v).flatMap(([k, x]) => {
+        const p = `${path}.${k}`;
+        if (['tooltip', 'formatter', 'extraCssText', 'rich', 'symbol', 'emphasis', 'markPoint', 'encode', 'renderItem'].includes(k)) return [p];
+        if (/color$/i.test(k) && typeof x === 'string' && chartColor(x) === undefined) return [p];
+        return unsafePaths(x, p);
+      });
+    }
+
+    it.each([
+      ['goods-trade line', () => tradeLineOption([], [], [hostileSeries]), { ...cleanSeries, type: 'line' }],
+      ['deal bar', () => dealBarOption([], [], [hostileSeries]), { ...cleanSeries, type: 'bar' }],
+      ['deal category bar', () => dealHorizontalBarOption([], [[], []], [hostileSeries]), { ...cleanSeries, type: 'bar' }],
+      ['deal pie', () => dealPieOption([hostileSeries]), { ...cleanSeries, ...pieLook }],
+    ])('%s: the series keep only drawn keys with checked values', (_name, build, expected) => {
+      const option = build() as { series: unknown[] };
+      expect(option.series).toEqual([expected]);
+      expect(unsafePaths(option.series)).toEqual([]);
+    });
+
+    it('share funnel: the entries keep only drawn keys with checked values', () => {
+      const option = shareFunnelOption(hostileSeries.data) as { series: { data: unknown[] }[] };
+      expect(option.series[0].data).toEqual(cleanData);
+      expect(unsafePaths(option.series[0].data)).toEqual([]);
+    });
+
+    it('a series that is not an object draws as an empty series of its type', () => {
+      expect((tradeLineOption([], [], ['x', null, [1]]) as { series: unknown[] }).series).toEqual([{ type: 'line' }, { type: 'line' }, { type: 'line' }]);
+    });
+
+    it.each([
+      ['#fff', true],
+      ['#FFAA00', true],
+      ['#ffaa0080', true],
+      ['rgb(255, 0, 0)', true],
+      ['rgba(255,0,0,0.5)', true],
+      ['red', true],
+      ['#ff', false],
+      ['#ggg', false],
+      ['red;background:url(x)', false],
+      ['url(https://evil.example)', false],
+      ['rgb(1,2,3);x', false],
+      ['expression(alert(1))', false],
+      ['', false],
+      [0xff0000, false],
+      [{ image: 'https://evil.example/x.png' }, false],
+    ])('colour %j is accepted: %s', (v, ok) => {
+      expect(chartColor(v)).toBe(ok ? v : undefined);
+    });
   });
 });

@@ -1,15 +1,93 @@
-// Options of the work-bench charts, built as plain objects of data. Lists from the server go in as copies, so a
-// chart never changes a holder's state, and no server text is ever evaluated.
+// Options of the work-bench charts, built as plain objects of data. Series from the server go in through an
+// allow-list: only the keys a chart draws are copied, each checked for its type, at every level (series, their
+// styles and data items). Nothing from the server can bring a formatter, CSS, rich text, a picture or a function
+// to echarts, whose tooltips are HTML; a chart never changes a holder's state, and no server text is evaluated.
 
 type JsonMap = Record<string, unknown>;
 
-/** A deep copy of JSON data. */
-export function jsonCopy<T>(v: T): T {
-  return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
+const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const RGB_COLOR = /^rgba?\(\s*\d{1,3}(?:\.\d+)?%?\s*(?:,\s*\d{1,3}(?:\.\d+)?%?\s*){2}(?:,\s*(?:0|1|0?\.\d+)\s*)?\)$/i;
+const NAMED_COLOR = /^[a-z]{3,20}$/i;
+
+/** A colour as a chart takes it: "#rgb", "#rrggbb" (with or without alpha), "rgb(…)" / "rgba(…)" or a colour name. */
+export function chartColor(v: unknown): string | undefined {
+  return typeof v === 'string' && (HEX_COLOR.test(v) || RGB_COLOR.test(v) || NAMED_COLOR.test(v)) ? v : undefined;
 }
 
-function entriesOf(list: readonly unknown[] | undefined): JsonMap[] {
-  return (list ?? []).map((e) => (e !== null && typeof e === 'object' && !Array.isArray(e) ? (jsonCopy(e) as JsonMap) : {}));
+const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+const text = (v: unknown): string | number | undefined => (typeof v === 'string' ? v : finite(v));
+/** A size: a number of pixels or a percentage text. */
+const size = (v: unknown): number | string | undefined => (typeof v === 'string' && /^\d{1,3}(?:\.\d+)?%$/.test(v) ? v : finite(v));
+const word = (v: unknown): string | undefined => (typeof v === 'string' && /^[a-z]{1,20}$/i.test(v) ? v : undefined);
+const axisIndex = (v: unknown): number | undefined => (v === 0 || v === 1 ? v : undefined);
+const colors = (v: unknown): string | string[] | undefined => (Array.isArray(v) ? v.map(chartColor).filter((c) => c !== undefined) : chartColor(v));
+
+type Check = (v: unknown) => unknown;
+
+/** The keys of `v` that `keys` names, each passed through its check; keys whose value fails a check are left out. */
+function allowed(v: unknown, keys: Record<string, Check>): JsonMap {
+  const out: JsonMap = {};
+  if (!isMap(v)) return out;
+  for (const [key, check] of Object.entries(keys)) {
+    if (!Object.prototype.hasOwnProperty.call(v, key)) continue;
+    const checked = check(v[key]);
+    if (checked !== undefined) out[key] = checked;
+  }
+  return out;
+}
+
+const nested = (keys: Record<string, Check>): Check => (v) => (isMap(v) ? allowed(v, keys) : undefined);
+
+const itemStyle = nested({ color: chartColor, borderColor: chartColor, borderWidth: finite, opacity: finite });
+const lineStyle = nested({ color: chartColor, width: finite, type: word, opacity: finite });
+const areaStyle = nested({ color: chartColor, opacity: finite });
+const label = nested({ show: flag, position: word, fontSize: finite, color: chartColor });
+
+/** One value of a data item: a number, a text (echarts reads numeric texts, anything else is a gap), or none. */
+const dataValue = (v: unknown): unknown => (v === null ? null : text(v));
+
+/** A data item: a plain value, a list of values, or an entry of the allowed keys. */
+function dataItem(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(dataValue).map((x) => (x === undefined ? null : x));
+  if (isMap(v)) {
+    return allowed(v, {
+      name: text,
+      value: (x) => (Array.isArray(x) ? x.map((y) => dataValue(y) ?? null) : dataValue(x)),
+      itemStyle,
+      label,
+      selected: flag,
+    });
+  }
+  return dataValue(v) ?? null;
+}
+
+const dataList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v.map(dataItem) : undefined);
+
+const SERIES_KEYS: Record<string, Check> = {
+  name: text,
+  data: dataList,
+  stack: text,
+  smooth: flag,
+  showSymbol: flag,
+  symbolSize: finite,
+  color: colors,
+  itemStyle,
+  lineStyle,
+  areaStyle,
+  label,
+  barWidth: size,
+  barMaxWidth: size,
+  barGap: size,
+  xAxisIndex: axisIndex,
+  yAxisIndex: axisIndex,
+};
+
+/** The allowed keys of one series entry from the server. */
+export function seriesEntry(v: unknown): JsonMap {
+  return allowed(v, SERIES_KEYS);
 }
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
@@ -60,7 +138,7 @@ export function shareFunnelOption(entries: readonly unknown[]): object {
     color: ['#fd9e22', '#ff5f1e'],
     series: [
       {
-        data: jsonCopy([...entries]),
+        data: entries.map(dataItem),
         type: 'funnel',
         left: '10%',
         top: 30,
@@ -81,9 +159,9 @@ export function shareFunnelOption(entries: readonly unknown[]): object {
 
 const legendAtBottom = (data: readonly string[]) => ({ data: [...data], bottom: '0%', icon: 'roundRect', itemWidth: 10, itemHeight: 10 });
 
-/** Copies of series entries, each of the given chart type. */
+/** The allowed keys of series entries, each of the given chart type. */
 export function typedSeries(series: readonly unknown[], type: 'line' | 'bar'): JsonMap[] {
-  return entriesOf(series).map((e) => ({ ...e, type }));
+  return series.map((e) => ({ ...seriesEntry(e), type }));
 }
 
 /** The category x-axis of the goods-trade and deal-bar charts, with split lines; line colour and labels vary. */
@@ -123,11 +201,10 @@ export function dealBarOption(legend: readonly string[], xAxisDatas: readonly st
   };
 }
 
-/** A copy of a pie series entry with the deal report's pie look; the server's other keys stay. */
+/** The allowed keys of a pie series entry with the deal report's pie look. */
 export function pieEntry(entry: unknown): JsonMap {
-  const [copy] = entriesOf([entry]);
   return {
-    ...copy,
+    ...seriesEntry(entry),
     type: 'pie',
     radius: ['30%', '70%'],
     center: ['50%', '50%'],
