@@ -148,6 +148,33 @@ describe('unfinished logins', () => {
     expect(await stored(page, 'isLogin')).toBeNull();
   });
 
+  it('without WeChat, "前往微信绑定" says so and leaves the page to log in with another number', async () => {
+    const page = await app.open('/guidePage');
+    await page.evaluate(() => window.__appTest!.wechatInstalled(false));
+    await page.evaluate(() => window.__appTest!.push('/loginPagePhone'));
+    await page.locator('[data-page=CouponLoginPagePhone]').waitFor();
+    const binds = requestsTo(page, '/agentapi/user/applogin');
+    await phoneLogin(page, '13800000002');
+    await page.getByRole('button', { name: '前往微信绑定' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('微信授权失败');
+    await expect.poll(() => page.getByText('申请微信绑定').count()).toBe(0);
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    const tel = page.locator('input[name=tel]');
+    expect(await tel.getAttribute('readonly')).toBeNull();
+    await fillPhoneForm(page, '13912340021');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
+    expect(binds).toEqual([]);
+  });
+
+  it('the close icon of the binding dialog closes a first login page in a browser: the main page takes its place', async () => {
+    const page = await app.open('/loginPagePhone');
+    await phoneLogin(page, '13800000002');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => pages(page)).toEqual(['/maintab']);
+    expect(await stored(page, 'token')).toBeNull();
+  });
+
   it('leaving the phone login page by the back action removes the token', async () => {
     const page = await app.open('/loginPagePhone');
     await phoneLogin(page, '13800000002');

@@ -55,6 +55,29 @@ describe('主页 tab', () => {
     expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 3001, type: 20 } });
   });
 
+  it('a video from the grid plays, names its author, and its sheet spans the screen with its icons apart', async () => {
+    await loginAs(10001);
+    const page = await openAgentTab();
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(4);
+    await tiles(page).locator('.agent-video-item').first().click();
+    const player = page.getByTestId('agent-video-player-page');
+    await player.waitFor();
+    const cell = player.getByTestId('shop-video-content');
+    await expect.poll(() => cell.getAttribute('data-state')).toBe('ready');
+    await expect.poll(() => cell.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+    expect(await player.getByRole('img', { name: '播放失败' }).count()).toBe(0);
+    await player.getByText('@样例代理').waitFor();
+
+    await player.getByRole('button', { name: '更多' }).click();
+    const sheet = page.getByRole('dialog', { name: '分享图文到' });
+    await sheet.waitFor();
+    const box = (await sheet.boundingBox())!;
+    expect([box.x, box.width]).toEqual([0, 390]);
+    const icons = await sheet.locator('.sv-sheet-row > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(icons).toHaveLength(4);
+    for (let i = 1; i < icons.length; i++) expect(icons[i][0] - icons[i - 1][1]).toBeGreaterThan(8);
+  });
+
   it('shares a 140 x 112 card at the device ratio naming the logged-in agent', async () => {
     await loginAs(10001);
     const page = await openAgentTab();

@@ -167,12 +167,24 @@ describe('mall order detail and tracking', () => {
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
   });
 
+  it('an unpaid order reads its own state, not 已完成, and has no order time', async () => {
+    await loginAs(++mallUser);
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.unpaid) });
+    await page.getByText('王小二').waitFor();
+    expect(await page.locator('.mall-status-head').textContent()).toBe('待付款');
+    const time = page.getByTestId('order-detail-info').getByRole('row').filter({ hasText: '下单时间' }).locator('.mall-info-value');
+    expect(await time.textContent()).toBe('');
+  });
+
   it('a detail failure changes nothing and breaks nothing', async () => {
     await loginAs(++mallUser);
     app.fault('/agentapi/order/detail', 'status', { status: 500 });
     app.fault('/agentapi/order/express', 'raw', { body: JSON.stringify({ code: 1, msg: 'ok', data: { express: { list: [{ context: '已发货', ftime: '' }] } } }) });
     const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped) });
-    await page.getByText('已完成').waitFor();
+    await app.answered('agentapi/order/detail');
+    // Nothing is known of the order: a neutral head, no completed wording.
+    expect(await page.locator('.mall-status-head').getAttribute('data-status')).toBe('Other');
+    expect(await page.locator('.mall-status-head').textContent()).toBe('');
     await expect.poll(() => app.consoleLines.some((l) => l.text().includes('order tracking unreadable'))).toBe(true);
     expect(await page.getByTestId('order-goods-info').count()).toBe(0);
     expect(await page.getByTestId('order-logistics-line').count()).toBe(0);

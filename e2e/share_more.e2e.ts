@@ -129,6 +129,30 @@ describe('promotion material library', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('vtz8');
   });
 
+  it('the selected category is marked: its underline shows within the row and its label stands out', async () => {
+    await loginAs();
+    const page = await openAboveMain();
+    await page.evaluate(() => window.__appTest!.push('/pushThingsPage'));
+    await expect.poll(() => cards(page).count()).toBe(5);
+    const row = page.locator('.shm-push-tabs [role=tablist]');
+    const tabs = row.getByRole('tab');
+    /** Whether tab `i` shows its underline: painted, and inside the row that clips it. */
+    const marked = async (i: number) => {
+      const box = (await row.boundingBox())!;
+      const line = tabs.nth(i).locator('.ui-use-label-line');
+      const lineBox = (await line.boundingBox())!;
+      const painted = await line.evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)');
+      return painted && lineBox.y >= box.y && lineBox.y + lineBox.height <= box.y + box.height;
+    };
+    const colour = (i: number) => tabs.nth(i).locator('span').evaluate((el) => getComputedStyle(el).color);
+    expect([await marked(0), await marked(1)]).toEqual([true, false]);
+    expect(await colour(0)).not.toBe(await colour(1));
+    await page.getByText('商品海报', { exact: true }).click();
+    await expect.poll(() => cards(page).first().textContent()).toContain('商品海报 1');
+    expect([await marked(0), await marked(1)]).toEqual([false, true]);
+    expect(await colour(1)).not.toBe(await colour(0));
+  });
+
   it('a category that fails toasts and keeps the cards shown; a file opens full screen', async () => {
     await loginAs();
     const page = await openAboveMain();

@@ -109,6 +109,50 @@ describe('work bench tab', () => {
     expect(routes.map((r) => r.length)).toEqual([2, 2, 2, 2]);
   });
 
+  it('back from the goods operation list reloads the deal kind that is selected, not the time kind', async () => {
+    const page = await loggedIn();
+    const time = queriesTo(page, '/agentapi/workbench/goodsTransactionTime');
+    const price = queriesTo(page, '/agentapi/workbench/goodsTransactionPrice');
+    await workTab(page);
+    await drawn(page, 'deal-pie');
+    await toggle(page, 'deal-type', '成交价格');
+    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').count()).toBe(3);
+    await page.getByRole('button', { name: /单个商品的分享次数/ }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/goodTradeDetail']);
+    await page.getByTestId('trade-card').first().waitFor();
+    await back(page);
+    await app.answered('/agentapi/workbench/goodsTransactionPrice', 2);
+    await app.answered('/agentapi/workbench/goodsShare', 2);
+    expect([time.length, price.length]).toEqual([1, 2]);
+    expect(await page.getByTestId('toggle-deal-type').getByText('成交价格').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('deal-count-title').textContent()).toBe('价格、成交单数、成交率');
+    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n6单\n12.5%', '50-100元\n9单\n18.75%', '100元以上\n3单\n6.25%']);
+    expect(await panelText(page, 'deal-panel')).not.toContain('晚上18点至21点成交最多');
+  });
+
+  it('a slide within "7日" of the deal card ends on "7日"; one into "30日" selects it', async () => {
+    const page = await loggedIn();
+    await workTab(page);
+    await drawn(page, 'deal-pie');
+    const bar = page.getByTestId('toggle-deal-period');
+    await bar.scrollIntoViewIfNeeded();
+    const tab = (label: string) => bar.getByText(label, { exact: true });
+    const seven = (await tab('7日').boundingBox())!;
+    const thirty = (await tab('30日').boundingBox())!;
+    const y = seven.y + seven.height / 2;
+    const slide = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y);
+      await page.mouse.up();
+    };
+    await slide(seven.x + 8, thirty.x + thirty.width / 2);
+    await expect.poll(() => tab('30日').getAttribute('aria-selected')).toBe('true');
+    await slide(seven.x + 8, seven.x + seven.width - 8);
+    await expect.poll(() => tab('7日').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('30日').getAttribute('aria-selected')).toBe('false');
+  });
+
   it('"收益明细 >" opens the income detail, which reloads nothing on return; the avatar selects 我的', async () => {
     const page = await loggedIn();
     const income = queriesTo(page, '/agentapi/workbench/income');

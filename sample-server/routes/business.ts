@@ -1,4 +1,7 @@
-import { pageOf, ok, type RouteRequest } from '../registry';
+import { pageOf, ok, registerPath, type RouteRequest } from '../registry';
+import { encodePng } from '../png';
+import { defaultSampleWebm } from '../webm';
+import { accounts } from './account_login';
 import { catalogueRoute, userOf } from './catalogue_common';
 import { sampleGoods } from './catalogue_goods';
 import { pictureUrl } from './catalogue_pictures';
@@ -161,13 +164,29 @@ catalogueRoute('/agentapi/home/liveList', (req) => {
   return ok({ big_one: [room(req, 0, 101, userId), room(req, 5, 102, userId)], small_list: [1, 2, 3, 4].map((i) => room(req, i, 103, userId)) });
 });
 
+// The agent entries' videos: a WebM a browser plays; with the object store's frame-grab query, a picture.
+export const AGENT_VIDEO_PATH = '/__sample/agent_video/';
+const agentFrame = encodePng(300, 400, (x, y) => [150 + ((x * 2) % 90), 90 + ((y * 3) % 80), 60]);
+registerPath(AGENT_VIDEO_PATH, (req) => {
+  if (req.url.includes('vframe/png')) return { raw: true, contentType: 'image/png', body: agentFrame };
+  return { raw: true, contentType: 'video/webm', body: defaultSampleWebm() };
+});
+
+/** The agent an entry is by, as the entry carries it: the account's name where the sample has one. */
+function entryUser(req: RouteRequest, userId: number) {
+  const account = accounts(req.state).users.get(userId);
+  return { user_id: userId, nickName: account?.nickName ?? `用户${userId}`, avatarUrl: pictureUrl(req.origin, `u${userId}`, '', 'avatar'), grade: account?.grade ?? 20 };
+}
+
 function entries(req: RouteRequest, userId: number) {
   const goods = sampleGoods(req.origin, 'tb');
+  const user = entryUser(req, userId);
   return Array.from({ length: 13 }, (_, i) => {
     // Each agent has its own order of goods, so two agents' pages differ.
     const g = goods[(i + userId) % goods.length];
     const video = i % 3 === 1;
     const file = (seed: string, name: string) => ({ id: 5000 + i, file_name: `${seed}.png`, file_path: pictureUrl(req.origin, seed, name), duration: video ? `00:${pad(10 + i)}` : undefined });
+    const clip = { id: 5000 + i, file_name: `video-${i}.webm`, file_path: `${req.origin}${AGENT_VIDEO_PATH}${3000 + i}.webm`, duration: `00:${pad(10 + i)}` };
     // Entry 4 is a video whose review failed, entry 7 a video without a cover, entry 12 of another type.
     return {
       id: 3000 + i,
@@ -178,9 +197,10 @@ function entries(req: RouteRequest, userId: number) {
       goods_id: 50000 + i,
       describe: video ? `${g['prod_name']}，上手体验` : '',
       type: i === 12 ? 30 : video ? 20 : 10,
-      video: video ? file(`video-${i}`, '视频') : null,
+      video: video ? clip : null,
       cover: video && i !== 7 ? file(`cover-${i}`, '封面') : null,
       card: video ? file(`card-${i}`, '卡片') : null,
+      user,
       good: {
         sku: [{ goods_id: 50000 + i, goods_price: g['coupon_after_price'], line_price: g['price'], create_time: '2026-01-02 03:04:05' }],
         goods_id: 50000 + i,

@@ -1,12 +1,13 @@
 import { ok, registerPath, type RouteRequest } from '../registry';
 import { encodePng } from '../png';
+import { defaultSampleWebm } from '../webm';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { videos as publishedVideos } from './catalogue_videos';
 
 // Shop video lists: a user's videos ("vdieo_list", spelled so by the server) and the videos of one goods item.
-// Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), 404 without one; with the
-// object store's frame-grab query they answer a 300 x 400 picture.
+// Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), else the sample server's own
+// grey video; with the object store's frame-grab query they answer a 300 x 400 picture.
 
 /** Page sizes: a user's videos, the videos of a goods item (seven rows of three, taller than a phone screen). */
 export const VIDEO_PAGE_SIZE = 10;
@@ -27,8 +28,7 @@ const frame = encodePng(300, 400, (x, y) => [40 + ((x * 3) % 120), 60 + ((y * 2)
 
 registerPath('/__sample/shop_video/', (req) => {
   if (req.url.includes('vframe/png')) return { raw: true, contentType: 'image/png', body: frame };
-  const body = clip(req).body;
-  if (!body) return { raw: true, status: 404, body: 'no clip recorded' };
+  const body = clip(req).body ?? defaultSampleWebm();
   return { raw: true, contentType: 'video/webm', body, headers: { 'cache-control': 'no-store' } };
 });
 

@@ -5,7 +5,7 @@ export { NavigatorUtil, webPageViews, hideKeyboard, openOutside, type WebScaffol
 export { NavigatorView, ErrorView, reportError, ERROR_VIEW_TEXT } from './navigator_view';
 export { useRoute, useRouteArgs, useBackHandler, useIsCurrentRoute, RouteContext } from './route_context';
 export { showRouteDialog } from './route_dialog';
-export { installSystemBack, exitApplication } from './system_back';
+export { installSystemBack, exitApplication, canExitApp } from './system_back';
 export { PagePath, PAGE_CLASS_NAMES } from './page_path';
 export { PageInfo } from './page_info';
 export { Animations } from './animations';

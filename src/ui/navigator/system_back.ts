@@ -36,6 +36,11 @@ export function installSystemBack(navigator: AppNavigator): () => void {
   return () => cleanups.forEach((c) => c());
 }
 
+/** Whether the app can be left from inside it: a phone's app can; a browser tab cannot be closed by the page. */
+export function canExitApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /** Leaves the app: the native app closes; a browser goes back past the app's entries. */
 export async function exitApplication(): Promise<void> {
   console.log('exitApp');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, appNavigator, canExitApp, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
 import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
@@ -16,6 +16,21 @@ import { WxAuthSession } from '../wx_auth_session';
 import '../account.css';
 
 const COUNTDOWN_SECONDS = 60;
+
+/** What the login pages say when WeChat cannot authorise. */
+export const WX_AUTH_FAILED_TEXT = '微信授权失败';
+
+/**
+ * Closes the page: back to the page below, or out of the app on a phone. A browser cannot leave the app, so
+ * there the main page takes the place of this one.
+ */
+function closeLoginPage() {
+  if (appNavigator.canPop() || canExitApp()) NavigatorUtil.backPress();
+  else {
+    hideKeyboard();
+    void NavigatorUtil.pushPageAndClear(PagePath.maintab.path);
+  }
+}
 
 /** Phone and SMS-code login; with `isBindPhone` it binds the number to the WeChat user who is logging in. */
 export default function CouponLoginPagePhone() {
@@ -43,6 +58,8 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef({ send: false, login: false, bind: false });
   const session = useRef<WxAuthSession | undefined>(undefined);
+  // Whether WeChat is there to bind with; not known until the session has asked.
+  const wechatInstalled = useRef<boolean | undefined>(undefined);
   const pendingTelRef = useRef<string | undefined>(undefined);
   const alive = useRef(true);
   const canLogin = phone !== '' && code !== '';
@@ -54,7 +71,9 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
     Utils.darkStatus();
     const s = new WxAuthSession((r) => onAuth.current(r));
     session.current = s;
-    void s.start();
+    void s.start().then((installed) => {
+      wechatInstalled.current = installed;
+    });
     return () => {
       alive.current = false;
       s.close();
@@ -147,15 +166,28 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
     }
   }
 
+  /** The login that waited for a WeChat binding is given up: its token and user go, the number can change. */
+  function abandonPendingLogin() {
+    LoginHelper.undoUnfinishedLogin();
+    pendingTelRef.current = undefined;
+    setPendingTel(undefined);
+  }
+
   async function showBindWxDialog() {
     const result = await showRouteDialog<boolean>((close) => <BindWxDialog close={close} />, { barrierDismissible: false });
     if (!alive.current) return;
     if (result === true) {
+      if (wechatInstalled.current === false) {
+        // No WeChat to bind with: say so, and leave the page to log in again.
+        Utils.toast(WX_AUTH_FAILED_TEXT, { length: 'long' });
+        abandonPendingLogin();
+        return;
+      }
       void session.current?.authorize();
     } else if (result === false) {
       // Leaving here abandons the login the binding was to finish.
-      LoginHelper.undoUnfinishedLogin();
-      NavigatorUtil.backPress();
+      abandonPendingLogin();
+      closeLoginPage();
     }
   }
 

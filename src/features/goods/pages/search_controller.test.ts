@@ -124,6 +124,37 @@ describe('find page', () => {
   });
 });
 
+describe('sort tabs across a platform switch', () => {
+  it.each([
+    ['a list', 3],
+    ['an empty list (no bar on screen)', 0],
+  ])('back from another platform that answered %s: no tab drawn selected, the next tap asks the first direction', async (_n, otherRows) => {
+    const { c, sent, tap, answer, sort } = setup('find');
+    await Promise.all([c._submitSearch('店'), answer(3)]);
+    tap('销量');
+    answer(3);
+    c._onTabChanged(1);
+    answer(otherRows);
+    c._onTabChanged(0);
+    answer(3);
+    expect([c.currentFilters.filter((f) => f.isSelected).map((f) => f.title), sort(sent.at(-1))]).toEqual([[], [undefined, undefined]]);
+    tap('销量');
+    expect(sort(sent.at(-1))).toEqual(['sale', 'desc']);
+  });
+
+  it('the "筛选" tab of the platform shown keeps its state', async () => {
+    const { c, tap, answer } = setup('find');
+    await Promise.all([c._submitSearch('店'), answer(3)]);
+    tap('筛选');
+    c._onFilterMoreOperation({ isCancel: false, startPrice: '5', endPrice: '', isHasCoupon: false });
+    answer(3);
+    c._onTabChanged(1);
+    answer(3);
+    c._onTabChanged(0);
+    expect(c.currentFilters.at(-1)!.isSelected).toBe(true);
+  });
+});
+
 describe('paging of the results', () => {
   it('after two load-mores a pull-down asks page 1 and shows it alone', async () => {
     const { c, sent, answer } = setup('find');

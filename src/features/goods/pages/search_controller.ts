@@ -155,10 +155,15 @@ export class SearchController {
     return undefined;
   }
 
-  /** Find page: another platform; with a keyword, its page 1 without price or coupon filter. */
+  /**
+   * Find page: another platform; with a keyword, its page 1 without price or coupon filter. The new platform's
+   * tabs start without a selected sort (its "筛选" tab keeps its state): the search it asks carries none, and the
+   * bar may not be on screen to clear them itself (an empty list has no bar).
+   */
   _onTabChanged(index: number): void {
     if (index === this.platformIndex || index < 0 || index >= SEARCH_PLATFORMS.length) return;
     this.platformIndex = index;
+    for (const f of this.currentFilters) if (!f.isMore) f.isSelected = false;
     this.host.changed();
     if (this.keyword === '') return;
     this._initSearchState();

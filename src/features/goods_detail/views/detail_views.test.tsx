@@ -9,9 +9,11 @@ import { buyButtonText, scoreLevel, shareButtonText } from './good_detail/block_
 import { GoodDetailBottomView } from './good_detail/good_detail_bottom_view';
 import { StoreView } from './good_detail/stroe_view';
 import { CouponUseTip } from './detail/coupon_use_tip';
+import { FirstOrderCashInfo } from './detail/first_order_cash_info';
 import { FirstUseQuanBuy } from './detail/first_user_quan_buy';
 import { GoodsSalesInfo } from './detail/goods_sales_info';
 import { couponUseTipText, firstUseQuanBuyAmount, rebateText, useQuanBuyText } from './detail/panel_texts';
+import { UseQuanBuy } from './detail/user_quan_buy';
 
 const detail = (json: Record<string, unknown>) => ProductDetail.fromJson(json);
 
@@ -98,6 +100,25 @@ describe('panels', () => {
     expect(container.textContent).toContain('优惠券7元');
     screen.getByText('立即领取').click();
     expect(getQuan).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['5', '¥ 5', '5元 返利', '优惠券5元'],
+    ['9999', '¥ 9999', '9999元 返利', '优惠券9999元'],
+    ['10000', '¥ 1万+', '1万+ 返利', '优惠券1万+元'],
+    ['12345', '¥ 1万+', '1万+ 返利', '优惠券1万+元'],
+  ])('a rebate of %s: the first-order tag reads %s, the banners %s and %s', (selfcash, tag, banner, firstBanner) => {
+    const d = detail({ selfcash });
+    const { container } = render(
+      <>
+        <FirstOrderCashInfo detail={d} cashAmount={3} />
+        <UseQuanBuy detail={d} getQuan={() => undefined} />
+        <FirstUseQuanBuy detail={d} getQuan={() => undefined} />
+      </>,
+    );
+    expect(container.querySelector('.gd-first-cash')?.firstElementChild?.textContent).toBe('返利' + tag);
+    expect(container.querySelector('.gd-quan:not(.gd-quan-first)')?.textContent).toContain(banner);
+    expect(container.querySelector('.gd-quan-first')?.textContent).toContain(firstBanner);
   });
 
   it('the VIP tip switches to the third tab; the Taobao tip does nothing; an empty tip renders nothing', () => {

@@ -7,7 +7,7 @@ import { MallRequests } from '../mall_requests';
 import { LogisticsInfo } from '../models/logistics_info';
 import { Order } from '../models/select_order_detail';
 import { OrderStatus } from '../views/order_detail_status';
-import { deliveryTimeText, orderStatusOf } from './order_detail_rules';
+import { deliveryTimeText, orderStatusOf, otherStatusTitle, payTimeText } from './order_detail_rules';
 import { underRoute } from './page_test_support';
 import SpecialOrderDetailPage from './special_order_detail_page';
 
@@ -45,6 +45,14 @@ async function open() {
   await act(async () => new Promise((r) => setTimeout(r, 0)));
 }
 
+/** The status head: its state, its texts and its picture. */
+function head() {
+  const el = document.querySelector('.mall-status-head')!;
+  return { status: el.getAttribute('data-status'), text: el.querySelector('.mall-status-texts')?.textContent, picture: el.querySelector('img')?.getAttribute('src') ?? null };
+}
+
+const infoValues = () => [...screen.getByTestId('order-detail-info').querySelectorAll('.mall-info-value')].map((v) => v.textContent);
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -53,15 +61,30 @@ describe('status head', () => {
   it.each([
     [20, 10, 10, 10, OrderStatus.WillSend],
     [20, 20, 10, 10, OrderStatus.WillReceive],
-    [20, 20, 10, 20, OrderStatus.OK],
     [20, 20, 30, 20, OrderStatus.OK],
-    [10, 10, 10, 10, OrderStatus.OK],
+    [20, 20, 10, 20, OrderStatus.Other],
+    [20, 20, 30, 10, OrderStatus.Other],
+    [10, 10, 10, 10, OrderStatus.Other],
+    [20, 10, 20, 10, OrderStatus.Other],
   ])('pay %i, delivery %i, order %i, receipt %i: %s', (pay, delivery, ord, receipt, status) => {
     expect(orderStatusOf(Order.fromJson({ pay_status: st(pay), delivery_status: st(delivery), order_status: st(ord), receipt_status: st(receipt) }))).toBe(status);
   });
 
-  it('no order reads 已完成; a delivery time of 0 or none gives no row', () => {
-    expect(orderStatusOf(undefined)).toBe(OrderStatus.OK);
+  const named = (pay: [string, number], order: [string, number]) =>
+    Order.fromJson({ pay_status: { text: pay[0], value: pay[1] }, order_status: { text: order[0], value: order[1] }, delivery_status: { text: '待发货', value: 10 }, receipt_status: { text: '待收货', value: 10 } });
+  it.each([
+    ['unpaid', named(['待付款', 10], ['进行中', 10]), '待付款'],
+    ['cancelled after paying', named(['已付款', 20], ['已取消', 20]), '已取消'],
+    ['cancelled unpaid', named(['待付款', 10], ['已取消', 20]), '已取消'],
+    ['a state without text', named(['', 10], ['进行中', 10]), ''],
+    ['not known yet', undefined, ''],
+  ])('the neutral head of an order %s reads its own state', (_name, o, title) => {
+    expect(orderStatusOf(o)).toBe(OrderStatus.Other);
+    expect(otherStatusTitle(o)).toBe(title);
+  });
+
+  it('an order time or a delivery time of 0 or none shows no time', () => {
+    expect([payTimeText(undefined), payTimeText(Order.fromJson({ pay_time: 0 })), payTimeText(Order.fromJson({}))]).toEqual(['', '', '']);
     expect(deliveryTimeText(Order.fromJson({ delivery_time: 0 }))).toBe('0');
     expect(deliveryTimeText(Order.fromJson({}))).toBe('0');
   });
@@ -97,20 +120,45 @@ describe('order detail page', () => {
     expect(screen.queryByTestId('order-logistics-line')).toBeNull();
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(screen.queryByText('发货时间')).toBeNull();
-    expect(screen.getByText(Utils.formatTime(0))).toBeInTheDocument();
+    expect(infoValues().at(-1)).toBe('');
   });
 
   it.each([
     ['a refusal with a text as data', new BaseResp(0, '订单不存在', '订单不存在')],
     ['a list as data', new BaseResp(1, 'ok', [])],
     ['an order of the wrong types', new BaseResp(1, 'ok', { order: { order_id: '7002' } })],
-  ])('a detail answered with %s changes nothing: 已完成 and empty amounts', async (_name, reply) => {
+  ])('a detail answered with %s changes nothing: a neutral head and empty amounts', async (_name, reply) => {
     answer(reply, undefined);
     await open();
-    expect(screen.getByText('已完成')).toBeInTheDocument();
+    expect(head()).toEqual({ status: OrderStatus.Other, text: '', picture: null });
     expect(screen.queryAllByTestId('order-goods-info')).toHaveLength(0);
-    const values = [...screen.getByTestId('order-detail-info').querySelectorAll('.mall-info-value')].map((v) => v.textContent);
-    expect(values).toEqual(['\u00a5 ', '\u00a5 ', '\u00a5 ', '', '']);
+    expect(infoValues()).toEqual(['\u00a5 ', '\u00a5 ', '\u00a5 ', '', '']);
+  });
+
+  it('while the detail loads the head is neutral', async () => {
+    vi.spyOn(MallRequests, 'detail').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(MallRequests, 'express').mockResolvedValue(undefined);
+    await open();
+    expect(head()).toEqual({ status: OrderStatus.Other, text: '', picture: null });
+  });
+
+  it.each([
+    ['an unpaid order', { pay_status: { text: '待付款', value: 10 }, delivery_status: { text: '待发货', value: 10 }, order_status: { text: '进行中', value: 10 }, receipt_status: { text: '待收货', value: 10 } }, '待付款'],
+    ['a cancelled order', { pay_status: { text: '已付款', value: 20 }, delivery_status: { text: '待发货', value: 10 }, order_status: { text: '已取消', value: 20 }, receipt_status: { text: '待收货', value: 10 } }, '已取消'],
+  ])('%s reads its own state, not 已完成; without a pay time the order time is empty', async (_name, states, title) => {
+    answer(new BaseResp(1, 'ok', order({ ...states, pay_time: undefined, delivery_time: undefined, pay_price: '0.00' })), undefined);
+    await open();
+    await screen.findByText('乌龙茶礼盒');
+    expect(head()).toEqual({ status: OrderStatus.Other, text: title, picture: null });
+    expect(infoValues()).toEqual(['\u00a5 12.00', '\u00a5 0.00', '\u00a5 0.00', 'NO7002', '']);
+  });
+
+  it('a completed and received order reads 已完成', async () => {
+    answer(new BaseResp(1, 'ok', order({ order_status: st(30), receipt_status: st(20) })), undefined);
+    await open();
+    await screen.findByText('乌龙茶礼盒');
+    expect(head()).toEqual({ status: OrderStatus.OK, text: '已完成祝你和你的宝贝幸福呀', picture: '/assets/images/order/order_status_ok.png' });
+    expect(infoValues().at(-2)).toBe(Utils.formatTime(1614824430 * 1000));
   });
 
   it('a first event without text shows the carrier and the number', async () => {

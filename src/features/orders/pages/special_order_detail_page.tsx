@@ -11,7 +11,7 @@ import { OrderDetailInfo } from '../views/order_detail_info';
 import { OrderDetailStatus } from '../views/order_detail_status';
 import { OrderGoodsInfo } from '../views/order_goods_info';
 import { OrderLogisticsLine } from '../views/order_logistics_line';
-import { deliveryTimeText, eventTimeText, orderStatusOf, secondsText } from './order_detail_rules';
+import { deliveryTimeText, eventTimeText, orderStatusOf, otherStatusTitle, payTimeText } from './order_detail_rules';
 import './mall_pages.css';
 
 /** One order of the service's own mall; read-only. */
@@ -87,7 +87,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
     <>
       <TitleBar background={0xffffffff} textColor={0xff333333} title="订单详情" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-scroll mall-detail-body">
-        <OrderDetailStatus status={orderStatusOf(order)} />
+        <OrderDetailStatus status={orderStatusOf(order)} title={otherStatusTitle(order)} />
         {buildLogisticsInfo()}
         <div className="mall-detail-goods">
           {(order?.goods ?? []).map((g, i) => (
@@ -99,7 +99,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
           freight={order?.expressPrice ?? ''}
           paid={order?.payPrice ?? ''}
           orderNo={order?.orderNo ?? ''}
-          orderTime={order ? secondsText(order.payTime ?? 0) : ''}
+          orderTime={payTimeText(order)}
           deliveryTime={deliveryTimeText(order)}
         />
         <div style={{ height: 40 }} />

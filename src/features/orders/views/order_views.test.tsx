@@ -86,6 +86,11 @@ describe('goods line and status head', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/order/' + picture);
   });
+
+  it('the neutral head shows the title it is given, without tip or picture', () => {
+    const { container } = render(<OrderDetailStatus status={OrderStatus.Other} title="待付款" />);
+    expect([container.querySelector('.mall-status-texts')?.textContent, container.querySelector('img')]).toEqual(['待付款', null]);
+  });
 });
 
 describe('address card', () => {

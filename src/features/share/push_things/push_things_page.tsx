@@ -10,6 +10,14 @@ import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type P
 import { SmallImageView } from './small_image_view';
 import '../share_more.css';
 
+/**
+ * The category row: white labels on the server's colour, the selected one marked by full white and its
+ * underline, the others a paler white. The row is as tall as a label with its gap and underline (12 above the
+ * text, 18 of text, 8 and 5 below it, 2 of underline) and 2 more, so the scrolling row does not cut the line off.
+ */
+const TAB_NORMAL_COLOR = 0xb3ffffff;
+const TAB_ROW_HEIGHT = 47;
+
 /** "/pushThingsPage": the service's ready-made promotion material, by category. */
 export default function PushThingsPage() {
   return (
@@ -81,7 +89,19 @@ function PushThingsPageContent() {
         <div style={{ height: 20 }} />
         {categories && categories.length > 0 && (
           <div className="shm-push-tabs">
-            <UseLabel labels={categories.map((c) => c.name)} selectIndex={model.selectedIndex} onTap={(i) => void model.select(i)} selectColor={0xffffffff} normalColor={0xffffffff} lineWidth={20} isScroll scrollHeight={43} sidePadding={9} fontSize={15} lineGap={5} />
+            <UseLabel
+              labels={categories.map((c) => c.name)}
+              selectIndex={model.selectedIndex}
+              onTap={(i) => void model.select(i)}
+              selectColor={0xffffffff}
+              normalColor={TAB_NORMAL_COLOR}
+              lineWidth={20}
+              isScroll
+              scrollHeight={TAB_ROW_HEIGHT}
+              sidePadding={9}
+              fontSize={15}
+              lineGap={5}
+            />
           </div>
         )}
         {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(() => saveMaterialFiles(t.file ?? [], view))} />)}

@@ -98,6 +98,19 @@ describe('GoodShopDetailPage', () => {
     expect(screen.getByText('1人为店铺捧场')).toBeInTheDocument();
   });
 
+  it.each([
+    ['no shop', { shop: null, followUserList: null }],
+    ['a shop without its id', { shop: { name: '无号小店' }, followUserList: [] }],
+  ])('a header with %s is asked for once: no goods, no header again until the user pulls', async (_name, data) => {
+    const get = vi.spyOn(CommonRepository, 'getNormalData').mockImplementation(() => new Promise((r) => setTimeout(() => r(new BaseResp(1, 'ok', data)), 0)));
+    const routes = () => get.mock.calls.map((c) => new URL(c[0] as string, 'http://x').searchParams.get('s'));
+    await open();
+    await screen.findByText('快来为店铺捧场！');
+    // Every answer here comes within a turn: a request that follows the first one would have been sent by now.
+    for (let i = 0; i < 20; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(routes()).toEqual(['/agentapi/shop/home']);
+  });
+
   it('tile width: (screen − 18 − 6) / 2', () => {
     expect(shopTileWidth(390)).toBe(183);
   });

@@ -80,13 +80,15 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
     if (!(s instanceof GoodShopInfoResult)) return;
     infoRef.current = s.info;
     setShopHomeInfo(s.info);
-    refreshController.requestRefresh();
+    // A header without a shop id gives nothing to ask the goods with: like a failed header, the goods stay in
+    // their first load, and nothing asks again until the user does.
+    if (s.info.shop?.shopId !== undefined) refreshController.requestRefresh();
   });
 
   function _refresh() {
     const shopText = infoRef.current?.shop?.shopId;
     if (shopText === undefined) {
-      // No header yet, so no shop id to ask the goods with: ask the header again.
+      // The user pulled before a usable header came: ask the header again, once for this pull.
       refreshController.refreshCompleted();
       fetchHeader();
       return;

@@ -5,16 +5,26 @@ import { playable } from '../models/video_rules';
 import { useCoveredByPage } from './use_covered';
 import '../videos.css';
 
+/** A play() the browser refused because nothing the user did allows sound yet (autoplay policy). */
+function refusedWithoutGesture(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'NotAllowedError';
+}
+
 /**
- * The shop video cell: plays its video in a loop, without controls; a tap pauses or plays (the play indicator
- * shows while paused). Fully in view it plays whatever paused it; out of view (scrolled away or under a page) it
- * pauses. While it shows, the screen stays on; leaving the view releases the stream.
+ * The shop video cell: plays its video in a loop, with sound, without controls; a tap pauses or plays (the play
+ * indicator shows while paused). A browser that refuses to start it with sound before the user did anything gets
+ * it muted instead, and the first tap turns the sound on (it does not pause), as a phone's player would. Fully in
+ * view it plays whatever paused it; out of view (scrolled away or under a page) it pauses. While it shows, the
+ * screen stays on; leaving the view releases the stream.
  */
 export function VideoContent({ url, cover }: { url: string; cover: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const watch = useRef<VisibilityPause | null>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
   const [paused, setPaused] = useState(false);
+  const [muted, setMuted] = useState(false);
+  // Muted only because the browser wanted a gesture before sound: the next tap unmutes.
+  const mutedToStart = useRef(false);
   const covered = useCoveredByPage();
   const src = playable(url);
 
@@ -23,10 +33,18 @@ export function VideoContent({ url, cover }: { url: string; cover: string }) {
     const w = new VisibilityPause(v, { userPauseStays: false });
     watch.current = w;
     let mounted = true;
+    const refused = () => {
+      // Refused (no autoplay at all, no source): a tap starts it.
+      if (mounted) setPaused(true);
+    };
     const start = () => {
-      void Promise.resolve(v.play()).catch(() => {
-        // Refused (no autoplay, no source): a tap starts it.
-        if (mounted) setPaused(true);
+      v.muted = false;
+      void Promise.resolve(v.play()).catch((e: unknown) => {
+        if (!mounted || !refusedWithoutGesture(e)) return refused();
+        v.muted = true;
+        mutedToStart.current = true;
+        setMuted(true);
+        void Promise.resolve(v.play()).catch(refused);
       });
     };
     if (src) start();
@@ -71,6 +89,13 @@ export function VideoContent({ url, cover }: { url: string; cover: string }) {
   const toggle = () => {
     const v = video.current;
     if (!v || !src) return;
+    if (mutedToStart.current) {
+      mutedToStart.current = false;
+      v.muted = false;
+      setMuted(false);
+      // Playing without sound: this tap was for the sound.
+      if (!v.paused) return;
+    }
     if (v.paused) {
       setPaused(false);
       void Promise.resolve(v.play()).catch(() => setPaused(true));
@@ -81,12 +106,11 @@ export function VideoContent({ url, cover }: { url: string; cover: string }) {
   };
 
   return (
-    <div className="sv-player" data-testid="shop-video-content" data-paused={paused ? '1' : '0'} data-state={state} onClick={toggle}>
+    <div className="sv-player" data-testid="shop-video-content" data-paused={paused ? '1' : '0'} data-muted={muted ? '1' : '0'} data-state={state} onClick={toggle}>
       <video
         ref={video}
         src={src || undefined}
         loop
-        muted
         playsInline
         preload="auto"
         className="sv-player-video"

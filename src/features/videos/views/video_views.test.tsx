@@ -66,6 +66,62 @@ describe('the video cell', () => {
     expect(cell.getAttribute('data-paused')).toBe('0');
   });
 
+  /** A media element whose unmuted play() is allowed or refused as a browser's autoplay policy would. */
+  function media(sound: 'allowed' | 'refused', mutedPlay: 'allowed' | 'refused' = 'allowed') {
+    let playing = false;
+    let gesture = false;
+    const plays: ('sound' | 'muted')[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      plays.push(this.muted ? 'muted' : 'sound');
+      if (!gesture && (this.muted ? mutedPlay : sound) === 'refused') return Promise.reject(new DOMException('needs a gesture', 'NotAllowedError'));
+      playing = true;
+      return Promise.resolve();
+    });
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (playing = false));
+    vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => !playing);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    // A tap is the gesture a browser waits for.
+    document.addEventListener('click', () => void (gesture = true), { capture: true, once: true });
+    return { plays };
+  }
+
+  async function cell() {
+    render(<VideoContent url="https://v/1.webm" cover="https://c/1.png" />);
+    await act(async () => {});
+    const el = screen.getByTestId('shop-video-content');
+    const video = el.querySelector('video')!;
+    const look = () => ({ muted: video.muted, paused: el.getAttribute('data-paused') });
+    const tap = async () => {
+      fireEvent.click(el);
+      await act(async () => {});
+    };
+    return { look, tap };
+  }
+
+  it('plays with sound where the browser allows it', async () => {
+    const { plays } = media('allowed');
+    const { look } = await cell();
+    expect([plays, look()]).toEqual([['sound'], { muted: false, paused: '0' }]);
+  });
+
+  it('refused sound: starts muted; the first tap turns the sound on and keeps playing, the next one pauses', async () => {
+    const { plays } = media('refused');
+    const { look, tap } = await cell();
+    expect([plays, look()]).toEqual([['sound', 'muted'], { muted: true, paused: '0' }]);
+    await tap();
+    expect([plays.length, look()]).toEqual([2, { muted: false, paused: '0' }]);
+    await tap();
+    expect(look()).toEqual({ muted: false, paused: '1' });
+  });
+
+  it('refused even muted: the play indicator; the first tap plays with sound', async () => {
+    const { plays } = media('refused', 'refused');
+    const { look, tap } = await cell();
+    expect(look()).toEqual({ muted: true, paused: '1' });
+    await tap();
+    expect([plays, look()]).toEqual([['sound', 'muted', 'sound'], { muted: false, paused: '0' }]);
+  });
+
   it('only an http(s) address reaches the video; anything else shows the error mark', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);

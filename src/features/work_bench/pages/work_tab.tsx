@@ -51,6 +51,11 @@ export default function WorkTab() {
 
 const fallback = (v: string | undefined) => v ?? '--';
 
+/** The fetch of a deal report kind: 0 time, 1 price, any other category. */
+function fetchDealKind(dealType: number) {
+  return dealType === 0 ? new FetchWorkBenchDealReportTime() : dealType === 1 ? new FetchWorkBenchDealReporPrice() : new FetchWorkBenchDealReportCategery();
+}
+
 function WorkTabContent() {
   const income = useBloc(WorkBenchIncomeBloc);
   const share = useBloc(WorkBenchGoodshareBloc);
@@ -63,12 +68,13 @@ function WorkTabContent() {
   const dealState = useBlocState(deal);
   const push = useSinglePush();
 
+  // The deal report loads the kind that is selected: the time kind at first, the kind the user chose on a reload.
   const _loadData = useCallback(() => {
     income.add(new FetchWorkBenchIncome());
     share.add(new FetchWorkBenchGoodShare());
     trade.add(new FetchWorkBenchGoodstransaction());
-    deal.add(new FetchWorkBenchDealReportTime());
-  }, [income, share, trade, deal]);
+    deal.add(fetchDealKind(dealType.state.dealType));
+  }, [income, share, trade, deal, dealType]);
 
   useEffect(() => {
     Utils.darkStatus();
@@ -81,7 +87,7 @@ function WorkTabContent() {
   // Every new kind: the report switches its kind first, then loads that kind.
   useBlocListener(dealType, (s: DealReportTypeState) => {
     deal.add(new DealTypeChanged(s.dealType));
-    deal.add(s.dealType === 0 ? new FetchWorkBenchDealReportTime() : s.dealType === 1 ? new FetchWorkBenchDealReporPrice() : new FetchWorkBenchDealReportCategery());
+    deal.add(fetchDealKind(s.dealType));
   });
 
   const _onBenchIncomeCashTotalTap = (p: number) => income.add(new FetchWorkBenchIncomeWithIndex(p));

@@ -17,17 +17,24 @@ export interface ToggleBarProps {
 /** Horizontal movement after which a press on the bar is a drag and no longer a tap. */
 const DRAG_SLOP = 8;
 
-function roundHalfAwayFromZero(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
+/** The horizontal extent of one segment on the screen. */
+export interface SegmentBox {
+  left: number;
+  width: number;
 }
 
 /**
- * The label under a finger dragged across the bar at `x` (screen coordinates) on a screen `screenWidth` wide:
- * round(n × x ÷ (width − 80)) − 1, kept within the labels.
+ * The label under a finger dragged across a bar at `x` (screen coordinates): the segment whose box holds it;
+ * left of the first segment the first, right of the last one the last. Every bar finds it in its own box, so a
+ * bar that does not span the screen (the "7日" / "30日" bar of the deal card) selects what lies under the finger.
  */
-export function dragPosition(count: number, x: number, screenWidth: number): number {
-  const p = roundHalfAwayFromZero((count * x) / (screenWidth - 80)) - 1;
-  return Math.min(Math.max(Number.isFinite(p) ? p : 0, 0), count - 1);
+export function dragPosition(x: number, segments: readonly SegmentBox[]): number {
+  const last = segments.length - 1;
+  for (let i = 0; i < last; i++) {
+    const s = segments[i];
+    if (x < s.left + s.width) return i;
+  }
+  return Math.max(last, 0);
 }
 
 /** The work bench's segmented selector: a tap or a horizontal drag selects a label; position 0 at first. */
@@ -58,7 +65,11 @@ export function ToggleBar({ labels, labelTextStyle, backgroundColor, selectedTab
       dragged.current = true;
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    select(dragPosition(labels.length, e.clientX, window.innerWidth));
+    const boxes = Array.from(e.currentTarget.children, (c) => {
+      const r = c.getBoundingClientRect();
+      return { left: r.left, width: r.width };
+    });
+    select(dragPosition(e.clientX, boxes));
   };
   const onPointerEnd = () => {
     drag.current = undefined;

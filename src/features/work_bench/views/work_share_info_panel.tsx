@@ -1,13 +1,37 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Echarts, printChartMessage, selectOnClick } from './echarts/echarts';
 import { shareFunnelOption } from './chart_options';
 import { DescriptionLine, NoDataBox } from './description_line';
+import { placeFunnelLabels } from './funnel_labels';
 import { PERIOD_BAR, ToggleBar } from './toggle_bar';
 
-/** The goods-share funnel; the legend texts take no part in it. */
+/** The width inside an element's padding, followed across resizes; undefined until it has been laid out. */
+function useContentWidth(ref: RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const css = getComputedStyle(el);
+      const w = el.clientWidth - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
+      setWidth(w > 0 ? w : undefined);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The goods-share funnel; the legend texts take no part in it. Its labels stay within their shapes at its width. */
 export function WorkBenchIncomeChartPage({ entries }: { legend: readonly string[]; entries: readonly unknown[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useContentWidth(box);
   return (
-    <div className="wb-chart-box" style={{ flex: 1, minHeight: 0 }}>
-      <Echarts name="share" option={shareFunnelOption(entries)} setup={selectOnClick} onChartMessage={printChartMessage} />
+    <div ref={box} className="wb-chart-box" style={{ flex: 1, minHeight: 0 }}>
+      <Echarts name="share" option={placeFunnelLabels(shareFunnelOption(entries), width)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { toCents } from '@/core/utils/price_text';
 import { currentUser, ORDINARY_GRADE } from '../../models/user_grade';
 
 const TEN_THOUSAND_CENTS = 1000000n;
+/** What follows the whole ten-thousands of a rebate of 10000 or more. */
+export const TEN_THOUSANDS_MARK = '万+';
 
 /**
  * The rebate of the banners and the first-order tag, from "selfcash" ("0" when absent): below 10000 the text
@@ -13,7 +15,7 @@ export function rebateText(selfcash: string | undefined, withYuan: boolean): str
   const text = selfcash ?? '0';
   const cents = toCents(text);
   if (cents === undefined) return withYuan ? '0元' : '0';
-  if (cents >= TEN_THOUSAND_CENTS) return `${cents / TEN_THOUSAND_CENTS}万+`;
+  if (cents >= TEN_THOUSAND_CENTS) return `${cents / TEN_THOUSAND_CENTS}${TEN_THOUSANDS_MARK}`;
   return withYuan ? `${text}元` : text;
 }
 
