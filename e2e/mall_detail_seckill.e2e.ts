@@ -39,17 +39,25 @@ function scrollToEnd(page: Page, selector: string) {
   });
 }
 
-/** A finger pulling the list down from its top, as the phone's touch screen sends it. */
+/**
+ * A finger pulling the list down from its top, as the phone's touch screen sends it. The list is nudged and put
+ * back first, so that the browser has drawn it since its touch handlers came (a touch on a list drawn before them
+ * would scroll it instead).
+ */
 async function pullDown(page: Page, selector: string) {
+  await page.locator(selector).evaluate(async (el) => {
+    for (const top of [1, 0]) {
+      const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollTop = top;
+      if (el.scrollTop === top && el.scrollHeight > el.clientHeight) await moved;
+    }
+  });
   const box = (await page.locator(selector).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  let y = box.y + 20;
+  const y = box.y + 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
+  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -104,6 +112,20 @@ describe('seckill page', () => {
     await goods.nth(1).click();
     await page.locator('[data-page=MiaoShaGoodsDetailPage]').waitFor();
     expect(await topArgs(page)).toEqual({ prodId: '701001' });
+  });
+
+  it('a pull-down whose reply fails keeps the goods on screen and ends its header as failed', async () => {
+    await seedLoggedOut(app);
+    await app.page.clock.install({ time: NINE_THIRTY });
+    const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
+    const goods = page.locator('.gd-ms-good');
+    await expect.poll(() => goods.count()).toBe(EIGHT_OCLOCK_GOODS);
+    app.fault(GOODS, 'status', { status: 500, times: 1 });
+    await pullDown(page, '.gd-ms-goods .ui-normal-list');
+    await page.locator('.gd-ms-goods .ui-refresh-header[data-status="failed"]').waitFor();
+    expect(app.answers(GOODS)).toBe(2);
+    expect(await goods.count()).toBe(EIGHT_OCLOCK_GOODS);
+    expect(await page.locator('.gd-ms-empty').count()).toBe(0);
   });
 
   it('a failed slot route shows "暂无数据" without slots or goods, and the page is not left covered', async () => {

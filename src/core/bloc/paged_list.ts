@@ -146,6 +146,10 @@ export class PagedList<T> {
   get busy(): boolean {
     return this._open.size > 0;
   }
+  /** More pages may follow the rows shown: the view's pull-up is on (a load-more under way included). */
+  get hasMore(): boolean {
+    return !this._ended && this.rows.length > (this._options.moreAfter ?? 0);
+  }
   /** Whether a load-more would ask for a page now. */
   get mayLoadMore(): boolean {
     return !this._closed && !this._more && !this._ended && !this.isRefreshing && this.rows.length > (this._options.moreAfter ?? 0);
