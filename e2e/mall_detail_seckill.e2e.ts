@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, hook, logIn, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
+import { gradeName, hook, logIn, pullDown, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
 import { SAMPLE_SERVICE_WECHAT } from '../sample-server/routes/account_invite';
 import { EIGHT_OCLOCK_GOODS, PLAIN_GOODS_ID, SPEC_GOODS_ID } from '../sample-server/routes/seckill';
 
@@ -37,29 +37,6 @@ function scrollToEnd(page: Page, selector: string) {
     el.scrollTop = el.scrollHeight;
     if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
   });
-}
-
-/**
- * A finger pulling the list down from its top, as the phone's touch screen sends it. The list is nudged and put
- * back first, so that the browser has drawn it since its touch handlers came (a touch on a list drawn before them
- * would scroll it instead).
- */
-async function pullDown(page: Page, selector: string) {
-  await page.locator(selector).evaluate(async (el) => {
-    for (const top of [1, 0]) {
-      const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
-      el.scrollTop = top;
-      if (el.scrollTop === top && el.scrollHeight > el.clientHeight) await moved;
-    }
-  });
-  const box = (await page.locator(selector).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('seckill page', () => {
