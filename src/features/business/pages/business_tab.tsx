@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { PagedList, useBloc, type PageOutcome, type PageSource } from '@/core/bloc';
+import { PagedList, useBloc, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
@@ -14,7 +14,7 @@ import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 import { SearchFilter, type Filter } from '@/features/goods';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '../bloc/business_bloc';
 import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../bloc/business_event';
-import { BusinessStateError, GoodsListResult, JdListResult, ShopListResult, type BusinessState } from '../bloc/business_state';
+import { businessOutcome, type BusinessState } from '../bloc/business_state';
 import type { GoodsListItem } from '../models/goods_list_item';
 import type { JdListItem } from '../models/jd_list_item';
 import type { ShopListItem } from '../models/shop_list_item';
@@ -39,11 +39,6 @@ function typeOf(t: number): 1 | 2 | 3 {
   return t === 1 || t === 2 ? t : 3;
 }
 
-/** A business list state as a page; a failure keeps the rows (and a failed later page is asked again). */
-export function businessOutcome(s: BusinessState): PageOutcome<Row> {
-  if (s instanceof GoodsListResult || s instanceof JdListResult || s instanceof ShopListResult) return { rows: s.list };
-  return s instanceof BusinessStateError ? 'error' : 'ignore';
-}
 
 /** The 商机 tab. Its three list holders come from the main page, which keeps them across tab switches. */
 export default function BusinessTab() {
@@ -73,7 +68,7 @@ export function BusinessTabContent() {
     const category = catCache.get(t)?.[subIndex.current];
     if (!category) return undefined;
     return {
-      outcome: businessOutcome,
+      outcome: businessOutcome<Row>,
       send: ({ page }, watch) => {
         if (t === 1) goodsBloc.add(new FetchGoodsListEvent(page, category.id), watch);
         else if (t === 2) {

@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
-import { BlocProvider, useBloc } from '@/core/bloc';
-import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
+import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { BusinessStateError, FetchShopFollowEvent, ShopFollowBloc, ShopFollowResult, type BusinessState, type ShopFollowItem } from '@/features/business';
+import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type ShopFollowItem } from '@/features/business';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
-
-export function shopFollowOutcome(s: BusinessState): PageOutcome<ShopFollowItem> {
-  if (s instanceof ShopFollowResult) return { rows: s.list };
-  if (s instanceof BusinessStateError) return 'error';
-  return 'ignore';
-}
 
 /** Asks whether to withdraw the support: true for "取消在捧", false for "取消" or a tap beside the sheet. */
 export function confirmWithdraw(): Promise<boolean> {
@@ -49,7 +42,7 @@ function SupportShopListPageContent() {
 
   const refresh = useCallback(() => {
     const t = list.refresh();
-    bloc.add(new FetchShopFollowEvent(1), list.watch(t, shopFollowOutcome));
+    bloc.add(new FetchShopFollowEvent(1), list.watch(t, businessOutcome<ShopFollowItem>));
     void t.done.then((end) => {
       if (end === 'ok') setFirstLoad(false);
     });
@@ -62,7 +55,7 @@ function SupportShopListPageContent() {
       else controller.loadComplete();
       return;
     }
-    bloc.add(new FetchShopFollowEvent(t.page), list.watch(t, shopFollowOutcome));
+    bloc.add(new FetchShopFollowEvent(t.page), list.watch(t, businessOutcome<ShopFollowItem>));
   }, [bloc, controller, list]);
 
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
