@@ -174,6 +174,19 @@ describe('paged list options', () => {
     expect(seen).toEqual(['idle', 'idle', 'no more']);
   });
 
+  it.each([
+    [false, []],
+    [true, [1]],
+  ])('empty refresh keeps rows %s: an empty first page shows %j', (emptyRefreshKeepsRows, shown) => {
+    const l = new PagedList<number>(undefined, { emptyRefreshKeepsRows });
+    const a = l.refresh();
+    l.answer(a, rows());
+    expect(l.items).toEqual([]);
+    l.answer(a, rows(1));
+    l.answer(l.refresh(), rows());
+    expect(l.items).toEqual(shown);
+  });
+
   it('a first page further in, and load-more only past some rows', () => {
     const l = new PagedList<number>(undefined, { firstPage: 2, moreAfter: 2 });
     const a = l.refresh();

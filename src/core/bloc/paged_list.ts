@@ -44,6 +44,8 @@ export interface PagedListOptions {
   firstPage?: number;
   /** A refresh lets a list that reached its end page on again; otherwise only `reset` does. Default true. */
   refreshReopens?: boolean;
+  /** A refresh that brings no rows leaves the rows shown as they were (a first load still shows the empty list). */
+  emptyRefreshKeepsRows?: boolean;
   /** A toast when an empty later page ends the list: the text and how to show it. */
   endToast?: { text: string; show: (text: string) => void };
   /** A failed later page leaves the footer offering a retry instead of going back to idle. Default false. */
@@ -269,7 +271,8 @@ export class PagedList<T> {
       t.end = 'failed';
       if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
     } else if (t.kind === 'refresh' || this._options.unpaged) {
-      this._replace(outcome.rows ?? []);
+      const rows = outcome.rows ?? [];
+      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || this._items === undefined) this._replace(rows);
       t.end = 'ok';
     } else if (!outcome.rows || outcome.rows.length === 0) {
       this._ended = true;
