@@ -7,6 +7,7 @@ export {
   type PageTicket,
   type PageOutcome,
   type PageSource,
+  type PageHooks,
   type PagedListOptions,
   type LoadEnd,
   type PagedSpinner,

@@ -121,29 +121,22 @@ export abstract class ManagedPaging<T, S> {
 
   private async load(t: PageTicket | undefined): Promise<void> {
     if (!t) return;
-    let message: string | undefined;
-    const w = this.paging.watch<S>(
-      t,
-      (s) => this.read(s),
-      (s) => {
+    const w = this.paging.watch<S>(t, (s) => this.read(s), {
+      onCurrent: (s) => {
         const failure = this.failureText(s);
         if (failure !== undefined) {
-          message = failure;
           if (t.kind === 'refresh' && this.list.length === 0) this.firstPage = { kind: 'failed', message: failure };
         } else if (t.kind === 'refresh') {
           this.firstPage = { kind: 'loaded' };
         }
       },
-    );
-    this.fetch(t.page, {
-      onState: w.onState,
-      onDone: () => {
-        w.onDone?.();
-        if (this.closed) return;
-        if (message !== undefined) this.view.toast(message);
+      onEnd: (s) => {
+        const failure = s === undefined ? undefined : this.failureText(s);
+        if (failure !== undefined) this.view.toast(failure);
         this.view.changed();
       },
     });
+    this.fetch(t.page, w);
     await t.done;
   }
 

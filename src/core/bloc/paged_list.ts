@@ -36,7 +36,16 @@ export interface PageSource<S, T> {
   outcome(state: S): PageOutcome<T>;
   /** Sees each state that answered the list shown, after the list took it (never one of a list that was left). */
   onCurrent?(state: S, ticket: PageTicket): void;
+  /**
+   * Runs once the request has ended (after its spinner, the progress box and the end toast), with the last state
+   * that answered the list shown: none for a request that was dropped or got no answer. A page shows a failure's
+   * message here.
+   */
+  onEnd?(state: S | undefined, ticket: PageTicket): void;
 }
+
+/** What a page does with the answers of one request; see `PageSource`. */
+export type PageHooks<S> = Pick<PageSource<S, never>, 'onCurrent' | 'onEnd'>;
 
 /** Where lists go different ways that a user sees. */
 export interface PagedListOptions {
@@ -185,7 +194,7 @@ export class PagedList<T> {
   }
 
   private _send<S>(t: Ticket, source: PageSource<S, T> | undefined): void {
-    if (source) source.send(t, this.watch(t, source.outcome, source.onCurrent));
+    if (source) source.send(t, this.watch(t, source.outcome, source));
   }
 
   /** Starts over from the first page; a load-more still running is out of date from now on and its footer ends. */
@@ -328,15 +337,22 @@ export class PagedList<T> {
   }
 
   /** The watch to hand to `Bloc.add` with the request's event: each state mapped to an outcome, then the end. */
-  watch<S>(ticket: PageTicket, outcomeOf: (state: S) => PageOutcome<T>, onCurrent?: (state: S, ticket: PageTicket) => void): EventWatch<S> {
+  watch<S>(ticket: PageTicket, outcomeOf: (state: S) => PageOutcome<T>, hooks: PageHooks<S> = {}): EventWatch<S> {
     const t = ticket as Ticket;
+    let last: S | undefined;
     return {
       onState: (s) => {
         const outcome = outcomeOf(s);
         this.answer(t, outcome);
-        if (outcome !== 'ignore' && !t.finished && !this._closed && t.generation === this._generation) onCurrent?.(s, t);
+        if (outcome === 'ignore' || t.finished || this._closed || t.generation !== this._generation) return;
+        last = s;
+        hooks.onCurrent?.(s, t);
       },
-      onDone: () => this.finish(t),
+      onDone: () => {
+        if (t.finished) return;
+        this.finish(t);
+        if (!this._closed) hooks.onEnd?.(t.end === 'dropped' ? undefined : last, t);
+      },
     };
   }
 

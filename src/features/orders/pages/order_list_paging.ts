@@ -31,7 +31,6 @@ export const LOADING_TEXT = '加载中...';
 export class OrderListPaging<S, T, K> {
   selection: K;
   private readonly list: PagedList<T>;
-  private closed = false;
 
   constructor(
     private readonly source: OrderListSource<S, T, K>,
@@ -86,27 +85,18 @@ export class OrderListPaging<S, T, K> {
 
   private async fetch(t: PageTicket | undefined): Promise<void> {
     if (!t) return;
-    let message: string | undefined;
-    const w = this.list.watch<S>(
-      t,
-      (s) => this.source.outcome(s),
-      (s) => {
-        message = this.source.failureText(s) || undefined;
-      },
-    );
-    this.source.send(t.page, this.selection, t.kind === 'refresh', {
-      onState: w.onState,
-      onDone: () => {
-        w.onDone?.();
-        if (message !== undefined && !this.closed) this.view.toast(message);
+    const w = this.list.watch<S>(t, (s) => this.source.outcome(s), {
+      onEnd: (s) => {
+        const message = s === undefined ? undefined : this.source.failureText(s);
+        if (message) this.view.toast(message);
       },
     });
+    this.source.send(t.page, this.selection, t.kind === 'refresh', w);
     await t.done;
   }
 
   /** The page went: later states change nothing and no completion is left waiting. */
   close(): void {
-    this.closed = true;
     this.list.close();
   }
 }

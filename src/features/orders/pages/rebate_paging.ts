@@ -41,16 +41,11 @@ export class RebatePaging {
   async refresh(): Promise<void> {
     if (this.closed) return;
     const { startTime, endTime } = rebateWindow(this.now());
-    let message: string | undefined;
-    const t = this.days.refresh();
-    const w = this.days.watch(t, rebateOutcome, (s) => {
-      if (s instanceof RebateError) message = s.msg || undefined;
-    });
-    this.bloc.add(new FetchRebateDetailEvent(startTime, endTime), {
-      onState: w.onState,
-      onDone: () => {
-        w.onDone?.();
-        if (message && !this.closed) this.view.toast(message);
+    const t = this.days.refresh({
+      send: (_t, watch) => this.bloc.add(new FetchRebateDetailEvent(startTime, endTime), watch),
+      outcome: rebateOutcome,
+      onEnd: (s) => {
+        if (s instanceof RebateError && s.msg) this.view.toast(s.msg);
       },
     });
     await t.done;
