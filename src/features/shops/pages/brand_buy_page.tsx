@@ -10,7 +10,6 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { BrandBuyBloc } from '../bloc/brand_buy_bloc';
 import { BrandBuyFetchGoodsListEvent } from '../bloc/brand_buy_event';
 import { BrandBuyError, brandBuyGoodsOutcome, type BrandBuyState } from '../bloc/brand_buy_state';
-import { pageWatch } from './shop_paging';
 
 export const NO_BOUND_GOODS_TEXT = '您还没有绑定推荐的商品';
 /** The goods list of the agent's bound shops. */
@@ -44,7 +43,7 @@ function BrandBuyContent() {
     const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
-    bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), pageWatch(goods, t, brandBuyGoodsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }
   const load = useRef(_loadData);

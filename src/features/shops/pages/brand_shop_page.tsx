@@ -28,19 +28,13 @@ function BrandShopPageContent() {
       controller.refreshCompleted();
       return;
     }
-    const t = list.refresh();
-    bloc.add(new FetchShopListEvent(1, id), list.watch(t, businessOutcome<ShopListItem>));
+    list.refresh({ send: (t, watch) => bloc.add(new FetchShopListEvent(t.page, id), watch), outcome: businessOutcome<ShopListItem> });
   }, [bloc, controller, list]);
 
   const _loadMore = useCallback(() => {
     const id = catsRef.current[selectedRef.current]?.id;
-    const t = id === undefined ? undefined : list.loadMore();
-    if (!t) {
-      if (list.ended) controller.loadNoData();
-      else controller.loadComplete();
-      return;
-    }
-    bloc.add(new FetchShopListEvent(t.page, id), list.watch(t, businessOutcome<ShopListItem>));
+    if (id === undefined) controller.loadComplete();
+    else list.loadMore({ send: (t, watch) => bloc.add(new FetchShopListEvent(t.page, id), watch), outcome: businessOutcome<ShopListItem> });
   }, [bloc, controller, list]);
 
   useEffect(() => Utils.darkStatus(), []);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
-import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type ShopFollowItem } from '@/features/business';
+import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type BusinessState, type ShopFollowItem } from '@/features/business';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
@@ -32,7 +32,6 @@ function SupportShopListPageContent() {
   const bloc = useBloc(ShopFollowBloc);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const list = usePagedList<ShopFollowItem>(controller);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [, setVersion] = useState(0);
   const busy = useRef(new Set<ShopFollowItem>());
   const push = useSinglePush();
@@ -40,23 +39,12 @@ function SupportShopListPageContent() {
 
   useEffect(() => Utils.darkStatus(), []);
 
-  const refresh = useCallback(() => {
-    const t = list.refresh();
-    bloc.add(new FetchShopFollowEvent(1), list.watch(t, businessOutcome<ShopFollowItem>));
-    void t.done.then((end) => {
-      if (end === 'ok') setFirstLoad(false);
-    });
-  }, [bloc, list]);
-
-  const loadMoreData = useCallback(() => {
-    const t = list.loadMore();
-    if (!t) {
-      if (list.ended) controller.loadNoData();
-      else controller.loadComplete();
-      return;
-    }
-    bloc.add(new FetchShopFollowEvent(t.page), list.watch(t, businessOutcome<ShopFollowItem>));
-  }, [bloc, controller, list]);
+  const source = useMemo<PageSource<BusinessState, ShopFollowItem>>(
+    () => ({ send: (t, watch) => bloc.add(new FetchShopFollowEvent(t.page), watch), outcome: businessOutcome<ShopFollowItem> }),
+    [bloc],
+  );
+  const refresh = useCallback(() => void list.refresh(source), [list, source]);
+  const loadMoreData = useCallback(() => void list.loadMore(source), [list, source]);
 
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
   const _onSupportItem = async (item: ShopFollowItem) => {
@@ -80,7 +68,7 @@ function SupportShopListPageContent() {
     <div className="support-shop-page" data-page="SupportShopListPage">
       <TitleBar background={0x00000000} title="在捧店铺" textColor={0xff333333} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="support-shop-list" data-testid="support-shop-list">
-        {shops.length === 0 && !firstLoad ? (
+        {shops.length === 0 && list.items !== undefined ? (
           <div className="support-shop-empty">
             <img src="/assets/images/shop/empty_no_goods.png" alt="" />
             <span>暂无内容</span>
