@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { BlocProvider, refreshEnd, useBloc, type PageSource } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageSource } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { Color } from '@/core/utils/hex_color';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
@@ -47,7 +47,7 @@ function GoodsListMoreContent() {
   const { platform, title } = given;
   const platformPage = title !== undefined ? PLATFORM_PAGES[title] : undefined;
   const bloc = useBloc(GoodListBloc);
-  const { paging, box } = useGoodsListPaging();
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [tabs, setTabs] = useState<CategoryTab[]>(() => [{ name: GUESS_TAB, material_id: given.material }]);
   const [tabIndex, setTabIndex] = useState(0);
   const materialId = useRef(given.material);
@@ -62,16 +62,9 @@ function GoodsListMoreContent() {
     [bloc, platform],
   );
 
-  const _loadData = useCallback(() => {
-    box.showNBProgressDialog(LOADING_TEXT);
-    return refreshEnd(paging.refresh(source()));
-  }, [paging, box, source]);
-
-  const loadMoreData = useCallback(async () => {
-    if (!paging.mayLoadMore) return;
-    box.showNBProgressDialog(LOADING_TEXT);
-    await paging.loadMore(source())?.done;
-  }, [paging, box, source]);
+  const showBox = useCallback(() => box.showNBProgressDialog(LOADING_TEXT), [box]);
+  const _loadData = useCallback(() => loadFirst(source(), { showBox }), [loadFirst, source, showBox]);
+  const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 
   useEffect(() => {
     void _loadData().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, refreshEnd, useBloc, type PageSource } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageSource } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { IconTitle } from '@/ui/icon_title/icon_title';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
@@ -46,7 +46,7 @@ function GoodsListContent() {
   });
   const { navbars } = given;
   const bloc = useBloc(GoodListBloc);
-  const { paging, box } = useGoodsListPaging();
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [barIndex, setBarIndex] = useState(given.index);
   const selected = useRef(given.index);
   const push = useSinglePush();
@@ -59,23 +59,8 @@ function GoodsListContent() {
     return { send: (t, watch) => bloc.add(new FetchGoodsListEvent(bar.materialId, t.kind === 'refresh', t.page, 'tb'), watch), outcome: goodsFeedOutcome };
   }, [navbars, bloc]);
 
-  /** Page 1 of the bar; `clear` (another bar) empties the grid first, else the goods stay until the answer. */
-  const _loadData = useCallback(
-    ({ clear = false }: { clear?: boolean } = {}) => {
-      const s = source();
-      if (!s) return Promise.resolve();
-      if (clear) paging.reset();
-      return refreshEnd(paging.refresh(s));
-    },
-    [source, paging],
-  );
-
-  const loadMoreData = useCallback(async () => {
-    const s = source();
-    if (!s || !paging.mayLoadMore) return;
-    box.showProgressDialog(null, LOADING_DOTS_TEXT);
-    await paging.loadMore(s)?.done;
-  }, [source, paging, box]);
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }), [loadFirst, source]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
 
   useEffect(() => {
     void _loadData().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { usePagedList, type PagedList } from '@/core/bloc';
+import { refreshEnd, usePagedList, type PagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -21,6 +21,13 @@ export const BAR_COLORS = { background: 0xfff5f5f5, normalColor: 0xff222222, sel
 export interface GoodsListPagingHandle {
   paging: PagedList<CouponProductItem>;
   box: LoadingDialog;
+  /**
+   * Page 1 of `source` (none: nothing to ask); `clear` (another tab or bar) empties the grid first, else the goods
+   * stay until the answer; `showBox` puts the progress box up for it. Rejects when it failed, for a pull-down.
+   */
+  loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, o?: { clear?: boolean; showBox?: () => void }): Promise<void>;
+  /** The next page of `source`, under the progress box; nothing while the grid may not page on. */
+  loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void): Promise<void>;
 }
 
 /**
@@ -30,6 +37,19 @@ export interface GoodsListPagingHandle {
 export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boolean } = {}): GoodsListPagingHandle {
   const [box] = useState(() => new LoadingDialog());
   const paging = usePagedList<CouponProductItem>(undefined, { onIdle: () => box.dissmissDialog() });
+  const [calls] = useState(() => ({
+    loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, { clear = false, showBox }: { clear?: boolean; showBox?: () => void } = {}) {
+      if (!source) return Promise.resolve();
+      if (clear) paging.reset();
+      showBox?.();
+      return refreshEnd(paging.refresh(source));
+    },
+    async loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void) {
+      if (!source || !paging.mayLoadMore) return;
+      showBox();
+      await paging.loadMore(source)?.done;
+    },
+  }));
   const white = restoreWhite;
   useEffect(() => {
     Utils.darkStatus();
@@ -39,7 +59,7 @@ export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boo
       if (white) Utils.whiteStatus();
     };
   }, [paging, box, white]);
-  return { paging, box };
+  return { paging, box, ...calls };
 }
 
 export interface GoodsGridProps {

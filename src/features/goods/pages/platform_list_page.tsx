@@ -32,7 +32,7 @@ function PlatformListContent() {
   const { platform } = given;
   const catBloc = useBloc(PlatformCatBloc);
   const bloc = useBloc(PlatformlistBloc);
-  const { paging, box } = useGoodsListPaging();
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [cats, setCats] = useState<PddCat[] | undefined>(undefined);
   const [catIndex, setCatIndex] = useState(0);
   const current = useRef<{ cats: PddCat[]; index: number }>({ cats: [], index: 0 });
@@ -48,23 +48,9 @@ function PlatformListContent() {
   }, [bloc, platform]);
 
   // Without categories nothing is asked, so no box shows either.
-  const _loadData = useCallback(
-    async ({ clear = false }: { clear?: boolean } = {}) => {
-      const s = source();
-      if (!s) return;
-      if (clear) paging.reset();
-      box.showProgressDialog(null, LOADING_DOTS_TEXT);
-      await paging.refresh(s).done;
-    },
-    [paging, box, source],
-  );
-
-  const loadMoreData = useCallback(async () => {
-    const s = source();
-    if (!s || !paging.mayLoadMore) return;
-    box.showProgressDialog(null, LOADING_DOTS_TEXT);
-    await paging.loadMore(s)?.done;
-  }, [paging, box, source]);
+  const showBox = useCallback(() => box.showProgressDialog(null, LOADING_DOTS_TEXT), [box]);
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear, showBox }).catch(() => undefined), [loadFirst, source, showBox]);
+  const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 
   useBlocListener(catBloc, (s) => {
     if (!(s instanceof PlatformCatState)) return;

@@ -32,7 +32,7 @@ function SecondaryGoodsListContent() {
   const [given] = useState(() => ({ title: textArg(args, 'title') ?? '', type: intArg(args, 'type') }));
   const navBloc = useBloc(SecondaryListBloc);
   const bloc = useBloc(GoodListBloc);
-  const { paging, box } = useGoodsListPaging();
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [navBars, setNavBars] = useState<NavTopBar[] | undefined>(undefined);
   const [barIndex, setBarIndex] = useState(0);
   const current = useRef<{ bars: NavTopBar[]; index: number }>({ bars: [], index: 0 });
@@ -44,22 +44,8 @@ function SecondaryGoodsListContent() {
     return { send: (t, watch) => bloc.add(new FetchGoodsListEvent(bar.materialId, t.kind === 'refresh', t.page, 'tb'), watch), outcome: goodsFeedOutcome };
   }, [bloc]);
 
-  const _loadData = useCallback(
-    async ({ clear = false }: { clear?: boolean } = {}) => {
-      const s = source();
-      if (!s) return;
-      if (clear) paging.reset();
-      await paging.refresh(s).done;
-    },
-    [paging, source],
-  );
-
-  const loadMoreData = useCallback(async () => {
-    const s = source();
-    if (!s || !paging.mayLoadMore) return;
-    box.showProgressDialog(null, LOADING_DOTS_TEXT);
-    await paging.loadMore(s)?.done;
-  }, [paging, box, source]);
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }).catch(() => undefined), [loadFirst, source]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
 
   useBlocListener(navBloc, (s) => {
     if (!(s instanceof SecondaryNavResult)) return;
