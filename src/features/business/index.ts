@@ -12,7 +12,7 @@ export {
   mapFetchGoodsListToState, mapFetchJdListToState, mapFetchShopListToState, mapFetchShopFollowToState,
 } from './bloc/business_bloc';
 export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './bloc/business_event';
-export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult } from './bloc/business_state';
+export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult, businessOutcome } from './bloc/business_state';
 export { businessCacheMemoryCache, BusinessCacheKeys } from './bloc/business_cache';
 // Tiles, the type switch and the supported-shops link.
 export { BizGoodsItemView, scoreLines } from './views/biz_goods_item_view';
