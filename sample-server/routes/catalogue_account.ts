@@ -1,6 +1,7 @@
 import { fail, ok, type RouteRequest } from '../registry';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
+import { orderCounts } from './mall';
 
 // The personal card, posters, signature, links and income of the account pages.
 
@@ -39,7 +40,7 @@ function card(req: RouteRequest): Record<string, unknown> {
 
 const POSTERS = [1, 2, 3, 4];
 
-catalogueRoute('/agentapi/order/orderCount', () => ok({ delivery_count: 2, received_count: 1 }));
+catalogueRoute('/agentapi/order/orderCount', (req) => ok(orderCounts(req)));
 
 catalogueRoute('/api/user.index/getUserInfo', (req) => ok(card(req)));
 

@@ -1,4 +1,5 @@
-import { pageUrl } from './catalogue_pictures';
+import { pageUrl, pictureUrl } from './catalogue_pictures';
+import type { SampleShop } from './world';
 
 // Sample variations of the brand shops, licences and supporters that the shop-list pages show.
 
@@ -49,4 +50,11 @@ export function supporterCount(shopUserId: number): number {
   if (shopUserId === 5102) return 1;
   if (shopUserId === 5103) return 0;
   return 8;
+}
+
+const SUPPORTERS = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '阿宝', '星星'];
+
+/** The supporters of a shop (the users who 捧 it): the promoters page floats them, the shop home lists them. */
+export function supportersOf(origin: string, s: SampleShop): { user_id: number; nickName: string; avatarUrl: string }[] {
+  return SUPPORTERS.slice(0, supporterCount(s.shopUserId)).map((nickName, i) => ({ user_id: 30001 + i, nickName, avatarUrl: pictureUrl(origin, `fan${i}`, '', 'avatar') }));
 }
