@@ -92,6 +92,13 @@ export function accounts(state: SampleState): Accounts {
   });
 }
 
+/** The nickname and avatar of a sample user, as every list naming the user shows them; nothing for another id. */
+export function accountFace(state: SampleState, origin: string, userId: number): { nickName: string; avatarUrl: string } | undefined {
+  const u = accounts(state).users.get(userId);
+  if (!u) return undefined;
+  return { nickName: u.nickName, avatarUrl: u.avatarUrl.startsWith('/') ? origin + u.avatarUrl : u.avatarUrl };
+}
+
 /** The user record as the app reads it. */
 export function userJson(u: SampleUser, origin: string) {
   return {

@@ -3,6 +3,7 @@ import { catalogueRoute, userOf } from './catalogue_common';
 import { deletedEntries, published } from './catalogue_shops';
 import { pictureUrl } from './catalogue_pictures';
 import { videosOf } from './shop_videos';
+import { shopRate } from './shop_lists_samples';
 import {
   discountOf,
   goodsPicture,
@@ -108,13 +109,13 @@ function shopRows(req: RouteRequest, categoryId: number) {
     .filter((s) => categoryId <= 1 || s.businessCategoryId === categoryId)
     .map((s, i) => {
       const goods = goodsOfShop(s);
-      const best = goods.reduce((m, g) => Math.max(m, Math.round((Number(g.commission) / Number(g.price)) * 100)), 0);
+      const rate = shopRate(s.shopId);
       return {
         id: categoryId * 100 + i + 1,
         shop_id: s.shopId,
         shop_user_id: s.shopUserId,
         category_id: categoryId,
-        max_commission_rate: goods.length === 0 ? '' : `${best}%`,
+        max_commission_rate: rate === undefined ? '' : `${rate}%`,
         shop: { id: s.shopId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s) },
         goods_images: goods.slice(0, 3).map((g) => goodsPicture(req.origin, g)),
       };

@@ -3,18 +3,21 @@ import type { SampleShop } from './world';
 
 // Sample variations of the brand shops, licences and supporters that the shop-list pages show.
 
-/** Rate and link of a brand shop: 101 a deep link to its home at 15 %, 102 a web page, 106 neither. */
+/** The highest commission rate a shop pays, in per cent; none for 果园直发. The business list shows it too. */
+export function shopRate(shopId: number): number | undefined {
+  const rates: Record<number, number | undefined> = { 101: 15, 102: 12.5, 106: undefined };
+  return shopId in rates ? rates[shopId] : 10 + (shopId % 5) * 5;
+}
+
+/**
+ * Rate and link of a brand shop: a deep link to its home; 102 its brand hall, a web page. 101 sends its rate as
+ * a number, 102 as text, 106 none.
+ */
 export function brandShopExtras(origin: string, shopId: number): Record<string, unknown> {
-  switch (shopId) {
-    case 101:
-      return { commission_rate: 15, url: 'method=shop&platform=vtz&action=detail&shop_id=101' };
-    case 102:
-      return { commission_rate: '12.5', url: pageUrl(origin, '暖居家纺品牌馆') };
-    case 106:
-      return { url: null };
-    default:
-      return { commission_rate: 10 };
-  }
+  const home = `method=shop&platform=vtz&action=detail&shop_id=${shopId}`;
+  const rate = shopRate(shopId);
+  if (shopId === 102) return { commission_rate: String(rate), url: pageUrl(origin, '暖居家纺品牌馆') };
+  return rate === undefined ? { url: home } : { commission_rate: rate, url: home };
 }
 
 /** A plain PNG licence picture of the given pixel size. */

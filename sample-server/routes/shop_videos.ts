@@ -4,6 +4,7 @@ import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common'
 import { pictureUrl } from './catalogue_pictures';
 import { videos as publishedVideos } from './catalogue_videos';
 import { goodsPicture, PLAIN_GOODS_ID, RICH_GOODS_ID, worldGoods } from './world';
+import { accountFace } from './account_login';
 
 // Shop video lists: a user's videos ("vdieo_list", spelled so by the server) and the videos of one goods item.
 // Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), 404 without one; with the
@@ -37,8 +38,10 @@ function videoUrl(req: RouteRequest, id: number): string {
   return `${req.origin}/__sample/shop_video/${id}.webm`;
 }
 
+/** A video's publisher: a sample user as the account tells it, any other as "用户<id>". */
 function user(req: RouteRequest, id: number) {
-  return { user_id: id, nickName: id === SAMPLE_USER_ID ? '林小满' : `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'), grade: 20 };
+  const face = accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') };
+  return { user_id: id, ...face, grade: 20 };
 }
 
 /** The goods a video shows, as the video lists send it; nothing for an id that names no goods. */
