@@ -86,12 +86,9 @@ function item(req: RouteRequest, id: number, describe: string, o: Options = {}) 
 
 const deleted = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<number>());
 
-/** The sample agent's videos: those published or edited in this session first, then the other sample ones. */
+/** The sample agent's own sample videos. */
 function agentVideos(req: RouteRequest) {
-  const own = publishedVideos(req).rows.map((v) => ({
-    ...item(req, v.id, v.describe, { goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null }),
-  }));
-  const sample = [
+  return [
     item(req, 701, '夏日穿搭分享，清爽一夏'),
     item(req, 702, '没有封面的视频', { cover: false }),
     item(req, 703, '审核未通过的视频', { status: 30 }),
@@ -99,8 +96,6 @@ function agentVideos(req: RouteRequest) {
     item(req, 705, '朋友的好物视频', { userId: OTHER_USER_ID }),
     ...[706, 707, 708, 709, 710, 711].map((id) => item(req, id, `好物第 ${id - 700} 期`)),
   ];
-  const ownIds = new Set(own.map((v) => v.id));
-  return [...own, ...sample.filter((v) => !ownIds.has(v.id))];
 }
 
 /** Every other user has two videos: user 10002 the videos 721 and 722, user u the videos u·100 + 1 and + 2. */
@@ -112,8 +107,11 @@ function otherVideos(req: RouteRequest, userId: number) {
 /** The videos of a user, as the video list of the user's home page and the agent page's grid show them. */
 export function videosOf(req: RouteRequest, userId: number) {
   const gone = deleted(req);
-  const all = userId === SAMPLE_USER_ID ? agentVideos(req) : userId > 0 ? otherVideos(req, userId) : [];
-  return all.filter((v) => !gone.has(v.id));
+  // The videos the request's user published or edited in this session first, then the user's other ones.
+  const own = userId === userOf(req) ? publishedVideos(req).rows.map((v) => item(req, v.id, v.describe, { userId, goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null })) : [];
+  const ownIds = new Set(own.map((v) => v.id));
+  const samples = userId === SAMPLE_USER_ID ? agentVideos(req) : userId > 0 ? otherVideos(req, userId) : [];
+  return [...own, ...samples.filter((v) => !ownIds.has(v.id))].filter((v) => !gone.has(v.id));
 }
 
 function page<T>(rows: T[], p: number, size = VIDEO_PAGE_SIZE): T[] {
