@@ -47,12 +47,12 @@ describe('主页 tab', () => {
 
     await tiles(page).locator('.agent-goods-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '50000', id: '3000', from: 'agent' });
+    expect(await topArgs(page)).toEqual({ goodId: '10403', id: '3000', from: 'agent' });
     await back(page);
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     await tiles(page).locator('.agent-video-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
-    expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 3001, type: 20 } });
+    expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 701, type: 20 } });
   });
 
   it('shares a 140 x 112 card at the device ratio naming the logged-in agent', async () => {
@@ -119,7 +119,7 @@ describe('another agent\'s page', () => {
 
     await tiles(page).locator('.agent-goods-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '50000' });
+    expect(await topArgs(page)).toEqual({ goodId: '10601' });
     await back(page);
     await tiles(page).locator('.agent-video-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
@@ -153,10 +153,10 @@ describe('publish shop goods page', () => {
     return page;
   }
 
-  it('three shops; two goods chosen go in tap order; "发布成功" closes the page', async () => {
+  it('the three shops the user supports; two goods chosen go in tap order; "发布成功" closes the page, and the goods head the grid', async () => {
     const log = catalogueRequests(app);
     const page = await openPublish();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(log.sent('/agentapi/user_selected/checkGoodsList')[0]).toEqual({ page: '1', type: '10', shop_user_id: '5101' });
     await rows(page).nth(2).click();
     await rows(page).nth(0).click();
@@ -169,19 +169,24 @@ describe('publish shop goods page', () => {
     expect(await psg(page).locator('.ui-title-bar').getByText('去捧店').count()).toBe(1);
     await psg(page).locator('.psg-selector').click();
     await psg(page).getByRole('option', { name: '山野茶铺' }).click();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(await psg(page).locator('.psg-count').textContent()).toBe('已选2件商品');
 
     await psg(page).getByRole('button', { name: '立即添加' }).click();
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     await expect.poll(() => toast(page).textContent()).toBe('发布成功');
     expect(log.sent('/agentapi/user_selected/shopGoodsPublish')).toEqual([{ goods_id: '10103,10101' }]);
+    // The published goods show on the agent's own page, the newest first.
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+    await tiles(page).locator('.agent-goods-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toMatchObject({ goodId: '10101', from: 'agent' });
   });
 
   it('a refusal shows its message and keeps the selection; a second tap while publishing sends nothing', async () => {
     const log = catalogueRequests(app);
     const page = await openPublish();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     await rows(page).nth(1).click();
     log.force('/agentapi/user_selected/shopGoodsPublish', { code: 0, msg: '商品已下架' });
     app.fault('/agentapi/user_selected/shopGoodsPublish', 'delay', { ms: 800, times: 1 });
@@ -209,7 +214,7 @@ describe('publish shop goods page', () => {
     const before = log.sent('/agentapi/user_selected/shopList').length;
     catalogueRecorder(app.server.state).forced.clear();
     await back(page);
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(log.sent('/agentapi/user_selected/shopList').length).toBe(before + 1);
   });
 });

@@ -1,7 +1,8 @@
 import { fail, ok, pageOf, type RouteRequest } from '../registry';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
-import { brandShopExtras, sampleLicence, supportersOf } from './shop_lists_samples';
+import { brandShopExtras, sampleLicence, supportersOf, type Supporter } from './shop_lists_samples';
+import { accountFace } from './account_login';
 import { goodsOfShop, goodsPicture, goodsPreview, shopById, shopByUser, shopDescription, shopLogo, SHOPS, type SampleShop } from './world';
 
 // Brand shops, licences, following, binding, promoters and the agent's shop goods.
@@ -36,6 +37,13 @@ export const FIRST_SUPPORTED = [101, 102, 103];
 
 /** The shops the request's user supports, by shop id. */
 export const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>(userOf(req) === SAMPLE_USER_ID ? SHOPS.map((s) => s.shopId) : FIRST_SUPPORTED));
+/** The request's user as a supporter of a shop, when the user supports it. */
+export function supporterMe(req: RouteRequest, s: SampleShop): Supporter | undefined {
+  if (!follows(req).has(s.shopId)) return undefined;
+  const id = userOf(req);
+  return { user_id: id, ...(accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') }) };
+}
+
 /** A sample user who has bound no shop; every other user starts with shop 5101 bound. */
 export const NO_SHOP_USER_ID = 10099;
 /** The shops the request's user has bound, by shop user id. */
@@ -109,7 +117,7 @@ const PROMOTERS = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '
 catalogueRoute('/api/shop.app_goods/extendShootList', (req) => {
   const s = shopByUser(int(req.params['shop_user_id'], -1));
   if (!s) return fail('店铺不存在');
-  return ok(supportersOf(req.origin, s).map((u) => ({ user_id: u.user_id, user: u })));
+  return ok(supportersOf(req.origin, s, supporterMe(req, s)).map((u) => ({ user_id: u.user_id, user: u })));
 });
 
 catalogueRoute('/api/shop.app_goods/extendList', (req) => {

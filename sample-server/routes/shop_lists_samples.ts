@@ -57,7 +57,17 @@ export function supporterCount(shopUserId: number): number {
 
 const SUPPORTERS = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '阿宝', '星星'];
 
-/** The supporters of a shop (the users who 捧 it): the promoters page floats them, the shop home lists them. */
-export function supportersOf(origin: string, s: SampleShop): { user_id: number; nickName: string; avatarUrl: string }[] {
-  return SUPPORTERS.slice(0, supporterCount(s.shopUserId)).map((nickName, i) => ({ user_id: 30001 + i, nickName, avatarUrl: pictureUrl(origin, `fan${i}`, '', 'avatar') }));
+export interface Supporter {
+  user_id: number;
+  nickName: string;
+  avatarUrl: string;
+}
+
+/**
+ * The supporters of a shop (the users who 捧 it), the user who asks first when that user supports it too: the
+ * promoters page floats them, the shop home lists and counts them.
+ */
+export function supportersOf(origin: string, s: SampleShop, me?: Supporter): Supporter[] {
+  const others = SUPPORTERS.slice(0, supporterCount(s.shopUserId)).map((nickName, i) => ({ user_id: 30001 + i, nickName, avatarUrl: pictureUrl(origin, `fan${i}`, '', 'avatar') }));
+  return me ? [me, ...others] : others;
 }

@@ -34,9 +34,11 @@ describe('sample brand shops', () => {
     expect(() => SelectProductDetail.fromJson(broken.data)).toThrow();
   });
 
-  it('shop homes: a text shop id, 8 supporters on one shop, one on another, none on a third; no home for other ids', async () => {
+  it('shop homes: a text shop id, 8 supporters on one shop, one on another, none on a third, and the user; no home for other ids', async () => {
+    // Without a session the sample agent asks, who supports every brand shop.
     const homes = await Promise.all([101, 102, 103].map(async (id) => ShopHomeInfo.fromJson((await get(`/agentapi/shop/home&shop_id=${id}`)).data)));
-    expect([homes[0].shop?.shopId, ...homes.map((h) => h.followUserList?.length)]).toEqual(['101', 8, 1, 0]);
+    expect([homes[0].shop?.shopId, ...homes.map((h) => h.followUserList?.length)]).toEqual(['101', 9, 2, 1]);
+    expect(homes[2].followUserList?.[0]).toMatchObject({ userId: 10001, nickName: '样例代理' });
     expect((await get('/agentapi/shop/home&shop_id=720')).code).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { bound, follows, shopUser } from './catalogue_shops';
+import { bound, follows, shopUser, supporterMe } from './catalogue_shops';
 import { int } from './catalogue_common';
 import {
   goodsOfShop,
@@ -156,7 +156,7 @@ registerRoute('/agentapi/shop/home', (req) => {
   if (!s) return fail('店铺不存在');
   return ok({
     shop: { shop_id: String(s.shopId), shop_user_id: s.shopUserId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s), is_followed: follows(req).has(s.shopId) ? 1 : 0 },
-    followUserList: supportersOf(req.origin, s).map((u, i) => ({ id: i + 1, shop_id: s.shopId, shop_user_id: s.shopUserId, ...u })),
+    followUserList: supportersOf(req.origin, s, supporterMe(req, s)).map((u, i) => ({ id: i + 1, shop_id: s.shopId, shop_user_id: s.shopUserId, ...u })),
   });
 });
 

@@ -14,7 +14,7 @@ import { goodsPicture, SHOP_GOODS_LIST, type WorldGoods } from './world';
 //  - goods trade: user 10002 has no trades: the totals "0" and 0, nothing to evaluate and an empty trade list
 //  - deal report: one category row has no "percent"
 //  - trade list: pages of 6 rows, page 3 empty; rows 2, 5 and 9 are evaluated, row 4 has no counts
-//  - trade orders: one per order of the row; the commission a number, a text, and absent in turn
+//  - trade orders: one per order of the row, every third without its commission
 //  - profit list: pages of 5 rows, then []
 
 export const TRADE_PAGE_SIZE = 6;
@@ -315,9 +315,8 @@ registerRoute('/agentapi/index/tradeOrder', (req) => {
       receipt_time: '',
       is_settled: 0,
     };
-    // The commission comes as a number, as text, or not at all.
-    if (k % 3 === 0) order['commission'] = Number(t.goods.commission);
-    else if (k % 3 === 1) order['commission'] = t.goods.commission;
+    // Every third order comes without its commission.
+    if (k % 3 !== 2) order['commission'] = Number(t.goods.commission);
     return order;
   });
   return ok({ data });
