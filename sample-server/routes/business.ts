@@ -209,6 +209,7 @@ function videoEntry(req: RouteRequest, userId: number, v: ReturnType<typeof vide
     cover: file(v.cover),
     card: file(v.card),
     good: g ? entryGood(req, g) : null,
+    user: v.user,
   };
 }
 

@@ -112,7 +112,7 @@ function recommendRows(req: RouteRequest) {
 registerRoute('/api/notice/goods_list', (req) => paged(recommendRows(req), req.params['page']));
 
 /** The running activities after the first three: a deep link to each page the deep-link router opens. */
-const LINKED_ACTIVITIES: { title: string; link: (origin: string) => string }[] = [
+export const LINKED_ACTIVITIES: { title: string; link: (origin: string) => string }[] = [
   { title: '品牌好店', link: () => 'method=brandstore' },
   { title: '邀请好友赚奖励', link: () => 'method=invite' },
   { title: '整点秒杀', link: () => 'method=seckill' },
