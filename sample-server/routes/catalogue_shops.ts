@@ -67,7 +67,7 @@ catalogueRoute('/api/product.brandshop/getBrandshopList', (req) => {
 });
 
 catalogueRoute('/api/shop.app_goods/getBusessInfo', (req) => {
-  const s = SHOPS.find((x) => x.shopId === int(req.params['shop_id'], -1));
+  const s = shopById(int(req.params['shop_id'], -1));
   if (!s) return fail('店铺不存在');
   const special = sampleLicence(req.origin, s.shopId);
   if (special) return ok(special);
