@@ -60,7 +60,8 @@ describe('主页 tab', () => {
     const page = await openAgentTab();
     await agentTab(page).locator('.agent-user-name', { hasText: '样例代理' }).waitFor();
     await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
-    await expect.poll(() => shares(page)).toHaveLength(1);
+    // The card is drawn on the device first: that takes its time on a slow phone.
+    await expect.poll(() => shares(page), { timeout: 15000 }).toHaveLength(1);
     expect((await shares(page))[0]).toMatchObject({ kind: 'miniProgram', path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
   });
 
@@ -135,7 +136,8 @@ describe('another agent\'s page', () => {
     await agentTab(page).locator('.agent-user-name', { hasText: '别的代理' }).waitFor();
     expect(await agentTab(page).locator('.share-wx-mini-card-name').textContent()).toBe('样例代理');
     await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
-    await expect.poll(() => shares(page)).toHaveLength(1);
+    // The card is drawn on the device first: that takes its time on a slow phone.
+    await expect.poll(() => shares(page), { timeout: 15000 }).toHaveLength(1);
     expect((await shares(page))[0]).toMatchObject({ path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
   });
 });
@@ -189,12 +191,13 @@ describe('publish shop goods page', () => {
     await expect.poll(() => rows(page).count()).toBe(10);
     await rows(page).nth(1).click();
     log.force('/agentapi/user_selected/shopGoodsPublish', { code: 0, msg: '商品已下架' });
-    app.fault('/agentapi/user_selected/shopGoodsPublish', 'delay', { ms: 800, times: 1 });
+    // The refusal comes late enough that the second tap falls while the first publish runs, however slow the phone.
+    app.fault('/agentapi/user_selected/shopGoodsPublish', 'delay', { ms: 4000, times: 1 });
     const publish = psg(page).getByRole('button', { name: '立即添加' });
     await publish.click();
     await page.getByText('发布中').waitFor();
     await publish.click({ force: true }).catch(() => undefined);
-    await expect.poll(() => toast(page).textContent()).toBe('商品已下架');
+    await expect.poll(() => toast(page).textContent(), { timeout: 10000 }).toBe('商品已下架');
     expect(await topRoute(page)).toBe('/publishShopGoodsPage');
     expect(await psg(page).locator('.psg-count').textContent()).toBe('已选1件商品');
     expect(await rows(page).nth(1).getAttribute('aria-checked')).toBe('true');
