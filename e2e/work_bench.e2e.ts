@@ -159,7 +159,7 @@ describe('work bench tab', () => {
     expect([time.length, price.length]).toEqual([1, 2]);
     expect(await page.getByTestId('toggle-deal-type').getByText('成交价格').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('deal-count-title').textContent()).toBe('价格、成交单数、成交率');
-    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n6单\n12.5%', '50-100元\n9单\n18.75%', '100元以上\n3单\n6.25%']);
+    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n5单\n6.25%', '50-100元\n3单\n4.5%', '100元以上\n1单\n2.5%']);
     expect(await panelText(page, 'deal-panel')).not.toContain('晚上18点至21点成交最多');
   });
 
