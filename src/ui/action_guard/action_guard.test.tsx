@@ -89,7 +89,7 @@ describe('ActionGuard.once', () => {
 });
 
 class Ask {
-  constructor(readonly answer: ReturnType<typeof held>) {}
+  constructor(readonly answer: { promise: Promise<void> }) {}
 }
 class Counter extends Bloc<Ask, number> {
   constructor() {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { hairline } from '@/ui/res/hairline';
@@ -45,7 +46,7 @@ function AddAddressBody({ given }: { given: Given }) {
   const [regionText, setRegionText] = useState('');
   // Typing stores the text without drawing again; undefined until the row was typed in.
   const typed = useRef<{ name?: string; phone?: string; detail?: string }>({});
-  const submitting = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const [loading] = useState(() => new LoadingDialog());
 
@@ -79,20 +80,19 @@ function AddAddressBody({ given }: { given: Given }) {
       Utils.toast(refusal);
       return;
     }
-    // One save at a time, for edits as for new addresses.
-    if (submitting.current) return;
-    submitting.current = true;
     loading.showNBProgressDialog('保存中');
     const fields = { name: form.name!, phone: form.phone!, detail: form.detail!, region: form.region };
     try {
       const r = given.addressId !== 0 ? await MallRequests.editAddress({ ...fields, addressId: given.addressId }) : await MallRequests.addAddress(fields);
       if (alive.current && r) {
         Utils.toast(r.msg);
-        if (r.code === 1) NavigatorUtil.backPress(true);
+        if (r.code === 1) {
+          guard.leave();
+          NavigatorUtil.backPress(true);
+        }
       }
     } finally {
       loading.dissmissDialog();
-      submitting.current = false;
     }
   }
 
@@ -121,7 +121,7 @@ function AddAddressBody({ given }: { given: Given }) {
         </div>
       </div>
       <div className="mall-foot">
-        <button type="button" className="mall-orange-button" onClick={() => void save()}>
+        <button type="button" className="mall-orange-button" onClick={() => void guard.once('save', save)}>
           保存地址
         </button>
       </div>
