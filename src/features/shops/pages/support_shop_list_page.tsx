@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { BusinessStateError, FetchShopFollowEvent, ShopFollowBloc, ShopFollowResult, type BusinessState, type ShopFollowItem } from '@/features/business';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
@@ -41,7 +42,7 @@ function SupportShopListPageContent() {
   const list = usePagedList<ShopFollowItem>(controller);
   const [firstLoad, setFirstLoad] = useState(true);
   const [, setVersion] = useState(0);
-  const busy = useRef(new Set<ShopFollowItem>());
+  const guard = useActionGuard();
   const push = useSinglePush();
   const rerender = () => setVersion((v) => v + 1);
 
@@ -65,21 +66,27 @@ function SupportShopListPageContent() {
     bloc.add(new FetchShopFollowEvent(t.page), list.watch(t, shopFollowOutcome));
   }, [bloc, controller, list]);
 
+  const supportKey = (item: ShopFollowItem) => `support:${item.shopId}`;
+
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
   const _onSupportItem = async (item: ShopFollowItem) => {
-    if (busy.current.has(item) || item.shopId === undefined) return;
+    if (item.shopId === undefined) return;
     const follow = !item.isFollow;
     if (!follow && !(await confirmWithdraw())) return;
     item.isFollow = follow;
-    busy.current.add(item);
     rerender();
     const r = await SimpleRequestBloc.followShop(item.shopId, follow);
-    busy.current.delete(item);
     if (!r.ok) {
       item.isFollow = !follow;
       Utils.toast(r.message);
     }
+  };
+
+  const toggle = (item: ShopFollowItem) => {
+    const done = guard.once(supportKey(item), () => _onSupportItem(item));
+    // The row is drawn busy while its change runs, and again once the change has ended.
     rerender();
+    void done.finally(rerender);
   };
 
   const shops = list.items ?? [];
@@ -110,8 +117,8 @@ function SupportShopListPageContent() {
                     name={item.shopName ?? ''}
                     descr={item.shopDescr ?? ''}
                     supported={item.isFollow}
-                    busy={busy.current.has(item)}
-                    onToggle={() => void _onSupportItem(item)}
+                    busy={guard.isRunning(supportKey(item))}
+                    onToggle={() => toggle(item)}
                   />
                 </div>
               );
