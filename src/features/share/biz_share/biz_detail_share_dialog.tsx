@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
@@ -73,7 +74,7 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
   const posterKey = useRef<HTMLDivElement>(null);
   const progress = useRef(new LoadingDialog());
   const posterBytes = useRef<Uint8Array | undefined>(undefined);
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const moved = usePosterEntrance(true);
   const goods = detail.detail;
 
@@ -99,11 +100,7 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
 
   /** One action at a time: a tap while one runs does nothing. */
   function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
+    void guard.once('share', action);
   }
 
   const cells: SheetCell[] = [

@@ -166,9 +166,9 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
                   <ZhongCaoNormalCard
                     post={post}
                     isSelf={own}
-                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows, () => materials.touch())}
-                    onRight={(isOwn, p) => void ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
-                    onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
+                    onLeft={(isOwn, p) => ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows, () => materials.touch())}
+                    onRight={(isOwn, p) => ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
+                    onShare={(p) => ZhongCaoHelper.onShare(null, p)}
                     onHeader={() => undefined}
                   />
                 </div>
