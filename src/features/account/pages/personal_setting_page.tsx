@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
 import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
 import { JPush } from '@/platform/push/jpush';
@@ -15,7 +16,7 @@ import '../personal/personal.css';
 export default function PersonalSettingPage() {
   const [enabled, setEnabled] = useState(false);
   const alive = useRef(true);
-  const loggingOut = useRef(false);
+  const guard = useActionGuard();
 
   const initPushMsgTip = useCallback(() => {
     JPush.isNotificationEnabled().then(
@@ -42,13 +43,7 @@ export default function PersonalSettingPage() {
   }
 
   async function logout() {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await confirmAndLogout(() => showRouteDialog<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
-    } finally {
-      loggingOut.current = false;
-    }
+    await confirmAndLogout(() => showRouteDialog<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
   }
 
   return (
@@ -68,7 +63,7 @@ export default function PersonalSettingPage() {
       </button>
       <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(2), { title: '用户协议' })} />
       <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(1), { title: '隐私政策' })} />
-      <button type="button" className="psn-logout psn-gap" onClick={() => void logout()}>
+      <button type="button" className="psn-logout psn-gap" onClick={() => void guard.once('logout', logout)}>
         退出登录
       </button>
     </div>

@@ -6,6 +6,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { GetVerifyCodeUserInfo } from './get_verify_code_user_info';
 
@@ -21,7 +22,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
   const [sending, setSending] = useState(false);
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const submitting = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const progress = useRef(new LoadingDialog());
 
@@ -80,15 +81,13 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
-    if (submitting.current || progress.current.isShowing) return;
-    submitting.current = true;
     progress.current.showProgressDialog(null, '修改电话中...');
     const r = await SimpleRequestBloc.setUserInfoPhone(phone, code);
     progress.current.dissmissDialog();
-    submitting.current = false;
     if (!alive.current) return;
     if (r.result) {
       Utils.toast('修改成功', { length: 'short' });
+      guard.leave();
       close(phone);
     } else {
       Utils.toast(r.error, { length: 'short' });
@@ -116,12 +115,12 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
               </button>
             )}
           </div>
-          <GetVerifyCodeUserInfo sending={sending} countdown={countdown} onGetCode={() => void getVerifyCode()} code={code ?? ''} onCodeChange={setCode} />
+          <GetVerifyCodeUserInfo sending={sending} countdown={countdown} onGetCode={() => void guard.once('code', getVerifyCode)} code={code ?? ''} onCodeChange={setCode} />
           <div className="card-phone-buttons">
             <button type="button" className="card-phone-cancel" onClick={() => close()}>
               取消
             </button>
-            <button type="button" className="card-phone-confirm" onClick={() => void submit()}>
+            <button type="button" className="card-phone-confirm" onClick={() => void guard.once('submit', submit)}>
               确定
             </button>
           </div>

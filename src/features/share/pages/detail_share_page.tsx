@@ -6,6 +6,7 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -78,7 +79,7 @@ export function DetailSharePageContent({
   const posterKey = useRef<HTMLDivElement>(null);
   const posterBytes = useRef<Uint8Array | undefined>(undefined);
   const progress = useRef(new LoadingDialog());
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const count = (posterChosen ? 1 : 0) + chosen.length;
 
@@ -119,14 +120,9 @@ export function DetailSharePageContent({
   }
 
   /** One action at a time: a tap while one runs does nothing. */
+  /** One action at a time: a tap while one runs does nothing. */
   async function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
+    await guard.once('share', action);
   }
 
   const choice = (): ShareChoice => ({ platform, text, posterChosen, images: chosen });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ThingsListItem } from '@/core/api/records/things_list_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -33,7 +34,7 @@ function PushThingsPageContent() {
     [loadingDialog],
   );
   const model = useMemo(() => new PushThingsModel(view), [view]);
-  const saving = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     Utils.darkStatus();
@@ -46,11 +47,7 @@ function PushThingsPageContent() {
 
   /** One save at a time: a tap while one runs does nothing. */
   function run(action: () => Promise<void>) {
-    if (saving.current) return;
-    saving.current = true;
-    void action().finally(() => {
-      saving.current = false;
-    });
+    void guard.once('save', action);
   }
 
   async function _downloadWuliao() {
