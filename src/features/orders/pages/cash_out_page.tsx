@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { BindedAlipayInfo } from '@/core/api/records/binded_alipay_info';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
+import { untilHandled, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
@@ -59,8 +60,8 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
   const [alipayNum, setAlipayNum] = useState('');
   const [isWechat, setIsWechat] = useState(false);
   const [, setBindInfo] = useState<BindedAlipayInfo>();
-  // One withdrawal at a time: set while a request runs, so a second tap sends nothing.
-  const sending = useRef(false);
+  // One withdrawal at a time: a second tap while one runs, or of the same double tap, sends nothing.
+  const guard = useActionGuard();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -86,7 +87,6 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof AddCashResultState)) return;
-    sending.current = false;
     setBusy(false);
     void _showDialog(s.message, s.code);
   });
@@ -101,8 +101,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
     setIsInput(true);
   }
 
-  function _goToCash() {
-    if (sending.current) return;
+  async function _goToCash() {
     if (!isInput) {
       Utils.toast(NO_AMOUNT_TEXT, { length: 'short', position: 'center' });
       return;
@@ -117,9 +116,13 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
       }
       event = new FetchAddCashEvent(amount, CASH_TYPE_ALIPAY, alipayNum, realName);
     }
-    sending.current = true;
     setBusy(true);
-    bloc.add(event);
+    try {
+      // The withdrawal ends with the holder's answer.
+      await untilHandled(bloc, event);
+    } finally {
+      setBusy(false);
+    }
   }
 
   async function _showDialog(message: string, code: number) {
@@ -185,7 +188,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
             </button>
           </span>
         </div>
-        <EnabledButton enabled={isInput && !busy} text="提现" fontSize={17} onTap={_goToCash} />
+        <EnabledButton enabled={isInput && !busy} text="提现" fontSize={17} onTap={() => void guard.once('cash', _goToCash)} />
       </div>
     );
   }
