@@ -52,6 +52,8 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
   const push = useSinglePush();
+  // The pager opens through pushSinglePage: the pager this page was opened from gives way to the new one.
+  const pushPager = useSinglePush({ replaceEarlier: true });
   const own = useMemo(() => isOwnPage(user?.user_id), [user]);
   const userId = publisherId(user?.user_id);
 
@@ -119,7 +121,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   };
 
   const openVideo = (index: number) => {
-    void push(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh());
+    void pushPager(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh());
   };
   const publish = () => {
     void push(PagePath.publishVideoPage.path, undefined, () => void refresh());

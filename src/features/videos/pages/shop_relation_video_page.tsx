@@ -30,7 +30,8 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
     [bloc, goodsId],
   );
   useEffect(() => () => void bloc.close(), [bloc]);
-  const push = useSinglePush();
+  // The pager opens through pushSinglePage: an earlier pager further down the stack gives way to the new one.
+  const push = useSinglePush({ replaceEarlier: true });
 
   useEffect(() => {
     Utils.darkStatus();
