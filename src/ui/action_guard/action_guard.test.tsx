@@ -51,6 +51,19 @@ describe('ActionGuard.once', () => {
     expect(taken).toEqual([1000, 1500, 2000]);
   });
 
+  it('with a narrower tap name: one run of the key at a time, the double-tap window per tap name', async () => {
+    const { clock, guard } = clockedGuard();
+    const open = held();
+    const first = guard.once('push', () => open.promise, 'push:/a');
+    // Another page while the first is open: refused by the key.
+    expect(await guard.once('push', () => 'b', 'push:/b')).toBeUndefined();
+    open.resolve();
+    await first;
+    clock.t += 100;
+    expect(await guard.once('push', () => 'a', 'push:/a')).toBeUndefined();
+    expect(await guard.once('push', () => 'b', 'push:/b')).toBe('b');
+  });
+
   it('runs different keys side by side', async () => {
     const { guard } = clockedGuard();
     const save = held();
@@ -197,7 +210,8 @@ describe('useActionGuard and useSinglePush', () => {
     act(() => void appNavigator.push('/home'));
     act(() => void appNavigator.push('/form'));
     const form = appNavigator.top!;
-    act(() => void appNavigator.pop());
+    expect(guardOf(form).left).toBe(false);
+    await act(async () => void appNavigator.pop());
     // Still drawn while it slides out, but gone from the stack.
     expect(guardOf(form).left).toBe(true);
     expect(guardOf(appNavigator.top!).left).toBe(false);

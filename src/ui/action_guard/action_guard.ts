@@ -40,21 +40,23 @@ export class ActionGuard {
     return this._running.has(key);
   }
 
-  /** Whether a tap on `key` would be taken now. */
-  canRun(key: string): boolean {
+  /** Whether a tap on `key` (its double tap told by `tap`, the key itself by default) would be taken now. */
+  canRun(key: string, tap: string = key): boolean {
     if (this.left || this._running.has(key)) return false;
-    const at = this._takenAt.get(key);
+    const at = this._takenAt.get(tap);
     return at === undefined || this._now() - at >= DOUBLE_TAP_MS;
   }
 
   /**
-   * Runs `work` for a tap on `key`, or ignores the tap (see the class). Resolves with what `work` gave, or
-   * nothing for an ignored tap; a failure of `work` reaches the caller after the key is free again.
+   * Runs `work` for a tap on `key`, or ignores the tap (see the class). `tap` names what makes two taps one double
+   * tap when that is narrower than the key (the page opened, of all pages that one key opens one at a time).
+   * Resolves with what `work` gave, or nothing for an ignored tap; a failure of `work` reaches the caller after the
+   * key is free again.
    */
-  async once<T>(key: string, work: () => T | PromiseLike<T>): Promise<T | undefined> {
-    if (!this.canRun(key)) return undefined;
+  async once<T>(key: string, work: () => T | PromiseLike<T>, tap: string = key): Promise<T | undefined> {
+    if (!this.canRun(key, tap)) return undefined;
     this._running.add(key);
-    this._takenAt.set(key, this._now());
+    this._takenAt.set(tap, this._now());
     try {
       return await work();
     } finally {

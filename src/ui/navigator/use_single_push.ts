@@ -19,7 +19,8 @@ export interface SinglePushOptions {
 
 /**
  * Opens a route by name from a tap, through the page's action guard: further opens from the page are ignored until
- * the opened page closes, and so is the second tap of a double tap, so a double tap opens one page. Resolves with
+ * the opened page closes, and so is a second tap that opens the same route within the double-tap window, so a
+ * double tap opens one page. Resolves with
  * the page's result, or nothing for an ignored tap; `onClosed` runs once with the result, and only for a page that
  * this call opened.
  */
@@ -28,14 +29,18 @@ export function useSinglePush({ replaceEarlier = false }: SinglePushOptions = {}
   return useCallback(
     async <T,>(name: string, args?: RouteArguments, onClosed?: (result: T | undefined) => void) => {
       let opened = false;
-      const result = await guard.once(PUSH_ACTION, async () => {
-        opened = true;
-        try {
-          return await (replaceEarlier ? NavigatorUtil.pushSinglePage<T>(name, args) : NavigatorUtil.pushPage<T>(name, { arguments: args }));
-        } catch {
-          return undefined;
-        }
-      });
+      const result = await guard.once(
+        PUSH_ACTION,
+        async () => {
+          opened = true;
+          try {
+            return await (replaceEarlier ? NavigatorUtil.pushSinglePage<T>(name, args) : NavigatorUtil.pushPage<T>(name, { arguments: args }));
+          } catch {
+            return undefined;
+          }
+        },
+        `${PUSH_ACTION}:${name}`,
+      );
       if (opened) onClosed?.(result);
       return result;
     },
