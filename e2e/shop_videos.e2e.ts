@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, seedLoggedOut, stack, toast } from './helpers';
+import { hook, logIn, nextTap, seedLoggedOut, stack, toast } from './helpers';
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
@@ -142,6 +142,7 @@ describe('video pager', () => {
 
   it('card and poster reach the simulated phone', async () => {
     await prepare();
+    await app.page.clock.install();
     const page = await openRelation();
     await expect.poll(() => cells(page).count()).toBe(21);
     await cells(page).nth(0).click();
@@ -151,6 +152,7 @@ describe('video pager', () => {
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(1);
     const [card] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     expect(card).toMatchObject({ kind: 'miniProgram', path: 'packageA/pages/video/video?id=731', title: `好物推荐 ${RELATION_GOODS_ID}` });
+    await nextTap(page);
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('朋友圈').click();
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length), { timeout: 15000 }).toBe(2);

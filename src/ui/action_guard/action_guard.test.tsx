@@ -64,6 +64,22 @@ describe('ActionGuard.once', () => {
     expect(await guard.once('push', () => 'b', 'push:/b')).toBe('b');
   });
 
+  it('a refused tap (nothing sent) starts no double-tap window; a taken one after it does', async () => {
+    const { clock, guard } = clockedGuard();
+    const sent: string[] = [];
+    const tap = (ready: boolean) =>
+      guard.once('save', (t) => {
+        if (!ready) return t.refuse();
+        sent.push(`at ${clock.t}`);
+      });
+    await tap(false);
+    clock.t += 10;
+    await tap(true);
+    clock.t += 10;
+    await tap(true);
+    expect(sent).toEqual(['at 1010']);
+  });
+
   it('runs different keys side by side', async () => {
     const { guard } = clockedGuard();
     const save = held();

@@ -6,6 +6,15 @@ export function appNow(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
+/** What a guarded action can tell about its tap. */
+export interface GuardedTap {
+  /**
+   * The tap was refused before anything was sent or opened (a missing input, a check that failed): it does not
+   * start the double-tap window, so the next tap is taken as soon as this one has ended.
+   */
+  refuse(): void;
+}
+
 export interface ActionGuardOptions {
   /** The clock the double-tap window is measured on. */
   now?: () => number;
@@ -53,12 +62,21 @@ export class ActionGuard {
    * Resolves with what `work` gave, or nothing for an ignored tap; a failure of `work` reaches the caller after the
    * key is free again.
    */
-  async once<T>(key: string, work: () => T | PromiseLike<T>, tap: string = key): Promise<T | undefined> {
+  async once<T>(key: string, work: (tap: GuardedTap) => T | PromiseLike<T>, tap: string = key): Promise<T | undefined> {
     if (!this.canRun(key, tap)) return undefined;
     this._running.add(key);
-    this._takenAt.set(tap, this._now());
+    const before = this._takenAt.get(tap);
+    const at = this._now();
+    this._takenAt.set(tap, at);
+    const run: GuardedTap = {
+      refuse: () => {
+        if (this._takenAt.get(tap) !== at) return;
+        if (before === undefined) this._takenAt.delete(tap);
+        else this._takenAt.set(tap, before);
+      },
+    };
     try {
-      return await work();
+      return await work(run);
     } finally {
       this._running.delete(key);
     }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
@@ -36,8 +36,12 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
     };
   }, []);
 
-  async function complete() {
-    if (loading.current.isShowing || !shouldSaveRemark(text, opened)) return;
+  async function complete(tap: GuardedTap) {
+    if (loading.current.isShowing) return;
+    if (!shouldSaveRemark(text, opened)) {
+      tap.refuse();
+      return;
+    }
     loading.current.showProgressDialog(null, '修改中');
     try {
       const r = await SimpleRequestBloc.agRemarkEdit(text);

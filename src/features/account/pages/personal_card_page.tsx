@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, showRouteDialog, useBackHandler } from '@/ui/navigator';
 import type { JsonMap } from '@/core/api/api_result';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
@@ -139,11 +139,12 @@ function PersonalCardContent() {
     if (alive.current && typeof phone === 'string' && phone !== '') change({ mobile: phone });
   }
 
-  async function _submit() {
+  async function _submit(tap: GuardedTap) {
     if (progress.current.isShowing) return;
     const sent = editedRef.current;
     const problem = submitProblem(saved, sent);
     if (problem || !sent) {
+      tap.refuse();
       Utils.toast(problem ?? '信息没有改变');
       return;
     }
@@ -183,8 +184,9 @@ function PersonalCardContent() {
   };
 
   /** One share or save at a time: a tap while one runs does nothing. */
-  async function runAction(action: (ui: CardActionUi, capture: () => ReturnType<typeof capturePng>) => Promise<boolean>, capture: () => ReturnType<typeof capturePng>) {
-    await guard.once('share', () => action(ui, capture));
+  /** One share or save at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  async function runAction(button: string, action: (ui: CardActionUi, capture: () => ReturnType<typeof capturePng>) => Promise<boolean>, capture: () => ReturnType<typeof capturePng>) {
+    await guard.once('share', () => action(ui, capture), `share:${button}`);
   }
 
   const title = cardTitle(mode, editing);
@@ -210,9 +212,9 @@ function PersonalCardContent() {
             card={edited}
             shareKey={shareKey}
             posterKey={posterKey}
-            onShareWx={() => void runAction(shareCardToChat, _captureWxPng)}
-            onShareTimeline={() => void runAction(shareCardToTimeline, _capturePng)}
-            onSave={() => void runAction(saveCardPoster, _capturePng)}
+            onShareWx={() => void runAction('wx', shareCardToChat, _captureWxPng)}
+            onShareTimeline={() => void runAction('timeline', shareCardToTimeline, _capturePng)}
+            onSave={() => void runAction('save', saveCardPoster, _capturePng)}
           />
         )}
         {editing && (

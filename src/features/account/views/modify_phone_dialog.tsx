@@ -6,7 +6,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { GetVerifyCodeUserInfo } from './get_verify_code_user_info';
 
@@ -51,9 +51,10 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
     }, 1000);
   }
 
-  async function getVerifyCode() {
+  async function getVerifyCode(tap: GuardedTap) {
     if (sending) return;
     if (phone === '') {
+      tap.refuse();
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
@@ -76,8 +77,9 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
     }
   }
 
-  async function submit() {
+  async function submit(tap: GuardedTap) {
     if (phone === '' || !code) {
+      tap.refuse();
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }

@@ -6,7 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare, type WeChatScene } from '@/platform/wechat/wechat_share';
-import { useActionGuard } from '@/ui/action_guard';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import type { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 
 // The save, share and copy actions of the Eleme and venue pages. Each shows the page's progress box while it
@@ -25,14 +25,14 @@ export interface ActionUi {
 export function usePageActions(
   pageRef: RefObject<HTMLElement | null>,
   loadingDialog: LoadingDialog,
-): { ui: ActionUi; once: (key: string, work: () => Promise<unknown>) => Promise<void> } {
+): { ui: ActionUi; once: (key: string, work: (tap: GuardedTap) => Promise<unknown>) => Promise<void> } {
   const guard = useActionGuard();
   const ui: ActionUi = {
     showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
     dismissProgress: () => loadingDialog.dissmissDialog(),
     toast: (t) => Utils.toast(t),
   };
-  const once = async (key: string, work: () => Promise<unknown>) => {
+  const once = async (key: string, work: (tap: GuardedTap) => Promise<unknown>) => {
     await guard.once(key, work);
   };
   return { ui, once };
@@ -75,9 +75,10 @@ export async function shareCaptured(ui: ActionUi, capture: () => Promise<{ bytes
   return shareImageTo(ui, bytes, scene);
 }
 
-/** The gallery permission, "保存中...", the capture and the save as PNG. */
-export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes: Uint8Array }>): Promise<boolean> {
+/** The gallery permission, "保存中...", the capture and the save as PNG. A refused permission refuses the `tap`. */
+export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes: Uint8Array }>, tap?: GuardedTap): Promise<boolean> {
   if ((await Permissions.requestGallery()) !== 'granted') {
+    tap?.refuse();
     ui.toast(IMAGE_PERMISSION_TEXT);
     return false;
   }

@@ -117,15 +117,16 @@ export function EleMePageContent() {
     }
   };
 
-  const _copy = () => void once('copy', () => copyText(ui, codeRef.current));
+  // Copying writes nothing and opens nothing: it needs no guard.
+  const _copy = () => void copyText(ui, codeRef.current);
 
   const _share = () =>
-    void once('share', async () => {
+    void once('share', async (tap) => {
       const target = await showShareElemeDialog();
       if (!alive.current) return;
       if (target === 'weixin') await shareCaptured(ui, _capturePng, 'session');
       else if (target === 'timeline') await shareCaptured(ui, _capturePng, 'timeline');
-      else if (target === 'poster') await saveCaptured(ui, _capturePng);
+      else if (target === 'poster') await saveCaptured(ui, _capturePng, tap);
     });
 
   const longPress = useLongPress(_copy);

@@ -28,7 +28,8 @@ export function SubVencePageContent({ id, name }: { id: string; name: string | u
   });
   const { ui, once } = usePageActions(pageRef, loadingDialog);
 
-  const _copy = (text: string) => void once('copy', () => copyText(ui, text));
+  // Copying writes nothing and opens nothing: it needs no guard.
+  const _copy = (text: string) => void copyText(ui, text);
 
   const _saveIt = (url: string, text: string | undefined) =>
     void once('save', async () => {

@@ -8,7 +8,7 @@ import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { Utils } from '@/core/utils/utils';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
-import { untilHandled } from '@/ui/action_guard';
+import { untilHandled, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { BizUtils } from '../biz_utils';
@@ -103,10 +103,10 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
     loadingDialog.dissmissDialog();
   });
 
-  async function favGoods() {
+  async function favGoods(tap: GuardedTap) {
     if (BizUtils.goLoginIfNeed()) return;
     const collect = productDetail?.collect;
-    if (!collect) return;
+    if (!collect) return tap.refuse();
     let msg: string;
     if (collect.status !== 0) {
       loadingDialog.showProgressDialog(page, '取消收藏中...');

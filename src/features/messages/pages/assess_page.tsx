@@ -3,7 +3,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { Label, TradeCommentItem } from '@/core/api/records/trade_comment_item';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UIkit } from '@/ui/res/uikit';
@@ -68,15 +68,17 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
 
   const takesInput = () => knownRef.current && !readOnlyRef.current;
 
-  const _goMyShopPage = async () => {
+  const _goMyShopPage = async (tap: GuardedTap) => {
     if (!takesInput()) return;
     const feedback = item ? joinChosenIds(item.feedbackLabel) : '';
     const fans = item ? joinChosenIds(item.fansLabel) : '';
     if (verdict === undefined) {
+      tap.refuse();
       Utils.toast(NO_VERDICT);
       return;
     }
     if (tid === undefined) {
+      tap.refuse();
       Utils.toast('网络错误，请重试');
       return;
     }

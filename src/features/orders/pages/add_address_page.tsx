@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { hairline } from '@/ui/res/hairline';
@@ -68,7 +68,7 @@ function AddAddressBody({ given }: { given: Given }) {
     rebuild();
   }
 
-  async function save() {
+  async function save(tap: GuardedTap) {
     const form = {
       name: typed.current.name ?? given.name,
       phone: typed.current.phone ?? given.tel,
@@ -77,6 +77,7 @@ function AddAddressBody({ given }: { given: Given }) {
     };
     const refusal = saveRefusal(form);
     if (refusal) {
+      tap.refuse();
       Utils.toast(refusal);
       return;
     }

@@ -3,7 +3,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { BindedAlipayInfo } from '@/core/api/records/binded_alipay_info';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
-import { untilHandled, useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, untilHandled, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
@@ -101,8 +101,9 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
     setIsInput(true);
   }
 
-  async function _goToCash() {
+  async function _goToCash(tap: GuardedTap) {
     if (!isInput) {
+      tap.refuse();
       Utils.toast(NO_AMOUNT_TEXT, { length: 'short', position: 'center' });
       return;
     }
@@ -111,6 +112,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
       event = new FetchAddCashEvent(amount, CASH_TYPE_WECHAT);
     } else {
       if (alipayNum === '' || realName === '') {
+        tap.refuse();
         Utils.toast(NO_ALIPAY_TEXT, { position: 'center' });
         return;
       }

@@ -99,14 +99,14 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
   }
 
   /** One action at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    void guard.once('share', action);
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   const cells: SheetCell[] = [
-    ...(isDelete ? [] : [{ label: '批量存图', asset: 'save_images.png', onTap: () => run(() => saveGoodsImages(goods, _createImage, ui)) }]),
-    { label: '微信好友', asset: 'save_wechat.png', onTap: () => run(() => shareGoodsCard(goods, ui)) },
-    { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run(() => shareGoodsPosterToTimeline(goods, _createImage, ui)) },
+    ...(isDelete ? [] : [{ label: '批量存图', asset: 'save_images.png', onTap: () => run('save', () => saveGoodsImages(goods, _createImage, ui)) }]),
+    { label: '微信好友', asset: 'save_wechat.png', onTap: () => run('wx', () => shareGoodsCard(goods, ui)) },
+    { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run('timeline', () => shareGoodsPosterToTimeline(goods, _createImage, ui)) },
     ...(isDelete ? [{ label: '删除', asset: 'detail/icon_detail_delete.png', onTap: () => close('delete') }] : []),
   ];
 

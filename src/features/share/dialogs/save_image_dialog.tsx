@@ -6,7 +6,7 @@ import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
 import { Utils } from '@/core/utils/utils';
 import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
-import { useActionGuard } from '@/ui/action_guard';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
@@ -40,8 +40,9 @@ export function SaveImageDialog({ productDetail, selectProductDetail, platform, 
     return () => box.dissmissDialog();
   }, []);
 
-  async function _saveImage() {
+  async function _saveImage(tap: GuardedTap) {
     if ((await Permissions.requestGallery()) !== 'granted') {
+      tap.refuse();
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }

@@ -63,9 +63,9 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
     }
   }
 
-  /** One action at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    void guard.once('share', action);
+  /** One action at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   async function _shareWx() {
@@ -107,10 +107,10 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
           <div style={{ height: 80 }} />
         </div>
         <div className="shm-invite-buttons">
-          <button type="button" className="shm-invite-button" onClick={() => run(_shareWx)}>
+          <button type="button" className="shm-invite-button" onClick={() => run('wx', _shareWx)}>
             分享微信
           </button>
-          <button type="button" className="shm-invite-button" onClick={() => run(_saveIt)}>
+          <button type="button" className="shm-invite-button" onClick={() => run('save', _saveIt)}>
             保存相册
           </button>
         </div>

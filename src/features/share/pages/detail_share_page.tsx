@@ -120,15 +120,15 @@ export function DetailSharePageContent({
   }
 
   /** One action at a time: a tap while one runs does nothing. */
-  /** One action at a time: a tap while one runs does nothing. */
-  async function run(action: () => Promise<void>) {
-    await guard.once('share', action);
+  /** One action at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  async function run(button: string, action: () => Promise<void>) {
+    await guard.once('share', action, `share:${button}`);
   }
 
   const choice = (): ShareChoice => ({ platform, text, posterChosen, images: chosen });
 
   function _previewMemoryImage() {
-    void run(async () => {
+    void run('preview', async () => {
       Utils.closeKeybord();
       let bytes: Uint8Array;
       try {
@@ -181,9 +181,9 @@ export function DetailSharePageContent({
             <ShareCopyText onCopy={() => void copyShareText({ platform, text }, ui)} />
           </div>
           <ShareOperPanel
-            onSaveAll={() => void run(() => saveAllImages(choice(), _createImage, ui))}
-            onShareWx={() => void run(() => shareToChat(choice(), _createImage, ui))}
-            onShareTimeline={() => void run(() => shareToTimeline(choice(), _createImage, ui))}
+            onSaveAll={() => void run('saveAll', () => saveAllImages(choice(), _createImage, ui))}
+            onShareWx={() => void run('wx', () => shareToChat(choice(), _createImage, ui))}
+            onShareTimeline={() => void run('timeline', () => shareToTimeline(choice(), _createImage, ui))}
           />
         </div>
       </div>

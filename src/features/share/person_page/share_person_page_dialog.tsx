@@ -69,8 +69,8 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
   }, []);
 
   /** One action at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    void guard.once('share', action);
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   async function capture(what: 'card' | 'poster'): Promise<Uint8Array | undefined> {
@@ -163,9 +163,9 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
         <ShareMoreSheet
           rowGap={21}
           cells={[
-            { label: '微信好友', asset: 'save_wechat.png', onTap: () => run(_shareWx) },
-            { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run(_shareWxTimeline) },
-            { label: '保存海报', asset: 'save_images.png', onTap: () => run(_saveIt) },
+            { label: '微信好友', asset: 'save_wechat.png', onTap: () => run('wx', _shareWx) },
+            { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run('timeline', _shareWxTimeline) },
+            { label: '保存海报', asset: 'save_images.png', onTap: () => run('save', _saveIt) },
           ]}
           onCancel={() => close()}
         />

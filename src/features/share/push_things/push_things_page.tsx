@@ -45,9 +45,9 @@ function PushThingsPageContent() {
     };
   }, [model, loadingDialog]);
 
-  /** One save at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    void guard.once('save', action);
+  /** One save at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('save', action, `save:${button}`);
   }
 
   async function _downloadWuliao() {
@@ -66,7 +66,7 @@ function PushThingsPageContent() {
         <div style={{ height: 18 }} />
         {pageSet && (
           <div className="shm-push-first">
-            <button type="button" className="shm-push-button" onClick={() => run(() => savePromotionQr(view))}>
+            <button type="button" className="shm-push-button" onClick={() => run('qr', () => savePromotionQr(view))}>
               <b>推广二维码</b>
             </button>
             <button type="button" className="shm-push-button" onClick={() => void _downloadWuliao()}>
@@ -81,7 +81,7 @@ function PushThingsPageContent() {
             <UseLabel labels={categories.map((c) => c.name)} selectIndex={model.selectedIndex} onTap={(i) => void model.select(i)} selectColor={0xffffffff} normalColor={0xffffffff} lineWidth={20} isScroll scrollHeight={43} sidePadding={9} fontSize={15} lineGap={5} />
           </div>
         )}
-        {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(() => saveMaterialFiles(t.file ?? [], view))} />)}
+        {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(`thing:${i}`, () => saveMaterialFiles(t.file ?? [], view))} />)}
         <div style={{ height: 50 }} />
       </div>
     </>

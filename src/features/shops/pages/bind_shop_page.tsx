@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { Good } from '@/core/api/records/shop_detail';
 import { Utils } from '@/core/utils/utils';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, PagePath, useBackHandler, useSinglePush } from '@/ui/navigator';
@@ -102,10 +102,11 @@ function BindShopContent() {
     }
   }
 
-  async function _goBindling() {
+  async function _goBindling(tap: GuardedTap) {
     const s = latest.current;
     const action = buttonAction(s);
     if (action === 'needId') {
+      tap.refuse();
       Utils.toast(NEED_ID_TEXT);
       return;
     }

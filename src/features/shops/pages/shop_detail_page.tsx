@@ -4,7 +4,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
-import { useActionGuard } from '@/ui/action_guard';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -95,8 +95,8 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function _buttonClick() {
-    if (shopUserId === undefined) return;
+  async function _buttonClick(tap: GuardedTap) {
+    if (shopUserId === undefined) return tap.refuse();
     if (boundRef.current) {
       const r = await SimpleRequestBloc.cancelBindShop(shopUserId);
       if (!alive.current) return;
@@ -110,6 +110,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
     const code = headRef.current.supplierCode;
     // Without the shop's code there is nothing to bind with: nothing is sent.
     if (!code) {
+      tap.refuse();
       Utils.toast(BIND_FAILED);
       return;
     }
