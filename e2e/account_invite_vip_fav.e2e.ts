@@ -227,6 +227,7 @@ describe('VIP task and member rights', () => {
 
   it('before the progress has come the join shows the dialog and sends nothing; after it a refusal is shown', async () => {
     await loginAs(SAMPLE_USERS.otherOrdinary, '待填邀请码', 10);
+    await app.page.clock.install();
     app.fault('/api/user/progress', 'delay', { ms: 1200, times: 1 });
     app.fault('/api/user/addVipTask', 'raw', { body: JSON.stringify({ code: 0, msg: '活动名额已满' }), times: 1 });
     const page = await openAboveMain('/upgradeVipPage');
@@ -240,6 +241,7 @@ describe('VIP task and member rights', () => {
     expect(joins).toEqual([]);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('vip-offer').textContent(), { timeout: 4000 }).not.toBe('');
+    await nextTap(page);
     await join.click();
     await expect.poll(() => toast(page).textContent()).toBe('活动名额已满');
     expect(await join.count()).toBe(1);

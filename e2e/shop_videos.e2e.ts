@@ -195,6 +195,7 @@ describe('user home page', () => {
 
   it('a refused delete shows the server message; an own delete leaves the grid', async () => {
     await prepare();
+    await app.page.clock.install();
     const page = await app.open('/myVideoPage');
     await hook(page, 'openHomePage', { user_id: SAMPLE_USER_ID, nickName: '林小满' });
     await expect.poll(() => cells(page).count()).toBe(10);
@@ -207,6 +208,7 @@ describe('user home page', () => {
     await expect.poll(() => toast(page).textContent()).toBe('视频审核中，暂不能删除');
     expect((await stack(page)).at(-1)).toBe('/myVideoPage');
     await toast(page).waitFor({ state: 'detached', timeout: 10000 });
+    await nextTap(page);
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('删除').click();
     await page.getByRole('alertdialog', { name: '确定删除当前视频？' }).getByRole('button', { name: '确定', exact: true }).click();

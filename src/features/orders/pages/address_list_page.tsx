@@ -52,16 +52,21 @@ function AddressListBody() {
 
   /**
    * One set-default or delete at a time; the book reloads after each, whatever the answer, and the write ends
-   * with the reloaded book, so a tap on a row already deleted cannot send again.
+   * with the reloaded book. A double tap is told apart by what the button does, not by its row: the second tap
+   * of a double tap on "删除" deletes nothing, also when the first removed the row and another moved under it.
    */
-  function write(send: () => Promise<unknown>) {
-    return guard.once('write', async () => {
-      try {
-        await send();
-      } finally {
-        if (alive.current) await loadData();
-      }
-    });
+  function write(button: string, send: () => Promise<unknown>) {
+    return guard.once(
+      'write',
+      async () => {
+        try {
+          await send();
+        } finally {
+          if (alive.current) await loadData();
+        }
+      },
+      `write:${button}`,
+    );
   }
 
   const reload = () => {
@@ -91,9 +96,9 @@ function AddressListBody() {
         addressItem={item}
         defaultAddressId={defaultId}
         isCheck={defaultId !== undefined && defaultId === item.addressId}
-        onSelectAddress={(id) => id !== undefined && void write(() => MallRequests.setDefault(id))}
+        onSelectAddress={(id) => id !== undefined && void write('default', () => MallRequests.setDefault(id))}
         onEditAddress={() => edit(item)}
-        onDeleteAddress={(id) => id !== undefined && void write(() => MallRequests.deleteAddress(id))}
+        onDeleteAddress={(id) => id !== undefined && void write('delete', () => MallRequests.deleteAddress(id))}
       />
     );
   }

@@ -8,7 +8,7 @@ import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
-import { useActionGuard } from '@/ui/action_guard';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
 import { PagePath, useSinglePush } from '@/ui/navigator';
@@ -66,16 +66,18 @@ function SelectListPageContent() {
 
   const chosen = paging ? [...paging.selectedIds] : [];
 
-  async function _createPoster() {
-    if (!paging) return;
+  async function _createPoster(tap: GuardedTap) {
+    if (!paging) return tap.refuse();
     changed();
     const refusal = paging.posterRefusal();
     if (refusal) {
+      tap.refuse();
       Utils.toast(refusal);
       return;
     }
     // The gallery permission first: without it there is nothing to save, to hint at or to share.
     if ((await Permissions.requestGallery()) !== 'granted') {
+      tap.refuse();
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }

@@ -5,7 +5,7 @@ import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { BusinessStateError, FetchShopFollowEvent, ShopFollowBloc, ShopFollowResult, type BusinessState, type ShopFollowItem } from '@/features/business';
-import { useActionGuard } from '@/ui/action_guard';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
@@ -69,10 +69,11 @@ function SupportShopListPageContent() {
   const supportKey = (item: ShopFollowItem) => `support:${item.shopId}`;
 
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
-  const _onSupportItem = async (item: ShopFollowItem) => {
-    if (item.shopId === undefined) return;
+  const _onSupportItem = async (item: ShopFollowItem, tap: GuardedTap) => {
+    if (item.shopId === undefined) return tap.refuse();
     const follow = !item.isFollow;
-    if (!follow && !(await confirmWithdraw())) return;
+    // A withdrawal the user did not confirm sent nothing.
+    if (!follow && !(await confirmWithdraw())) return tap.refuse();
     item.isFollow = follow;
     rerender();
     const r = await SimpleRequestBloc.followShop(item.shopId, follow);
@@ -83,7 +84,7 @@ function SupportShopListPageContent() {
   };
 
   const toggle = (item: ShopFollowItem) => {
-    const done = guard.once(supportKey(item), () => _onSupportItem(item));
+    const done = guard.once(supportKey(item), (tap) => _onSupportItem(item, tap));
     // The row is drawn busy while its change runs, and again once the change has ended.
     rerender();
     void done.finally(rerender);
