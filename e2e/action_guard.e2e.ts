@@ -297,10 +297,11 @@ const OPENS: OpenCase[] = [
 describe('a double tap opens one page', () => {
   it.each(OPENS)('$name', async (c) => {
     const { page, target } = await c.open();
+    const control = await target.elementHandle();
     await target.dblclick();
     await expect.poll(() => topRoute(page)).toBe(c.route);
     // A tap that still reaches the page below while the opened page is up opens nothing either.
-    await target.dispatchEvent('click');
+    await control!.dispatchEvent('click');
     await app.settled();
     expect((await stack(page)).filter((r) => r === c.route)).toHaveLength(1);
   });
