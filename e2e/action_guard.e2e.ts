@@ -354,13 +354,14 @@ describe('a progress box takes the page\'s taps', () => {
     const input = bind.locator('.bind-shop-input');
     const binds = queriesTo(page, '/api/shop.app_goods/bindShop', true);
     await input.fill('SHOP1002');
-    app.fault('/api/shop.app_goods/shopDetail', 'delay', { ms: 1500, times: 1 });
+    app.fault('/api/shop.app_goods/shopDetail', 'delay', { ms: 4000, times: 1 });
     await bind.locator('.ui-enabled-button', { hasText: '搜索店铺' }).click();
     await page.locator('.ui-loading-layer').waitFor();
     // What a finger on the field would hit is the box's layer.
     expect(await underBox(input)).toBe(true);
     // A keyboard that stayed up still changes the text while the search is out.
     await input.fill('SHOP1003');
+    expect(app.answers('/api/shop.app_goods/shopDetail')).toBe(0);
     await app.answered('/api/shop.app_goods/shopDetail');
     await expect.poll(() => bind.locator('.shop-card-name').textContent()).toBe('暖居家纺');
     await expect.poll(() => page.locator('.ui-loading-layer').count()).toBe(0);
@@ -382,7 +383,7 @@ describe('a progress box takes the page\'s taps', () => {
     const page = await app.open('/maintab');
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     const sent = queriesTo(page, '/agentapi/index/setTradeComment');
-    app.fault('/agentapi/index/getTradeComment', 'delay', { ms: 1500, times: 1 });
+    app.fault('/agentapi/index/getTradeComment', 'delay', { ms: 4000, times: 1 });
     await hook(page, 'push', '/assessPage', { tid });
     const chips = page.getByTestId('feedback-chips').locator('button');
     await expect.poll(() => chips.count()).toBe(5);
@@ -396,6 +397,8 @@ describe('a progress box takes the page\'s taps', () => {
     await page.locator('.ui-title-bar').getByText('提交').dispatchEvent('click');
     await app.settled();
     expect(await page.getByRole('button', { name: '感觉一般' }).getAttribute('aria-pressed')).toBe('false');
+    // All of it happened while the page did not know yet.
+    expect(app.answers('/agentapi/index/getTradeComment')).toBe(0);
     await app.answered('/agentapi/index/getTradeComment');
     await page.locator('[data-page=AssessPage][data-mode=read-only]').waitFor();
     expect(await page.getByRole('button', { name: '值得推荐' }).getAttribute('aria-pressed')).toBe('true');

@@ -20,9 +20,8 @@ export interface SinglePushOptions {
 /**
  * Opens a route by name from a tap, through the page's action guard: further opens from the page are ignored until
  * the opened page closes, and so is a second tap that opens the same route within the double-tap window, so a
- * double tap opens one page. Resolves with
- * the page's result, or nothing for an ignored tap; `onClosed` runs once with the result, and only for a page that
- * this call opened.
+ * double tap opens one page. Resolves with the page's result, or nothing for an ignored tap; `onClosed` runs once
+ * with the result, and only for a page that this call opened.
  */
 export function useSinglePush({ replaceEarlier = false }: SinglePushOptions = {}): SinglePush {
   const guard = useActionGuard();
@@ -46,4 +45,10 @@ export function useSinglePush({ replaceEarlier = false }: SinglePushOptions = {}
     },
     [guard, replaceEarlier],
   );
+}
+
+/** Opens an in-app web page from a tap through the page's action guard: a double tap opens one. */
+export function useWebPush(): (url: string | undefined, o?: Parameters<typeof NavigatorUtil.pushWeb>[1]) => void {
+  const guard = useActionGuard();
+  return useCallback((url, o) => void guard.once(PUSH_ACTION, () => NavigatorUtil.pushWeb(url, o), `${PUSH_ACTION}:web`), [guard]);
 }

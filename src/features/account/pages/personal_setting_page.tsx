@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useActionGuard } from '@/ui/action_guard';
-import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
+import { showRouteDialog, NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
 import { JPush } from '@/platform/push/jpush';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -17,6 +17,7 @@ export default function PersonalSettingPage() {
   const [enabled, setEnabled] = useState(false);
   const alive = useRef(true);
   const guard = useActionGuard();
+  const webPush = useWebPush();
 
   const initPushMsgTip = useCallback(() => {
     JPush.isNotificationEnabled().then(
@@ -61,8 +62,8 @@ export default function PersonalSettingPage() {
           data-testid="msg-switch"
         />
       </button>
-      <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(2), { title: '用户协议' })} />
-      <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(1), { title: '隐私政策' })} />
+      <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => webPush(protocolUrl(2), { title: '用户协议' })} />
+      <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => webPush(protocolUrl(1), { title: '隐私政策' })} />
       <button type="button" className="psn-logout psn-gap" onClick={() => void guard.once('logout', logout)}>
         退出登录
       </button>

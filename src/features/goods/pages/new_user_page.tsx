@@ -11,7 +11,7 @@ import { useActionGuard } from '@/ui/action_guard';
 import { LabelItemRed } from '@/ui/label_item_red/label_item_red';
 import { ListTextScrollBar } from '@/ui/list_text_scroll_bar/list_text_scroll_bar';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, PagePath, PUSH_ACTION } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MiaoShaCubit } from '@/features/goods_detail';
@@ -64,6 +64,7 @@ export function NewUserPageContent() {
   const [cashUsers, setCashUsers] = useState<CashUser[] | undefined>();
   const alive = useRef(true);
   const guard = useActionGuard();
+  const webPush = useWebPush();
 
   const putGoods = (list: CouponProductItem[]) => {
     goods.current = list;
@@ -168,7 +169,7 @@ export function NewUserPageContent() {
 
   const openRule = () => {
     const url = shareInfo.current?.['rule_url'];
-    if (typeof url === 'string' && isHttpLink(url)) NavigatorUtil.pushWeb(url);
+    if (typeof url === 'string' && isHttpLink(url)) webPush(url);
   };
 
   const _buildListItem = (section: (typeof sections)[number]) => {

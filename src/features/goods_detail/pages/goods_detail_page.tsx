@@ -9,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { untilHandled, type GuardedTap } from '@/ui/action_guard';
-import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { NavigatorUtil, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { BizUtils } from '../biz_utils';
 import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
@@ -79,6 +79,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
   const [firstOrderAmount, setFirstOrderAmount] = useState(0);
   const platformCode = platform ?? '';
   const push = useSinglePush();
+  const webPush = useWebPush();
   const { page, loadingDialog, runBuy, guard } = useDetailPage({
     platform,
     source,
@@ -158,7 +159,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
   }
 
   function goDetailTbTip() {
-    NavigatorUtil.pushWeb(AppConfig.apiHost + (platform === 'pdd' ? PDD_ARTICLE : TB_ARTICLE), { title: '' });
+    webPush(AppConfig.apiHost + (platform === 'pdd' ? PDD_ARTICLE : TB_ARTICLE), { title: '' });
     setShowTbTip(false);
   }
 

@@ -4,7 +4,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil } from '@/ui/navigator';
+import { NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
@@ -35,6 +35,7 @@ function PushThingsPageContent() {
   );
   const model = useMemo(() => new PushThingsModel(view), [view]);
   const guard = useActionGuard();
+  const webPush = useWebPush();
 
   useEffect(() => {
     Utils.darkStatus();
@@ -54,7 +55,7 @@ function PushThingsPageContent() {
     const set = model.pageSet;
     if (!set) return;
     await Utils.saveClipborad(set.yunpancode);
-    if (opensInApp(set.yunpanurl)) NavigatorUtil.pushWeb(set.yunpanurl);
+    if (opensInApp(set.yunpanurl)) webPush(set.yunpanurl);
   }
 
   const { pageSet, categories, things } = model;
@@ -89,6 +90,7 @@ function PushThingsPageContent() {
 }
 
 function ThingCard({ thing, onSave }: { thing: ThingsListItem; onSave: () => void }) {
+  const webPush = useWebPush();
   const helper = thing.helper_url;
   return (
     <div className="shm-thing" data-testid="thing-card">
@@ -105,7 +107,7 @@ function ThingCard({ thing, onSave }: { thing: ThingsListItem; onSave: () => voi
       </div>
       <div className="shm-thing-buttons">
         {opensInApp(helper) && (
-          <button type="button" className="shm-thing-helper" onClick={() => NavigatorUtil.pushWeb(helper)}>
+          <button type="button" className="shm-thing-helper" onClick={() => webPush(helper)}>
             查看推广秘籍
           </button>
         )}

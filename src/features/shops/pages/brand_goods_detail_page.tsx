@@ -13,7 +13,7 @@ import { BorderText } from '@/ui/border_text/border_text';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { QuanFanView } from '@/features/goods';
 import { BizUtils, DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoodsSalesInfo, showSelectSheet } from '@/features/goods_detail';
@@ -394,12 +394,13 @@ function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
 /** The description: only sanitised markup is drawn; a link tap opens the in-app web page, never this page. */
 function Description({ content }: { content: string | undefined }) {
   const html = useMemo(() => safeHtml(content ?? ''), [content]);
+  const webPush = useWebPush();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as Element).closest?.('a');
     if (!a) return;
     e.preventDefault();
     const href = a.getAttribute('href') ?? '';
-    if (isHttpLink(href)) NavigatorUtil.pushWeb(href, { title: '' });
+    if (isHttpLink(href)) webPush(href, { title: '' });
   };
   return (
     <div className="shop-detail-desc" style={{ background: '#ffffff' }}>
