@@ -69,7 +69,7 @@ const underBox = (control: Locator) =>
   });
 
 interface WriteCase {
-  /** The button, as the issue names it. */
+  /** The button tapped twice. */
   name: string;
   /**
    * Where the second tap lands when it comes after the first answer: on the same button (the default; also while
