@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, logIn, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
+import { gradeName, logIn, nextTap, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
 import { vipTaskOf, wechatCodes } from '../sample-server/routes/account_invite';
 
 const app = appHarness();
@@ -50,6 +50,7 @@ describe('favourites', () => {
     const token = await loginAs(++favUser);
     await addFavourites(token, 'tb', range(6000001, 12));
     await addFavourites(token, 'jd', range(6001001, 2));
+    await app.page.clock.install();
     const page = await app.open('/favListPage');
     await expect.poll(() => rows(page).count()).toBe(10);
     await expect.poll(() => rows(page).first().textContent()).toContain('券后');
@@ -68,6 +69,7 @@ describe('favourites', () => {
     await expect.poll(() => toast(page).textContent()).toBe('取消收藏成功');
     await expect.poll(() => rows(page).count()).toBe(1);
     await page.getByRole('button', { name: '全选' }).click();
+    await nextTap(page);
     await page.getByRole('button', { name: '移出列表' }).click();
     await page.getByText('暂无收藏~').waitFor();
     expect(await page.getByRole('button', { name: '管理' }).count()).toBe(1);
@@ -156,6 +158,7 @@ describe('invite users', () => {
 
   it('stores the WeChat id fans reach the user by; a refused one keeps the dialog and says why', async () => {
     await loginAs(SAMPLE_USERS.vip);
+    await app.page.clock.install();
     const page = await app.open('/inviteUserPage');
     await page.getByRole('button', { name: '填写微信号' }).click();
     await page.fill('input[name=wechat]', 'x');
@@ -165,6 +168,7 @@ describe('invite users', () => {
     await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('微信号格式不正确');
     expect(await page.inputValue('input[name=wechat]')).toBe('x');
     await page.fill('input[name=wechat]', 'wx_fan_contact');
+    await nextTap(page);
     await page.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('设置成功');
     expect(wechatCodes(app.server.state).get(SAMPLE_USERS.vip)).toBe('wx_fan_contact');
@@ -237,6 +241,7 @@ describe('VIP task and member rights', () => {
     progress();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('vip-offer').textContent()).not.toBe('');
+    await nextTap(page);
     await join.click();
     await expect.poll(() => toast(page).textContent()).toBe('活动名额已满');
     expect(await join.count()).toBe(1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, seedLoggedOut, stack, stored, toast, type Prefs } from './helpers';
+import { back, logIn, nextTap, seedLoggedOut, stack, stored, toast, type Prefs } from './helpers';
 
 const app = appHarness();
 
@@ -42,6 +42,7 @@ describe('personal tab', () => {
   });
 
   it('opens each row and shortcut by its route, one page for a double tap, and refreshes on return', async () => {
+    await app.page.clock.install();
     const { page } = await loggedIn();
     const counts = requestsTo(page, '/agentapi/order/orderCount');
     await personalTab(page);
@@ -57,6 +58,7 @@ describe('personal tab', () => {
     ];
     for (const [name, tap, route] of rows) {
       const before = counts.length;
+      await nextTap(page);
       await tap();
       await expect.poll(() => stack(page), { message: name }).toEqual(['/maintab', route]);
       await back(page);
@@ -144,12 +146,14 @@ describe('settings and log-out', () => {
   });
 
   it('"取消" and a tap outside keep the login; "确定" clears it and leaves the phone login alone', async () => {
+    await app.page.clock.install();
     const { page } = await loggedIn();
     await personalTab(page);
     await page.getByRole('button', { name: '设置' }).click();
     await page.locator('[data-page="PersonalSettingPage"]').waitFor();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+    await nextTap(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('alertdialog').waitFor();
     await page.mouse.click(10, 10);
@@ -158,6 +162,7 @@ describe('settings and log-out', () => {
     expect(await stored(page, 'isLogin')).toBe('b:1');
 
     expect(await stored(page, 'agMyUserInfo')).not.toBeNull();
+    await nextTap(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack(page)).toEqual(['/loginPagePhone']);
@@ -205,6 +210,7 @@ describe('profile and signature', () => {
   });
 
   it('an unchanged or empty signature is not sent; a refusal keeps the editor and the text', async () => {
+    await app.page.clock.install();
     const { page } = await loggedIn();
     const edits = requestsTo(page, '/agentapi/home/remarkEdit');
     await openProfile(page, { ...me, remark: '旧签名' });
@@ -224,6 +230,7 @@ describe('profile and signature', () => {
     expect(await stack(page)).toEqual(['/maintab', '/personalInfoPage', '/agentSignEditPage']);
     expect(await field.inputValue()).toBe('新签名');
     app.fault('/agentapi/home/remarkEdit', 'status', { status: 502 });
+    await nextTap(page);
     await page.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => toast(page).count()).toBeGreaterThan(0);
     expect(await stack(page)).toEqual(['/maintab', '/personalInfoPage', '/agentSignEditPage']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, catalogueRequests, logIn, toast, topArgs, topRoute } from './helpers';
+import { back, catalogueRequests, logIn, nextTap, toast, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
@@ -107,10 +107,12 @@ describe('主页 tab', () => {
 
   it('the add sheet starts a live in the mini program and opens the goods publishing', async () => {
     await loginAs(10001);
+    await app.page.clock.install();
     const page = await openAgentTab();
     await agentTab(page).locator('.agent-publish img').click();
     await page.getByRole('dialog', { name: '添加内容' }).getByText('直播').click();
     await expect.poll(() => launches(page)).toEqual(['/pages/live/create']);
+    await nextTap(page);
     await agentTab(page).locator('.agent-publish img').click();
     await page.getByRole('dialog', { name: '添加内容' }).getByText('商品').click();
     await expect.poll(() => topRoute(page)).toBe('/publishShopGoodsPage');

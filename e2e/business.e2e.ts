@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, catalogueRequests, logIn, scrollListTo, topArgs, topRoute } from './helpers';
+import { back, catalogueRequests, logIn, nextTap, scrollListTo, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
@@ -30,6 +30,7 @@ const chip = (page: Page, name: string) => tab(page).locator('.ui-tab-text').get
 describe('business tab', () => {
   it('lists the three types, a chip asks its category, rows open their detail pages', async () => {
     await loginAs(10001, 20);
+    await app.page.clock.install();
     const log = catalogueRequests(app);
     const page = await app.open('/maintab');
     await expect.poll(() => goodsRows(page).count()).toBe(10);
@@ -50,6 +51,7 @@ describe('business tab', () => {
     await typeTab(page, '京东内购').click();
     await expect.poll(() => jdRows(page).count()).toBe(10);
     expect(await chip(page, '京东精选').getAttribute('aria-selected')).toBe('true');
+    await nextTap(page);
     await jdRows(page).nth(1).click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
     expect(await topArgs(page)).toEqual({ goodId: '60002', from: 'jd' });

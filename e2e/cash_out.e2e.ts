@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, stack, toast } from './helpers';
+import { back, logIn, nextTap, stack, toast } from './helpers';
 
 const app = appHarness();
 
@@ -71,6 +71,7 @@ describe('cash-out', () => {
 
   it('a refusal keeps every input; a server error says the outcome is unconfirmed', async () => {
     await loginAs();
+    await app.page.clock.install();
     const page = await fromPersonalTab();
     const view = cashOut(page);
     await view.getByPlaceholder('需与支付宝姓名一致').fill('林 小满');
@@ -85,6 +86,7 @@ describe('cash-out', () => {
     expect([await view.getByLabel('提现金额').inputValue(), await view.getByPlaceholder('需与支付宝姓名一致').inputValue()]).toEqual(['9999', '林 小满']);
 
     app.fault('/agentapi/order/addcash', 'status', { status: 502, times: 1 });
+    await nextTap(page);
     await view.getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => dialog(page).textContent()).toContain('提现结果未确认，请在提现记录中查看');
     await page.getByRole('button', { name: '确定' }).click();
@@ -129,6 +131,7 @@ describe('cash-out', () => {
 describe('cash records', () => {
   it('list the sample records by status; a record opens its detail', async () => {
     await loginAs();
+    await app.page.clock.install();
     const page = await openAboveMain('/cashListPage');
     await expect.poll(() => rows(page).count()).toBe(4);
     expect(await page.locator('[data-testid=cash-tag]').allTextContents()).toEqual(['待审核', '已完成', '未通过', '']);
@@ -139,6 +142,7 @@ describe('cash records', () => {
     await expect.poll(() => detail.getByTestId('cash-detail-amount').textContent()).toBe('50.00');
     expect(await detail.getByTestId('cash-detail-row').allTextContents()).toEqual(['提现IDTX20240601003', expect.stringMatching(/^时 间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), '状 态已完成', '备 注已打款至微信零钱']);
     await back(page);
+    await nextTap(page);
     await rows(page).first().click();
     await expect.poll(() => detail.getByTestId('cash-detail-row').allTextContents()).toEqual(['提现IDTX20240601004', '时 间--', '状 态待审核', '备 注无']);
   });

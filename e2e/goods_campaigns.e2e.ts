@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, openAboveMain, stack, toast, topRoute } from './helpers';
+import { logIn, nextTap, openAboveMain, stack, toast, topRoute } from './helpers';
 import { ELEME_INFO, MAIN_VENUE_COLOUR, PACKAGE_SECONDS, USED_PACKAGE_USER, redPackage } from '../sample-server/routes/goods_campaigns';
 
 const app = appHarness();
@@ -153,8 +153,10 @@ describe('Eleme page', () => {
   });
 
   it('shares the poster to a chat and the timeline as a 750 x 1334 PNG, and saves it', async () => {
+    await app.page.clock.install();
     const page = await openEleme();
     for (const [label, scene] of [['微信好友', 'session'], ['朋友圈', 'timeline']] as const) {
+      await nextTap(page);
       await page.getByRole('button', { name: '分享小程序码赚钱' }).click();
       await page.getByRole('dialog', { name: '分享图文到' }).getByText(label).click();
       await expect.poll(() => page.evaluate(() => window.__appTest!.wechatShares().at(-1)?.scene)).toBe(scene);
@@ -165,6 +167,7 @@ describe('Eleme page', () => {
       ['image', { width: 750, height: 1334 }],
     ]);
     const download = page.waitForEvent('download');
+    await nextTap(page);
     await page.getByRole('button', { name: '分享小程序码赚钱' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('保存海报').click();
     expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
@@ -255,6 +258,7 @@ describe('venue pages', () => {
 
   it('a material that cannot be saved shows no "保存成功" dialog and still copies the text', async () => {
     await loginAs();
+    await app.page.clock.install();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
     const page = await openAboveMain(app, '/subVencePage', { id: '71', name: '美妆会场' });
     await page.getByText('（长按可复制口令）').waitFor();
@@ -264,6 +268,7 @@ describe('venue pages', () => {
     await expect.poll(() => toast(page).allTextContents()).toContain('保存失败，请重试');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('美妆会场：复制文案，打开App进入会场');
     await page.evaluate(() => window.__appTest!.galleryPermission('denied'));
+    await nextTap(page);
     await page.getByRole('button', { name: '下载素材' }).click();
     await expect.poll(() => toast(page).allTextContents()).toContain('请授权后才可保存图片');
     await app.settled();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, logIn, seedLoggedOut, toast, topRoute, watchGoBuy } from './helpers';
+import { gradeName, logIn, nextTap, seedLoggedOut, toast, topRoute, watchGoBuy } from './helpers';
 import { BAD_TYPES_ID } from '../sample-server/routes/goods_detail';
 
 const app = appHarness();
@@ -80,6 +80,7 @@ describe('coupon goods detail', () => {
 
   it('the favourite toggles on the server, one request at a time', async () => {
     const token = await loginAs(20);
+    await app.page.clock.install();
     const page = await openDetail({ prodId: '6001002', platform: 'jd', source: 'common' });
     const fav = page.getByRole('button', { name: '收藏' });
     await expect.poll(() => fav.getAttribute('aria-pressed')).toBe('false');
@@ -90,6 +91,7 @@ describe('coupon goods detail', () => {
     await expect.poll(() => fav.getAttribute('aria-pressed')).toBe('true');
     expect(collects).toHaveLength(1);
     expect(await favouriteIds(token, 'jd')).toEqual(['6001002']);
+    await nextTap(page);
     await fav.click();
     await expect.poll(() => toast(page).textContent()).toBe('取消收藏成功');
     await expect.poll(() => fav.getAttribute('aria-pressed')).toBe('false');
@@ -98,6 +100,7 @@ describe('coupon goods detail', () => {
 
   it('buy a Taobao goods: closing the authorisation shows no overlay; "前往淘宝授权" shows it and it goes', async () => {
     await loginAs(20);
+    await app.page.clock.install();
     const page = await openDetail({ prodId: '6000002', platform: 'tb' });
     await expect.poll(() => page.locator('.gd-title').textContent()).not.toBe('');
     const seen = await watchGoBuy(page);
@@ -107,6 +110,7 @@ describe('coupon goods detail', () => {
     await page.getByRole('dialog', { name: '申请淘宝授权' }).waitFor({ state: 'detached' });
     expect(await seen()).toBe(0);
 
+    await nextTap(page);
     await page.getByText('立即领取').click();
     await page.getByText('前往淘宝授权').click();
     await expect.poll(seen).toBeGreaterThan(0);

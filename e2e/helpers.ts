@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+import { DOUBLE_TAP_MS } from '../src/ui/action_guard/action_guard';
 import type { AppHarness } from './harness';
 
 /** Preferences as the app stores them. */
@@ -162,4 +163,15 @@ export async function watchGoBuy(page: Page) {
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as any).__goBuySeen as number);
+}
+
+/** The app's double-tap window: a second tap on the same action sooner than this after the first is not taken. */
+export { DOUBLE_TAP_MS };
+
+/**
+ * Moves the page's clock (installed before the app opened) past the double-tap window: the next tap on an action
+ * just taken counts as a new tap, not as the second half of a double tap.
+ */
+export async function nextTap(page: Page): Promise<void> {
+  await page.clock.fastForward(DOUBLE_TAP_MS);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, hook, logIn, pullDown, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
+import { gradeName, hook, logIn, nextTap, pullDown, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
 import { SAMPLE_SERVICE_WECHAT } from '../sample-server/routes/account_invite';
 import { EIGHT_OCLOCK_GOODS, PLAIN_GOODS_ID, SPEC_GOODS_ID } from '../sample-server/routes/seckill';
 
@@ -264,6 +264,7 @@ describe('own-mall goods detail', () => {
   it('share: "微信好友" opens the second mini program at the goods path; "保存海报" saves the poster and copies the name; "朋友圈" shares the poster', async () => {
     await loginAs(20);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    await app.page.clock.install();
     const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
     await expect.poll(() => page.locator('.gd-select-title').textContent()).not.toBe('');
     await expect.poll(() => page.locator('.gd-select-poster [data-img-state="loading"]').count()).toBe(0);
@@ -276,6 +277,7 @@ describe('own-mall goods detail', () => {
     ]);
 
     await hook(page, 'mediaSaverAnswer', 'saved');
+    await nextTap(page);
     await page.locator('.gd-share-button').click();
     await sheet.getByText('保存海报').click();
     await expect.poll(() => toast(page).textContent()).toBe('成功保存到相册');
@@ -283,6 +285,7 @@ describe('own-mall goods detail', () => {
     expect((await page.evaluate(() => navigator.clipboard.readText())).trim()).toBe('纯棉短袖T恤男夏季');
     await expect.poll(() => page.locator('.ui-loading-layer').count()).toBe(0);
 
+    await nextTap(page);
     await page.locator('.gd-share-button').click();
     await sheet.getByText('朋友圈').click();
     await expect.poll(() => hook<Array<Record<string, unknown>>>(page, 'wechatShares')).toEqual([expect.objectContaining({ kind: 'image', scene: 'timeline', image: { width: 318 * 3, height: 490 * 3 } })]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, toast, topRoute, value } from './helpers';
+import { hook, logIn, nextTap, toast, topRoute, value } from './helpers';
 
 const app = appHarness();
 
@@ -89,6 +89,7 @@ describe('goods share page', () => {
   });
 
   it('"批量存图" saves, offers the timeline and shares the poster there; with the permission refused, no success and no offer', async () => {
+    await app.page.clock.install();
     const page = await openShare('tb', '6000003');
     await hook(page, 'mediaSaverAnswer', 'saved');
     await page.getByText('批量存图').click();
@@ -98,6 +99,7 @@ describe('goods share page', () => {
     expect(await hook<number>(page, 'mediaSaved')).toBe(1);
 
     await hook(page, 'galleryPermission', 'denied');
+    await nextTap(page);
     await page.getByText('批量存图').click();
     await expect.poll(() => toast(page).textContent()).toBe('请授权后才可保存图片');
     await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, openAboveMain, toast, topArgs, topRoute } from './helpers';
+import { hook, logIn, nextTap, openAboveMain, toast, topArgs, topRoute } from './helpers';
 import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
 
 const app = appHarness();
@@ -40,6 +40,7 @@ const button = (page: Page, text: string) => page.locator('.ui-enabled-button', 
 describe('binding a shop', () => {
   it('from my shops: search a code, confirm, the bound shop opens; back lists it', async () => {
     await loginAs();
+    await app.page.clock.install();
     const page = await openAbove('/myShopsPage');
     const mine = top(page, 'MyShopsPage');
     await mine.locator('.my-shop-info').first().waitFor();
@@ -63,6 +64,7 @@ describe('binding a shop', () => {
     await bind.locator('.my-shop-info').waitFor();
     expect(await bind.locator('.shop-card-name').textContent()).toBe('素颜美妆');
     expect(await bind.locator('.shop-card-pill').count()).toBe(0);
+    await nextTap(page);
     await button(page, '确认推广').click();
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功');
     await expect.poll(() => topRoute(page)).toBe('/shopDetailPage');
@@ -84,6 +86,7 @@ describe('binding a shop', () => {
 
   it('an unknown code and an already bound shop show their messages and open nothing', async () => {
     await loginAs();
+    await app.page.clock.install();
     const page = await openAbove('/bindShopPage');
     const bind = top(page, 'BindShopPage');
     await typeCode(page, 'NOSHOP00');
@@ -92,9 +95,11 @@ describe('binding a shop', () => {
     expect(await bind.locator('.my-shop-info').count()).toBe(0);
 
     await typeCode(page, 'SHOP1001');
+    await nextTap(page);
     // the keyboard's search action searches too
     await bind.locator('.bind-shop-input').press('Enter');
     await bind.locator('.my-shop-info').waitFor();
+    await nextTap(page);
     await button(page, '确认推广').click();
     await expect.poll(() => toast(page).textContent()).toBe('已绑定该店铺');
     await app.answered('/api/shop.app_goods/bindShop');
@@ -123,6 +128,7 @@ describe('a search that fails', () => {
 describe('a bound shop', () => {
   it('page 2 at the end; unbinding and binding again flip the header', async () => {
     await loginAs();
+    await app.page.clock.install();
     const page = await openAbove('/shopDetailPage', { shopUserId: 5101 });
     const detail = top(page, 'ShopDetailPage');
     await expect.poll(() => detail.locator('.ui-staggered-grid-tile').count()).toBeGreaterThan(3);
@@ -135,6 +141,7 @@ describe('a bound shop', () => {
     await expect.poll(() => toast(page).textContent()).toBe('解绑成功');
     await detail.getByText('去绑定').waitFor();
     expect(await detail.locator('.shop-card-pill').getAttribute('data-filled')).toBe('true');
+    await nextTap(page);
     await detail.getByText('去绑定').click();
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功');
     await detail.getByText('已绑定').waitFor();
@@ -144,6 +151,7 @@ describe('a bound shop', () => {
 
   it('a double tap unbinds once; without the shop\'s code binding again sends nothing', async () => {
     await loginAs();
+    await app.page.clock.install();
     app.fault('/api/shop.app_goods/myShopList', 'raw', { body: JSON.stringify({ code: 1, msg: 'success', data: { goodsInfo: { data: [] } } }), contentType: 'application/json', times: 1 });
     const page = await openAbove('/shopDetailPage', { shopUserId: 5101 });
     const detail = top(page, 'ShopDetailPage');
@@ -152,6 +160,7 @@ describe('a bound shop', () => {
     await detail.getByText('去绑定').waitFor();
     await app.settled();
     expect(app.answers('/api/shop.app_goods/cancelBindShop')).toBe(1);
+    await nextTap(page);
     await detail.getByText('去绑定').click();
     await expect.poll(() => toast(page).textContent()).toBe('请求失败');
     expect(app.answers('/api/shop.app_goods/bindShop')).toBe(0);
@@ -183,6 +192,7 @@ describe('a bound shop', () => {
 describe('shop lists', () => {
   it('without bound shops: the empty views; "去绑定" opens the bind page and its return reloads the goods', async () => {
     await loginAs(NO_SHOP_USER_ID);
+    await app.page.clock.install();
     const page = await openAbove('/myShopsPage');
     await top(page, 'MyShopsPage').getByText('您还没有绑定推荐的好店').waitFor();
     await page.evaluate(() => window.__appTest!.push('/brandBuyPage', {}));
@@ -192,6 +202,8 @@ describe('shop lists', () => {
     await expect.poll(() => topRoute(page)).toBe('/bindShopPage');
     await typeCode(page, 'SHOP1001');
     await button(page, '搜索店铺').click();
+    await button(page, '确认推广').waitFor();
+    await nextTap(page);
     await button(page, '确认推广').click();
     await expect.poll(() => topRoute(page)).toBe('/shopDetailPage');
     await page.evaluate(() => window.__appTest!.back());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, queriesTo, rawJson, stack, toast, topArgs } from './helpers';
+import { logIn, nextTap, queriesTo, rawJson, stack, toast, topArgs } from './helpers';
 
 const app = appHarness();
 
@@ -122,6 +122,7 @@ describe('brand shops by category', () => {
 
 describe('supported shops (在捧店铺)', () => {
   it('"在捧" asks first; "取消在捧" gives "捧一下" and unsubscribes; "捧一下" follows without asking; page 2 follows', async () => {
+    await app.page.clock.install();
     const { page, seen } = await openAs(10001, '/supportShopListPage', undefined, ['/agentapi/shop/unsubscribe', '/agentapi/shop/follow', '/agentapi/shop/getShopFollowList']);
     const rows = page.locator('[data-testid=support-shop-list] [role=listitem]');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
@@ -135,6 +136,7 @@ describe('supported shops (在捧店铺)', () => {
     await page.getByText('取消在捧', { exact: true }).click();
     await expect.poll(() => first.getByRole('button').innerText()).toBe('捧一下');
     await expect.poll(() => seen['/agentapi/shop/unsubscribe'].map((q) => q.get('shop_id'))).toEqual(['101']);
+    await nextTap(page);
     await first.getByRole('button', { name: '捧一下' }).click();
     await expect.poll(() => first.getByRole('button').innerText()).toBe('在捧');
     await expect.poll(() => seen['/agentapi/shop/follow'].map((q) => q.get('shop_id'))).toEqual(['101']);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, pullDown, seedLoggedOut, stack, toast } from './helpers';
+import { hook, logIn, nextTap, pullDown, seedLoggedOut, stack, toast } from './helpers';
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
@@ -162,6 +162,7 @@ describe('video pager', () => {
 
   it('card and poster reach the simulated phone', async () => {
     await prepare();
+    await app.page.clock.install();
     const page = await openRelation();
     await expect.poll(() => cells(page).count()).toBe(21);
     await cells(page).nth(0).click();
@@ -171,6 +172,7 @@ describe('video pager', () => {
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(1);
     const [card] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
     expect(card).toMatchObject({ kind: 'miniProgram', path: 'packageA/pages/video/video?id=731', title: '山野茶铺·高山绿茶' });
+    await nextTap(page);
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('朋友圈').click();
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(2);
@@ -213,6 +215,7 @@ describe('user home page', () => {
 
   it('a refused delete shows the server message; an own delete leaves the grid', async () => {
     await prepare();
+    await app.page.clock.install();
     const page = await app.open('/myVideoPage');
     await hook(page, 'openHomePage', { user_id: SAMPLE_USER_ID, nickName: '林小满' });
     await expect.poll(() => cells(page).count()).toBe(10);
@@ -225,6 +228,7 @@ describe('user home page', () => {
     await expect.poll(() => toast(page).textContent()).toBe('视频审核中，暂不能删除');
     expect((await stack(page)).at(-1)).toBe('/myVideoPage');
     await toast(page).waitFor({ state: 'detached' });
+    await nextTap(page);
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('删除').click();
     await page.getByRole('alertdialog', { name: '确定删除当前视频？' }).getByRole('button', { name: '确定', exact: true }).click();

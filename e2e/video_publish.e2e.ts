@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import gcoord from 'gcoord';
 import { appHarness } from './harness';
-import { catalogueRequests, logIn, toast, topRoute } from './helpers';
+import { catalogueRequests, logIn, nextTap, toast, topRoute } from './helpers';
 import { recordWebm } from './browser';
 import { namedPicture } from '../sample-server/png';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
@@ -71,6 +71,7 @@ async function pickAndCrop(page: Page, tile: string, name: string) {
 describe('publishing a shop video', () => {
   it('a video and two cropped covers upload to 1, a place is chosen, "立即发布" sends the keys once', async () => {
     const rec = catalogueRequests(app);
+    await app.page.clock.install();
     const page = await openEditor();
     expect(await editor(page).getByRole('button', { name: '立即发布' }).count()).toBe(1);
     await editor(page).getByRole('textbox', { name: '视频描述' }).fill('店里的新品');
@@ -82,6 +83,7 @@ describe('publishing a shop video', () => {
 
     // A picked picture whose crop is cancelled leaves the tile empty.
     await editor(page).getByRole('button', { name: '删除' }).last().click();
+    await nextTap(page);
     await pick(page, '卡片封面图', picture('card-c'));
     await page.getByTestId('crop-view').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => editor(page).getByRole('button', { name: '卡片封面图' }).count()).toBe(1);
@@ -136,6 +138,7 @@ describe('publishing a shop video', () => {
 
   it('a failed upload shows its mark and holds publishing until removed; a refused publish keeps everything', async () => {
     const rec = catalogueRequests(app);
+    await app.page.clock.install();
     const page = await openEditor();
     app.fault(UPLOAD_AUTH, 'status', { status: 500, times: 1 });
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
@@ -146,6 +149,7 @@ describe('publishing a shop video', () => {
     await editor(page).getByRole('button', { name: '立即发布' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请上传要发布视频');
 
+    await nextTap(page);
     await pick(page, '上传视频', { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
     await expect.poll(() => slot(page, 'video').getAttribute('data-state')).toBe('done');
     rec.force(PUBLISH, { code: 0, msg: '视频内容不合规' });

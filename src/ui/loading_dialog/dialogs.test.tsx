@@ -61,13 +61,32 @@ describe('LoadingDialog', () => {
     expect(boxes()).toHaveLength(0);
   });
 
-  it('the layer lets taps through to the page; the box absorbs its own', async () => {
+  it.each([
+    ['over a page', (d: LoadingDialog, host: HTMLElement) => d.showProgressDialog(host, '加载中...')],
+    ['through the toast layer', (d: LoadingDialog) => d.showNBProgressDialog('加载中...')],
+  ])('is modal %s: a tap on the layer or the box reaches nothing beneath; the page takes taps again once it closes', async (_n, show) => {
+    const tapped = vi.fn();
+    const { container } = render(
+      <div onClick={tapped} onPointerDown={tapped}>
+        <button onClick={tapped}>下一步</button>
+      </div>,
+    );
+    const host = container.firstElementChild as HTMLElement;
     const d = new LoadingDialog();
-    await act(async () => d.showProgressDialog(null, '加载中...'));
+    await act(async () => show(d, host));
+    await flush();
     const layer = document.querySelector('.ui-loading-layer') as HTMLElement;
-    expect(layer.style.pointerEvents).toBe('none');
-    expect((boxes()[0] as HTMLElement).style.pointerEvents).toBe('auto');
+    expect(layer.style.pointerEvents).toBe('auto');
+    expect(layer.style.position).toBe('fixed');
+    fireEvent.pointerDown(layer);
+    fireEvent.click(layer);
+    fireEvent.click(boxes()[0]);
+    expect(tapped).not.toHaveBeenCalled();
     await act(async () => d.dissmissDialog());
+    await flush();
+    expect(document.querySelector('.ui-loading-layer')).toBeNull();
+    fireEvent.click(screen.getByText('下一步'));
+    expect(tapped).toHaveBeenCalled();
   });
 });
 

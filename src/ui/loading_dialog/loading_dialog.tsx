@@ -20,8 +20,8 @@ function hostOf(context: DialogContext): HTMLElement {
 
 /**
  * A page's progress box. One instance per page: show it while a request or save runs, dismiss it when the work
- * ends and when the page closes. The box does not block the screen, so a page that writes must refuse a second
- * submission itself: `isShowing` tells whether a box of this controller is up.
+ * ends, in every outcome, and when the page closes. The box is modal: while it shows, the page beneath (the whole
+ * screen for a toast-layer box) takes no taps. `isShowing` tells whether a box of this controller is up.
  */
 export class LoadingDialog {
   /** Cancel function of the toast-layer box. */

@@ -12,5 +12,5 @@ export { Animations } from './animations';
 export { LifeCycle } from './life_cycle';
 export { MyNavigatorObserver } from './my_navigator_observer';
 export type { RouteEntry, RouteSettings, RouteArguments, RoutePhase, NavigatorObserver, BackHandler } from './route';
-export { useSinglePush, type SinglePush } from './use_single_push';
+export { useSinglePush, useWebPush, PUSH_ACTION, type SinglePush, type SinglePushOptions } from './use_single_push';
 export { navLinkRouter, handleNavLink } from './nav_link';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
@@ -22,7 +23,7 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
   const opened = remark ?? '';
   const [text, setText] = useState(opened);
   const loading = useRef(new LoadingDialog());
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -35,9 +36,12 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
     };
   }, []);
 
-  async function complete() {
-    if (busy.current || loading.current.isShowing || !shouldSaveRemark(text, opened)) return;
-    busy.current = true;
+  async function complete(tap: GuardedTap) {
+    if (loading.current.isShowing) return;
+    if (!shouldSaveRemark(text, opened)) {
+      tap.refuse();
+      return;
+    }
     loading.current.showProgressDialog(null, '修改中');
     try {
       const r = await SimpleRequestBloc.agRemarkEdit(text);
@@ -45,13 +49,13 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
       if (!alive.current) return;
       if (r.ok) {
         Utils.toast('修改成功');
+        guard.leave();
         NavigatorUtil.backPress(text);
       } else {
         Utils.toast(r.message);
       }
     } finally {
       loading.current.dissmissDialog();
-      busy.current = false;
     }
   }
 
@@ -62,7 +66,7 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
           取消
         </button>
         <div className="psn-sign-title">个人信息</div>
-        <button type="button" className="psn-sign-done" onClick={() => void complete()}>
+        <button type="button" className="psn-sign-done" onClick={() => void guard.once('save', complete)}>
           完成
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil, useBackHandler, PagePath } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
+import { NavigatorUtil, useBackHandler, PagePath, PUSH_ACTION } from '@/ui/navigator';
 import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
@@ -27,7 +28,7 @@ export default function CouponLoginPage() {
 function CouponLoginPageContent() {
   const [installed, setInstalled] = useState(true);
   const session = useRef<WxAuthSession | undefined>(undefined);
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const onAuth = useRef<(r: WeChatAuthResponse) => void>(() => undefined);
 
@@ -46,45 +47,42 @@ function CouponLoginPageContent() {
   }, []);
 
   async function goLoginWx(code: string) {
-    if (busy.current) return;
-    busy.current = true;
+    let resp;
     try {
-      let resp;
+      resp = await CommonRepository.postNormalData({ code }, apiUrl('/agentapi/user/applogin'));
+    } catch (e) {
+      logLine('wechat login error: ', e);
+    }
+    if (!alive.current) return;
+    let reply;
+    if (resp?.code === 1) {
       try {
-        resp = await CommonRepository.postNormalData({ code }, apiUrl('/agentapi/user/applogin'));
+        reply = LoginHelper.storeLoginReply(resp.data);
       } catch (e) {
-        logLine('wechat login error: ', e);
+        logLine('wechat login reply unreadable: ', e);
+        resp = undefined;
       }
-      if (!alive.current) return;
-      let reply;
-      if (resp?.code === 1) {
-        try {
-          reply = LoginHelper.storeLoginReply(resp.data);
-        } catch (e) {
-          logLine('wechat login reply unreadable: ', e);
-          resp = undefined;
-        }
-      }
-      if (!reply) {
-        Utils.toast(userMessage(resp, '绑定失败，请重试'), { length: 'long' });
-        return;
-      }
-      if (reply.bindStatus === 3) {
-        Utils.toast('请绑定您的手机', { length: 'long' });
-        void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path, { arguments: { isBindPhone: true } });
-      } else if (reply.bindStatus === 4) {
-        void NavigatorUtil.pushPageReplacement(PagePath.registerInvitePage.path);
-      } else {
-        LoginHelper.loginSuccess();
-      }
-    } finally {
-      busy.current = false;
+    }
+    if (!reply) {
+      Utils.toast(userMessage(resp, '绑定失败，请重试'), { length: 'long' });
+      return;
+    }
+    if (reply.bindStatus === 3) {
+      Utils.toast('请绑定您的手机', { length: 'long' });
+      void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path, { arguments: { isBindPhone: true } });
+    } else if (reply.bindStatus === 4) {
+      void NavigatorUtil.pushPageReplacement(PagePath.registerInvitePage.path);
+    } else {
+      LoginHelper.loginSuccess();
     }
   }
 
   onAuth.current = (r) => {
     if (r.errCode !== 0) Utils.toast('微信授权失败', { length: 'long' });
-    else if (r.code) void goLoginWx(r.code);
+    else if (r.code) {
+      const code = r.code;
+      void guard.once('login', () => goLoginWx(code));
+    }
   };
 
   const close = () => {
@@ -104,7 +102,7 @@ function CouponLoginPageContent() {
       <div className="acc-product">栗鹊</div>
       <div className="acc-bottom">
         {installed && (
-          <button type="button" className="acc-pill" onClick={() => void session.current?.authorize()}>
+          <button type="button" className="acc-pill" onClick={() => void guard.once('authorize', async () => session.current?.authorize())}>
             微信登录
           </button>
         )}
@@ -112,7 +110,7 @@ function CouponLoginPageContent() {
         <button
           type="button"
           className={installed ? 'acc-plain' : 'acc-pill'}
-          onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path)}
+          onClick={() => void guard.once(PUSH_ACTION, () => NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path))}
         >
           手机号登录 &gt;
         </button>

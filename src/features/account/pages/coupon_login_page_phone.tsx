@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, appNavigator, canExitApp, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
 import { userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
@@ -56,7 +57,8 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
   // The number the SMS check accepted while its login waits for a WeChat binding; the field is locked meanwhile.
   const [pendingTel, setPendingTel] = useState<string | undefined>();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const busy = useRef({ send: false, login: false, bind: false });
+  // One code request, login and binding at a time, and one for a double tap.
+  const guard = useActionGuard();
   const session = useRef<WxAuthSession | undefined>(undefined);
   // Whether WeChat is there to bind with; not known until the session has asked.
   const wechatInstalled = useRef<boolean | undefined>(undefined);
@@ -97,20 +99,18 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
     }, 1000);
   }
 
-  async function getVerifyCode() {
+  async function getVerifyCode(tap: GuardedTap) {
     if (phone === '') {
+      tap.refuse();
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
-    if (busy.current.send || counting) return;
-    busy.current.send = true;
+    if (counting) return tap.refuse();
     let resp;
     try {
       resp = await CommonRepository.getNormalData(apiUrl('/agentapi/user/sendValidCode'), { params: { tel: phone } });
     } catch (e) {
       logLine('fetch code error: ', e);
-    } finally {
-      busy.current.send = false;
     }
     if (!alive.current) return;
     if (resp?.code === 1) {
@@ -121,48 +121,43 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
     }
   }
 
-  async function goLogin() {
+  async function goLogin(tap: GuardedTap) {
     hideKeyboard();
     if (!agreed) {
+      tap.refuse();
       Utils.toast('请先同意协议', { length: 'short' });
       return;
     }
-    if (busy.current.login) return;
-    busy.current.login = true;
     const tel = phone;
     const route = isBindPhone ? '/api/user/appBindTel' : '/agentapi/user/checkValidCode';
     const refused = isBindPhone ? '绑定失败，请重试' : '手机登录失败，请重试';
+    let resp;
     try {
-      let resp;
-      try {
-        resp = await CommonRepository.postNormalData({ tel, code }, apiUrl(route));
-      } catch (e) {
-        logLine('login error: ', e);
-        Utils.toast('登录失败', { length: 'long' });
-        return;
-      }
-      if (!alive.current) return;
-      if (resp.code !== 1) {
-        Utils.toast(userMessage(resp, refused), { length: 'long' });
-        return;
-      }
-      let reply;
-      try {
-        reply = LoginHelper.storeLoginReply(resp.data);
-      } catch (e) {
-        logLine('login reply unreadable: ', e);
-        Utils.toast(refused, { length: 'long' });
-        return;
-      }
-      if (reply.bindStatus === 2) {
-        pendingTelRef.current = tel;
-        setPendingTel(tel);
-        void showBindWxDialog();
-      } else {
-        LoginHelper.loginSuccess();
-      }
-    } finally {
-      busy.current.login = false;
+      resp = await CommonRepository.postNormalData({ tel, code }, apiUrl(route));
+    } catch (e) {
+      logLine('login error: ', e);
+      Utils.toast('登录失败', { length: 'long' });
+      return;
+    }
+    if (!alive.current) return;
+    if (resp.code !== 1) {
+      Utils.toast(userMessage(resp, refused), { length: 'long' });
+      return;
+    }
+    let reply;
+    try {
+      reply = LoginHelper.storeLoginReply(resp.data);
+    } catch (e) {
+      logLine('login reply unreadable: ', e);
+      Utils.toast(refused, { length: 'long' });
+      return;
+    }
+    if (reply.bindStatus === 2) {
+      pendingTelRef.current = tel;
+      setPendingTel(tel);
+      void showBindWxDialog();
+    } else {
+      LoginHelper.loginSuccess();
     }
   }
 
@@ -193,36 +188,34 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
 
   async function goBindWx(authCode: string) {
     const tel = pendingTelRef.current;
-    if (busy.current.bind || !tel) return;
-    busy.current.bind = true;
+    if (!tel) return;
+    let resp;
     try {
-      let resp;
-      try {
-        resp = await CommonRepository.postNormalData({ code: authCode, tel }, apiUrl('/agentapi/user/applogin'));
-      } catch (e) {
-        logLine('bind wechat error: ', e);
-      }
-      if (!alive.current) return;
-      if (resp?.code === 1) {
-        try {
-          LoginHelper.storeLoginReply(resp.data);
-          LoginHelper.loginSuccess();
-          return;
-        } catch (e) {
-          logLine('bind reply unreadable: ', e);
-          resp = undefined;
-        }
-      }
-      Utils.toast(userMessage(resp, '绑定失败，请重试'));
-      void showBindWxDialog();
-    } finally {
-      busy.current.bind = false;
+      resp = await CommonRepository.postNormalData({ code: authCode, tel }, apiUrl('/agentapi/user/applogin'));
+    } catch (e) {
+      logLine('bind wechat error: ', e);
     }
+    if (!alive.current) return;
+    if (resp?.code === 1) {
+      try {
+        LoginHelper.storeLoginReply(resp.data);
+        LoginHelper.loginSuccess();
+        return;
+      } catch (e) {
+        logLine('bind reply unreadable: ', e);
+        resp = undefined;
+      }
+    }
+    Utils.toast(userMessage(resp, '绑定失败，请重试'));
+    void showBindWxDialog();
   }
 
   onAuth.current = (r) => {
     if (r.errCode !== 0) Utils.toast(r.errStr || 'error', { length: 'short', position: 'bottom' });
-    else if (r.code) void goBindWx(r.code);
+    else if (r.code) {
+      const code = r.code;
+      void guard.once('bind', () => goBindWx(code));
+    }
   };
 
   return (
@@ -231,9 +224,9 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
       <img className="acc-logo" src="/assets/images/login/login_logo.png" alt="栗鹊" width={80} height={80} />
       <div style={{ height: 40 }} />
       <InputPhone value={pendingTel ?? phone} onChange={setPhone} disabled={pendingTel !== undefined} />
-      <GetVerifyCode counting={counting} countdownText={String(countdown)} onSend={() => void getVerifyCode()} value={code} onChange={setCode} />
+      <GetVerifyCode counting={counting} countdownText={String(countdown)} onSend={() => void guard.once('code', getVerifyCode)} value={code} onChange={setCode} />
       <div style={{ height: 58 }} />
-      <LoginButton enabled={canLogin} isBindPhone={isBindPhone} onTap={() => void goLogin()} />
+      <LoginButton enabled={canLogin} isBindPhone={isBindPhone} onTap={() => void guard.once('login', goLogin)} />
       <div className="acc-rule" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
         <img src={agreed ? '/assets/images/bg_rule_select.png' : '/assets/images/bg_rule_unselect.png'} alt="" width={16} height={16} />
         <span>

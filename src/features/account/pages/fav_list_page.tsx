@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
+import { PagePath, useSinglePush } from '@/ui/navigator';
 import { BlocProvider, useBloc, type ManagedPagingView } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
@@ -37,6 +38,8 @@ function FavListPageContent() {
   }, []);
   const bloc = useBloc(FavSelectBlocBloc);
   const { paging } = useManagedPaging(bloc, openPaging, toast);
+  const guard = useActionGuard();
+  const push = useSinglePush();
   const scroll = useListScroll(() => void paging?.loadMore());
 
   const tab = FAV_TABS[paging?.tabIndex ?? 0];
@@ -66,10 +69,10 @@ function FavListPageContent() {
         empty={<EmptyView />}
         goTopTo={0}
         renderRow={(item, row) => <FavGoodsRow item={item} platformIcon={`/assets/images/${tab.icon}`} {...row} />}
-        onOpen={(item) => void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform: tab.platform, source: 'collect' } })}
+        onOpen={(item) => void push(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform: tab.platform, source: 'collect' })}
       />
       <ManageFooter prefix="ivf" paging={paging}>
-        <button type="button" className="ivf-remove" disabled={(paging?.selectedIds.size ?? 0) === 0} onClick={() => void paging?.removeSelect()}>
+        <button type="button" className="ivf-remove" disabled={(paging?.selectedIds.size ?? 0) === 0} onClick={() => void guard.once('remove', async () => paging?.removeSelect())}>
           移出列表
         </button>
       </ManageFooter>

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { useEffect, useMemo, useState } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
+import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { apiUrl, AppConfig } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';
@@ -38,8 +39,8 @@ export default function InviteUserPage() {
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
   const progress = useMemo(() => new LoadingDialog(), []);
-  const sharing = useRef(false);
-  const settingWechat = useRef(false);
+  const guard = useActionGuard();
+  const push = useSinglePush();
 
   useEffect(() => {
     let alive = true;
@@ -68,22 +69,16 @@ export default function InviteUserPage() {
   const poster = posters && posters.length > 0 ? posters[Math.min(selected, posters.length - 1)] : undefined;
 
   async function _showTeacher() {
-    if (settingWechat.current) return;
-    settingWechat.current = true;
-    try {
-      // The dialog stays open with the typed id until the server took it; a refusal shows its reason there.
-      const saved = await showFillWechatDialog(async (text) => {
-        progress.showProgressDialog(null, '设置中...');
-        try {
-          return await WechatqrcodeBloc.setWechatCode(text);
-        } finally {
-          progress.dissmissDialog();
-        }
-      });
-      if (saved) Utils.toast('设置成功', { length: 'short' });
-    } finally {
-      settingWechat.current = false;
-    }
+    // The dialog stays open with the typed id until the server took it; a refusal shows its reason there.
+    const saved = await showFillWechatDialog(async (text) => {
+      progress.showProgressDialog(null, '设置中...');
+      try {
+        return await WechatqrcodeBloc.setWechatCode(text);
+      } finally {
+        progress.dissmissDialog();
+      }
+    });
+    if (saved) Utils.toast('设置成功', { length: 'short' });
   }
 
   async function copyCode() {
@@ -93,41 +88,34 @@ export default function InviteUserPage() {
   }
 
   async function _shareCard() {
-    if (BizUtils.goLoginIfNeed() || !poster || sharing.current) return;
-    sharing.current = true;
-    try {
-      // The card's picture goes to WeChat as bytes, taken from the picture cache.
-      const picture = await ForceCachedNetworkImage.load(poster.file_path ?? '').catch((e: unknown) => {
-        logLine('invite card: no poster picture', e);
-        return undefined;
-      });
-      if (!picture) return;
-      await WeChat.register();
-      void WeChatShare.shareMiniProgram({
-        webPageUrl: AppConfig.apiHost,
-        userName: AppConfig.miniProgramId,
-        path: INVITE_MINI_PROGRAM_PATH,
-        title: '邀请好友',
-        description: '',
-        withShareTicket: false,
-        miniProgramType: 0,
-        thumbnail: picture,
-        hdImage: picture,
-        suffix: '.jpeg',
-        compressThumbnail: true,
-      });
-    } finally {
-      sharing.current = false;
-    }
+    if (BizUtils.goLoginIfNeed() || !poster) return;
+    // The card's picture goes to WeChat as bytes, taken from the picture cache.
+    const picture = await ForceCachedNetworkImage.load(poster.file_path ?? '').catch((e: unknown) => {
+      logLine('invite card: no poster picture', e);
+      return undefined;
+    });
+    if (!picture) return;
+    await WeChat.register();
+    void WeChatShare.shareMiniProgram({
+      webPageUrl: AppConfig.apiHost,
+      userName: AppConfig.miniProgramId,
+      path: INVITE_MINI_PROGRAM_PATH,
+      title: '邀请好友',
+      description: '',
+      withShareTicket: false,
+      miniProgramType: 0,
+      thumbnail: picture,
+      hdImage: picture,
+      suffix: '.jpeg',
+      compressThumbnail: true,
+    });
   }
 
   function _shareIt() {
     if (!poster) return;
     // No token travels in a route argument: the poster preview page adds the stored token to this address
     // itself when it loads the code (the picture cache adds nothing).
-    void NavigatorUtil.pushPage(PagePath.invitePosterCreatePage.path, {
-      arguments: { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}`, invite_code: inviteCode },
-    });
+    void push(PagePath.invitePosterCreatePage.path, { bg_image: poster.file_path ?? '', qr_code: `${apiUrl(SHARE_QR_ROUTE)}&t=${Date.now()}`, invite_code: inviteCode });
   }
 
   return (
@@ -136,7 +124,7 @@ export default function InviteUserPage() {
       <div className="ivf-invite-head">
         <img src="/assets/images/person/icon_wechat.png" alt="" width={20} height={20} />
         <span>填写微信号，请粉丝联系我</span>
-        <button type="button" aria-label="填写微信号" onClick={() => void _showTeacher()}>
+        <button type="button" aria-label="填写微信号" onClick={() => void guard.once('wechat', _showTeacher)}>
           <img src="/assets/images/person/fill_button.png" alt="" width={60} height={24} />
         </button>
       </div>
@@ -179,7 +167,7 @@ export default function InviteUserPage() {
         <div style={{ height: 85 }} />
       </div>
       <div className="ivf-bottom">
-        <button type="button" className="ivf-share-card" disabled={loading} aria-busy={loading} onClick={() => void _shareCard()}>
+        <button type="button" className="ivf-share-card" disabled={loading} aria-busy={loading} onClick={() => void guard.once('share', _shareCard)}>
           分享卡片
         </button>
         <button type="button" className="ivf-share-poster" disabled={loading} aria-busy={loading} onClick={_shareIt}>

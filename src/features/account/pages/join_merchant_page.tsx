@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, openOutside } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
@@ -23,7 +24,7 @@ function JoinMerchantPageContent() {
   const [url, setUrl] = useState<string | undefined>();
   const [load, setLoad] = useState<LoadState>(LOADING);
   const alive = useRef(true);
-  const launching = useRef(false);
+  const guard = useActionGuard();
 
   const init = useCallback(() => {
     setLoad(LOADING);
@@ -51,23 +52,18 @@ function JoinMerchantPageContent() {
   }, [init]);
 
   async function launchURL(link: string) {
-    if (launching.current) return;
-    launching.current = true;
-    try {
-      const opened = await openOutside(link).catch(() => false);
-      if (opened && alive.current) {
-        setUrl(undefined);
-        NavigatorUtil.backPress();
-      }
-    } finally {
-      launching.current = false;
+    const opened = await openOutside(link).catch(() => false);
+    if (opened && alive.current) {
+      guard.leave();
+      setUrl(undefined);
+      NavigatorUtil.backPress();
     }
   }
 
   const states = useRef(
     new WebViewStates((e) => {
       const link = merchantAppLink(e);
-      if (link) void launchURL(link);
+      if (link) void guard.once('launch', () => launchURL(link));
     }),
   );
 

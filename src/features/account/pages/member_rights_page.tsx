@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
 import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
@@ -12,12 +13,10 @@ import '../invite_vip_fav.css';
 export default function MemberRightsPage() {
   const [user] = useState(() => LoginHelper.loggedInUser());
   const { avatarUrl, nickName, gradeName } = vipUserTexts(user);
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const [asking, setAsking] = useState(false);
 
   async function _showTeacher() {
-    if (busy.current) return;
-    busy.current = true;
     setAsking(true);
     try {
       const r = await WechatqrcodeBloc.fetchKefuWeCodeResult();
@@ -31,7 +30,6 @@ export default function MemberRightsPage() {
       if (await Utils.saveClipborad(id)) Utils.toast(`已复制客服微信号：\n   ${id}`, { length: 'long' });
       else Utils.toast('复制失败，请重试', { length: 'short' });
     } finally {
-      busy.current = false;
       setAsking(false);
     }
   }
@@ -41,7 +39,7 @@ export default function MemberRightsPage() {
       <TitleBar background={0xff1c1b21} title="会员权益" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ivf-scroll">
         <div className="ivf-card">
-          <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void _showTeacher()} />
+          <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void guard.once('teacher', _showTeacher)} />
           {asking && <LoadStateView state={LOADING} dark compact />}
           <div className="ivf-rights-box">
             <img src="/assets/images/person/rights_top.png" alt="VIP专属权益：自购省钱、分享赚钱、优选佣金、专属优惠券、专属导师、专属客服" width={290} height={241} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, showRouteDialog, useBackHandler } from '@/ui/navigator';
 import type { JsonMap } from '@/core/api/api_result';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
@@ -54,7 +55,7 @@ function PersonalCardContent() {
   const alive = useRef(true);
   const progress = useRef(new LoadingDialog());
   const addressGate = useRef(new TapGate(1000));
-  const busy = useRef({ submit: false, action: false, address: false });
+  const guard = useActionGuard();
   const shareKey = useRef<HTMLDivElement>(null);
   const posterKey = useRef<HTMLDivElement>(null);
 
@@ -126,16 +127,11 @@ function PersonalCardContent() {
   const change = (patch: Partial<UserCardInfo>) => putEdited(editedRef.current?.copyWith(patch));
 
   async function goSelectAddress() {
-    if (!addressGate.current.accept() || busy.current.address) return;
-    busy.current.address = true;
-    try {
-      const pick = await pickCompanyLocation();
-      if (!alive.current) return;
-      if (pick.kind === 'message') Utils.toast(pick.text);
-      else if (pick.kind === 'picked') change(pick.location);
-    } finally {
-      busy.current.address = false;
-    }
+    if (!addressGate.current.accept()) return;
+    const pick = await pickCompanyLocation();
+    if (!alive.current) return;
+    if (pick.kind === 'message') Utils.toast(pick.text);
+    else if (pick.kind === 'picked') change(pick.location);
   }
 
   async function _showModifyDialog() {
@@ -143,15 +139,15 @@ function PersonalCardContent() {
     if (alive.current && typeof phone === 'string' && phone !== '') change({ mobile: phone });
   }
 
-  async function _submit() {
-    if (busy.current.submit || progress.current.isShowing) return;
+  async function _submit(tap: GuardedTap) {
+    if (progress.current.isShowing) return;
     const sent = editedRef.current;
     const problem = submitProblem(saved, sent);
     if (problem || !sent) {
+      tap.refuse();
       Utils.toast(problem ?? '信息没有改变');
       return;
     }
-    busy.current.submit = true;
     const box = progress.current;
     box.showProgressDialog(null, '更新信息中...');
     try {
@@ -167,7 +163,6 @@ function PersonalCardContent() {
       }
     } finally {
       box.dissmissDialog();
-      busy.current.submit = false;
     }
   }
 
@@ -188,14 +183,10 @@ function PersonalCardContent() {
     });
   };
 
-  async function runAction(action: (ui: CardActionUi, capture: () => ReturnType<typeof capturePng>) => Promise<boolean>, capture: () => ReturnType<typeof capturePng>) {
-    if (busy.current.action) return;
-    busy.current.action = true;
-    try {
-      await action(ui, capture);
-    } finally {
-      busy.current.action = false;
-    }
+  /** One share or save at a time: a tap while one runs does nothing. */
+  /** One share or save at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  async function runAction(button: string, action: (ui: CardActionUi, capture: () => ReturnType<typeof capturePng>) => Promise<boolean>, capture: () => ReturnType<typeof capturePng>) {
+    await guard.once('share', () => action(ui, capture), `share:${button}`);
   }
 
   const title = cardTitle(mode, editing);
@@ -221,9 +212,9 @@ function PersonalCardContent() {
             card={edited}
             shareKey={shareKey}
             posterKey={posterKey}
-            onShareWx={() => void runAction(shareCardToChat, _captureWxPng)}
-            onShareTimeline={() => void runAction(shareCardToTimeline, _capturePng)}
-            onSave={() => void runAction(saveCardPoster, _capturePng)}
+            onShareWx={() => void runAction('wx', shareCardToChat, _captureWxPng)}
+            onShareTimeline={() => void runAction('timeline', shareCardToTimeline, _capturePng)}
+            onSave={() => void runAction('save', saveCardPoster, _capturePng)}
           />
         )}
         {editing && (
@@ -239,9 +230,9 @@ function PersonalCardContent() {
               setSelected(i);
               putEdited(withBackground(card, posters[i]));
             }}
-            onAddress={() => void goSelectAddress()}
-            onModifyPhone={() => void _showModifyDialog()}
-            onSubmit={() => void _submit()}
+            onAddress={() => void guard.once('address', goSelectAddress)}
+            onModifyPhone={() => void guard.once('phone', _showModifyDialog)}
+            onSubmit={() => void guard.once('submit', _submit)}
           />
         )}
       </div>

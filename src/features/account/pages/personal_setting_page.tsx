@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showRouteDialog, NavigatorUtil } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
+import { showRouteDialog, NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { Utils } from '@/core/utils/utils';
 import { JPush } from '@/platform/push/jpush';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -15,7 +16,8 @@ import '../personal/personal.css';
 export default function PersonalSettingPage() {
   const [enabled, setEnabled] = useState(false);
   const alive = useRef(true);
-  const loggingOut = useRef(false);
+  const guard = useActionGuard();
+  const webPush = useWebPush();
 
   const initPushMsgTip = useCallback(() => {
     JPush.isNotificationEnabled().then(
@@ -42,13 +44,7 @@ export default function PersonalSettingPage() {
   }
 
   async function logout() {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await confirmAndLogout(() => showRouteDialog<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
-    } finally {
-      loggingOut.current = false;
-    }
+    await confirmAndLogout(() => showRouteDialog<boolean>((close) => <PersonalAlertDialog content="确定退出账号？" onAnswer={close} />));
   }
 
   return (
@@ -66,9 +62,9 @@ export default function PersonalSettingPage() {
           data-testid="msg-switch"
         />
       </button>
-      <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(2), { title: '用户协议' })} />
-      <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => NavigatorUtil.pushWeb(protocolUrl(1), { title: '隐私政策' })} />
-      <button type="button" className="psn-logout psn-gap" onClick={() => void logout()}>
+      <TowItemInRow label="用户协议" size={46} className="psn-gap" onTap={() => webPush(protocolUrl(2), { title: '用户协议' })} />
+      <TowItemInRow label="用户隐私政策" size={46} className="psn-gap" onTap={() => webPush(protocolUrl(1), { title: '隐私政策' })} />
+      <button type="button" className="psn-logout psn-gap" onClick={() => void guard.once('logout', logout)}>
         退出登录
       </button>
     </div>

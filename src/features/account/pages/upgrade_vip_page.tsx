@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
+import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -30,7 +31,8 @@ function UpgradeVipContent() {
   const [user] = useState(() => LoginHelper.loggedInUser());
   const { avatarUrl, nickName, gradeName } = vipUserTexts(user);
   const [progress, setProgress] = useState<InviteProgress>();
-  const joining = useRef(false);
+  const guard = useActionGuard();
+  const push = useSinglePush();
   const alive = useRef(true);
   const dialog = useMemo(() => new LoadingDialog(), []);
 
@@ -68,31 +70,30 @@ function UpgradeVipContent() {
   const filled = Math.min((progress?.count ?? 0) / BAR_TARGET, 1);
 
   async function _goInvite() {
-    if (joining.current || dialog.isShowing) return;
+    if (dialog.isShowing) return;
     // Only the progress's own grade code opens the task; without it (not loaded yet, or not sent) the user
     // is told to wait for the current membership to end.
     if (origin?.code !== ORDINARY_MEMBER) {
       _showSuccessDialog();
       return;
     }
-    joining.current = true;
     dialog.showProgressDialog(null, '参与活动中...');
+    let r;
     try {
-      const r = await WechatqrcodeBloc.addVipTask();
+      r = await WechatqrcodeBloc.addVipTask();
       if (r.ok) await initData();
-      dialog.dissmissDialog();
-      if (!r.ok) Utils.toast(r.message, { length: 'short' });
     } finally {
-      joining.current = false;
+      dialog.dissmissDialog();
     }
+    if (!r.ok) Utils.toast(r.message, { length: 'short' });
   }
 
   function _showSuccessDialog() {
     void showUpgradeDialog();
   }
 
-  const _goBuy = () => void NavigatorUtil.pushPageReplacement(PagePath.inviteUserPage.path);
-  const _showRights = () => void NavigatorUtil.pushPage(PagePath.memberRightsPage.path);
+  const _goBuy = () => void guard.once(PUSH_ACTION, () => NavigatorUtil.pushPageReplacement(PagePath.inviteUserPage.path));
+  const _showRights = () => void push(PagePath.memberRightsPage.path);
 
   return (
     <div className="ivf-scroll">
@@ -103,7 +104,7 @@ function UpgradeVipContent() {
           {offer}
         </div>
         {!joined ? (
-          <button type="button" className="ivf-vip-button" onClick={() => void _goInvite()}>
+          <button type="button" className="ivf-vip-button" onClick={() => void guard.once('join', _goInvite)}>
             立即参加活动
           </button>
         ) : (

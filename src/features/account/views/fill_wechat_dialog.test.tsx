@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { FillWechatDialog } from './fill_wechat_dialog';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 afterEach(cleanup);
 
@@ -33,6 +34,7 @@ it('a refused save keeps the dialog open with the typed id and shows the server\
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByRole('alert')).toHaveTextContent('微信号格式不正确');
   expect(screen.getByPlaceholderText('请在此输入微信号')).toHaveValue('x');
+  passDoubleTapWindow();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
   expect(save).toHaveBeenCalledTimes(2);
   expect(onClose).toHaveBeenCalledWith('x');

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
 import { showRouteDialog } from '@/ui/navigator';
 import '../account.css';
 import '../personal/personal.css';
@@ -15,23 +16,22 @@ export function FillWechatDialog({ onClose, save }: { onClose: (text?: string) =
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useActionGuard();
 
   async function onSave() {
     if (!save || text === '') {
       onClose(text);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     setSaving(true);
     setProblem(undefined);
     try {
       const r = await save(text);
-      if (r.ok) onClose(text);
-      else setProblem(r.message);
+      if (r.ok) {
+        guard.leave();
+        onClose(text);
+      } else setProblem(r.message);
     } finally {
-      busy.current = false;
       setSaving(false);
     }
   }
@@ -47,7 +47,7 @@ export function FillWechatDialog({ onClose, save }: { onClose: (text?: string) =
             {problem}
           </div>
         )}
-        <button type="button" className="acc-bindwx-go" disabled={saving} aria-busy={saving} onClick={() => void onSave()}>
+        <button type="button" className="acc-bindwx-go" disabled={saving} aria-busy={saving} onClick={() => void guard.once('save', onSave)}>
           保存
         </button>
       </div>

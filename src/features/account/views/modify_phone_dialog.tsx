@@ -7,6 +7,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { GetVerifyCodeUserInfo } from './get_verify_code_user_info';
 
@@ -22,7 +23,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
   const [sending, setSending] = useState(false);
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const submitting = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const progress = useRef(new LoadingDialog());
 
@@ -51,9 +52,10 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
     }, 1000);
   }
 
-  async function getVerifyCode() {
+  async function getVerifyCode(tap: GuardedTap) {
     if (sending) return;
     if (phone === '') {
+      tap.refuse();
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
@@ -76,20 +78,19 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
     }
   }
 
-  async function submit() {
+  async function submit(tap: GuardedTap) {
     if (phone === '' || !code) {
+      tap.refuse();
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
-    if (submitting.current || progress.current.isShowing) return;
-    submitting.current = true;
     progress.current.showProgressDialog(null, '修改电话中...');
     const r = await SimpleRequestBloc.setUserInfoPhone(phone, code);
     progress.current.dissmissDialog();
-    submitting.current = false;
     if (!alive.current) return;
     if (r.result) {
       Utils.toast('修改成功', { length: 'short' });
+      guard.leave();
       close(phone);
     } else {
       Utils.toast(r.error, { length: 'short' });
@@ -117,12 +118,12 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
               </button>
             )}
           </div>
-          <GetVerifyCodeUserInfo sending={sending} countdown={countdown} onGetCode={() => void getVerifyCode()} code={code ?? ''} onCodeChange={setCode} />
+          <GetVerifyCodeUserInfo sending={sending} countdown={countdown} onGetCode={() => void guard.once('code', getVerifyCode)} code={code ?? ''} onCodeChange={setCode} />
           <div className="card-phone-buttons">
             <button type="button" className="card-phone-cancel" onClick={() => close()}>
               取消
             </button>
-            <button type="button" className="card-phone-confirm" onClick={() => void submit()}>
+            <button type="button" className="card-phone-confirm" onClick={() => void guard.once('submit', submit)}>
               确定
             </button>
           </div>

@@ -9,6 +9,7 @@ import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
@@ -124,6 +125,8 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const goodsBloc = useBloc(AgentGoodsListBloc);
   const liveState = useBlocState(liveBloc);
   const push = useSinglePush();
+  const pushSingle = useSinglePush({ replaceEarlier: true });
+  const guard = useActionGuard();
   const width = useWindowWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shownUser, setShownUser] = useState<AgentMyUserInfo | undefined>(undefined);
@@ -133,7 +136,6 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const items = usePagedList<AgentGoodsItem>(controller);
   const cardRef = useRef<HTMLDivElement>(null);
   const [wxInstalled, setWxInstalled] = useState(true);
-  const sharing = useRef(false);
   const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -195,8 +197,6 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   }, [user, controller]);
 
   const shareAgent = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
     try {
       if (!(await WeChat.isInstalled())) {
         showNoWeChatNotice();
@@ -219,8 +219,6 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
     } catch (e) {
       logLine('agent card share failed', e);
       Utils.toast(SHARE_FAILED_TEXT);
-    } finally {
-      sharing.current = false;
     }
   };
 
@@ -248,10 +246,10 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
         if (deleted === true && alive.current) controller.requestRefresh();
       } else if (entry.type === AgentGoodsType.video) {
         const args = otherAgentId !== undefined ? { AgentGoodsItem: entry } : { AgentGoodsItem: entry, from: 'agent' };
-        void NavigatorUtil.pushSinglePage(PagePath.agentVideoPlayerPage.path, args);
+        void pushSingle(PagePath.agentVideoPlayerPage.path, args);
       }
     },
-    [push, controller, otherAgentId],
+    [push, pushSingle, controller, otherAgentId],
   );
 
   let liveSection = null;
@@ -313,7 +311,7 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
               <div className="agent-header-content">
                 <AgentUserHeader
                   user={shownUser}
-                  onShare={() => void shareAgent()}
+                  onShare={() => void guard.once('share', shareAgent)}
                   onTap={() => void push(PagePath.personalInfoPage.path, { user: shownUser }, () => alive.current && rebuild())}
                 />
               </div>
@@ -325,7 +323,7 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
       </div>
       {canPublish && (
         <div className="agent-publish">
-          <img src="/assets/images/personal_page/agent_user_publish.png" alt="发布" role="button" width={60} height={60} onClick={() => void goPublish()} />
+          <img src="/assets/images/personal_page/agent_user_publish.png" alt="发布" role="button" width={60} height={60} onClick={() => void guard.once('publish', goPublish)} />
         </div>
       )}
       {user && (

@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/blo
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
@@ -53,7 +54,7 @@ function PublishShopGoodsPageContent() {
   const awaitingFirstAnswer = useRef(true);
   const allSelected = useRef(false);
   const [panelClosed, setPanelClosed] = useState(true);
-  const publishing = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   /** The goods of the shop chosen; answers for a shop the user has left change nothing. */
@@ -148,17 +149,19 @@ function PublishShopGoodsPageContent() {
     rebuild();
   };
 
+  /** One publish at a time, and one for a double tap: a tap while "发布中" shows sends nothing. */
   const publish = async () => {
-    // One publish at a time: a tap while "发布中" shows sends nothing.
-    if (publishing.current) return;
-    publishing.current = true;
     loadingDialog.showNBProgressDialog(PUBLISHING_TEXT);
-    const r = await SimpleRequestBloc.shopPublish([...selectedIds.current].join(','));
-    loadingDialog.dissmissDialog();
-    publishing.current = false;
+    let r;
+    try {
+      r = await SimpleRequestBloc.shopPublish([...selectedIds.current].join(','));
+    } finally {
+      loadingDialog.dissmissDialog();
+    }
     if (!alive.current) return;
     if (r.ok) {
       Utils.toast(PUBLISHED_TEXT);
+      guard.leave();
       NavigatorUtil.backPress();
     } else {
       Utils.toast(r.message);
@@ -217,7 +220,7 @@ function PublishShopGoodsPageContent() {
                   已选<em>{selectedIds.current.size}</em>件商品
                 </span>
               </div>
-              <button type="button" className="psg-publish" onClick={() => void publish()}>
+              <button type="button" className="psg-publish" onClick={() => void guard.once('publish', publish)}>
                 立即添加
               </button>
             </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, refreshEnd, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
@@ -53,8 +54,7 @@ function MyFansPageContent() {
   const answers = usePagedList<MyfansResult>(undefined, { unpaged: true, onIdle: () => dialog.dissmissDialog() });
   const inviter = answers.rows[0]?.inviter;
   const totals = answers.rows[0]?.totals;
-  const cardBusy = useRef(false);
-  const fanCardBusy = useRef(false);
+  const guard = useActionGuard();
 
   /** Every answer ends its own refresh and the start-up box; an error keeps the lists and shows its text. */
   const _refresh = () =>
@@ -84,19 +84,13 @@ function MyFansPageContent() {
   const _changeTab = (n: number) => setTab(n);
 
   const _showFansInfo = async (d: DirectInfo) => {
-    if (d.userId === undefined || fanCardBusy.current) return;
-    fanCardBusy.current = true;
-    try {
-      const info = await SimpleRequestBloc.getIncome(d.userId).catch(() => undefined);
-      if (info) await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter={false} onClose={close} />);
-    } finally {
-      fanCardBusy.current = false;
-    }
+    if (d.userId === undefined) return;
+    const info = await SimpleRequestBloc.getIncome(d.userId).catch(() => undefined);
+    if (info) await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter={false} onClose={close} />);
   };
 
   const _showMyInviterInfo = async () => {
-    if (!inviter || inviter.userId === undefined || cardBusy.current) return;
-    cardBusy.current = true;
+    if (!inviter || inviter.userId === undefined) return;
     const box = new LoadingDialog();
     box.showNBProgressDialog('获取信息中...');
     let info: Record<string, unknown> | undefined;
@@ -109,14 +103,9 @@ function MyFansPageContent() {
     }
     if (!info) {
       Utils.toast('信息拉取失败，请重试');
-      cardBusy.current = false;
       return;
     }
-    try {
-      await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter onClose={close} />);
-    } finally {
-      cardBusy.current = false;
-    }
+    await showRouteDialog<boolean>((close) => <FansInfoDialog info={info} isInviter onClose={close} />);
   };
 
   const onSort = (f: Filter) => {
@@ -127,7 +116,7 @@ function MyFansPageContent() {
   const _buildItem = (_c: undefined, i: number) => {
     const d = (shown ?? [])[i];
     return (
-      <div className="ui-tap" role="button" onClick={() => void _showFansInfo(d)}>
+      <div className="ui-tap" role="button" onClick={() => void guard.once('fanCard', () => _showFansInfo(d))}>
         <MyFansView avatarUrl={d.avatarUrl} nickName={d.nickName} gradeLabel={gradeLabelOf(d.grade)} from={d.from} fans={d.fans === undefined ? '' : String(d.fans)} active={d.active} />
       </div>
     );
@@ -140,7 +129,7 @@ function MyFansPageContent() {
         <div className="myfans-count" data-testid="myfans-count">
           {shown?.length ?? 0}
         </div>
-        <button type="button" className="myfans-inviter" onClick={() => void _showMyInviterInfo()}>
+        <button type="button" className="myfans-inviter" onClick={() => void guard.once('inviterCard', _showMyInviterInfo)}>
           查看我的邀请人 &gt;
         </button>
         <UseLabelRed labels={['直属粉丝', '间接粉丝']} selectIndex={tab} onTap={_changeTab} lineWidth={50} background={HEADER} />

@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { logLine } from '@/core/net/redact';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
@@ -6,6 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare, type WeChatScene } from '@/platform/wechat/wechat_share';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import type { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 
 // The save, share and copy actions of the Eleme and venue pages. Each shows the page's progress box while it
@@ -18,27 +19,21 @@ export interface ActionUi {
 }
 
 /**
- * A page's actions: `ui` shows the page's progress box and the notices, `once` runs one action at a time
- * (a tap while one runs does nothing).
+ * A page's actions: `ui` shows the page's progress box and the notices, `once` runs a tap through the page's
+ * action guard (a tap while the same action runs, or the second tap of a double tap, does nothing).
  */
 export function usePageActions(
   pageRef: RefObject<HTMLElement | null>,
   loadingDialog: LoadingDialog,
-): { ui: ActionUi; once: (work: () => Promise<unknown>) => Promise<void> } {
-  const running = useRef(false);
+): { ui: ActionUi; once: (key: string, work: (tap: GuardedTap) => Promise<unknown>) => Promise<void> } {
+  const guard = useActionGuard();
   const ui: ActionUi = {
     showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
     dismissProgress: () => loadingDialog.dissmissDialog(),
     toast: (t) => Utils.toast(t),
   };
-  const once = async (work: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
+  const once = async (key: string, work: (tap: GuardedTap) => Promise<unknown>) => {
+    await guard.once(key, work);
   };
   return { ui, once };
 }
@@ -80,9 +75,10 @@ export async function shareCaptured(ui: ActionUi, capture: () => Promise<{ bytes
   return shareImageTo(ui, bytes, scene);
 }
 
-/** The gallery permission, "保存中...", the capture and the save as PNG. */
-export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes: Uint8Array }>): Promise<boolean> {
+/** The gallery permission, "保存中...", the capture and the save as PNG. A refused permission refuses the `tap`. */
+export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes: Uint8Array }>, tap?: GuardedTap): Promise<boolean> {
   if ((await Permissions.requestGallery()) !== 'granted') {
+    tap?.refuse();
     ui.toast(IMAGE_PERMISSION_TEXT);
     return false;
   }

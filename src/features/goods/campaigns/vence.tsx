@@ -6,6 +6,7 @@ import { isHttpLink } from '@/core/utils/safe_links';
 import { colorToCss, HexColor } from '@/core/utils/hex_color';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
@@ -126,7 +127,7 @@ export function useVencePage({
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const animation = useSwing();
-  const buying = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -148,14 +149,9 @@ export function useVencePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** One hand-off to the platform at a time. */
   const go = async (d: { platform?: string; changeLink?: string }) => {
-    if (buying.current) return;
-    buying.current = true;
-    try {
-      await venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog });
-    } finally {
-      buying.current = false;
-    }
+    await guard.once('buy', () => venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog }));
   };
 
   return { state, pageRef, loadingDialog, animation, alive, go };

@@ -65,7 +65,6 @@ export function EleMePageContent() {
   const posterKey = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
-  const buying = useRef(false);
   const alive = useRef(true);
   const { ui, once } = usePageActions(pageRef, loadingDialog);
 
@@ -107,8 +106,6 @@ export function EleMePageContent() {
 
   const _innerBuy = async () => {
     if (BizUtils.goLoginIfNeed()) return;
-    if (buying.current) return;
-    buying.current = true;
     try {
       if ((await BizUtils.showBindDialogIfNeed()) !== true) return;
       goBuyDialog.showProgressDialog(pageRef, 'icon_tb.png', '', { isCancel: false, fontSize: 16 });
@@ -117,19 +114,19 @@ export function EleMePageContent() {
       logLine('eleme hand-off failed', e);
     } finally {
       goBuyDialog.dissmissDialog();
-      buying.current = false;
     }
   };
 
-  const _copy = () => void once(() => copyText(ui, codeRef.current));
+  // Copying writes nothing and opens nothing: it needs no guard.
+  const _copy = () => void copyText(ui, codeRef.current);
 
   const _share = () =>
-    void once(async () => {
+    void once('share', async (tap) => {
       const target = await showShareElemeDialog();
       if (!alive.current) return;
       if (target === 'weixin') await shareCaptured(ui, _capturePng, 'session');
       else if (target === 'timeline') await shareCaptured(ui, _capturePng, 'timeline');
-      else if (target === 'poster') await saveCaptured(ui, _capturePng);
+      else if (target === 'poster') await saveCaptured(ui, _capturePng, tap);
     });
 
   const longPress = useLongPress(_copy);
@@ -145,7 +142,7 @@ export function EleMePageContent() {
             <div className="el-card">
               <img src="/assets/images/eleme_first_line.png" alt="" width={299} height={66} />
               <div style={{ height: 19 }} />
-              <button type="button" className="el-button" onClick={() => void _innerBuy()}>
+              <button type="button" className="el-button" onClick={() => void once('buy', _innerBuy)}>
                 立即领券点餐
               </button>
             </div>

@@ -7,10 +7,11 @@ import { BlocProvider, PagedList, useBloc, type PageOutcome, type PageSource } f
 import { isHttpLink } from '@/core/utils/safe_links';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { LabelItemRed } from '@/ui/label_item_red/label_item_red';
 import { ListTextScrollBar } from '@/ui/list_text_scroll_bar/list_text_scroll_bar';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MiaoShaCubit } from '@/features/goods_detail';
@@ -78,7 +79,8 @@ export function NewUserPageContent() {
   const shareInfo = useRef<JsonMap | undefined>(undefined);
   const [cashUsers, setCashUsers] = useState<CashUser[] | undefined>();
   const alive = useRef(true);
-  const sharing = useRef(false);
+  const guard = useActionGuard();
+  const webPush = useWebPush();
 
   /** The goods of the tab shown: its platform, the page asked for, and whether it replaces the grid. */
   const source = useCallback(
@@ -156,25 +158,19 @@ export function NewUserPageContent() {
   };
 
   const _shareIt = useCallback(async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      if (!shareInfo.current) await fetchShareInfo();
-      const share = shareInfo.current ? offerShareOf(shareInfo.current) : undefined;
-      if (!alive.current) return;
-      if (!share) {
-        Utils.toast(SHARE_DATA_ERROR);
-        return;
-      }
-      const target = await showShareOnlyWxDialog();
-      const ok = await shareOfferPage(share, target);
-      if (ok === false && alive.current) Utils.toast(SHARE_FAILED_TEXT);
-    } finally {
-      sharing.current = false;
+    if (!shareInfo.current) await fetchShareInfo();
+    const share = shareInfo.current ? offerShareOf(shareInfo.current) : undefined;
+    if (!alive.current) return;
+    if (!share) {
+      Utils.toast(SHARE_DATA_ERROR);
+      return;
     }
+    const target = await showShareOnlyWxDialog();
+    const ok = await shareOfferPage(share, target);
+    if (ok === false && alive.current) Utils.toast(SHARE_FAILED_TEXT);
   }, [fetchShareInfo]);
 
-  const onShare = useCallback(() => void _shareIt(), [_shareIt]);
+  const onShare = useCallback(() => void guard.once('share', _shareIt), [guard, _shareIt]);
 
   const onEnd = useCallback(() => {
     if (expiryHandled.current) return;
@@ -184,7 +180,7 @@ export function NewUserPageContent() {
 
   const openRule = () => {
     const url = shareInfo.current?.['rule_url'];
-    if (typeof url === 'string' && isHttpLink(url)) NavigatorUtil.pushWeb(url);
+    if (typeof url === 'string' && isHttpLink(url)) webPush(url);
   };
 
   const _buildListItem = (section: (typeof sections)[number]) => {
@@ -201,7 +197,7 @@ export function NewUserPageContent() {
             src="/assets/images/home/img_red_package_search.png"
             alt="搜索商品"
             role="button"
-            onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.findCouponSearchPage.path)}
+            onClick={() => void guard.once(PUSH_ACTION, () => NavigatorUtil.pushPageReplacement(PagePath.findCouponSearchPage.path))}
           />
         </div>
       );

@@ -28,10 +28,11 @@ export function SubVencePageContent({ id, name }: { id: string; name: string | u
   });
   const { ui, once } = usePageActions(pageRef, loadingDialog);
 
-  const _copy = (text: string) => void once(() => copyText(ui, text));
+  // Copying writes nothing and opens nothing: it needs no guard.
+  const _copy = (text: string) => void copyText(ui, text);
 
   const _saveIt = (url: string, text: string | undefined) =>
-    void once(async () => {
+    void once('save', async () => {
       const bytes = await saveMaterial(ui, url, text);
       if (!bytes || !alive.current) return;
       const share = await showShareTimeLineDialog({ title: '保存成功', cancelText: '确定', confirmText: '分享到朋友圈' });

@@ -1,6 +1,6 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { StatusUtils } from '@/core/utils/status_utils';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { SearchGoodsPicView } from './search_goods_pic_view';
 
@@ -13,6 +13,7 @@ export interface SearchResultProps {
 
 /** The result list: one card per goods, pull-down refresh, load-more near the end. */
 export function SearchResult({ list, platform, onRefresh, onLoadMore }: SearchResultProps) {
+  const push = useSinglePush();
   return (
     <NormalListView
       className="search-result"
@@ -26,7 +27,7 @@ export function SearchResult({ list, platform, onRefresh, onLoadMore }: SearchRe
         const item = list[i];
         const icon = StatusUtils.getPlatformIcon(platform, item.platformType === 1);
         return (
-          <div role="listitem" onClick={() => void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform } })} style={{ cursor: 'pointer' }}>
+          <div role="listitem" onClick={() => void push(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform })} style={{ cursor: 'pointer' }}>
             <SearchGoodsPicView
               image={item.prodPic}
               title={item.prodName}

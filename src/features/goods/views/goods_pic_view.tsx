@@ -5,7 +5,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { StatusUtils } from '@/core/utils/status_utils';
 import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { QuanFanView } from './quan_fan_view';
 
@@ -86,22 +86,24 @@ export interface GoodsPicViewProps {
   onShare?: () => void;
 }
 
-/** Opens the goods detail of a tile. */
-export function openGoodsDetail(item: CouponProductItem, platform: string): void {
-  if (platform === 'brandShop') void NavigatorUtil.pushPage(PagePath.brandGoodsDetailPage.path, { arguments: { goodId: item.prodId } });
-  else void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform } });
+/** Opens the goods detail of a tile, through `push` (the page's single push) when one is given. */
+export function openGoodsDetail(item: CouponProductItem, platform: string, push?: SinglePush): void {
+  const open = push ?? ((name: string, args?: Record<string, unknown>) => NavigatorUtil.pushPage(name, { arguments: args }));
+  if (platform === 'brandShop') void open(PagePath.brandGoodsDetailPage.path, { goodId: item.prodId });
+  else void open(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform });
 }
 
 /** The goods card of the two-column goods grids. */
 export const GoodsPicView = memo(function GoodsPicView({ item, platform, showShop = false, isNewUser = false, onShare }: GoodsPicViewProps) {
+  const push = useSinglePush();
   const onTap = useCallback(() => {
     if (isNewUser && GlobalData.isHasRedPackage !== true) {
       // The notice belongs to the purchase feature; its code loads on the first such tap.
-      void import('@/features/goods_detail').then((m) => m.showNoZigeDialog({ onShare: () => onShare?.(), onView: () => openGoodsDetail(item, platform) }));
+      void import('@/features/goods_detail').then((m) => m.showNoZigeDialog({ onShare: () => onShare?.(), onView: () => openGoodsDetail(item, platform, push) }));
       return;
     }
-    openGoodsDetail(item, platform);
-  }, [isNewUser, onShare, item, platform]);
+    openGoodsDetail(item, platform, push);
+  }, [isNewUser, onShare, item, platform, push]);
   const showBrand = showShop && !!item.shopName;
   return (
     <div

@@ -4,6 +4,7 @@ import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { logLine } from '@/core/net/redact';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { BizUtils } from '../biz_utils';
@@ -48,7 +49,7 @@ export function useDetailPage({
   const page = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
-  const buying = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     let alive = true;
@@ -69,16 +70,10 @@ export function useDetailPage({
   }, []);
 
   async function runBuy(detail: ProductDetail | undefined) {
-    if (buying.current) return;
-    buying.current = true;
-    try {
-      await innerBuy({ context: page, platform, source, detail, goBuyDialog });
-    } finally {
-      buying.current = false;
-    }
+    await guard.once('buy', () => innerBuy({ context: page, platform, source, detail, goBuyDialog }));
   }
 
-  return { page, loadingDialog, goBuyDialog, runBuy };
+  return { page, loadingDialog, goBuyDialog, runBuy, guard };
 }
 
 /** The grey band between the parts of a detail page. */

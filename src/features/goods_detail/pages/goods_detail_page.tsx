@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { AppConfig } from '@/core/config';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
@@ -8,12 +8,13 @@ import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { Utils } from '@/core/utils/utils';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
-import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { untilHandled, type GuardedTap } from '@/ui/action_guard';
+import { NavigatorUtil, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { BizUtils } from '../biz_utils';
 import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
 import { FetchCouponDetailEvent } from '../blocs/coupon_detail_event';
-import { CouponDetailError, CouponDetailResult, type CouponDetailState } from '../blocs/coupon_detail_state';
+import { CouponDetailError, CouponDetailResult } from '../blocs/coupon_detail_state';
 import { isAboveOrdinary } from '../models/user_grade';
 import { CouponUseTip } from '../views/detail/coupon_use_tip';
 import { FirstOrderCashInfo } from '../views/detail/first_order_cash_info';
@@ -58,16 +59,6 @@ export function zhongcaoGoods(d: ProductDetail): CouponProductItem {
   });
 }
 
-/** Resolves with the holder's next state. */
-function nextState(bloc: CouponDetailBloc): Promise<CouponDetailState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      stop();
-      resolve(s);
-    });
-  });
-}
-
 /** The detail page of one coupon goods item of an outside platform. */
 export default function GoodsDetailPage() {
   const args = useRouteArgs<{ prodId: string; platform: string; source: string }>();
@@ -86,9 +77,10 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
   const [productDetail, setProductDetail] = useState<ProductDetail>();
   const [showTbTip, setShowTbTip] = useState(true);
   const [firstOrderAmount, setFirstOrderAmount] = useState(0);
-  const busy = useRef({ fav: false, xuan: false });
   const platformCode = platform ?? '';
-  const { page, loadingDialog, runBuy } = useDetailPage({
+  const push = useSinglePush();
+  const webPush = useWebPush();
+  const { page, loadingDialog, runBuy, guard } = useDetailPage({
     platform,
     source,
     start: (alive) => {
@@ -112,37 +104,29 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
     loadingDialog.dissmissDialog();
   });
 
-  const refetch = () => bloc.add(new FetchCouponDetailEvent(platformCode, prodId, source));
-
-  async function favGoods() {
+  async function favGoods(tap: GuardedTap) {
     if (BizUtils.goLoginIfNeed()) return;
     const collect = productDetail?.collect;
-    if (!collect || busy.current.fav) return;
-    busy.current.fav = true;
-    try {
-      let msg: string;
-      if (collect.status !== 0) {
-        loadingDialog.showProgressDialog(page, '取消收藏中...');
-        msg = (await SimpleRequestBloc.removeFav(collect.id ?? '')).message;
-      } else {
-        loadingDialog.showProgressDialog(page, '收藏中...');
-        msg = (await SimpleRequestBloc.fav(platformCode, prodId)).message;
-      }
-      const next = nextState(bloc);
-      refetch();
-      loadingDialog.dissmissDialog();
-      Utils.toast(msg);
-      // The mark shown stays the old one until the record comes back: no second change before it does.
-      await next;
-    } finally {
-      busy.current.fav = false;
+    if (!collect) return tap.refuse();
+    let msg: string;
+    if (collect.status !== 0) {
+      loadingDialog.showProgressDialog(page, '取消收藏中...');
+      msg = (await SimpleRequestBloc.removeFav(collect.id ?? '')).message;
+    } else {
+      loadingDialog.showProgressDialog(page, '收藏中...');
+      msg = (await SimpleRequestBloc.fav(platformCode, prodId)).message;
     }
+    const next = untilHandled(bloc, new FetchCouponDetailEvent(platformCode, prodId, source));
+    loadingDialog.dissmissDialog();
+    Utils.toast(msg);
+    // The mark shown stays the old one until the record comes back: no second change before it does.
+    await next;
   }
 
   async function shareGoods() {
     if (BizUtils.goLoginIfNeed() || !productDetail) return;
     if (platform === 'tb' && !(await BizUtils.bindTaobao())) return;
-    void NavigatorUtil.pushPage('/detailSharePage', { arguments: { productDetail, platform, prodSource: source } });
+    void push('/detailSharePage', { productDetail, platform, prodSource: source });
   }
 
   function buyGoods() {
@@ -157,27 +141,25 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
 
   function onMainOrZhongcao() {
     if (platform === 'tb' && isAboveOrdinary()) {
-      if (productDetail) void NavigatorUtil.pushPage('/publishZhongcaoPage', { arguments: { pt: 'tb', goods_info: zhongcaoGoods(productDetail) } });
+      if (productDetail) void push('/publishZhongcaoPage', { pt: 'tb', goods_info: zhongcaoGoods(productDetail) });
       return;
     }
     NavigatorUtil.goHome();
   }
 
   async function addXuan() {
-    if (BizUtils.goLoginIfNeed() || busy.current.xuan) return;
-    busy.current.xuan = true;
+    if (BizUtils.goLoginIfNeed()) return;
+    loadingDialog.showProgressDialog(page, '添加到选品中...');
     try {
-      loadingDialog.showProgressDialog(page, '添加到选品中...');
       const r = await SimpleRequestBloc.addSelected(prodId);
-      loadingDialog.dissmissDialog();
       Utils.toast(r.message);
     } finally {
-      busy.current.xuan = false;
+      loadingDialog.dissmissDialog();
     }
   }
 
   function goDetailTbTip() {
-    NavigatorUtil.pushWeb(AppConfig.apiHost + (platform === 'pdd' ? PDD_ARTICLE : TB_ARTICLE), { title: '' });
+    webPush(AppConfig.apiHost + (platform === 'pdd' ? PDD_ARTICLE : TB_ARTICLE), { title: '' });
     setShowTbTip(false);
   }
 
@@ -218,14 +200,14 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
         platform={platform}
         selfBuyAmount={productDetail?.selfBuy ?? '0'}
         isCollected={productDetail?.collect?.status === 1}
-        shareGoods={() => void shareGoods()}
+        shareGoods={() => void guard.once('share', shareGoods)}
         buyGoods={buyGoods}
-        favGoods={() => void favGoods()}
+        favGoods={() => void guard.once('fav', favGoods)}
         onMainOrZhongcao={onMainOrZhongcao}
       />
       <DetailBackButton />
       {platform === 'tb' && isAboveOrdinary() ? (
-        <button type="button" aria-label="加入选品" onClick={() => void addXuan()} style={{ position: 'absolute', right: 10, bottom: 157, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+        <button type="button" aria-label="加入选品" onClick={() => void guard.once('xuan', addXuan)} style={{ position: 'absolute', right: 10, bottom: 157, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
           <img src="/assets/images/icon_xuanpin.png" alt="" width={64} height={65} />
         </button>
       ) : null}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import type { ProductDetail } from '@/core/api/records/product_detail';
@@ -61,8 +61,7 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
   const cubit = useBloc(MiaoShaCubit);
   const singlePush = useSinglePush();
   const [productDetail, setProductDetail] = useState<ProductDetail>();
-  const saving = useRef(false);
-  const { page, loadingDialog, runBuy } = useDetailPage({
+  const { page, loadingDialog, runBuy, guard } = useDetailPage({
     platform: PLATFORM,
     source: SOURCE,
     start: () => track('taobao_detail'),
@@ -85,13 +84,8 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
   }
 
   async function _saveImage() {
-    if (BizUtils.goLoginIfNeed() || !productDetail || saving.current) return;
-    saving.current = true;
-    try {
-      if (await BizUtils.bindTaobao()) await showSaveImageDialog({ productDetail, platform: PLATFORM });
-    } finally {
-      saving.current = false;
-    }
+    if (BizUtils.goLoginIfNeed() || !productDetail) return;
+    if (await BizUtils.bindTaobao()) await showSaveImageDialog({ productDetail, platform: PLATFORM });
   }
 
   async function _shareGoods() {
@@ -217,8 +211,8 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
         platform={PLATFORM}
         selfBuyAmount={d?.selfBuy ?? '0'}
         isCollected={false}
-        saveImage={() => void _saveImage()}
-        shareGoods={() => void _shareGoods()}
+        saveImage={() => void guard.once('saveImage', _saveImage)}
+        shareGoods={() => void guard.once('share', _shareGoods)}
         buyGoods={_buyGoods}
         onMainOrZhongcao={_onMainOrZhongcao}
       />

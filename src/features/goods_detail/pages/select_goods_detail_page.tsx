@@ -9,6 +9,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { capturePng } from '@/ui/capture';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { WechatqrcodeBloc } from '@/features/account';
@@ -58,7 +59,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
   const posterKey = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const [detail, setDetail] = useState<SelectProductDetail>();
-  const busy = useRef({ share: false, kefu: false, sheet: false, save: false });
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -88,29 +89,18 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
   });
 
   async function _onCallKeFu() {
-    if (busy.current.kefu) return;
-    busy.current.kefu = true;
-    try {
-      const id = await WechatqrcodeBloc.fetchKefuWeCode();
-      if (!id) return;
-      await Utils.saveClipborad(id);
-      Utils.toast('已复制客服微信号：' + id, { durationMs: 1000 });
-    } finally {
-      busy.current.kefu = false;
-    }
+    const id = await WechatqrcodeBloc.fetchKefuWeCode();
+    if (!id) return;
+    await Utils.saveClipborad(id);
+    Utils.toast('已复制客服微信号：' + id, { durationMs: 1000 });
   }
 
   async function _shareGoods() {
-    if (!detail || BizUtils.goLoginIfNeed() || busy.current.share) return;
-    busy.current.share = true;
-    try {
-      const target = await showShareElemeDialog();
-      if (target === 'weixin') await _shareWXChatGoods();
-      else if (target === 'timeline') await _shareOtherGoods(true);
-      else if (target === 'poster') await _shareOtherGoods(false);
-    } finally {
-      busy.current.share = false;
-    }
+    if (!detail || BizUtils.goLoginIfNeed()) return;
+    const target = await showShareElemeDialog();
+    if (target === 'weixin') await _shareWXChatGoods();
+    else if (target === 'timeline') await _shareOtherGoods(true);
+    else if (target === 'poster') await _shareOtherGoods(false);
   }
 
   async function _shareWXChatGoods() {
@@ -158,23 +148,13 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
   }
 
   async function _buyGoods() {
-    if (!detail || BizUtils.goLoginIfNeed() || busy.current.sheet) return;
-    busy.current.sheet = true;
-    try {
-      await showSelectSheet({ specData: detail.specData, detail: detail.detail, goodsId: detail.detail.goodsId, platform: PLATFORM, showCounter: false, showSelectedName: false });
-    } finally {
-      busy.current.sheet = false;
-    }
+    if (!detail || BizUtils.goLoginIfNeed()) return;
+    await showSelectSheet({ specData: detail.specData, detail: detail.detail, goodsId: detail.detail.goodsId, platform: PLATFORM, showCounter: false, showSelectedName: false });
   }
 
   async function _saveImage() {
-    if (!detail || BizUtils.goLoginIfNeed() || busy.current.save) return;
-    busy.current.save = true;
-    try {
-      await showSaveImageDialog({ selectProductDetail: detail, platform: PLATFORM });
-    } finally {
-      busy.current.save = false;
-    }
+    if (!detail || BizUtils.goLoginIfNeed()) return;
+    await showSaveImageDialog({ selectProductDetail: detail, platform: PLATFORM });
   }
 
   function _onMainOrZhongcao() {
@@ -206,7 +186,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
           </div>
           {gap}
           {detail?.specData ? (
-            <div className="gd-spec-row" role="button" onClick={() => void _buyGoods()} style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
+            <div className="gd-spec-row" role="button" onClick={() => void guard.once('sheet', _buyGoods)} style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
               <span style={{ flex: 1 }}>{specRowText(detail)}</span>
               <img src="/assets/images/icon_edit_index_more.png" alt="" width={6} height={11} />
             </div>
@@ -228,10 +208,10 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
           selfBuyAmount={selfBuyAmount}
           isCollected={false}
           onMainOrZhongcao={_onMainOrZhongcao}
-          onCallKeFu={() => void _onCallKeFu()}
-          shareGoods={() => void _shareGoods()}
-          buyGoods={() => void _buyGoods()}
-          saveImage={() => void _saveImage()}
+          onCallKeFu={() => void guard.once('kefu', _onCallKeFu)}
+          shareGoods={() => void guard.once('share', _shareGoods)}
+          buyGoods={() => void guard.once('sheet', _buyGoods)}
+          saveImage={() => void guard.once('save', _saveImage)}
         />
       </div>
       <button

@@ -3,6 +3,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { Label, TradeCommentItem } from '@/core/api/records/trade_comment_item';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UIkit } from '@/ui/res/uikit';
@@ -25,13 +26,19 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
   const [item, setItem] = useState<TradeCommentItem | undefined>();
   const [verdict, setVerdict] = useState<boolean | undefined>();
   const [readOnly, setReadOnly] = useState(false);
+  // No input until the page knows whether the trade is assessed: a stored assessment is never overwritten.
+  const [known, setKnown] = useState(false);
+  const knownRef = useRef(false);
+  const readOnlyRef = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [dialog] = useState(() => new LoadingDialog());
-  const submitting = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
+    knownRef.current = false;
+    setKnown(false);
     const _loadData = async () => {
       dialog.showNBProgressDialog('加载中...');
       try {
@@ -40,10 +47,15 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
         if (tid === undefined) return;
         const stored = await SimpleRequestBloc.getTradeComment(tid);
         if (alive.current && stored.ok && stored.value.sourceComment !== false) {
+          readOnlyRef.current = true;
           setReadOnly(true);
           setItem(stored.value);
         }
       } finally {
+        if (alive.current) {
+          knownRef.current = true;
+          setKnown(true);
+        }
         dialog.dissmissDialog();
       }
     };
@@ -54,32 +66,35 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
     };
   }, [tid, dialog]);
 
-  const _goMyShopPage = async () => {
-    if (readOnly || submitting.current) return;
+  const takesInput = () => knownRef.current && !readOnlyRef.current;
+
+  const _goMyShopPage = async (tap: GuardedTap) => {
+    if (!takesInput()) return;
     const feedback = item ? joinChosenIds(item.feedbackLabel) : '';
     const fans = item ? joinChosenIds(item.fansLabel) : '';
     if (verdict === undefined) {
+      tap.refuse();
       Utils.toast(NO_VERDICT);
       return;
     }
     if (tid === undefined) {
+      tap.refuse();
       Utils.toast('网络错误，请重试');
       return;
     }
-    submitting.current = true;
     dialog.showNBProgressDialog('评价中');
     try {
       const r = await SimpleRequestBloc.setTradeComment(tid, feedback, fans, verdictNumber(verdict));
       dialog.dissmissDialog();
       if (r.ok) {
         Utils.toast('评价成功');
+        guard.leave();
         if (alive.current) NavigatorUtil.backPress();
       } else {
         Utils.toast(r.message);
       }
     } finally {
       dialog.dissmissDialog();
-      submitting.current = false;
     }
   };
 
@@ -89,7 +104,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
       name={l.name ?? ''}
       selected={readOnly ? l.isSelected === 1 : l.chosen}
       onTap={() => {
-        if (readOnly) return;
+        if (!takesInput()) return;
         l.chosen = !l.chosen;
         rebuild();
       }}
@@ -104,7 +119,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
         type="button"
         className={'msg-assess-verdict' + (on ? ' msg-assess-verdict-on' : '')}
         aria-pressed={on}
-        onClick={readOnly ? undefined : () => setVerdict(value)}
+        onClick={readOnly ? undefined : () => takesInput() && setVerdict(value)}
       >
         <img src={`/assets/images/ag_personal/${icon}${on ? '_press' : ''}.png`} width={45} height={45} alt="" />
         <span>{text}</span>
@@ -113,13 +128,13 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
   };
 
   return (
-    <div className="msg-assess-page" data-page="AssessPage" data-mode={readOnly ? 'read-only' : 'edit'}>
+    <div className="msg-assess-page" data-page="AssessPage" data-mode={readOnly ? 'read-only' : known ? 'edit' : 'loading'}>
       <TitleBar
         background={0xffff8a00}
         title=""
         onBackPress={() => NavigatorUtil.backPress()}
         rightIcon={readOnly ? undefined : <span style={{ color: '#fff', fontSize: 15 }}>提交</span>}
-        rightPress={readOnly ? undefined : () => void _goMyShopPage()}
+        rightPress={readOnly ? undefined : () => void guard.once('submit', _goMyShopPage)}
       />
       <div className="msg-assess-banner">
         <div>

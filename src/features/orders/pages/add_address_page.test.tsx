@@ -7,6 +7,7 @@ import { MallRequests } from '../mall_requests';
 import AddAddress from './add_address_page';
 import { PHONE_PATTERN } from './address_form_rules';
 import { underRoute } from './page_test_support';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 const picker = vi.hoisted(() => ({ next: undefined as [string, string, string] | undefined }));
 vi.mock('./region_picker', () => ({ pickRegion: async () => picker.next }));
@@ -66,8 +67,10 @@ describe('saving checks', () => {
     type('手机号码', '');
     save();
     expect(toasts).toEqual(['请填写正确的手机号码']);
+    await settle();
     type('手机号码', '13800000000');
     type('收货人', '');
+    passDoubleTapWindow();
     save();
     await settle();
     expect(add.mock.calls).toEqual([[{ name: '', phone: '13800000000', detail: '1号楼', region: '浙江省,杭州市,西湖区' }]]);
@@ -121,6 +124,11 @@ describe('one save at a time', () => {
     await settle();
     expect(toasts).toEqual(['保存失败']);
     expect(document.body.textContent).not.toContain('保存中');
+    // A tap of the same double tap still sends nothing; a later one sends again.
+    save();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    passDoubleTapWindow();
     save();
     await settle();
     expect(send).toHaveBeenCalledTimes(2);

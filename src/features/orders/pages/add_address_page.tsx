@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { userMessage } from '@/core/api/user_message';
 import { Utils } from '@/core/utils/utils';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { hairline } from '@/ui/res/hairline';
@@ -47,7 +48,7 @@ function AddAddressBody({ given }: { given: Given }) {
   const [regionText, setRegionText] = useState('');
   // Typing stores the text without drawing again; undefined until the row was typed in.
   const typed = useRef<{ name?: string; phone?: string; detail?: string }>({});
-  const submitting = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const [loading] = useState(() => new LoadingDialog());
 
@@ -69,7 +70,7 @@ function AddAddressBody({ given }: { given: Given }) {
     rebuild();
   }
 
-  async function save() {
+  async function save(tap: GuardedTap) {
     const form = {
       name: typed.current.name ?? given.name,
       phone: typed.current.phone ?? given.tel,
@@ -78,12 +79,10 @@ function AddAddressBody({ given }: { given: Given }) {
     };
     const refusal = saveRefusal(form);
     if (refusal) {
+      tap.refuse();
       Utils.toast(refusal);
       return;
     }
-    // One save at a time, for edits as for new addresses.
-    if (submitting.current) return;
-    submitting.current = true;
     loading.showNBProgressDialog('保存中');
     const fields = { name: form.name!, phone: form.phone!, detail: form.detail!, region: form.region };
     try {
@@ -92,6 +91,7 @@ function AddAddressBody({ given }: { given: Given }) {
         if (r.code === 1) {
           // A save the server confirms without a word closes the editor without a toast.
           Utils.toast(userMessage(r, undefined, 'outcome'));
+          guard.leave();
           NavigatorUtil.backPress(true);
         } else {
           Utils.toast(userMessage(r, NET_ERROR_TEXT));
@@ -99,7 +99,6 @@ function AddAddressBody({ given }: { given: Given }) {
       }
     } finally {
       loading.dissmissDialog();
-      submitting.current = false;
     }
   }
 
@@ -128,7 +127,7 @@ function AddAddressBody({ given }: { given: Given }) {
         </div>
       </div>
       <div className="mall-foot">
-        <button type="button" className="mall-orange-button" onClick={() => void save()}>
+        <button type="button" className="mall-orange-button" onClick={() => void guard.once('save', save)}>
           保存地址
         </button>
       </div>

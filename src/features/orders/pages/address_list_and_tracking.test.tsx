@@ -7,6 +7,7 @@ import { LogisticsInfo } from '../models/logistics_info';
 import AddressList from './address_list_page';
 import LogisticsDetail from './logistics_detail_page';
 import { underRoute } from './page_test_support';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const row = (id: number) => ({ address_id: id, name: `收件人${id}`, phone: '13800000000', detail: `${id}号`, region: { province: '浙江省', city: '杭州市', region: '西湖区' } });
@@ -64,6 +65,7 @@ describe('opening the editor', () => {
     await act(async () => close());
     await settle();
     expect(lists).toHaveBeenCalledTimes(2);
+    passDoubleTapWindow();
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     expect(push.mock.calls[1]).toEqual(['/addAddress', { arguments: { name: '收件人1', tel: '13800000000', detailAddress: '1号', area: '浙江省,杭州市,西湖区', addressId: 1 } }]);
   });

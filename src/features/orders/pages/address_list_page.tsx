@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { readInt, readRecordList } from '@/core/api/strict_json';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
@@ -23,7 +24,7 @@ function AddressListBody() {
   const [defaultId, setDefaultId] = useState<number>();
   const alive = useRef(true);
   const loads = useRef(0);
-  const writing = useRef(false);
+  const guard = useActionGuard();
   const push = useSinglePush();
 
   async function loadData() {
@@ -49,16 +50,23 @@ function AddressListBody() {
     };
   }, []);
 
-  /** One set-default or delete at a time; the book reloads after each, whatever the answer. */
-  async function write(send: () => Promise<unknown>) {
-    if (writing.current) return;
-    writing.current = true;
-    try {
-      await send();
-    } finally {
-      writing.current = false;
-    }
-    if (alive.current) void loadData();
+  /**
+   * One set-default or delete at a time; the book reloads after each, whatever the answer, and the write ends
+   * with the reloaded book. A double tap is told apart by what the button does, not by its row: the second tap
+   * of a double tap on "删除" deletes nothing, also when the first removed the row and another moved under it.
+   */
+  function write(button: string, send: () => Promise<unknown>) {
+    return guard.once(
+      'write',
+      async () => {
+        try {
+          await send();
+        } finally {
+          if (alive.current) await loadData();
+        }
+      },
+      `write:${button}`,
+    );
   }
 
   const reload = () => {
@@ -88,9 +96,9 @@ function AddressListBody() {
         addressItem={item}
         defaultAddressId={defaultId}
         isCheck={defaultId !== undefined && defaultId === item.addressId}
-        onSelectAddress={(id) => id !== undefined && void write(() => MallRequests.setDefault(id))}
+        onSelectAddress={(id) => id !== undefined && void write('default', () => MallRequests.setDefault(id))}
         onEditAddress={() => edit(item)}
-        onDeleteAddress={(id) => id !== undefined && void write(() => MallRequests.deleteAddress(id))}
+        onDeleteAddress={(id) => id !== undefined && void write('delete', () => MallRequests.deleteAddress(id))}
       />
     );
   }

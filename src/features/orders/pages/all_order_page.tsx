@@ -3,7 +3,8 @@ import { AppConfig } from '@/core/config';
 import { Utils } from '@/core/utils/utils';
 import { BizUtils } from '@/features/goods_detail';
 import { IconTitle } from '@/ui/icon_title/icon_title';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
+import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../orders.css';
 
@@ -39,12 +40,12 @@ export function orderQuestionsUrl(): string {
   return `${AppConfig.apiHost}/home/content/problemOrder&sys=app`;
 }
 
-function openTile(tile: Tile) {
-  if (BizUtils.goLoginIfNeed()) return;
-  void NavigatorUtil.pushPage(tile.route, { arguments: tile.args });
-}
-
 function TileGrid({ tiles }: { tiles: Tile[] }) {
+  const push = useSinglePush();
+  const openTile = (tile: Tile) => {
+    if (BizUtils.goLoginIfNeed()) return;
+    void push(tile.route, tile.args);
+  };
   return (
     <div className="ord-menu-grid">
       {tiles.map((t) => (
@@ -58,6 +59,7 @@ function TileGrid({ tiles }: { tiles: Tile[] }) {
 
 /** 我的订单: one tile per order list, and the link to the questions about orders. */
 export default function AllOrderPage() {
+  const guard = useActionGuard();
   useEffect(() => {
     Utils.darkStatus();
     return () => Utils.whiteStatus();
@@ -88,7 +90,7 @@ export default function AllOrderPage() {
         {buildAllOrder()}
         {buildYouXuanOrder()}
         <div className="ord-help">
-          <span role="link" onClick={() => void NavigatorUtil.pushWebNB(orderQuestionsUrl(), { title: '用户协议' })}>
+          <span role="link" onClick={() => void guard.once(PUSH_ACTION, async () => NavigatorUtil.pushWebNB(orderQuestionsUrl(), { title: '用户协议' }))}>
             点击查看关于订单的问题...
           </span>
         </div>

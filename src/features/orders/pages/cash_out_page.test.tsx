@@ -7,6 +7,7 @@ import { sampleServerFixture } from '@/test/net_fixture';
 import { catalogueRecorder } from '../../../../sample-server/routes/catalogue_common';
 import { ADD_CASH_ROUTE } from '../blocs/add_cash_bloc';
 import CashOutPage, { BAD_AMOUNT_TEXT, BAD_NAME_TEXT, NO_ALIPAY_TEXT, NO_AMOUNT_TEXT } from './cash_out_page';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 const sample = sampleServerFixture();
 const rec = () => catalogueRecorder(sample.server.state);
@@ -234,6 +235,7 @@ describe('the cash-out page', () => {
     expect([amount().value, nameInput().value, accountInput().value]).toEqual(['9999', '林小满', 'lin***@example.com']);
 
     type(amount(), '1.00');
+    passDoubleTapWindow();
     fireEvent.click(cashButton());
     expect(await answer()).toContain('提现申请已提交');
     await act(() => appNavigator.handleSystemBack());

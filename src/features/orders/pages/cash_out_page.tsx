@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { BindedAlipayInfo } from '@/core/api/records/binded_alipay_info';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
+import { type GuardedTap, untilHandled, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
@@ -62,8 +63,8 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
   const [alipayNum, setAlipayNum] = useState('');
   const [isWechat, setIsWechat] = useState(false);
   const [, setBindInfo] = useState<BindedAlipayInfo>();
-  // One withdrawal at a time: set while a request runs, so a second tap sends nothing.
-  const sending = useRef(false);
+  // One withdrawal at a time: a second tap while one runs, or of the same double tap, sends nothing.
+  const guard = useActionGuard();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -89,7 +90,6 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof AddCashResultState)) return;
-    sending.current = false;
     setBusy(false);
     void _showDialog(s.message, s.code);
   });
@@ -111,34 +111,40 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
     return sent;
   }
 
-  function _goToCash() {
-    if (sending.current) return;
+  async function _goToCash(tap: GuardedTap) {
     if (!isInput) {
+      tap.refuse();
       Utils.toast(NO_AMOUNT_TEXT, { length: 'short', position: 'center' });
       return;
     }
     let event: FetchAddCashEvent;
     if (isWechat) {
       const sent = checkedAmount();
-      if (sent === undefined) return;
+      if (sent === undefined) return tap.refuse();
       event = new FetchAddCashEvent(sent, CASH_TYPE_WECHAT);
     } else {
       if (alipayNum === '' || realName === '') {
+        tap.refuse();
         Utils.toast(NO_ALIPAY_TEXT, { position: 'center' });
         return;
       }
       const sent = checkedAmount();
-      if (sent === undefined) return;
+      if (sent === undefined) return tap.refuse();
       // The name and the account go as typed; only control characters are refused.
       if (hasControlCharacter(realName) || hasControlCharacter(alipayNum)) {
+        tap.refuse();
         Utils.toast(BAD_NAME_TEXT, { position: 'center' });
         return;
       }
       event = new FetchAddCashEvent(sent, CASH_TYPE_ALIPAY, alipayNum, realName);
     }
-    sending.current = true;
     setBusy(true);
-    bloc.add(event);
+    try {
+      // The withdrawal ends with the holder's answer.
+      await untilHandled(bloc, event);
+    } finally {
+      setBusy(false);
+    }
   }
 
   async function _showDialog(message: string, code: number) {
@@ -204,7 +210,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
             </button>
           </span>
         </div>
-        <EnabledButton enabled={isInput && !busy} text="提现" fontSize={17} onTap={_goToCash} />
+        <EnabledButton enabled={isInput && !busy} text="提现" fontSize={17} onTap={() => void guard.once('cash', _goToCash)} />
       </div>
     );
   }

@@ -1,16 +1,18 @@
-import { useRef } from 'react';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './mall_pages.css';
 
 /** The payment result: paid, and the way to the mall orders waiting to be shipped. */
 export default function PaySuccess() {
-  const left = useRef(false);
+  const guard = useActionGuard();
 
   function myOrders() {
-    if (left.current) return;
-    left.current = true;
-    void NavigatorUtil.pushPageReplacement(PagePath.specialOrderPage.path, { arguments: { title: '我的订单', platform: 'tb', selectTab: 1 } });
+    void guard.once('orders', () => {
+      // The page goes with this tap: a second one opens nothing.
+      guard.leave();
+      void NavigatorUtil.pushPageReplacement(PagePath.specialOrderPage.path, { arguments: { title: '我的订单', platform: 'tb', selectTab: 1 } });
+    });
   }
 
   return (

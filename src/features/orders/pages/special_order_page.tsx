@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc } from '@/core/bloc';
-import { NavigatorUtil, PagePath, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { SpecialOrderListBloc } from '../blocs/special_order_list_bloc';
@@ -48,9 +48,10 @@ function CashBackPageContent({ platform, selectTab, title }: { platform?: string
       ),
   );
   const rows = paging?.rows ?? [];
+  const push = useSinglePush();
 
   function _goOrderDetail(orderId: string) {
-    void NavigatorUtil.pushPage(PagePath.specialOrderDetailPage.path, { arguments: { orderId, platform } });
+    void push(PagePath.specialOrderDetailPage.path, { orderId, platform });
   }
 
   function _buildItem(i: number) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
@@ -73,7 +74,7 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
   const posterKey = useRef<HTMLDivElement>(null);
   const progress = useRef(new LoadingDialog());
   const posterBytes = useRef<Uint8Array | undefined>(undefined);
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const moved = usePosterEntrance(true);
   const goods = detail.detail;
 
@@ -98,18 +99,14 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
   }
 
   /** One action at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   const cells: SheetCell[] = [
-    ...(isDelete ? [] : [{ label: '批量存图', asset: 'save_images.png', onTap: () => run(() => saveGoodsImages(goods, _createImage, ui)) }]),
-    { label: '微信好友', asset: 'save_wechat.png', onTap: () => run(() => shareGoodsCard(goods, ui)) },
-    { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run(() => shareGoodsPosterToTimeline(goods, _createImage, ui)) },
+    ...(isDelete ? [] : [{ label: '批量存图', asset: 'save_images.png', onTap: () => run('save', () => saveGoodsImages(goods, _createImage, ui)) }]),
+    { label: '微信好友', asset: 'save_wechat.png', onTap: () => run('wx', () => shareGoodsCard(goods, ui)) },
+    { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run('timeline', () => shareGoodsPosterToTimeline(goods, _createImage, ui)) },
     ...(isDelete ? [{ label: '删除', asset: 'detail/icon_detail_delete.png', onTap: () => close('delete') }] : []),
   ];
 

@@ -6,6 +6,7 @@ import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
 import { Utils } from '@/core/utils/utils';
 import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
@@ -32,44 +33,39 @@ export interface SaveImageDialogProps {
 export function SaveImageDialog({ productDetail, selectProductDetail, platform, close }: SaveImageDialogProps) {
   const posterKey = useRef<HTMLDivElement>(null);
   const progress = useRef(new LoadingDialog());
-  const busy = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     const box = progress.current;
     return () => box.dissmissDialog();
   }, []);
 
-  async function _saveImage() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if ((await Permissions.requestGallery()) !== 'granted') {
-        Utils.toast(IMAGE_PERMISSION_TEXT);
-        return;
-      }
-      progress.current.showProgressDialog(null, '保存中...');
-      let png;
-      try {
-        png = await capturePng(posterKey.current, { name: 'savePoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 });
-      } catch (e) {
-        logLine('poster capture failed', e);
-        progress.current.dissmissDialog();
-        Utils.toast(CAPTURE_FAILED_TEXT);
-        return;
-      }
-      let saved: string | undefined;
-      try {
-        saved = await MediaSaver.saveImage(png.bytes, { imageType: ImageType.PNG });
-      } catch (e) {
-        logLine('poster not saved', e);
-        saved = undefined;
-      }
-      progress.current.dissmissDialog();
-      Utils.toast(saved ? SAVED_TEXT : SAVE_FAILED_NO_COMMA_TEXT);
-      close();
-    } finally {
-      busy.current = false;
+  async function _saveImage(tap: GuardedTap) {
+    if ((await Permissions.requestGallery()) !== 'granted') {
+      tap.refuse();
+      Utils.toast(IMAGE_PERMISSION_TEXT);
+      return;
     }
+    progress.current.showProgressDialog(null, '保存中...');
+    let png;
+    try {
+      png = await capturePng(posterKey.current, { name: 'savePoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 });
+    } catch (e) {
+      logLine('poster capture failed', e);
+      progress.current.dissmissDialog();
+      Utils.toast(CAPTURE_FAILED_TEXT);
+      return;
+    }
+    let saved: string | undefined;
+    try {
+      saved = await MediaSaver.saveImage(png.bytes, { imageType: ImageType.PNG });
+    } catch (e) {
+      logLine('poster not saved', e);
+      saved = undefined;
+    }
+    progress.current.dissmissDialog();
+    Utils.toast(saved ? SAVED_TEXT : SAVE_FAILED_NO_COMMA_TEXT);
+    close();
   }
 
   return (
@@ -77,7 +73,7 @@ export function SaveImageDialog({ productDetail, selectProductDetail, platform, 
       <div className="sh-save-poster" ref={posterKey}>
         <SharePosterItem productDetail={productDetail} selectProductDetail={selectProductDetail} platform={platform} />
       </div>
-      <button type="button" className="sh-save-bar" onClick={() => void _saveImage()}>
+      <button type="button" className="sh-save-bar" onClick={() => void guard.once('save', _saveImage)}>
         保存到相册
       </button>
     </div>

@@ -9,6 +9,7 @@ import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng, MemoryImage } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
@@ -43,7 +44,7 @@ export default function InvitePosterCreatePage() {
 export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgImage: string; qrCode: string; inviteCode: string }) {
   const posterKey = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const qrUrl = useMemo(() => inviteQrUrl(qrCode), [qrCode]);
 
   useEffect(() => {
@@ -62,12 +63,9 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
     }
   }
 
-  function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
+  /** One action at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   async function _shareWx() {
@@ -109,10 +107,10 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
           <div style={{ height: 80 }} />
         </div>
         <div className="shm-invite-buttons">
-          <button type="button" className="shm-invite-button" onClick={() => run(_shareWx)}>
+          <button type="button" className="shm-invite-button" onClick={() => run('wx', _shareWx)}>
             分享微信
           </button>
-          <button type="button" className="shm-invite-button" onClick={() => run(_saveIt)}>
+          <button type="button" className="shm-invite-button" onClick={() => run('save', _saveIt)}>
             保存相册
           </button>
         </div>

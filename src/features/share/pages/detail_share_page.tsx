@@ -6,6 +6,7 @@ import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -78,7 +79,7 @@ export function DetailSharePageContent({
   const posterKey = useRef<HTMLDivElement>(null);
   const posterBytes = useRef<Uint8Array | undefined>(undefined);
   const progress = useRef(new LoadingDialog());
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const alive = useRef(true);
   const count = (posterChosen ? 1 : 0) + chosen.length;
 
@@ -119,20 +120,15 @@ export function DetailSharePageContent({
   }
 
   /** One action at a time: a tap while one runs does nothing. */
-  async function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
+  /** One action at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  async function run(button: string, action: () => Promise<void>) {
+    await guard.once('share', action, `share:${button}`);
   }
 
   const choice = (): ShareChoice => ({ platform, text, posterChosen, images: chosen });
 
   function _previewMemoryImage() {
-    void run(async () => {
+    void run('preview', async () => {
       Utils.closeKeybord();
       let bytes: Uint8Array;
       try {
@@ -185,9 +181,9 @@ export function DetailSharePageContent({
             <ShareCopyText onCopy={() => void copyShareText({ platform, text }, ui)} />
           </div>
           <ShareOperPanel
-            onSaveAll={() => void run(() => saveAllImages(choice(), _createImage, ui))}
-            onShareWx={() => void run(() => shareToChat(choice(), _createImage, ui))}
-            onShareTimeline={() => void run(() => shareToTimeline(choice(), _createImage, ui))}
+            onSaveAll={() => void run('saveAll', () => saveAllImages(choice(), _createImage, ui))}
+            onShareWx={() => void run('wx', () => shareToChat(choice(), _createImage, ui))}
+            onShareTimeline={() => void run('timeline', () => shareToTimeline(choice(), _createImage, ui))}
           />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { ImageType, MediaSaver } from '@/platform/media_saver/media_saver';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
@@ -33,7 +34,7 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
   const posterKey = useRef<HTMLDivElement>(null);
   const cardKey = useRef<HTMLDivElement>(null);
   const progress = useRef(new LoadingDialog());
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const [data, setData] = useState<UserIndexPoster>();
   const pictures = data?.videoImgs ?? [];
   const moved = usePosterEntrance(data !== undefined);
@@ -67,12 +68,9 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
+  /** One action at a time: a tap while one runs does nothing. */
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('share', action, `share:${button}`);
   }
 
   async function capture(what: 'card' | 'poster'): Promise<Uint8Array | undefined> {
@@ -165,9 +163,9 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
         <ShareMoreSheet
           rowGap={21}
           cells={[
-            { label: '微信好友', asset: 'save_wechat.png', onTap: () => run(_shareWx) },
-            { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run(_shareWxTimeline) },
-            { label: '保存海报', asset: 'save_images.png', onTap: () => run(_saveIt) },
+            { label: '微信好友', asset: 'save_wechat.png', onTap: () => run('wx', _shareWx) },
+            { label: '朋友圈', asset: 'save_wechat_circle.png', onTap: () => run('timeline', _shareWxTimeline) },
+            { label: '保存海报', asset: 'save_images.png', onTap: () => run('save', _saveIt) },
           ]}
           onCancel={() => close()}
         />

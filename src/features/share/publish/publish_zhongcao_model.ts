@@ -2,8 +2,12 @@ import type { QiniuAuth, ApiResult } from '@/core/api/api_result';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
+import { ActionGuard } from '@/ui/action_guard';
 import { BRAND_SHOP, type ZhongCaoItem } from '../models/zhong_cao_item';
 import { UploadItem } from './upload_item';
+
+/** The guard key of the publish button. */
+const PUBLISH_ACTION = 'publish';
 
 export const MAX_IMAGES = 6;
 /** A video must be smaller than 30 MiB. */
@@ -127,16 +131,19 @@ export class PublishZhongcaoModel {
   text = '';
   mode: MediaMode = 0;
   uploads: UploadItem[] = [];
-  publishing = false;
   readonly post?: ZhongCaoItem;
   readonly platform: string;
   readonly goods?: CouponProductItem;
-  private picking = false;
 
+  /**
+   * `guard` is the page's action guard (one of its own without it): picks and the publish run through it, so a
+   * double tap picks or publishes once and nothing is taken while the page leaves.
+   */
   constructor(
     args: PublishArgs,
     private readonly deps: PublishDeps,
     private readonly onChange: () => void = () => undefined,
+    private readonly guard: ActionGuard = new ActionGuard(),
   ) {
     this.post = args.post;
     this.platform = args.platform ?? BRAND_SHOP;
@@ -146,6 +153,11 @@ export class PublishZhongcaoModel {
 
   get isEdit(): boolean {
     return this.post !== undefined;
+  }
+
+  /** True while the post is being sent. */
+  get publishing(): boolean {
+    return this.guard.isRunning(PUBLISH_ACTION);
   }
 
   /** Fills the page from the edited post: its text, and its images or its video with the cover. */
@@ -177,15 +189,8 @@ export class PublishZhongcaoModel {
 
   /** Picks images (mode 0 or 1) or the video's cover (mode 2) and starts their uploads. */
   async uploadCoverImage(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    let files: PickedMedia[];
-    try {
-      files = await this.deps.pickImages();
-    } finally {
-      this.picking = false;
-    }
-    if (files.length === 0) return;
+    const files = await this.guard.once('pick:images', () => this.deps.pickImages());
+    if (!files || files.length === 0) return;
     const allowed = this.mode === 2 ? Math.min(1, 2 - this.uploads.length) : MAX_IMAGES - this.uploads.length;
     for (const file of files.slice(0, Math.max(0, allowed))) {
       const item = new UploadItem({ path: file.path ?? file.name, file, progress: 0, isVideo: false });
@@ -210,14 +215,8 @@ export class PublishZhongcaoModel {
 
   /** Picks one video, checks its size, makes its preview and uploads it. */
   async uploadVideo(): Promise<void> {
-    if (this.picking || this.mode !== 0) return;
-    this.picking = true;
-    let file: PickedMedia | undefined;
-    try {
-      file = await this.deps.pickVideo();
-    } finally {
-      this.picking = false;
-    }
+    if (this.mode !== 0) return;
+    const file = await this.guard.once('pick:video', () => this.deps.pickVideo());
     if (!file) return;
     const item = new UploadItem({ path: file.path ?? file.name, file, progress: 0, isVideo: true });
     if (file.size >= MAX_VIDEO_BYTES) {
@@ -273,7 +272,7 @@ export class PublishZhongcaoModel {
     this.onChange();
   }
 
-  /** Sends the post, once: refused while a file uploads or a failed one stays, and without a text. */
+  /** Sends the post, once and once for a double tap: refused while a file uploads or a failed one stays, and without a text. */
   async publish(): Promise<void> {
     if (this.publishing) return;
     if (this.uploads.some((u) => u.state === 'uploading')) {
@@ -288,7 +287,12 @@ export class PublishZhongcaoModel {
       this.deps.toast(PublishTexts.noText);
       return;
     }
-    this.publishing = true;
+    await this.guard.once(PUBLISH_ACTION, () => this._send());
+    // Drawn again once the publish has let go of its key, so the button no longer shows it busy.
+    this.onChange();
+  }
+
+  private async _send(): Promise<void> {
     this.onChange();
     const req = publishRequest({ post: this.post, platform: this.platform, goods: this.goods, text: this.text, mode: this.mode, uploads: this.uploads });
     let r: ApiResult<true>;
@@ -298,7 +302,6 @@ export class PublishZhongcaoModel {
           ? await this.deps.materialEdit(req.id, req.describe, req.fields)
           : await this.deps.materialAdd(req.platform, req.goodsId, req.describe, req.fields);
     } finally {
-      this.publishing = false;
       this.onChange();
     }
     if (!r.ok) {
@@ -306,6 +309,7 @@ export class PublishZhongcaoModel {
       return;
     }
     this.deps.toast(req.kind === 'edit' ? PublishTexts.updated : PublishTexts.added);
+    this.guard.leave();
     this.deps.published();
     this.deps.back();
   }

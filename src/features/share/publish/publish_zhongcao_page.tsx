@@ -8,6 +8,7 @@ import { QiniuUpload } from '@/core/upload/qiniu_upload';
 import { Utils } from '@/core/utils/utils';
 import { filePicker, mediaBlob, mediaUrl } from '@/platform/file_picker/file_picker';
 import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
+import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ZhongCaoItem } from '../models/zhong_cao_item';
@@ -57,7 +58,8 @@ export interface PublishZhongcaoPageContentProps {
 /** The page's body: goods row, text card with the media grid, and the publish button. */
 export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZhongcaoPageContentProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new PublishZhongcaoModel({ post, platform, goods }, deps, rebuild));
+  const guard = useActionGuard();
+  const [model] = useState(() => new PublishZhongcaoModel({ post, platform, goods }, deps, rebuild, guard));
 
   useEffect(() => {
     Utils.darkStatus();

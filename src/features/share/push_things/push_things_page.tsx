@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ThingsListItem } from '@/core/api/records/things_list_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil } from '@/ui/navigator';
+import { NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
@@ -41,7 +42,8 @@ function PushThingsPageContent() {
     [loadingDialog],
   );
   const model = useMemo(() => new PushThingsModel(view), [view]);
-  const saving = useRef(false);
+  const guard = useActionGuard();
+  const webPush = useWebPush();
 
   useEffect(() => {
     Utils.darkStatus();
@@ -52,20 +54,16 @@ function PushThingsPageContent() {
     };
   }, [model, loadingDialog]);
 
-  /** One save at a time: a tap while one runs does nothing. */
-  function run(action: () => Promise<void>) {
-    if (saving.current) return;
-    saving.current = true;
-    void action().finally(() => {
-      saving.current = false;
-    });
+  /** One save at a time: a tap while one runs does nothing; a double tap is told apart per button. */
+  function run(button: string, action: () => Promise<void>) {
+    void guard.once('save', action, `save:${button}`);
   }
 
   async function _downloadWuliao() {
     const set = model.pageSet;
     if (!set) return;
     await Utils.saveClipborad(set.yunpancode);
-    if (opensInApp(set.yunpanurl)) NavigatorUtil.pushWeb(set.yunpanurl);
+    if (opensInApp(set.yunpanurl)) webPush(set.yunpanurl);
   }
 
   const { pageSet, categories, things } = model;
@@ -77,7 +75,7 @@ function PushThingsPageContent() {
         <div style={{ height: 18 }} />
         {pageSet && (
           <div className="shm-push-first">
-            <button type="button" className="shm-push-button" onClick={() => run(() => savePromotionQr(view))}>
+            <button type="button" className="shm-push-button" onClick={() => run('qr', () => savePromotionQr(view))}>
               <b>推广二维码</b>
             </button>
             <button type="button" className="shm-push-button" onClick={() => void _downloadWuliao()}>
@@ -104,7 +102,7 @@ function PushThingsPageContent() {
             />
           </div>
         )}
-        {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(() => saveMaterialFiles(t.file ?? [], view))} />)}
+        {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(`thing:${i}`, () => saveMaterialFiles(t.file ?? [], view))} />)}
         <div style={{ height: 50 }} />
       </div>
     </>
@@ -112,6 +110,7 @@ function PushThingsPageContent() {
 }
 
 function ThingCard({ thing, onSave }: { thing: ThingsListItem; onSave: () => void }) {
+  const webPush = useWebPush();
   const helper = thing.helper_url;
   return (
     <div className="shm-thing" data-testid="thing-card">
@@ -128,7 +127,7 @@ function ThingCard({ thing, onSave }: { thing: ThingsListItem; onSave: () => voi
       </div>
       <div className="shm-thing-buttons">
         {opensInApp(helper) && (
-          <button type="button" className="shm-thing-helper" onClick={() => NavigatorUtil.pushWeb(helper)}>
+          <button type="button" className="shm-thing-helper" onClick={() => webPush(helper)}>
             查看推广秘籍
           </button>
         )}

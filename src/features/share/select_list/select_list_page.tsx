@@ -8,9 +8,10 @@ import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
-import { NavigatorUtil, PagePath } from '@/ui/navigator';
+import { PagePath, useSinglePush } from '@/ui/navigator';
 import { FavGoodsRow, FavSelectBlocBloc } from '@/features/account';
 import { showSimpleShareTimeLineDialog } from '../dialogs/share_choice_dialogs';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../detail_share/share_texts';
@@ -46,7 +47,8 @@ function EmptyView() {
 function SelectListPageContent() {
   const bloc = useBloc(FavSelectBlocBloc);
   const posterKey = useRef<HTMLDivElement>(null);
-  const making = useRef(false);
+  const guard = useActionGuard();
+  const push = useSinglePush();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -64,50 +66,47 @@ function SelectListPageContent() {
 
   const chosen = paging ? [...paging.selectedIds] : [];
 
-  async function _createPoster() {
-    if (!paging || making.current) return;
+  async function _createPoster(tap: GuardedTap) {
+    if (!paging) return tap.refuse();
     changed();
     const refusal = paging.posterRefusal();
     if (refusal) {
+      tap.refuse();
       Utils.toast(refusal);
       return;
     }
-    making.current = true;
-    try {
-      // The gallery permission first: without it there is nothing to save, to hint at or to share.
-      if ((await Permissions.requestGallery()) !== 'granted') {
-        Utils.toast(IMAGE_PERMISSION_TEXT);
-        return;
-      }
-      progress.showProgressDialog(null, '生成图片中...');
-      await new Promise((r) => setTimeout(r, POSTER_WAIT_MS));
-      if (!alive.current) return;
-      let png: Uint8Array;
-      try {
-        png = (await capturePng(posterKey.current, { name: 'selectListPoster', width: LIST_POSTER_WIDTH, height: LIST_POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 })).bytes;
-      } catch (e) {
-        logLine('list poster capture failed', e);
-        progress.dissmissDialog();
-        Utils.toast(CAPTURE_FAILED_TEXT);
-        return;
-      }
-      let saved: string | undefined;
-      try {
-        saved = await Utils.saveImageData(png);
-      } catch (e) {
-        logLine('list poster not saved', e);
-      }
-      progress.dissmissDialog();
-      // The hint says the poster is in the gallery: without a saved file the flow ends here.
-      if (!saved) {
-        Utils.toast(SAVE_FAILED_TEXT);
-        return;
-      }
-      if ((await showSimpleShareTimeLineDialog()) !== true) return;
-      await WeChatShare.shareImage({ source: png, thumbnail: png, scene: 'timeline', suffix: '.jpeg', compressThumbnail: true });
-    } finally {
-      making.current = false;
+    // The gallery permission first: without it there is nothing to save, to hint at or to share.
+    if ((await Permissions.requestGallery()) !== 'granted') {
+      tap.refuse();
+      Utils.toast(IMAGE_PERMISSION_TEXT);
+      return;
     }
+    progress.showProgressDialog(null, '生成图片中...');
+    await new Promise((r) => setTimeout(r, POSTER_WAIT_MS));
+    if (!alive.current) return;
+    let png: Uint8Array;
+    try {
+      png = (await capturePng(posterKey.current, { name: 'selectListPoster', width: LIST_POSTER_WIDTH, height: LIST_POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 })).bytes;
+    } catch (e) {
+      logLine('list poster capture failed', e);
+      progress.dissmissDialog();
+      Utils.toast(CAPTURE_FAILED_TEXT);
+      return;
+    }
+    let saved: string | undefined;
+    try {
+      saved = await Utils.saveImageData(png);
+    } catch (e) {
+      logLine('list poster not saved', e);
+    }
+    progress.dissmissDialog();
+    // The hint says the poster is in the gallery: without a saved file the flow ends here.
+    if (!saved) {
+      Utils.toast(SAVE_FAILED_TEXT);
+      return;
+    }
+    if ((await showSimpleShareTimeLineDialog()) !== true) return;
+    await WeChatShare.shareImage({ source: png, thumbnail: png, scene: 'timeline', suffix: '.jpeg', compressThumbnail: true });
   }
 
   const user = GlobalData.userInfo;
@@ -136,14 +135,14 @@ function SelectListPageContent() {
           empty={<EmptyView />}
           goTopTo={1}
           renderRow={(item, row) => <FavGoodsRow item={item} platformIcon="/assets/images/taobao_icon.png" {...row} />}
-          onOpen={(item) => void NavigatorUtil.pushPage(PagePath.goodsdetailpage.path, { arguments: { prodId: item.prodId, platform: 'tb', source: 'select' } })}
+          onOpen={(item) => void push(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform: 'tb', source: 'select' })}
         />
         <ManageFooter prefix="shm" paging={paging}>
           <div className="shm-footer-buttons">
-            <button type="button" className="shm-remove" onClick={() => void paging?.removeSelect()}>
+            <button type="button" className="shm-remove" onClick={() => void guard.once('remove', async () => paging?.removeSelect())}>
               移出列表
             </button>
-            <button type="button" className="shm-make-poster" onClick={() => void _createPoster()}>
+            <button type="button" className="shm-make-poster" onClick={() => void guard.once('poster', _createPoster)}>
               生成列表海报
             </button>
           </div>

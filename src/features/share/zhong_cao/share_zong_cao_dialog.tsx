@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { WeChat } from '@/platform/wechat/wechat';
+import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { showRouteDialog } from '@/ui/navigator';
 import type { ZhongCaoItem } from '../models/zhong_cao_item';
@@ -29,7 +30,7 @@ export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close:
   const [goods] = useState(() => posterGoods(post));
   const boundary = useRef<HTMLDivElement>(null);
   const [settled, setSettled] = useState(false);
-  const busy = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     void WeChat.register();
@@ -40,17 +41,17 @@ export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close:
   const capture = async () =>
     (await capturePng(boundary.current, { name: 'zhongCaoPoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: ZHONG_CAO_POSTER_RATIO })).bytes;
 
-  async function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch (e) {
-      console.log('material share action failed', e instanceof Error ? e.message : String(e));
-    } finally {
-      busy.current = false;
-      close();
-    }
+  /** One action at a time: a tap while one runs does nothing; the sheet closes when it ends. */
+  function run(action: () => Promise<void>) {
+    return guard.once('share', async () => {
+      try {
+        await action();
+      } catch (e) {
+        console.log('material share action failed', e instanceof Error ? e.message : String(e));
+      } finally {
+        close();
+      }
+    });
   }
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ZhongCaoItem } from '../models/zhong_cao_item';
 import { cardParts, ZhongCaoNormalCard } from './zhong_cao_normal_card';
 import { ZhongCaoExpandedText } from './zhong_cao_expanded_text';
@@ -45,6 +45,31 @@ describe('the card parts', () => {
     expect(onRight).toHaveBeenCalledWith(true, p);
     expect(onShare).toHaveBeenCalledWith(p);
     expect(screen.getByRole('button', { name: '分享' })).toHaveTextContent('3');
+  });
+
+  it('runs delete, edit and share once for a double tap and not again until the action settles', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    let settle!: () => void;
+    const pending = new Promise<void>((r) => (settle = r));
+    const onLeft = vi.fn(() => pending);
+    const onRight = vi.fn(() => pending);
+    const onShare = vi.fn(() => pending);
+    const p = post({ status: 20, is_show: 1 });
+    render(<ZhongCaoNormalCard post={p} isSelf onLeft={onLeft} onRight={onRight} onShare={onShare} onHeader={() => undefined} />);
+    const tapAll = () => {
+      fireEvent.click(screen.getByText('删除'));
+      fireEvent.click(screen.getByText('编辑'));
+      fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    };
+    tapAll();
+    tapAll();
+    // Long after the double tap, but the first runs still hold their buttons.
+    now.mockReturnValue(5000);
+    tapAll();
+    expect([onLeft, onRight, onShare].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    await act(async () => settle());
+    tapAll();
+    expect([onLeft, onRight, onShare].map((f) => f.mock.calls.length)).toEqual([2, 2, 2]);
   });
 
   it('a video shows its cover, else the store frame of the video; the poster takes the post picture', () => {

@@ -1,5 +1,6 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { useActionGuard } from '@/ui/action_guard';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { useSinglePush } from '@/ui/navigator';
 import { QuanFanView } from '@/features/goods';
@@ -23,6 +24,7 @@ const RED = '#ff4020';
 /** The recommended goods: picture, name, badges and price; the Taobao card copies the pass-phrase on its button. */
 export function ZhongCaoGoodsCard({ post, goods, name, platformIcon, couponAmount, selfcash, couponAfterPrice, platform }: ZhongCaoGoodsCardProps) {
   const push = useSinglePush();
+  const guard = useActionGuard();
   const tb = platform === 'tb';
   const open = () => {
     const id = goods.prodId ?? '';
@@ -65,7 +67,7 @@ export function ZhongCaoGoodsCard({ post, goods, name, platformIcon, couponAmoun
               role="button"
               onClick={(e) => {
                 e.stopPropagation();
-                void ZhongCaoHelper.onRightBtnClick(null, false, post);
+                void guard.once(`copy:${post.id ?? ''}`, () => ZhongCaoHelper.onRightBtnClick(null, false, post));
               }}
             />
           ) : (

@@ -152,17 +152,12 @@ describe('the card actions', () => {
     expect(log).toEqual(['push /publishZhongcaoPage tb true']);
   });
 
-  it('delete: confirmed once, removes every copy of the post from the list; a second tap sends nothing', async () => {
-    let answer!: (r: { ok: true; value: true }) => void;
-    const log = fakeLayers({ deleteMaterial: vi.fn(() => new Promise<{ ok: true; value: true }>((r) => (answer = r))) });
+  it('delete: confirmed, removes every copy of the post from the list and refreshes it once', async () => {
+    const log = fakeLayers({ deleteMaterial: vi.fn(async () => ({ ok: true as const, value: true as const })) });
     const other = post({ id: 8 });
     const list = [images, other, post({ id: 7 })];
     const refresh = vi.fn();
-    const first = ZhongCaoHelper.onLeftBtnClick(null, true, images, list, refresh);
     await ZhongCaoHelper.onLeftBtnClick(null, true, images, list, refresh);
-    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
-    answer({ ok: true, value: true });
-    await first;
     expect(log.filter((l) => l.startsWith('confirm'))).toHaveLength(1);
     expect(list).toEqual([other]);
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -29,7 +29,8 @@ export interface ZhongCaoLayers {
   showTimeLineDialog(): Promise<boolean | undefined>;
   confirm(text: string): Promise<boolean | undefined>;
   showShareSheet(post: ZhongCaoItem): Promise<unknown>;
-  pushPage(name: string, args: Record<string, unknown>): void;
+  /** Opens a page; resolves when it closes. */
+  pushPage(name: string, args: Record<string, unknown>): Promise<unknown> | void;
   /** The login gate: true when it opened the login page. */
   goLoginIfNeed(): boolean;
   bindTaobao(): Promise<boolean>;
@@ -68,9 +69,6 @@ function count(send: (id: string) => Promise<unknown>, post: ZhongCaoItem): void
   void send(idText(post)).catch(() => undefined);
 }
 
-/** Posts being deleted: a second tap while one runs sends nothing. */
-const deleting = new Set<ZhongCaoItem>();
-
 /** Saves the post's images in order, or its video and then its cover; whether any save said it saved. */
 async function saveMedia(l: ZhongCaoLayers, post: ZhongCaoItem): Promise<{ saved: boolean; paths: string[] }> {
   const paths: string[] = [];
@@ -100,40 +98,38 @@ export class ZhongCaoHelper {
     layers = l;
   }
 
-  /** The card's left button: the owner deletes the post (after confirming); others save it ("保存图文"). */
+  /**
+   * The card's left button: the owner deletes the post (after confirming); others save it ("保存图文"). The card
+   * runs it through its action guard, so a tap while it runs sends nothing.
+   */
   static async onLeftBtnClick(_context: unknown, isSelf: boolean, post: ZhongCaoItem, list?: ZhongCaoItem[], refresh?: () => void): Promise<void> {
     if (!isSelf) return ZhongCaoHelper.saveImageToLocal(_context, post);
-    if (deleting.has(post)) return;
-    deleting.add(post);
+    const l = await L();
+    if ((await l.confirm(ZhongCaoTexts.confirmDelete)) !== true) return;
+    l.showProgress(ZhongCaoTexts.deleting);
+    let r: ApiResult<true>;
     try {
-      const l = await L();
-      if ((await l.confirm(ZhongCaoTexts.confirmDelete)) !== true) return;
-      l.showProgress(ZhongCaoTexts.deleting);
-      let r: ApiResult<true>;
-      try {
-        r = await l.deleteMaterial(idText(post));
-      } finally {
-        l.dismissProgress();
-      }
-      if (!r.ok) {
-        l.toast(r.message);
-        return;
-      }
-      if (list) {
-        for (let i = list.length - 1; i >= 0; i--) if (list[i].id === post.id) list.splice(i, 1);
-      }
-      refresh?.();
-      l.toast(ZhongCaoTexts.deleted);
+      r = await l.deleteMaterial(idText(post));
     } finally {
-      deleting.delete(post);
+      l.dismissProgress();
     }
+    if (!r.ok) {
+      l.toast(r.message);
+      return;
+    }
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === post.id) list.splice(i, 1);
+    }
+    refresh?.();
+    l.toast(ZhongCaoTexts.deleted);
   }
 
   /** The card's right button: the owner edits the post; others copy the goods' Taobao pass-phrase. */
   static async onRightBtnClick(_context: unknown, isSelf: boolean, post: ZhongCaoItem): Promise<void> {
     const l = await L();
     if (isSelf) {
-      l.pushPage('/publishZhongcaoPage', { pt: post.platform, ZhongCaoItem: post });
+      // The edit holds the button until the publishing page closes.
+      await l.pushPage('/publishZhongcaoPage', { pt: post.platform, ZhongCaoItem: post });
       return;
     }
     if (!(await l.bindTaobao())) return;

@@ -33,7 +33,7 @@ export function zhongCaoLayers(): ZhongCaoLayers {
     showTimeLineDialog: () => showShareTimeLineDialog(),
     confirm: (text) => showRouteDialog<boolean>((close) => createElement(ZhongCaoConfirmDialog, { text, onResult: close })),
     showShareSheet: async (post) => (await import('./share_zong_cao_dialog')).showShareZongCaoDialog(post),
-    pushPage: (name, args) => void NavigatorUtil.pushPage(name, { arguments: args }),
+    pushPage: (name, args) => NavigatorUtil.pushPage(name, { arguments: args }),
     goLoginIfNeed: () => BizUtils.goLoginIfNeed(),
     bindTaobao: () => BizUtils.bindTaobao(),
     deleteMaterial: (id) => SimpleRequestBloc.deleteMaterial(id),

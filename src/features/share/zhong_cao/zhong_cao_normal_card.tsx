@@ -1,5 +1,6 @@
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { useActionGuard } from '@/ui/action_guard';
 import { BRAND_SHOP, type ZhongCaoItem } from '../models/zhong_cao_item';
 import { ZhongCaoExpandedText } from './zhong_cao_expanded_text';
 import { ZhongCaoGoodsCard } from './zhong_cao_goods_card';
@@ -12,9 +13,10 @@ export interface ZhongCaoNormalCardProps {
   post: ZhongCaoItem;
   /** The post is the logged-in user's own. */
   isSelf: boolean;
-  onLeft: (isSelf: boolean, post: ZhongCaoItem) => void;
-  onRight: (isSelf: boolean, post: ZhongCaoItem) => void;
-  onShare: (post: ZhongCaoItem) => void;
+  /** The card's actions; one that answers a promise holds its button until the promise settles. */
+  onLeft: (isSelf: boolean, post: ZhongCaoItem) => unknown;
+  onRight: (isSelf: boolean, post: ZhongCaoItem) => unknown;
+  onShare: (post: ZhongCaoItem) => unknown;
   onHeader: (user: AgentMyUserInfo | undefined) => void;
 }
 
@@ -41,6 +43,9 @@ export function cardParts(post: ZhongCaoItem, isSelf: boolean) {
 /** One marketing material in a list: author, text, media, goods, the owner's row and the review badge. */
 export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onHeader }: ZhongCaoNormalCardProps) {
   const parts = cardParts(post, isSelf);
+  // Delete, edit and share of one post each run once for a double tap, and not again while they run.
+  const guard = useActionGuard();
+  const tap = (action: string, run: () => unknown) => void guard.once(`${action}:${post.id ?? ''}`, run);
   const goods = post.goodsInfo;
   return (
     <div className="zc-card" data-testid="zhong-cao-card" data-id={post.id}>
@@ -64,7 +69,7 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
           </div>
           <div style={{ flex: 1 }} />
           {parts.shareButton && (
-            <button type="button" className="zc-share-button" aria-label="分享" onClick={() => onShare(post)}>
+            <button type="button" className="zc-share-button" aria-label="分享" onClick={() => tap('share', () => onShare(post))}>
               <img src="/assets/images/detail/icon_zhongcao_share.png" alt="" width={10} height={10} />
               {parts.shareCount !== '' && <span className="zc-share-count">{parts.shareCount}</span>}
             </button>
@@ -96,11 +101,11 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
         )}
         {parts.operRow ? (
           <div className="zc-oper-row">
-            <ZhongCaoOperButton onTap={onLeft} isSelf={isSelf} post={post} label="删除" icon="detail/icon_delete.png" />
+            <ZhongCaoOperButton onTap={(own, p) => tap('left', () => onLeft(own, p))} isSelf={isSelf} post={post} label="删除" icon="detail/icon_delete.png" />
             {parts.editButton && (
               <>
                 <span className="zc-oper-divider" />
-                <ZhongCaoOperButton onTap={onRight} isSelf={isSelf} post={post} label="编辑" icon="detail/icon_edit.png" />
+                <ZhongCaoOperButton onTap={(own, p) => tap('right', () => onRight(own, p))} isSelf={isSelf} post={post} label="编辑" icon="detail/icon_edit.png" />
               </>
             )}
           </div>

@@ -47,9 +47,9 @@ function ZhongCaoCardsTestPage({ userId }: { userId?: string }) {
             key={post.id}
             post={post}
             isSelf={isSelf}
-            onLeft={(own, p) => void ZhongCaoHelper.onLeftBtnClick(null, own, p, list.current, rebuild)}
-            onRight={(own, p) => void ZhongCaoHelper.onRightBtnClick(null, own, p)}
-            onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
+            onLeft={(own, p) => ZhongCaoHelper.onLeftBtnClick(null, own, p, list.current, rebuild)}
+            onRight={(own, p) => ZhongCaoHelper.onRightBtnClick(null, own, p)}
+            onShare={(p) => ZhongCaoHelper.onShare(null, p)}
             onHeader={() => undefined}
           />
         ))}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { Good } from '@/core/api/records/shop_detail';
 import { Utils } from '@/core/utils/utils';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, PagePath, useBackHandler, useSinglePush } from '@/ui/navigator';
@@ -14,6 +15,8 @@ export const NEED_ID_TEXT = '请输入店铺ID';
 export const BIND_OK_TEXT = '绑定成功';
 const SEARCH_FAILED_TEXT = '网络错误，请重试';
 const BIND_FAILED_TEXT = '请求失败';
+/** Searching and binding share one guard key: a double tap on "搜索店铺" never binds. */
+const SHOP_ACTION = 'shop';
 
 /** 绑定推广店铺: the agent types a shop ID, sees the shop, and binds it. */
 export default function BindShopPage() {
@@ -33,6 +36,8 @@ interface FoundShop {
   shopName?: string;
   shopAvatar?: string;
   goods: Good[];
+  /** The shop ID that was searched for this shop: the one a bind sends. */
+  code?: string;
 }
 
 function BindShopContent() {
@@ -44,8 +49,10 @@ function BindShopContent() {
   // The state as the running handlers see it, between renders.
   const latest = useRef(input);
   latest.current = input;
-  // One search or bind at a time: a second tap while one runs sends nothing.
-  const busy = useRef(false);
+  const shown = useRef(shop);
+  shown.current = shop;
+  // One search or bind at a time, and one for a double tap: a second tap while one runs sends nothing.
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -62,15 +69,18 @@ function BindShopContent() {
     setInput(next);
   }
 
+  function showShop(next: FoundShop) {
+    shown.current = next;
+    setShop(next);
+  }
+
   function changed(text: string) {
     const { clearGoods, ...next } = onInputChanged(latest.current, text);
     update(next);
-    if (clearGoods) setShop((s) => ({ ...s, goods: [] }));
+    if (clearGoods) showShop({ ...shown.current, goods: [] });
   }
 
   async function _onSubmitted(text: string) {
-    if (busy.current) return;
-    busy.current = true;
     hideKeyboard();
     update({ ...latest.current, lastSearchedText: text });
     dialog.showProgressDialog(pageRef, '搜索中');
@@ -81,23 +91,22 @@ function BindShopContent() {
       if (!r.ok) {
         Utils.toast(r.message || SEARCH_FAILED_TEXT);
         update({ ...latest.current, isShopShown: false });
-        setShop((s) => ({ ...s, goods: [] }));
+        showShop({ ...shown.current, goods: [] });
         return;
       }
       const d = r.value;
-      setShop({ shopName: d.shopInfo?.name, shopAvatar: d.shopInfo?.logoFile?.filePath, goods: d.goods ?? [] });
+      showShop({ shopName: d.shopInfo?.name, shopAvatar: d.shopInfo?.logoFile?.filePath, goods: d.goods ?? [], code: text });
       update({ ...latest.current, shopUserId: d.shopUserId, isShopShown: true });
     } finally {
-      busy.current = false;
       if (alive.current) dialog.dissmissDialog();
     }
   }
 
-  async function _goBindling() {
-    if (busy.current) return;
+  async function _goBindling(tap: GuardedTap) {
     const s = latest.current;
     const action = buttonAction(s);
     if (action === 'needId') {
+      tap.refuse();
       Utils.toast(NEED_ID_TEXT);
       return;
     }
@@ -105,19 +114,20 @@ function BindShopContent() {
       await _onSubmitted(s.text);
       return;
     }
-    busy.current = true;
+    // The shop on the card is the one bound: its searched ID, which the field shows unless it changed meanwhile.
+    const found = shown.current;
+    const code = found.code ?? s.text;
     dialog.showProgressDialog(pageRef, '绑定中...');
     let message: string;
     try {
-      message = (await SimpleRequestBloc.bindShop(s.text)).message;
+      message = (await SimpleRequestBloc.bindShop(code)).message;
     } finally {
-      busy.current = false;
       if (alive.current) dialog.dissmissDialog();
     }
     if (!alive.current) return;
     Utils.toast(message || BIND_FAILED_TEXT);
     if (message === BIND_OK_TEXT) {
-      await push(PagePath.shopDetailPage.path, { shopName: shop.shopName, shopAvatar: shop.shopAvatar, shopUserId: s.shopUserId });
+      await push(PagePath.shopDetailPage.path, { shopName: found.shopName, shopAvatar: found.shopAvatar, shopUserId: s.shopUserId });
     }
   }
 
@@ -140,7 +150,8 @@ function BindShopContent() {
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
-                void _onSubmitted(e.currentTarget.value);
+                const text = e.currentTarget.value;
+                void guard.once(SHOP_ACTION, () => _onSubmitted(text));
               }
             }}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, padding: '4px 0', background: 'transparent' }}
@@ -149,7 +160,7 @@ function BindShopContent() {
       </div>
       {input.isShopShown ? <MyShopInfoPage goods={shop.goods} shopName={shop.shopName ?? ''} logoUrl={shop.shopAvatar ?? ''} shopUserId={input.shopUserId} label="" onShopTap={null} /> : null}
       <div style={{ margin: '30px 13px' }}>
-        <EnabledButton enabled={input.isButtonEnabled} text={bindButtonText(input.shopUserId)} fontSize={14.6} onTap={() => void _goBindling()} />
+        <EnabledButton enabled={input.isButtonEnabled} text={bindButtonText(input.shopUserId)} fontSize={14.6} onTap={() => void guard.once(SHOP_ACTION, _goBindling)} />
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { appNavigator, NavigatorUtil, NavigatorView } from '@/ui/navigator';
 import BrandGoodsDetailPage, { headerImages, labelText, parseGoodId } from './brand_goods_detail_page';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 const share = vi.hoisted(() => ({ answer: undefined as unknown, calls: [] as unknown[][] }));
 const sheet = vi.hoisted(() => ({ calls: [] as unknown[] }));
@@ -166,6 +167,7 @@ describe('BrandGoodsDetailPage actions', () => {
     GlobalData.userInfo = undefined;
     vi.spyOn(SpUtil.instance, 'getBool').mockReturnValue(false);
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    passDoubleTapWindow();
     fireEvent.click(screen.getByText('自购省3元'));
     expect(push.mock.calls[0][0]).toBe('/loginPagePhone');
     expect(sheet.calls).toHaveLength(1);

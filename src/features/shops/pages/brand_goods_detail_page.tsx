@@ -11,8 +11,9 @@ import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { BorderText } from '@/ui/border_text/border_text';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs } from '@/ui/navigator';
+import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { QuanFanView } from '@/features/goods';
 import { BizUtils, DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoodsSalesInfo, showSelectSheet } from '@/features/goods_detail';
@@ -91,7 +92,8 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const [detail, setDetail] = useState<SelectProductDetail>();
   const [isWxInstalled, setWxInstalled] = useState<boolean>();
-  const busy = useRef({ share: false, more: false, sheet: false, delete: false });
+  const guard = useActionGuard();
+  const push = useSinglePush();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -123,14 +125,9 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
 
   async function _shareGoods() {
     if (userGrade() === ORDINARY_GRADE) return showBuyDialog();
-    if (!detail || busy.current.share) return;
-    busy.current.share = true;
-    try {
-      const result = await openShareSheet(detail, false);
-      if (result === true && alive.current) bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
-    } finally {
-      busy.current.share = false;
-    }
+    if (!detail) return;
+    const result = await openShareSheet(detail, false);
+    if (result === true && alive.current) bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
   }
 
   function closePage(result: unknown) {
@@ -142,50 +139,36 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   }
 
   async function _showMore() {
-    if (!detail || busy.current.more) return;
-    busy.current.more = true;
-    try {
-      // Without the agent's record id there is nothing to delete: the sheet offers no "删除".
-      const own = recordId !== undefined && recordId !== '';
-      const result = await openShareSheet(detail, own);
-      if (result !== 'delete' || !own || busy.current.delete) return;
-      busy.current.delete = true;
-      try {
-        loadingDialog.showNBProgressDialog(DELETING_TEXT);
-        const r = await SimpleRequestBloc.deleteGoods(recordId);
-        loadingDialog.dissmissDialog();
-        if (!r.ok) {
-          Utils.toast(r.message);
-          return;
-        }
-        Utils.toast(DELETED_TEXT);
-        if (alive.current) closePage(true);
-      } finally {
-        busy.current.delete = false;
-      }
-    } finally {
-      busy.current.more = false;
+    if (!detail) return;
+    // Without the agent's record id there is nothing to delete: the sheet offers no "删除".
+    const own = recordId !== undefined && recordId !== '';
+    const result = await openShareSheet(detail, own);
+    if (result !== 'delete' || !own) return;
+    loadingDialog.showNBProgressDialog(DELETING_TEXT);
+    const r = await SimpleRequestBloc.deleteGoods(recordId);
+    loadingDialog.dissmissDialog();
+    if (!r.ok) {
+      Utils.toast(r.message);
+      return;
     }
+    Utils.toast(DELETED_TEXT);
+    guard.leave();
+    if (alive.current) closePage(true);
   }
 
   async function _buyGoods() {
     if (userGrade() === ORDINARY_GRADE) return showBuyDialog();
     if (BizUtils.goLoginIfNeed()) return;
-    if (!detail || busy.current.sheet) return;
-    busy.current.sheet = true;
-    try {
-      await showSelectSheet({
-        specData: detail.specData,
-        detail: detail.detail,
-        goodsId: detail.detail.goodsId,
-        platform: 'brandShop',
-        showCounter: true,
-        showSelectedName: false,
-        maxHeight: 360,
-      });
-    } finally {
-      busy.current.sheet = false;
-    }
+    if (!detail) return;
+    await showSelectSheet({
+      specData: detail.specData,
+      detail: detail.detail,
+      goodsId: detail.detail.goodsId,
+      platform: 'brandShop',
+      showCounter: true,
+      showSelectedName: false,
+      maxHeight: 360,
+    });
   }
 
   function _onMainOrZhongcao() {
@@ -209,10 +192,10 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
               images={images}
               isVideo={hasVideo}
               height={361}
-              onTap={hasVideo ? () => void NavigatorUtil.pushPage(PagePath.shopRelationVideoPage.path, { arguments: { goods_id: d?.goodsId } }) : null}
+              onTap={hasVideo ? () => void push(PagePath.shopRelationVideoPage.path, { goods_id: d?.goodsId }) : null}
             />
             {!isBusiness ? (
-              <button type="button" aria-label="更多" className="shop-detail-more" onClick={() => void _showMore()} style={{ position: 'absolute', right: 10, top: 'calc(env(safe-area-inset-top) + 8px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+              <button type="button" aria-label="更多" className="shop-detail-more" onClick={() => void guard.once('more', _showMore)} style={{ position: 'absolute', right: 10, top: 'calc(env(safe-area-inset-top) + 8px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
                 <img src="/assets/images/detail/icon_detail_more.png" alt="" width={30} height={30} style={{ display: 'block' }} />
               </button>
             ) : null}
@@ -231,7 +214,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           {gap(isBusiness ? 10 : 0)}
           {/* Entry 2: the SKU row. */}
           {detail?.specData ? (
-            <div className="shop-detail-spec ui-tap" role="button" onClick={() => void _buyGoods()} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
+            <div className="shop-detail-spec ui-tap" role="button" onClick={() => void guard.once('sheet', _buyGoods)} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
               <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{'选择: ' + (detail.specData.specAttr ?? []).map((g) => g.groupName ?? '').join(' ')}</span>
               <img src="/assets/images/icon_edit_index_more.png" alt="" width={7} height={12} />
             </div>
@@ -253,8 +236,8 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
       <BrandGoodDetailBottomView
         shareEarn={d?.shareEarn ?? '0'}
         selfcash={d?.selfcash ?? '0'}
-        shareGoods={isWxInstalled === true ? () => void _shareGoods() : null}
-        buyGoods={() => void _buyGoods()}
+        shareGoods={isWxInstalled === true ? () => void guard.once('share', _shareGoods) : null}
+        buyGoods={() => void guard.once('sheet', _buyGoods)}
         onMainOrZhongcao={_onMainOrZhongcao}
       />
       <button
@@ -390,9 +373,10 @@ function Reviews({ detail }: { detail: SelectProductDetail | undefined }) {
 
 function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
   const shop = detail?.detail.shopUser?.shopInfo;
+  const push = useSinglePush();
   const enter = () => {
     if (shop?.id === undefined) return;
-    void NavigatorUtil.pushPage(PagePath.goodShopDetailPage.path, { arguments: { shopId: shop.id } });
+    void push(PagePath.goodShopDetailPage.path, { shopId: shop.id });
   };
   return (
     <div className="shop-detail-shop" style={{ height: 60, padding: '0 15px', display: 'flex', alignItems: 'center', gap: 10, background: '#ffffff' }}>
@@ -410,12 +394,13 @@ function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
 /** The description: only sanitised markup is drawn; a link tap opens the in-app web page, never this page. */
 function Description({ content }: { content: string | undefined }) {
   const html = useMemo(() => safeHtml(content ?? ''), [content]);
+  const webPush = useWebPush();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as Element).closest?.('a');
     if (!a) return;
     e.preventDefault();
     const href = a.getAttribute('href') ?? '';
-    if (isHttpLink(href)) NavigatorUtil.pushWeb(href, { title: '' });
+    if (isHttpLink(href)) webPush(href, { title: '' });
   };
   return (
     <div className="shop-detail-desc" style={{ background: '#ffffff' }}>

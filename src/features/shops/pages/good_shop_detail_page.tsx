@@ -4,6 +4,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
+import { untilHandled, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
@@ -58,7 +59,7 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
   const [shopHomeInfo, setShopHomeInfo] = useState<ShopHomeInfo>();
   const infoRef = useRef<ShopHomeInfo | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const following = useRef(false);
+  const guard = useActionGuard();
   const push = useSinglePush();
   const screenWidth = useWindowWidth();
   const itemWidth = shopTileWidth(screenWidth);
@@ -113,20 +114,16 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
     if (!(infoBloc.state instanceof GoodShopInfoResult)) return;
     const shop = infoRef.current?.shop;
     const id = shop?.shopId !== undefined && /^\d+$/.test(shop.shopId) ? Number(shop.shopId) : undefined;
-    if (!shop || id === undefined || following.current) return;
-    following.current = true;
-    try {
-      const supported = shop.followed;
-      const r = await SimpleRequestBloc.followShop(id, !supported);
-      if (!r.ok) Utils.toast(r.message);
-      else {
-        shop.setIsFollowed(!supported);
-        redraw();
-      }
-      fetchHeader();
-    } finally {
-      following.current = false;
+    if (!shop || id === undefined) return;
+    const supported = shop.followed;
+    const r = await SimpleRequestBloc.followShop(id, !supported);
+    if (!r.ok) Utils.toast(r.message);
+    else {
+      shop.setIsFollowed(!supported);
+      redraw();
     }
+    // The toggle ends with the header the server sends back.
+    if (Number.isInteger(shopId)) await untilHandled(infoBloc, new FetchGoodShopInfoEvent(shopId));
   }
 
   const shown = headerState instanceof GoodShopInfoResult ? shopHomeInfo : undefined;
@@ -137,7 +134,7 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
 
   return (
     <div className="shop-home-page" data-page="GoodShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
-      <ShopInfoHeader info={shown} onSupport={() => void _bindShop()} />
+      <ShopInfoHeader info={shown} onSupport={() => void guard.once('support', _bindShop)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <SmartRefresher controller={refreshController} enablePullDown={!showEmpty} enablePullUp={count > 5} onRefresh={_refresh} onLoading={_loadMore}>
           {showEmpty ? (

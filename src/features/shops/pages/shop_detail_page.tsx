@@ -4,6 +4,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
+import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -60,8 +61,8 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
   const headRef = useRef<ShopHead>({});
   const [isBound, setIsBound] = useState(true);
   const boundRef = useRef(true);
-  // One bind or unbind at a time.
-  const toggling = useRef(false);
+  // One bind or unbind at a time, and one for a double tap.
+  const guard = useActionGuard();
   const alive = useRef(true);
 
   function apply(s: MyShopListState) {
@@ -93,36 +94,32 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function _buttonClick() {
-    if (toggling.current || shopUserId === undefined) return;
-    toggling.current = true;
-    try {
-      if (boundRef.current) {
-        const r = await SimpleRequestBloc.cancelBindShop(shopUserId);
-        if (!alive.current) return;
-        if (r.ok) {
-          Utils.toast(UNBIND_OK);
-          boundRef.current = false;
-          setIsBound(false);
-        } else Utils.toast(typeof r.value === 'string' && r.value !== '' ? r.value : UNBIND_FAILED);
-        return;
-      }
-      const code = headRef.current.supplierCode;
-      // Without the shop's code there is nothing to bind with: nothing is sent.
-      if (!code) {
-        Utils.toast(BIND_FAILED);
-        return;
-      }
-      const r = await SimpleRequestBloc.bindShop(code);
+  async function _buttonClick(tap: GuardedTap) {
+    if (shopUserId === undefined) return tap.refuse();
+    if (boundRef.current) {
+      const r = await SimpleRequestBloc.cancelBindShop(shopUserId);
       if (!alive.current) return;
       if (r.ok) {
-        Utils.toast(BIND_OK);
-        boundRef.current = true;
-        setIsBound(true);
-      } else Utils.toast(r.message || BIND_FAILED);
-    } finally {
-      toggling.current = false;
+        Utils.toast(UNBIND_OK);
+        boundRef.current = false;
+        setIsBound(false);
+      } else Utils.toast(typeof r.value === 'string' && r.value !== '' ? r.value : UNBIND_FAILED);
+      return;
     }
+    const code = headRef.current.supplierCode;
+    // Without the shop's code there is nothing to bind with: nothing is sent.
+    if (!code) {
+      tap.refuse();
+      Utils.toast(BIND_FAILED);
+      return;
+    }
+    const r = await SimpleRequestBloc.bindShop(code);
+    if (!alive.current) return;
+    if (r.ok) {
+      Utils.toast(BIND_OK);
+      boundRef.current = true;
+      setIsBound(true);
+    } else Utils.toast(r.message || BIND_FAILED);
   }
 
   const items = goods.items;
@@ -132,7 +129,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
       <TitleBar background={0xfff83f20} title={head.shopName ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
       <div ref={pageRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <div className="shop-detail-head" style={{ margin: '13px 13px 0', padding: '12px 15px', background: '#ffffff', borderRadius: 5 }}>
-          <ShopBuildStatus logoUrl={head.shopLogo ?? ''} shopName={head.shopName ?? ''} statusText={isBound ? BOUND_TEXT : UNBOUND_TEXT} onTap={() => void _buttonClick()} />
+          <ShopBuildStatus logoUrl={head.shopLogo ?? ''} shopName={head.shopName ?? ''} statusText={isBound ? BOUND_TEXT : UNBOUND_TEXT} onTap={() => void guard.once('bind', _buttonClick)} />
         </div>
         {items !== undefined && count === 0 ? (
           <div className="shop-detail-empty" style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>

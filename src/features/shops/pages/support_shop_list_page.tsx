@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type BusinessState, type ShopFollowItem } from '@/features/business';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
@@ -33,7 +34,7 @@ function SupportShopListPageContent() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const list = usePagedList<ShopFollowItem>(controller);
   const [, setVersion] = useState(0);
-  const busy = useRef(new Set<ShopFollowItem>());
+  const guard = useActionGuard();
   const push = useSinglePush();
   const rerender = () => setVersion((v) => v + 1);
 
@@ -46,21 +47,28 @@ function SupportShopListPageContent() {
   const refresh = useCallback(() => void list.refresh(source), [list, source]);
   const loadMoreData = useCallback(() => void list.loadMore(source), [list, source]);
 
+  const supportKey = (item: ShopFollowItem) => `support:${item.shopId}`;
+
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
-  const _onSupportItem = async (item: ShopFollowItem) => {
-    if (busy.current.has(item) || item.shopId === undefined) return;
+  const _onSupportItem = async (item: ShopFollowItem, tap: GuardedTap) => {
+    if (item.shopId === undefined) return tap.refuse();
     const follow = !item.isFollow;
-    if (!follow && !(await confirmWithdraw())) return;
+    // A withdrawal the user did not confirm sent nothing.
+    if (!follow && !(await confirmWithdraw())) return tap.refuse();
     item.isFollow = follow;
-    busy.current.add(item);
     rerender();
     const r = await SimpleRequestBloc.followShop(item.shopId, follow);
-    busy.current.delete(item);
     if (!r.ok) {
       item.isFollow = !follow;
       Utils.toast(r.message);
     }
+  };
+
+  const toggle = (item: ShopFollowItem) => {
+    const done = guard.once(supportKey(item), (tap) => _onSupportItem(item, tap));
+    // The row is drawn busy while its change runs, and again once the change has ended.
     rerender();
+    void done.finally(rerender);
   };
 
   const shops = list.items ?? [];
@@ -91,8 +99,8 @@ function SupportShopListPageContent() {
                     name={item.shopName ?? ''}
                     descr={item.shopDescr ?? ''}
                     supported={item.isFollow}
-                    busy={busy.current.has(item)}
-                    onToggle={() => void _onSupportItem(item)}
+                    busy={guard.isRunning(supportKey(item))}
+                    onToggle={() => toggle(item)}
                   />
                 </div>
               );

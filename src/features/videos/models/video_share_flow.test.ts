@@ -8,6 +8,7 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil } from '@/ui/navigator';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { VideoShareFlow, type VideoFlowUi } from './video_share_flow';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 function login(userId: string) {
   vi.spyOn(SpUtil.instance, 'getBool').mockImplementation((k) => k === 'isLogin');
@@ -63,6 +64,7 @@ describe('the video share flow', () => {
     await flow.share({ id: 9, userId: 42 });
     expect([toast.mock.calls.at(-1)?.[0], back.mock.calls.length, removed.mock.calls.length]).toEqual(['视频审核中，不能删除', 0, 0]);
     del.mockResolvedValue(new BaseResp(1, 'ok'));
+    passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });
     expect([toast.mock.calls.at(-1)?.[0], back.mock.calls.length, removed.mock.calls.length]).toEqual(['删除成功', 1, 1]);
   });
@@ -77,10 +79,12 @@ describe('the video share flow', () => {
     await flow.share({ id: 9, userId: 42 });
     expect(del).not.toHaveBeenCalled();
     u.confirmDelete = async () => true;
+    passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });
     expect(Utils.toast).toHaveBeenLastCalledWith('删除失败');
     expect(u.showProgress).toHaveBeenCalledWith('删除中');
     del.mockResolvedValue(new BaseResp(1, 'ok'));
+    passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });
     expect(back).toHaveBeenCalledWith(true);
   });
@@ -95,6 +99,8 @@ describe('the video share flow', () => {
     const flow = new VideoShareFlow({ variant: 'pager', ui: u, editArgument: () => ({}) });
     const first = flow.share({ id: 9, userId: 42 });
     await vi.waitFor(() => expect(del).toHaveBeenCalledTimes(1));
+    // Long past the double tap, but the delete is still out.
+    passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });
     answer(new BaseResp(1, 'ok'));
     await first;

@@ -3,6 +3,7 @@ import { userMessage } from '@/core/api/user_message';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
+import { ActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { BizUtils } from '@/features/goods_detail';
@@ -45,9 +46,14 @@ export interface VideoFlowHost {
   editArgument(): Record<string, unknown>;
   /** Pager: takes the deleted video out of the shared list. */
   removeFromList?(): void;
+  /** The page's action guard; the flow keeps one of its own without it. */
+  guard?: ActionGuard;
 }
 
 export const DELETE_QUESTION = '确定删除当前视频？';
+
+/** The guard key of the share icon. */
+const SHARE_ACTION = 'share';
 
 /** Bytes of a picture through the image cache; nothing when it cannot be had. */
 export async function cachedBytes(url: string): Promise<Uint8Array | undefined> {
@@ -101,31 +107,26 @@ export async function shareChatCard(variant: 'player' | 'pager', v: VideoSubject
 }
 
 /**
- * One flow per page: the share icon's taps are ignored while a delete is out, so one video is deleted once.
+ * One flow per page: the share icon's taps go through the page's action guard, so they are ignored while the
+ * sheet shows or what was chosen in it (a delete above all) runs, and one video is deleted once.
  */
 export class VideoShareFlow {
-  private deleting = false;
-  private sheetOpen = false;
   /** The poster bytes of the last capture. */
   posterBytes: Uint8Array = new Uint8Array();
+  private readonly guard: ActionGuard;
 
-  constructor(private readonly host: VideoFlowHost) {}
-
-  get isDeleting(): boolean {
-    return this.deleting;
+  constructor(private readonly host: VideoFlowHost) {
+    this.guard = host.guard ?? new ActionGuard();
   }
 
   async share(v: VideoSubject): Promise<void> {
-    if (this.deleting || this.sheetOpen) return;
+    await this.guard.once(SHARE_ACTION, () => this._share(v));
+  }
+
+  private async _share(v: VideoSubject): Promise<void> {
     const own = isOwnVideo(v.userId);
     if (!mayShare(own, v.goodsId)) return;
-    this.sheetOpen = true;
-    let choice: ShareVideoChoice | undefined;
-    try {
-      choice = await this.host.ui.chooseShare(own);
-    } finally {
-      this.sheetOpen = false;
-    }
+    const choice: ShareVideoChoice | undefined = await this.host.ui.chooseShare(own);
     switch (choice) {
       case 'weixin':
         void shareChatCard(this.host.variant, v);
@@ -149,27 +150,23 @@ export class VideoShareFlow {
     await WeChatShare.shareImage({ source: bytes, thumbnail: bytes, scene: 'timeline', suffix: '.jpeg', compressThumbnail: true });
   }
 
-  async deleteVideo(v: VideoSubject): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      if ((await this.host.ui.confirmDelete()) !== true) return;
-      const player = this.host.variant === 'player';
-      if (player) this.host.ui.showProgress('删除中');
-      const r = v.id === undefined ? undefined : await SimpleRequestBloc.delete(v.id).catch(() => undefined);
-      if (player) this.host.ui.dismissProgress();
-      if (r?.code === 1) {
-        Utils.toast('删除成功');
-        if (player) NavigatorUtil.backPress(true);
-        else {
-          this.host.removeFromList?.();
-          NavigatorUtil.backPress();
-        }
-      } else {
-        Utils.toast(userMessage(r, '删除失败'));
+  /** The delete chosen in the sheet; it runs inside the share tap, so no tap reaches the page while it is out. */
+  private async deleteVideo(v: VideoSubject): Promise<void> {
+    if ((await this.host.ui.confirmDelete()) !== true) return;
+    const player = this.host.variant === 'player';
+    if (player) this.host.ui.showProgress('删除中');
+    const r = v.id === undefined ? undefined : await SimpleRequestBloc.delete(v.id).catch(() => undefined);
+    if (player) this.host.ui.dismissProgress();
+    if (r?.code === 1) {
+      Utils.toast('删除成功');
+      this.guard.leave();
+      if (player) NavigatorUtil.backPress(true);
+      else {
+        this.host.removeFromList?.();
+        NavigatorUtil.backPress();
       }
-    } finally {
-      this.deleting = false;
+    } else {
+      Utils.toast(userMessage(r, '删除失败'));
     }
   }
 }

@@ -51,6 +51,8 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
   const push = useSinglePush();
+  // The pager opens through pushSinglePage: the pager this page was opened from gives way to the new one.
+  const pushPager = useSinglePush({ replaceEarlier: true });
   const own = useMemo(() => isOwnPage(user?.user_id), [user]);
   const userId = publisherId(user?.user_id);
 
@@ -132,7 +134,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   };
 
   const openVideo = (index: number) => {
-    void push(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh().catch(() => undefined));
+    void pushPager(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh().catch(() => undefined));
   };
   const publish = () => {
     void push(PagePath.publishVideoPage.path, undefined, () => void refresh().catch(() => undefined));
@@ -179,9 +181,9 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
                   <ZhongCaoNormalCard
                     post={post}
                     isSelf={own}
-                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows as ZhongCaoItem[], () => materials.touch())}
-                    onRight={(isOwn, p) => void ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
-                    onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
+                    onLeft={(isOwn, p) => ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows as ZhongCaoItem[], () => materials.touch())}
+                    onRight={(isOwn, p) => ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
+                    onShare={(p) => ZhongCaoHelper.onShare(null, p)}
                     onHeader={() => undefined}
                   />
                 </div>

@@ -42,7 +42,8 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
     },
     [bloc, paging],
   );
-  const push = useSinglePush();
+  // The pager opens through pushSinglePage: an earlier pager further down the stack gives way to the new one.
+  const push = useSinglePush({ replaceEarlier: true });
 
   useEffect(() => {
     Utils.darkStatus();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { logLine } from '@/core/net/redact';
 import { capturePng } from '@/ui/capture';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { WeChat } from '@/platform/wechat/wechat';
 import { POSTER_HEIGHT, POSTER_WIDTH } from '@/features/share';
@@ -14,10 +15,12 @@ export function useVideoPageState(variant: 'player' | 'pager', host: Omit<VideoF
   const hostRef = useRef(host);
   hostRef.current = host;
   const progress = useMemo(() => new LoadingDialog(), []);
+  const guard = useActionGuard();
   const flow = useMemo(
     () =>
       new VideoShareFlow({
         variant,
+        guard,
         editArgument: () => hostRef.current.editArgument(),
         removeFromList: () => hostRef.current.removeFromList?.(),
         ui: {
@@ -36,7 +39,7 @@ export function useVideoPageState(variant: 'player' | 'pager', host: Omit<VideoF
           },
         },
       }),
-    [variant, progress],
+    [variant, progress, guard],
   );
   useEffect(() => {
     void WeChat.register().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { useActionGuard } from '@/ui/action_guard';
 import { showRouteDialog } from '@/ui/navigator';
 import { mediaUrl, type PickedMedia } from '@/platform/file_picker/file_picker';
 
@@ -30,7 +31,9 @@ function PublishCropView({ image, aspect, close }: CropViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
+  // Drawn on the button; one crop for a double tap comes from the guard.
   const [busy, setBusy] = useState(false);
+  const guard = useActionGuard();
   useEffect(() => {
     const m = mediaUrl(image);
     setUrl(m.url);
@@ -38,7 +41,7 @@ function PublishCropView({ image, aspect, close }: CropViewProps) {
   }, [image]);
 
   const done = async () => {
-    if (!url || !area || busy) return;
+    if (!url || !area) return;
     setBusy(true);
     try {
       close(await cropToBlob(url, area));
@@ -55,7 +58,7 @@ function PublishCropView({ image, aspect, close }: CropViewProps) {
           取消
         </button>
         <span className="pv-crop-title">裁剪图片</span>
-        <button type="button" className="pv-crop-action" disabled={!area || busy} onClick={() => void done()}>
+        <button type="button" className="pv-crop-action" disabled={!area || busy} onClick={() => void guard.once('crop', done)}>
           完成
         </button>
       </div>

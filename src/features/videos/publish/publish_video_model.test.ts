@@ -5,6 +5,7 @@ import type { PickedMedia } from '@/platform/file_picker/file_picker';
 import type { QiniuAuth } from '@/core/api/api_result';
 import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import { MAX_VIDEO_BYTES, PublishVideoModel, progressOf, placeText, videoTooLarge, type EditedVideo, type PublishVideoDeps } from './publish_video_model';
+import { passDoubleTapWindow } from '@/test/tap_clock';
 
 const AUTH = { upload_url: 'https://up.example/', token: 't', domain: 'd', region: 'z0' };
 const video = (size = 1000): PickedMedia => ({ name: 'clip.webm', mimeType: 'video/webm', size, blob: new Blob(['v']) });
@@ -132,6 +133,18 @@ describe('publishing checks, in order', () => {
     expect(d.toast).toHaveBeenLastCalledWith('发布成功');
     expect(d.published).toHaveBeenCalled();
     expect(d.back).toHaveBeenCalled();
+  });
+
+  it('a tap of the same double tap sends nothing even after a quick refusal; a later tap sends again', async () => {
+    const d = deps({ publish: vi.fn(async () => ({ ok: false as const, result: undefined, error: '视频违规' })) });
+    const m = new PublishVideoModel({}, d);
+    await m.uploadVideo();
+    await m.publish();
+    await m.publish();
+    expect(d.publish).toHaveBeenCalledTimes(1);
+    passDoubleTapWindow();
+    await m.publish();
+    expect(d.publish).toHaveBeenCalledTimes(2);
   });
 
   it('keeps everything when the server refuses', async () => {

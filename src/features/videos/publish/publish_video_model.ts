@@ -4,6 +4,10 @@ import { Location } from '@/core/api/records/location';
 import { LocationItem } from '@/core/api/records/location_item';
 import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
+import { ActionGuard } from '@/ui/action_guard';
+
+/** The guard key of the publish button. */
+const PUBLISH_ACTION = 'publish';
 
 /** A video must be smaller than 30 MiB. */
 export const MAX_VIDEO_BYTES = 31457280;
@@ -202,21 +206,30 @@ export class PublishVideoModel {
   describe = '';
   goods?: CouponProductItem;
   location?: LocationItem;
-  publishing = false;
   readonly video = new MediaSlot();
   readonly cover = new MediaSlot();
   readonly card = new MediaSlot();
   readonly edited?: EditedVideo;
   private disposed = false;
 
+  /**
+   * `guard` is the page's action guard (one of its own without it): picks and the publish run through it, so a
+   * double tap picks or publishes once and nothing is taken while the page leaves.
+   */
   constructor(
     args: PublishVideoArgs,
     private readonly deps: PublishVideoDeps,
     private readonly onChange: () => void = () => undefined,
+    private readonly guard: ActionGuard = new ActionGuard(),
   ) {
     this.goods = args.goods;
     this.edited = args.edited?.item;
     if (args.edited) this.init(args.edited.item, args.edited.kind);
+  }
+
+  /** True while a publish or update is out. */
+  get publishing(): boolean {
+    return this.guard.isRunning(PUBLISH_ACTION);
   }
 
   get isEdit(): boolean {
@@ -266,22 +279,15 @@ export class PublishVideoModel {
     this.changed();
   }
 
-  private picking = false;
-
-  private async pickOnce<T>(pick: () => Promise<T>): Promise<T | undefined> {
-    if (this.picking) return undefined;
-    this.picking = true;
-    try {
-      return await pick();
-    } finally {
-      this.picking = false;
-    }
+  /** One pick per slot at a time. */
+  private pickOnce<T>(slot: SlotName, pick: () => Promise<T>): Promise<T | undefined> {
+    return this.guard.once(`pick:${slot}`, pick);
   }
 
   /** Picks one video, checks its size, makes its preview and uploads it. */
   async uploadVideo(): Promise<void> {
     if (this.video.filled) return;
-    const file = await this.pickOnce(() => this.deps.pickVideo());
+    const file = await this.pickOnce('video', () => this.deps.pickVideo());
     if (!file || this.disposed || this.video.filled) return;
     if (videoTooLarge(file.size)) {
       this.deps.toast(PublishVideoTexts.videoTooLarge);
@@ -310,7 +316,7 @@ export class PublishVideoModel {
   async uploadImage(name: 'cover' | 'card'): Promise<void> {
     const slot = this.slot(name);
     if (slot.filled) return;
-    const cropped = await this.pickOnce(async () => {
+    const cropped = await this.pickOnce(name, async () => {
       const file = await this.deps.pickImage();
       if (!file || this.disposed) return undefined;
       return this.deps.crop(file, name === 'cover' ? COVER_ASPECT : CARD_ASPECT);
@@ -432,7 +438,7 @@ export class PublishVideoModel {
     return [this.card.key, this.cover.key, this.describe, this.goods?.prodId, this.location, this.video.key];
   }
 
-  /** Publishes or updates, once at a time; a refused request keeps everything. */
+  /** Publishes or updates, once at a time and once for a double tap; a refused request keeps everything. */
   async publish(): Promise<void> {
     if (this.publishing) return;
     const refusal = this.refusal();
@@ -440,7 +446,12 @@ export class PublishVideoModel {
       this.deps.toast(refusal);
       return;
     }
-    this.publishing = true;
+    await this.guard.once(PUBLISH_ACTION, () => this._send());
+    // Drawn again once the publish has let go of its key, so the button no longer shows it busy.
+    this.changed();
+  }
+
+  private async _send(): Promise<void> {
     this.changed();
     const edit = this.isEdit;
     this.deps.showProgress(edit ? PublishVideoTexts.updating : PublishVideoTexts.publishing);
@@ -448,9 +459,7 @@ export class PublishVideoModel {
     try {
       r = edit ? await this.deps.edit(...this.editArgs()) : await this.deps.publish(...this.publishArgs());
     } finally {
-      this.publishing = false;
       this.deps.hideProgress();
-      this.changed();
     }
     if (this.disposed) return;
     if (!r.ok) {
@@ -458,6 +467,7 @@ export class PublishVideoModel {
       return;
     }
     this.deps.toast(edit ? PublishVideoTexts.updated : PublishVideoTexts.published);
+    this.guard.leave();
     this.deps.published();
     this.deps.back();
   }

@@ -9,8 +9,9 @@ import { filePicker, mediaBlob } from '@/platform/file_picker/file_picker';
 import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { AgentGoodsItem } from '@/features/agent_home';
 import { BrandGoodsView } from '@/features/shops';
+import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ShopVideoItem } from '../models/shop_video_item';
 import { cropImage } from './publish_crop_view';
@@ -64,7 +65,9 @@ export default function PublishVideoPage() {
 
 export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild));
+  const guard = useActionGuard();
+  const push = useSinglePush();
+  const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild, guard));
 
   useEffect(() => {
     Utils.darkStatus();
@@ -75,11 +78,14 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
   }, [model]);
 
   const goSelect = async () => {
-    const r = await NavigatorUtil.pushPage('/publishRecommendPage', { arguments: { type: 20 } });
+    const r = await push('/publishRecommendPage', { type: 20 });
     if (r instanceof CouponProductItem) model.setGoods(r);
   };
   const goLocation = async () => {
-    model.setLocation(await NavigatorUtil.pushPage('/selectLocationPage'));
+    let opened = false;
+    const r = await push('/selectLocationPage', undefined, () => (opened = true));
+    // A tap the guard ignored opened nothing and leaves the place as it is.
+    if (opened) model.setLocation(r);
   };
 
   const g = model.goods;

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { Detail, SpecData } from '@/core/api/records/select_product_detail';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard } from '@/ui/action_guard';
 import { CustomRadioButton } from '@/ui/custom_radio_button/custom_radio_button';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, showRouteDialog } from '@/ui/navigator';
@@ -63,7 +64,8 @@ export interface SelectSheetViewProps {
 export function SelectSheetView({ specData, detail, goodsId, platform, showCounter, showSelectedName, close }: SelectSheetViewProps) {
   const [selectedIds, setSelectedIds] = useState<string[]>(() => initialSelection(specData));
   const [goodsNum, setGoodsNum] = useState(1);
-  const gone = useRef(false);
+  // Once the sheet closes it takes no more taps: one checkout for a double tap on "立即购买".
+  const guard = useActionGuard();
   const selectedSpec = matchSpec(specData, selectedIds);
   const shown = shownSku(specData, detail, selectedSpec);
   const skuId = skuIdToSend(specData, detail, selectedSpec);
@@ -71,19 +73,20 @@ export function SelectSheetView({ specData, detail, goodsId, platform, showCount
   const showTag = platform === 'shop' && Capacitor.getPlatform() === 'android';
 
   function _closeSheetView() {
-    if (gone.current) return;
-    gone.current = true;
+    if (guard.left) return;
+    guard.leave();
     close();
   }
 
   function _gotoPayView() {
-    if (gone.current) return;
-    if (skuId === undefined) {
-      Utils.toast(NO_STOCK_TEXT);
-      return;
-    }
-    _closeSheetView();
-    void NavigatorUtil.pushPage(PagePath.confirmOrder.path, { arguments: { goods_id: goodsId, goods_sku_id: skuId, goods_num: goodsNum, platform } });
+    void guard.once('pay', () => {
+      if (skuId === undefined) {
+        Utils.toast(NO_STOCK_TEXT);
+        return;
+      }
+      _closeSheetView();
+      void NavigatorUtil.pushPage(PagePath.confirmOrder.path, { arguments: { goods_id: goodsId, goods_sku_id: skuId, goods_num: goodsNum, platform } });
+    });
   }
 
   return (
