@@ -124,6 +124,8 @@ describe('the cash-out page', () => {
     await waitFor(() => expect(nameInput().value).toBe('林小满'));
     type(amount(), typed);
     fireEvent.click(cashButton());
+    // The second is a tap of its own, after the first has been handled.
+    await act(async () => {});
     fireEvent.click(screen.getByRole('radio', { name: '微信' }));
     fireEvent.click(cashButton());
     expect(toast.mock.calls.map((c) => c[0])).toEqual([told, told]);
