@@ -4,7 +4,8 @@ import { useBlocListener } from '@/core/bloc';
 import { appNavigator } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { Filter, FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, SearchFilter, type ProductListState } from '@/features/goods';
-import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type ShopListItem } from '@/features/business';
+import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult } from '@/features/business';
+import { type ShopListItem } from '@/core/api/records/shop_list_item';
 
 declare global {
   interface Window {

@@ -67,7 +67,7 @@ export function installTestHooks(): void {
   });
   // Shop videos: the player opened as the agent home tab opens it, and the publish signal of the editors.
   testHook('openAgentVideo', async (json: Record<string, unknown>, from?: string) => {
-    const { AgentGoodsItem } = await import('@/features/agent_home');
+    const { AgentGoodsItem } = await import('@/core/api/records/agent_goods_item');
     void appNavigator.push('/agentVideoPlayerPage', from === undefined ? { AgentGoodsItem: AgentGoodsItem.fromJson(json) } : { AgentGoodsItem: AgentGoodsItem.fromJson(json), from });
   });
   testHook('openHomePage', async (user: Record<string, unknown>) => {
@@ -75,7 +75,7 @@ export function installTestHooks(): void {
     void appNavigator.push('/myHomePage', { user: AgentMyUserInfo.fromJson(user) });
   });
   testHook('openVideoPager', async (rows: Record<string, unknown>[], index: number) => {
-    const { ShopVideoItem } = await import('@/features/videos');
+    const { ShopVideoItem } = await import('@/core/api/records/shop_video_item');
     void appNavigator.push('/myVideoPage', { index, videoItems: rows.map((r) => ShopVideoItem.fromJson(r)) });
   });
   testHook('fireVideoUpdate', async () => {

@@ -1,8 +1,4 @@
 // What other features use of the account feature.
-export { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-export { UserCardInfo } from '@/core/api/records/user_card_info';
-export { OrderCount } from '@/core/api/records/order_count';
-export { LocationUrl } from '@/core/api/records/location_url';
 export { LoginUserInfo } from './models/login_user_info';
 export { AgUserinfoBloc } from './blocs/ag_userinfo_bloc';
 export { AgUserinfoEvent, FetchAgUserInfo } from './blocs/ag_userinfo_event';

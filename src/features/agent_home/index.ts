@@ -1,7 +1,5 @@
 // What other features use of the agent home feature.
-export { AgentGoodsItem, Good, Sku, Card, ImageBean, Shop, LogoFile, GoodsStatus, AgentGoodsType, REVIEW_FAILED } from './models/agent_goods_item';
 export { AgentUserLiveItem, BigOne, Good as LiveGood } from './models/agent_user_live_item';
-export { AgShopGoodsItem } from './models/ag_shop_goods_item';
 export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFetchLiveListToState, mapFetchAgentGoodsListToState } from './bloc/agent_user_bloc';
 export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './bloc/agent_user_event';
 export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './bloc/agent_user_state';

@@ -1,11 +1,8 @@
 // What other features use of the business feature.
-export { CategoryItem } from '@/core/api/records/category_item';
 // Records of the business lists.
 export { GoodsListItem, Goods as GoodsListGoods } from './models/goods_list_item';
 export { JdListItem, Goods as JdGoods } from './models/jd_list_item';
 export { CommentItem } from './models/comment_item';
-export { ShopListItem, Shop } from './models/shop_list_item';
-export { ShopFollowItem } from './models/shop_follow_item';
 // Holders, events, states and the first-page memory cache.
 export {
   BusinessBloc, GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc, ShopFollowBloc, BusinessRoutes,

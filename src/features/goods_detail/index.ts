@@ -5,8 +5,6 @@ export { GoBuyDialog, GoBuyView, type GoBuyContext } from './views/go_buy_dialog
 export { BindTBDialog } from './views/bind_tb_dialog';
 export { BindPddDialog } from './views/bind_pdd_dialog';
 export { NoZigeDialog, showNoZigeDialog, type NoZigeDialogProps } from './views/no_zige_dialog';
-export { ProductDetail, ProdSmallPic, Collect, ServiceScore } from '@/core/api/records/product_detail';
-export * from '@/core/api/records/select_product_detail';
 export { CouponDetailBloc } from './blocs/coupon_detail_bloc';
 export { CouponDetailEvent, FetchCouponDetailEvent } from './blocs/coupon_detail_event';
 export { CouponDetailState, CoupondetailInitial, CouponDetailResult, CouponDetailError } from './blocs/coupon_detail_state';

@@ -27,11 +27,7 @@ export {
   type PosterAgentGoods,
   type PosterVideoItem,
 } from './models/poster_source';
-export { ThingsListItem } from '@/core/api/records/things_list_item';
-export { UserIndexPoster } from '@/core/api/records/user_index_poster';
 // Marketing materials: the record, the cards and their actions, the share sheet, the list request.
-export { ZhongCaoItem, BRAND_SHOP } from './models/zhong_cao_item';
-export { Video } from './models/video';
 export { ZhongCaoNormalCard, type ZhongCaoNormalCardProps } from './zhong_cao/zhong_cao_normal_card';
 export { ZhongCaoExpandedText } from './zhong_cao/zhong_cao_expanded_text';
 export { ZhongCaoImageItem } from './zhong_cao/zhong_cao_image_item';
@@ -46,4 +42,3 @@ export { BizDetailShareDialog, showBizDetailShareDialog, type BizDetailShareResu
 export { SharePersonPageDialog, showSharePersonPageDialog } from './person_page/share_person_page_dialog';
 export { PersonPageSharePoster, UserPagePosterImage1, UserPagePosterImage2, UserPagePosterImage3, UserPagePosterImage4, UserPagePosterImage5 } from './person_page/person_page_share_poster';
 export { PersonalMainShare } from './person_page/personal_main_share';
-export { FileElement } from '@/core/api/records/file_element';

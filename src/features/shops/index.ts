@@ -1,9 +1,4 @@
 // What other features use of the shops feature.
-export { ExtendFans } from '@/core/api/records/extend_fans';
-export { ExtendShootFans, User } from '@/core/api/records/extend_shoot_fans';
-export { SelectedShopItem } from '@/core/api/records/selected_shop_item';
-export { ShopDetail, ShopInfo as ShopDetailInfo, LogoFile as ShopDetailLogoFile, Good, GoodSku, Images as ShopDetailImages } from '@/core/api/records/shop_detail';
-export { ShopBizInfo, BusinessImgFile } from '@/core/api/records/shop_biz_info';
 export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FANS_IMAGE_HEIGHT, type FansImageProps } from './views/fans_image';
 // Shared shop views.
 export { ShengMoneyRowView, type ShengMoneyRowViewProps } from './views/sheng_money_row_view';

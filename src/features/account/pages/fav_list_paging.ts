@@ -1,6 +1,6 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ManagedPaging, type ManagedPagingView } from '@/core/bloc';
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { FetchFavBlocEvent } from '../blocs/fav_select_bloc_event';
 import { favSelectAnswer, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';

@@ -4,7 +4,7 @@ import { CommonRepository } from '@/core/net/common_repository';
 import type { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
-import { AgentGoodsItem } from '../models/agent_goods_item';
+import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { AgentUserLiveItem } from '../models/agent_user_live_item';
 import { AgentUserEvent, FetchAgentGoodsList, FetchLiveList } from './agent_user_event';
 import { AgentGoodsListResult, AgentUserInitial, AgentUserLiveItemResult, AgentUserState, AgentUserStateError } from './agent_user_state';

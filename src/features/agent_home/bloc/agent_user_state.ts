@@ -1,4 +1,4 @@
-import type { AgentGoodsItem } from '../models/agent_goods_item';
+import type { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import type { AgentUserLiveItem } from '../models/agent_user_live_item';
 
 /** Base of the agent home states; states compare by identity, so every one emitted reaches the views. */

@@ -23,7 +23,7 @@ import { AgUserinfoBloc } from '@/features/account';
 import { AgentGoodsListBloc, LiveListBloc } from '../bloc/agent_user_bloc';
 import { FetchAgentGoodsList, FetchLiveList } from '../bloc/agent_user_event';
 import { AgentGoodsListResult, AgentUserLiveItemResult, AgentUserStateError } from '../bloc/agent_user_state';
-import { AgentGoodsType, REVIEW_FAILED, type AgentGoodsItem } from '../models/agent_goods_item';
+import { AgentGoodsType, REVIEW_FAILED, type AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { AgentUserHeader } from '../views/agent_user_header';
 import { AgentLiveCard, liveCardInputs } from '../views/agent_live_card';
 import { AgentGoodsItemView } from '../views/agent_goods_item_view';

@@ -5,8 +5,8 @@ import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { GoodsListItem } from '../models/goods_list_item';
 import { JdListItem } from '../models/jd_list_item';
-import { ShopListItem } from '../models/shop_list_item';
-import { ShopFollowItem } from '../models/shop_follow_item';
+import { ShopListItem } from '@/core/api/records/shop_list_item';
+import { ShopFollowItem } from '@/core/api/records/shop_follow_item';
 import { BusinessCacheKeys, businessCacheMemoryCache } from './business_cache';
 import { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopFollowEvent, FetchShopListEvent } from './business_event';
 import {

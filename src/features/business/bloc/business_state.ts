@@ -1,7 +1,7 @@
 import type { GoodsListItem } from '../models/goods_list_item';
 import type { JdListItem } from '../models/jd_list_item';
-import type { ShopListItem } from '../models/shop_list_item';
-import type { ShopFollowItem } from '../models/shop_follow_item';
+import type { ShopListItem } from '@/core/api/records/shop_list_item';
+import type { ShopFollowItem } from '@/core/api/records/shop_follow_item';
 
 /** Base of the business list states. States are compared by identity: every one emitted reaches the views. */
 export abstract class BusinessState {}

@@ -18,7 +18,7 @@ import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../bl
 import { BusinessStateError, GoodsListResult, JdListResult, ShopListResult, type BusinessState } from '../bloc/business_state';
 import type { GoodsListItem } from '../models/goods_list_item';
 import type { JdListItem } from '../models/jd_list_item';
-import type { ShopListItem } from '../models/shop_list_item';
+import type { ShopListItem } from '@/core/api/records/shop_list_item';
 import { BizGoodsItemView } from '../views/biz_goods_item_view';
 import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
 import { BizShopItemView } from '../views/biz_shop_item_view';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { ProductDetail } from '@/core/api/records/product_detail';
 import { SelectProductDetail } from '@/core/api/records/select_product_detail';
-import { AgentGoodsItem } from '@/features/agent_home';
-import { ShopVideoItem } from '@/features/videos';
+import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
+import { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { posterContent, type PosterAgentGoods, type PosterSources } from './poster_source';
 
 const detail = ProductDetail.fromJson({ prod_id: '61', prod_name: '珊瑚绒', prod_pic: 'https://p/1.jpg', coupon_amount: '10', coupon_after_price: '19.90', price: '29.90' });

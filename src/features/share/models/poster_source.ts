@@ -1,8 +1,8 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
-import type { AgentGoodsItem } from '@/features/agent_home';
-import type { ShopVideoItem } from '@/features/videos';
+import type { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 
 // What the goods poster shows, taken from the first goods source a host hands it. The hosts give one source;
 // the order below decides when several are given.

@@ -3,7 +3,7 @@ import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { ApiResult } from '@/core/api/api_result';
 import type { QiniuReply } from '@/core/upload/qiniu_upload';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
-import { ZhongCaoItem } from '../models/zhong_cao_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { MAX_VIDEO_BYTES, PublishTexts, PublishZhongcaoModel, publishRequest, type PublishDeps } from './publish_zhongcao_model';
 import { UploadItem } from './upload_item';
 

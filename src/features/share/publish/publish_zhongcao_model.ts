@@ -2,7 +2,7 @@ import type { QiniuAuth, ApiResult } from '@/core/api/api_result';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
-import { BRAND_SHOP, type ZhongCaoItem } from '../models/zhong_cao_item';
+import { BRAND_SHOP, type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { UploadItem } from './upload_item';
 
 export const MAX_IMAGES = 6;

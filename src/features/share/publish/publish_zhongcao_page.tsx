@@ -10,7 +10,7 @@ import { filePicker, mediaBlob, mediaUrl } from '@/platform/file_picker/file_pic
 import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { ZhongCaoItem } from '../models/zhong_cao_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
 import { MAX_TEXT, PublishZhongcaoModel, VIDEO_THUMBNAIL, type PublishDeps } from './publish_zhongcao_model';
 import type { UploadItem } from './upload_item';

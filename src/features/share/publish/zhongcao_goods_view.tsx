@@ -1,6 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { ShengMoneyRowView } from '@/features/shops';
-import { BRAND_SHOP } from '../models/zhong_cao_item';
+import { BRAND_SHOP } from '@/core/api/records/zhong_cao_item';
 
 export interface ZhongcaoGoodsViewProps {
   picture: string;

@@ -1,7 +1,7 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ManagedPaging, type ManagedPagingView } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { favSelectAnswer, FetchSelectBlocEvent, type FavSelectBlocBloc, type FavSelectBlocState } from '@/features/account';
 
 export const SELECT_PIC_ROUTE = '/api/product.savedb/selectPic';

@@ -1,4 +1,4 @@
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MemoryImage } from '@/ui/capture';
 import { FavPicViewShare } from './fav_pic_view_share';
 

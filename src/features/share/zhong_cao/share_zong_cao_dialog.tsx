@@ -3,7 +3,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { WeChat } from '@/platform/wechat/wechat';
 import { capturePng } from '@/ui/capture';
 import { showRouteDialog } from '@/ui/navigator';
-import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
 import { ShareIconImage } from '../views/share_icon_image';
 import { ZhongCaoHelper } from './zhong_cao_helper';

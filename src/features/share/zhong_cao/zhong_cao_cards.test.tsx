@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ZhongCaoItem } from '../models/zhong_cao_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { cardParts, ZhongCaoNormalCard } from './zhong_cao_normal_card';
 import { ZhongCaoExpandedText } from './zhong_cao_expanded_text';
 import { videoCellPicture } from './zhong_cao_video_item';

@@ -3,7 +3,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { MoneyText } from '@/ui/money_text/money_text';
 import { useSinglePush } from '@/ui/navigator';
 import { QuanFanView } from '@/features/goods';
-import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoHelper } from './zhong_cao_helper';
 
 export interface ZhongCaoGoodsCardProps {

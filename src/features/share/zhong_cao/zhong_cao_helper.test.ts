@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZhongCaoItem } from '../models/zhong_cao_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoHelper, ZhongCaoTexts as T, type ZhongCaoLayers } from './zhong_cao_helper';
 
 /** Fake layers that write down every call in order. */

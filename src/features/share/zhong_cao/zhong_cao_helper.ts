@@ -1,5 +1,5 @@
 import type { ApiResult, JsonMap } from '@/core/api/api_result';
-import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 
 /** The poster of the share sheet as PNG bytes. */
 export type CapturePoster = () => Promise<Uint8Array>;

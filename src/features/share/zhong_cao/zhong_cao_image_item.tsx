@@ -1,7 +1,7 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
 import { HeroPhotoViewWrapper } from '@/ui/hero_photo_view';
-import type { Video } from '../models/video';
+import type { Video } from '@/core/api/records/video';
 
 /** Shows one picture full screen above every page; a tap closes it. */
 export function showZhongCaoPhoto(url: string, heroTag: string): void {

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/core/api/json_read';
 import { getReply, NET_ERROR_TEXT, passes, type Params } from '@/core/api/request_support';
 import { userMessage } from '@/core/api/user_message';
 import { currentUserId } from '@/core/state/login_state';
-import { ZhongCaoItem } from '../models/zhong_cao_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 
 export const ZHONG_CAO_USER_LIST_ROUTE = '/api/check_material/get_userlist';
 

@@ -1,6 +1,6 @@
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { BRAND_SHOP, type ZhongCaoItem } from '../models/zhong_cao_item';
+import { BRAND_SHOP, type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoExpandedText } from './zhong_cao_expanded_text';
 import { ZhongCaoGoodsCard } from './zhong_cao_goods_card';
 import { ZhongCaoImageItem } from './zhong_cao_image_item';

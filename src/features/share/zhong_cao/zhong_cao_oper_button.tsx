@@ -1,4 +1,4 @@
-import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 
 export interface ZhongCaoOperButtonProps {
   onTap: (isSelf: boolean, post: ZhongCaoItem) => void;

@@ -5,7 +5,7 @@ import { currentUserId } from '@/core/state/login_state';
 import { Utils } from '@/core/utils/utils';
 import { appNavigator, NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import type { ZhongCaoItem } from '../models/zhong_cao_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoHelper } from './zhong_cao_helper';
 import { getZhongCaoUserList } from './zhong_cao_list_request';
 import { ZhongCaoNormalCard } from './zhong_cao_normal_card';

@@ -1,6 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
-import type { Video } from '../models/video';
+import type { Video } from '@/core/api/records/video';
 import { VideoPreview } from '../views/video_preview';
 import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
 

@@ -6,8 +6,9 @@ import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { userMessage } from '@/core/api/user_message';
 import { currentUserId } from '@/core/state/login_state';
-import { AgShopGoodsItem } from '@/features/agent_home';
-import { ShopVideoItem } from '@/features/videos';
+import { AgShopGoodsItem } from '@/core/api/records/ag_shop_goods_item';
+import { ShopVideoItem } from '@/core/api/records/shop_video_item';
+import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { MyGoodShop } from '../models/my_good_shop';
 import { ShopHomeInfo } from '../models/shop_home_info';
 import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent, FetchMiniVideoListEvent, FetchMyGoodShopListEvent, FetchShopRelationVideoEvent, FetchZhongcaoUserListEvent, type MyGoodShopEvent } from './my_good_shop_event';
@@ -140,8 +141,6 @@ export async function mapFetchZhongcaoUserList(e: FetchZhongcaoUserListEvent): P
   const rows = r.data['data'];
   if (!Array.isArray(rows)) return new ZhongcaoUserListResultState(e.page === 1, undefined);
   try {
-    // The material record comes with the sharing feature, loaded only by the pages that list materials.
-    const { ZhongCaoItem } = await import('@/features/share');
     return new ZhongcaoUserListResultState(e.page === 1, readRows(rows, ZhongCaoItem.fromJson));
   } catch (err) {
     logLine('materials unreadable', err, ' \n ', err instanceof Error ? err.stack : '');

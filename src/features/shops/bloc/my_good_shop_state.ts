@@ -1,6 +1,6 @@
-import type { AgShopGoodsItem } from '@/features/agent_home';
-import type { ZhongCaoItem } from '@/features/share';
-import type { ShopVideoItem } from '@/features/videos';
+import type { AgShopGoodsItem } from '@/core/api/records/ag_shop_goods_item';
+import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import type { MyGoodShop } from '../models/my_good_shop';
 import type { ShopHomeInfo } from '../models/shop_home_info';
 

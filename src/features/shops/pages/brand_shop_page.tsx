@@ -3,10 +3,9 @@ import { BlocProvider, useBloc } from '@/core/bloc';
 import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import {
-  BizShopItemView, BusinessStateError, FetchShopListEvent, ShopBusinessBloc, ShopListResult,
-  type BusinessState, type CategoryItem, type ShopListItem,
-} from '@/features/business';
+import { BizShopItemView, BusinessStateError, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type BusinessState } from '@/features/business';
+import { type ShopListItem } from '@/core/api/records/shop_list_item';
+import { type CategoryItem } from '@/core/api/records/category_item';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';

@@ -1,4 +1,4 @@
-import type { ShopVideoItem } from './shop_video_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 
 /** One answer of a paged list: a page (its list absent when it could not be read), or a failure. */
 export type PageAnswer<T> = { list?: T[]; isRefresh: boolean } | { error: string };

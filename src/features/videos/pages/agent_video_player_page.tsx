@@ -1,6 +1,6 @@
 import { MapUtil } from '@/core/utils/map_util';
 import { PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
-import { AgentGoodsItem } from '@/features/agent_home';
+import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { SharePosterItem } from '@/features/share';
 import { coverAddress, isOwnVideo, playable, publisherId } from '../models/video_rules';
 import { locationText, subjectOfAgentItem } from '../models/video_subject';

@@ -6,7 +6,7 @@ import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc } from '@/features/shops';
 import { nextState, pageOf } from '../bloc/shop_holders';
 import { PagedList } from '../models/video_paging';
-import type { ShopVideoItem } from '../models/shop_video_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';
 import '../videos.css';
 

@@ -5,7 +5,7 @@ import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { GoodsStatus } from '@/core/api/records/coded_status';
 import { LogoFile } from '@/core/api/records/shop_detail';
 import { JsonTypeError } from '@/core/api/strict_json';
-import { readFields, writeFields, type FieldTable } from './record_fields';
+import { readFields, writeFields, type FieldTable } from './video_fields';
 
 type Json = Record<string, any>;
 
