@@ -1,11 +1,11 @@
-// Which way imports may point inside src/: platform <- core <- ui <- features <- app.
+// Which way imports may point inside src/: platform <- core <- ui <- commerce <- features <- app.
 // A feature reaches another feature only through that feature's index.ts; src/ never reaches e2e/ or test code.
 // The rule resolves every import (alias, relative, dynamic import()) to a real file before judging it.
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
-const layers = ['platform', 'core', 'ui', 'features', 'app'];
+const layers = ['platform', 'core', 'ui', 'commerce', 'features', 'app'];
 
 function featureNames(root) {
   try {

@@ -19,6 +19,5 @@ export { FavSelectBlocBloc } from './blocs/fav_select_bloc_bloc';
 export { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './blocs/fav_select_bloc_event';
 export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError, favSelectAnswer } from './blocs/fav_select_bloc_state';
 export { FavPicView, FavGoodsRow, type FavPicViewProps } from './views/fav_pic_view';
-export { BuyVipTipDialog } from './views/buy_vip_tip_dialog';
 export { UpgradeDialog, CantGetVip, showUpgradeDialog } from './views/upgrade_dialog';
 export { UpgradeRules } from './views/upgrade_rules';

@@ -4,7 +4,6 @@ export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFe
 export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './bloc/agent_user_event';
 export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './bloc/agent_user_state';
 export { AgentUserHeader, gradeBadge, NO_REMARK } from './views/agent_user_header';
-export { AgentGoodsItemView, type AgentGoodsItemViewProps } from './views/agent_goods_item_view';
 export { AgentVideoItem } from './views/agent_video_item';
 export { IconLiveIndicator, LiveGoodsCount, PlaybackImageItem, PreviewLiveInfo } from './views/live_parts';
 export { AgentAddContentDialog, showAgentAddContentDialog, type AgentAddContent } from './views/agent_add_content_dialog';

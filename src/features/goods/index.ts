@@ -1,5 +1,4 @@
 // What other features use of the goods feature.
-export { couponText, earnText } from './coupon_texts';
 // Records of the goods feeds.
 export { NavTopBar, Child } from './models/nav_top_bar';
 export { PddCat } from './models/pdd_cat';
@@ -43,4 +42,3 @@ export { SearchGoodsPicView, CouponValueWidget } from './search/search_goods_pic
 export { SearchEmpty } from './search/search_empty';
 // Goods tiles.
 export { GoodsPicView, QuanSaleView, BrandView, brandTypeOf, openGoodsDetail, type GoodsPicViewProps } from './views/goods_pic_view';
-export { QuanFanView } from './views/quan_fan_view';

@@ -26,7 +26,7 @@ import { AgentGoodsListResult, AgentUserLiveItemResult, AgentUserStateError } fr
 import { AgentGoodsType, REVIEW_FAILED, type AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { AgentUserHeader } from '../views/agent_user_header';
 import { AgentLiveCard, liveCardInputs } from '../views/agent_live_card';
-import { AgentGoodsItemView } from '../views/agent_goods_item_view';
+import { AgentGoodsItemView } from '@/commerce/goods/agent_goods_item_view';
 import { AgentVideoItem } from '../views/agent_video_item';
 import { showAgentAddContentDialog } from '../views/agent_add_content_dialog';
 import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH, ShareWxMiniCard } from '../views/share_wx_mini_card';

@@ -40,7 +40,7 @@ export default function FindCouponSearchPage() {
 
 /** The Pinduoduo authorisation, then its link in the in-app web page that hands other schemes to the system. */
 async function askPddAccess(link: string, stillShown: () => boolean): Promise<void> {
-  const { BizUtils } = await import('@/features/goods_detail');
+  const { BizUtils } = await import('@/commerce/purchase/biz_utils');
   if (!stillShown()) return;
   const yes = await BizUtils.showBindPddDialogIfNeed();
   if (yes === true && stillShown()) NavigatorUtil.pushWebOpenNative(link);

@@ -10,7 +10,7 @@ import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
-import { BizUtils } from '../biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
 import { FetchCouponDetailEvent } from '../blocs/coupon_detail_event';
 import { CouponDetailError, CouponDetailResult, type CouponDetailState } from '../blocs/coupon_detail_state';

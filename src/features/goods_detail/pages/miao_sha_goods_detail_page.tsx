@@ -8,7 +8,7 @@ import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { showSaveImageDialog } from '@/features/share';
-import { BizUtils } from '../biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { MiaoShaCubit } from '../blocs/miao_sha_cubit';
 import { MiaoshadetailBloc } from '../blocs/miaoshadetail_bloc';
 import { FetchMiaoshaDetailEvent } from '../blocs/miaoshadetail_event';

@@ -13,7 +13,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { WechatqrcodeBloc } from '@/features/account';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, showSaveImageDialog, showShareElemeDialog } from '@/features/share';
-import { BizUtils } from '../biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { GoodsDetailBloc } from '../blocs/goods_detail_bloc';
 import { FetchSelectGoodsDetailEvent } from '../blocs/goods_detail_event';
 import { SelectGoodsDetailError, SelectGoodsDetailResult } from '../blocs/goods_detail_state';

@@ -10,7 +10,7 @@ import { setGalleryPermissionProvider } from '@/platform/permissions/permissions
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
 import type { ShareMiniProgramOptions } from '@/platform/wechat/wechat_share';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { cardPictureUrl, goodsCardPath, saveGoodsImages, savedPictures, shareGoodsCard, shareGoodsPosterToTimeline, type BizShareUi } from './biz_share_actions';
 import { BizDetailShareDialog } from './biz_detail_share_dialog';
 

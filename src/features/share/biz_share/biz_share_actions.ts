@@ -9,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { toUint8Array } from '@/platform/media_saver/bytes';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../detail_share/share_texts';
 
 // The three actions of the own-goods share sheet. Each counts itself on the server first (also for a visitor,

@@ -14,7 +14,7 @@ import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { MovingPoster, ShareMoreSheet, usePosterEntrance } from '../biz_share/biz_detail_share_dialog';
 import { SAVED_TEXT } from '../biz_share/biz_share_actions';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../detail_share/share_texts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '@/core/utils/utils';
 import { MemoryImage } from '@/ui/capture';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { hasText, posterContent, type PosterPrice, type PosterSources } from '../models/poster_source';
 import '../share.css';
 

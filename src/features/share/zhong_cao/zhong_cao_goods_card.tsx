@@ -2,7 +2,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { useSinglePush } from '@/ui/navigator';
-import { QuanFanView } from '@/features/goods';
+import { QuanFanView } from '@/commerce/goods/quan_fan_view';
 import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoHelper } from './zhong_cao_helper';
 

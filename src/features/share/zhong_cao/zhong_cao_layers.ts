@@ -7,7 +7,7 @@ import { TaobaoPlugin } from '@/platform/taobao_plugin/taobao_plugin';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { showShareTimeLineDialog } from '../dialogs/share_choice_dialogs';
 import type { ZhongCaoLayers } from './zhong_cao_helper';
 import { ZhongCaoConfirmDialog } from './zhong_cao_confirm_dialog';

@@ -11,7 +11,7 @@ import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
-import { AgentGoodsItemView } from '@/features/agent_home';
+import { AgentGoodsItemView } from '@/commerce/goods/agent_goods_item_view';
 import { type AgShopGoodsItem } from '@/core/api/records/ag_shop_goods_item';
 import { AgGoodShopGoodsListBloc, GoodShopInfoBloc } from '../bloc/my_good_shop_bloc';
 import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../bloc/my_good_shop_event';

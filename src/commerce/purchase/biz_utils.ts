@@ -5,8 +5,8 @@ import { SpUtil } from '@/core/storage/sp_util';
 import { currentUserId, isLoggedIn } from '@/core/state/login_state';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { NavigatorUtil, PagePath, showRouteDialog } from '@/ui/navigator';
-import { BindPddDialog } from './views/bind_pdd_dialog';
-import { BindTBDialog } from './views/bind_tb_dialog';
+import { BindPddDialog } from './bind_pdd_dialog';
+import { BindTBDialog } from './bind_tb_dialog';
 
 export const QR_CODE_ROUTE = '/agentapi/goods/getAppDetailShareQcode';
 

@@ -1,4 +1,4 @@
-import '../invite_vip_fav.css';
+import './buy_vip_tip_dialog.css';
 /**
  * "You have not bought a membership" box. It runs nothing by itself: its callers close it in their callbacks.
  * The left button shows only when its text is given.

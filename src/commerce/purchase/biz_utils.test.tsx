@@ -6,8 +6,8 @@ import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { ProductDetail } from '@/core/api/records/product_detail';
 import { appNavigator, NavigatorUtil, NavigatorView } from '@/ui/navigator';
 import { BizUtils, purchaseHooks } from './biz_utils';
-import { innerBuy } from './purchase_flow';
-import { GoBuyDialog } from './views/go_buy_dialog';
+import { innerBuy } from '@/features/goods_detail/purchase_flow';
+import { GoBuyDialog } from '@/features/goods_detail/views/go_buy_dialog';
 
 function login(isLogin: boolean, token: string, userId = '10001') {
   vi.spyOn(SpUtil.instance, 'getBool').mockImplementation((k) => (k === 'isLogin' ? isLogin : false));

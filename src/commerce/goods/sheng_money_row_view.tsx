@@ -1,6 +1,6 @@
 import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { QuanFanView } from '@/features/goods';
+import { QuanFanView } from './quan_fan_view';
 
 export interface ShengMoneyRowViewProps {
   /** The current price. */
