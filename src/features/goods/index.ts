@@ -29,9 +29,6 @@ export { CouponSearchBloc, SEARCH_ERROR_TEXT } from './search/coupon_search_bloc
 export { CouponSearchEvent, FetchCouponSearchEvent } from './search/coupon_search_event';
 export { CouponSearchState, CouponSearchInitial, CouponSearchResult, CouponSearchNeedAccess, CouponSearchError } from './search/coupon_search_state';
 export { FilterUpdateCubit, FilterUpdateState } from './search/filter_update_cubit';
-export { Filter, FilterItem, SearchFilter, tapFilter } from './search/search_filter';
-export { SearchInput } from './search/search_input';
-export { SearchHistory } from './search/search_history';
 export { SEARCH_HISTORY_KEY, loadSearchHistory, addSearchHistory, clearSearchHistory } from './search/search_history_store';
 export { SearchTypeSelect } from './search/search_type_select';
 export { FilterMorePanelView, type FilterResult } from './search/filter_more_panel_view';

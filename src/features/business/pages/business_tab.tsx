@@ -12,7 +12,7 @@ import { applyPageAnswer, type PageAnswer } from '@/ui/smart_refresher/paged_ans
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
 import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
-import { SearchFilter, type Filter } from '@/features/goods';
+import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '../bloc/business_bloc';
 import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../bloc/business_event';
 import { BusinessStateError, GoodsListResult, JdListResult, ShopListResult, type BusinessState } from '../bloc/business_state';

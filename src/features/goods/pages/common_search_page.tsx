@@ -5,7 +5,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { CouponSearchBloc } from '../search/coupon_search_bloc';
-import { SearchFilter } from '../search/search_filter';
+import { SearchFilter } from '@/commerce/search/search_filter';
 import { SearchResult } from '../search/search_result';
 import { LOADING_DOTS_TEXT, PRODUCT_NAME } from './goods_list_view';
 import { boolArg, platformIndexOf, textArg } from './route_args';

@@ -5,7 +5,7 @@ import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import type { CouponSearchBloc } from '../search/coupon_search_bloc';
 import type { FetchCouponSearchEvent } from '../search/coupon_search_event';
 import { CouponSearchError, CouponSearchResult } from '../search/coupon_search_state';
-import { tapFilter } from '../search/search_filter';
+import { tapFilter } from '@/commerce/search/search_filter';
 import { SEARCH_HISTORY_KEY } from '../search/search_history_store';
 import { SearchController } from './search_controller';
 import type { SearchPageKind } from './search_tabs';
