@@ -40,18 +40,19 @@ export function installTestHooks(): void {
   const answers: unknown[] = [];
   testHook('shareDialogAnswers', answers);
   testHook('openShareDialog', async (name: 'saveImage' | 'eleme' | 'onlyWx' | 'timeline' | 'simpleTimeline', o: { productDetail?: Record<string, unknown>; platform?: string } = {}) => {
-    const share = await import('@/features/share');
+    const choices = await import('@/commerce/share/share_choice_dialogs');
+    const { showSaveImageDialog } = await import('@/commerce/share/save_image_dialog');
     const { ProductDetail } = await import('@/core/api/records/product_detail');
     const opened =
       name === 'saveImage'
-        ? share.showSaveImageDialog({ productDetail: o.productDetail ? ProductDetail.fromJson(o.productDetail) : undefined, platform: o.platform })
+        ? showSaveImageDialog({ productDetail: o.productDetail ? ProductDetail.fromJson(o.productDetail) : undefined, platform: o.platform })
         : name === 'eleme'
-          ? share.showShareElemeDialog()
+          ? choices.showShareElemeDialog()
           : name === 'onlyWx'
-            ? share.showShareOnlyWxDialog()
+            ? choices.showShareOnlyWxDialog()
             : name === 'timeline'
-              ? share.showShareTimeLineDialog()
-              : share.showSimpleShareTimeLineDialog();
+              ? choices.showShareTimeLineDialog()
+              : choices.showSimpleShareTimeLineDialog();
     void opened.then((a) => answers.push(a ?? null));
   });
   /**

@@ -12,7 +12,7 @@ import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoBuyDialog } from '@/features/goods_detail';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
-import { showShareElemeDialog } from '@/features/share';
+import { showShareElemeDialog } from '@/commerce/share/share_choice_dialogs';
 import { copyText, saveCaptured, shareCaptured, usePageActions } from '../campaigns/campaign_actions';
 import { elemeHighlight } from '../campaigns/highlight';
 import { useLongPress } from '../campaigns/long_press';

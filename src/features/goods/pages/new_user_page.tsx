@@ -14,7 +14,7 @@ import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MiaoShaCubit } from '@/features/goods_detail';
-import { showShareOnlyWxDialog } from '@/features/share';
+import { showShareOnlyWxDialog } from '@/commerce/share/share_choice_dialogs';
 import { NewUserBloc } from '../bloc/product_list_bloc';
 import { FetchHomeProListEvent } from '../bloc/product_list_event';
 import { HomeMoreProResult, HomeNewProResult } from '../bloc/product_list_state';

@@ -2,7 +2,7 @@ import { HexColor } from '@/core/utils/hex_color';
 import { BounceButton } from '@/ui/bounce_button/bounce_button';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { showShareTimeLineDialog } from '@/features/share';
+import { showShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import { FetchSubVenceDetail } from '../bloc/vence_event';
 import { SubVenceDetailState } from '../bloc/vence_state';
 import type { SubVenceDetail } from '../models/sub_vence_detail';

@@ -7,7 +7,7 @@ import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
-import { showSaveImageDialog } from '@/features/share';
+import { showSaveImageDialog } from '@/commerce/share/save_image_dialog';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { MiaoShaCubit } from '../blocs/miao_sha_cubit';
 import { MiaoshadetailBloc } from '../blocs/miaoshadetail_bloc';

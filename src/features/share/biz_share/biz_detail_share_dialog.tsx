@@ -5,10 +5,10 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
-import { ShareIconImage } from '../views/share_icon_image';
-import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
+import { ShareIconImage } from '@/commerce/share/share_icon_image';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
 import { saveGoodsImages, shareGoodsCard, shareGoodsPosterToTimeline, type BizShareUi } from './biz_share_actions';
-import '../share.css';
+import '@/commerce/share/share_kit.css';
 import '../share_more.css';
 
 export type BizDetailShareResult = true | 'delete';

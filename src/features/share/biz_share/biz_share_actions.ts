@@ -10,7 +10,7 @@ import { toUint8Array } from '@/platform/media_saver/bytes';
 import { Permissions } from '@/platform/permissions/permissions';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
-import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../detail_share/share_texts';
+import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
 
 // The three actions of the own-goods share sheet. Each counts itself on the server first (also for a visitor,
 // whom the login gate then sends to the login page), and each ends either by closing the sheet with true or,

@@ -7,7 +7,7 @@ import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import type { Bytes } from '@/platform/media_saver/bytes';
 import { TaobaoPlugin, type ShareImage } from '@/platform/taobao_plugin/taobao_plugin';
 import { WeChatShare, type WeChatScene } from '@/platform/wechat/wechat_share';
-import { CAPTURE_FAILED_TEXT, COPIED_TEXT, NOTHING_CHOSEN_TEXT, SAVED_ALL_TEXT, SAVE_FAILED_TEXT, SHARE_FAILED_TEXT } from './share_texts';
+import { CAPTURE_FAILED_TEXT, COPIED_TEXT, NOTHING_CHOSEN_TEXT, SAVED_ALL_TEXT, SAVE_FAILED_TEXT, SHARE_FAILED_TEXT } from '@/commerce/share/share_texts';
 
 // The three actions of the goods share page. Each works on the chosen pictures (the poster when it is chosen,
 // then the goods pictures in the order they were chosen; the poster last when saving) and collects, for each,

@@ -11,12 +11,12 @@ import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { showShareTimeLineDialog } from '../dialogs/share_choice_dialogs';
+import { showShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import { copyShareText, saveAllImages, shareToChat, shareToTimeline, type ShareActionUi, type ShareChoice } from '../detail_share/share_actions';
 import { requestShareText } from '../detail_share/share_text';
-import { CAPTURE_FAILED_TEXT } from '../detail_share/share_texts';
+import { CAPTURE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { PosterShareImageItem, ShareCopyText, ShareEditTitle, ShareImageItem, ShareOperPanel, ShareTitleLine } from '../views/share_row_items';
-import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, posterQrUrl } from '../views/share_poster_item';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, posterQrUrl } from '@/commerce/share/share_poster_item';
 import '../share.css';
 
 interface DetailShareArgs extends Record<string, unknown> {

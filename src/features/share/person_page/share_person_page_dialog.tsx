@@ -17,11 +17,11 @@ import { showRouteDialog } from '@/ui/navigator';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { MovingPoster, ShareMoreSheet, usePosterEntrance } from '../biz_share/biz_detail_share_dialog';
 import { SAVED_TEXT } from '../biz_share/biz_share_actions';
-import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../detail_share/share_texts';
+import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { PersonalMainShare } from './personal_main_share';
 import { PersonPageSharePoster } from './person_page_share_poster';
 import { CARD_HEIGHT, CARD_PIXEL_RATIO, CARD_WIDTH, homeCardPath, homeCardTitle, NOTHING_TO_SHARE_TEXT, posterEntrance, userIndexQrUrl } from './person_page_rules';
-import '../share.css';
+import '@/commerce/share/share_kit.css';
 import '../share_more.css';
 
 /**

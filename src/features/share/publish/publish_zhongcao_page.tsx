@@ -11,7 +11,7 @@ import { VideoThumbnail } from '@/platform/video_thumbnail/video_thumbnail';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
-import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
+import { FIRST_FRAME_SUFFIX } from '@/commerce/share/poster_source';
 import { MAX_TEXT, PublishZhongcaoModel, VIDEO_THUMBNAIL, type PublishDeps } from './publish_zhongcao_model';
 import type { UploadItem } from './upload_item';
 import { ZhongcaoGoodsView } from './zhongcao_goods_view';

@@ -10,7 +10,7 @@ import { isHttpLink } from '@/core/utils/safe_links';
 import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
-import { SAVE_FAILED_TEXT } from '../detail_share/share_texts';
+import { SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
 
 // The promotion-material library: its page settings, categories and the materials of the marked category,
 // and the saves of its files and of the user's promotion QR code.

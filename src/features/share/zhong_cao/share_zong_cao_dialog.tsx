@@ -4,10 +4,10 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { capturePng } from '@/ui/capture';
 import { showRouteDialog } from '@/ui/navigator';
 import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
-import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
-import { ShareIconImage } from '../views/share_icon_image';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
+import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import { ZhongCaoHelper } from './zhong_cao_helper';
-import '../share.css';
+import '@/commerce/share/share_kit.css';
 import './zhong_cao.css';
 
 /** The material poster is captured at this pixel ratio (318 x 490 becomes 954 x 1470). */

@@ -8,7 +8,7 @@ import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
-import { showShareTimeLineDialog } from '../dialogs/share_choice_dialogs';
+import { showShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import type { ZhongCaoLayers } from './zhong_cao_helper';
 import { ZhongCaoConfirmDialog } from './zhong_cao_confirm_dialog';
 

@@ -2,7 +2,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
 import type { Video } from '@/core/api/records/video';
 import { VideoPreview } from '../views/video_preview';
-import { FIRST_FRAME_SUFFIX } from '../models/poster_source';
+import { FIRST_FRAME_SUFFIX } from '@/commerce/share/poster_source';
 
 /** The picture of a video cell: its cover, else the store's first frame of the video. */
 export function videoCellPicture(coverUrl: string | undefined, video: Video): string {

@@ -3,7 +3,7 @@ import { logLine } from '@/core/net/redact';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { WeChat } from '@/platform/wechat/wechat';
-import { POSTER_HEIGHT, POSTER_WIDTH } from '@/features/share';
+import { POSTER_HEIGHT, POSTER_WIDTH } from '@/commerce/share/share_poster_item';
 import { VideoShareFlow, type VideoFlowHost } from '../models/video_share_flow';
 import { showCustomAlertDialog, showShareVideoDialog } from '../views/video_dialogs';
 import { DELETE_QUESTION } from '../models/video_share_flow';

@@ -9,9 +9,9 @@ import { Permissions } from '@/platform/permissions/permissions';
 import { capturePng } from '@/ui/capture';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
-import { CAPTURE_FAILED_TEXT } from '../detail_share/share_texts';
-import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '../views/share_poster_item';
-import '../share.css';
+import { CAPTURE_FAILED_TEXT } from './share_texts';
+import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from './share_poster_item';
+import './share_kit.css';
 
 export const SAVED_TEXT = '保存成功';
 export const SAVE_FAILED_NO_COMMA_TEXT = '保存失败请重试';

@@ -1,6 +1,6 @@
 import { showRouteDialog } from '@/ui/navigator';
-import { ShareIconImage } from '../views/share_icon_image';
-import '../share.css';
+import { ShareIconImage } from './share_icon_image';
+import './share_kit.css';
 
 // The small dialogs share flows open; each answers through its route (a tap outside or the back key answers
 // nothing).
