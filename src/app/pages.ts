@@ -55,7 +55,7 @@ PagePath.register(PagePath.addressList, () => import('@/features/orders/pages/ad
 PagePath.register(PagePath.addAddress, () => import('@/features/orders/pages/add_address_page'));
 // Sharing.
 PagePath.register(PagePath.detailSharePage, () => import('@/features/share/pages/detail_share_page'));
-PagePath.register(PagePath.selectListPage, () => import('@/features/share/select_list/select_list_page'));
+PagePath.register(PagePath.selectListPage, () => import('@/features/account/select_list/select_list_page'));
 PagePath.register(PagePath.pushThingsPage, () => import('@/features/share/push_things/push_things_page'));
 PagePath.register(PagePath.invitePosterCreatePage, () => import('@/features/share/invite_poster/invite_poster_create_page'));
 // Messages and fans.

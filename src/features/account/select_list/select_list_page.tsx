@@ -11,12 +11,13 @@ import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { capturePng } from '@/ui/capture';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
-import { FavGoodsRow, FavSelectBlocBloc } from '@/features/account';
+import { FavGoodsRow } from '../views/fav_pic_view';
+import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { showSimpleShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { LIST_POSTER_HEIGHT, LIST_POSTER_WIDTH, SelectListPoster } from './select_list_poster';
 import { SelectListPaging, selectPicQrUrl } from './select_list_paging';
-import '../share_more.css';
+import './select_list.css';
 
 const openPaging = (bloc: FavSelectBlocBloc, view: ManagedPagingView) => new SelectListPaging(bloc, view);
 const toast = (t: string) => Utils.toast(t);
