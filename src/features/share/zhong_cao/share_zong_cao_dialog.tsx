@@ -6,7 +6,7 @@ import { showRouteDialog } from '@/ui/navigator';
 import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
-import { ZhongCaoHelper } from './zhong_cao_helper';
+import type { ZhongCaoSheetActions } from './zhong_cao_layer_types';
 import '@/commerce/share/share_kit.css';
 import './zhong_cao.css';
 
@@ -25,7 +25,7 @@ export function posterGoods(post: ZhongCaoItem): CouponProductItem | undefined {
 }
 
 /** The material share sheet: the post's poster over the page and the cells "微信好友", "朋友圈" and "保存图文". */
-export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close: () => void }) {
+export function ShareZongCaoDialog({ post, actions, close }: { post: ZhongCaoItem; actions: ZhongCaoSheetActions; close: () => void }) {
   const [goods] = useState(() => posterGoods(post));
   const boundary = useRef<HTMLDivElement>(null);
   const [settled, setSettled] = useState(false);
@@ -66,9 +66,9 @@ export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close:
       <div className="sh-sheet zc-sheet">
         <div className="sh-sheet-title">分享图文到</div>
         <div className="sh-sheet-row">
-          <ShareIconImage label="微信好友" asset="save_wechat.png" onTap={() => void run(() => ZhongCaoHelper.shareWx(null, post, capture))} />
-          <ShareIconImage label="朋友圈" asset="save_wechat_circle.png" onTap={() => void run(() => ZhongCaoHelper.shareWxTimeline(null, post, capture))} />
-          <ShareIconImage label="保存图文" asset="save_images.png" onTap={() => void run(() => ZhongCaoHelper.saveImageToLocal(null, post))} />
+          <ShareIconImage label="微信好友" asset="save_wechat.png" onTap={() => void run(() => actions.shareWx(post, capture))} />
+          <ShareIconImage label="朋友圈" asset="save_wechat_circle.png" onTap={() => void run(() => actions.shareWxTimeline(post, capture))} />
+          <ShareIconImage label="保存图文" asset="save_images.png" onTap={() => void run(() => actions.saveImageToLocal(post))} />
         </div>
         <button type="button" className="sh-sheet-cancel" onClick={close}>
           取消
@@ -78,7 +78,7 @@ export function ShareZongCaoDialog({ post, close }: { post: ZhongCaoItem; close:
   );
 }
 
-/** Opens the sheet for a post; resolves when it is closed. */
-export async function showShareZongCaoDialog(post: ZhongCaoItem): Promise<void> {
-  await showRouteDialog<void>((close) => <ShareZongCaoDialog post={post} close={() => close()} />, { barrierColor: 'transparent' });
+/** Opens the sheet for a post, its cells running `actions`; resolves when it is closed. */
+export async function showShareZongCaoDialog(post: ZhongCaoItem, actions: ZhongCaoSheetActions): Promise<void> {
+  await showRouteDialog<void>((close) => <ShareZongCaoDialog post={post} actions={actions} close={() => close()} />, { barrierColor: 'transparent' });
 }

@@ -1,44 +1,8 @@
-import type { ApiResult, JsonMap } from '@/core/api/api_result';
+import type { ApiResult } from '@/core/api/api_result';
 import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
+import type { CapturePoster, ZhongCaoLayers, ZhongCaoSheetActions } from './zhong_cao_layer_types';
 
-/** The poster of the share sheet as PNG bytes. */
-export type CapturePoster = () => Promise<Uint8Array>;
-
-/** Everything the material actions reach outside themselves; `zhong_cao_layers` binds the real ones. */
-export interface ZhongCaoLayers {
-  /** The Android phone (several pictures go to the timeline through the native channel). */
-  isAndroid(): boolean;
-  /** The gallery permission: photos on iOS, storage on Android. */
-  galleryAllowed(): Promise<boolean>;
-  toast(text: string): void;
-  showProgress(text: string): void;
-  dismissProgress(): void;
-  copy(text: string): Promise<unknown>;
-  /** The saved file's path, or nothing. */
-  saveImage(url: string): Promise<string | undefined>;
-  saveImageData(bytes: Uint8Array): Promise<string | undefined>;
-  /** True when saved. */
-  saveVideo(url: string): Promise<boolean | undefined>;
-  /** A picture's bytes without saving it. */
-  imageBytes(url: string): Promise<Uint8Array | undefined>;
-  shareImage(bytes: Uint8Array, scene: 'session' | 'timeline'): Promise<unknown>;
-  shareTextToTimeline(text: string): Promise<unknown>;
-  shareVideoToTimeline(o: { videoUrl: string; title: string; description: string; thumbnailUrl: string }): Promise<unknown>;
-  shareImagesToTimeline(text: string, paths: string[]): Promise<unknown>;
-  /** "去朋友圈分享": true for "打开朋友圈". */
-  showTimeLineDialog(): Promise<boolean | undefined>;
-  confirm(text: string): Promise<boolean | undefined>;
-  showShareSheet(post: ZhongCaoItem): Promise<unknown>;
-  pushPage(name: string, args: Record<string, unknown>): void;
-  /** The login gate: true when it opened the login page. */
-  goLoginIfNeed(): boolean;
-  bindTaobao(): Promise<boolean>;
-  deleteMaterial(id: string): Promise<ApiResult<true>>;
-  addCopyNum(id: string): Promise<unknown>;
-  addShareNum(id: string): Promise<unknown>;
-  addSaveNum(id: string): Promise<unknown>;
-  tbChangeLink(prodId: string, source: string): Promise<string | JsonMap | undefined>;
-}
+export type { CapturePoster, ZhongCaoLayers, ZhongCaoSheetActions } from './zhong_cao_layer_types';
 
 export const ZhongCaoTexts = {
   confirmDelete: '确定删除这条种草吗？',
@@ -155,7 +119,7 @@ export class ZhongCaoHelper {
     }
     if (!(await l.bindTaobao())) return;
     count(l.addShareNum, post);
-    await l.showShareSheet(post);
+    await l.showShareSheet(post, sheetActions);
   }
 
   static shareWx(context: unknown, post: ZhongCaoItem, capture: CapturePoster): Promise<void> {
@@ -252,3 +216,10 @@ export class ZhongCaoHelper {
     });
   }
 }
+
+/** The share sheet's cells: handed to the sheet, which so needs no import of the helper. */
+const sheetActions: ZhongCaoSheetActions = {
+  shareWx: (post, capture) => ZhongCaoHelper.shareWx(null, post, capture),
+  shareWxTimeline: (post, capture) => ZhongCaoHelper.shareWxTimeline(null, post, capture),
+  saveImageToLocal: (post) => ZhongCaoHelper.saveImageToLocal(null, post),
+};

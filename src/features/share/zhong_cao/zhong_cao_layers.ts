@@ -9,7 +9,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { showShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
-import type { ZhongCaoLayers } from './zhong_cao_helper';
+import type { ZhongCaoLayers } from './zhong_cao_layer_types';
 import { ZhongCaoConfirmDialog } from './zhong_cao_confirm_dialog';
 
 /** The device, server and dialog layers the material actions use in the app. */
@@ -32,7 +32,7 @@ export function zhongCaoLayers(): ZhongCaoLayers {
     shareImagesToTimeline: (text, paths) => TaobaoPlugin.shareMultiImageToTimeLine(text, paths),
     showTimeLineDialog: () => showShareTimeLineDialog(),
     confirm: (text) => showRouteDialog<boolean>((close) => createElement(ZhongCaoConfirmDialog, { text, onResult: close })),
-    showShareSheet: async (post) => (await import('./share_zong_cao_dialog')).showShareZongCaoDialog(post),
+    showShareSheet: async (post, actions) => (await import('./share_zong_cao_dialog')).showShareZongCaoDialog(post, actions),
     pushPage: (name, args) => void NavigatorUtil.pushPage(name, { arguments: args }),
     goLoginIfNeed: () => BizUtils.goLoginIfNeed(),
     bindTaobao: () => BizUtils.bindTaobao(),
