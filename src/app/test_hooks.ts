@@ -61,7 +61,7 @@ export function installTestHooks(): void {
    * `shareDialogAnswers` as above.
    */
   testHook('openShareMoreDialog', async (name: 'bizDetail' | 'personPage', o: { goods?: Record<string, unknown>; isDelete?: boolean } = {}) => {
-    const share = await import('@/features/share');
+    const share = await import('@/features/materials');
     const { SelectProductDetail } = await import('@/core/api/records/select_product_detail');
     const opened = name === 'bizDetail' ? share.showBizDetailShareDialog(SelectProductDetail.fromJson(o.goods ?? {}), o.isDelete ?? false) : share.showSharePersonPageDialog();
     void opened.then((a) => answers.push(a ?? null));
@@ -85,6 +85,6 @@ export function installTestHooks(): void {
   });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   /** The first page of a user's materials as cards (the own ones without a user id), as the home page lists them. */
-  testHook('openZhongCaoCards', (userId?: string) => import('@/features/share/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));
+  testHook('openZhongCaoCards', (userId?: string) => import('@/features/materials/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

@@ -62,9 +62,9 @@ export function labelText(l: Label): string {
   return l.percent === undefined ? (l.text ?? '') : `${l.text ?? ''} (${l.percent}%)`;
 }
 
-/** The share sheet; the sharing feature loads with its first use. */
+/** The share sheet; the materials feature loads with its first use. */
 async function openShareSheet(detail: SelectProductDetail, own: boolean): Promise<unknown> {
-  const { showBizDetailShareDialog } = await import('@/features/share');
+  const { showBizDetailShareDialog } = await import('@/features/materials');
   return showBizDetailShareDialog(detail, own);
 }
 

@@ -7,7 +7,7 @@ import { Utils } from '@/core/utils/utils';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/share';
+import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/materials';
 import { type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc } from '@/features/shops';
 import { GoodShopLabelTab, nextState, pageOf } from '../bloc/shop_holders';

@@ -1,7 +1,8 @@
-// What other features use of the sharing feature.
+// What other features use of the materials feature: the goods share page's rows, the material cards and their
+// actions, the own-goods and home-page share sheets. The share kit they build on is in src/commerce/share.
 export { PosterShareImageItem, ShareImageItem, ShareTitleLine, ShareEditTitle, ShareCopyText, ShareOperPanel } from './views/share_row_items';
 export { VideoPreview } from './views/video_preview';
-// Marketing materials: the record, the cards and their actions, the share sheet, the list request.
+// Marketing materials: the cards and their actions, the share sheet, the list request.
 export { ZhongCaoNormalCard, type ZhongCaoNormalCardProps } from './zhong_cao/zhong_cao_normal_card';
 export { ZhongCaoExpandedText } from './zhong_cao/zhong_cao_expanded_text';
 export { ZhongCaoImageItem } from './zhong_cao/zhong_cao_image_item';
