@@ -1,8 +1,8 @@
 // What other features use of the agent home feature.
 export { AgentUserLiveItem, BigOne, Good as LiveGood } from './models/agent_user_live_item';
-export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFetchLiveListToState, mapFetchAgentGoodsListToState } from './bloc/agent_user_bloc';
-export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './bloc/agent_user_event';
-export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './bloc/agent_user_state';
+export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFetchLiveListToState, mapFetchAgentGoodsListToState } from './blocs/agent_user_bloc';
+export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './blocs/agent_user_event';
+export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './blocs/agent_user_state';
 export { AgentUserHeader, gradeBadge, NO_REMARK } from './views/agent_user_header';
 export { AgentVideoItem } from './views/agent_video_item';
 export { IconLiveIndicator, LiveGoodsCount, PlaybackImageItem, PreviewLiveInfo } from './views/live_parts';

@@ -7,10 +7,10 @@ export { CommentItem } from './models/comment_item';
 export {
   BusinessBloc, GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc, ShopFollowBloc, BusinessRoutes,
   mapFetchGoodsListToState, mapFetchJdListToState, mapFetchShopListToState, mapFetchShopFollowToState,
-} from './bloc/business_bloc';
-export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './bloc/business_event';
-export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult } from './bloc/business_state';
-export { businessCacheMemoryCache, BusinessCacheKeys } from './bloc/business_cache';
+} from './blocs/business_bloc';
+export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './blocs/business_event';
+export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult } from './blocs/business_state';
+export { businessCacheMemoryCache, BusinessCacheKeys } from './blocs/business_cache';
 // Tiles, the type switch and the supported-shops link.
 export { BizGoodsItemView, scoreLines } from './views/biz_goods_item_view';
 export { BizJdGoodsItemView } from './views/biz_jd_goods_item_view';

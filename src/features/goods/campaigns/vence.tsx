@@ -11,8 +11,8 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
 import { GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
-import { VenceBloc } from '../bloc/vence_bloc';
-import type { VenceEvent } from '../bloc/vence_event';
+import { VenceBloc } from '../blocs/vence_bloc';
+import type { VenceEvent } from '../blocs/vence_event';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
 
 /** One adapted unit of the venue layouts: one physical pixel, in CSS pixels. */

@@ -4,7 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { CouponSearchBloc } from '../search/coupon_search_bloc';
+import { CouponSearchBloc } from '../blocs/coupon_search_bloc';
 import { SearchFilter } from '@/commerce/search/search_filter';
 import { SearchResult } from '../search/search_result';
 import { LOADING_DOTS_TEXT, PRODUCT_NAME } from './goods_list_view';

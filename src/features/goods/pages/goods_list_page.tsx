@@ -5,8 +5,8 @@ import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar'
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { GoodListBloc } from '../bloc/product_list_bloc';
-import { FetchGoodsListEvent } from '../bloc/product_list_event';
+import { GoodListBloc } from '../blocs/product_list_bloc';
+import { FetchGoodsListEvent } from '../blocs/product_list_event';
 import type { Child } from '../models/nav_top_bar';
 import { goodListAnswers } from './goods_list_paging';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, PRODUCT_NAME, useGoodsListPaging } from './goods_list_view';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { GoodListBloc } from '../bloc/product_list_bloc';
-import { GoodsListResult, ProductListInitial } from '../bloc/product_list_state';
+import { GoodListBloc } from '../blocs/product_list_bloc';
+import { GoodsListResult, ProductListInitial } from '../blocs/product_list_state';
 import { goodListAnswers, GoodsListPaging } from './goods_list_paging';
 
 const goods = (...ids: string[]) => ids.map((id) => CouponProductItem.fromJson({ prod_id: id }));

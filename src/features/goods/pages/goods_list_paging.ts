@@ -1,6 +1,6 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import type { GoodListBloc } from '../bloc/product_list_bloc';
-import { GoodsListResult, type ProductListState } from '../bloc/product_list_state';
+import type { GoodListBloc } from '../blocs/product_list_bloc';
+import { GoodsListResult, type ProductListState } from '../blocs/product_list_state';
 
 /** What one state of a goods holder means to a paged list. */
 export interface PagingAnswer {

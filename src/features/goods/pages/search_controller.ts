@@ -1,7 +1,7 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import type { CouponSearchBloc } from '../search/coupon_search_bloc';
-import { FetchCouponSearchEvent } from '../search/coupon_search_event';
-import { CouponSearchResult, type CouponSearchState } from '../search/coupon_search_state';
+import type { CouponSearchBloc } from '../blocs/coupon_search_bloc';
+import { FetchCouponSearchEvent } from '../blocs/coupon_search_event';
+import { CouponSearchResult, type CouponSearchState } from '../blocs/coupon_search_state';
 import type { Filter } from '@/commerce/search/search_filter';
 import { addSearchHistory, clearSearchHistory, loadSearchHistory } from '../search/search_history_store';
 import { GoodsListPaging } from './goods_list_paging';

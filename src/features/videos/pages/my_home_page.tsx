@@ -10,7 +10,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/materials';
 import { type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc } from '@/features/shops';
-import { GoodShopLabelTab, nextState, pageOf } from '../bloc/shop_holders';
+import { GoodShopLabelTab, nextState, pageOf } from '../blocs/shop_holders';
 import { PagedList } from '../models/video_paging';
 import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { isOwnPage, publisherId } from '../models/video_rules';

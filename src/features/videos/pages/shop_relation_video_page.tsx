@@ -4,7 +4,7 @@ import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navig
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc } from '@/features/shops';
-import { nextState, pageOf } from '../bloc/shop_holders';
+import { nextState, pageOf } from '../blocs/shop_holders';
 import { PagedList } from '../models/video_paging';
 import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';

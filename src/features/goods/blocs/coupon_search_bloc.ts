@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
-import { getRoute, goodsOf, GoodsFeedRoutes } from '../bloc/goods_rows';
+import { getRoute, goodsOf, GoodsFeedRoutes } from './goods_rows';
 import { FetchCouponSearchEvent, type CouponSearchEvent } from './coupon_search_event';
 import { CouponSearchError, CouponSearchInitial, CouponSearchNeedAccess, CouponSearchResult, type CouponSearchState } from './coupon_search_state';
 
