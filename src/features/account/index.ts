@@ -11,7 +11,7 @@ export { WxAuthSession, WX_AUTH_SCOPE } from './wx_auth_session';
 export { FillWechatDialog, showFillWechatDialog } from './views/fill_wechat_dialog';
 export { PersonCashItem } from './views/person_cash_item';
 export { TowItemInRow } from './views/tow_item_in_row';
-// Invite, VIP task and favourites: used by the business tab, the goods detail and the selection list.
+// Invite, VIP task and favourites (the goods detail runs the VIP task).
 export { WechatqrcodeBloc, type VipTaskResult } from './blocs/wechatqrcode_bloc';
 export { PosterItem } from './models/poster_item';
 export { InviteProgress, Origin, Info, User, Task } from './models/invite_progress';

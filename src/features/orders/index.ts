@@ -1,1 +1,2 @@
-// What other features use of the orders feature.
+// What other features use of the orders feature: nothing; its pages register in src/app/pages.ts.
+export {};

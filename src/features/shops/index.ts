@@ -1,6 +1,5 @@
 // What other features use of the shops feature.
 export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FANS_IMAGE_HEIGHT, type FansImageProps } from './views/fans_image';
-// Shared shop views.
 // Shop goods: the row record and the holder that pages it (the publish page, the shop goods pages).
 export { BrandBuyItem, Sku as BrandBuySku, Image as BrandBuyImage, ShopUser as BrandBuyShopUser, ShopInfo as BrandBuyShopInfo, LogoFile as BrandBuyLogoFile, GoodsStatus as BrandBuyGoodsStatus } from './models/brand_buy_item';
 export { BrandBuyBloc, BrandBuyRoutes, BRAND_BUY_NO_DATA, BRAND_BUY_BAD_DATA, BRAND_BUY_NO_DETAIL, brandBuyGoodsItem, mapFetchGoodsDetailToState, mapFetchGoodsListToState as mapFetchBrandGoodsListToState } from './blocs/brand_buy_bloc';
