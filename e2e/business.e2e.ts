@@ -159,6 +159,44 @@ describe('business tab', () => {
     await expect.poll(() => jdRows(page).count()).toBe(10);
   });
 
+  it('a type switch under a slow answer: the refresh of the type left ends, and a load-more left behind does not hold the new type', async () => {
+    await loginAs(10001, 20);
+    const log = catalogueRequests(app);
+    const page = await app.open('/maintab');
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    const spinning = () => tab(page).locator('.ui-refresh-header[data-status=refreshing]').count();
+
+    // A refresh out while the user switches to a type whose categories fail: its answer still ends the header.
+    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
+    log.force('/agentapi/shop/getJdGoodsCategory', { code: 0, msg: '分类加载失败' });
+    await chip(page, '服饰').click();
+    await expect.poll(spinning).toBe(1);
+    await typeTab(page, '京东内购').click();
+    await page.locator('.adm-toast-main', { hasText: '分类加载失败' }).waitFor();
+    await app.answered('agentapi/shop/getGoodsList', 2);
+    await expect.poll(spinning).toBe(0);
+    catalogueRecorder(app.server.state).forced.clear();
+
+    // A load-more out while the user switches: the new type pages on by itself.
+    await typeTab(page, '精选货源').click();
+    await app.answered('agentapi/shop/getGoodsList', 3);
+    await expect.poll(spinning).toBe(0);
+    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
+    await scrollListToEnd(page);
+    await expect.poll(() => tab(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('loading');
+    await typeTab(page, '京东内购').click();
+    await expect.poll(() => jdRows(page).count()).toBe(10);
+    await app.answered('agentapi/shop/getGoodsList', 4);
+    await scrollListToTop(page);
+    await scrollListToEnd(page);
+    await expect.poll(() => jdRows(page).count()).toBeGreaterThan(10);
+    expect(log.sent('/agentapi/shop/getJdGoodsList').map((q) => q.page)).toEqual(['1', '2']);
+    expect(log.sent('/agentapi/shop/getGoodsList').map((q) => q.page)).toEqual(['1', '1', '1', '2']);
+    // The goods page that came after the switch changed nothing: the goods rows are the first page's.
+    await typeTab(page, '精选货源').click();
+    await expect.poll(() => goodsRows(page).count()).toBe(10);
+  });
+
   it('a type without categories shows no chips, asks no list and ends its refresh at once', async () => {
     await loginAs(10001, 20);
     const log = catalogueRequests(app);

@@ -35,8 +35,9 @@ export interface AppHarness {
    */
   openThroughSplash(): Promise<Page>;
   /**
-   * Installs the page's clock held still at `time` (now by default), before the app opens: the app's timers,
-   * frames and idle callbacks then run only when the test moves the clock with `runFor` / `fastForward`.
+   * Installs the page's clock held still at `time` (now by default) or a moment after, before the app opens: the
+   * app's timers, frames and idle callbacks then run only when the test moves the clock with `runFor` /
+   * `fastForward`.
    */
   pausedClock(time?: Date | number): Promise<void>;
   /**
@@ -86,6 +87,21 @@ export function apiRouteOf(url: string): string | undefined {
   if (u.pathname !== '/index.php' && u.pathname !== '/index.php/') return undefined;
   const s = u.searchParams.get('s');
   return s ? normalRoute(s.split('?')[0]) : undefined;
+}
+
+/**
+ * Stops a page's clock just after `from`, a time it has had. The clock moves on while the command is on its way and
+ * `pauseAt` only goes forwards, so it aims a moment ahead, and further on a machine slow enough to have passed that.
+ */
+async function holdAhead(page: Page, from: number): Promise<void> {
+  for (let ahead = 1000; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt(from + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 64000 || !String(e).includes('past')) throw e;
+    }
+  }
 }
 
 /** How long the app's splash shows. */
@@ -208,7 +224,7 @@ export function appHarness(): AppHarness {
   h.pausedClock = async (time = Date.now()) => {
     const at = typeof time === 'number' ? time : time.getTime();
     await h.page.clock.install({ time: at });
-    await h.page.clock.pauseAt(at);
+    await holdAhead(h.page, at);
   };
 
   h.stepUntil = async (check, limitMs = 10000, page = h.page) => {
@@ -254,9 +270,7 @@ export function appHarness(): AppHarness {
     );
   };
   h.pauseClock = async (page = h.page) => {
-    // pauseAt only goes forwards: aim a little ahead of the page's time, which moves on while this is sent.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1000);
+    await holdAhead(page, await page.evaluate(() => Date.now()));
   };
 
   h.fault = (route, kind, o = {}) => {

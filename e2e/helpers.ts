@@ -128,6 +128,29 @@ export async function scrollListTo(list: Locator, where: 'top' | 'end') {
 }
 
 /**
+ * A finger pulling the list down from its top, as the phone's touch screen sends it. The list is nudged and put
+ * back first, so that the browser has drawn it since its touch handlers came (a touch on a list drawn before them
+ * would scroll it instead).
+ */
+export async function pullDown(page: Page, selector: string) {
+  await page.locator(selector).evaluate(async (el) => {
+    for (const top of [1, 0]) {
+      const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollTop = top;
+      if (el.scrollTop === top && el.scrollHeight > el.clientHeight) await moved;
+    }
+  });
+  const box = (await page.locator(selector).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Records whether the go-buy overlay was ever put on the page (it goes again as soon as the hand-off ends);
  * answers a reader of how often it was seen.
  */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, hook, logIn, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
+import { gradeName, hook, logIn, pullDown, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
 import { SAMPLE_SERVICE_WECHAT } from '../sample-server/routes/account_invite';
 import { EIGHT_OCLOCK_GOODS, PLAIN_GOODS_ID, SPEC_GOODS_ID } from '../sample-server/routes/seckill';
 
@@ -37,21 +37,6 @@ function scrollToEnd(page: Page, selector: string) {
     el.scrollTop = el.scrollHeight;
     if (el.scrollTop !== before) await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
   });
-}
-
-/** A finger pulling the list down from its top, as the phone's touch screen sends it. */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('seckill page', () => {
@@ -106,6 +91,20 @@ describe('seckill page', () => {
     await goods.nth(1).click();
     await page.locator('[data-page=MiaoShaGoodsDetailPage]').waitFor();
     expect(await topArgs(page)).toEqual({ prodId: '701001' });
+  });
+
+  it('a pull-down whose reply fails keeps the goods on screen and ends its header as failed', async () => {
+    await seedLoggedOut(app);
+    await app.page.clock.install({ time: NINE_THIRTY });
+    const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
+    const goods = page.locator('.gd-ms-good');
+    await expect.poll(() => goods.count()).toBe(EIGHT_OCLOCK_GOODS);
+    app.fault(GOODS, 'status', { status: 500, times: 1 });
+    await pullDown(page, '.gd-ms-goods .ui-normal-list');
+    await page.locator('.gd-ms-goods .ui-refresh-header[data-status="failed"]').waitFor();
+    expect(app.answers(GOODS)).toBe(2);
+    expect(await goods.count()).toBe(EIGHT_OCLOCK_GOODS);
+    expect(await page.locator('.gd-ms-empty').count()).toBe(0);
   });
 
   it('a failed slot route shows "暂无数据" without slots or goods, and the page is not left covered', async () => {

@@ -89,6 +89,8 @@ describe('platform order lists', () => {
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await page.locator('.ord-goods-pic').count()).toBe(0);
     await page.evaluate(() => window.__appTest!.back());
+    // The page left is gone before the next one opens, so that the rows counted next are the new page's.
+    await page.getByText('京东订单').waitFor({ state: 'detached' });
     await page.evaluate(() => window.__appTest!.push('/my_order_page', { platform: 'elema', title: '饿了么' }));
     await page.getByText('饿了么订单').waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
+import { hook, logIn, pullDown, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
 
 const app = appHarness();
 
@@ -72,6 +72,35 @@ describe('selection list', () => {
     expect(await hook<number>(page, 'mediaSaved')).toBe(1);
     await page.getByRole('button', { name: '打开朋友圈' }).click();
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares')).toEqual([expect.objectContaining({ kind: 'image', scene: 'timeline', image: { width: 1080, height: 1920 } })]);
+  });
+
+  it('"全选" after a refresh dropped chosen goods: the goods left are all chosen, and a tap clears the choice', async () => {
+    const { token } = await loginAs();
+    const page = await app.open('/selectListPage');
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await page.getByRole('button', { name: '管理' }).click();
+    const selectAll = page.getByRole('button', { name: '全选' });
+    await selectAll.click();
+    await expect.poll(() => page.locator('[role=listitem][aria-selected=true]').count()).toBe(10);
+
+    // Elsewhere the first two and everything past the first page leave the selection: page 1 now holds 8 chosen goods.
+    const ids: number[] = [];
+    for (const p of [1, 2, 3]) {
+      const r = await fetch(`${app.server.url}/index.php?s=/api/product.savedb/selectList&page=${p}&token=${token}&sys=app`);
+      ids.push(...((await r.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((g) => g.id));
+    }
+    const gone = [...ids.slice(0, 2), ...ids.slice(10)];
+    await fetch(`${app.server.url}/index.php?s=/api/product.savedb/removeSelect&selectIds=${gone.join(',')}&token=${token}&sys=app`);
+    await pullDown(page, '[data-testid=select-list]');
+    await expect.poll(() => rows(page).count()).toBe(8);
+    expect(await page.locator('[role=listitem][aria-selected=true]').count()).toBe(8);
+    expect(await selectAll.getAttribute('aria-pressed')).toBe('true');
+
+    await selectAll.click();
+    await expect.poll(() => selectAll.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.locator('[role=listitem][aria-selected=true]').count()).toBe(0);
+    await selectAll.click();
+    await expect.poll(() => page.locator('[role=listitem][aria-selected=true]').count()).toBe(8);
   });
 
   it('a row opens the goods detail as a Taobao goods from the selection; a failed page toasts and keeps the goods', async () => {

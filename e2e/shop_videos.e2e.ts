@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, seedLoggedOut, stack, toast } from './helpers';
+import { hook, logIn, pullDown, seedLoggedOut, stack, toast } from './helpers';
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
@@ -99,6 +99,26 @@ describe('relation videos', () => {
 });
 
 describe('video pager', () => {
+  it('a pull-down while a load-more is out shows every video once, then pages on to the end', async () => {
+    await prepare();
+    const page = await openRelation();
+    await expect.poll(() => cells(page).count()).toBe(21);
+    const shown = async () => new Set(await cells(page).evaluateAll((c) => c.map((e) => e.getAttribute('data-image')))).size;
+    app.fault('/api/shop.mini/goodsVideoList', 'delay', { ms: 1500, times: 1 });
+    await scrollGridToEnd(page);
+    await top(page).locator('.ui-load-more-row').waitFor({ state: 'attached' });
+    await pullDown(page, '.nav-route:last-child .ui-normal-list');
+    await app.answered('/api/shop.mini/goodsVideoList', 3);
+    expect(await shown()).toBe(await cells(page).count());
+    expect(await top(page).getByText('到底了~').count()).toBe(0);
+    await scrollGridToEnd(page);
+    await app.answered('/api/shop.mini/goodsVideoList', 4);
+    expect([await cells(page).count(), await shown()]).toEqual([27, 27]);
+    await scrollGridToEnd(page);
+    await top(page).getByText('到底了~').waitFor();
+    expect([await cells(page).count(), await shown()]).toEqual([27, 27]);
+  });
+
   it('the fourth cell opens the pager at 3 with one video playing; swipes turn and loop', async () => {
     await prepare();
     const page = await openRelation();

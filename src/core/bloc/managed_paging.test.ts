@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ManagedPaging, type ManagedPagingRules, type PageAnswer } from './managed_paging';
+import type { EventWatch } from './bloc';
+import { ManagedPaging, type ManagedPagingRules } from './managed_paging';
+import type { PageOutcome } from './paged_list';
 
 type Row = { id?: string };
+/** One scripted answer of the test holder: a page of rows, or a failure with its text. */
+type PageAnswer<T> = { kind: 'page'; rows: T[] } | { kind: 'failed'; message: string };
 
 /** The favourites' rules and the selection's rules: the two lists that share this paging. */
 const FAV: ManagedPagingRules<Row> = {
@@ -9,7 +13,6 @@ const FAV: ManagedPagingRules<Row> = {
   idOf: (r) => r.id || undefined,
   refreshReopens: false,
   reloadShowsLoading: true,
-  allChosenBy: 'count',
   removeNeedsChoice: true,
   refusalKeepsChoice: true,
 };
@@ -18,7 +21,6 @@ const SELECT: ManagedPagingRules<Row> = {
   idOf: (r) => r.id,
   refreshReopens: true,
   reloadShowsLoading: false,
-  allChosenBy: 'rows',
   removeNeedsChoice: false,
   refusalKeepsChoice: false,
 };
@@ -32,20 +34,24 @@ class TestPaging extends ManagedPaging<Row, PageAnswer<Row>> {
 
   constructor(
     rules: ManagedPagingRules<Row>,
-    private readonly listeners = new Set<(s: PageAnswer<Row>) => void>(),
     readonly toasts: string[] = [],
   ) {
-    const holder = { subscribe: (l: (s: PageAnswer<Row>) => void) => (listeners.add(l), () => void listeners.delete(l)) };
-    super(holder, { toast: (t) => toasts.push(t), showProgress: () => undefined, dismissProgress: () => undefined, changed: () => undefined }, rules);
+    super({ toast: (t) => toasts.push(t), showProgress: () => undefined, dismissProgress: () => undefined, changed: () => undefined }, rules);
   }
 
-  protected fetch(page: number): void {
+  protected fetch(page: number, watch: EventWatch<PageAnswer<Row>>): void {
     this.fetched.push(page);
-    const answer = this.pages[page] ?? { kind: 'page', rows: [], more: page !== 1 };
-    queueMicrotask(() => this.listeners.forEach((l) => l(answer)));
+    const answer = this.pages[page] ?? { kind: 'page', rows: [] };
+    queueMicrotask(() => {
+      watch.onState?.(answer);
+      watch.onDone?.();
+    });
   }
-  protected read(s: PageAnswer<Row>): PageAnswer<Row> {
-    return s;
+  protected read(s: PageAnswer<Row>): PageOutcome<Row> {
+    return s.kind === 'page' ? { rows: s.rows } : 'error';
+  }
+  protected failureText(s: PageAnswer<Row>): string | undefined {
+    return s.kind === 'failed' ? s.message : undefined;
   }
   protected async sendRemoval(ids: string) {
     this.removals.push(ids);
@@ -64,7 +70,7 @@ describe('the rules where the favourites and the selection part', () => {
     ['selection', SELECT, true],
   ])('%s: after the end, a refresh reopens the paging: %s', async (_, rules, reopened) => {
     const p = new TestPaging(rules);
-    p.pages = { 1: { kind: 'page', rows: rows('1'), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('1')} };
     await p.refreshHasLoading();
     await p.loadMore();
     expect([p.hasMore, p.toasts]).toEqual([false, [rules.noMoreText]]);
@@ -87,29 +93,37 @@ describe('the rules where the favourites and the selection part', () => {
   });
 
   it.each([
-    ['favourites', FAV, ['a'], false],
-    ['selection', SELECT, ['a', ''], true],
-  ])('%s: a row with an empty id can be chosen only by some; select-all takes %j; all chosen: %s', async (_, rules, ids, all) => {
+    ['favourites', FAV, ['a']],
+    ['selection', SELECT, ['a', '']],
+  ])('%s: a row with an empty id can be chosen only by some; select-all takes %j, and a second tap clears', async (_, rules, ids) => {
     const p = new TestPaging(rules);
-    p.pages = { 1: { kind: 'page', rows: rows('a', '', undefined), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('a', '', undefined) } };
     await p.refreshHasLoading();
     p.selectAll();
-    expect([[...p.selectedIds], p.isAllSelected]).toEqual([ids, false]);
-    p.pages = { 1: { kind: 'page', rows: rows('a', ''), more: false } };
-    await p.refresh();
-    expect(p.isAllSelected).toBe(all);
+    expect([[...p.selectedIds], p.isAllSelected]).toEqual([ids, true]);
+    p.selectAll();
+    expect([[...p.selectedIds], p.isAllSelected]).toEqual([[], false]);
   });
 
   it.each([
-    ['favourites', FAV, true],
-    ['selection', SELECT, false],
-  ])('%s: all chosen by counting the ids: %s', async (_, rules, byCount) => {
+    ['favourites', FAV],
+    ['selection', SELECT],
+  ])('%s: "all chosen" asks of the ids of the loaded rows, not of the count', async (_, rules) => {
     const p = new TestPaging(rules);
-    p.pages = { 1: { kind: 'page', rows: rows('a', 'b'), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('a', 'b') } };
     await p.refreshHasLoading();
     p.selectedIds.add('a');
     p.selectedIds.add('gone');
-    expect(p.isAllSelected).toBe(byCount);
+    expect(p.isAllSelected).toBe(false);
+    // A refresh drops a chosen row: the rest is all chosen, and a tap on "全选" clears the choice.
+    p.selectedIds.add('b');
+    p.pages = { 1: { kind: 'page', rows: rows('a') } };
+    await p.refresh();
+    expect(p.isAllSelected).toBe(true);
+    p.selectAll();
+    expect([...p.selectedIds]).toEqual([]);
+    p.selectAll();
+    expect([...p.selectedIds]).toEqual(['a']);
   });
 
   it.each([
@@ -117,7 +131,7 @@ describe('the rules where the favourites and the selection part', () => {
     ['selection', SELECT, [''], []],
   ])('%s: a removal without a choice sends %j; a refused one leaves the choice %j', async (_, rules, sentEmpty, kept) => {
     const p = new TestPaging(rules);
-    p.pages = { 1: { kind: 'page', rows: rows('a'), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('a')} };
     await p.refreshHasLoading();
     await p.removeSelect();
     expect(p.removals).toEqual(sentEmpty);
@@ -129,9 +143,9 @@ describe('the rules where the favourites and the selection part', () => {
 
   it('an answer for the list left behind by a restart is not shown', async () => {
     const p = new TestPaging(FAV);
-    p.pages = { 1: { kind: 'page', rows: rows('old'), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('old')} };
     const first = p.refreshHasLoading();
-    p.pages = { 1: { kind: 'page', rows: rows('new'), more: false } };
+    p.pages = { 1: { kind: 'page', rows: rows('new')} };
     const second = p.startOver();
     await Promise.all([first, second]);
     expect(p.list.map((r) => r.id)).toEqual(['new']);

@@ -1,3 +1,6 @@
+import type { EventWatch } from './bloc';
+import { PagedList, type PageOutcome, type PageTicket } from './paged_list';
+
 /** What a managed paging asks of its page. */
 export interface ManagedPagingView {
   toast(text: string): void;
@@ -13,14 +16,6 @@ export interface ManagedPagingView {
  */
 export type FirstPage = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string };
 
-/** How one state of the holder reads: a page of rows (`more` for a page after the first), a failure, or neither. */
-export type PageAnswer<T> = { kind: 'page'; rows: T[]; more: boolean } | { kind: 'failed'; message: string } | { kind: 'other' };
-
-/** The holder that answers the fetches: each fetch gets exactly one state, in the order asked. */
-export interface PageStates<S> {
-  subscribe(listener: (state: S) => void): () => void;
-}
-
 /** Where two managed lists go their own ways. */
 export interface ManagedPagingRules<T> {
   /** The toast of an empty later page. */
@@ -31,8 +26,6 @@ export interface ManagedPagingRules<T> {
   refreshReopens: boolean;
   /** A load with the progress box over an empty list hides the empty view and the last failure until it answers. */
   reloadShowsLoading: boolean;
-  /** "All chosen": as many ids chosen as rows loaded ('count'), or every loaded row chosen ('rows'). */
-  allChosenBy: 'count' | 'rows';
   /** Nothing is sent for a removal without a choice. */
   removeNeedsChoice: boolean;
   /** A refused removal keeps the choice for another try; otherwise the choice goes whatever the answer. */
@@ -42,125 +35,114 @@ export interface ManagedPagingRules<T> {
 const PAGING_LOADING_TEXT = '加载中...';
 const PAGING_MORE_TEXT = '加载更多中...';
 
-interface PendingLoad {
-  page: number;
-  /** The list's generation when the load started; an answer for an earlier list is not shown. */
-  generation: number;
-  loadMore: boolean;
-  done: () => void;
-}
-
 /**
- * The rules of a paged list with a manage mode: pages, the load-more switch, the choice of rows and their
- * removal. The holder answers each fetch with one state in order, so the states meet the pending loads first
- * in, first out. A subclass says how a page is asked for, how a state reads and how a removal is sent.
+ * A paged list with a manage mode: the choice of rows and their removal, over the one paging core (which pages,
+ * pairs each answer with its request and drops answers for a list that was restarted). A subclass says how a page
+ * is asked for, how a state reads and how a removal is sent.
  */
 export abstract class ManagedPaging<T, S> {
-  list: T[] = [];
   isManage = false;
-  /** The page asked for last. */
-  page = 1;
-  /** Ids of the chosen rows in the order they were chosen. */
+  /** Ids of the chosen rows in the order they were chosen; ids of rows no longer loaded stay chosen. */
   readonly selectedIds = new Set<string>();
-  hasMore = true;
   firstPage: FirstPage = { kind: 'loading' };
 
-  private generation = 0;
-  private readonly pending: PendingLoad[] = [];
+  protected readonly paging: PagedList<T>;
   private removing = false;
   private closed = false;
-  private readonly unsubscribe: () => void;
 
   constructor(
-    states: PageStates<S>,
     protected readonly view: ManagedPagingView,
     private readonly rules: ManagedPagingRules<T>,
   ) {
-    this.unsubscribe = states.subscribe((s) => this.onState(s));
+    this.paging = new PagedList<T>(undefined, {
+      refreshReopens: rules.refreshReopens,
+      endToast: { text: rules.noMoreText, show: (t) => view.toast(t) },
+      // The progress box goes before any message: it shares the screen's top layer with the toast.
+      onIdle: () => view.dismissProgress(),
+    });
   }
 
-  /** Asks the holder for one page (from 1). */
-  protected abstract fetch(page: number): void;
-  /** What one state of the holder says. */
-  protected abstract read(state: S): PageAnswer<T>;
+  /** Asks the holder for one page (from 1), handing it the watch that pairs its states with this request. */
+  protected abstract fetch(page: number, watch: EventWatch<S>): void;
+  /** What one state of the holder says for the list. */
+  protected abstract read(state: S): PageOutcome<T>;
+  /** The text a failed state shows; none for a state that is no failure. */
+  protected abstract failureText(state: S): string | undefined;
   /** Sends the removal of these ids (joined by commas). */
   protected abstract sendRemoval(ids: string): Promise<{ ok: boolean; message: string }>;
 
-  get isAllSelected(): boolean {
-    if (this.list.length === 0) return false;
-    if (this.rules.allChosenBy === 'count') return this.selectedIds.size === this.list.length;
-    return this.list.every((row) => {
+  get list(): readonly T[] {
+    return this.paging.rows;
+  }
+  /** The page asked for last. */
+  get page(): number {
+    return this.paging.page;
+  }
+  /** False once an empty later page ended the list. */
+  get hasMore(): boolean {
+    return !this.paging.ended;
+  }
+
+  private chosenIds(): string[] {
+    const ids: string[] = [];
+    for (const row of this.list) {
       const id = this.rules.idOf(row);
-      return id !== undefined && this.selectedIds.has(id);
-    });
+      if (id !== undefined) ids.push(id);
+    }
+    return ids;
+  }
+
+  /** Every loaded row that can be chosen is chosen (by ids, so chosen rows a refresh dropped do not count). */
+  get isAllSelected(): boolean {
+    const ids = this.chosenIds();
+    return ids.length > 0 && ids.every((id) => this.selectedIds.has(id));
   }
 
   /** The first load, with the progress box. */
   refreshHasLoading(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.view.showProgress(PAGING_LOADING_TEXT);
     if (this.rules.reloadShowsLoading && this.list.length === 0) this.firstPage = { kind: 'loading' };
-    this.page = 1;
-    return this.loadData(false);
+    return this.load(this.paging.refresh());
   }
 
   /** Pull-to-refresh: page 1 again, without the progress box. */
   refresh(): Promise<void> {
-    this.page = 1;
-    if (this.rules.refreshReopens) this.hasMore = true;
-    return this.loadData(false);
-  }
-
-  /** The next page, while there may be more and no further page is already on its way. */
-  loadMore(): Promise<void> {
-    if (this.list.length === 0 || !this.hasMore || this.pending.some((p) => p.loadMore)) return Promise.resolve();
-    this.view.showProgress(PAGING_MORE_TEXT);
-    this.page += 1;
-    return this.loadData(true);
-  }
-
-  loadData(loadMore: boolean): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const page = this.page;
-    const done = new Promise<void>((resolve) => this.pending.push({ page, generation: this.generation, loadMore, done: resolve }));
-    this.fetch(page);
-    return done;
+    return this.load(this.paging.refresh());
   }
 
-  private onState(s: S): void {
-    if (this.closed) return;
-    const load = this.pending.shift();
-    let message: string | undefined;
-    if (!load || load.generation === this.generation) {
-      const a = this.read(s);
-      if (a.kind === 'page' && a.more) {
-        if (a.rows.length === 0) {
-          this.hasMore = false;
-          message = this.rules.noMoreText;
-        } else {
-          this.list = [...this.list, ...a.rows];
+  /** The next page, while there may be more and nothing else is on its way. */
+  loadMore(): Promise<void> {
+    if (this.closed || !this.paging.mayLoadMore) return Promise.resolve();
+    this.view.showProgress(PAGING_MORE_TEXT);
+    return this.load(this.paging.loadMore());
+  }
+
+  private async load(t: PageTicket | undefined): Promise<void> {
+    if (!t) return;
+    const w = this.paging.watch<S>(t, (s) => this.read(s), {
+      onCurrent: (s) => {
+        const failure = this.failureText(s);
+        if (failure !== undefined) {
+          if (t.kind === 'refresh' && this.list.length === 0) this.firstPage = { kind: 'failed', message: failure };
+        } else if (t.kind === 'refresh') {
+          this.firstPage = { kind: 'loaded' };
         }
-      } else if (a.kind === 'page') {
-        this.list = a.rows;
-        this.firstPage = { kind: 'loaded' };
-      } else if (a.kind === 'failed') {
-        message = a.message;
-        if (!load?.loadMore && this.list.length === 0) this.firstPage = { kind: 'failed', message: a.message };
-        // The page that failed is asked again by the next load-more.
-        if (load?.loadMore && this.page === load.page) this.page -= 1;
-      }
-    }
-    // The progress box goes first: it shares the toast layer with the message.
-    if (this.pending.length === 0) this.view.dismissProgress();
-    if (message !== undefined) this.view.toast(message);
-    this.view.changed();
-    load?.done();
+      },
+      onEnd: (s) => {
+        const failure = s === undefined ? undefined : this.failureText(s);
+        if (failure !== undefined) this.view.toast(failure);
+        this.view.changed();
+      },
+    });
+    this.fetch(t.page, w);
+    await t.done;
   }
 
   /** Another list in the same place: from page 1, with a choice of its own; answers for the old one are not shown. */
   protected restart(): Promise<void> {
-    this.generation += 1;
-    this.list = [];
-    this.hasMore = true;
+    this.paging.reset();
     this.selectedIds.clear();
     const loading = this.refreshHasLoading();
     this.view.changed();
@@ -182,14 +164,10 @@ export abstract class ManagedPaging<T, S> {
     this.view.changed();
   }
 
-  /** "全选": with as many ids chosen as rows loaded the choice is cleared, else every loaded row is added. */
+  /** "全选": with every loaded row chosen the choice is cleared, else every loaded row is added, in list order. */
   selectAll(): void {
-    if (this.selectedIds.size === this.list.length) this.selectedIds.clear();
-    else
-      for (const row of this.list) {
-        const id = this.rules.idOf(row);
-        if (id !== undefined) this.selectedIds.add(id);
-      }
+    if (this.isAllSelected) this.selectedIds.clear();
+    else for (const id of this.chosenIds()) this.selectedIds.add(id);
     this.view.changed();
   }
 
@@ -215,7 +193,6 @@ export abstract class ManagedPaging<T, S> {
   /** The page went: later states change nothing and no load is left waiting. */
   close(): void {
     this.closed = true;
-    this.unsubscribe();
-    for (const p of this.pending.splice(0)) p.done();
+    this.paging.close();
   }
 }

@@ -1,23 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { PagedList, type PagedSpinner } from './paged_list';
+import { PagedList, refreshEnd, type PagedSpinner } from './paged_list';
 
+/** A header and footer that note how each ended, as the pull-to-refresh controller shows them. */
 class Spinner implements PagedSpinner {
-  isLoading = false;
-  calls: string[] = [];
+  header: 'idle' | 'refreshing' | 'completed' | 'failed' = 'idle';
+  footer: 'idle' | 'loading' | 'failed' | 'noMore' = 'idle';
+  get isRefresh() {
+    return this.header === 'refreshing';
+  }
+  get isLoading() {
+    return this.footer === 'loading';
+  }
   refreshCompleted() {
-    this.calls.push('refreshCompleted');
+    this.header = 'completed';
+  }
+  refreshFailed() {
+    this.header = 'failed';
   }
   loadComplete() {
-    this.isLoading = false;
-    this.calls.push('loadComplete');
+    this.footer = 'idle';
+  }
+  loadFailed() {
+    this.footer = 'failed';
   }
   loadNoData() {
-    this.isLoading = false;
-    this.calls.push('loadNoData');
+    this.footer = 'noMore';
   }
   resetNoData() {
-    this.calls.push('resetNoData');
+    if (this.footer === 'noMore') this.footer = 'idle';
   }
 }
 
@@ -33,20 +44,10 @@ describe('paged list rules', () => {
     expect(b.page).toBe(2);
     l.answer(b, rows(3));
     l.finish(b);
+    expect(l.items).toEqual([1, 2, 3]);
     const c = l.refresh();
     l.answer(c, rows(9));
     expect(l.items).toEqual([9]);
-  });
-
-  it('places an answer by the page it asked for, not by the counter when it arrives', () => {
-    const l = new PagedList<number>();
-    const first = l.refresh();
-    const more = l.loadMore()!;
-    // The later page answers first: it appends; the first page then replaces.
-    l.answer(more, rows(3, 4));
-    l.answer(first, rows(1, 2));
-    expect(l.items).toEqual([1, 2]);
-    expect(l.page).toBe(2);
   });
 
   it('an empty later page ends the list until a refresh', async () => {
@@ -55,91 +56,45 @@ describe('paged list rules', () => {
     const a = l.refresh();
     l.answer(a, rows(1));
     l.finish(a);
+    s.footer = 'loading';
     const b = l.loadMore()!;
     l.answer(b, rows());
     l.finish(b);
     expect(await b.done).toBe('noMore');
-    expect(l.ended).toBe(true);
+    expect([l.ended, l.page, s.footer]).toEqual([true, 2, 'noMore']);
     expect(l.loadMore()).toBeUndefined();
-    expect(l.page).toBe(2);
-    expect(s.calls.at(-1)).toBe('loadNoData');
     l.refresh();
-    expect(l.ended).toBe(false);
-    expect(s.calls.at(-1)).toBe('resetNoData');
-    expect(l.loadMore()?.page).toBe(2);
-  });
-
-  it('a failed later page steps the counter back and keeps the rows', async () => {
-    const l = new PagedList<number>();
-    const a = l.refresh();
-    l.answer(a, rows(1));
-    const b = l.loadMore()!;
-    l.answer(b, 'error');
-    l.finish(b);
-    expect(await b.done).toBe('failed');
-    expect(l.page).toBe(1);
-    expect(l.items).toEqual([1]);
-    expect(l.loadMore()?.page).toBe(2);
+    expect([l.ended, s.footer]).toEqual([false, 'idle']);
   });
 
   it('a request that ends without an answer is a failed one', async () => {
     const l = new PagedList<number>();
-    l.refresh();
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
     const b = l.loadMore()!;
     l.finish(b);
     expect(await b.done).toBe('failed');
     expect(l.page).toBe(1);
   });
 
-  it('one load-more at a time', () => {
-    const l = new PagedList<number>();
+  it('no load-more before the first rows, nor while a refresh waits; one at a time', () => {
+    const s = new Spinner();
+    const l = new PagedList<number>(s);
+    s.footer = 'loading';
+    expect(l.loadMore()).toBeUndefined();
+    expect(s.footer).toBe('idle');
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    expect(l.loadMore()).toBeUndefined();
+    l.finish(a);
     const b = l.loadMore()!;
     expect(l.loadMore()).toBeUndefined();
     l.finish(b);
     expect(l.loadMore()).toBeDefined();
   });
 
-  it('drops answers older than the latest refresh or reset, and still completes them', async () => {
-    const s = new Spinner();
-    const l = new PagedList<number>(s);
-    const old = l.refresh();
-    const more = l.loadMore()!;
-    s.isLoading = true;
-    const latest = l.refresh();
-    expect(s.calls).toContain('loadComplete');
-    l.answer(latest, rows(7));
-    l.answer(old, rows(1));
-    l.answer(more, rows(2));
-    l.finish(old);
-    l.finish(more);
-    expect(await old.done).toBe('dropped');
-    expect(await more.done).toBe('dropped');
-    expect(l.items).toEqual([7]);
-    // The out-of-date ones leave the header of the latest refresh alone.
-    expect(s.calls.filter((c) => c === 'refreshCompleted')).toHaveLength(0);
-    l.finish(latest);
-    expect(s.calls.filter((c) => c === 'refreshCompleted')).toHaveLength(1);
-
-    const before = l.refresh();
-    l.reset();
-    l.answer(before, rows(5));
-    expect(l.items).toBeUndefined();
-  });
-
-  it('every completion ends its spinner: refreshes, loads, failures', async () => {
-    const s = new Spinner();
-    const l = new PagedList<number>(s);
-    const a = l.refresh();
-    l.answer(a, 'error');
-    l.finish(a);
-    expect(await a.done).toBe('failed');
-    const b = l.loadMore()!;
-    l.answer(b, 'error');
-    l.finish(b);
-    expect(s.calls).toEqual(['resetNoData', 'refreshCompleted', 'loadComplete']);
-  });
-
-  it('a page 1 answered twice (cache, then server) replaces twice', () => {
+  it('a first page answered twice (cache, then server) replaces twice', () => {
     const l = new PagedList<number>();
     const a = l.refresh();
     l.answer(a, rows(1, 2));
@@ -147,43 +102,371 @@ describe('paged list rules', () => {
     l.answer(a, rows(3));
     expect(l.items).toEqual([3]);
   });
-});
 
-class E {
-  constructor(readonly page: number) {}
-}
-class R {
-  constructor(readonly page: number) {}
-}
+  it('close ends every open request as dropped and leaves the spinner alone', async () => {
+    const s = new Spinner();
+    const l = new PagedList<number>(s);
+    s.header = 'refreshing';
+    const a = l.refresh();
+    l.close();
+    expect(await a.done).toBe('dropped');
+    l.answer(a, rows(1));
+    expect([l.items, s.header]).toEqual([undefined, 'refreshing']);
+  });
 
-class TwoAnswers extends Bloc<E, R | string> {
-  constructor() {
-    super('init', { identity: true });
-    this.on(E, async (e, emit) => {
-      if (e.page === 1) emit(new R(0));
-      await Promise.resolve();
-      if (e.page === 3) throw new Error('boom');
-      emit(new R(e.page));
-    });
-  }
-  protected override onError(): void {}
-}
-
-describe('paged list on a holder', () => {
-  it('pairs each answer with its event, also two answers of one event and a handler that throws', async () => {
-    const bloc = new TwoAnswers();
+  it('a failed refresh rejects for a pull-down view; a dropped one does not', async () => {
     const l = new PagedList<number>();
     const a = l.refresh();
-    bloc.add(new E(1), l.watch<R | string>(a, (s) => (s instanceof R ? { rows: [s.page] } : 'ignore')));
-    expect(await a.done).toBe('ok');
-    expect(l.items).toEqual([1]);
+    const b = l.refresh();
+    l.finish(a);
+    l.answer(b, 'error');
+    l.finish(b);
+    await expect(refreshEnd(a)).resolves.toBeUndefined();
+    await expect(refreshEnd(b)).rejects.toThrow('refresh failed');
+  });
+});
+
+describe('paged list options', () => {
+  it.each([
+    ['reopens', true, false],
+    ['stays ended', false, true],
+  ])('a refresh after the end %s', (_, refreshReopens, endedAfter) => {
+    const l = new PagedList<number>(undefined, { refreshReopens });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
     const b = l.loadMore()!;
-    bloc.add(new E(2), l.watch<R | string>(b, (s) => (s instanceof R ? { rows: [s.page] } : 'ignore')));
-    expect(await b.done).toBe('ok');
-    const c = l.loadMore()!;
-    bloc.add(new E(3), l.watch<R | string>(c, () => ({ rows: [99] })));
-    expect(await c.done).toBe('failed');
-    expect(l.items).toEqual([1, 2]);
-    expect(l.page).toBe(2);
+    l.answer(b, rows());
+    l.finish(b);
+    const c = l.refresh();
+    l.answer(c, rows(1));
+    l.finish(c);
+    expect(l.ended).toBe(endedAfter);
+    l.reset();
+    expect(l.ended).toBe(false);
+  });
+
+  it.each([
+    [false, 'idle'],
+    [true, 'failed'],
+  ])('retry footer %s: a failed later page leaves the footer %s', (retryFooter, footer) => {
+    const s = new Spinner();
+    const l = new PagedList<number>(s, { retryFooter });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    s.footer = 'loading';
+    const b = l.loadMore()!;
+    l.answer(b, 'error');
+    l.finish(b);
+    expect(s.footer).toBe(footer);
+  });
+
+  it('the end toast comes once, after the progress box went', () => {
+    const seen: string[] = [];
+    const l = new PagedList<number>(undefined, { endToast: { text: 'no more', show: (t) => seen.push(t) }, onIdle: () => seen.push('idle') });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const b = l.loadMore()!;
+    l.answer(b, rows());
+    l.finish(b);
+    expect(seen).toEqual(['idle', 'idle', 'no more']);
+  });
+
+  it.each([
+    [false, []],
+    [true, [1]],
+  ])('empty refresh keeps rows %s: an empty first page shows %j', (emptyRefreshKeepsRows, shown) => {
+    const l = new PagedList<number>(undefined, { emptyRefreshKeepsRows });
+    const a = l.refresh();
+    l.answer(a, rows());
+    expect(l.items).toEqual([]);
+    l.answer(a, rows(1));
+    l.answer(l.refresh(), rows());
+    expect(l.items).toEqual(shown);
+  });
+
+  it('a first page further in, and load-more only past some rows', () => {
+    const l = new PagedList<number>(undefined, { firstPage: 2, moreAfter: 2 });
+    const a = l.refresh();
+    expect(a.page).toBe(2);
+    l.answer(a, rows(1, 2));
+    l.finish(a);
+    expect(l.loadMore()).toBeUndefined();
+    const b = l.refresh();
+    l.answer(b, rows(1, 2, 3));
+    l.finish(b);
+    expect(l.loadMore()?.page).toBe(3);
+  });
+
+  it('a list without pages asks for it all again on a load-more and replaces the rows', () => {
+    const l = new PagedList<number>(undefined, { unpaged: true });
+    const a = l.refresh();
+    l.answer(a, rows(1, 2));
+    l.finish(a);
+    const b = l.loadMore()!;
+    expect(b.page).toBe(1);
+    l.answer(b, rows(3));
+    l.finish(b);
+    expect([l.items, l.ended, l.page]).toEqual([[3], false, 1]);
+  });
+
+  it('shared rows stay one array through refreshes, pages and resets', () => {
+    const l = new PagedList<number>(undefined, { sharedRows: true });
+    const a = l.refresh();
+    l.answer(a, rows(1, 2));
+    const shown = l.items;
+    l.finish(a);
+    const b = l.loadMore()!;
+    l.answer(b, rows(3));
+    l.finish(b);
+    l.refresh();
+    l.reset();
+    expect(l.items).toBe(shown);
+    expect(shown).toEqual([]);
+  });
+});
+
+// ---- Races over a real holder: a holder answers its events one at a time, in order, each after a gate opens. ----
+
+class Fetch {
+  constructor(
+    readonly tab: string,
+    readonly page: number,
+  ) {}
+}
+class Page {
+  constructor(
+    readonly tab: string,
+    readonly page: number,
+    readonly list: number[] | null,
+  ) {}
+}
+class Failed {}
+type State = Page | Failed | 'init';
+
+/** Answers each fetch when the test releases it, from a script of pages per tab ("fail" for a failed reply). */
+class ScriptedBloc extends Bloc<Fetch, State> {
+  readonly asked: string[] = [];
+  private readonly gates: Array<() => void> = [];
+  constructor(readonly script: Record<string, Record<number, number[] | 'fail'>>) {
+    super('init', { identity: true });
+    this.on(Fetch, async (e, emit) => {
+      this.asked.push(`${e.tab}${e.page}`);
+      await new Promise<void>((r) => this.gates.push(r));
+      const a = this.script[e.tab]?.[e.page] ?? [];
+      emit(a === 'fail' ? new Failed() : new Page(e.tab, e.page, a));
+    });
+  }
+  /** Lets the oldest waiting fetch answer, and waits until its answer was handled. */
+  async release(): Promise<void> {
+    for (let i = 0; i < 20 && this.gates.length === 0; i++) await Promise.resolve();
+    this.gates.shift()?.();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  }
+  async releaseAll(): Promise<void> {
+    while (this.gates.length > 0 || !(await this.idle())) await this.release();
+  }
+  private async idle(): Promise<boolean> {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return this.gates.length === 0;
+  }
+}
+
+const outcome = (s: State) => (s instanceof Page ? { rows: s.list } : s instanceof Failed ? ('error' as const) : ('ignore' as const));
+
+/** One list page: a holder, a shared spinner, a tab; its pull-down and pull-up go as the refresher starts them. */
+function listPage(script: Record<string, Record<number, number[] | 'fail'>>) {
+  const bloc = new ScriptedBloc(script);
+  const spinner = new Spinner();
+  let tab = 'a';
+  const lists: Record<string, PagedList<number>> = {};
+  const listOf = (t: string) => (lists[t] ??= new PagedList<number>(spinner));
+  const source = { send: (t: { page: number }, w: object) => bloc.add(new Fetch(tab, t.page), w), outcome };
+  return {
+    bloc,
+    spinner,
+    get list() {
+      return listOf(tab);
+    },
+    pull() {
+      spinner.header = 'refreshing';
+      return listOf(tab).refresh(source);
+    },
+    reachEnd() {
+      spinner.footer = 'loading';
+      return listOf(tab).loadMore(source);
+    },
+    switchTo(t: string) {
+      listOf(tab).leave();
+      tab = t;
+    },
+  };
+}
+
+describe('paging races over a holder: rows, page, and every spinner ends', () => {
+  const threePages = { a: { 1: [1, 2], 2: [3, 4], 3: [] as number[] }, b: { 1: [7], 2: [8] } };
+
+  it.each([
+    {
+      race: 'refresh then load-more: the load-more waits for the refresh',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.pull();
+        expect(p.reachEnd()).toBeUndefined();
+        await p.bloc.releaseAll();
+      },
+      rows: [1, 2],
+      page: 1,
+      asked: ['a1', 'a1'],
+    },
+    {
+      race: 'load-more then refresh: the refresh voids the load-more',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        p.pull();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        await p.bloc.releaseAll();
+      },
+      rows: [1, 2, 3, 4],
+      page: 2,
+      asked: ['a1', 'a2', 'a1', 'a2'],
+    },
+    {
+      race: 'two refreshes: the later one is shown, the earlier completes first',
+      run: async (p: ReturnType<typeof listPage>) => {
+        const first = p.pull();
+        const second = p.pull();
+        const order: string[] = [];
+        void first.done.then((e) => order.push(`first ${e}`));
+        void second.done.then((e) => order.push(`second ${e}`));
+        await p.bloc.releaseAll();
+        expect(order).toEqual(['first dropped', 'second ok']);
+      },
+      rows: [1, 2],
+      page: 1,
+      asked: ['a1', 'a1'],
+    },
+    {
+      race: 'a failed refresh keeps the rows and ends the header as failed',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.bloc.script.a[1] = 'fail';
+        p.pull();
+        await p.bloc.releaseAll();
+        expect(p.spinner.header).toBe('failed');
+      },
+      rows: [1, 2],
+      page: 1,
+      asked: ['a1', 'a1'],
+    },
+    {
+      race: 'a failed later page gives its page back and is asked again',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.bloc.script.a[2] = 'fail';
+        p.reachEnd();
+        await p.bloc.releaseAll();
+        expect(p.list.page).toBe(1);
+        p.bloc.script.a[2] = [3, 4];
+        p.reachEnd();
+        await p.bloc.releaseAll();
+      },
+      rows: [1, 2, 3, 4],
+      page: 2,
+      asked: ['a1', 'a2', 'a2'],
+    },
+    {
+      race: 'two empty pages: the first ends the list, the end asks nothing more',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        await p.bloc.releaseAll();
+        expect(p.reachEnd()).toBeUndefined();
+        expect(p.spinner.footer).toBe('noMore');
+        p.spinner.footer = 'idle';
+      },
+      rows: [1, 2, 3, 4],
+      page: 3,
+      asked: ['a1', 'a2', 'a3'],
+    },
+    {
+      race: 'an answer for a left tab ends its spinner and changes nothing',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        p.switchTo('b');
+        // The left tab's footer ended at once; its page 2 still answers, into nothing.
+        expect(p.spinner.footer).toBe('idle');
+        await p.bloc.releaseAll();
+        p.pull();
+        await p.bloc.releaseAll();
+        p.reachEnd();
+        await p.bloc.releaseAll();
+        p.switchTo('a');
+        expect([p.list.rows, p.list.page]).toEqual([[1, 2], 1]);
+        p.switchTo('b');
+      },
+      rows: [7, 8],
+      page: 2,
+      asked: ['a1', 'a2', 'b1', 'b2'],
+    },
+  ])('$race', async ({ run, rows: shown, page, asked }) => {
+    const p = listPage(structuredClone(threePages));
+    await run(p);
+    expect(p.list.rows).toEqual(shown);
+    expect(p.list.page).toBe(page);
+    expect(p.bloc.asked).toEqual(asked);
+    expect(p.list.busy).toBe(false);
+    expect(p.spinner.isRefresh).toBe(false);
+    expect(p.spinner.isLoading).toBe(false);
+  });
+
+  it('a refresh of a left tab that is still out ends the header when no other refresh took it', async () => {
+    const p = listPage(structuredClone(threePages));
+    p.pull();
+    p.switchTo('b');
+    await p.bloc.releaseAll();
+    expect([p.spinner.header, p.list.items]).toEqual(['completed', undefined]);
+  });
+
+  it("a left tab's late refresh leaves the header of the tab shown alone", async () => {
+    const p = listPage(structuredClone(threePages));
+    p.pull();
+    p.switchTo('b');
+    p.pull();
+    await p.bloc.release();
+    expect(p.spinner.header).toBe('refreshing');
+    await p.bloc.releaseAll();
+    expect([p.spinner.header, p.list.rows]).toEqual(['completed', [7]]);
+  });
+
+  it('a holder that throws still ends the request', async () => {
+    class Throws extends Bloc<Fetch, State> {
+      constructor() {
+        super('init');
+        this.on(Fetch, () => {
+          throw new Error('boom');
+        });
+      }
+      protected override onError(): void {}
+    }
+    const s = new Spinner();
+    const l = new PagedList<number>(s);
+    s.header = 'refreshing';
+    const t = l.refresh({ send: (tk, w) => new Throws().add(new Fetch('a', tk.page), w), outcome });
+    expect(await t.done).toBe('failed');
+    expect(s.header).toBe('failed');
   });
 });

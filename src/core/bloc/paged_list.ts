@@ -1,15 +1,16 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { EventWatch } from './bloc';
 
 /** What one answer of a page request says: its rows, a failure, or nothing for this list (another kind of state). */
 export type PageOutcome<T> = { rows: readonly T[] | null | undefined } | 'error' | 'ignore';
 
-/** How a load ended: rows taken, failed, an empty later page (the end), or dropped as out of date. */
+/** How a request ended: rows taken, failed, an empty later page (the end), or dropped as out of date. */
 export type LoadEnd = 'ok' | 'failed' | 'noMore' | 'dropped';
 
-/** One request of a page: the page it asked for, and a completion that always comes. */
+/** One request of a list: the page it asked for, and a completion that always comes, exactly once. */
 export interface PageTicket {
   readonly page: number;
+  /** A refresh replaces the rows; a load-more appends to them. */
   readonly kind: 'refresh' | 'more';
   /** Resolves once the request has ended, whatever it answered. */
   readonly done: Promise<LoadEnd>;
@@ -17,52 +18,152 @@ export interface PageTicket {
 
 /** The refresh header and load-more footer a list drives (a pull-to-refresh controller has these). */
 export interface PagedSpinner {
+  readonly isRefresh: boolean;
   readonly isLoading: boolean;
   refreshCompleted(): void;
+  refreshFailed(): void;
   loadComplete(): void;
+  loadFailed(): void;
   loadNoData(): void;
   resetNoData(): void;
+}
+
+/** How a holder is asked for a page, and how its states read for the list. */
+export interface PageSource<S, T> {
+  /** Asks for the ticket's page, handing the holder `watch` with the request (`bloc.add(event, watch)`). */
+  send(ticket: PageTicket, watch: EventWatch<S>): void;
+  /** What one state of the holder says for this list. */
+  outcome(state: S): PageOutcome<T>;
+  /** Sees each state that answered the list shown, after the list took it (never one of a list that was left). */
+  onCurrent?(state: S, ticket: PageTicket): void;
+  /**
+   * Runs once the request has ended (after its spinner, the progress box and the end toast), with the last state
+   * that answered the list shown: none for a request that was dropped or got no answer. A page shows a failure's
+   * message here.
+   */
+  onEnd?(state: S | undefined, ticket: PageTicket): void;
+}
+
+/** What a page does with the answers of one request; see `PageSource`. */
+export type PageHooks<S> = Pick<PageSource<S, never>, 'onCurrent' | 'onEnd'>;
+
+/** Where lists go different ways that a user sees. */
+export interface PagedListOptions {
+  /** The page a refresh asks for (a feed may start further in). Pages count on from it. Default 1. */
+  firstPage?: number;
+  /** A refresh lets a list that reached its end page on again; otherwise only `reset` does. Default true. */
+  refreshReopens?: boolean;
+  /** A refresh that brings no rows leaves the rows shown as they were (a first load still shows the empty list). */
+  emptyRefreshKeepsRows?: boolean;
+  /** A toast when an empty later page ends the list: the text and how to show it. */
+  endToast?: { text: string; show: (text: string) => void };
+  /** A failed later page leaves the footer offering a retry instead of going back to idle. Default false. */
+  retryFooter?: boolean;
+  /** Load-more asks nothing until more rows than this are shown. Default 0: nothing before the first rows. */
+  moreAfter?: number;
+  /** A list without pages: a load-more asks for the whole list again, and its answer replaces the rows. */
+  unpaged?: boolean;
+  /** The rows stay one array for the life of the list, so a view it was handed to sees reloads and removals. */
+  sharedRows?: boolean;
+  /** Runs each time no request of the list is left waiting (a page closes its progress box then). */
+  onIdle?: () => void;
 }
 
 interface Ticket extends PageTicket {
   readonly generation: number;
   answered: boolean;
+  failed: boolean;
   end: LoadEnd;
   finished: boolean;
   resolve: (end: LoadEnd) => void;
 }
 
 /**
- * The rows of one paged list and its paging rules. Page 1 replaces the rows and a later page appends, each by
- * the page that request asked for; an empty later page ends the list until the next refresh; a failed later page
- * gives its number back, so the next load-more asks it again; one load-more runs at a time; answers of requests
- * older than the latest refresh or reset are dropped. Every request's completion comes, dropped ones included.
+ * Which request a spinner shows: its header belongs to the refresh started last on it and its footer to the
+ * load-more started last, whichever list started them. Lists that share one spinner (the tabs of one page) thus
+ * never end each other's header or footer.
+ */
+interface SpinnerOwners {
+  header?: Ticket;
+  footer?: Ticket;
+}
+const owners = new WeakMap<object, SpinnerOwners>();
+
+/**
+ * The rows of one paged list and the paging rules every list keeps:
+ *
+ * - a refresh asks for the first page and its answer replaces the rows; a load-more asks for the next page and its
+ *   answer appends, each placed by the page that request asked for;
+ * - one load-more at a time, none while a refresh of the list waits, none before the list shows rows;
+ * - a refresh overtaking a load-more, a `leave` and a `reset` make every answer still on its way add nothing;
+ * - a failed later page gives its page number back, so the next load-more asks it again; a failed refresh keeps
+ *   the rows; an empty later page ends the list;
+ * - every request ends in exactly one completion (its ticket's `done`), also a dropped one and one its holder
+ *   never answered, and that completion ends the header or footer it started, a failed refresh as failed.
  */
 export class PagedList<T> {
   private _items: T[] | undefined;
-  private _page = 1;
+  private _page: number;
   private _ended = false;
   private _generation = 0;
+  private _refresh: Ticket | undefined;
   private _more: Ticket | undefined;
+  private readonly _open = new Set<Ticket>();
+  private _closed = false;
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
+  private readonly _owners: SpinnerOwners;
+  private readonly _first: number;
 
-  constructor(private readonly _spinner?: PagedSpinner) {}
+  constructor(
+    private readonly _spinner?: PagedSpinner,
+    private readonly _options: PagedListOptions = {},
+  ) {
+    this._first = _options.firstPage ?? 1;
+    this._page = this._first;
+    if (_spinner) {
+      let o = owners.get(_spinner);
+      if (!o) owners.set(_spinner, (o = {}));
+      this._owners = o;
+    } else {
+      this._owners = {};
+    }
+  }
 
   /** The rows shown; none before the first page arrived. */
   get items(): readonly T[] | undefined {
     return this._items;
   }
+  /** The rows shown, empty before the first page. */
+  get rows(): readonly T[] {
+    return this._items ?? [];
+  }
   /** The page last asked for. */
   get page(): number {
     return this._page;
   }
-  /** True after an empty later page, until the next refresh. */
+  /** True after an empty later page, until a refresh (when refreshes reopen) or a reset. */
   get ended(): boolean {
     return this._ended;
   }
   get isLoadingMore(): boolean {
     return this._more !== undefined;
+  }
+  /** A refresh of the list shown is on its way. */
+  get isRefreshing(): boolean {
+    return this._refresh !== undefined && this._refresh.generation === this._generation && !this._refresh.finished;
+  }
+  /** Some request, current or dropped, has not ended yet. */
+  get busy(): boolean {
+    return this._open.size > 0;
+  }
+  /** More pages may follow the rows shown: the view's pull-up is on (a load-more under way included). */
+  get hasMore(): boolean {
+    return !this._ended && this.rows.length > (this._options.moreAfter ?? 0);
+  }
+  /** Whether a load-more would ask for a page now. */
+  get mayLoadMore(): boolean {
+    return !this._closed && !this._more && !this._ended && !this.isRefreshing && this.rows.length > (this._options.moreAfter ?? 0);
   }
   /** Changes with every change of the rows or flags (for `useSyncExternalStore`). */
   get version(): number {
@@ -74,6 +175,11 @@ export class PagedList<T> {
     return () => void this._listeners.delete(listener);
   };
 
+  /** Tells the views that the rows changed in place (a view that was handed `sharedRows` removed one). */
+  touch(): void {
+    this._changed();
+  }
+
   private _changed(): void {
     this._version++;
     for (const l of [...this._listeners]) l();
@@ -82,70 +188,119 @@ export class PagedList<T> {
   private _ticket(page: number, kind: 'refresh' | 'more'): Ticket {
     let resolve!: (end: LoadEnd) => void;
     const done = new Promise<LoadEnd>((r) => (resolve = r));
-    return { page, kind, done, generation: this._generation, answered: false, end: 'ok', finished: false, resolve };
+    const t: Ticket = { page, kind, done, generation: this._generation, answered: false, failed: false, end: 'ok', finished: false, resolve };
+    this._open.add(t);
+    return t;
   }
 
-  /** Starts over from page 1; a load-more still running is out of date from now on. */
-  refresh(): PageTicket {
+  private _send<S>(t: Ticket, source: PageSource<S, T> | undefined): void {
+    if (source) source.send(t, this.watch(t, source.outcome, source));
+  }
+
+  /** Starts over from the first page; a load-more still running is out of date from now on and its footer ends. */
+  refresh<S>(source?: PageSource<S, T>): PageTicket {
+    if (this._closed) return this._closedTicket('refresh');
     this._generation++;
-    this._page = 1;
-    this._ended = false;
+    this._page = this._first;
     this._dropMore();
-    this._spinner?.resetNoData();
+    if (this._options.refreshReopens ?? true) {
+      this._ended = false;
+      this._spinner?.resetNoData();
+    }
+    const t = this._ticket(this._first, 'refresh');
+    this._refresh = t;
+    this._owners.header = t;
     this._changed();
-    return this._ticket(1, 'refresh');
+    this._send(t, source);
+    return t;
   }
 
-  /** A new list (another category or shop): the rows go, and every answer still on its way is dropped. */
+  /** The next page, or nothing (and the footer ends) while one is on its way, a refresh waits, or after the end. */
+  loadMore<S>(source?: PageSource<S, T>): PageTicket | undefined {
+    if (this._more) return undefined;
+    if (!this.mayLoadMore) {
+      if (this._spinner?.isLoading && this._owners.footer === undefined) {
+        if (this._ended) this._spinner.loadNoData();
+        else this._spinner.loadComplete();
+      }
+      return undefined;
+    }
+    if (!this._options.unpaged) this._page++;
+    const t = this._ticket(this._options.unpaged ? this._first : this._page, 'more');
+    this._more = t;
+    this._owners.footer = t;
+    this._changed();
+    this._send(t, source);
+    return t;
+  }
+
+  /** A new list in the same place (another category or keyword): the rows go, and every answer on its way is dropped. */
   reset(): void {
-    this._generation++;
-    this._items = undefined;
-    this._page = 1;
+    this.leave();
+    this._page = this._first;
     this._ended = false;
-    this._dropMore();
     this._spinner?.resetNoData();
+    if (this._options.sharedRows && this._items) this._items.length = 0;
+    else this._items = undefined;
+    this._changed();
+  }
+
+  /**
+   * The user left this list (another tab shows now): answers still on their way end their spinners and change
+   * nothing; the rows stay for when the user comes back, and a refresh then brings them up to date.
+   */
+  leave(): void {
+    this._generation++;
+    this._dropMore();
     this._changed();
   }
 
   private _dropMore(): void {
-    if (!this._more) return;
+    const more = this._more;
+    if (!more) return;
     this._more = undefined;
-    if (this._spinner?.isLoading) this._spinner.loadComplete();
+    if (!this._options.unpaged && this._page >= more.page) this._page = more.page - 1;
+    if (this._owners.footer === more) {
+      this._owners.footer = undefined;
+      if (this._spinner?.isLoading) this._spinner.loadComplete();
+    }
   }
 
-  /** The next page, or nothing while one is on its way or after the end. */
-  loadMore(): PageTicket | undefined {
-    if (this._more || this._ended) return undefined;
-    this._page++;
-    const t = this._ticket(this._page, 'more');
-    this._more = t;
-    this._changed();
-    return t;
-  }
-
-  /** Takes one answer of a request. A page 1 answered twice (cache, then server) replaces the rows twice. */
+  /** Takes one answer of a request. A first page answered twice (cache, then server) replaces the rows twice. */
   answer(ticket: PageTicket, outcome: PageOutcome<T>): void {
     const t = ticket as Ticket;
     if (outcome === 'ignore' || t.finished) return;
     t.answered = true;
+    t.failed = outcome === 'error';
     if (t.generation !== this._generation) {
       t.end = 'dropped';
       return;
     }
     if (outcome === 'error') {
       t.end = 'failed';
-      if (t.page > 1 && this._page >= t.page) this._page = t.page - 1;
-    } else if (t.page === 1) {
-      this._items = [...(outcome.rows ?? [])];
+      if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
+    } else if (t.kind === 'refresh' || this._options.unpaged) {
+      const rows = outcome.rows ?? [];
+      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || this._items === undefined) this._replace(rows);
       t.end = 'ok';
     } else if (!outcome.rows || outcome.rows.length === 0) {
       this._ended = true;
       t.end = 'noMore';
     } else {
-      this._items = [...(this._items ?? []), ...outcome.rows];
+      this._append(outcome.rows);
       t.end = 'ok';
     }
     this._changed();
+  }
+
+  private _replace(rows: readonly T[]): void {
+    if (this._options.sharedRows && this._items) this._items.splice(0, this._items.length, ...rows);
+    else this._items = [...rows];
+  }
+
+  private _append(rows: readonly T[]): void {
+    if (this._options.sharedRows && this._items) this._items.push(...rows);
+    else this._items = [...(this._items ?? []), ...rows];
   }
 
   /** Ends a request; one that never answered counts as failed. Ends the header or footer it started. */
@@ -154,31 +309,86 @@ export class PagedList<T> {
     if (t.finished) return;
     if (!t.answered) this.answer(t, 'error');
     t.finished = true;
-    const current = t.generation === this._generation;
-    if (!current) t.end = 'dropped';
-    if (t.kind === 'more' && this._more === t) this._more = undefined;
-    if (current && this._spinner) {
-      if (t.kind === 'refresh') this._spinner.refreshCompleted();
-      else if (t.end === 'noMore') this._spinner.loadNoData();
-      else this._spinner.loadComplete();
+    this._open.delete(t);
+    if (t.generation !== this._generation) t.end = 'dropped';
+    if (this._more === t) this._more = undefined;
+    if (this._refresh === t) this._refresh = undefined;
+    const spinner = this._closed ? undefined : this._spinner;
+    if (t.kind === 'refresh' && this._owners.header === t) {
+      this._owners.header = undefined;
+      if (spinner?.isRefresh) {
+        if (t.failed) spinner.refreshFailed();
+        else spinner.refreshCompleted();
+      }
     }
-    this._changed();
+    if (t.kind === 'more' && this._owners.footer === t) {
+      this._owners.footer = undefined;
+      if (spinner?.isLoading) {
+        if (t.end === 'noMore') spinner.loadNoData();
+        else if (t.end === 'failed' && this._options.retryFooter) spinner.loadFailed();
+        else spinner.loadComplete();
+      }
+    }
+    if (!this._closed) this._changed();
     t.resolve(t.end);
+    if (this._closed) return;
+    if (this._open.size === 0) this._options.onIdle?.();
+    if (t.end === 'noMore' && this._options.endToast) this._options.endToast.show(this._options.endToast.text);
   }
 
   /** The watch to hand to `Bloc.add` with the request's event: each state mapped to an outcome, then the end. */
-  watch<S>(ticket: PageTicket, outcomeOf: (state: S) => PageOutcome<T>): EventWatch<S> {
+  watch<S>(ticket: PageTicket, outcomeOf: (state: S) => PageOutcome<T>, hooks: PageHooks<S> = {}): EventWatch<S> {
+    const t = ticket as Ticket;
+    let last: S | undefined;
     return {
-      onState: (s) => this.answer(ticket, outcomeOf(s)),
-      onDone: () => this.finish(ticket),
+      onState: (s) => {
+        const outcome = outcomeOf(s);
+        this.answer(t, outcome);
+        if (outcome === 'ignore' || t.finished || this._closed || t.generation !== this._generation) return;
+        last = s;
+        hooks.onCurrent?.(s, t);
+      },
+      onDone: () => {
+        if (t.finished) return;
+        this.finish(t);
+        if (!this._closed) hooks.onEnd?.(t.end === 'dropped' ? undefined : last, t);
+      },
     };
+  }
+
+  /** The page went: every request still open ends as dropped, and later answers change nothing. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._generation++;
+    this._more = undefined;
+    this._refresh = undefined;
+    if (this._owners.header && this._open.has(this._owners.header)) this._owners.header = undefined;
+    if (this._owners.footer && this._open.has(this._owners.footer)) this._owners.footer = undefined;
+    for (const t of [...this._open]) this.finish(t);
+  }
+
+  private _closedTicket(kind: 'refresh' | 'more'): PageTicket {
+    return { page: this._first, kind, done: Promise.resolve('dropped') };
   }
 }
 
+/** Thrown by `refreshEnd` for a failed refresh, so a pull-down header that awaits it reads "加载失败". */
+export class RefreshFailed extends Error {
+  constructor() {
+    super('refresh failed');
+  }
+}
+
+/** A refresh's end as a pull-down view awaits it: resolves when it ended, rejects when it failed. */
+export async function refreshEnd(ticket: PageTicket | undefined): Promise<void> {
+  if (ticket && (await ticket.done) === 'failed') throw new RefreshFailed();
+}
+
 /** A `PagedList` living as long as the view; the view re-renders when its rows or flags change. */
-export function usePagedList<T>(spinner?: PagedSpinner): PagedList<T> {
-  const spinnerRef = useRef(spinner);
-  const list = useMemo(() => new PagedList<T>(spinnerRef.current), []);
+export function usePagedList<T>(spinner?: PagedSpinner, options?: PagedListOptions): PagedList<T> {
+  const made = useRef<{ spinner?: PagedSpinner; options?: PagedListOptions }>({ spinner, options });
+  const [list] = useState(() => new PagedList<T>(made.current.spinner, made.current.options));
   useSyncExternalStore(list.subscribe, () => list.version, () => list.version);
   return list;
 }

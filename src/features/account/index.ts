@@ -17,7 +17,7 @@ export { PosterItem } from './models/poster_item';
 export { InviteProgress, Origin, Info, User, Task } from './models/invite_progress';
 export { FavSelectBlocBloc } from './blocs/fav_select_bloc_bloc';
 export { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './blocs/fav_select_bloc_event';
-export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError, favSelectAnswer } from './blocs/fav_select_bloc_state';
+export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError, favSelectAnswer, favSelectFailure } from './blocs/fav_select_bloc_state';
 export { FavPicView, FavGoodsRow, type FavPicViewProps } from './views/fav_pic_view';
 export { UpgradeDialog, CantGetVip, showUpgradeDialog } from './views/upgrade_dialog';
 export { UpgradeRules } from './views/upgrade_rules';

@@ -9,7 +9,7 @@ export {
   mapFetchGoodsListToState, mapFetchJdListToState, mapFetchShopListToState, mapFetchShopFollowToState,
 } from './blocs/business_bloc';
 export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './blocs/business_event';
-export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult } from './blocs/business_state';
+export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult, businessOutcome } from './blocs/business_state';
 export { businessCacheMemoryCache, BusinessCacheKeys } from './blocs/business_cache';
 // Tiles, the type switch and the supported-shops link.
 export { BizGoodsItemView, scoreLines } from './views/biz_goods_item_view';

@@ -4,7 +4,7 @@ export { FansImage, FansImageRow, fansRowLayout, FANS_IMAGE_STEP, FANS_IMAGE_WID
 export { BrandBuyItem, Sku as BrandBuySku, Image as BrandBuyImage, ShopUser as BrandBuyShopUser, ShopInfo as BrandBuyShopInfo, LogoFile as BrandBuyLogoFile, GoodsStatus as BrandBuyGoodsStatus } from './models/brand_buy_item';
 export { BrandBuyBloc, BrandBuyRoutes, BRAND_BUY_NO_DATA, BRAND_BUY_BAD_DATA, BRAND_BUY_NO_DETAIL, brandBuyGoodsItem, mapFetchGoodsDetailToState, mapFetchGoodsListToState as mapFetchBrandGoodsListToState } from './blocs/brand_buy_bloc';
 export { BrandBuyEvent, BrandBuyFetchGoodsListEvent, BrandBuyFetchDetailEvent } from './blocs/brand_buy_event';
-export { BrandBuyState, BrandBuyInitial, BrandBuyFetchGoodsListResult, BrandBuyDetailResult, BrandBuyError } from './blocs/brand_buy_state';
+export { BrandBuyState, BrandBuyInitial, BrandBuyFetchGoodsListResult, BrandBuyDetailResult, BrandBuyError, brandBuyGoodsOutcome } from './blocs/brand_buy_state';
 // Good shops: shop rows, the shop home's header and goods, a user's videos and materials; the holder and its subtypes.
 export { MyGoodShop, ShopUser as MyGoodShopUser, ShopInfo as MyGoodShopInfo, LogoFile as MyGoodShopLogoFile, MyGood, Sku as MyGoodSku, Images as MyGoodImages } from './models/my_good_shop';
 export { ShopHomeInfo, Shop as ShopHomeShop, FollowUserList } from './models/shop_home_info';

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '@/core/bloc';
+import type { PageOutcome } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 
 /** States of the favourites holder; each one is a new object, so equal answers in a row all reach the page. */
@@ -24,8 +24,13 @@ export class Error extends FavSelectBlocState {
 }
 
 /** What a state says to a paging of favourites or selected goods. */
-export function favSelectAnswer(s: FavSelectBlocState): PageAnswer<CouponProductItem> {
-  if (s instanceof FavSelect) return { kind: 'page', rows: s.list, more: s.isLoadMore };
-  if (s instanceof Error) return { kind: 'failed', message: s.msg };
-  return { kind: 'other' };
+export function favSelectAnswer(s: FavSelectBlocState): PageOutcome<CouponProductItem> {
+  if (s instanceof FavSelect) return { rows: s.list };
+  if (s instanceof Error) return 'error';
+  return 'ignore';
+}
+
+/** The text a failed state shows. */
+export function favSelectFailure(s: FavSelectBlocState): string | undefined {
+  return s instanceof Error ? s.msg : undefined;
 }

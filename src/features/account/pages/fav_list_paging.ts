@@ -1,9 +1,9 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { ManagedPaging, type ManagedPagingView } from '@/core/bloc';
+import { ManagedPaging, type EventWatch, type ManagedPagingView } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { FetchFavBlocEvent } from '../blocs/fav_select_bloc_event';
-import { favSelectAnswer, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
+import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
 
 /** The platform tabs of the favourites page. */
 export const FAV_TABS = [
@@ -18,8 +18,8 @@ export type FavListView = ManagedPagingView;
 /**
  * The favourites page's list rules: one platform tab at a time, with its own pages and selection. The end of a
  * tab's paging holds until the tab is opened again (a pull-to-refresh does not lift it); a row without an id
- * cannot be selected; "all selected" counts the ids; nothing is sent without a selection, and a refused removal
- * keeps the selection for another try.
+ * cannot be selected; nothing is sent without a selection, and a refused removal keeps the selection for another
+ * try.
  */
 export class FavListPaging extends ManagedPaging<CouponProductItem, FavSelectBlocState> {
   tabIndex = 0;
@@ -28,12 +28,11 @@ export class FavListPaging extends ManagedPaging<CouponProductItem, FavSelectBlo
     private readonly bloc: FavSelectBlocBloc,
     view: FavListView,
   ) {
-    super(bloc, view, {
+    super(view, {
       noMoreText: '没有更多收藏了',
       idOf: (item) => item.id || undefined,
       refreshReopens: false,
       reloadShowsLoading: true,
-      allChosenBy: 'count',
       removeNeedsChoice: true,
       refusalKeepsChoice: true,
     });
@@ -49,12 +48,16 @@ export class FavListPaging extends ManagedPaging<CouponProductItem, FavSelectBlo
     return this.restart();
   }
 
-  protected fetch(page: number): void {
-    this.bloc.add(new FetchFavBlocEvent(this.platform, page));
+  protected fetch(page: number, watch: EventWatch<FavSelectBlocState>): void {
+    this.bloc.add(new FetchFavBlocEvent(this.platform, page), watch);
   }
 
   protected read(s: FavSelectBlocState) {
     return favSelectAnswer(s);
+  }
+
+  protected failureText(s: FavSelectBlocState) {
+    return favSelectFailure(s);
   }
 
   protected sendRemoval(ids: string) {

@@ -1,8 +1,8 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { ManagedPaging, type ManagedPagingView } from '@/core/bloc';
+import { ManagedPaging, type EventWatch, type ManagedPagingView } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { favSelectAnswer, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
+import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
 import { FetchSelectBlocEvent } from '../blocs/fav_select_bloc_event';
 import { type FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 
@@ -22,31 +22,34 @@ export type SelectListView = ManagedPagingView;
 
 /**
  * The selection list's rules, and what the list poster may show. A refresh lets the list page on again after
- * its end; ids of goods no longer loaded stay chosen, so "all chosen" asks of every loaded row; a removal is
- * sent even without a choice, and the choice goes whatever the server answered.
+ * its end; ids of goods no longer loaded stay chosen (the poster counts them); a removal is sent even without a
+ * choice, and the choice goes whatever the server answered.
  */
 export class SelectListPaging extends ManagedPaging<CouponProductItem, FavSelectBlocState> {
   constructor(
     private readonly bloc: FavSelectBlocBloc,
     view: SelectListView,
   ) {
-    super(bloc, view, {
+    super(view, {
       noMoreText: NO_MORE_TEXT,
       idOf: (item) => item.id,
       refreshReopens: true,
       reloadShowsLoading: false,
-      allChosenBy: 'rows',
       removeNeedsChoice: false,
       refusalKeepsChoice: false,
     });
   }
 
-  protected fetch(page: number): void {
-    this.bloc.add(new FetchSelectBlocEvent(page));
+  protected fetch(page: number, watch: EventWatch<FavSelectBlocState>): void {
+    this.bloc.add(new FetchSelectBlocEvent(page), watch);
   }
 
   protected read(s: FavSelectBlocState) {
     return favSelectAnswer(s);
+  }
+
+  protected failureText(s: FavSelectBlocState) {
+    return favSelectFailure(s);
   }
 
   protected sendRemoval(ids: string) {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppConfig } from '@/core/config';
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocState, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { isLoggedIn } from '@/core/state/login_state';
@@ -13,7 +13,6 @@ import { capturePng } from '@/ui/capture';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -22,7 +21,7 @@ import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer'
 import { AgUserinfoBloc } from '@/features/account';
 import { AgentGoodsListBloc, LiveListBloc } from '../blocs/agent_user_bloc';
 import { FetchAgentGoodsList, FetchLiveList } from '../blocs/agent_user_event';
-import { AgentGoodsListResult, AgentUserLiveItemResult, AgentUserStateError } from '../blocs/agent_user_state';
+import { AgentGoodsListResult, AgentUserLiveItemResult, AgentUserStateError, type AgentUserState } from '../blocs/agent_user_state';
 import { AgentGoodsType, REVIEW_FAILED, type AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { AgentUserHeader } from '../views/agent_user_header';
 import { AgentLiveCard, liveCardInputs } from '../views/agent_live_card';
@@ -37,6 +36,12 @@ export const NO_WECHAT_TEXT = '仅支持分享到微信，请您先安装微信�
 export const SHARE_FAILED_TEXT = '分享失败，请重试';
 /** Pull-up is on only while more entries than this are loaded. */
 export const AGENT_LOAD_MORE_MIN = 4;
+
+/** An agent goods state as a page of the grid. */
+export function agentGoodsOutcome(s: AgentUserState): PageOutcome<AgentGoodsItem> {
+  if (s instanceof AgentGoodsListResult) return { rows: s.list };
+  return s instanceof AgentUserStateError ? 'error' : 'ignore';
+}
 
 /** The logged-in user, or none. */
 function loggedInUser(): AgentMyUserInfo | undefined {
@@ -122,11 +127,10 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const width = useWindowWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shownUser, setShownUser] = useState<AgentMyUserInfo | undefined>(undefined);
-  const page = useRef(1);
   const isFirstLoad = useRef(true);
   const hasLive = useRef(false);
   const [controller] = useState(() => new RefreshController());
-  const items = useRef<AgentGoodsItem[] | undefined>(undefined);
+  const items = usePagedList<AgentGoodsItem>(controller);
   const cardRef = useRef<HTMLDivElement>(null);
   const [wxInstalled, setWxInstalled] = useState(true);
   const sharing = useRef(false);
@@ -137,26 +141,23 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   // Another agent's page names that agent in both requests, and its records cannot be changed from here.
   const otherAgentId = user && user.user_id !== me?.user_id ? user.user_id : undefined;
 
+  const goodsSource = useMemo<PageSource<AgentUserState, AgentGoodsItem>>(
+    () => ({
+      send: ({ page }, watch) => goodsBloc.add(new FetchAgentGoodsList(page, otherAgentId), watch),
+      outcome: agentGoodsOutcome,
+      onCurrent: (s, t) => {
+        if (s instanceof AgentGoodsListResult && t.kind === 'refresh') isFirstLoad.current = false;
+      },
+    }),
+    [goodsBloc, otherAgentId],
+  );
+
   const refresh = useCallback(() => {
-    page.current = 1;
-    controller.resetNoData();
     liveBloc.add(new FetchLiveList(otherAgentId));
-    goodsBloc.add(new FetchAgentGoodsList(1, otherAgentId));
-  }, [controller, liveBloc, goodsBloc, otherAgentId]);
+    items.refresh(goodsSource);
+  }, [liveBloc, items, goodsSource, otherAgentId]);
 
-  const loadMore = useCallback(() => {
-    page.current += 1;
-    goodsBloc.add(new FetchAgentGoodsList(page.current, otherAgentId));
-  }, [goodsBloc, otherAgentId]);
-
-  useBlocListener(goodsBloc, (s) => {
-    const answer = s instanceof AgentGoodsListResult ? { rows: s.list, isFirstPage: s.isFirstPage } : s instanceof AgentUserStateError ? ('error' as const) : ('other' as const);
-    if (s instanceof AgentGoodsListResult && s.isFirstPage) isFirstLoad.current = false;
-    const next = applyPageAnswer({ list: items.current, page: page.current }, answer, controller);
-    page.current = next.page;
-    items.current = next.list;
-    rebuild();
-  });
+  const loadMore = useCallback(() => void items.loadMore(goodsSource), [items, goodsSource]);
 
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
@@ -277,7 +278,7 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   }
 
   const itemWidth = (width - 18 - 6) / 2;
-  const entries = items.current ?? [];
+  const entries = items.rows;
   const ownPage = user === undefined;
   const grid =
     entries.length === 0 && !isFirstLoad.current ? (

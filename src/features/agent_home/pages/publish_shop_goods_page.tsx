@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { SelectedShopItem } from '@/core/api/records/selected_shop_item';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
@@ -10,9 +10,8 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { BrandBuyBloc, BrandBuyError, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult } from '@/features/shops';
+import { BrandBuyBloc, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, brandBuyGoodsOutcome, type BrandBuyState } from '@/features/shops';
 import { AgentAddGoodsPreview } from '../views/agent_add_goods_preview';
 import './publish_shop_goods_page.css';
 
@@ -44,33 +43,49 @@ function PublishShopGoodsPageContent() {
   const bloc = useBloc(BrandBuyBloc);
   const push = useSinglePush();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const goods = useRef<CouponProductItem[]>([]);
+  const [controller] = useState(() => new RefreshController());
+  const goods = usePagedList<CouponProductItem>(controller);
   const [loadingDialog] = useState(() => new LoadingDialog());
   /** Ids in the order chosen (a Set keeps insertion order). */
   const selectedIds = useRef(new Set<string>());
   const shopIndex = useRef(0);
   const shops = useRef<SelectedShopItem[] | undefined>(undefined);
-  const page = useRef(1);
   const awaitingFirstAnswer = useRef(true);
   const allSelected = useRef(false);
   const [panelClosed, setPanelClosed] = useState(true);
-  const [controller] = useState(() => new RefreshController());
   const publishing = useRef(false);
   const alive = useRef(true);
 
+  /** The goods of the shop chosen; answers for a shop the user has left change nothing. */
+  const source = useMemo<PageSource<BrandBuyState, CouponProductItem>>(
+    () => ({
+      send: ({ page }, watch) => {
+        const shop = shops.current?.[shopIndex.current];
+        if (shop) bloc.add(new BrandBuyFetchGoodsListEvent(page, SHOP_GOODS_TYPE, shop.shopUserId), watch);
+      },
+      outcome: brandBuyGoodsOutcome,
+      onCurrent: (s, t) => {
+        if (!(s instanceof BrandBuyFetchGoodsListResult)) return;
+        if (t.kind === 'refresh') awaitingFirstAnswer.current = false;
+        if (shopIndex.current === 0) {
+          const shown = new Set(goods.rows.map((g) => g.prodId));
+          for (const id of [...selectedIds.current]) if (!shown.has(id)) selectedIds.current.delete(id);
+        }
+      },
+    }),
+    [bloc, goods],
+  );
+
   const loadGoods = useCallback(() => {
-    const shop = shops.current?.[shopIndex.current];
-    if (!shop) return false;
-    bloc.add(new BrandBuyFetchGoodsListEvent(page.current, SHOP_GOODS_TYPE, shop.shopUserId));
+    if (!shops.current?.[shopIndex.current]) return false;
+    goods.refresh(source);
     return true;
-  }, [bloc]);
+  }, [goods, source]);
 
   const loadData = useRef<() => Promise<void>>(async () => undefined);
 
   const refresh = useCallback(
     (reloadShops: boolean) => {
-      page.current = 1;
-      controller.resetNoData();
       if (loadGoods()) return;
       // No shop to ask for: the refresh ends at once; a pull-down asks for the shop list again.
       if (controller.isRefresh) controller.refreshCompleted();
@@ -91,19 +106,6 @@ function PublishShopGoodsPageContent() {
     rebuild();
     refresh(false);
   };
-
-  useBlocListener(bloc, (s) => {
-    const answer = s instanceof BrandBuyFetchGoodsListResult ? { rows: s.list, isFirstPage: s.isRefresh } : s instanceof BrandBuyError ? ('error' as const) : ('other' as const);
-    if (s instanceof BrandBuyFetchGoodsListResult && s.isRefresh) awaitingFirstAnswer.current = false;
-    const next = applyPageAnswer({ list: goods.current, page: page.current }, answer, controller);
-    page.current = next.page;
-    goods.current = next.list ?? [];
-    if (s instanceof BrandBuyFetchGoodsListResult && shopIndex.current === 0) {
-      const shown = new Set(goods.current.map((g) => g.prodId));
-      for (const id of [...selectedIds.current]) if (!shown.has(id)) selectedIds.current.delete(id);
-    }
-    rebuild();
-  });
 
   useEffect(() => {
     alive.current = true;
@@ -135,13 +137,13 @@ function PublishShopGoodsPageContent() {
     const id = item.prodId ?? '';
     if (selectedIds.current.has(id)) selectedIds.current.delete(id);
     else selectedIds.current.add(id);
-    allSelected.current = goods.current.every((g) => selectedIds.current.has(g.prodId ?? ''));
+    allSelected.current = goods.rows.every((g) => selectedIds.current.has(g.prodId ?? ''));
     rebuild();
   };
 
   const selectAll = () => {
     if (allSelected.current) selectedIds.current.clear();
-    else for (const g of goods.current) selectedIds.current.add(g.prodId ?? '');
+    else for (const g of goods.rows) selectedIds.current.add(g.prodId ?? '');
     allSelected.current = !allSelected.current;
     rebuild();
   };
@@ -166,7 +168,7 @@ function PublishShopGoodsPageContent() {
   const shopList = shops.current;
   const manyShops = (shopList?.length ?? 0) > 1;
   const noShopYet = shopList !== undefined && shopList.length === 0;
-  const showList = goods.current.length > 0 || (awaitingFirstAnswer.current && !noShopYet);
+  const showList = goods.rows.length > 0 || (awaitingFirstAnswer.current && !noShopYet);
   const goBrandShops = () => void push(PagePath.brandShopPage.path);
   const chosen = shopList?.[shopIndex.current];
 
@@ -191,7 +193,7 @@ function PublishShopGoodsPageContent() {
           <div className="psg-list-area">
             <div className="psg-list" data-testid="psg-list">
               <SmartRefresher controller={controller} enablePullDown onRefresh={() => refresh(true)}>
-                {goods.current.map((item, i) => (
+                {goods.rows.map((item, i) => (
                   <div key={`${item.prodId}-${i}`} className="psg-row">
                     <AgentAddGoodsPreview
                       goodsTitle={item.prodName}

@@ -1,3 +1,4 @@
+import type { PageOutcome } from '@/core/bloc';
 import type { GoodsListItem } from '../models/goods_list_item';
 import type { JdListItem } from '../models/jd_list_item';
 import type { ShopListItem } from '@/core/api/records/shop_list_item';
@@ -26,3 +27,9 @@ export class GoodsListResult extends PageResult<GoodsListItem> {}
 export class JdListResult extends PageResult<JdListItem> {}
 export class ShopListResult extends PageResult<ShopListItem> {}
 export class ShopFollowResult extends PageResult<ShopFollowItem> {}
+
+/** A business list state as a page of a list; a failure keeps the rows (and a failed later page is asked again). */
+export function businessOutcome<T>(s: BusinessState): PageOutcome<T> {
+  if (s instanceof PageResult) return { rows: s.list as T[] };
+  return s instanceof BusinessStateError ? 'error' : 'ignore';
+}

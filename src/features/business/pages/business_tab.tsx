@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { PagedList, useBloc, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
@@ -8,14 +8,13 @@ import { JPush } from '@/platform/push/jpush';
 import { PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { applyPageAnswer, type PageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
 import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
 import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '../blocs/business_bloc';
 import { FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent } from '../blocs/business_event';
-import { BusinessStateError, GoodsListResult, JdListResult, ShopListResult, type BusinessState } from '../blocs/business_state';
+import { businessOutcome, type BusinessState } from '../blocs/business_state';
 import type { GoodsListItem } from '../models/goods_list_item';
 import type { JdListItem } from '../models/jd_list_item';
 import type { ShopListItem } from '@/core/api/records/shop_list_item';
@@ -33,17 +32,13 @@ import './business_tab.css';
 
 const LAUNCH_PAYLOAD_DELAY_MS = 500;
 
-type Lists = { 1?: GoodsListItem[]; 2?: JdListItem[]; 3?: ShopListItem[] };
+type Row = GoodsListItem | JdListItem | ShopListItem;
 
 /** A type other than 1 and 2 is served as type 3. */
 function typeOf(t: number): 1 | 2 | 3 {
   return t === 1 || t === 2 ? t : 3;
 }
 
-function answerOf(s: BusinessState): PageAnswer<unknown> {
-  if (s instanceof GoodsListResult || s instanceof JdListResult || s instanceof ShopListResult) return { rows: s.list, isFirstPage: s.isFirstPage };
-  return s instanceof BusinessStateError ? 'error' : 'other';
-}
 
 /** The 商机 tab. Its three list holders come from the main page, which keeps them across tab switches. */
 export default function BusinessTab() {
@@ -60,39 +55,44 @@ export function BusinessTabContent() {
   const [type, setType] = useState<1 | 2 | 3>(1);
   const typeRef = useRef<1 | 2 | 3>(1);
   const subIndex = useRef(0);
-  const page = useRef(1);
-  const lists = useRef<Lists>({});
   const [filters] = useState(jdFilters);
   const currentFilter = useRef<Filter | undefined>(undefined);
   const [controller] = useState(() => new RefreshController());
+  // Each type keeps its own rows and pages; the three share the one refresh header and footer.
+  const [lists] = useState(() => ({ 1: new PagedList<Row>(controller), 2: new PagedList<Row>(controller), 3: new PagedList<Row>(controller) }));
   const alive = useRef(true);
 
-  const addEvent = useCallback(() => {
+  /** The request of the type shown, for its selected category; none without a category. */
+  const source = useCallback((): PageSource<BusinessState, Row> | undefined => {
     const t = typeRef.current;
     const category = catCache.get(t)?.[subIndex.current];
-    if (!category) return false;
-    if (t === 1) goodsBloc.add(new FetchGoodsListEvent(page.current, category.id));
-    else if (t === 2) {
-      const { sortType, sortStyle } = jdSort(currentFilter.current);
-      jdBloc.add(new FetchJdListEvent(page.current, category.id, undefined, sortType, sortStyle));
-    } else shopBloc.add(new FetchShopListEvent(page.current, category.id));
-    return true;
+    if (!category) return undefined;
+    return {
+      outcome: businessOutcome<Row>,
+      send: ({ page }, watch) => {
+        if (t === 1) goodsBloc.add(new FetchGoodsListEvent(page, category.id), watch);
+        else if (t === 2) {
+          const { sortType, sortStyle } = jdSort(currentFilter.current);
+          jdBloc.add(new FetchJdListEvent(page, category.id, undefined, sortType, sortStyle), watch);
+        } else shopBloc.add(new FetchShopListEvent(page, category.id), watch);
+      },
+    };
   }, [goodsBloc, jdBloc, shopBloc]);
 
   const refresh = useCallback(() => {
-    page.current = 1;
-    controller.resetNoData();
+    const s = source();
     // Without a category there is no request to make, and so no answer to end the refresh: it ends here.
-    if (!addEvent()) controller.refreshCompleted();
-  }, [addEvent, controller]);
+    if (!s) controller.refreshCompleted();
+    else lists[typeRef.current].refresh(s);
+  }, [source, controller, lists]);
 
   const loadMore = useCallback(() => {
-    page.current += 1;
-    if (!addEvent()) {
-      page.current -= 1;
-      controller.loadComplete();
-    }
-  }, [addEvent, controller]);
+    const s = source();
+    if (!s) controller.loadComplete();
+    else lists[typeRef.current].loadMore(s);
+  }, [source, controller, lists]);
+
+  useEffect(() => lists[type].subscribe(rebuild), [lists, type]);
 
   const loadCategory = useCallback(
     async (t: 1 | 2 | 3) => {
@@ -116,20 +116,6 @@ export function BusinessTabContent() {
     [controller],
   );
 
-  const onAnswer = (t: 1 | 2 | 3) => (s: BusinessState) => {
-    // Only the type shown takes answers: a late page of another type does not reach its list.
-    if (!alive.current || typeRef.current !== t) return;
-    const next = applyPageAnswer({ list: lists.current[t] as unknown[] | undefined, page: page.current }, answerOf(s), controller);
-    page.current = next.page;
-    if (next.list !== lists.current[t]) {
-      (lists.current as Record<number, unknown[] | undefined>)[t] = next.list;
-      rebuild();
-    }
-  };
-  useBlocListener(goodsBloc, onAnswer(1));
-  useBlocListener(jdBloc, onAnswer(2));
-  useBlocListener(shopBloc, onAnswer(3));
-
   useEffect(() => {
     alive.current = true;
     Utils.whiteStatus();
@@ -149,12 +135,15 @@ export function BusinessTabContent() {
     });
     return () => {
       alive.current = false;
+      for (const l of Object.values(lists)) l.close();
     };
-  }, [loadCategory]);
+  }, [loadCategory, lists]);
 
   const changeTab = (next: number) => {
     const t = typeOf(next);
     if (t === typeRef.current) return;
+    // Answers still on their way for the type left end their spinners and change nothing; its rows stay.
+    lists[typeRef.current].leave();
     typeRef.current = t;
     setType(t);
     void loadCategory(t);
@@ -173,16 +162,16 @@ export function BusinessTabContent() {
   };
 
   const cats = catCache.get(type);
-  const rows = lists.current[type] ?? [];
+  const rows = lists[type].rows;
   const openGoods = (goodsId: number | undefined, from: string) => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(goodsId ?? 0), from });
 
   let body;
   if (type === 1) {
-    body = (lists.current[1] ?? []).map((item, i) => <BizGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'business')} />);
+    body = (rows as GoodsListItem[]).map((item, i) => <BizGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'business')} />);
   } else if (type === 2) {
-    body = (lists.current[2] ?? []).map((item, i) => <BizJdGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'jd')} />);
+    body = (rows as JdListItem[]).map((item, i) => <BizJdGoodsItemView key={i} item={item} onTap={() => openGoods(item.goodsId, 'jd')} />);
   } else {
-    const shops = lists.current[3] ?? [];
+    const shops = rows as ShopListItem[];
     body = (
       <StaggeredGrid
         scroller="parent"

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
 import { SearchHistory } from '@/commerce/search/search_history';
 import { SearchInput } from '@/commerce/search/search_input';
 import { JdBusinessBloc } from '../blocs/business_bloc';
 import { FetchJdListEvent } from '../blocs/business_event';
-import { BusinessStateError, JdListResult } from '../blocs/business_state';
+import { businessOutcome, JdListResult, type BusinessState } from '../blocs/business_state';
 import type { JdListItem } from '../models/jd_list_item';
 import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
 import { jdFilters, jdSort } from './jd_filters';
@@ -43,44 +42,30 @@ function JDSearchPageContent() {
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const keywordRef = useRef<string | undefined>(undefined);
   const awaitingFirstAnswer = useRef(true);
-  const page = useRef(1);
-  const results = useRef<JdListItem[]>([]);
   const [filters] = useState(jdFilters);
   const currentFilter = useRef<Filter | undefined>(undefined);
   const [controller] = useState(() => new RefreshController());
+  const results = usePagedList<JdListItem>(controller);
   const [recentKeys, setRecentKeys] = useState<string[]>([]);
   const alive = useRef(true);
 
-  const loadData = useCallback(() => {
-    const { sortType, sortStyle } = jdSort(currentFilter.current);
-    bloc.add(new FetchJdListEvent(page.current, undefined, keywordRef.current, sortType, sortStyle));
-  }, [bloc]);
+  /** The search of the keyword and sort shown; each answer pairs with its request. */
+  const source = useMemo<PageSource<BusinessState, JdListItem>>(
+    () => ({
+      send: ({ page }, watch) => {
+        const { sortType, sortStyle } = jdSort(currentFilter.current);
+        bloc.add(new FetchJdListEvent(page, undefined, keywordRef.current, sortType, sortStyle), watch);
+      },
+      outcome: businessOutcome<JdListItem>,
+      onCurrent: (s, t) => {
+        if (s instanceof JdListResult && t.kind === 'refresh') awaitingFirstAnswer.current = false;
+      },
+    }),
+    [bloc],
+  );
 
-  const refresh = useCallback(() => {
-    page.current = 1;
-    controller.resetNoData();
-    loadData();
-  }, [controller, loadData]);
-
-  const loadMore = useCallback(() => {
-    page.current += 1;
-    loadData();
-  }, [loadData]);
-
-  useBlocListener(bloc, (s) => {
-    // With the keyword cleared the history shows: a late answer of the left search does not come back.
-    if (!keywordRef.current) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else if (controller.isLoading) controller.loadComplete();
-      return;
-    }
-    const answer = s instanceof JdListResult ? { rows: s.list, isFirstPage: s.isFirstPage } : s instanceof BusinessStateError ? ('error' as const) : ('other' as const);
-    if (s instanceof JdListResult && s.isFirstPage) awaitingFirstAnswer.current = false;
-    const next = applyPageAnswer({ list: results.current, page: page.current }, answer, controller);
-    page.current = next.page;
-    results.current = next.list ?? [];
-    rebuild();
-  });
+  const refresh = useCallback(() => void results.refresh(source), [results, source]);
+  const loadMore = useCallback(() => void results.loadMore(source), [results, source]);
 
   useEffect(() => {
     alive.current = true;
@@ -101,8 +86,8 @@ function JDSearchPageContent() {
       refresh();
       Utils.closeKeybord();
     } else {
-      results.current = [];
-      rebuild();
+      // With the keyword cleared the history shows: a late answer of the left search does not come back.
+      results.reset();
     }
   };
 
@@ -120,10 +105,10 @@ function JDSearchPageContent() {
   let body;
   if (!keyword) {
     body = recentKeys.length > 0 ? <SearchHistory recentKeys={recentKeys} onHistoryTap={goSearch} onHistoryClear={clearHistory} /> : <EmptyView />;
-  } else if (results.current.length === 0 && !awaitingFirstAnswer.current) {
+  } else if (results.rows.length === 0 && !awaitingFirstAnswer.current) {
     body = <EmptyView />;
   } else {
-    const rows = results.current;
+    const rows = results.rows;
     body = (
       <div className="jd-search-results">
         {rows.length > 0 && <SearchFilter filters={filters} onTap={onFilter} />}

@@ -1,60 +1,50 @@
-import { Fragment, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { Fragment, useEffect } from 'react';
+import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
-import type { Datum, MyFansInfo } from '../models/agent_my_fans_detail_info';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
+import type { AgentFansDetailInfo } from '../models/agent_my_fans_detail_info';
 import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
 import { FetchAgentMyFansDetailList } from '../blocs/agent_fans_rank_event';
-import { AgentFansDetailError, AgentFansDetailResult } from '../blocs/agent_fans_rank_state';
+import { AgentFansDetailError, AgentFansDetailResult, type AgentFansRankState } from '../blocs/agent_fans_rank_state';
 import { MyFansHeader } from '../views/my_fans_header';
 import { AgPersonCashTotalItem } from '../views/person_cash_item';
 import { CashSpliteLine } from '../views/cash_splite_line';
 import { MyFansDetailListItem } from '../views/my_fans_detail_list_item';
 import { FansNoContent } from '../views/fans_no_content';
-import { useRequestPairing } from './request_pairing';
 import '../fans.css';
 
 const SPLIT = '#FFE0C2';
 
+/** The fan's detail as a list of one answer; a reply without a model shows nothing. */
+function fanDetailOutcome(s: AgentFansRankState): PageOutcome<AgentFansDetailInfo> {
+  if (s instanceof AgentFansDetailResult) return { rows: s.data ? [s.data] : [] };
+  return s instanceof AgentFansDetailError ? 'error' : 'ignore';
+}
+
 function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
   const bloc = useBloc(AgentFansRankBloc);
-  const [info, setInfo] = useState<MyFansInfo | undefined>();
-  const [orders, setOrders] = useState<Datum[]>([]);
-  // The first load runs at start; the list appears with the first orders and needs no load of its own.
-  const [controller] = useState(() => new RefreshController());
-  const { begin, settle } = useRequestPairing(controller);
-
-  const _refresh = () => {
-    controller.resetNoData();
-    const done = begin('refresh', undefined);
-    if (userId !== undefined) bloc.add(new FetchAgentMyFansDetailList(userId));
-    return done;
-  };
-  // The detail has one page: a pull-up asks for it again and replaces the orders.
-  const _loadMore = () => {
-    const done = begin('more', undefined);
-    if (userId !== undefined) bloc.add(new FetchAgentMyFansDetailList(userId));
-    return done;
-  };
+  // The first load runs at start; the list appears with the first orders and needs no load of its own. The detail
+  // has one page: a pull-up asks for it again and replaces the orders.
+  const { list, controller, refresh, loadMore } = useRefreshList<AgentFansRankState, AgentFansDetailInfo>(
+    {
+      send: (_t, watch) => (userId !== undefined ? bloc.add(new FetchAgentMyFansDetailList(userId), watch) : watch.onDone?.()),
+      outcome: fanDetailOutcome,
+    },
+    { unpaged: true },
+  );
+  const info = list.rows[0]?.info;
+  const orders = list.rows[0]?.orderList.data ?? [];
 
   useEffect(() => {
     Utils.darkStatus();
-    void _refresh();
+    // Without a fan to ask for there is nothing to load.
+    if (userId !== undefined) refresh();
     // Once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof AgentFansDetailResult || state instanceof AgentFansDetailError)) return;
-    if (state instanceof AgentFansDetailResult) {
-      setInfo(state.data?.info);
-      setOrders(state.data?.orderList.data ?? []);
-    }
-    settle();
-  });
 
   const money = (v: string | undefined) => v ?? '0';
   const count = (v: number | undefined) => (v === undefined ? '0' : String(v));
@@ -100,8 +90,8 @@ function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
             controller={controller}
             enablePullDown
             enablePullUp={orders.length > 4}
-            onRefresh={() => void _refresh()}
-            onLoading={() => void _loadMore()}
+            onRefresh={refresh}
+            onLoading={loadMore}
             itemCount={orders.length}
             spacing={10}
             estimateSize={110}

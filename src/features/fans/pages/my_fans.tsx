@@ -1,21 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { currentUserId } from '@/core/state/login_state';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { hairline } from '@/ui/res/hairline';
 import { FansImageRow } from '@/features/shops';
-import type { BrowseList, FansCount, FansList } from '../models/agent_my_fans_model';
+import type { AgentMyfansModel } from '../models/agent_my_fans_model';
 import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
 import { FetchAgentMyFansIndex } from '../blocs/agent_fans_rank_event';
-import { AgentFansIndexError, AgentFansIndexResult } from '../blocs/agent_fans_rank_state';
+import { AgentFansIndexError, AgentFansIndexResult, type AgentFansRankState } from '../blocs/agent_fans_rank_state';
 import { MyFanTotalView } from '../views/my_fan_total_view';
 import { MyFansListItem } from '../views/my_fans_list_item';
 import { FansNoContent } from '../views/fans_no_content';
-import { useRequestPairing } from './request_pairing';
 import '../fans.css';
+
+/** The fans home as a list of one answer: a reply without a readable model keeps what is shown, as a failure does. */
+function fansIndexOutcome(s: AgentFansRankState): PageOutcome<AgentMyfansModel> {
+  if (s instanceof AgentFansIndexResult) return s.data ? { rows: [s.data] } : 'error';
+  return s instanceof AgentFansIndexError ? 'error' : 'ignore';
+}
 
 /** Most avatars after the first that the visitors strip shows. */
 export const STRIP_CAP = 12;
@@ -38,41 +43,18 @@ function useMeasuredWidth<T extends HTMLElement>(): [React.RefObject<T | null>, 
 
 function MyFanPageContent() {
   const bloc = useBloc(AgentFansRankBloc);
-  const [counts, setCounts] = useState<FansCount | null>(null);
-  const [visitors, setVisitors] = useState<BrowseList[]>([]);
-  const [fans, setFans] = useState<FansList[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const { begin, settle } = useRequestPairing(controller);
   const push = useSinglePush();
   const [stripRef, stripWidth] = useMeasuredWidth<HTMLDivElement>();
-
-  const _refresh = () => {
-    controller.resetNoData();
-    const done = begin('refresh', undefined);
-    bloc.add(new FetchAgentMyFansIndex());
-    return done;
-  };
   // The fans home has no pages: a pull-up asks for the same lists again and replaces them.
-  const _loadMore = () => {
-    const done = begin('more', undefined);
-    bloc.add(new FetchAgentMyFansIndex());
-    return done;
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof AgentFansIndexResult || state instanceof AgentFansIndexError)) return;
-    if (state instanceof AgentFansIndexResult) {
-      setFirstLoad(false);
-      // A reply without a readable model keeps what is shown, as a failure does.
-      if (state.data) {
-        setCounts(state.data.fansCount);
-        setVisitors(state.data.browseList);
-        setFans(state.data.fansList);
-      }
-    }
-    settle();
-  });
+  const { list, controller, refresh: _refresh, loadMore: _loadMore } = useRefreshList<AgentFansRankState, AgentMyfansModel>(
+    { send: (_t, watch) => bloc.add(new FetchAgentMyFansIndex(), watch), outcome: fansIndexOutcome },
+    { initialRefresh: true, unpaged: true },
+  );
+  const data = list.rows[0];
+  const firstLoad = list.items === undefined;
+  const counts = data?.fansCount ?? null;
+  const visitors = data?.browseList ?? [];
+  const fans = data?.fansList ?? [];
 
   const openVisitors = () => {
     if (visitors.length === 0) return;
@@ -130,8 +112,8 @@ function MyFanPageContent() {
               controller={controller}
               enablePullDown
               enablePullUp={fans.length > 4}
-              onRefresh={() => void _refresh()}
-              onLoading={() => void _loadMore()}
+              onRefresh={_refresh}
+              onLoading={_loadMore}
               itemCount={fans.length}
               itemBuilder={row}
               estimateSize={72}

@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { UIkit } from '@/ui/res/uikit';
 import type { FansList } from '../models/agent_fans_list_info';
 import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
 import { FetchAgentFansRankList } from '../blocs/agent_fans_rank_event';
-import { AgentFansRankError, AgentFansRankResult } from '../blocs/agent_fans_rank_state';
+import { AgentFansRankError, AgentFansRankResult, type AgentFansRankState } from '../blocs/agent_fans_rank_state';
 import { ButtonTabs } from '../views/button_tab';
 import { MyFansListItem } from '../views/my_fans_list_item';
 import { FansNoContent } from '../views/fans_no_content';
-import { useRequestPairing } from './request_pairing';
 import '../fans.css';
 
 /** The ranking tabs and the kind each asks for. */
@@ -22,41 +21,37 @@ export const RANK_TABS = [
   { title: '月交易榜', type: 'price' },
 ] as const;
 
+/** A ranking as a list; a reply without a model keeps the rows, as a failure does. */
+function rankOutcome(s: AgentFansRankState): PageOutcome<FansList> {
+  if (s instanceof AgentFansRankResult) return s.data ? { rows: s.data.fansList } : 'error';
+  return s instanceof AgentFansRankError ? 'error' : 'ignore';
+}
+
 function MyFansRankPageContent() {
   const bloc = useBloc(AgentFansRankBloc);
   const [tab, setTab] = useState(0);
   const type = useRef<string>(RANK_TABS[0].type);
-  const [rows, setRows] = useState<FansList[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const { begin, settle } = useRequestPairing<string>(controller);
+  // A refresh asks for the kind shown; an answer for a kind the user has left changes nothing.
+  const { list, controller, refresh } = useRefreshList<AgentFansRankState, FansList>(
+    { send: (_t, watch) => bloc.add(new FetchAgentFansRankList(type.current), watch), outcome: rankOutcome },
+    { initialRefresh: true },
+  );
   const tabRef = useRef(0);
+  const rows = list.rows;
+  const firstLoad = list.items === undefined;
 
   const _refresh = () => {
     type.current = RANK_TABS[tabRef.current].type;
-    const done = begin('refresh', type.current);
-    controller.resetNoData();
-    bloc.add(new FetchAgentFansRankList(type.current));
-    return done;
+    refresh();
   };
 
   // The ranking has no pages: a pull-up ends at once as the end of the list, until the next refresh.
   const _loadMore = () => controller.loadNoData();
 
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof AgentFansRankResult || state instanceof AgentFansRankError)) return;
-    const request = settle();
-    // An answer for a kind the user has left changes nothing; a reply without a model keeps the rows.
-    if (state instanceof AgentFansRankResult && (request === undefined || request.tag === type.current)) {
-      setFirstLoad(false);
-      if (state.data) setRows(state.data.fansList);
-    }
-  });
-
   const onTap = (i: number) => {
     tabRef.current = i;
     setTab(i);
-    void _refresh();
+    _refresh();
   };
 
   const count = rows.length;
@@ -76,7 +71,7 @@ function MyFansRankPageContent() {
               controller={controller}
               enablePullDown
               enablePullUp={count > 4}
-              onRefresh={() => void _refresh()}
+              onRefresh={_refresh}
               onLoading={_loadMore}
               itemCount={count}
               estimateSize={73}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, refreshEnd, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
@@ -9,6 +9,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabelRed } from '@/ui/use_label_red/use_label_red';
 import { Filter, SearchFilter } from '@/commerce/search/search_filter';
 import type { DirectInfo, MyFansTotal } from '../models/my_fans_total';
+import type { MyfansState } from '../blocs/myfans_state';
 import { MyfansBloc } from '../blocs/myfans_bloc';
 import { FetchMyFans } from '../blocs/myfans_event';
 import { Error as MyfansError, MyfansInitial, MyfansResult } from '../blocs/myfans_state';
@@ -30,6 +31,12 @@ export function buildSortOptions(): Filter[] {
   return [new Filter('粉丝数量', 'fans', false, false, true), new Filter('会员等级', 'grade', false, false, true)];
 }
 
+/** The fans as a list of one answer; a failure keeps what is shown. */
+function myFansOutcome(s: MyfansState): PageOutcome<MyfansResult> {
+  if (s instanceof MyfansResult) return { rows: [s] };
+  return s instanceof MyfansError ? 'error' : 'ignore';
+}
+
 /** The list a tab shows: direct fans on tab 0, indirect on any other; none without totals. */
 export function listOfTab(totals: MyFansTotal | undefined, tab: number): DirectInfo[] | undefined {
   if (!totals) return undefined;
@@ -39,48 +46,38 @@ export function listOfTab(totals: MyFansTotal | undefined, tab: number): DirectI
 function MyFansPageContent() {
   const bloc = useBloc(MyfansBloc);
   const [tab, setTab] = useState(0);
-  const [inviter, setInviter] = useState<DirectInfo | undefined>();
-  const [totals, setTotals] = useState<MyFansTotal | undefined>();
   const [filters] = useState(buildSortOptions);
   const sort = useRef<{ key?: string; type?: number }>({});
-  const pending = useRef<Array<() => void>>([]);
   const [dialog] = useState(() => new LoadingDialog());
+  // Both tabs come from the last answer of the sort shown; an answer for a sort the user has left changes nothing.
+  const answers = usePagedList<MyfansResult>(undefined, { unpaged: true, onIdle: () => dialog.dissmissDialog() });
+  const inviter = answers.rows[0]?.inviter;
+  const totals = answers.rows[0]?.totals;
   const cardBusy = useRef(false);
   const fanCardBusy = useRef(false);
 
-  const _refresh = (): Promise<void> => {
-    const done = new Promise<void>((resolve) => pending.current.push(resolve));
-    bloc.add(new FetchMyFans(sort.current.key, sort.current.type));
-    return done;
-  };
+  /** Every answer ends its own refresh and the start-up box; an error keeps the lists and shows its text. */
+  const _refresh = () =>
+    answers.refresh({
+      send: (_t, watch) => bloc.add(new FetchMyFans(sort.current.key, sort.current.type), watch),
+      outcome: myFansOutcome,
+      onEnd: (s) => {
+        if (s instanceof MyfansError) Utils.toast(s.message);
+      },
+    });
 
   useEffect(() => {
-    const waiting = pending.current;
     queueMicrotask(() => {
       dialog.showProgressDialog(null, '加载中...');
-      void _refresh();
+      _refresh();
     });
     return () => {
       dialog.dissmissDialog();
-      for (const done of waiting.splice(0)) done();
+      answers.close();
     };
     // Once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Every answer ends the oldest refresh and the start-up box; an error keeps the lists and shows its text.
-  useBlocListener(bloc, (state) => {
-    if (state instanceof MyfansResult) {
-      setTotals(state.totals);
-      setInviter(state.inviter);
-    } else if (state instanceof MyfansError) {
-      Utils.toast(state.message);
-    } else if (state instanceof MyfansInitial) {
-      return;
-    }
-    dialog.dissmissDialog();
-    pending.current.shift()?.();
-  });
 
   const shown = listOfTab(totals, tab);
   // Both tabs come from the last answer: a tab change makes no request.
@@ -124,7 +121,7 @@ function MyFansPageContent() {
 
   const onSort = (f: Filter) => {
     sort.current = { key: f.sortKey, type: sortTypeOf(f) };
-    void _refresh();
+    _refresh();
   };
 
   const _buildItem = (_c: undefined, i: number) => {
@@ -154,7 +151,7 @@ function MyFansPageContent() {
       </div>
       <div className="myfans-list" data-testid="myfans-list">
         {shown && shown.length > 0 ? (
-          <NormalListView onRefresh={_refresh} itemCount={shown.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} estimateSize={70} />
+          <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={shown.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} estimateSize={70} />
         ) : (
           <FansEmpty />
         )}

@@ -1,4 +1,5 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import type { PageOutcome } from '@/core/bloc';
 
 /** The very same goods objects in the same order. */
 export function sameGoods(a: readonly CouponProductItem[], b: readonly CouponProductItem[]): boolean {
@@ -61,4 +62,13 @@ export class HomeMoreProResult extends ProductListState {
   equals(o: unknown): boolean {
     return o === this;
   }
+}
+
+/**
+ * A state of a material feed holder as a page of a list: its goods (a replayed first page, then the fresh one,
+ * each replacing the goods), or the failed fetch.
+ */
+export function goodsFeedOutcome(s: ProductListState): PageOutcome<CouponProductItem> {
+  if (s instanceof GoodsListResult) return { rows: s.goods };
+  return s instanceof ProductListInitial ? 'error' : 'ignore';
 }

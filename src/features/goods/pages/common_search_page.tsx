@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
@@ -37,8 +37,6 @@ function SearchContent() {
     return { box, controller, title: textArg(args, 'title') ?? PRODUCT_NAME, searchKey: textArg(args, 'search_key') ?? '', isWhiteStatus: boolArg(args, 'isWhiteStatus', true) };
   });
   const { controller } = page;
-
-  useBlocListener(bloc, (s) => void controller.onAnswer(s));
 
   useEffect(() => {
     Utils.whiteStatus();

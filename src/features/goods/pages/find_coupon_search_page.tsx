@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, showRouteDialog, useRouteArgs } from '@/ui/navigator';
@@ -54,11 +54,18 @@ function SearchContent() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filterBarKey = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  const answered = useRef<(s: CouponSearchState) => void>(() => undefined);
   const [page] = useState(() => {
     const box = new LoadingDialog();
     const controller = new SearchController(
       { kind: 'find', bloc, platformIndex: platformIndexOf(textArg(args, 'search_type')) },
-      { changed: redraw, showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT), dismissBox: () => box.dissmissDialog(), refreshFilterUI: () => filterCubit.refreshFilterUI() },
+      {
+        changed: redraw,
+        showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+        dismissBox: () => box.dissmissDialog(),
+        refreshFilterUI: () => filterCubit.refreshFilterUI(),
+        answered: (s) => answered.current(s),
+      },
     );
     return { box, controller, searchKey: textArg(args, 'search_key') ?? '', isWhiteStatus: boolArg(args, 'isWhiteStatus', true) };
   });
@@ -69,11 +76,11 @@ function SearchContent() {
     if (text !== '' && mounted.current) hideKeyboard();
   };
 
-  useBlocListener(bloc, (s: CouponSearchState) => {
-    if (!controller.onAnswer(s)) return;
+  // A failed search shows its message; one that needs the Pinduoduo authorisation asks for it.
+  answered.current = (s: CouponSearchState) => {
     if (s instanceof CouponSearchError) Utils.toast(s.msg);
     else if (s instanceof CouponSearchNeedAccess) void askPddAccess(s.link, () => mounted.current);
-  });
+  };
 
   useEffect(() => {
     mounted.current = true;

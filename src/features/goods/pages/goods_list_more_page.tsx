@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageSource } from '@/core/bloc';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { Color } from '@/core/utils/hex_color';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { GoodListBloc } from '../blocs/product_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/product_list_event';
-import { goodListAnswers } from './goods_list_paging';
+import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import { GoodsGrid, LOADING_TEXT, useGoodsListPaging } from './goods_list_view';
 import { textArg } from './route_args';
 
@@ -46,31 +47,27 @@ function GoodsListMoreContent() {
   const { platform, title } = given;
   const platformPage = title !== undefined ? PLATFORM_PAGES[title] : undefined;
   const bloc = useBloc(GoodListBloc);
-  const [read] = useState(() => goodListAnswers(bloc));
-  const { paging, box } = useGoodsListPaging(bloc, read);
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [tabs, setTabs] = useState<CategoryTab[]>(() => [{ name: GUESS_TAB, material_id: given.material }]);
   const [tabIndex, setTabIndex] = useState(0);
   const materialId = useRef(given.material);
   const push = useSinglePush();
 
-  const _loadData = useCallback(
-    () =>
-      paging.loadFirst(() => bloc.add(new FetchGoodsListEvent(materialId.current, true, 1, platform)), {
-        showBox: () => box.showNBProgressDialog(LOADING_TEXT),
-      }),
-    [paging, bloc, box, platform],
+  /** The feed of the tab shown; answers for a tab the user has left change nothing. */
+  const source = useCallback(
+    (): PageSource<ProductListState, CouponProductItem> => ({
+      send: (t, watch) => bloc.add(new FetchGoodsListEvent(materialId.current, t.kind === 'refresh', t.page, platform), watch),
+      outcome: goodsFeedOutcome,
+    }),
+    [bloc, platform],
   );
 
-  const loadMoreData = useCallback(
-    () =>
-      paging.loadMore((page) => bloc.add(new FetchGoodsListEvent(materialId.current, false, page, platform)), {
-        showBox: () => box.showNBProgressDialog(LOADING_TEXT),
-      }),
-    [paging, bloc, box, platform],
-  );
+  const showBox = useCallback(() => box.showNBProgressDialog(LOADING_TEXT), [box]);
+  const _loadData = useCallback(() => loadFirst(source(), { showBox }), [loadFirst, source, showBox]);
+  const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 
   useEffect(() => {
-    void _loadData();
+    void _loadData().catch(() => undefined);
     if (!platformPage) return;
     let live = true;
     void (async () => {
@@ -92,7 +89,7 @@ function GoodsListMoreContent() {
   const onTab = (i: number) => {
     setTabIndex(i);
     materialId.current = tabs[i]?.material_id;
-    void _loadData();
+    void _loadData().catch(() => undefined);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageSource } from '@/core/bloc';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { IconTitle } from '@/ui/icon_title/icon_title';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
@@ -7,8 +8,8 @@ import { CommonStyles } from '@/ui/res/common_styles';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodListBloc } from '../blocs/product_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/product_list_event';
+import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import type { Child } from '../models/nav_top_bar';
-import { goodListAnswers } from './goods_list_paging';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, PRODUCT_NAME, useGoodsListPaging } from './goods_list_view';
 import { boolArg, intArg, navBarsArg } from './route_args';
 
@@ -45,32 +46,24 @@ function GoodsListContent() {
   });
   const { navbars } = given;
   const bloc = useBloc(GoodListBloc);
-  const [read] = useState(() => goodListAnswers(bloc));
-  const { paging, box } = useGoodsListPaging(bloc, read);
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [barIndex, setBarIndex] = useState(given.index);
   const selected = useRef(given.index);
   const push = useSinglePush();
   const children = navbars[barIndex]?.child ?? [];
 
-  const _loadData = useCallback(
-    ({ clear = false }: { clear?: boolean } = {}) => {
-      const bar = navbars[selected.current];
-      if (!bar) return Promise.resolve();
-      return paging.loadFirst(() => bloc.add(new FetchGoodsListEvent(bar.materialId, true, 1, 'tb')), { clear });
-    },
-    [navbars, paging, bloc],
-  );
-
-  const loadMoreData = useCallback(() => {
+  /** The feed of the bar shown; answers for a bar the user has left change nothing. */
+  const source = useCallback((): PageSource<ProductListState, CouponProductItem> | undefined => {
     const bar = navbars[selected.current];
-    if (!bar) return Promise.resolve();
-    return paging.loadMore((page) => bloc.add(new FetchGoodsListEvent(bar.materialId, false, page, 'tb')), {
-      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
-    });
-  }, [navbars, paging, bloc, box]);
+    if (!bar) return undefined;
+    return { send: (t, watch) => bloc.add(new FetchGoodsListEvent(bar.materialId, t.kind === 'refresh', t.page, 'tb'), watch), outcome: goodsFeedOutcome };
+  }, [navbars, bloc]);
+
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }), [loadFirst, source]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
 
   useEffect(() => {
-    void _loadData();
+    void _loadData().catch(() => undefined);
     // Opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -82,7 +75,7 @@ function GoodsListContent() {
     }
     selected.current = i;
     setBarIndex(i);
-    void _loadData({ clear: true });
+    void _loadData({ clear: true }).catch(() => undefined);
   };
 
   const searchBrand = (c: Child) => void push(PagePath.findCouponSearchPage.path, { search_key: c.name ?? '', isWhiteStatus: false });

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useBlocListener, type Cubit } from '@/core/bloc';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { refreshEnd, usePagedList, type PagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { GoodsPicView } from '../views/goods_pic_view';
-import { GoodsListPaging, type PagingAnswer } from './goods_list_paging';
 import './goods_pages.css';
 
 /** Text of the progress boxes of the goods list pages. */
@@ -19,38 +19,51 @@ export const BAR_COLORS = { background: 0xfff5f5f5, normalColor: 0xff222222, sel
 
 
 export interface GoodsListPagingHandle {
-  paging: GoodsListPaging;
+  paging: PagedList<CouponProductItem>;
   box: LoadingDialog;
+  /**
+   * Page 1 of `source` (none: nothing to ask); `clear` (another tab or bar) empties the grid first, else the goods
+   * stay until the answer; `showBox` puts the progress box up for it. Rejects when it failed, for a pull-down.
+   */
+  loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, o?: { clear?: boolean; showBox?: () => void }): Promise<void>;
+  /** The next page of `source`, under the progress box; nothing while the grid may not page on. */
+  loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void): Promise<void>;
 }
 
 /**
- * The paging of a goods list page over its goods holder: every state of the holder goes through the paging
- * (`read` tells what it means; `onCurrent` sees the states that answered the current selection). Opening asks
- * for dark status-bar icons; leaving asks for light ones, ends every wait and closes the progress box.
+ * The paging of a goods list page: the one paging core, whose progress box closes once no request waits. Opening
+ * asks for dark status-bar icons; leaving asks for light ones, ends every wait and closes the progress box.
  */
-export function useGoodsListPaging<S>(bloc: Cubit<S>, read: (s: S) => PagingAnswer, onCurrent?: (s: S) => void, { restoreWhite = true }: { restoreWhite?: boolean } = {}): GoodsListPagingHandle {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [handle] = useState<GoodsListPagingHandle>(() => {
-    const box = new LoadingDialog();
-    return { box, paging: new GoodsListPaging({ changed: redraw, dismissBox: () => box.dissmissDialog() }) };
-  });
-  useBlocListener(bloc, (s) => {
-    if (handle.paging.onAnswer(read(s))) onCurrent?.(s);
-  });
+export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boolean } = {}): GoodsListPagingHandle {
+  const [box] = useState(() => new LoadingDialog());
+  const paging = usePagedList<CouponProductItem>(undefined, { onIdle: () => box.dissmissDialog() });
+  const [calls] = useState(() => ({
+    loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, { clear = false, showBox }: { clear?: boolean; showBox?: () => void } = {}) {
+      if (!source) return Promise.resolve();
+      if (clear) paging.reset();
+      showBox?.();
+      return refreshEnd(paging.refresh(source));
+    },
+    async loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void) {
+      if (!source || !paging.mayLoadMore) return;
+      showBox();
+      await paging.loadMore(source)?.done;
+    },
+  }));
   const white = restoreWhite;
   useEffect(() => {
     Utils.darkStatus();
     return () => {
-      handle.paging.close();
-      handle.box.dissmissDialog();
+      paging.close();
+      box.dissmissDialog();
       if (white) Utils.whiteStatus();
     };
-  }, [handle, white]);
-  return handle;
+  }, [paging, box, white]);
+  return { paging, box, ...calls };
 }
 
 export interface GoodsGridProps {
-  paging: GoodsListPaging;
+  paging: PagedList<CouponProductItem>;
   /** Platform of the tiles. */
   platform: string;
   showShop: boolean;
@@ -63,7 +76,7 @@ export interface GoodsGridProps {
 
 /** The two-column goods grid of the list pages: one card per goods, each as high as its content. */
 export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, header }: GoodsGridProps) {
-  const list = paging.goodsList;
+  const list = paging.rows;
   const tile = useCallback((i: number) => <GoodsPicView item={list[i]} platform={platform} showShop={showShop} />, [list, platform, showShop]);
   return (
     <div className="gp-grid">

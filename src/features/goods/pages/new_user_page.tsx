@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/api/api_result';
 import type { CashUser } from '@/core/api/records/cash_user';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, PagedList, useBloc, type PageOutcome, type PageSource } from '@/core/bloc';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
@@ -17,7 +17,7 @@ import { MiaoShaCubit } from '@/features/goods_detail';
 import { showShareOnlyWxDialog } from '@/commerce/share/share_choice_dialogs';
 import { NewUserBloc } from '../blocs/product_list_bloc';
 import { FetchHomeProListEvent } from '../blocs/product_list_event';
-import { HomeMoreProResult, HomeNewProResult } from '../blocs/product_list_state';
+import { HomeMoreProResult, HomeNewProResult, ProductListInitial, type ProductListState } from '../blocs/product_list_state';
 import { RedPackageInfoBloc } from '../blocs/red_package_bloc';
 import { FetchRedPackageInfoEvent } from '../blocs/red_package_event';
 import { RedPackageItemBlocUI } from '../campaigns/red_package_item_bloc_ui';
@@ -30,6 +30,16 @@ const platforms = ['tb', 'jd', 'pdd'] as const;
 const sections = ['red_package', 'mainTypes'] as const;
 /** The Taobao feed of this page starts at page 2. */
 const firstPageOf = (index: number) => (index === 0 ? 2 : 1);
+
+/**
+ * A state of the new-user holder as a page of a tab's grid. The holder answers a failed further page as an empty
+ * one, so an empty further page is taken as failed: its page is asked again at the next arrival at the end.
+ */
+export function newUserOutcome(s: ProductListState): PageOutcome<CouponProductItem> {
+  if (s instanceof HomeNewProResult) return { rows: s.goods };
+  if (s instanceof HomeMoreProResult) return s.goods.length > 0 ? { rows: s.goods } : 'error';
+  return s instanceof ProductListInitial ? 'error' : 'ignore';
+}
 
 /** The new-user offer: the red packet with its countdown, the cash-out ticker and the goods of three platforms. */
 export default function NewUserPage() {
@@ -54,25 +64,43 @@ export function NewUserPageContent() {
   const tabs = useMemo(() => MainType.newUserTabs().map((t) => ({ title: t.title, subtitle: t.subTitle })), []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
-  const [goodsList, setGoodsList] = useState<CouponProductItem[]>([]);
-  const goods = useRef<CouponProductItem[]>([]);
-  const page = useRef(firstPageOf(0));
-  const isLoading = useRef(false);
+  const [, redraw] = useState(0);
+  // Each platform tab keeps its own grid and pages; the progress box closes once none of them waits.
+  const [grids] = useState(() => {
+    const made: PagedList<CouponProductItem>[] = [];
+    const idle = () => {
+      if (!made.some((g) => g.busy)) loadingDialog.dissmissDialog();
+    };
+    for (let i = 0; i < platforms.length; i++) made.push(new PagedList<CouponProductItem>(undefined, { firstPage: firstPageOf(i), onIdle: idle }));
+    return made;
+  });
   const expiryHandled = useRef(false);
   const shareInfo = useRef<JsonMap | undefined>(undefined);
   const [cashUsers, setCashUsers] = useState<CashUser[] | undefined>();
   const alive = useRef(true);
   const sharing = useRef(false);
 
-  const putGoods = (list: CouponProductItem[]) => {
-    goods.current = list;
-    setGoodsList(list);
-  };
+  /** The goods of the tab shown: its platform, the page asked for, and whether it replaces the grid. */
+  const source = useCallback(
+    (index: number): PageSource<ProductListState, CouponProductItem> => ({
+      send: (t, watch) => goodsBloc.add(new FetchHomeProListEvent(platforms[index], t.page, t.kind === 'refresh'), watch),
+      outcome: newUserOutcome,
+    }),
+    [goodsBloc],
+  );
 
   const _loadBottomData = useCallback(() => {
-    page.current = firstPageOf(selected.current);
-    goodsBloc.add(new FetchHomeProListEvent(platforms[selected.current], page.current, true));
-  }, [goodsBloc]);
+    const i = selected.current;
+    grids[i].refresh(source(i));
+  }, [grids, source]);
+
+  useEffect(() => {
+    const stops = grids.map((g) => g.subscribe(() => redraw((n) => n + 1)));
+    return () => {
+      for (const stop of stops) stop();
+      for (const g of grids) g.close();
+    };
+  }, [grids]);
 
   const fetchShareInfo = useCallback(async () => {
     const r = await SimpleRequestBloc.getGetPageInfo();
@@ -103,41 +131,24 @@ export function NewUserPageContent() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(goodsBloc, (s) => {
-    const current = platforms[selected.current];
-    if (s instanceof HomeNewProResult) {
-      // An answer for a tab the user has left is dropped.
-      if (s.platform !== current) return;
-      putGoods(s.goods);
-    } else if (s instanceof HomeMoreProResult) {
-      if (s.platform !== current) return;
-      if (s.goods.length > 0) putGoods([...goods.current, ...s.goods]);
-      else page.current -= 1;
-    } else {
-      putGoods([]);
-    }
-    loadingDialog.dissmissDialog();
-    isLoading.current = false;
-  });
-
   const loadMoreData = () => {
-    if (goods.current.length === 0) return;
-    page.current += 1;
+    const i = selected.current;
+    if (!grids[i].mayLoadMore) return;
     loadingDialog.showProgressDialog(pageRef, '加载中...');
-    goodsBloc.add(new FetchHomeProListEvent(platforms[selected.current], page.current, false));
+    grids[i].loadMore(source(i));
   };
 
+  /** Reaching the end asks for the next page, one at a time; nothing while the grid is empty. */
   const _scrollListener = () => {
     const el = scrollRef.current;
-    if (!el || isLoading.current || !alive.current) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      isLoading.current = true;
-      loadMoreData();
-    }
+    if (!el || !alive.current) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) loadMoreData();
   };
 
   const onTab = (index: number) => {
     if (index === selected.current) return;
+    // The tab left keeps its goods; its answers still on their way change nothing.
+    grids[selected.current].leave();
     selected.current = index;
     setSelectedIndex(index);
     loadingDialog.showProgressDialog(pageRef, '加载中...');
@@ -203,6 +214,7 @@ export function NewUserPageContent() {
   };
 
   const platform = platforms[selectedIndex];
+  const goodsList = grids[selectedIndex].rows;
   const _buildGridItem = (index: number) => {
     const item = goodsList[index];
     return item ? <GoodsPicView item={item} platform={platform} showShop isNewUser onShare={onShare} /> : null;

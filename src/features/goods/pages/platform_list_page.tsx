@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, type PageOutcome, type PageSource } from '@/core/bloc';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { PlatformCatBloc, PlatformlistBloc } from '../blocs/platformlist_bloc';
 import { FetchPlatformCatEvent, FetchPlatformListEvent } from '../blocs/platformlist_event';
-import { PlatformCatState, PlatformListState, type PlatformlistState } from '../blocs/platformlist_state';
+import { Error as PlatformError, PlatformCatState, PlatformListState, type PlatformlistState } from '../blocs/platformlist_state';
 import type { PddCat } from '../models/pdd_cat';
-import type { PagingAnswer } from './goods_list_paging';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
 import { textArg } from './route_args';
 
-const readGoods = (s: PlatformlistState): PagingAnswer => (s instanceof PlatformListState ? { goods: s.goods } : {});
+const goodsOutcome = (s: PlatformlistState): PageOutcome<CouponProductItem> => (s instanceof PlatformListState ? { rows: s.goods } : s instanceof PlatformError ? 'error' : 'ignore');
 
 /** The goods of one platform's categories ("title", "platform"), one category at a time. */
 export default function PlatformListPage() {
@@ -32,31 +32,25 @@ function PlatformListContent() {
   const { platform } = given;
   const catBloc = useBloc(PlatformCatBloc);
   const bloc = useBloc(PlatformlistBloc);
-  const { paging, box } = useGoodsListPaging(bloc, readGoods);
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [cats, setCats] = useState<PddCat[] | undefined>(undefined);
   const [catIndex, setCatIndex] = useState(0);
   const current = useRef<{ cats: PddCat[]; index: number }>({ cats: [], index: 0 });
 
-  // Without categories nothing is asked, so no box shows either.
-  const _loadData = useCallback(
-    ({ clear = false }: { clear?: boolean } = {}) => {
-      const cat = current.current.cats[current.current.index];
-      if (!cat) return Promise.resolve();
-      return paging.loadFirst(() => bloc.add(new FetchPlatformListEvent(true, platform, 'prodList', cat.catId, '1', '20')), {
-        clear,
-        showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
-      });
-    },
-    [paging, bloc, box, platform],
-  );
-
-  const loadMoreData = useCallback(() => {
+  /** The goods of the category shown; answers for a category the user has left change nothing. */
+  const source = useCallback((): PageSource<PlatformlistState, CouponProductItem> | undefined => {
     const cat = current.current.cats[current.current.index];
-    if (!cat) return Promise.resolve();
-    return paging.loadMore((page) => bloc.add(new FetchPlatformListEvent(false, platform, 'prodList', cat.catId, String(page), '20')), {
-      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
-    });
-  }, [paging, bloc, box, platform]);
+    if (!cat) return undefined;
+    return {
+      send: (t, watch) => bloc.add(new FetchPlatformListEvent(t.kind === 'refresh', platform, 'prodList', cat.catId, String(t.page), '20'), watch),
+      outcome: goodsOutcome,
+    };
+  }, [bloc, platform]);
+
+  // Without categories nothing is asked, so no box shows either.
+  const showBox = useCallback(() => box.showProgressDialog(null, LOADING_DOTS_TEXT), [box]);
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear, showBox }).catch(() => undefined), [loadFirst, source, showBox]);
+  const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 
   useBlocListener(catBloc, (s) => {
     if (!(s instanceof PlatformCatState)) return;

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import type { EventWatch } from '@/core/bloc';
 import { SpUtil } from '@/core/storage/sp_util';
 import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import type { CouponSearchBloc } from '../blocs/coupon_search_bloc';
 import type { FetchCouponSearchEvent } from '../blocs/coupon_search_event';
-import { CouponSearchError, CouponSearchResult } from '../blocs/coupon_search_state';
+import { CouponSearchError, CouponSearchResult, type CouponSearchState } from '../blocs/coupon_search_state';
 import { tapFilter } from '@/commerce/search/search_filter';
 import { SEARCH_HISTORY_KEY } from '../search/search_history_store';
 import { SearchController } from './search_controller';
@@ -14,8 +15,18 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => Coupon
 
 function setup(kind: SearchPageKind, platformIndex = 0, type?: string) {
   const sent: FetchCouponSearchEvent[] = [];
-  const bloc = { add: (e: FetchCouponSearchEvent) => sent.push(e) } as unknown as CouponSearchBloc;
-  const host = { changed: vi.fn(), showBox: vi.fn(), dismissBox: vi.fn(), refreshFilterUI: vi.fn() };
+  const waiting: EventWatch<CouponSearchState>[] = [];
+  // The holder answers its events one at a time, in order, with one state each.
+  const bloc = { add: (e: FetchCouponSearchEvent, w: EventWatch<CouponSearchState>) => (sent.push(e), waiting.push(w)) } as unknown as CouponSearchBloc;
+  const host = { changed: vi.fn(), showBox: vi.fn(), dismissBox: vi.fn(), refreshFilterUI: vi.fn(), answered: vi.fn() };
+  /** Answers the oldest search; true when the answer reached the search shown. */
+  const reply = (s: CouponSearchState) => {
+    const before = host.answered.mock.calls.length;
+    const w = waiting.shift()!;
+    w.onState?.(s);
+    w.onDone?.();
+    return host.answered.mock.calls.length > before;
+  };
   const c = new SearchController({ kind, bloc, platformIndex, type }, host);
   /** Taps a tab as the sort bar does: it updates the tab, then tells the page. */
   const tap = (title: string) => {
@@ -23,9 +34,9 @@ function setup(kind: SearchPageKind, platformIndex = 0, type?: string) {
     tapFilter(c.currentFilters, f);
     return c.onFilterTap(f);
   };
-  const answer = (n: number, from = 0) => c.onAnswer(new CouponSearchResult(rows(n, from), sent.at(-1)!.isRefresh));
+  const answer = (n: number, from = 0) => reply(new CouponSearchResult(rows(n, from), sent.at(-1)!.isRefresh));
   const sort = (e: FetchCouponSearchEvent | undefined) => [e?.sortType, e?.sortStyle];
-  return { c, sent, host, tap, answer, sort };
+  return { c, sent, host, tap, answer, reply, sort };
 }
 
 beforeEach(async () => {
@@ -170,14 +181,14 @@ describe('paging of the results', () => {
   });
 
   it('a load-more waits for a running search, and a failed page is asked again', async () => {
-    const { c, sent, answer } = setup('find');
+    const { c, sent, answer, reply } = setup('find');
     await Promise.all([c._submitSearch('店'), answer(20)]);
     {
       void c._goSearchMore();
       void c._goSearchMore();
       expect(sent.map((e) => e.pageNo)).toEqual(['1', '2']);
     }
-    c.onAnswer(new CouponSearchError('网络错误，请重试'));
+    reply(new CouponSearchError('网络错误，请重试'));
     void c._goSearchMore();
     expect(sent.map((e) => e.pageNo)).toEqual(['1', '2', '2']);
     expect(c.goodsList).toHaveLength(20);

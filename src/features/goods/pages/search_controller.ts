@@ -1,10 +1,10 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { PagedList, refreshEnd, type PageOutcome, type PageSource, type PageTicket } from '@/core/bloc';
 import type { CouponSearchBloc } from '../blocs/coupon_search_bloc';
 import { FetchCouponSearchEvent } from '../blocs/coupon_search_event';
 import { CouponSearchResult, type CouponSearchState } from '../blocs/coupon_search_state';
 import type { Filter } from '@/commerce/search/search_filter';
 import { addSearchHistory, clearSearchHistory, loadSearchHistory } from '../search/search_history_store';
-import { GoodsListPaging } from './goods_list_paging';
 import { SEARCH_PLATFORMS } from './route_args';
 import { moreFilterInForce, searchFilters, sortOfTab, sortStyleOf, type SearchPageKind } from './search_tabs';
 
@@ -17,6 +17,13 @@ export interface SearchHost {
   dismissBox(): void;
   /** Redraws the sort bar (the find page's `FilterUpdateCubit`). */
   refreshFilterUI?(): void;
+  /** A state that answered the search shown, once its request ended (a failure's message, a needed authorisation). */
+  answered?(state: CouponSearchState): void;
+}
+
+/** A search state as a page of the result list; any other answer (a failure, a needed authorisation) fails it. */
+function searchOutcome(s: CouponSearchState): PageOutcome<CouponProductItem> {
+  return s instanceof CouponSearchResult ? { rows: s.list } : 'error';
 }
 
 export interface SearchSetup {
@@ -37,10 +44,9 @@ export interface FilterMoreValues {
 
 /**
  * The search of one search page: keyword, platform, sort, the find page's price and coupon filter and its
- * history, over the page's `CouponSearchBloc`. One search at a time: the result list's load-more waits for a
- * running search, and each answer completes only the search that asked for it (an answer for a keyword, sort or
- * platform the user has left is dropped). A pull-down starts over at page 1; a failed further page gives its
- * page number back.
+ * history, over the page's `CouponSearchBloc` and the paging core: the result list's load-more waits for a
+ * running search, each answer ends only the search that asked for it, and an answer for a keyword, sort or
+ * platform the user has left changes nothing. Every request runs under the progress box.
  */
 export class SearchController {
   readonly kind: SearchPageKind;
@@ -55,7 +61,7 @@ export class SearchController {
   recentKeys: string[] = [];
   /** The sort tabs of "tb", "jd" and "pdd"; each list keeps its own tab state. */
   readonly filters: [Filter[], Filter[], Filter[]];
-  readonly paging: GoodsListPaging;
+  readonly paging: PagedList<CouponProductItem>;
   private readonly bloc: CouponSearchBloc;
   private readonly type?: string;
 
@@ -68,7 +74,8 @@ export class SearchController {
     this.type = setup.type;
     this.platformIndex = setup.platformIndex;
     this.filters = searchFilters(setup.kind);
-    this.paging = new GoodsListPaging({ changed: () => host.changed(), dismissBox: () => host.dismissBox() });
+    this.paging = new PagedList<CouponProductItem>(undefined, { onIdle: () => host.dismissBox() });
+    this.paging.subscribe(() => host.changed());
     this._initSearchState(false);
     if (this.kind === 'find') this.recentKeys = loadSearchHistory();
   }
@@ -77,8 +84,8 @@ export class SearchController {
     return SEARCH_PLATFORMS[this.platformIndex];
   }
 
-  get goodsList(): CouponProductItem[] {
-    return this.paging.goodsList;
+  get goodsList(): readonly CouponProductItem[] {
+    return this.paging.rows;
   }
 
   /** The tabs of the current platform. */
@@ -114,19 +121,37 @@ export class SearchController {
     });
   }
 
+  /** The request of the search shown; the host sees its answer once the request ended. */
+  private _source(): PageSource<CouponSearchState, CouponProductItem> {
+    return {
+      send: (t, watch) => this.bloc.add(this._event(t.page), watch),
+      outcome: searchOutcome,
+      onEnd: (s) => {
+        if (s !== undefined) this.host.answered?.(s);
+      },
+    };
+  }
+
   /** Page 1 of the current search; completes when its answer was handled. */
-  _goSearch(): Promise<void> {
-    return this.paging.loadFirst(() => this.bloc.add(this._event(1)), { showBox: () => this.host.showBox() });
+  async _goSearch(): Promise<void> {
+    await this._search().done;
+  }
+
+  private _search(): PageTicket {
+    this.host.showBox();
+    return this.paging.refresh(this._source());
   }
 
   /** The next page (the result list reached its end); nothing while a search waits. */
-  _goSearchMore(): Promise<void> {
-    return this.paging.loadMore((page) => this.bloc.add(this._event(page)), { showBox: () => this.host.showBox() });
+  async _goSearchMore(): Promise<void> {
+    if (!this.paging.mayLoadMore) return;
+    this.host.showBox();
+    await this.paging.loadMore(this._source())?.done;
   }
 
-  /** Pull-down: page 1 again, replacing the list when it comes. */
+  /** Pull-down: page 1 again, replacing the list when it comes; a failed one ends its header as failed. */
   refresh(): Promise<void> {
-    return this._goSearch();
+    return refreshEnd(this._search());
   }
 
   /** A new keyword: page 1 with the default sort and an empty list; the find page keeps its history. */
@@ -206,11 +231,6 @@ export class SearchController {
   _clearHistory(): void {
     this.recentKeys = clearSearchHistory();
     this.host.changed();
-  }
-
-  /** Applies a state of the holder; true when it answered the current search (the page may then act on it). */
-  onAnswer(s: CouponSearchState): boolean {
-    return this.paging.onAnswer(s instanceof CouponSearchResult ? { goods: s.list } : {});
   }
 
   close(): void {

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, type PageSource } from '@/core/bloc';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodListBloc } from '../blocs/product_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/product_list_event';
+import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import { FetchSecondaryNavlist } from '../blocs/secondary_nav_event';
 import { SecondaryNavResult } from '../blocs/secondary_nav_state';
 import { SecondaryListBloc } from '../blocs/secondary_nav_bloc';
 import type { NavTopBar } from '../models/nav_top_bar';
-import { goodListAnswers } from './goods_list_paging';
 import { BAR_COLORS, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
 import { intArg, textArg } from './route_args';
 
@@ -31,28 +32,20 @@ function SecondaryGoodsListContent() {
   const [given] = useState(() => ({ title: textArg(args, 'title') ?? '', type: intArg(args, 'type') }));
   const navBloc = useBloc(SecondaryListBloc);
   const bloc = useBloc(GoodListBloc);
-  const [read] = useState(() => goodListAnswers(bloc));
-  const { paging, box } = useGoodsListPaging(bloc, read);
+  const { paging, box, loadFirst, loadMore } = useGoodsListPaging();
   const [navBars, setNavBars] = useState<NavTopBar[] | undefined>(undefined);
   const [barIndex, setBarIndex] = useState(0);
   const current = useRef<{ bars: NavTopBar[]; index: number }>({ bars: [], index: 0 });
 
-  const _loadData = useCallback(
-    ({ clear = false }: { clear?: boolean } = {}) => {
-      const bar = current.current.bars[current.current.index];
-      if (!bar) return Promise.resolve();
-      return paging.loadFirst(() => bloc.add(new FetchGoodsListEvent(bar.materialId, true, 1, 'tb')), { clear });
-    },
-    [paging, bloc],
-  );
-
-  const loadMoreData = useCallback(() => {
+  /** The feed of the bar shown; answers for a bar the user has left change nothing. */
+  const source = useCallback((): PageSource<ProductListState, CouponProductItem> | undefined => {
     const bar = current.current.bars[current.current.index];
-    if (!bar) return Promise.resolve();
-    return paging.loadMore((page) => bloc.add(new FetchGoodsListEvent(bar.materialId, false, page, 'tb')), {
-      showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
-    });
-  }, [paging, bloc, box]);
+    if (!bar) return undefined;
+    return { send: (t, watch) => bloc.add(new FetchGoodsListEvent(bar.materialId, t.kind === 'refresh', t.page, 'tb'), watch), outcome: goodsFeedOutcome };
+  }, [bloc]);
+
+  const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }).catch(() => undefined), [loadFirst, source]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
 
   useBlocListener(navBloc, (s) => {
     if (!(s instanceof SecondaryNavResult)) return;

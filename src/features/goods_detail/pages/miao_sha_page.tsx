@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, refreshEnd, useBloc, useBlocListener, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { Clock } from '@/core/utils/clock';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -9,7 +9,7 @@ import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { MiaoShaPageBloc } from '../blocs/miao_sha_page_bloc';
 import { MiaoShaPageProdBloc } from '../blocs/miao_sha_page_prod_bloc';
 import { FetchMiaoShaHeaderEvent, FetchMiaoShaProdEvent } from '../blocs/miao_sha_page_event';
-import { MiaoShaPageHeader, MiaoShaPageProdState } from '../blocs/miao_sha_page_state';
+import { MiaoShaPageHeader, MiaoShaPageProdState, type MiaoShaPageState } from '../blocs/miao_sha_page_state';
 import type { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
 import type { MiaoShaProdItem } from '../models/miao_sha_prod_item';
 import { chooseSlot, slotScrollOffset, slotWidth } from '../models/seckill_texts';
@@ -28,6 +28,12 @@ function scrollRowTo(el: HTMLElement, left: number): void {
     if (k < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/** A goods page of the seckill holder; a null list is a failed reply (or one that did not read): the goods stay. */
+export function miaoShaProdOutcome(s: MiaoShaPageState): PageOutcome<MiaoShaProdItem> {
+  if (!(s instanceof MiaoShaPageProdState)) return 'ignore';
+  return s.list === null ? 'error' : { rows: s.list };
 }
 
 function Empty() {
@@ -58,21 +64,15 @@ export function MiaoShaPageContent() {
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const singlePush = useSinglePush();
   const [headerList, setHeaderList] = useState<MiaoShaHeaderItem[] | null | undefined>(undefined);
-  const [prodList, setProdList] = useState<MiaoShaProdItem[] | null>(null);
   const [selectedHeader, setSelectedHeader] = useState<MiaoShaHeaderItem | null>(null);
-  const [hasMore, setHasMore] = useState(true);
   const [prodAnswered, setProdAnswered] = useState(false);
   const [scrollTo, setScrollTo] = useState<number>();
   const selected = useRef<MiaoShaHeaderItem | null>(null);
-  const list = useRef<MiaoShaProdItem[] | null>(null);
-  const pageNo = useRef(1);
-  // One completion per goods request still out, oldest first: each goods state completes the oldest.
-  const pendingLoad = useRef<Array<() => void>>([]);
+  const goodsPages = usePagedList<MiaoShaProdItem>();
 
   useEffect(() => {
     Utils.whiteStatus();
     let alive = true;
-    const pending = pendingLoad.current;
     queueMicrotask(() => {
       if (!alive) return;
       loadingDialog.showProgressDialog(page, '加载中...');
@@ -81,7 +81,7 @@ export function MiaoShaPageContent() {
     return () => {
       alive = false;
       loadingDialog.dissmissDialog();
-      for (const done of pending.splice(0)) done();
+      goodsPages.close();
     };
     // One start per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,18 +92,20 @@ export function MiaoShaPageContent() {
     scrollRowTo(headerScroll.current, scrollTo);
   }, [scrollTo]);
 
-  function setList(l: MiaoShaProdItem[] | null) {
-    list.current = l;
-    setProdList(l);
-  }
+  /** The selected slot's goods pages: each request carries its slot, and its answer pairs with it. */
+  const prodSource = (header: MiaoShaHeaderItem): PageSource<MiaoShaPageState, MiaoShaProdItem> => ({
+    send: (t, watch) => prodBloc.add(new FetchMiaoShaProdEvent(header, t.page), watch),
+    outcome: miaoShaProdOutcome,
+  });
 
   function _loadProdList(): Promise<void> {
     const header = selected.current;
     if (!header) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      pendingLoad.current.push(resolve);
-      prodBloc.add(new FetchMiaoShaProdEvent(header, pageNo.current));
+    const t = goodsPages.refresh(prodSource(header));
+    void t.done.then((end) => {
+      if (end !== 'dropped') setProdAnswered(true);
     });
+    return refreshEnd(t);
   }
 
   useBlocListener(headerBloc, (s) => {
@@ -116,7 +118,7 @@ export function MiaoShaPageContent() {
         setSelectedHeader(s.list[chosen]);
         const width = page.current?.clientWidth || window.innerWidth;
         setScrollTo(slotScrollOffset(s.list.length, stop, width));
-        void _loadProdList();
+        void _loadProdList().catch(() => undefined);
       } else {
         // No slot has a start hour: none is chosen, and the goods panel says there is nothing.
         setProdAnswered(true);
@@ -125,43 +127,25 @@ export function MiaoShaPageContent() {
     loadingDialog.dissmissDialog();
   });
 
-  useBlocListener(prodBloc, (s) => {
-    if (!(s instanceof MiaoShaPageProdState)) return;
-    const done = pendingLoad.current.shift();
-    // An answer for a slot the user has left changes nothing.
-    if (s.headerItem === undefined || s.headerItem === selected.current) {
-      if (s.isRefresh) {
-        setList(s.list);
-        setProdAnswered(true);
-      } else if (list.current !== null) {
-        if (s.list === null) pageNo.current = Math.max(1, pageNo.current - 1);
-        else if (s.list.length === 0) setHasMore(false);
-        else setList([...list.current, ...s.list]);
-      }
-    }
-    done?.();
-  });
-
   function onSlotTap(item: MiaoShaHeaderItem) {
     if (item === selected.current) return;
     selected.current = item;
     setSelectedHeader(item);
-    pageNo.current = 1;
-    setHasMore(true);
     setProdAnswered(false);
-    setList([]);
-    void _loadProdList();
+    // Another slot: its goods from page 1, and the answers still on their way for the slot left change nothing.
+    goodsPages.reset();
+    void _loadProdList().catch(() => undefined);
   }
 
+  /** Pull-to-refresh: page 1 of the slot; a failed reply keeps the goods and the header says it failed. */
   function _refresh(): Promise<void> {
-    pageNo.current = 1;
-    setHasMore(true);
     return _loadProdList();
   }
 
   function _loadMore(): Promise<void> {
-    pageNo.current += 1;
-    return _loadProdList();
+    const header = selected.current;
+    if (!header) return Promise.resolve();
+    return goodsPages.loadMore(prodSource(header))?.done.then(() => undefined) ?? Promise.resolve();
   }
 
   const hour = Clock.hour();
@@ -169,7 +153,7 @@ export function MiaoShaPageContent() {
   const noSlots = headerList !== undefined && slots.length === 0;
   const many = slots.length > 5;
   const w = slotWidth(page.current?.clientWidth || window.innerWidth);
-  const goods = prodList ?? [];
+  const goods = goodsPages.rows;
   const showEmpty = prodAnswered && goods.length === 0;
 
   function _buildItem(item: MiaoShaHeaderItem, i: number) {
@@ -235,7 +219,7 @@ export function MiaoShaPageContent() {
                 itemCount={showEmpty ? 1 : goods.length}
                 itemBuilder={_buildProdItem}
                 loadMore={_loadMore}
-                enableLoadMore={hasMore && goods.length > 0}
+                enableLoadMore={goodsPages.hasMore}
                 showLoadingMore
                 spacing={0}
                 estimateSize={128}

@@ -10,17 +10,15 @@ import { NoticeScaffold } from './notice_scaffold';
 /** The commission notice kinds; the page asks for the first one. */
 export const COMMISSION_KINDS = { labels: ['普通订单', '优选订单', '品牌订单', '售后扣除'], codes: [10, 20, 30, 40] } as const;
 
-const outcomeOf = (s: MessageCenterState) => (s instanceof MessageNoticeResult ? { list: s.list, isFirstPage: s.isFirstPage } : s instanceof MessgeCenterError ? ('error' as const) : undefined);
+const outcomeOf = (s: MessageCenterState) => (s instanceof MessageNoticeResult ? { rows: s.list } : s instanceof MessgeCenterError ? ('error' as const) : ('ignore' as const));
 
 function CommissionNoticeContent() {
   const bloc = useBloc(MessageCenterBloc);
   return (
     <NoticeList<MessageCenterState, MessageCommissionItem>
       testId="commission-list"
-      bloc={bloc}
       outcomeOf={outcomeOf}
-      fetch={(page) => bloc.add(new FetchMessageNotice(COMMISSION_KINDS.codes[0], page))}
-      initialRows={[]}
+      fetch={(page, watch) => bloc.add(new FetchMessageNotice(COMMISSION_KINDS.codes[0], page), watch)}
       empty={{ picture: '/assets/images/message/empty_commission.png', text: '您还没有佣金哦~', gap: 85, homeButton: true }}
       buildItem={(rows, i) => {
         const r = rows[i];

@@ -7,16 +7,15 @@ import { InviteMessageItem } from '../views/invite_message_item';
 import { NoticeList } from './notice_list_view';
 import { NoticeScaffold } from './notice_scaffold';
 
-const outcomeOf = (s: MessageCenterState) => (s instanceof InviteNoticeResult ? { list: s.list, isFirstPage: s.isFirstPage } : s instanceof MessgeCenterError ? ('error' as const) : undefined);
+const outcomeOf = (s: MessageCenterState) => (s instanceof InviteNoticeResult ? { rows: s.list } : s instanceof MessgeCenterError ? ('error' as const) : ('ignore' as const));
 
 function InviteNoticeContent() {
   const bloc = useBloc(MessageCenterBloc);
   return (
     <NoticeList<MessageCenterState, InviteNoticeItem>
       testId="invite-list"
-      bloc={bloc}
       outcomeOf={outcomeOf}
-      fetch={(page) => bloc.add(new FetchInviteNotice(page))}
+      fetch={(page, watch) => bloc.add(new FetchInviteNotice(page), watch)}
       empty={{ picture: '/assets/images/message/empty_invite.png', text: '暂无粉丝通知~', gap: 130, homeButton: false }}
       buildItem={(rows, i) => <InviteMessageItem time={rows[i].createTime ?? ''} title={rows[i].title} desc={rows[i].desc} isLast={i === rows.length - 1} position={i} />}
     />

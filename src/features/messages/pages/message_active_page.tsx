@@ -11,7 +11,7 @@ import { NoticeList } from './notice_list_view';
 import { NoticeScaffold } from './notice_scaffold';
 import { isActivityOver } from './activity_over';
 
-const outcomeOf = (s: MessageCenterState) => (s instanceof MessageActiveResult ? { list: s.list, isFirstPage: s.isFirstPage } : s instanceof MessgeCenterError ? ('error' as const) : undefined);
+const outcomeOf = (s: MessageCenterState) => (s instanceof MessageActiveResult ? { rows: s.list } : s instanceof MessgeCenterError ? ('error' as const) : ('ignore' as const));
 
 /**
  * Opens an activity's link: a web link in the in-app web page (as `NavigatorUtil.pushWebNB` opens it, one page
@@ -31,9 +31,8 @@ function MessageActiveContent() {
   return (
     <NoticeList<MessageCenterState, MessageActiveItem>
       testId="activity-list"
-      bloc={bloc}
       outcomeOf={outcomeOf}
-      fetch={(page) => bloc.add(new FetchMessageActive(page))}
+      fetch={(page, watch) => bloc.add(new FetchMessageActive(page), watch)}
       empty={{ picture: '/assets/images/message/empty_activity.png', text: '平台还没有发布新动态', gap: 130, homeButton: true }}
       buildItem={(rows, i) => {
         const r = rows[i];

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { refreshEnd, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
 import { GlobalData } from '@/core/state/global_data';
@@ -14,7 +14,7 @@ import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import type { MessageCateItem } from '../models/message_cate_item';
 import { MessageCenterBloc } from '../blocs/messge_center_bloc';
 import { FetchMessgeCenterCate } from '../blocs/messge_center_event';
-import { MessgeCenterCateResult, MessgeCenterError, MessgeCenterInitial } from '../blocs/messge_center_state';
+import { MessgeCenterCateResult, MessgeCenterError, type MessageCenterState } from '../blocs/messge_center_state';
 import { MessageCenterCateItem } from '../views/message_center_cate_item';
 import { openPushSwitch } from '../views/push_switch';
 import { cateRowOf } from './message_cate_rows';
@@ -43,32 +43,27 @@ function afterNextFrame(fn: () => void): () => void {
 export function MessageCenterContent({ isTab }: { isTab: boolean }) {
   const bloc = useBloc(MessageCenterBloc);
   const [showTip, setShowTip] = useState(false);
-  const [cates, setCates] = useState<MessageCateItem[] | null>(null);
-  const pending = useRef<Array<() => void>>([]);
+  // The categories come whole; each answer, a failure too, ends its own refresh; a failure keeps the rows.
+  const cates = usePagedList<MessageCateItem>(undefined, { unpaged: true });
   const alive = useRef(true);
   const push = useSinglePush();
 
   useEffect(() => {
     alive.current = true;
-    const waiting = pending.current;
     return () => {
       alive.current = false;
-      for (const done of waiting.splice(0)) done();
+      cates.close();
     };
-  }, []);
+  }, [cates]);
 
-  const _refresh = useCallback((): Promise<void> => {
-    const done = new Promise<void>((resolve) => pending.current.push(resolve));
-    bloc.add(new FetchMessgeCenterCate());
-    return done;
-  }, [bloc]);
-
-  // Each answer, a failure too, ends the oldest refresh; a failure keeps the rows and shows nothing.
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof MessgeCenterCateResult || state instanceof MessgeCenterError || state instanceof MessgeCenterInitial)) return;
-    if (state instanceof MessgeCenterCateResult) setCates(state.list);
-    pending.current.shift()?.();
-  });
+  const source = useMemo<PageSource<MessageCenterState, MessageCateItem>>(
+    () => ({
+      send: (_t, watch) => bloc.add(new FetchMessgeCenterCate(), watch),
+      outcome: (s) => (s instanceof MessgeCenterCateResult ? { rows: s.list } : s instanceof MessgeCenterError ? 'error' : 'ignore'),
+    }),
+    [bloc],
+  );
+  const _refresh = useCallback(() => cates.refresh(source), [cates, source]);
 
   const initPushMsgTip = useCallback(() => {
     JPush.isNotificationEnabled().then(
@@ -132,7 +127,7 @@ export function MessageCenterContent({ isTab }: { isTab: boolean }) {
     </div>
   );
 
-  const list = cates ?? [];
+  const list = cates.rows;
   const _buildItem = (_c: undefined, i: number) => {
     const cate = list[i];
     const row = cateRowOf(cate?.title);
@@ -153,7 +148,7 @@ export function MessageCenterContent({ isTab }: { isTab: boolean }) {
       <TitleBar background={0xffffffff} textColor={0xff000000} title="消息通知" onBackPress={isTab ? undefined : () => NavigatorUtil.backPress()} />
       {showTip ? buildMessageTip() : null}
       <div className="msg-screen-body">
-        <NormalListView onRefresh={_refresh} itemCount={list.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} />
+        <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={list.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} />
       </div>
     </div>
   );

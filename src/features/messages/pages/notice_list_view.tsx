@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Cubit } from '@/core/bloc';
+import type { EventWatch, PageOutcome } from '@/core/bloc';
 import { NavigatorUtil } from '@/ui/navigator';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
-import { useNoticePaging, type NoticeOutcome } from './notice_paging';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 
 export interface NoticeEmpty {
   picture: string;
@@ -14,12 +14,12 @@ export interface NoticeEmpty {
 }
 
 export interface NoticeListProps<S, R> {
-  bloc: Cubit<S>;
-  outcomeOf: (s: S) => NoticeOutcome<R>;
-  fetch: (page: number) => void;
+  /** What a state of the holder says for the list. */
+  outcomeOf: (s: S) => PageOutcome<R>;
+  /** Asks the holder for a page, handing it the watch that pairs its answer with the request. */
+  fetch: (page: number, watch: EventWatch<S>) => void;
   empty: NoticeEmpty;
-  buildItem: (rows: R[], index: number) => ReactNode;
-  initialRows?: R[];
+  buildItem: (rows: readonly R[], index: number) => ReactNode;
   /** Space above the first row. */
   top?: number;
   testId: string;
@@ -40,20 +40,24 @@ export function _buildEmptyView(empty: NoticeEmpty) {
   );
 }
 
-/** A notice list: pull-down refresh, load-more past four rows, the empty view after an empty first page. */
-export function NoticeList<S, R>({ bloc, outcomeOf, fetch, empty, buildItem, initialRows, top = 0, testId }: NoticeListProps<S, R>) {
-  const { rows, firstLoad, controller, refresh, loadMore } = useNoticePaging(bloc, outcomeOf, fetch, initialRows);
-  const list = rows ?? [];
+/**
+ * A notice list: the first load with the header, pull-down refresh, load-more past four rows, the empty view after
+ * an empty first page. An empty or missing later page ends the list ("到底了~") until the next refresh; a failed
+ * later page gives its number back and the footer offers a retry.
+ */
+export function NoticeList<S, R>({ outcomeOf, fetch, empty, buildItem, top = 0, testId }: NoticeListProps<S, R>) {
+  const { list: paging, controller, refresh, loadMore } = useRefreshList<S, R>({ send: (t, watch) => fetch(t.page, watch), outcome: outcomeOf }, { initialRefresh: true, retryFooter: true });
+  const list = paging.rows;
   const n = list.length;
-  if (n === 0 && !firstLoad) return _buildEmptyView(empty);
+  if (n === 0 && paging.items !== undefined) return _buildEmptyView(empty);
   return (
     <div style={{ height: '100%' }} data-testid={testId}>
       <SmartRefresherList
         controller={controller}
         enablePullDown
         enablePullUp={n > 4}
-        onRefresh={() => void refresh()}
-        onLoading={() => void loadMore()}
+        onRefresh={refresh}
+        onLoading={loadMore}
         itemCount={n}
         itemBuilder={(i) => buildItem(list, i)}
         header={top > 0 ? <div style={{ height: top }} /> : undefined}

@@ -8,7 +8,7 @@ import { TodayRecommendViewItem } from '../views/today_recommend_item';
 import { NoticeList } from './notice_list_view';
 import { NoticeScaffold } from './notice_scaffold';
 
-const outcomeOf = (s: MessageCenterState) => (s instanceof TodayRecommendResult ? { list: s.list, isFirstPage: s.isFirstPage } : s instanceof MessgeCenterError ? ('error' as const) : undefined);
+const outcomeOf = (s: MessageCenterState) => (s instanceof TodayRecommendResult ? { rows: s.list } : s instanceof MessgeCenterError ? ('error' as const) : ('ignore' as const));
 
 function TodayRecommendContent() {
   const bloc = useBloc(MessageCenterBloc);
@@ -16,9 +16,8 @@ function TodayRecommendContent() {
   return (
     <NoticeList<MessageCenterState, TodayRecommendItem>
       testId="recommend-list"
-      bloc={bloc}
       outcomeOf={outcomeOf}
-      fetch={(page) => bloc.add(new FetchTodayRecommend(page))}
+      fetch={(page, watch) => bloc.add(new FetchTodayRecommend(page), watch)}
       top={15}
       empty={{ picture: '/assets/images/message/empty_recommend.png', text: '平台还没有发布最新推荐', gap: 130, homeButton: true }}
       buildItem={(rows, i) => {

@@ -11,7 +11,7 @@ import type { DistributionOrder } from '../models/distribution_order';
 import { DistributionListItem } from '../views/distribution_list_item';
 import { distributionRow } from '../views/order_row_rules';
 import { OrderListBody } from './order_list_body';
-import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { OrderListPaging, type OrderListSource } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 
@@ -33,20 +33,20 @@ export default function DistributionPage() {
   );
 }
 
-function readState(s: DistributionListState): ListAnswer<DistributionOrder, string> {
-  if (s instanceof DistributionListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.platform };
-  if (s instanceof OrderError) return { error: true, msg: s.msg };
-  return undefined;
-}
+/** How the holder's states read for the list. */
+const reading: Pick<OrderListSource<DistributionListState, DistributionOrder, string>, 'outcome' | 'failureText'> = {
+  outcome: (s) => (s instanceof DistributionListResultState ? { rows: s.list } : s instanceof OrderError ? 'error' : 'ignore'),
+  failureText: (s) => (s instanceof OrderError ? s.msg : undefined),
+};
 
 function DistributionPageContent({ platform }: { platform?: string }) {
   const bloc = useBloc(DistributionListBloc);
   const paging = useOrderList(
     (view) =>
       new OrderListPaging<DistributionListState, DistributionOrder, string>(
-        { bloc, send: (page, code, isRefresh) => bloc.add(new FetchDistributonListEvent(page, code, isRefresh)), read: readState },
+        { ...reading, send: (page, code, isRefresh, watch) => bloc.add(new FetchDistributonListEvent(page, code, isRefresh), watch) },
         view,
-        { page: 0, selection: platform ?? 'tb' },
+        { selection: platform ?? 'tb' },
       ),
     () => Utils.whiteStatus(),
   );

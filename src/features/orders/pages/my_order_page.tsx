@@ -10,7 +10,7 @@ import { OrderListItem } from '../views/order_list_item';
 import { OrderListItemEleme } from '../views/order_list_item_eleme';
 import { myOrderRow } from '../views/order_row_rules';
 import { OrderListBody } from './order_list_body';
-import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { OrderListPaging, type OrderListSource } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 
@@ -30,20 +30,20 @@ export default function MyOrderPage() {
   );
 }
 
-function readState(s: MyOrderListState): ListAnswer<MyOrder, string> {
-  if (s instanceof MyOrderListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.platform };
-  if (s instanceof OrderError) return { error: true, msg: s.msg };
-  return undefined;
-}
+/** How the holder's states read for the list. */
+const reading: Pick<OrderListSource<MyOrderListState, MyOrder, string>, 'outcome' | 'failureText'> = {
+  outcome: (s) => (s instanceof MyOrderListResultState ? { rows: s.list } : s instanceof OrderError ? 'error' : 'ignore'),
+  failureText: (s) => (s instanceof OrderError ? s.msg : undefined),
+};
 
 function CashBackPageContent({ platform, title }: { platform: string; title: string }) {
   const bloc = useBloc(MyOrderListBloc);
   const paging = useOrderList(
     (view) =>
       new OrderListPaging<MyOrderListState, MyOrder, string>(
-        { bloc, send: (page, p, isRefresh) => bloc.add(new FetchMyOrderListEvent(page, p, isRefresh)), read: readState },
+        { ...reading, send: (page, p, isRefresh, watch) => bloc.add(new FetchMyOrderListEvent(page, p, isRefresh), watch) },
         view,
-        { page: 1, selection: platform },
+        { selection: platform },
       ),
   );
   const rows = paging?.rows ?? [];

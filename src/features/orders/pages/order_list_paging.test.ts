@@ -1,76 +1,83 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit } from '@/core/bloc';
-import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import type { EventWatch } from '@/core/bloc';
+import { OrderListPaging } from './order_list_paging';
 import { RebatePaging } from './rebate_paging';
 import type { RebateDetailBloc } from '../blocs/rebate_detail_bloc';
 import { FetchRebateDetailEvent } from '../blocs/rebate_detail_event';
-import { Error as RebateError, RebateDetailResult } from '../blocs/rebate_detail_state';
+import { Error as RebateError, RebateDetailResult, type RebateDetailState } from '../blocs/rebate_detail_state';
 import { RebateDetail } from '../models/rebate_detail';
 
-/** A state of the fake holder: rows of a selection, or a failure. */
-class Answer {
-  constructor(readonly a: ListAnswer<string, string>) {}
-}
+/** A state of the fake holder: rows, or a failure with its text. */
+type Answer = { rows: string[] } | { error: true; msg?: string };
 
 /** A list page over a fake holder that answers when the test says so, in the order asked, as the real ones do. */
-function setup(selection = 'tb', page = 1) {
-  const bloc = new Cubit<Answer | null>(null, { identity: true });
+function setup(selection = 'tb') {
   const sent: [number, string, boolean][] = [];
+  const waiting: EventWatch<Answer>[] = [];
   const view = { toast: vi.fn(), showProgress: vi.fn(), dismissProgress: vi.fn(), changed: vi.fn() };
-  const paging = new OrderListPaging<Answer | null, string, string>(
-    { bloc, send: (p, s, r) => void sent.push([p, s, r]), read: (s) => s?.a },
+  const paging = new OrderListPaging<Answer, string, string>(
+    {
+      send: (p, s, r, watch) => {
+        sent.push([p, s, r]);
+        waiting.push(watch);
+      },
+      outcome: (a) => ('rows' in a ? { rows: a.rows } : 'error'),
+      failureText: (a) => ('error' in a ? a.msg : undefined),
+    },
     view,
-    { page, selection },
+    { selection },
   );
   const ended: string[] = [];
   const track = (name: string, p: Promise<void>) => void p.then(() => ended.push(name));
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `r${from + i}`);
-  /** Answers the oldest fetch with a page of rows (of the selection it was sent for). */
-  const reply = (list: string[], i = 0) => {
-    const [, s, isRefresh] = sent[i];
-    bloc.emit(new Answer({ rows: list, isRefresh, selection: s }));
+  /** Answers the oldest fetch still waiting. */
+  const answer = (a: Answer) => {
+    const w = waiting.shift()!;
+    w.onState?.(a);
+    w.onDone?.();
   };
-  const fail = (msg?: string) => bloc.emit(new Answer({ error: true, msg }));
+  const reply = (list: string[]) => answer({ rows: list });
+  const fail = (msg?: string) => answer({ error: true, msg });
   const flush = () => new Promise((r) => setTimeout(r, 0));
   return { paging, sent, view, ended, track, rows, reply, fail, flush };
 }
 
 describe('order list paging', () => {
-  it('an overlapping refresh and load-more each end with their own answer', async () => {
+  it('no load-more while a refresh waits; a refresh overtaking a load-more voids it; each ends with its own answer', async () => {
     const t = setup();
     t.track('first', t.paging.start());
     t.reply(t.rows(10));
     await t.flush();
     t.track('refresh', t.paging.loadData());
-    t.track('more', t.paging.loadMore());
-    expect(t.sent.slice(1)).toEqual([
-      [1, 'tb', true],
-      [2, 'tb', false],
-    ]);
-    t.reply(t.rows(10, 100), 1);
+    t.track('refused more', t.paging.loadMore());
+    expect(t.sent.slice(1)).toEqual([[1, 'tb', true]]);
+    t.reply(t.rows(10, 100));
     await t.flush();
-    expect(t.ended).toEqual(['first', 'refresh']);
+    expect(t.ended).toEqual(['first', 'refused more', 'refresh']);
     expect(t.paging.rows[0]).toBe('r100');
-    t.reply(t.rows(10, 10), 2);
+    t.track('more', t.paging.loadMore());
+    t.track('second refresh', t.paging.loadData());
+    t.reply(t.rows(10, 10));
+    t.reply(t.rows(10, 200));
     await t.flush();
-    expect(t.ended).toEqual(['first', 'refresh', 'more']);
-    expect(t.paging.rows).toHaveLength(20);
+    expect(t.ended.slice(3)).toEqual(['more', 'second refresh']);
+    expect([t.paging.rows.length, t.paging.rows[0], t.paging.page]).toEqual([10, 'r200', 1]);
     expect(t.view.dismissProgress).toHaveBeenCalledTimes(3);
   });
 
-  it('an empty further page says "没有更多了", steps the page back and stops loading, also after a refresh', async () => {
+  it('an empty further page says "没有更多了" and stops loading, also after a refresh', async () => {
     const t = setup();
     void t.paging.start();
     t.reply(t.rows(10));
     void t.paging.loadMore();
-    t.reply([], 1);
+    t.reply([]);
     await t.flush();
     expect(t.view.toast).toHaveBeenCalledWith('没有更多了');
-    expect([t.paging.page, t.paging.hasMore, t.paging.rows.length]).toEqual([1, false, 10]);
+    expect([t.paging.hasMore, t.paging.rows.length]).toEqual([false, 10]);
     void t.paging.loadMore();
     expect(t.sent).toHaveLength(2);
     void t.paging.loadData();
-    t.reply(t.rows(10), 2);
+    t.reply(t.rows(10));
     void t.paging.loadMore();
     expect(t.sent).toHaveLength(3);
   });
@@ -80,7 +87,7 @@ describe('order list paging', () => {
     void t.paging.start();
     t.reply(t.rows(3));
     void t.paging.loadData();
-    t.reply([], 1);
+    t.reply([]);
     expect(t.paging.rows).toEqual(['r0', 'r1', 'r2']);
     expect(t.view.toast).not.toHaveBeenCalled();
   });
@@ -95,7 +102,7 @@ describe('order list paging', () => {
     expect(t.paging.page).toBe(1);
     void t.paging.loadMore();
     expect(t.sent[2]).toEqual([2, 'tb', false]);
-    t.reply(t.rows(10, 10), 2);
+    t.reply(t.rows(10, 10));
     void t.paging.loadData();
     t.fail(undefined);
     expect(t.view.toast).toHaveBeenCalledTimes(1);
@@ -103,7 +110,7 @@ describe('order list paging', () => {
   });
 
   it('an answer for a tab the user has left only ends its own completion', async () => {
-    const t = setup('tb', 0);
+    const t = setup('tb');
     t.track('tb', t.paging.start());
     t.track('mt', t.paging.changeTab('mt'));
     expect(t.paging.rows).toEqual([]);
@@ -115,25 +122,25 @@ describe('order list paging', () => {
     await t.flush();
     expect(t.ended).toEqual(['tb']);
     expect(t.paging.rows).toEqual([]);
-    t.reply(t.rows(2, 50), 1);
+    t.reply(t.rows(2, 50));
     await t.flush();
     expect(t.ended).toEqual(['tb', 'mt']);
     expect(t.paging.rows).toEqual(['r50', 'r51']);
   });
 
   it('a tab change reopens loading after the end; a stale empty load-more leaves the page and the end mark alone', () => {
-    const t = setup('tb', 0);
+    const t = setup('tb');
     void t.paging.start();
     t.reply(t.rows(10));
     void t.paging.loadMore();
-    t.reply([], 1);
+    t.reply([]);
     expect(t.paging.hasMore).toBe(false);
     void t.paging.changeTab('jd');
     expect(t.paging.hasMore).toBe(true);
-    t.reply(t.rows(10), 2);
+    t.reply(t.rows(10));
     void t.paging.loadMore();
     void t.paging.changeTab('pdd');
-    t.reply([], 3); // jd's page 2, answered after the change
+    t.reply([]); // jd's page 2, answered after the change
     expect([t.paging.page, t.paging.hasMore]).toEqual([1, true]);
     expect(t.view.toast).toHaveBeenCalledTimes(1);
   });
@@ -151,12 +158,18 @@ describe('order list paging', () => {
 
 describe('rebate paging', () => {
   function rebate() {
-    const bloc = new Cubit<unknown>(null, { identity: true }) as unknown as RebateDetailBloc & Cubit<unknown>;
     const sent: FetchRebateDetailEvent[] = [];
-    (bloc as any).add = (e: FetchRebateDetailEvent) => sent.push(e);
+    const waiting: EventWatch<RebateDetailState>[] = [];
+    const bloc = { add: (e: FetchRebateDetailEvent, w: EventWatch<RebateDetailState>) => (sent.push(e), waiting.push(w)) } as unknown as RebateDetailBloc;
+    /** The holder answers the oldest fetch. */
+    const answer = (s: RebateDetailState) => {
+      const w = waiting.shift()!;
+      w.onState?.(s);
+      w.onDone?.();
+    };
     const view = { toast: vi.fn(), showProgress: vi.fn(), dismissProgress: vi.fn(), changed: vi.fn() };
     const paging = new RebatePaging(bloc, view, () => new Date(2024, 4, 15, 10));
-    return { bloc, sent, view, paging };
+    return { answer, sent, view, paging };
   }
 
   it('loads the 40-day window under the box; a pull-down repeats it and ends on an equal answer', async () => {
@@ -165,12 +178,12 @@ describe('rebate paging', () => {
     expect(t.view.showProgress).toHaveBeenCalledWith('加载中...');
     expect(t.sent[0]).toEqual(new FetchRebateDetailEvent('2024-04-05', '2024-05-15'));
     const days = [RebateDetail.fromJson({ date: '2024-05-15', list: [] })];
-    t.bloc.emit(new RebateDetailResult(days));
+    t.answer(new RebateDetailResult(days));
     await first;
-    expect(t.paging.list).toBe(days);
+    expect(t.paging.list).toEqual(days);
     const pull = t.paging.refresh();
     expect(t.sent[1]).toEqual(t.sent[0]);
-    t.bloc.emit(new RebateDetailResult(days));
+    t.answer(new RebateDetailResult(days));
     await pull;
     expect(t.view.dismissProgress).toHaveBeenCalledTimes(2);
   });
@@ -178,11 +191,11 @@ describe('rebate paging', () => {
   it('a failure shows its message when there is one and keeps the days', async () => {
     const t = rebate();
     void t.paging.start();
-    t.bloc.emit(new RebateDetailResult([new RebateDetail()]));
+    t.answer(new RebateDetailResult([new RebateDetail()]));
     void t.paging.refresh();
-    t.bloc.emit(new RebateError('服务繁忙'));
+    t.answer(new RebateError('服务繁忙'));
     void t.paging.refresh();
-    t.bloc.emit(new RebateError(undefined));
+    t.answer(new RebateError(undefined));
     expect(t.view.toast.mock.calls).toEqual([['服务繁忙']]);
     expect(t.paging.list).toHaveLength(1);
     expect(t.view.dismissProgress).toHaveBeenCalledTimes(3);

@@ -1,7 +1,4 @@
-import type { Cubit } from '@/core/bloc';
-
-/** How a holder's state reads for the list: a page of rows for a selection, a failure, or neither (initial). */
-export type ListAnswer<T, K> = { rows: T[]; isRefresh: boolean; selection: K } | { error: true; msg?: string } | undefined;
+import { PagedList, type EventWatch, type PageOutcome, type PageTicket } from '@/core/bloc';
 
 /** What the paging asks of its page. */
 export interface OrderListView {
@@ -12,124 +9,94 @@ export interface OrderListView {
   changed(): void;
 }
 
+/** How an order holder is asked for a page of a selection (a tab), and how its states read. */
 export interface OrderListSource<S, T, K> {
-  bloc: Cubit<S>;
-  /** Sends the holder a fetch for a page of a selection. */
-  send(page: number, selection: K, isRefresh: boolean): void;
-  read(state: S): ListAnswer<T, K>;
-}
-
-interface Pending<K> {
-  page: number;
-  loadMore: boolean;
-  selection: K;
-  /** The list's generation when sent: a tab change starts a new one. */
-  generation: number;
-  done: () => void;
+  /** Sends the holder a fetch for a page of a selection, with the watch that pairs its answer with the fetch. */
+  send(page: number, selection: K, isRefresh: boolean, watch: EventWatch<S>): void;
+  outcome(state: S): PageOutcome<T>;
+  /** The text a failed state shows; none for other states and for a failure without a text. */
+  failureText(state: S): string | undefined;
 }
 
 export const NO_MORE_TEXT = '没有更多了';
 export const LOADING_TEXT = '加载中...';
 
 /**
- * The paging rules shared by the order lists. Every fetch gets a pending completion; the holder answers the
- * fetches one at a time in the order sent, so each state completes the oldest one, and a refresh indicator and a
- * load-more row each end with their own answer.
- *
- * - A failed load-more gives its page back, so the next reach of the end asks for the same page.
- * - An empty further page ends the list ("没有更多了") until the selection changes; a refresh does not reopen it.
- * - An answer for a selection the user has left only ends its own completion and closes the box.
+ * The order lists over the paging core, with their own choices: the first load and every further page run under
+ * the progress box, which closes when no fetch waits any more; a failure's text shows as a toast; an empty further
+ * page ends the list ("没有更多了") until the selection changes, since a refresh does not reopen it; a refresh that
+ * brings no rows leaves the rows shown. A tab change empties the list and asks page 1 of the new selection; an
+ * answer for a selection the user has left only ends its own completion.
  */
 export class OrderListPaging<S, T, K> {
-  rows: T[] = [];
-  /** The last page asked for. */
-  page: number;
-  hasMore = true;
   selection: K;
-
-  private generation = 0;
-  private readonly pending: Pending<K>[] = [];
-  private closed = false;
-  private readonly unsubscribe: () => void;
+  private readonly list: PagedList<T>;
 
   constructor(
     private readonly source: OrderListSource<S, T, K>,
     private readonly view: OrderListView,
-    { page, selection }: { page: number; selection: K },
+    { selection }: { selection: K },
   ) {
-    this.page = page;
     this.selection = selection;
-    this.unsubscribe = source.bloc.subscribe((s) => this.onState(s));
+    this.list = new PagedList<T>(undefined, {
+      refreshReopens: false,
+      emptyRefreshKeepsRows: true,
+      endToast: { text: NO_MORE_TEXT, show: (t) => view.toast(t) },
+      onIdle: () => view.dismissProgress(),
+    });
+    this.list.subscribe(() => view.changed());
+  }
+
+  get rows(): readonly T[] {
+    return this.list.rows;
+  }
+  /** The last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+  get hasMore(): boolean {
+    return !this.list.ended;
   }
 
   /** The first load, under the progress box. */
   start(): Promise<void> {
-    if (this.closed) return Promise.resolve();
     this.view.showProgress(LOADING_TEXT);
     return this.loadData();
   }
 
-  /** Page 1 of the selection, replacing the rows when it brings some (first load, pull-to-refresh, tab change). */
+  /** Page 1 of the selection (first load, pull-to-refresh, tab change). */
   loadData(): Promise<void> {
-    this.page = 1;
-    return this.fetch(false);
+    return this.fetch(this.list.refresh());
   }
 
-  /** The next page, while there may be more and rows are shown. */
+  /** The next page, while there may be more, rows are shown and nothing else is on its way. */
   loadMore(): Promise<void> {
-    if (this.closed || !this.hasMore || this.rows.length === 0) return Promise.resolve();
-    this.page += 1;
+    if (!this.list.mayLoadMore) return Promise.resolve();
     this.view.showProgress(LOADING_TEXT);
-    return this.fetch(true);
+    return this.fetch(this.list.loadMore());
   }
 
   /** Another tab: the rows go at once, loading reopens, page 1 of the new selection (no progress box). */
   changeTab(selection: K): Promise<void> {
     this.selection = selection;
-    this.generation += 1;
-    this.hasMore = true;
-    this.rows = [];
-    this.view.changed();
+    this.list.reset();
     return this.loadData();
   }
 
-  private fetch(loadMore: boolean): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    const entry = { page: this.page, loadMore, selection: this.selection, generation: this.generation } as Omit<Pending<K>, 'done'>;
-    const done = new Promise<void>((resolve) => this.pending.push({ ...entry, done: resolve }));
-    this.source.send(entry.page, entry.selection, !loadMore);
-    return done;
-  }
-
-  private onState(state: S): void {
-    if (this.closed) return;
-    const answer = this.source.read(state);
-    if (answer === undefined) return;
-    const entry = this.pending.shift();
-    const current = entry === undefined || entry.generation === this.generation;
-    let message: string | undefined;
-    if ('error' in answer) {
-      if (answer.msg) message = answer.msg;
-      if (current && entry?.loadMore && this.page === entry.page) this.page -= 1;
-    } else if (current && answer.selection === this.selection) {
-      if (answer.rows.length > 0) {
-        this.rows = answer.isRefresh ? answer.rows : [...this.rows, ...answer.rows];
-      } else if (!answer.isRefresh) {
-        if (entry === undefined || this.page === entry.page) this.page -= 1;
-        this.hasMore = false;
-        message = NO_MORE_TEXT;
-      }
-    }
-    this.view.dismissProgress();
-    if (message !== undefined) this.view.toast(message);
-    this.view.changed();
-    entry?.done();
+  private async fetch(t: PageTicket | undefined): Promise<void> {
+    if (!t) return;
+    const w = this.list.watch<S>(t, (s) => this.source.outcome(s), {
+      onEnd: (s) => {
+        const message = s === undefined ? undefined : this.source.failureText(s);
+        if (message) this.view.toast(message);
+      },
+    });
+    this.source.send(t.page, this.selection, t.kind === 'refresh', w);
+    await t.done;
   }
 
   /** The page went: later states change nothing and no completion is left waiting. */
   close(): void {
-    this.closed = true;
-    this.unsubscribe();
-    for (const p of this.pending.splice(0)) p.done();
+    this.list.close();
   }
 }

@@ -9,7 +9,7 @@ import type { SpecialOrderItem } from '../models/special_order_item';
 import { OrderListItem } from '../views/order_list_item';
 import { specialOrderRow } from '../views/order_row_rules';
 import { OrderListBody } from './order_list_body';
-import { OrderListPaging, type ListAnswer } from './order_list_paging';
+import { OrderListPaging, type OrderListSource } from './order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 
@@ -31,20 +31,20 @@ export default function SpecialOrderPage() {
   );
 }
 
-function readState(s: SpecialOrderListState): ListAnswer<SpecialOrderItem, number | undefined> {
-  if (s instanceof SpecialOrderListResultState) return { rows: s.list, isRefresh: s.isRefresh, selection: s.tab };
-  if (s instanceof OrderError) return { error: true, msg: s.msg };
-  return undefined;
-}
+/** How the holder's states read for the list. */
+const reading: Pick<OrderListSource<SpecialOrderListState, SpecialOrderItem, number | undefined>, 'outcome' | 'failureText'> = {
+  outcome: (s) => (s instanceof SpecialOrderListResultState ? { rows: s.list } : s instanceof OrderError ? 'error' : 'ignore'),
+  failureText: (s) => (s instanceof OrderError ? s.msg : undefined),
+};
 
 function CashBackPageContent({ platform, selectTab, title }: { platform?: string; selectTab?: number; title: string }) {
   const bloc = useBloc(SpecialOrderListBloc);
   const paging = useOrderList(
     (view) =>
       new OrderListPaging<SpecialOrderListState, SpecialOrderItem, number | undefined>(
-        { bloc, send: (page, tab, isRefresh) => bloc.add(new FetchSpecialOrderListEvent(page, tab, isRefresh, platform)), read: readState },
+        { ...reading, send: (page, tab, isRefresh, watch) => bloc.add(new FetchSpecialOrderListEvent(page, tab, isRefresh, platform), watch) },
         view,
-        { page: 0, selection: selectTab },
+        { selection: selectTab },
       ),
   );
   const rows = paging?.rows ?? [];

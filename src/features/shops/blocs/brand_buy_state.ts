@@ -1,3 +1,4 @@
+import type { PageOutcome } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { SelectProductDetail } from '@/core/api/records/select_product_detail';
 
@@ -28,4 +29,10 @@ export class BrandBuyError extends BrandBuyState {
   constructor(readonly msg: string) {
     super();
   }
+}
+
+/** A goods-list state as a page of a list; a failure keeps the goods. */
+export function brandBuyGoodsOutcome(s: BrandBuyState): PageOutcome<CouponProductItem> {
+  if (s instanceof BrandBuyFetchGoodsListResult) return { rows: s.list };
+  return s instanceof BrandBuyError ? 'error' : 'ignore';
 }

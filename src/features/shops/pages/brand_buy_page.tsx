@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -9,18 +9,12 @@ import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { BrandBuyBloc } from '../blocs/brand_buy_bloc';
 import { BrandBuyFetchGoodsListEvent } from '../blocs/brand_buy_event';
-import { BrandBuyError, BrandBuyFetchGoodsListResult, type BrandBuyState } from '../blocs/brand_buy_state';
-import { pageWatch } from './shop_paging';
+import { BrandBuyError, brandBuyGoodsOutcome, type BrandBuyState } from '../blocs/brand_buy_state';
 
 export const NO_BOUND_GOODS_TEXT = '您还没有绑定推荐的商品';
 /** The goods list of the agent's bound shops. */
 const BOUND_SHOP_GOODS_TYPE = 10;
 
-function goodsOutcome(s: BrandBuyState): PageOutcome<CouponProductItem> {
-  if (s instanceof BrandBuyFetchGoodsListResult) return { rows: s.list };
-  if (s instanceof BrandBuyError) return 'error';
-  return 'ignore';
-}
 
 /** The goods the agent may promote from the bound shops; "我的好店" leads to the shops. */
 export default function BrandBuyPage() {
@@ -49,7 +43,7 @@ function BrandBuyContent() {
     const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
-    bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), pageWatch(goods, t, goodsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }
   const load = useRef(_loadData);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc } from '@/core/bloc';
-import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
+import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { BizShopItemView, BusinessStateError, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type BusinessState } from '@/features/business';
-import { type ShopListItem } from '@/core/api/records/shop_list_item';
+import { BizShopItemView, businessOutcome, FetchShopListEvent, ShopBusinessBloc } from '@/features/business';
 import { type CategoryItem } from '@/core/api/records/category_item';
+import { type ShopListItem } from '@/core/api/records/shop_list_item';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -13,13 +12,6 @@ import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './shop_lists.css';
-
-/** The shop-list answers of a holder as page outcomes; other states are not answers. */
-export function shopListOutcome(s: BusinessState): PageOutcome<ShopListItem> {
-  if (s instanceof ShopListResult) return { rows: s.list };
-  if (s instanceof BusinessStateError) return 'error';
-  return 'ignore';
-}
 
 function BrandShopPageContent() {
   const bloc = useBloc(ShopBusinessBloc);
@@ -38,19 +30,13 @@ function BrandShopPageContent() {
       controller.refreshCompleted();
       return;
     }
-    const t = list.refresh();
-    bloc.add(new FetchShopListEvent(1, id), list.watch(t, shopListOutcome));
+    list.refresh({ send: (t, watch) => bloc.add(new FetchShopListEvent(t.page, id), watch), outcome: businessOutcome<ShopListItem> });
   }, [bloc, controller, list]);
 
   const _loadMore = useCallback(() => {
     const id = catsRef.current[selectedRef.current]?.id;
-    const t = id === undefined ? undefined : list.loadMore();
-    if (!t) {
-      if (list.ended) controller.loadNoData();
-      else controller.loadComplete();
-      return;
-    }
-    bloc.add(new FetchShopListEvent(t.page, id), list.watch(t, shopListOutcome));
+    if (id === undefined) controller.loadComplete();
+    else list.loadMore({ send: (t, watch) => bloc.add(new FetchShopListEvent(t.page, id), watch), outcome: businessOutcome<ShopListItem> });
   }, [bloc, controller, list]);
 
   useEffect(() => Utils.darkStatus(), []);

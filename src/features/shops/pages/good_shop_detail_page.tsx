@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, usePagedList, type PageOutcome } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
@@ -86,6 +86,11 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
     if (s.info.shop?.shopId !== undefined) refreshController.requestRefresh();
   });
 
+  const goodsSource = (shopText: string): PageSource<MyGoodShopState, AgShopGoodsItem> => ({
+    send: (t, watch) => goodsBloc.add(new FetchAgShopGoodsListEvent(shopText, t.page), watch),
+    outcome: goodsOutcome,
+  });
+
   function _refresh() {
     const shopText = infoRef.current?.shop?.shopId;
     if (shopText === undefined) {
@@ -94,19 +99,13 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
       fetchHeader();
       return;
     }
-    const t = goods.refresh();
-    goodsBloc.add(new FetchAgShopGoodsListEvent(shopText, t.page), goods.watch(t, goodsOutcome));
+    goods.refresh(goodsSource(shopText));
   }
 
   function _loadMore() {
     const shopText = infoRef.current?.shop?.shopId;
-    const t = shopText === undefined ? undefined : goods.loadMore();
-    if (!t || shopText === undefined) {
-      if (goods.ended) refreshController.loadNoData();
-      else refreshController.loadComplete();
-      return;
-    }
-    goodsBloc.add(new FetchAgShopGoodsListEvent(shopText, t.page), goods.watch(t, goodsOutcome));
+    if (shopText === undefined) refreshController.loadComplete();
+    else goods.loadMore(goodsSource(shopText));
   }
 
   async function _bindShop() {

@@ -9,7 +9,7 @@ import { FetchMyGoodShopListEvent } from '../blocs/my_good_shop_event';
 import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import type { MyGoodShop } from '../models/my_good_shop';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
-import { atScrollEnd, pageWatch } from './shop_paging';
+import { atScrollEnd } from './shop_paging';
 
 function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
   if (s instanceof MyGoodShopFetchGoodsListResult) return { rows: s.list };
@@ -54,7 +54,7 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
     const t = kind === 'refresh' ? shops.refresh() : shops.loadMore();
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
-    bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), pageWatch(shops, t, shopsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), shops.watch(t, shopsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }
   const load = useRef(_loadData);

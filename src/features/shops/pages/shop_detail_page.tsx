@@ -12,7 +12,6 @@ import { MyShopListBloc } from '../blocs/my_shop_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/my_shop_list_event';
 import { MyShopListErrorState, MyShopListResultState, type MyShopListState } from '../blocs/my_shop_list_state';
 import { BOUND_TEXT, ShopBuildStatus, UNBOUND_TEXT } from '../views/shop_build_status';
-import { pageWatch } from './shop_paging';
 
 export const NO_SHOP_GOODS_TEXT = '您的店铺还没有添加商品';
 const UNBIND_OK = '解绑成功';
@@ -78,7 +77,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
     const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
-    bloc.add(new FetchGoodsListEvent(t.page, shopUserId), pageWatch(goods, t, goodsOutcome, apply, () => alive.current && dialog.dissmissDialog()));
+    bloc.add(new FetchGoodsListEvent(t.page, shopUserId), goods.watch(t, goodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }
 

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
-import { BlocProvider, useBloc } from '@/core/bloc';
-import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
+import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { BusinessStateError, FetchShopFollowEvent, ShopFollowBloc, ShopFollowResult, type BusinessState } from '@/features/business';
+import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type BusinessState } from '@/features/business';
 import { type ShopFollowItem } from '@/core/api/records/shop_follow_item';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
@@ -12,12 +11,6 @@ import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
-
-export function shopFollowOutcome(s: BusinessState): PageOutcome<ShopFollowItem> {
-  if (s instanceof ShopFollowResult) return { rows: s.list };
-  if (s instanceof BusinessStateError) return 'error';
-  return 'ignore';
-}
 
 /** Asks whether to withdraw the support: true for "取消在捧", false for "取消" or a tap beside the sheet. */
 export function confirmWithdraw(): Promise<boolean> {
@@ -40,7 +33,6 @@ function SupportShopListPageContent() {
   const bloc = useBloc(ShopFollowBloc);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const list = usePagedList<ShopFollowItem>(controller);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [, setVersion] = useState(0);
   const busy = useRef(new Set<ShopFollowItem>());
   const push = useSinglePush();
@@ -48,23 +40,12 @@ function SupportShopListPageContent() {
 
   useEffect(() => Utils.darkStatus(), []);
 
-  const refresh = useCallback(() => {
-    const t = list.refresh();
-    bloc.add(new FetchShopFollowEvent(1), list.watch(t, shopFollowOutcome));
-    void t.done.then((end) => {
-      if (end === 'ok') setFirstLoad(false);
-    });
-  }, [bloc, list]);
-
-  const loadMoreData = useCallback(() => {
-    const t = list.loadMore();
-    if (!t) {
-      if (list.ended) controller.loadNoData();
-      else controller.loadComplete();
-      return;
-    }
-    bloc.add(new FetchShopFollowEvent(t.page), list.watch(t, shopFollowOutcome));
-  }, [bloc, controller, list]);
+  const source = useMemo<PageSource<BusinessState, ShopFollowItem>>(
+    () => ({ send: (t, watch) => bloc.add(new FetchShopFollowEvent(t.page), watch), outcome: businessOutcome<ShopFollowItem> }),
+    [bloc],
+  );
+  const refresh = useCallback(() => void list.refresh(source), [list, source]);
+  const loadMoreData = useCallback(() => void list.loadMore(source), [list, source]);
 
   /** Flips the row at once; a refused change shows the text and puts the row back. One change per row at a time. */
   const _onSupportItem = async (item: ShopFollowItem) => {
@@ -88,7 +69,7 @@ function SupportShopListPageContent() {
     <div className="support-shop-page" data-page="SupportShopListPage">
       <TitleBar background={0x00000000} title="在捧店铺" textColor={0xff333333} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="support-shop-list" data-testid="support-shop-list">
-        {shops.length === 0 && !firstLoad ? (
+        {shops.length === 0 && list.items !== undefined ? (
           <div className="support-shop-empty">
             <img src="/assets/images/shop/empty_no_goods.png" alt="" />
             <span>暂无内容</span>

@@ -1,25 +1,18 @@
 // The shop views and list holders the video pages use, and the answers of the holders as pages of a list.
-import type { Bloc } from '@/core/bloc';
-import { GoodShopRelationVideoResult, MiniVideoListResult, MyGoodShopError, ZhongcaoUserListResultState, type MyGoodShopEvent, type MyGoodShopState } from '@/features/shops';
-import type { PageAnswer } from '../models/video_paging';
+import type { PageOutcome } from '@/core/bloc';
+import { GoodShopRelationVideoResult, MiniVideoListResult, MyGoodShopError, ZhongcaoUserListErrorResult, ZhongcaoUserListResultState, type MyGoodShopState } from '@/features/shops';
 
 export { BrandAvatarInfoView, GoodShopLabelTab } from '@/features/shops';
 
-/** Adds one event and answers with the next state the holder emits. */
-export function nextState(bloc: Bloc<MyGoodShopEvent, MyGoodShopState>, event: MyGoodShopEvent): Promise<MyGoodShopState> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      stop();
-      resolve(s);
-    });
-    bloc.add(event);
-  });
-}
-
-/** A list state as one page; the error states as a failure. */
-export function pageOf<T>(s: MyGoodShopState): PageAnswer<T> {
+/**
+ * A list state of the video holders as a page; the error states as a failure (the rows stay, a failed later page
+ * is asked again). A later page whose list could not be read changes nothing, unless `unreadEnds` says that it
+ * ends the list as an empty one does.
+ */
+export function videoPageOutcome<T>(s: MyGoodShopState, { unreadEnds }: { unreadEnds: boolean }): PageOutcome<T> {
   if (s instanceof GoodShopRelationVideoResult || s instanceof MiniVideoListResult || s instanceof ZhongcaoUserListResultState) {
-    return { list: s.list as T[] | undefined, isRefresh: s.isRefresh };
+    if (s.list === undefined && !s.isRefresh && !unreadEnds) return 'error';
+    return { rows: s.list as T[] | undefined };
   }
-  return { error: s instanceof MyGoodShopError ? s.msg : '' };
+  return s instanceof MyGoodShopError || s instanceof ZhongcaoUserListErrorResult ? 'error' : 'ignore';
 }

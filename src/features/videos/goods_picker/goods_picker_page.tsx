@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
-import { BrandBuyBloc, BrandBuyError, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, BrandBuyInitial } from '@/features/shops';
+import { BrandBuyBloc, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, brandBuyGoodsOutcome, type BrandBuyState } from '@/features/shops';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { applyPageAnswer } from '@/ui/smart_refresher/paged_answer';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ChooseRecommendGoodItem } from './goods_picker_row';
 import './goods_picker.css';
@@ -30,32 +29,21 @@ export default function PublishRecommendPage() {
 export function PublishRecommendPageContent({ type }: { type: number }) {
   const bloc = useBloc(BrandBuyBloc);
   const push = useSinglePush();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const goods = useRef<CouponProductItem[]>([]);
-  const page = useRef(1);
   const firstLoad = useRef(true);
   const [controller] = useState(() => new RefreshController());
-
-  const load = useCallback(() => bloc.add(new BrandBuyFetchGoodsListEvent(page.current, type)), [bloc, type]);
-  const refresh = useCallback(() => {
-    page.current = 1;
-    controller.resetNoData();
-    load();
-  }, [controller, load]);
-  const loadMore = () => {
-    page.current += 1;
-    load();
-  };
-
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof BrandBuyFetchGoodsListResult || s instanceof BrandBuyError || s instanceof BrandBuyInitial)) return;
-    const answer = s instanceof BrandBuyFetchGoodsListResult ? { rows: s.list, isFirstPage: s.isRefresh } : s instanceof BrandBuyError ? ('error' as const) : ('other' as const);
-    if (s instanceof BrandBuyFetchGoodsListResult && s.isRefresh) firstLoad.current = false;
-    const next = applyPageAnswer({ list: goods.current, page: page.current }, answer, controller);
-    page.current = next.page;
-    goods.current = next.list ?? [];
-    rebuild();
-  });
+  const goods = usePagedList<CouponProductItem>(controller);
+  const source = useMemo<PageSource<BrandBuyState, CouponProductItem>>(
+    () => ({
+      send: ({ page }, watch) => bloc.add(new BrandBuyFetchGoodsListEvent(page, type), watch),
+      outcome: brandBuyGoodsOutcome,
+      onCurrent: (s, t) => {
+        if (s instanceof BrandBuyFetchGoodsListResult && t.kind === 'refresh') firstLoad.current = false;
+      },
+    }),
+    [bloc, type],
+  );
+  const refresh = useCallback(() => void goods.refresh(source), [goods, source]);
+  const loadMore = () => void goods.loadMore(source);
 
   useEffect(() => {
     Utils.darkStatus();
@@ -73,7 +61,7 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
     };
   }, [refresh]);
 
-  const showEmpty = goods.current.length === 0 && !firstLoad.current;
+  const showEmpty = goods.rows.length === 0 && !firstLoad.current;
   const goBrandShops = () => void push(PagePath.brandShopPage.path);
   return (
     <div className="gp-page" data-page="PublishRecommendPage">
@@ -95,8 +83,8 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
         </div>
       ) : (
         <div className="gp-list">
-          <SmartRefresher controller={controller} enablePullDown enablePullUp={goods.current.length > PAGE_FILL} onRefresh={refresh} onLoading={loadMore}>
-            {goods.current.map((item, i) => (
+          <SmartRefresher controller={controller} enablePullDown enablePullUp={goods.rows.length > PAGE_FILL} onRefresh={refresh} onLoading={loadMore}>
+            {goods.rows.map((item, i) => (
               <ChooseRecommendGoodItem
                 key={`${item.prodId ?? ''}-${i}`}
                 image={item.prodPic ?? ''}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { refreshEnd, usePagedList, type PageSource } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { GlobalData } from '@/core/state/global_data';
 import { MyVideoUpdateEvent } from '@/core/state/event_bus';
@@ -7,11 +8,10 @@ import { Utils } from '@/core/utils/utils';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/materials';
+import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/materials/index';
 import { type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
-import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc } from '@/features/shops';
-import { GoodShopLabelTab, nextState, pageOf } from '../blocs/shop_holders';
-import { PagedList } from '../models/video_paging';
+import { FetchMiniVideoListEvent, FetchZhongcaoUserListEvent, ShopMIniVideoBloc, ZhongcaoGetUserListBloc, type MyGoodShopState } from '@/features/shops';
+import { GoodShopLabelTab, videoPageOutcome } from '../blocs/shop_holders';
 import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { isOwnPage, publisherId } from '../models/video_rules';
 import { VideoGridRow, gridRowCount } from '../views/video_grid';
@@ -46,7 +46,6 @@ function EmptyView() {
 /** A user's page: header, the videos and materials tabs, "发视频" on the own page. */
 export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | undefined; firstTab: number }) {
   const [tab, setTab] = useState(firstTab === 0 ? 0 : 1);
-  const [, setVersion] = useState(0);
   const [pinned, setPinned] = useState(false);
   const tabRef = useRef(tab);
   tabRef.current = tab;
@@ -65,38 +64,50 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
     },
     [videoBloc, materialBloc],
   );
-  const videos = useMemo(
+  // Each tab keeps its own list; both lists are handed on as they are (the pager and the material helper remove
+  // from them), so they stay one array each.
+  const videos = usePagedList<ShopVideoItem>(undefined, { moreAfter: MORE_AFTER[0], sharedRows: true });
+  const materials = usePagedList<ZhongCaoItem>(undefined, { moreAfter: MORE_AFTER[1], sharedRows: true });
+  const videoSource = useMemo<PageSource<MyGoodShopState, ShopVideoItem> | undefined>(
     () =>
-      new PagedList<ShopVideoItem>(
-        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ShopVideoItem>(await nextState(videoBloc, new FetchMiniVideoListEvent(userId, page)))),
-        () => setVersion((v) => v + 1),
-        MORE_AFTER[0],
-      ),
+      userId === undefined
+        ? undefined
+        : { send: (t, watch) => videoBloc.add(new FetchMiniVideoListEvent(userId, t.page), watch), outcome: (s) => videoPageOutcome(s, { unreadEnds: true }) },
     [userId, videoBloc],
   );
-  const materials = useMemo(
+  const materialSource = useMemo<PageSource<MyGoodShopState, ZhongCaoItem> | undefined>(
     () =>
-      new PagedList<ZhongCaoItem>(
-        async (page) => (userId === undefined ? { list: [], isRefresh: page === 1 } : pageOf<ZhongCaoItem>(await nextState(materialBloc, new FetchZhongcaoUserListEvent(page, userId)))),
-        () => setVersion((v) => v + 1),
-        MORE_AFTER[1],
-      ),
+      userId === undefined
+        ? undefined
+        : { send: (t, watch) => materialBloc.add(new FetchZhongcaoUserListEvent(t.page, userId), watch), outcome: (s) => videoPageOutcome(s, { unreadEnds: true }) },
     [userId, materialBloc],
   );
-  const current = () => (tabRef.current === 0 ? videos : materials);
+  useEffect(
+    () => () => {
+      videos.close();
+      materials.close();
+    },
+    [videos, materials],
+  );
 
-  const refresh = () => {
+  const refresh = (): Promise<void> => {
     // A user without a usable id: the empty views, and no request.
-    if (userId === undefined) return Promise.resolve();
-    return current().refresh();
+    if (!videoSource || !materialSource) return Promise.resolve();
+    return refreshEnd(tabRef.current === 0 ? videos.refresh(videoSource) : materials.refresh(materialSource));
+  };
+
+  const loadMore = () => {
+    if (!videoSource || !materialSource) return;
+    if (tabRef.current === 0) videos.loadMore(videoSource);
+    else materials.loadMore(materialSource);
   };
 
   useEffect(() => {
     Utils.darkStatus();
-    void refresh();
+    void refresh().catch(() => undefined);
     const sub = GlobalData.bus.on(MyVideoUpdateEvent).listen(() => {
       console.log('MyVideoUpdateEvent');
-      void refresh();
+      void refresh().catch(() => undefined);
     });
     return () => sub.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,9 +115,11 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
 
   const switchTab = (i: number) => {
     if (i === tabRef.current) return;
+    // The tab left keeps its list; its answers still on their way change nothing.
+    (tabRef.current === 0 ? videos : materials).leave();
     tabRef.current = i;
     setTab(i);
-    void refresh();
+    void refresh().catch(() => undefined);
   };
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -116,20 +129,20 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
       const stuck = bar.getBoundingClientRect().top - el.getBoundingClientRect().top <= 0.5 && el.scrollTop > 0;
       if (stuck !== pinned) setPinned(stuck);
     }
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE && userId !== undefined) void current().loadMore();
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE) loadMore();
   };
 
   const openVideo = (index: number) => {
-    void push(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh());
+    void push(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh().catch(() => undefined));
   };
   const publish = () => {
-    void push(PagePath.publishVideoPage.path, undefined, () => void refresh());
+    void push(PagePath.publishVideoPage.path, undefined, () => void refresh().catch(() => undefined));
   };
   const copyName = async () => {
     if (await Utils.saveClipborad(user?.nickName ?? '')) Utils.toast('复制成功');
   };
 
-  const list = current().rows;
+  const list = tab === 0 ? videos.rows : materials.rows;
   const rows = gridRowCount(videos.rows.length);
   return (
     <div className="sv-light-page" data-testid="my-home-page">
@@ -156,7 +169,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
           ) : tab === 0 ? (
             <div style={{ padding: '12px 13px 0', display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="home-video-grid">
               {Array.from({ length: rows }, (_, r) => (
-                <VideoGridRow key={r} list={videos.rows} row={r} withStatus onTap={openVideo} />
+                <VideoGridRow key={r} list={videos.rows as ShopVideoItem[]} row={r} withStatus onTap={openVideo} />
               ))}
               {videos.ended && <div className="sv-end">到底了~</div>}
             </div>
@@ -167,7 +180,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
                   <ZhongCaoNormalCard
                     post={post}
                     isSelf={own}
-                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows, () => materials.touch())}
+                    onLeft={(isOwn, p) => void ZhongCaoHelper.onLeftBtnClick(null, isOwn, p, materials.rows as ZhongCaoItem[], () => materials.touch())}
                     onRight={(isOwn, p) => void ZhongCaoHelper.onRightBtnClick(null, isOwn, p)}
                     onShare={(p) => void ZhongCaoHelper.onShare(null, p)}
                     onHeader={() => undefined}

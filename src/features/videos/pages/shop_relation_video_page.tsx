@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import { refreshEnd, usePagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
-import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc } from '@/features/shops';
-import { nextState, pageOf } from '../blocs/shop_holders';
-import { PagedList } from '../models/video_paging';
+import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc, type MyGoodShopState } from '@/features/shops';
+import { videoPageOutcome } from '../blocs/shop_holders';
 import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';
 import '../videos.css';
@@ -21,23 +21,35 @@ function EmptyView({ text }: { text: string }) {
   );
 }
 
-/** The videos linked to one goods item, three to a row, page by page; a tap opens the pager at that video. */
+/**
+ * The videos linked to one goods item, three to a row, page by page; a tap opens the pager at that video. The end
+ * of the list, once reached, holds for the life of the page; the pager is handed the list itself.
+ */
 export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
-  const [, setVersion] = useState(0);
   const bloc = useMemo(() => new GoodShopRelationVideoBloc(), []);
-  const paging = useMemo(
-    () => new PagedList<ShopVideoItem>(async (page) => pageOf<ShopVideoItem>(await nextState(bloc, new FetchShopRelationVideoEvent(goodsId, page))), () => setVersion((v) => v + 1)),
+  const paging = usePagedList<ShopVideoItem>(undefined, { refreshReopens: false, sharedRows: true });
+  const source = useMemo<PageSource<MyGoodShopState, ShopVideoItem>>(
+    () => ({
+      send: (t, watch) => bloc.add(new FetchShopRelationVideoEvent(goodsId, t.page), watch),
+      outcome: (s) => videoPageOutcome<ShopVideoItem>(s, { unreadEnds: false }),
+    }),
     [bloc, goodsId],
   );
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(
+    () => () => {
+      paging.close();
+      void bloc.close();
+    },
+    [bloc, paging],
+  );
   const push = useSinglePush();
 
   useEffect(() => {
     Utils.darkStatus();
-    void paging.refresh();
-  }, [paging]);
+    paging.refresh(source);
+  }, [paging, source]);
 
-  const list = paging.rows;
+  const list = paging.rows as ShopVideoItem[];
   const rows = gridRowCount(list.length);
   const open = (index: number) => {
     // The grid redraws from the shared list when the pager comes back (it may have removed a video).
@@ -57,13 +69,13 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
         ) : (
           <NormalListView
             style={{ position: 'absolute', inset: 0, padding: '10px 13px 0', boxSizing: 'border-box' }}
-            onRefresh={() => paging.refresh()}
+            onRefresh={() => refreshEnd(paging.refresh(source))}
             itemCount={rows + (paging.ended ? 1 : 0)}
             spacing={6}
             itemBuilder={(_c, r) => (r < rows ? <VideoGridRow list={list} row={r} withStatus={false} onTap={open} /> : <div className="sv-end">到底了~</div>)}
-            loadMore={() => paging.loadMore()}
+            loadMore={() => paging.loadMore(source)?.done}
             enableLoadMore={!paging.ended}
-            showLoadingMore={paging.loadingMore}
+            showLoadingMore={paging.isLoadingMore}
             estimateSize={146}
           />
         )}

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodTradeListBloc } from '../blocs/good_trade_list_bloc';
 import { FetchGoodTradeList } from '../blocs/good_trade_list_event';
 import { GoodTradeListError, GoodTradeListResult, type GoodTradeListState } from '../blocs/good_trade_list_state';
 import type { TradeListItem } from '../models/trade_list_item';
 import { EmptyView } from '../views/empty_view';
-import { usePagedList, type PageOutcome } from '../views/use_paged_list';
 import '../views/work_bench.css';
 
 /** "运营明细": the goods the agent promoted, a card each. */
@@ -28,9 +28,9 @@ export default function GoodTradeDetail() {
 }
 
 function outcomeOf(s: GoodTradeListState): PageOutcome<TradeListItem> {
-  if (s instanceof GoodTradeListResult) return { rows: s.rows, isFirstPage: s.isFirstPage };
+  if (s instanceof GoodTradeListResult) return { rows: s.rows };
   if (s instanceof GoodTradeListError) return 'error';
-  return undefined;
+  return 'ignore';
 }
 
 const count = (v: number | undefined) => (v === undefined ? '--' : String(v));
@@ -38,7 +38,9 @@ const count = (v: number | undefined) => (v === undefined ? '--' : String(v));
 function GoodTradeDetailContent() {
   const bloc = useBloc(GoodTradeListBloc);
   const push = useSinglePush();
-  const { rows, firstLoad, controller, refresh: _refresh, loadMore: _loadMore } = usePagedList(bloc, outcomeOf, (page) => bloc.add(new FetchGoodTradeList(page)));
+  const { list, controller, refresh: _refresh, loadMore: _loadMore } = useRefreshList({ send: (t, watch) => bloc.add(new FetchGoodTradeList(t.page), watch), outcome: outcomeOf });
+  const rows = list.items;
+  const firstLoad = rows === undefined;
 
   useEffect(() => {
     // The first load runs after the first frame, without the header.

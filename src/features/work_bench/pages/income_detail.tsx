@@ -1,16 +1,16 @@
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { IncomeDetailBloc } from '../blocs/income_detail_bloc';
 import { FetchIncomeDetail } from '../blocs/income_detail_event';
 import { IncomeDetailError, IncomeDetailResult, type IncomeDetailState } from '../blocs/income_detail_state';
 import type { ProfitListItem } from '../models/profit_list_item';
 import { EmptyView } from '../views/empty_view';
-import { usePagedList, type PageOutcome } from '../views/use_paged_list';
 import '../views/work_bench.css';
 
 /** 收益明细: the orders the user earned commission on, page by page. */
@@ -28,9 +28,9 @@ export default function IncomeDetail() {
 }
 
 function outcomeOf(s: IncomeDetailState): PageOutcome<ProfitListItem> {
-  if (s instanceof IncomeDetailResult) return { rows: s.rows, isFirstPage: s.isRefresh };
+  if (s instanceof IncomeDetailResult) return { rows: s.rows };
   if (s instanceof IncomeDetailError) return 'error';
-  return undefined;
+  return 'ignore';
 }
 
 /** The commission as `MoneyText` takes it: the number's text form (2.0 gives "2"), "0" when absent. */
@@ -40,14 +40,15 @@ export function commissionPrice(commission: number | undefined): string {
 
 function IncomeDetailContent() {
   const bloc = useBloc(IncomeDetailBloc);
-  const { rows, firstLoad, controller, refresh: _refresh, loadMore: _loadMore } = usePagedList(bloc, outcomeOf, (page) => bloc.add(new FetchIncomeDetail(page)), { initialRefresh: true });
-  const n = rows?.length ?? 0;
-  if (n === 0 && !firstLoad) return <EmptyView />;
+  const { list, controller, refresh, loadMore } = useRefreshList({ send: (t, watch) => bloc.add(new FetchIncomeDetail(t.page), watch), outcome: outcomeOf }, { initialRefresh: true });
+  const rows = list.rows;
+  const n = rows.length;
+  if (n === 0 && list.items !== undefined) return <EmptyView />;
   const grey = { color: '#999999', fontSize: 13 };
   const red = { color: '#F83F20', fontSize: 14 };
   return (
-    <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 4} onRefresh={_refresh} onLoading={_loadMore}>
-      {(rows ?? []).map((row, i) => (
+    <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 4} onRefresh={refresh} onLoading={loadMore}>
+      {rows.map((row, i) => (
         <div className="wb-profit-card" key={i} data-testid="profit-card">
           <div className="wb-profit-head">
             <ForceCachedNetworkImage url={row.avatarUrl ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="cover" width={45} height={45} borderRadius="50%" fadeInMs={100} fadeOutMs={50} />
