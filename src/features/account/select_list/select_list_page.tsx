@@ -16,7 +16,7 @@ import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { showSimpleShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { LIST_POSTER_HEIGHT, LIST_POSTER_WIDTH, SelectListPoster } from './select_list_poster';
-import { SelectListPaging, selectPicQrUrl } from './select_list_paging';
+import { SelectListPaging, selectPicQrUrl } from '../blocs/select_list_paging';
 import './select_list.css';
 
 const openPaging = (bloc: FavSelectBlocBloc, view: ManagedPagingView) => new SelectListPaging(bloc, view);

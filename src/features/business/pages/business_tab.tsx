@@ -26,7 +26,7 @@ import { GoSupportView } from '../views/go_support_view';
 import { businessTabHooks } from '../business_tab_hooks';
 import { catCache } from './cat_cache';
 import { jdFilters, jdSort } from './jd_filters';
-import { LOAD_MORE_MIN_ROWS } from './list_rules';
+import { LOAD_MORE_MIN_ROWS } from '../blocs/list_rules';
 import { needsMembershipPrompt, scheduleMembershipPrompt } from './membership_prompt';
 import './business_tab.css';
 

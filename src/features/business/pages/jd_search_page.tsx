@@ -14,7 +14,7 @@ import { businessOutcome, JdListResult, type BusinessState } from '../blocs/busi
 import type { JdListItem } from '../models/jd_list_item';
 import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
 import { jdFilters, jdSort } from './jd_filters';
-import { LOAD_MORE_MIN_ROWS } from './list_rules';
+import { LOAD_MORE_MIN_ROWS } from '../blocs/list_rules';
 import './jd_search_page.css';
 
 /** "/jdSearchPage": the JD in-purchase goods by keyword, over the server's recent searches. */

@@ -9,7 +9,7 @@ import { FetchMyGoodShopListEvent } from '../blocs/my_good_shop_event';
 import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import type { MyGoodShop } from '../models/my_good_shop';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
-import { atScrollEnd } from './shop_paging';
+import { atScrollEnd } from '../blocs/shop_paging';
 
 function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
   if (s instanceof MyGoodShopFetchGoodsListResult) return { rows: s.list };

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
-import { couponBadgeText, FavPicViewShare } from './fav_pic_view_share';
+import { FavSelectBlocBloc } from './fav_select_bloc_bloc';
+import { couponBadgeText, FavPicViewShare } from '../select_list/fav_pic_view_share';
 import { SelectListPaging, selectPicQrUrl } from './select_list_paging';
 
 type Answer = { ok: true; value: CouponProductItem[] } | { ok: false; message: string };

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
-import { FetchFavBlocEvent } from '../blocs/fav_select_bloc_event';
-import { Error as FavError, FavSelect } from '../blocs/fav_select_bloc_state';
+import { FavSelectBlocBloc } from './fav_select_bloc_bloc';
+import { FetchFavBlocEvent } from './fav_select_bloc_event';
+import { Error as FavError, FavSelect } from './fav_select_bloc_state';
 import { FavListPaging } from './fav_list_paging';
 
 type Answer = { ok: true; value: CouponProductItem[] } | { ok: false; message: string };

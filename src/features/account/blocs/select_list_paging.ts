@@ -2,9 +2,9 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ManagedPaging, type EventWatch, type ManagedPagingView } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
-import { FetchSelectBlocEvent } from '../blocs/fav_select_bloc_event';
-import { type FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
+import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from './fav_select_bloc_state';
+import { FetchSelectBlocEvent } from './fav_select_bloc_event';
+import { type FavSelectBlocBloc } from './fav_select_bloc_bloc';
 
 export const SELECT_PIC_ROUTE = '/api/product.savedb/selectPic';
 export const POSTER_MAX_GOODS = 10;

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EventWatch } from '@/core/bloc';
 import { OrderListPaging } from './order_list_paging';
 import { RebatePaging } from './rebate_paging';
-import type { RebateDetailBloc } from '../blocs/rebate_detail_bloc';
-import { FetchRebateDetailEvent } from '../blocs/rebate_detail_event';
-import { Error as RebateError, RebateDetailResult, type RebateDetailState } from '../blocs/rebate_detail_state';
+import type { RebateDetailBloc } from './rebate_detail_bloc';
+import { FetchRebateDetailEvent } from './rebate_detail_event';
+import { Error as RebateError, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
 import { RebateDetail } from '../models/rebate_detail';
 
 /** A state of the fake holder: rows, or a failure with its text. */

@@ -1,9 +1,9 @@
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { ManagedPaging, type EventWatch, type ManagedPagingView } from '@/core/bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import type { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
-import { FetchFavBlocEvent } from '../blocs/fav_select_bloc_event';
-import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from '../blocs/fav_select_bloc_state';
+import type { FavSelectBlocBloc } from './fav_select_bloc_bloc';
+import { FetchFavBlocEvent } from './fav_select_bloc_event';
+import { favSelectAnswer, favSelectFailure, type FavSelectBlocState } from './fav_select_bloc_state';
 
 /** The platform tabs of the favourites page. */
 export const FAV_TABS = [

@@ -1,7 +1,7 @@
 import { PagedList, type PageOutcome } from '@/core/bloc';
-import type { RebateDetailBloc } from '../blocs/rebate_detail_bloc';
-import { FetchRebateDetailEvent } from '../blocs/rebate_detail_event';
-import { Error as RebateError, RebateDetailResult, type RebateDetailState } from '../blocs/rebate_detail_state';
+import type { RebateDetailBloc } from './rebate_detail_bloc';
+import { FetchRebateDetailEvent } from './rebate_detail_event';
+import { Error as RebateError, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
 import type { RebateDetail } from '../models/rebate_detail';
 import { rebateWindow } from '../views/order_row_rules';
 import { LOADING_TEXT, type OrderListView } from './order_list_paging';
