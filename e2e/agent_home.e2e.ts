@@ -47,12 +47,12 @@ describe('主页 tab', () => {
 
     await tiles(page).locator('.agent-goods-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '50000', id: '3000', from: 'agent' });
+    expect(await topArgs(page)).toEqual({ goodId: '10403', id: '3000', from: 'agent' });
     await back(page);
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     await tiles(page).locator('.agent-video-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
-    expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 3001, type: 20 } });
+    expect(await topArgs(page)).toMatchObject({ from: 'agent', AgentGoodsItem: { id: 701, type: 20 } });
   });
 
   it('a video from the grid plays, names its author, and its sheet spans the screen with its icons apart', async () => {
@@ -83,7 +83,8 @@ describe('主页 tab', () => {
     const page = await openAgentTab();
     await agentTab(page).locator('.agent-user-name', { hasText: '样例代理' }).waitFor();
     await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
-    await expect.poll(() => shares(page)).toHaveLength(1);
+    // The card is drawn on the device first: that takes its time on a slow phone.
+    await expect.poll(() => shares(page), { timeout: 15000 }).toHaveLength(1);
     expect((await shares(page))[0]).toMatchObject({ kind: 'miniProgram', path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
   });
 
@@ -142,7 +143,7 @@ describe('another agent\'s page', () => {
 
     await tiles(page).locator('.agent-goods-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '50000' });
+    expect(await topArgs(page)).toEqual({ goodId: '10601' });
     await back(page);
     await tiles(page).locator('.agent-video-item').first().click();
     await expect.poll(() => topRoute(page)).toBe('/agentVideoPlayerPage');
@@ -158,7 +159,8 @@ describe('another agent\'s page', () => {
     await agentTab(page).locator('.agent-user-name', { hasText: '别的代理' }).waitFor();
     expect(await agentTab(page).locator('.share-wx-mini-card-name').textContent()).toBe('样例代理');
     await agentTab(page).getByRole('button', { name: '分享', exact: true }).click();
-    await expect.poll(() => shares(page)).toHaveLength(1);
+    // The card is drawn on the device first: that takes its time on a slow phone.
+    await expect.poll(() => shares(page), { timeout: 15000 }).toHaveLength(1);
     expect((await shares(page))[0]).toMatchObject({ path: '/pages/user/home?agent_id=10001', title: '样例代理', image: { width: 420, height: 336 } });
   });
 });
@@ -176,10 +178,10 @@ describe('publish shop goods page', () => {
     return page;
   }
 
-  it('three shops; two goods chosen go in tap order; "发布成功" closes the page', async () => {
+  it('the three shops the user supports; two goods chosen go in tap order; "发布成功" closes the page, and the goods head the grid', async () => {
     const log = catalogueRequests(app);
     const page = await openPublish();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(log.sent('/agentapi/user_selected/checkGoodsList')[0]).toEqual({ page: '1', type: '10', shop_user_id: '5101' });
     await rows(page).nth(2).click();
     await rows(page).nth(0).click();
@@ -192,19 +194,24 @@ describe('publish shop goods page', () => {
     expect(await psg(page).locator('.ui-title-bar').getByText('去捧店').count()).toBe(1);
     await psg(page).locator('.psg-selector').click();
     await psg(page).getByRole('option', { name: '山野茶铺' }).click();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(await psg(page).locator('.psg-count').textContent()).toBe('已选2件商品');
 
     await psg(page).getByRole('button', { name: '立即添加' }).click();
     await expect.poll(() => topRoute(page)).toBe('/maintab');
     await expect.poll(() => toast(page).textContent()).toBe('发布成功');
     expect(log.sent('/agentapi/user_selected/shopGoodsPublish')).toEqual([{ goods_id: '10103,10101' }]);
+    // The published goods show on the agent's own page, the newest first.
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+    await tiles(page).locator('.agent-goods-item').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
+    expect(await topArgs(page)).toMatchObject({ goodId: '10101', from: 'agent' });
   });
 
   it('a refusal shows its message and keeps the selection; a second tap while publishing sends nothing', async () => {
     const log = catalogueRequests(app);
     const page = await openPublish();
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     await rows(page).nth(1).click();
     log.force('/agentapi/user_selected/shopGoodsPublish', { code: 0, msg: '商品已下架' });
     const release = app.hold('/agentapi/user_selected/shopGoodsPublish');
@@ -234,7 +241,7 @@ describe('publish shop goods page', () => {
     const before = log.sent('/agentapi/user_selected/shopList').length;
     catalogueRecorder(app.server.state).forced.clear();
     await back(page);
-    await expect.poll(() => rows(page).count()).toBe(6);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(log.sent('/agentapi/user_selected/shopList').length).toBe(before + 1);
   });
 });

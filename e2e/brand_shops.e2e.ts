@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, logIn, openAboveMain, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
+import { gradeName, logIn, openAboveMain, scrollListTo, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
 import { BROKEN_GOODS_ID, HOSTILE_GOODS_ID, PLAIN_GOODS_ID, RICH_GOODS_ID } from '../sample-server/routes/shops';
 
 const app = appHarness();
@@ -52,8 +52,8 @@ describe('brand goods detail', () => {
     expect(await page.getByText('80%的人推荐').count()).toBe(1);
     expect(await page.getByText('20%感觉一般').count()).toBe(1);
     expect(await page.locator('.shop-detail-spec').textContent()).toBe('选择: 规格 包装');
-    expect(await page.locator('.shop-detail-share').textContent()).toBe('分享赚5.5元');
-    expect(await page.locator('.shop-detail-buy').textContent()).toBe('自购省3元');
+    expect(await page.locator('.shop-detail-share').textContent()).toBe('分享赚1.5元');
+    expect(await page.locator('.shop-detail-buy').textContent()).toBe('自购省1.5元');
   });
 
   it('an ordinary member meets the gate; "购买咨询" copies the service id', async () => {
@@ -118,13 +118,13 @@ describe('brand goods detail', () => {
     await page.evaluate(() => window.__appTest!.back());
     await expect.poll(() => topRoute(page)).toBe('/maintab');
 
-    await page.evaluate((id) => window.__appTest!.push('/brandGoodsDetailPage', { goodId: id, from: 'agent', id: '31' }), String(PLAIN_GOODS_ID));
+    await page.evaluate((id) => window.__appTest!.push('/brandGoodsDetailPage', { goodId: id, from: 'agent', id: '3000' }), String(PLAIN_GOODS_ID));
     await expect.poll(() => page.locator('.shop-detail-title').last().textContent()).not.toBe('');
     await page.getByRole('button', { name: '更多' }).last().click();
     await page.getByText('删除', { exact: true }).dblclick();
     await expect.poll(() => toast(page).textContent()).toBe('删除成功');
     await expect.poll(() => topRoute(page)).toBe('/maintab');
-    expect(deletes).toEqual(['id=31']);
+    expect(deletes).toEqual(['id=3000']);
   });
 
   it('hostile description: nothing runs, its picture shows, a web link opens the in-app page and a script link nothing', async () => {
@@ -159,23 +159,18 @@ describe('brand goods detail', () => {
   });
 });
 
-/** The shop home's scroller, scrolled to its end. */
-async function scrollGoodsToEnd(page: Page) {
-  const scroller = page.locator('.shop-home-page .ui-smart-refresher');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function scrollGoodsToTop(page: Page) {
-  await page.locator('.shop-home-page .ui-smart-refresher').evaluate((el) => el.scrollTo({ top: 0 }));
-}
+/** The shop home's scroller, scrolled to its end or top; each waits for the scroll event, so the list sees it. */
+const scrollGoodsToEnd = (page: Page) => scrollListTo(page.locator('.shop-home-page .ui-smart-refresher'), 'end');
+const scrollGoodsToTop = (page: Page) => scrollListTo(page.locator('.shop-home-page .ui-smart-refresher'), 'top');
 
 describe('shop home', () => {
   it('header, six avatars and "8人为店铺捧场"; support shows "在 捧"; a tile opens the detail from "business"', async () => {
     await loginAs(20);
-    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 101 });
+    // A shop the user does not support yet (every user supports the first three to begin with).
+    const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 104 });
     await shopPage(page).waitFor();
     await page.getByText('8人为店铺捧场').waitFor();
-    expect(await page.locator('.shop-home-name').textContent()).toBe('山野茶铺');
+    expect(await page.locator('.shop-home-name').textContent()).toBe('小巧手童装');
     expect(await page.locator('[data-testid=fans-image]').count()).toBe(6);
     expect(await page.locator('[data-testid=fans-image-more]').count()).toBe(1);
     await page.locator('.shop-home-tile').first().waitFor();
@@ -185,7 +180,7 @@ describe('shop home', () => {
     expect(await page.getByRole('button', { name: '在 捧' }).count()).toBe(1);
     await page.locator('.shop-home-tile').first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '10101', from: 'business' });
+    expect(await topArgs(page)).toEqual({ goodId: '10401', from: 'business' });
   });
 
   it('pull-up asks page 2, then the end; a failed page 2 is asked again', async () => {
@@ -210,17 +205,21 @@ describe('shop home', () => {
     await scrollGoodsToEnd(page);
     await expect.poll(() => pages).toEqual(['1', '2', '2', '3']);
     await expect.poll(() => shopPage(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('noMore');
-    await expect.poll(() => shopPage(page).locator('.ui-staggered-grid-tile').evaluateAll((els) => Math.max(...els.map((e) => Number((e as HTMLElement).dataset.index))))).toBe(13);
+    await expect.poll(() => shopPage(page).locator('.ui-staggered-grid-tile').evaluateAll((els) => Math.max(...els.map((e) => Number((e as HTMLElement).dataset.index))))).toBe(11);
   });
 
-  it('a shop without goods says "暂无内容~"; one with five has no load-more', async () => {
-    await loginAs(20);
+  it('a shop without goods or supporters says "暂无内容~" and "快来为店铺捧场！"; one with two goods has no load-more', async () => {
+    const userId = await loginAs(20);
+    // 素颜美妆 has no supporters but those who support it: this user has withdrawn the support.
+    app.server.state.store('catalogue.follows', () => new Map<number, Set<number>>()).set(userId, new Set([102]));
     const page = await openAboveMain(app, '/goodShopDetailPage', { shopId: 103 });
     await page.getByText('暂无内容~').waitFor();
+    await page.getByText('快来为店铺捧场！').waitFor();
     await page.evaluate(() => window.__appTest!.push('/goodShopDetailPage', { shopId: 102 }));
     const second = page.locator('[data-page=GoodShopDetailPage]').last();
-    await second.getByText('快来为店铺捧场！').waitFor();
-    await expect.poll(() => second.locator('.shop-home-tile').count()).toBe(5);
+    // 暖居家纺's one supporter and the user.
+    await second.getByText('2人为店铺捧场').waitFor();
+    await expect.poll(() => second.locator('.shop-home-tile').count()).toBe(2);
     expect(await second.locator('.ui-refresh-footer').count()).toBe(0);
   });
 

@@ -43,7 +43,7 @@ describe('business tab', () => {
 
     await goodsRows(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '50200', from: 'business' });
+    expect(await topArgs(page)).toEqual({ goodId: '10108', from: 'business' });
     await back(page);
     await expect.poll(() => topRoute(page)).toBe('/maintab');
 
@@ -52,7 +52,7 @@ describe('business tab', () => {
     expect(await chip(page, '京东精选').getAttribute('aria-selected')).toBe('true');
     await jdRows(page).nth(1).click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '60101', from: 'jd' });
+    expect(await topArgs(page)).toEqual({ goodId: '60002', from: 'jd' });
     await back(page);
     await tab(page).locator('.biz-tab-search').click();
     await expect.poll(() => topRoute(page)).toBe('/jdSearchPage');
@@ -62,10 +62,10 @@ describe('business tab', () => {
     await typeTab(page, '品牌商家').click();
     await expect.poll(() => shopRows(page).count()).toBeGreaterThan(3);
     const shopName = await shopRows(page).first().textContent();
-    expect(shopName).toContain('山野茶舍');
+    expect(shopName).toContain('山野茶铺');
     await shopRows(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/goodShopDetailPage');
-    expect(await topArgs(page)).toEqual({ shopId: 720 });
+    expect(await topArgs(page)).toEqual({ shopId: 101 });
     await back(page);
 
     // Back to 精选货源: its first category again, the former rows shown at once.
@@ -289,7 +289,7 @@ describe('JD search page', () => {
     expect(log.sent('/agentapi/shop/getJdGoodsList').at(-1)).toEqual({ page: '1', keyword: '保温杯' });
     await results(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/brandGoodsDetailPage');
-    expect(await topArgs(page)).toEqual({ goodId: '60002', from: 'jd' });
+    expect(await topArgs(page)).toEqual({ goodId: '60003', from: 'jd' });
     await back(page);
     await expect.poll(() => topRoute(page)).toBe('/jdSearchPage');
 

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { back, logIn, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
 import { accounts } from '../sample-server/routes/account_login';
+import { beijingTime, FANS } from '../sample-server/routes/fans';
+import { ACTIVITY_ROWS, NOTICE_ROWS } from '../sample-server/routes/messages';
 
 const app = appHarness();
 
@@ -61,7 +63,8 @@ describe('message tab', () => {
     expect(await cateRows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-title')))).toEqual(['佣金通知', '粉丝通知', '活动公告', '今日推荐']);
     expect(await page.getByTestId('cate-dot').count()).toBe(1);
     expect(await cateRows(page).nth(0).getByTestId('cate-dot').count()).toBe(1);
-    expect(await cateRows(page).nth(1).innerText()).toContain('暂无消息');
+    // Each category tells the newest notice of its list.
+    expect(await cateRows(page).nth(1).innerText()).toContain('用户粉丝1通过您的邀请码成为了您的粉丝');
     await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('3');
     const [c0, u0] = [cates.length, unread.length];
 
@@ -75,6 +78,14 @@ describe('message tab', () => {
     // And no more than one each, once what those answers started has run.
     await app.settled(page);
     expect([cates.length - c0, unread.length - u0]).toEqual([1, 1]);
+  });
+
+  it('a category without a text says "暂无消息"', async () => {
+    const page = await loggedIn();
+    app.fault('/agentapi/notice/notice_cate', 'raw', rawJson({ code: 1, msg: 'ok', data: [{ title: '粉丝通知', msg: '', show_dot: 0 }] }));
+    await messageTab(page);
+    await expect.poll(() => cateRows(page).count()).toBe(1);
+    expect(await cateRows(page).nth(0).innerText()).toContain('暂无消息');
   });
 
   it('the push banner shows while notifications are off and, once closed, stays closed', async () => {
@@ -129,11 +140,11 @@ describe('message tab', () => {
 
 describe('notice lists', () => {
   it.each([
-    ['/commissionNoticePage', '/agentapi/notice/commiss_list', 'commission-list', 'commission-item'],
-    ['/inviteNoticePage', '/agentapi/notice/fans_list', 'invite-list', 'invite-item'],
-    ['/messageActivePage', '/api/notice/activity_list', 'activity-list', 'activity-item'],
-    ['/todayRecommendPage', '/api/notice/goods_list', 'recommend-list', 'recommend-item'],
-  ])('%s: page 1, page 2, then the end of the list; a failed page is asked again', async (path, route, list, item) => {
+    ['/commissionNoticePage', '/agentapi/notice/commiss_list', 'commission-list', 'commission-item', NOTICE_ROWS],
+    ['/inviteNoticePage', '/agentapi/notice/fans_list', 'invite-list', 'invite-item', NOTICE_ROWS],
+    ['/messageActivePage', '/api/notice/activity_list', 'activity-list', 'activity-item', ACTIVITY_ROWS],
+    ['/todayRecommendPage', '/api/notice/goods_list', 'recommend-list', 'recommend-item', NOTICE_ROWS],
+  ])('%s: page 1, page 2, then the end of the list; a failed page is asked again', async (path, route, list, item, total) => {
     const page = await loggedIn();
     const asked = requestsTo(page, route);
     // The first request for page 2 fails.
@@ -155,9 +166,11 @@ describe('notice lists', () => {
     await expect.poll(() => rows.count()).toBe(12);
     await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status'))).toBe('noMore');
     expect(await footer(page, scope).innerText()).toBe('到底了~');
-    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '2', '3']);
+    // Pages of 6: page 2 twice, then each further page up to the empty one.
+    const further = Array.from({ length: Math.ceil(total / 6) - 1 }, (_, i) => String(i + 3));
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '2', ...further]);
     if (route.endsWith('commiss_list')) expect(asked.every((q) => q.get('type') === '10')).toBe(true);
-    expect(await rows.count()).toBe(12);
+    expect(await rows.count()).toBe(total);
   });
 
   it.each([
@@ -216,7 +229,10 @@ describe('notice lists', () => {
     const page = await openAboveMain('/todayRecommendPage');
     await page.getByTestId('recommend-item').nth(1).dblclick();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/todayRecommendPage', '/goods_detail_page']);
-    expect(await topArgs(page)).toEqual({ prodId: 'G70001', platform: 'jd', source: 'adgoods' });
+    expect(await topArgs(page)).toEqual({ prodId: '6001002', platform: 'jd', source: 'adgoods' });
+    // The detail is that of the goods the row shows.
+    const title = (await page.getByTestId('recommend-item').nth(1).locator('.msg-recommend-title').innerText()).replace('今日爆款：', '');
+    await expect.poll(() => page.locator('[data-page=GoodsDetailPage] .gd-title').innerText()).toContain(title);
   });
 });
 
@@ -289,7 +305,10 @@ describe('fans home', () => {
     await page.getByRole('button', { name: '我的粉丝' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage']);
     await expect.poll(() => page.getByTestId('fans-row').count()).toBe(6);
-    expect(await page.getByTestId('fans-counts').innerText()).toMatch(/3\s*昨日\s*10\s*本月\s*25\s*累计/);
+    // The counts count the fans below by the day they joined.
+    const month = beijingTime(0, 0, 0).slice(0, 7);
+    const thisMonth = FANS.filter((f) => beijingTime(f.joined, 0, 0).startsWith(month)).length;
+    expect(await page.getByTestId('fans-counts').innerText()).toMatch(new RegExp(`2\\s*昨日\\s*${thisMonth}\\s*本月\\s*6\\s*累计`));
     const strip = page.getByTestId('fans-image-row');
     expect(await strip.getByTestId('fans-image').count()).toBe(13);
     expect(await strip.getByTestId('fans-image-more').count()).toBe(1);
@@ -321,7 +340,8 @@ describe('fans home', () => {
     await expect.poll(() => orders.count()).toBe(6);
     expect(await page.getByTestId('fans-cash-总佣金').innerText()).toBe('96.30\n总佣金');
     expect(await page.getByTestId('fans-cash-总成单数').innerText()).toBe('6\n总成单数');
-    expect(await orders.nth(0).innerText()).toContain('2024-05-10 09:00 付款成功');
+    // The newest order is today's, at 09:00.
+    expect(await orders.nth(0).innerText()).toContain(`${beijingTime(0, 9, 0).slice(0, 16)} 付款成功`);
     expect(await orders.nth(1).innerText()).toContain('付款成功');
     await back(page);
 

@@ -54,9 +54,9 @@ describe('seckill page', () => {
     const goods = page.locator('.gd-ms-good');
     await expect.poll(() => goods.count()).toBe(EIGHT_OCLOCK_GOODS);
     expect(await page.locator('.ui-loading-layer').count()).toBe(0);
-    // The first goods carries a subsidy with 20 of 50 sold, the third one with none sold; the second none.
-    expect(await goods.nth(0).locator('.gd-ms-stock').textContent()).toBe('仅剩30件');
-    expect(await goods.nth(0).locator('.gd-ms-bar').getAttribute('data-ratio')).toBe('0.4');
+    // The first goods carries a subsidy with 50 of 200 sold, the third one with none sold; the second none.
+    expect(await goods.nth(0).locator('.gd-ms-stock').textContent()).toBe('仅剩150件');
+    expect(await goods.nth(0).locator('.gd-ms-bar').getAttribute('data-ratio')).toBe('0.25');
     expect(await goods.nth(0).locator('.gd-ms-subsidy').textContent()).toBe('官方补贴5元');
     expect(await goods.nth(1).locator('.gd-ms-track').count()).toBe(0);
     expect(await goods.nth(2).locator('.gd-ms-stock').textContent()).toBe('正在抢购');
@@ -80,7 +80,7 @@ describe('seckill page', () => {
     await expect.poll(() => goods.count()).toBe(3);
     expect(await goods.nth(0).locator('.gd-ms-good-name').textContent()).toMatch(/^10点场/);
     expect(await goods.nth(0).locator('.gd-ms-start').textContent()).toBe('10:00开抢');
-    expect(await goods.nth(0).locator('.gd-ms-stock').textContent()).toBe('仅限50件');
+    expect(await goods.nth(0).locator('.gd-ms-stock').textContent()).toBe('仅限200件');
     expect(await goods.nth(1).locator('.gd-ms-stock').count()).toBe(0);
     expect(await goods.nth(0).locator('.gd-ms-round').textContent()).toBe('看');
 
@@ -126,7 +126,7 @@ describe('seckill goods detail', () => {
     await seedLoggedOut(app);
     await app.page.clock.install({ time: new Date('2024-06-01T10:05:07+08:00') });
     const page = await openOver('/miaoShaGoodsDetailPage', { prodId: '700800' }, 'MiaoShaGoodsDetailPage');
-    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('秒杀好物 700800');
+    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('8点场 加厚珊瑚绒毛毯 1号');
     expect(await page.locator('.gd-ms-sales').textContent()).toBe('1.23万已售');
     expect(await page.locator('.gd-ms-limit').textContent()).toBe('仅限150件');
     const countdown = page.locator('.gd-countdown');
@@ -149,7 +149,7 @@ describe('seckill goods detail', () => {
   it('logged in, "用券抢购" asks for the Taobao authorisation, then the go-buy overlay comes and goes', async () => {
     await loginAs(20);
     const page = await openOver('/miaoShaGoodsDetailPage', { prodId: '700801' }, 'MiaoShaGoodsDetailPage');
-    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('秒杀好物 700801');
+    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('8点场 304不锈钢保温杯 2号');
     const seen = await watchGoBuy(page);
     await page.locator('.gd-ms-quan-buy').click();
     await page.getByRole('dialog', { name: '申请淘宝授权' }).waitFor();
@@ -163,13 +163,13 @@ describe('seckill goods detail', () => {
   it('"保存海报" shows the poster and saves it as a PNG', async () => {
     await loginAs(20);
     const page = await openOver('/miaoShaGoodsDetailPage', { prodId: '700802' }, 'MiaoShaGoodsDetailPage');
-    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('秒杀好物 700802');
+    await expect.poll(() => page.locator('.gd-ms-title').textContent()).toBe('8点场 无线蓝牙耳机 3号');
     await hook(page, 'mediaSaverAnswer', 'saved');
     await page.getByText('保存海报').click();
     const dialog = page.getByTestId('save-image-dialog');
     await dialog.waitFor();
     await expect.poll(() => dialog.locator('[data-img-state="loading"]').count()).toBe(0);
-    expect(await dialog.getByTestId('share-poster').textContent()).toContain('秒杀好物 700802');
+    expect(await dialog.getByTestId('share-poster').textContent()).toContain('8点场 无线蓝牙耳机 3号');
     await page.getByText('保存到相册').click();
     await expect.poll(() => toast(page).textContent()).toBe('保存成功');
     expect(await hook<number>(page, 'mediaSaved')).toBe(1);

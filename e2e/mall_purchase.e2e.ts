@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { logIn, openAboveMain, rawJson, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
+import { RICH_GOODS_ID } from '../sample-server/routes/world';
 
 const app = appHarness();
 
@@ -31,14 +32,15 @@ function posts(page: Page, route: string): string[] {
   return seen;
 }
 
-const CHECKOUT = { goods_id: 90001, goods_sku_id: '10_20', goods_num: 2, platform: 'brandShop' };
+/** Two 500 g gift boxes of the rich goods, at 39.90 each. */
+const CHECKOUT = { goods_id: RICH_GOODS_ID, goods_sku_id: '12_22', goods_num: 2, platform: 'brandShop' };
 
 describe('checkout', () => {
   it('without an address: add one in the book with the picker, back, pay on the phone, then the mall orders on 待发货', async () => {
     await loginAs(++mallUser);
     const page = await openAboveMain(app, '/ConfirmOrder', CHECKOUT);
     await page.getByText('还没有地址哟~').waitFor();
-    await expect.poll(() => page.getByTestId('pay-amount').textContent()).toBe('实付款：\u00a5 24');
+    await expect.poll(() => page.getByTestId('pay-amount').textContent()).toBe('实付款：\u00a5 79.8');
     expect(await payButton(page).isDisabled()).toBe(true);
 
     await page.getByText('新增地址').click();
@@ -75,9 +77,12 @@ describe('checkout', () => {
     await expect.poll(() => topRoute(page)).toBe('/special_order_page');
     expect(await page.evaluate(() => window.__appTest!.topArgs())).toEqual({ title: '我的订单', platform: 'tb', selectTab: 1 });
     await expect.poll(() => page.getByRole('tab', { name: '待发货' }).getAttribute('aria-selected')).toBe('true');
+    // The order just paid heads the list, with the goods bought.
     await page.locator('[data-page=SpecialOrderPage] .ord-card-tap').first().click();
     await expect.poll(() => topRoute(page)).toBe('/special_order_detail_page');
+    expect(await page.evaluate(() => window.__appTest!.topArgs())).toMatchObject({ orderId: '8001' });
     await page.locator('[data-page=SpecialOrderDetailPage] [data-status=WillSend]').waitFor();
+    await page.locator('[data-page=SpecialOrderDetailPage]').getByText('山野茶铺·高山绿茶').waitFor();
     await page.evaluate(() => window.__appTest!.back());
     await page.evaluate(() => window.__appTest!.back());
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
@@ -95,7 +100,7 @@ describe('checkout', () => {
     await expect.poll(() => toast(page).textContent()).toBe('订单取消支付');
     await expect.poll(() => cancels.length).toBe(1);
     expect(buys).toHaveLength(1);
-    expect(buys[0]).toBe('goods_id=90001&goods_sku_id=10_20&goods_num=2&agent_id=' + mallUser + '&payPlatform=APP');
+    expect(buys[0]).toBe(`goods_id=${RICH_GOODS_ID}&goods_sku_id=12_22&goods_num=2&agent_id=` + mallUser + '&payPlatform=APP');
     expect(cancels[0]).toBe('order_id=8001');
     expect(await topRoute(page)).toBe('/ConfirmOrder');
 

@@ -140,7 +140,7 @@ describe('mall order list', () => {
     ]);
     await rows(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/special_order_detail_page');
-    expect(await topArgs(page)).toEqual({ orderId: '1024', platform: 'tb' });
+    expect(await topArgs(page)).toEqual({ orderId: '7001', platform: 'tb' });
   });
 
   it('without "selectTab" no tab is marked and only page 1 is asked; an order without goods shows the placeholder', async () => {

@@ -281,7 +281,7 @@ describe('share sheets', () => {
     await expect.poll(() => value<unknown[]>(page, 'shareDialogAnswers')).toEqual([null]);
     expect(await lastCapture(page)).toEqual({ name: 'personPageCard', width: 462, height: 370 });
     const [card] = await hook<CardShare[]>(page, 'inviteCardShares');
-    expect(card).toMatchObject({ path: `packageA/pages/video/home?user_id=${userId}`, title: '@林小满的个人主页', userName: 'gh_000000000000', hdImage: true });
+    expect(card).toMatchObject({ path: `packageA/pages/video/home?user_id=${userId}`, title: `@用户${userId}的个人主页`, userName: 'gh_000000000000', hdImage: true });
   });
 
   it('the home-page sheet without pictures says so and closes', async () => {

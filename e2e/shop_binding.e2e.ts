@@ -57,18 +57,19 @@ describe('binding a shop', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请输入店铺ID');
     expect(app.answers('/api/shop.app_goods/shopDetail')).toBe(0);
 
-    await typeCode(page, ' SHOP1002 ');
+    await typeCode(page, ' SHOP1003 ');
     expect(await button(page, '搜索店铺').getAttribute('data-enabled')).toBe('true');
     await button(page, '搜索店铺').click();
     await bind.locator('.my-shop-info').waitFor();
-    expect(await bind.locator('.shop-card-name').textContent()).toBe('暖居家纺');
+    expect(await bind.locator('.shop-card-name').textContent()).toBe('素颜美妆');
     expect(await bind.locator('.shop-card-pill').count()).toBe(0);
     await button(page, '确认推广').click();
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功');
     await expect.poll(() => topRoute(page)).toBe('/shopDetailPage');
-    expect(await topArgs(page)).toEqual({ shopName: '暖居家纺', shopAvatar: expect.stringContaining('shop102'), shopUserId: 5102 });
+    expect(await topArgs(page)).toEqual({ shopName: '素颜美妆', shopAvatar: expect.stringContaining('shop103'), shopUserId: 5103 });
     const detail = top(page, 'ShopDetailPage');
     await detail.getByText('已绑定').waitFor();
+    // 素颜美妆 has no goods yet.
     await detail.getByText('您的店铺还没有添加商品').waitFor();
 
     await page.evaluate(() => window.__appTest!.back());
@@ -77,7 +78,7 @@ describe('binding a shop', () => {
     await page.evaluate(() => window.__appTest!.back());
     await expect.poll(() => topRoute(page)).toBe('/myShopsPage');
     await app.answered('/api/shop.app_goods/myShop', before + 1);
-    await expect.poll(() => mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺', '暖居家纺']);
+    await expect.poll(() => mine.locator('.shop-card-name').allTextContents()).toEqual(['山野茶铺', '素颜美妆']);
     await expect.poll(() => progressBox(page).count()).toBe(0);
   });
 

@@ -31,18 +31,31 @@ describe('brand good shops (品牌好店)', () => {
     await expect.poll(() => grid.innerText()).toContain('山野茶铺');
     expect(await grid.innerText()).toContain('最高返佣15%');
     expect(await grid.innerText()).toContain('最高返佣0%');
-    await grid.getByText('果园直发').click();
-    await app.settled(page);
-    expect(await stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
-    await grid.getByText('山野茶铺').click();
-    await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage', '/goodShopDetailPage']);
-    expect(await topArgs(page)).toEqual({ shopId: 101 });
-    await page.evaluate(() => window.__appTest!.back());
-    await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
+    for (const [name, shopId] of [
+      ['果园直发', 106],
+      ['山野茶铺', 101],
+    ] as const) {
+      await grid.getByText(name).click();
+      await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage', '/goodShopDetailPage']);
+      expect(await topArgs(page)).toEqual({ shopId });
+      await page.evaluate(() => window.__appTest!.back());
+      await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
+    }
     await page.locator('[data-page=MainGoodShopPage]').getByText('家居', { exact: true }).click();
     await expect.poll(() => grid.innerText()).toContain('暖居家纺');
     await grid.getByText('暖居家纺').click();
+    await page.locator('[data-page=WebScaffold]').waitFor();
     await expect.poll(async () => (await stack(page)).length).toBe(3);
+    await page.evaluate(() => window.__appTest!.back());
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
+
+    // A shop that comes without a link opens nothing.
+    app.fault('/api/product.brandshop/getBrandshopList', 'raw', rawJson({ code: 1, data: { data: [{ id: 106, name: '果园直发', logo: { file_path: '' }, category_id: 2, descr: '', url: null }], total: 1 } }));
+    await page.locator('[data-page=MainGoodShopPage]').getByText('服饰', { exact: true }).click();
+    await expect.poll(() => grid.locator('.brand-shop-tile').count()).toBe(1);
+    await grid.getByText('果园直发').click();
+    await app.settled(page);
+    expect(await stack(page)).toEqual(['/maintab', '/mainGoodShopPage']);
   });
 
   it('a failed shop request empties the grid without a message; a text in place of the shops is shown', async () => {
@@ -146,6 +159,8 @@ describe('supported shops (在捧店铺)', () => {
   });
 
   it('a user who supports nothing sees "暂无内容"; a failed list shows no message', async () => {
+    // Every user supports the first three shops to begin with: this one has withdrawn the support of all three.
+    app.server.state.store('catalogue.follows', () => new Map<number, Set<number>>()).set(61001, new Set());
     const { page } = await openAs(61001, '/supportShopListPage');
     await expect.poll(() => page.getByTestId('support-shop-list').innerText()).toContain('暂无内容');
     app.fault('/agentapi/shop/getShopFollowList', 'status', { status: 500, times: 1 });
@@ -174,7 +189,9 @@ describe('promoters (推广者)', () => {
   });
 
   it('a shop without supporters shows no barrage; a failed page shows its message and keeps the rows', async () => {
-    const { page } = await openAs(10001, '/extendsFansPage', { shop_user_id: 5103 });
+    // 素颜美妆 has no supporters but those who support it: this user has withdrawn the support.
+    app.server.state.store('catalogue.follows', () => new Map<number, Set<number>>()).set(61003, new Set());
+    const { page } = await openAs(61003, '/extendsFansPage', { shop_user_id: 5103 });
     const rows = page.locator('[data-testid=extends-fans-list] [role=listitem]');
     await expect.poll(() => rows.count()).toBe(10);
     await app.answered('/api/shop.app_goods/extendShootList', 1);

@@ -170,7 +170,7 @@ describe('video pager', () => {
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('微信好友').click();
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(1);
     const [card] = await hook<Array<Record<string, any>>>(page, 'wechatShares');
-    expect(card).toMatchObject({ kind: 'miniProgram', path: 'packageA/pages/video/video?id=731', title: `好物推荐 ${RELATION_GOODS_ID}` });
+    expect(card).toMatchObject({ kind: 'miniProgram', path: 'packageA/pages/video/video?id=731', title: '山野茶铺·高山绿茶' });
     await current.getByRole('button', { name: '更多' }).click();
     await page.getByRole('dialog', { name: '分享图文到' }).getByText('朋友圈').click();
     await expect.poll(() => hook<unknown[]>(page, 'wechatShares').then((s) => s.length)).toBe(2);

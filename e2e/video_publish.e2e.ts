@@ -238,7 +238,7 @@ describe('from the home page and the video pager', () => {
     expect(await text.inputValue()).toBe('夏日穿搭分享，清爽一夏');
     expect(await editor(page).getByRole('button', { name: '立即更新' }).count()).toBe(1);
     for (const s of ['video', 'cover', 'card']) expect(await slot(page, s).getAttribute('data-state')).toBe('done');
-    expect(await editor(page).getByTestId('publish-goods').textContent()).toContain('好物推荐 5001');
+    expect(await editor(page).getByTestId('publish-goods').textContent()).toContain('山野茶铺·高山绿茶');
     expect(await editor(page).getByTestId('publish-location').textContent()).toBe('所在位置');
 
     await text.fill('夏日穿搭，第二版');
@@ -250,7 +250,7 @@ describe('from the home page and the video pager', () => {
     await app.answered('/api/shop.mini/getVideoList', asked + 1);
     const sent = rec.sent(EDIT);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ id: '701', describe: '夏日穿搭，第二版', video_id: '7010', cover_image_id: '7011', card_image_id: '7012', goods_id: '5001' });
+    expect(sent[0]).toMatchObject({ id: '701', describe: '夏日穿搭，第二版', video_id: '7010', cover_image_id: '7011', card_image_id: '7012', goods_id: '10101' });
     expect(PLACE_FIELDS.map((k) => sent[0][k])).toEqual(PLACE_FIELDS.map(() => ''));
     // Nothing was re-uploaded, so no keys go with the update.
     expect(sent[0]['video_key']).toBeUndefined();

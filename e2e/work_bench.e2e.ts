@@ -5,9 +5,15 @@ import { back, logIn, queriesTo, rawJson, stack, toast, topArgs } from './helper
 
 const app = appHarness();
 
-async function loggedIn(path = '/maintab', userId = 10001) {
-  await logIn(app, userId);
+async function loggedIn(path = '/maintab', userId = 10001, before?: (token: string) => Promise<void>) {
+  const token = await logIn(app, userId);
+  await before?.(token);
   return app.open(path);
+}
+
+/** The sample server's own reply to a work-bench route, for a test to change a part of. */
+async function replyOf(route: string, token: string): Promise<Record<string, any>> {
+  return (await fetch(`${app.server.url}/index.php?s=${route}&sys=app&token=${token}`)).json();
 }
 
 async function workTab(page: Page) {
@@ -46,13 +52,13 @@ describe('work bench tab', () => {
     await drawn(page, 'trade');
     await drawn(page, 'deal-bar');
     await drawn(page, 'deal-pie');
-    expect(await page.getByTestId('trade-total-cash').textContent()).toBe('1234.50');
+    // The trade totals are the sums of the trade list.
+    expect(await page.getByTestId('trade-total-cash').textContent()).toBe('538.20');
     expect(await page.getByTestId('trade-total-orders').textContent()).toBe('18');
     expect(await page.getByTestId('share-total-goods').textContent()).toBe('36');
-    // Yesterday: shared 5 times, nothing viewed or ordered: no funnel and no sentence.
-    expect(await chart(page, 'share').count()).toBe(0);
-    expect(await page.getByTestId('share-panel').getByTestId('no-data').count()).toBe(1);
-    expect(await page.getByTestId('share-panel').getByTestId('description-line').count()).toBe(0);
+    // Yesterday: shared 5 times, viewed 12 times, one order: the funnel and its sentence.
+    await drawn(page, 'share');
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('昨日分享5次，成交1单');
     expect(await page.getByTestId('uncomment-dot').count()).toBe(1);
     expect(await panelText(page, 'deal-panel')).toContain('晚上18点至21点成交最多');
     expect(await toast(page).count()).toBe(0);
@@ -63,8 +69,7 @@ describe('work bench tab', () => {
     await workTab(page);
     await drawn(page, 'income');
     await toggle(page, 'income-period', '月');
-    await expect.poll(() => chart(page, 'income').count()).toBe(0);
-    expect(await page.getByTestId('income-panel').getByTestId('no-data').count()).toBe(1);
+    await drawn(page, 'income');
     await toggle(page, 'income-period', '周');
     await drawn(page, 'income');
 
@@ -74,24 +79,52 @@ describe('work bench tab', () => {
     expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('最近一周成交率5%，高于平均水平');
     await toggle(page, 'share-period', '昨日');
     await drawn(page, 'share');
-    expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('昨日分享暂无成交');
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('昨日分享5次，成交1单');
     await toggle(page, 'share-period', '最近一月');
-    await expect.poll(() => chart(page, 'share').count()).toBe(0);
-    const grey = page.getByTestId('share-panel').locator('[data-dot="grey"]');
-    expect(await grey.count()).toBe(1);
+    await expect.poll(() => page.getByTestId('share-panel').getByTestId('description-line').textContent()).toBe('最近一月成交率4.3%');
 
     await toggle(page, 'deal-type', '成交价格');
     await expect.poll(() => page.getByTestId('deal-count-title').textContent()).toBe('价格、成交单数、成交率');
     expect(await page.getByTestId('deal-rate-title').textContent()).toBe('不同价格区间的综合成交率');
-    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n6单\n12.5%', '50-100元\n9单\n18.75%', '100元以上\n3单\n6.25%']);
+    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n5单\n6.25%', '50-100元\n3单\n4.5%', '100元以上\n1单\n2.5%']);
     await toggle(page, 'deal-period', '30日');
-    await expect.poll(() => page.getByTestId('deal-panel').getByTestId('no-data').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n10单\n6.8%', '50-100元\n6单\n4.2%', '100元以上\n2单\n2.1%']);
     await toggle(page, 'deal-type', '成交品类');
     await drawn(page, 'deal-hbar');
     expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').count()).toBe(4);
     expect(await page.getByTestId('toggle-deal-period').getByText('30日').getAttribute('aria-selected')).toBe('true');
     await toggle(page, 'deal-period', '7日');
     await expect.poll(() => page.getByTestId('deal-rows').locator('.wb-deal-line').last().innerText()).toBe('家居\n2单\n%');
+  });
+
+  it('periods without figures: an all-zero income chart, a share period without views or orders, a price period without rows', async () => {
+    const page = await loggedIn('/maintab', 10001, async (token) => {
+      const income = await replyOf('/agentapi/workbench/income', token);
+      income.data.form_month.series[0].data = income.data.form_month.series[0].data.map(() => '0');
+      app.fault('/agentapi/workbench/income', 'raw', rawJson(income));
+      const share = await replyOf('/agentapi/workbench/goodsShare', token);
+      Object.assign(share.data.form_day, { count_browse: 0, count_order: 0 });
+      share.data.form_month = { ...share.data.form_month, count_share: 0, count_browse: 0, count_order: 0, series: [{ name: '转化', data: [] }], description: '暂无数据' };
+      app.fault('/agentapi/workbench/goodsShare', 'raw', rawJson(share));
+      const price = await replyOf('/agentapi/workbench/goodsTransactionPrice', token);
+      price.data.form_month = { normal_data: [], pie_data: { legend: { data: [] }, series: [] }, description: '暂无数据' };
+      app.fault('/agentapi/workbench/goodsTransactionPrice', 'raw', rawJson(price));
+    });
+    await workTab(page);
+    await drawn(page, 'income');
+    await toggle(page, 'income-period', '月');
+    await expect.poll(() => chart(page, 'income').count()).toBe(0);
+    expect(await page.getByTestId('income-panel').getByTestId('no-data').count()).toBe(1);
+    // Yesterday: shared, nothing viewed or ordered: no funnel and no sentence.
+    expect(await chart(page, 'share').count()).toBe(0);
+    expect(await page.getByTestId('share-panel').getByTestId('no-data').count()).toBe(1);
+    expect(await page.getByTestId('share-panel').getByTestId('description-line').count()).toBe(0);
+    await toggle(page, 'share-period', '最近一月');
+    await expect.poll(() => page.getByTestId('share-panel').locator('[data-dot="grey"]').count()).toBe(1);
+    expect(await chart(page, 'share').count()).toBe(0);
+    await toggle(page, 'deal-type', '成交价格');
+    await toggle(page, 'deal-period', '30日');
+    await expect.poll(() => page.getByTestId('deal-panel').getByTestId('no-data').count()).toBe(2);
   });
 
   it('the goods operation card opens the trade list once; closing it reloads the four panels once', async () => {
@@ -126,7 +159,7 @@ describe('work bench tab', () => {
     expect([time.length, price.length]).toEqual([1, 2]);
     expect(await page.getByTestId('toggle-deal-type').getByText('成交价格').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('deal-count-title').textContent()).toBe('价格、成交单数、成交率');
-    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n6单\n12.5%', '50-100元\n9单\n18.75%', '100元以上\n3单\n6.25%']);
+    expect(await page.getByTestId('deal-rows').locator('.wb-deal-line').allInnerTexts()).toEqual(['0-50元\n5单\n6.25%', '50-100元\n3单\n4.5%', '100元以上\n1单\n2.5%']);
     expect(await panelText(page, 'deal-panel')).not.toContain('晚上18点至21点成交最多');
   });
 
@@ -283,25 +316,27 @@ describe('trade pages', () => {
 
   it('"评价货源" opens the assessment with the row\'s id; a card opens its detail, which leads to the orders', async () => {
     const page = await loggedIn('/goodTradeDetail');
-    const first = page.getByTestId('trade-card').first();
-    await first.getByRole('button', { name: '评价货源' }).click();
+    // The third trade: three orders of 小巧手童装's children's sports shoes.
+    const third = page.getByTestId('trade-card').nth(2);
+    await third.getByRole('button', { name: '评价货源' }).click();
     await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/assessPage']);
-    expect(await topArgs(page)).toEqual({ tid: 1 });
+    expect(await topArgs(page)).toEqual({ tid: 3 });
     await back(page);
-    await first.click();
+    await third.click();
     await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail']);
-    expect(await topArgs(page)).toEqual({ tid: 1 });
-    await expect.poll(() => page.getByTestId('section-成交率').innerText()).toBe('成交率\n12.5%');
-    expect(await page.getByTestId('detail-commission').textContent()).toBe('赚3.50元');
+    expect(await topArgs(page)).toEqual({ tid: 3 });
+    await expect.poll(() => page.getByTestId('section-成交率').innerText()).toBe('成交率\n4.3%');
+    expect(await page.getByTestId('detail-commission').textContent()).toBe('赚2.50元');
     // The detail's own button: the list's stay in the page below, seen until the detail has come in.
     await page.locator('[data-page="GoodTradeDetailOfDetail"]').getByRole('button', { name: '评价货源' }).click();
     await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail', '/assessPage']);
-    expect(await topArgs(page)).toEqual({ tid: 1 });
+    expect(await topArgs(page)).toEqual({ tid: 3 });
     await back(page);
     await page.getByTestId('section-交易单数').click();
     await expect.poll(() => stack(page)).toEqual(['/goodTradeDetail', '/goodTradeDetailOfDetail', '/goodTradeDetailOfCount']);
-    expect(await topArgs(page)).toEqual({ goods_id: 5001 });
-    await expect.poll(() => page.getByTestId('order-commission').allTextContents()).toEqual(['赚 3.0 元', '赚 0.5 元', '赚 0.0 元']);
+    expect(await topArgs(page)).toEqual({ goods_id: 10403 });
+    // One row per order of the trade; the third came without its commission.
+    await expect.poll(() => page.getByTestId('order-commission').allTextContents()).toEqual(['赚 2.5 元', '赚 2.5 元', '赚 0.0 元']);
   });
 
   it('server failures leave the pages as they were, without a message', async () => {

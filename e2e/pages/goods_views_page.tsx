@@ -22,7 +22,7 @@ export default function GoodsViewsPage() {
   return new URLSearchParams(window.location.search).get('mode') === 'parent' ? <ShopsInPageScroller /> : <GoodsFeedGrid />;
 }
 
-/** Two pages of brand merchants in a grid below a header, all inside the page's scroller. */
+/** Two pages of brand merchants (category 全部, all fourteen) in a grid below a header, all inside the page's scroller. */
 function ShopsInPageScroller() {
   const bloc = useMemo(() => new ShopBusinessBloc(), []);
   const [shops, setShops] = useState<ShopListItem[]>([]);
@@ -30,8 +30,8 @@ function ShopsInPageScroller() {
     if (s instanceof ShopListResult) setShops((l) => (s.isFirstPage ? s.list : [...l, ...s.list]));
   });
   useEffect(() => {
-    bloc.add(new FetchShopListEvent(1, 3));
-    bloc.add(new FetchShopListEvent(2, 3));
+    bloc.add(new FetchShopListEvent(1, 1));
+    bloc.add(new FetchShopListEvent(2, 1));
     return () => void bloc.close();
   }, [bloc]);
   return (

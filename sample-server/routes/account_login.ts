@@ -8,10 +8,13 @@ import type { SampleState } from '../state';
 //  - "13800000002" has no WeChat bound yet: its login answers bind_status 2 until a WeChat login binds one
 //  - WeChat codes: "wx_sample_full" logs in the sample agent, "wx_sample_needs_invite" a user without an
 //    inviter (bind_status 4); any other code is a fresh WeChat user without a phone number (bind_status 3)
-//  - invite codes: "ABC123" (the sample agent) and "XYZ789" exist; others do not
+//  - invite codes: "ABC123" (the sample agent), "XYZ789", "QWE456" and "NSP099" exist; others do not
+//  - "13800000004" is user 10099, a VIP who has bound no shop
 
 export const SAMPLE_SMS_CODE = '123456';
 export const SAMPLE_NEEDS_WECHAT_TEL = '13800000002';
+/** The VIP who has bound no shop (user 10099). */
+export const SAMPLE_NO_SHOP_TEL = '13800000004';
 
 export interface SampleUser {
   user_id: number;
@@ -84,12 +87,34 @@ export function accounts(state: SampleState): Accounts {
       balance: '0.00',
       total_income: '0.00',
     });
+    add({
+      user_id: 10099,
+      tel: SAMPLE_NO_SHOP_TEL,
+      nickName: '未绑店铺',
+      avatarUrl: '/assets/images/tt_picture_default.png',
+      grade: 20,
+      grade_name: GRADE_NAMES[20],
+      wechat: 'wx_sample_no_shop',
+      inviter: 10001,
+      invite_code: 'NSP099',
+      balance: '0.00',
+      total_income: '0.00',
+    });
     const wechat = new Map<string, number>([
       ['wx_sample_full', 10001],
       ['wx_sample_needs_invite', 10003],
+      ['wx_sample_no_shop', 10099],
     ]);
-    return { users, nextId: 20001, codes: new Map(), wechat };
+    // New users are numbered after the ids the sample lists use for fans and shop supporters.
+    return { users, nextId: 40001, codes: new Map(), wechat };
   });
+}
+
+/** The nickname and avatar of a sample user, as every list naming the user shows them; nothing for another id. */
+export function accountFace(state: SampleState, origin: string, userId: number): { nickName: string; avatarUrl: string } | undefined {
+  const u = accounts(state).users.get(userId);
+  if (!u) return undefined;
+  return { nickName: u.nickName, avatarUrl: u.avatarUrl.startsWith('/') ? origin + u.avatarUrl : u.avatarUrl };
 }
 
 /** The user record as the app reads it. */

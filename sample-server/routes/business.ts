@@ -1,15 +1,28 @@
-import { pageOf, ok, registerPath, type RouteRequest } from '../registry';
-import { encodePng } from '../png';
-import { defaultSampleWebm } from '../webm';
-import { accounts } from './account_login';
+import { pageOf, ok, type RouteRequest } from '../registry';
 import { catalogueRoute, userOf } from './catalogue_common';
-import { sampleGoods } from './catalogue_goods';
+import { deletedEntries, published } from './catalogue_shops';
 import { pictureUrl } from './catalogue_pictures';
+import { videosOf } from './shop_videos';
+import { shopRate } from './shop_lists_samples';
+import {
+  discountOf,
+  goodsPicture,
+  guideOf,
+  JD_GOODS,
+  MERCHANTS,
+  SHOP_GOODS_LIST,
+  SHOPS,
+  shopDescription,
+  shopLogo,
+  goodsOfShop,
+  worldGoods,
+  type WorldGoods,
+} from './world';
 
 // The business lists (selected goods, JD goods, brand merchants, supported shops) and the agent home's live
-// rooms and published entries.
+// rooms and published entries. Every row names goods and shops of the sample world (world.ts).
 
-// Each category: a full first page, a shorter second one, then an empty page.
+// Each goods category: a full first page, a shorter second one, then an empty page.
 const PAGE = 10;
 const LIST_LENGTH = 15;
 
@@ -21,38 +34,36 @@ function listReply<T>(rows: T[], req: RouteRequest) {
   return ok({ total: rows.length, per_page: PAGE, current_page: page(req), data: pageOf(rows, page(req), PAGE) });
 }
 
-const COMMENTS = ['质量很好，回购第三次了', '发货快，包装仔细', '性价比高', '颜色和图片一样'];
-const WORD_LABELS = ['爆款|包邮', '新品', '', '限时|秒杀'];
+/** Fifteen goods of a pool for a category: each category starts somewhere else in the pool. */
+function categoryGoods(pool: WorldGoods[], categoryId: number): WorldGoods[] {
+  const start = (Math.max(0, categoryId - 1) * 7) % pool.length;
+  return Array.from({ length: LIST_LENGTH }, (_, i) => pool[(start + i) % pool.length]);
+}
+
+/** One business row of a goods item: the figures and labels its detail shows too. */
+function businessRow(req: RouteRequest, g: WorldGoods, categoryId: number, i: number) {
+  const guide = guideOf(g);
+  return {
+    id: categoryId * 1000 + i + 1,
+    score: guide.score === '' ? 0 : Number(guide.score),
+    category_label: i % 3 === 0 ? pictureUrl(req.origin, `label-${i % 2}`, '优选') : '',
+    share_count: guide.shareCount,
+    success_rate: guide.successRate,
+    goods_id: g.goodsId,
+    shop_id: g.shop.shopId,
+    shop_user_id: g.shop.shopUserId,
+    recommend_category_id: categoryId,
+    word_label: guide.wordLabel,
+    image_label: 0,
+    comment: guide.feedback,
+  };
+}
 
 function goodsRows(req: RouteRequest, categoryId: number) {
-  const goods = sampleGoods(req.origin, 'tb');
-  return Array.from({ length: LIST_LENGTH }, (_, i) => {
-    const g = goods[(i + categoryId) % goods.length];
-    const goodsId = 50000 + categoryId * 100 + i;
-    return {
-      id: categoryId * 1000 + i + 1,
-      score: i % 5 === 4 ? 0 : Number((4 + ((i * 7) % 10) / 10).toFixed(1)),
-      category_label: i % 3 === 0 ? pictureUrl(req.origin, `label-${i % 2}`, '优选') : '',
-      share_count: i % 4 === 3 ? 0 : 10 + i * 3,
-      success_rate: i % 4 === 3 ? 0 : 20 + (i % 6) * 7.5,
-      goods_id: goodsId,
-      shop_id: 300 + (i % 5),
-      shop_user_id: 400 + (i % 5),
-      recommend_category_id: categoryId,
-      word_label: WORD_LABELS[i % WORD_LABELS.length],
-      image_label: 0,
-      comment: i % 4 === 3 ? [] : COMMENTS.slice(0, 1 + (i % 3)).map((text, j) => ({ text, percent: 90 - j * 5 })),
-      goods: {
-        goods_id: goodsId,
-        goods_name: g['prod_name'],
-        selling_point: '',
-        goods_image: g['prod_pic'],
-        goods_price: g['coupon_after_price'],
-        line_price: g['price'],
-        commission: g['selfcash'],
-      },
-    };
-  });
+  return categoryGoods(SHOP_GOODS_LIST, categoryId).map((g, i) => ({
+    ...businessRow(req, g, categoryId, i),
+    goods: { goods_id: g.goodsId, goods_name: g.name, selling_point: '', goods_image: goodsPicture(req.origin, g), goods_price: g.price, line_price: g.linePrice, commission: g.commission },
+  }));
 }
 
 catalogueRoute('/agentapi/shop/getGoodsList', (req) => listReply(goodsRows(req, Number(req.params['category_id']) || 0), req));
@@ -60,34 +71,23 @@ catalogueRoute('/agentapi/shop/getGoodsList', (req) => listReply(goodsRows(req, 
 function jdRows(req: RouteRequest) {
   const categoryId = Number(req.params['category_id']) || 0;
   const keyword = req.params['keyword'] ?? '';
-  const goods = sampleGoods(req.origin, 'jd');
-  let rows = Array.from({ length: LIST_LENGTH }, (_, i) => {
-    const g = goods[(i + categoryId) % goods.length];
-    const price = Number(g['price']);
-    const inner = (price * (0.6 + (i % 4) * 0.05)).toFixed(2);
-    const goodsId = 60000 + categoryId * 100 + i;
+  let rows = categoryGoods(JD_GOODS, categoryId).map((g, i) => {
+    const guide = guideOf(g);
     return {
-      id: categoryId * 1000 + i + 1,
-      goods_id: goodsId,
-      shop_id: 500,
-      shop_user_id: 501,
-      recommend_category_id: categoryId,
+      ...businessRow(req, g, categoryId, i),
       category_label: null,
       word_label: '',
-      image_label: 0,
-      score: i % 6 === 5 ? '0' : (8 + (i % 20) / 10).toFixed(1),
-      share_count: i * 2,
-      success_rate: 30 + (i % 5) * 10,
+      score: guide.score === '' ? '0' : guide.score,
       comment: [],
       goods: {
-        goods_id: goodsId,
-        goods_name: g['prod_name'],
+        goods_id: g.goodsId,
+        goods_name: g.name,
         selling_point: '',
-        goods_image: g['prod_pic'],
-        goods_price: inner,
-        line_price: g['price'],
-        percentage: `${Math.round((1 - Number(inner) / price) * 100)}%`,
-        commission: g['selfcash'],
+        goods_image: goodsPicture(req.origin, g),
+        goods_price: g.price,
+        line_price: g.linePrice,
+        percentage: discountOf(g),
+        commission: g.commission,
       },
     };
   });
@@ -103,22 +103,23 @@ function jdRows(req: RouteRequest) {
 
 catalogueRoute('/agentapi/shop/getJdGoodsList', (req) => listReply(jdRows(req), req));
 
-const SHOPS = ['暖居家纺', '山野茶舍', '轻氧美妆', '城南小馆', '童趣乐园', '运动派'];
-
+/** The brand merchants by business category: 全部 (1) holds every one, fourteen in two pages. */
 function shopRows(req: RouteRequest, categoryId: number) {
-  return Array.from({ length: 14 }, (_, i) => {
-    const shopId = 700 + categoryId * 20 + i;
-    const name = SHOPS[(i + categoryId) % SHOPS.length] + (i >= SHOPS.length ? ` ${i}号店` : '');
-    return {
-      id: categoryId * 100 + i + 1,
-      shop_id: shopId,
-      shop_user_id: shopId + 1000,
-      category_id: categoryId,
-      max_commission_rate: i % 4 === 3 ? '' : `${10 + (i % 5) * 5}%`,
-      shop: { id: shopId, name, logo: pictureUrl(req.origin, `logo-${shopId}`, name.slice(0, 1), 'avatar'), descr: `${name}，用心做好每一件商品` },
-      goods_images: i % 5 === 4 ? [] : [pictureUrl(req.origin, `shop-${shopId}`, name.slice(0, 2))],
-    };
-  });
+  return [...SHOPS, ...MERCHANTS]
+    .filter((s) => categoryId <= 1 || s.businessCategoryId === categoryId)
+    .map((s, i) => {
+      const goods = goodsOfShop(s);
+      const rate = shopRate(s.shopId);
+      return {
+        id: categoryId * 100 + i + 1,
+        shop_id: s.shopId,
+        shop_user_id: s.shopUserId,
+        category_id: categoryId,
+        max_commission_rate: rate === undefined ? '' : `${rate}%`,
+        shop: { id: s.shopId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s) },
+        goods_images: goods.slice(0, 3).map((g) => goodsPicture(req.origin, g)),
+      };
+    });
 }
 
 catalogueRoute('/agentapi/shop/getShopList', (req) => listReply(shopRows(req, Number(req.params['category_id']) || 0), req));
@@ -127,6 +128,9 @@ catalogueRoute('/agentapi/shop/getShopList', (req) => listReply(shopRows(req, Nu
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The goods of the live rooms and of the agents' seeded entries: goods of shops no user has bound to begin with. */
+const SHOWCASE = SHOP_GOODS_LIST.filter((g) => g.shop.shopId >= 104);
 
 function room(req: RouteRequest, i: number, status: number, userId: number) {
   const at = dateTime(new Date(Date.UTC(2026, 0, 10 + i, 12)));
@@ -144,17 +148,20 @@ function room(req: RouteRequest, i: number, status: number, userId: number) {
     end_time: `01-${pad(10 + i)} 22:00`,
     anchor_name: '样例主播',
     anchor_wechat: 'vtz_live',
-    goods: Array.from({ length: i === 0 ? 3 : 1 }, (_, j) => ({
-      id: i * 10 + j,
-      live_id: i + 1,
-      room_id: 900 + i,
-      goods_id: 50000 + j,
-      shop_user_id: 401,
-      create_time: at,
-      update_time: at,
-      img_url: pictureUrl(req.origin, `live-goods-${i}-${j}`, '宝贝'),
-      price: (19.9 + j * 10).toFixed(2),
-    })),
+    goods: Array.from({ length: i === 0 ? 3 : 1 }, (_, j) => {
+      const g = SHOWCASE[(i * 3 + j) % SHOWCASE.length];
+      return {
+        id: i * 10 + j,
+        live_id: i + 1,
+        room_id: 900 + i,
+        goods_id: g.goodsId,
+        shop_user_id: g.shop.shopUserId,
+        create_time: at,
+        update_time: at,
+        img_url: goodsPicture(req.origin, g),
+        price: g.price,
+      };
+    }),
     user_avatarUrl: pictureUrl(req.origin, `u${userId}`, '', 'avatar'),
   };
 }
@@ -164,57 +171,76 @@ catalogueRoute('/agentapi/home/liveList', (req) => {
   return ok({ big_one: [room(req, 0, 101, userId), room(req, 5, 102, userId)], small_list: [1, 2, 3, 4].map((i) => room(req, i, 103, userId)) });
 });
 
-// The agent entries' videos: a WebM a browser plays; with the object store's frame-grab query, a picture.
-export const AGENT_VIDEO_PATH = '/__sample/agent_video/';
-const agentFrame = encodePng(300, 400, (x, y) => [150 + ((x * 2) % 90), 90 + ((y * 3) % 80), 60]);
-registerPath(AGENT_VIDEO_PATH, (req) => {
-  if (req.url.includes('vframe/png')) return { raw: true, contentType: 'image/png', body: agentFrame };
-  return { raw: true, contentType: 'video/webm', body: defaultSampleWebm() };
-});
-
-/** The agent an entry is by, as the entry carries it: the account's name where the sample has one. */
-function entryUser(req: RouteRequest, userId: number) {
-  const account = accounts(req.state).users.get(userId);
-  return { user_id: userId, nickName: account?.nickName ?? `用户${userId}`, avatarUrl: pictureUrl(req.origin, `u${userId}`, '', 'avatar'), grade: account?.grade ?? 20 };
+/** A goods item as an entry of the agent's page carries it. */
+function entryGood(req: RouteRequest, g: WorldGoods) {
+  const s = g.shop;
+  return {
+    sku: [{ goods_id: g.goodsId, goods_price: g.price, line_price: g.linePrice, create_time: '2026-01-02 03:04:05' }],
+    goods_id: g.goodsId,
+    goods_name: g.name,
+    shop_user_id: s.shopUserId,
+    shop: { id: s.shopId, name: s.name, logo: s.shopId, shop_user_id: s.shopUserId, logo_file: { file_id: s.shopId, file_path: shopLogo(req.origin, s) } },
+    image: [{ id: g.goodsId, goods_id: g.goodsId, image_id: g.goodsId, file_path: goodsPicture(req.origin, g) }],
+    goods_sales: g.sales,
+    goods_price: g.price,
+    line_price: g.linePrice,
+    selfcash: g.commission,
+  };
 }
 
+function goodsEntry(req: RouteRequest, id: number, userId: number, g: WorldGoods) {
+  return { id, status: 20, is_show: 1, user_id: userId, shop_user_id: g.shop.shopUserId, goods_id: g.goodsId, describe: '', type: 10, video: null, cover: null, card: null, good: entryGood(req, g) };
+}
+
+/** A shop video of the user as an entry of the agent's page. */
+function videoEntry(req: RouteRequest, userId: number, v: ReturnType<typeof videosOf>[number]) {
+  const g = worldGoods(v.goods_id);
+  const file = (f: { id: number; file_name: string; file_path: string } | null) => (f ? { id: f.id, file_name: f.file_name, file_path: f.file_path, duration: '00:15' } : null);
+  return {
+    id: v.id,
+    status: v.status,
+    is_show: 1,
+    user_id: userId,
+    shop_user_id: g?.shop.shopUserId ?? 0,
+    goods_id: v.goods_id,
+    describe: v.describe,
+    type: 20,
+    video: file(v.video),
+    cover: file(v.cover),
+    card: file(v.card),
+    good: g ? entryGood(req, g) : null,
+    user: v.user,
+  };
+}
+
+/** The seeded goods entries of an agent: nine goods, each agent in its own order, so two agents' pages differ. */
+const SEEDED_GOODS = 9;
+export const FIRST_ENTRY_ID = 3000;
+
+/**
+ * The entries of an agent's page, newest first: the goods published in this session, then the seeded goods, with
+ * the user's shop videos between them (one after each second goods entry), and at the end one entry of another
+ * type. Deleted entries and videos are left out.
+ */
 function entries(req: RouteRequest, userId: number) {
-  const goods = sampleGoods(req.origin, 'tb');
-  const user = entryUser(req, userId);
-  return Array.from({ length: 13 }, (_, i) => {
-    // Each agent has its own order of goods, so two agents' pages differ.
-    const g = goods[(i + userId) % goods.length];
-    const video = i % 3 === 1;
-    const file = (seed: string, name: string) => ({ id: 5000 + i, file_name: `${seed}.png`, file_path: pictureUrl(req.origin, seed, name), duration: video ? `00:${pad(10 + i)}` : undefined });
-    const clip = { id: 5000 + i, file_name: `video-${i}.webm`, file_path: `${req.origin}${AGENT_VIDEO_PATH}${3000 + i}.webm`, duration: `00:${pad(10 + i)}` };
-    // Entry 4 is a video whose review failed, entry 7 a video without a cover, entry 12 of another type.
-    return {
-      id: 3000 + i,
-      status: video && i === 4 ? 30 : 20,
-      is_show: 1,
-      user_id: userId,
-      shop_user_id: 401,
-      goods_id: 50000 + i,
-      describe: video ? `${g['prod_name']}，上手体验` : '',
-      type: i === 12 ? 30 : video ? 20 : 10,
-      video: video ? clip : null,
-      cover: video && i !== 7 ? file(`cover-${i}`, '封面') : null,
-      card: video ? file(`card-${i}`, '卡片') : null,
-      user,
-      good: {
-        sku: [{ goods_id: 50000 + i, goods_price: g['coupon_after_price'], line_price: g['price'], create_time: '2026-01-02 03:04:05' }],
-        goods_id: 50000 + i,
-        goods_name: g['prod_name'],
-        shop_user_id: 401,
-        shop: { id: 301, name: g['shop_name'], logo: 11, shop_user_id: 401, logo_file: { file_id: 11, file_path: pictureUrl(req.origin, 'shop-logo', '店', 'avatar') } },
-        image: [{ id: i, goods_id: 50000 + i, image_id: i, file_path: g['prod_pic'] }],
-        goods_sales: 100 + i,
-        goods_price: g['coupon_after_price'],
-        line_price: g['price'],
-        selfcash: g['selfcash'],
-      },
-    };
-  });
+  const gone = deletedEntries(req);
+  const own = userId === userOf(req);
+  const mine = own ? [...published(req).rows].reverse().flatMap((r) => {
+    const g = worldGoods(Number(r.goodsId));
+    return g ? [goodsEntry(req, r.id, userId, g)] : [];
+  }) : [];
+  const seeded = Array.from({ length: SEEDED_GOODS }, (_, i) => goodsEntry(req, FIRST_ENTRY_ID + i, userId, SHOWCASE[(i + userId) % SHOWCASE.length])).filter((e) => !gone.has(e.id));
+  const goodsRows = [...mine, ...seeded];
+  const videoRows = videosOf(req, userId).map((v) => videoEntry(req, userId, v));
+  const out: Record<string, unknown>[] = [];
+  while (goodsRows.length > 0 || videoRows.length > 0) {
+    if (goodsRows.length > 0) out.push(goodsRows.shift()!);
+    if (videoRows.length > 0) out.push(videoRows.shift()!);
+    if (goodsRows.length > 0) out.push(goodsRows.shift()!);
+  }
+  const other = SHOWCASE[userId % SHOWCASE.length];
+  out.push({ ...goodsEntry(req, FIRST_ENTRY_ID + 99, userId, other), type: 30 });
+  return out;
 }
 
 catalogueRoute('/agentapi/home/goodsList', (req) => listReply(entries(req, Number(req.params['user_id']) || userOf(req)), req));

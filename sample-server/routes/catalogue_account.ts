@@ -1,6 +1,9 @@
 import { fail, ok, type RouteRequest } from '../registry';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
+import { orderCounts } from './mall';
+import { accountFace } from './account_login';
+import { fanFace } from './fans';
 
 // The personal card, posters, signature, links and income of the account pages.
 
@@ -39,7 +42,7 @@ function card(req: RouteRequest): Record<string, unknown> {
 
 const POSTERS = [1, 2, 3, 4];
 
-catalogueRoute('/agentapi/order/orderCount', () => ok({ delivery_count: 2, received_count: 1 }));
+catalogueRoute('/agentapi/order/orderCount', (req) => ok(orderCounts(req)));
 
 catalogueRoute('/api/user.index/getUserInfo', (req) => ok(card(req)));
 
@@ -79,10 +82,10 @@ catalogueRoute('/api/user.index/getLocationUrl', (req) =>
 
 catalogueRoute('/api/user.index/userIndexPoster', (req) => {
   const id = int(req.form['user_id'], SAMPLE_USER_ID);
+  const face = accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') };
   return ok({
     user_id: id,
-    nickName: '林小满',
-    avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'),
+    ...face,
     // One to six pictures by user: the sample agent has three, the next ids four, five, six, then one, two.
     videoImgs: Array.from({ length: ((id + 3) % 6) + 1 }, (_, n) => pictureUrl(req.origin, `video${id}-${n + 1}`, '视频')),
     qrcode: `${req.origin}/index.php?s=/api/user.index/userIndexQrcode&user_id=${id}&sys=app`,
@@ -103,10 +106,11 @@ catalogueRoute('/api/home/getfeedback', (req) => ok({ url: pageUrl(req.origin, '
 catalogueRoute('/api/user.index/income', (req) => {
   const id = int(req.params['user_id'], 0);
   if (id <= 0) return fail('用户不存在');
+  // The user as the fans lists show the user.
+  const face = fanFace(req, id) ?? accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') };
   return ok({
     user_id: id,
-    avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'),
-    nickName: `用户${id}`,
+    ...face,
     wechat_code: `wx_${id}`,
     tel: '139****0000',
     amountMonth: '126.50',

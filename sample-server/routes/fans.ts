@@ -4,8 +4,11 @@ import { pictureUrl } from './catalogue_pictures';
 
 // The fans area: the fans home (counts, 20 visitors, 6 fans), the ranking ordered by its kind, one fan's detail
 // (fan 20001 has 6 orders, 20004 none), the visitors grouped by the server's day, and the direct (3) and
-// indirect (5) fans with grades 10, 20 and 30 and the inviter.
-//  - fan 20002 has "0.00" turnover and "12.5" commission, 20003 no nickname and no activity text
+// indirect (5) fans with grades 10, 20 and 30 and the inviter. The counts of the fans home count its fans by the
+// day they joined; a fan's totals are the sums of her orders, her month figures those of this month's orders; the
+// visitors page groups the visitors the fans home shows.
+//  - fan 20002 has "0.00" turnover and "12.5" commission (and no order count), 20003 no nickname and no activity
+//    text
 //  - ranking: 20005 has "browse_count" 0, 20006 none
 
 const DAY_MS = 86400000;
@@ -31,22 +34,27 @@ interface SampleFan {
   total_commission: string;
   active_time_text: string | null;
   browse_count?: number;
+  /** Days before today the fan joined. */
+  joined: number;
+  /** How many orders the fan placed, and which of them earned no commission. */
+  orders: number;
+  freeOrders?: number[];
 }
 
-const FANS: SampleFan[] = [
-  { user_id: 20001, nickName: '小雨', total_price: '1280.50', total_commission: '96.30', active_time_text: '今天活跃', browse_count: 12 },
-  { user_id: 20002, nickName: '阿杰', total_price: '0.00', total_commission: '12.5', active_time_text: '昨天活跃', browse_count: 7 },
-  { user_id: 20003, nickName: null, total_price: '356', total_commission: '20.00', active_time_text: null, browse_count: 3 },
-  { user_id: 20004, nickName: '青青', total_price: '88.80', total_commission: '0', active_time_text: '3天前活跃', browse_count: 21 },
-  { user_id: 20005, nickName: '大海', total_price: '2999', total_commission: '150.5', active_time_text: '5天前活跃', browse_count: 0 },
-  { user_id: 20006, nickName: '木木', total_price: '45.6', total_commission: '5.2', active_time_text: '7天前活跃' },
+export const FANS: SampleFan[] = [
+  { user_id: 20001, nickName: '小雨', total_price: '1280.50', total_commission: '96.30', active_time_text: '今天活跃', browse_count: 12, joined: 1, orders: 6, freeOrders: [2] },
+  { user_id: 20002, nickName: '阿杰', total_price: '0.00', total_commission: '12.5', active_time_text: '昨天活跃', browse_count: 7, joined: 1, orders: 2 },
+  { user_id: 20003, nickName: null, total_price: '356', total_commission: '20.00', active_time_text: null, browse_count: 3, joined: 6, orders: 2 },
+  { user_id: 20004, nickName: '青青', total_price: '0.00', total_commission: '0', active_time_text: '3天前活跃', browse_count: 21, joined: 12, orders: 0 },
+  { user_id: 20005, nickName: '大海', total_price: '2999', total_commission: '150.5', active_time_text: '5天前活跃', browse_count: 0, joined: 40, orders: 2 },
+  { user_id: 20006, nickName: '木木', total_price: '45.6', total_commission: '5.2', active_time_text: '7天前活跃', joined: 75, orders: 2 },
 ];
 
 function fanRow(req: RouteRequest, f: SampleFan, withBrowse: boolean) {
   const row: Record<string, unknown> = {
     user_id: f.user_id,
     agent_id: userOf(req),
-    create_time: '2024-05-20 10:30:00',
+    create_time: beijingTime(f.joined, 10, 30),
     total_price: f.total_price,
     total_commission: f.total_commission,
     nickName: f.nickName,
@@ -62,13 +70,33 @@ function visitor(req: RouteRequest, id: number, time: string) {
   return { user_id: id, agent_id: userOf(req), create_time: time, nickName: `访客${id}`, avatarUrl: avatar(req, id), remark: '' };
 }
 
-registerRoute('/agentapi/fans/index', (req) =>
-  ok({
-    fansCount: { yesterday: 3, thismonth: 10, total: 25 },
-    browseList: Array.from({ length: 20 }, (_, i) => visitor(req, 21001 + i, beijingTime(i < 5 ? 0 : 1, 9, 5))),
+/** The visitors of the agent's page, newest first: two today, one yesterday, the others on earlier days. */
+function visitors(req: RouteRequest, now = Date.now()) {
+  const at: [number, number, number][] = [
+    [0, 9, 5],
+    [0, 8, 30],
+    [1, 21, 15],
+    [3, 14, 0],
+    ...Array.from({ length: 16 }, (_, i): [number, number, number] => [4 + i, 7 + (i % 12), 45]),
+  ];
+  return at.map(([days, h, m], i) => ({ days, row: visitor(req, 22001 + i, beijingTime(days, h, m, now)) }));
+}
+
+/** The Beijing date ("YYYY-MM-DD") `daysBack` days before today. */
+const dayOf = (daysBack: number, now = Date.now()) => beijingTime(daysBack, 0, 0, now).slice(0, 10);
+
+registerRoute('/agentapi/fans/index', (req) => {
+  const month = dayOf(0).slice(0, 7);
+  return ok({
+    fansCount: {
+      yesterday: FANS.filter((f) => f.joined === 1).length,
+      thismonth: FANS.filter((f) => dayOf(f.joined).startsWith(month)).length,
+      total: FANS.length,
+    },
+    browseList: visitors(req).map((v) => v.row),
     fansList: FANS.map((f) => fanRow(req, f, false)),
-  }),
-);
+  });
+});
 
 registerRoute('/agentapi/fans/lists', (req) => {
   const type = req.params['type'];
@@ -83,46 +111,67 @@ registerRoute('/agentapi/fans/lists', (req) => {
   return ok({ fans_list: rows });
 });
 
+/** Money text to whole cents, and back. */
+const cents = (text: string) => Math.round(Number(text) * 100);
+const money = (c: number) => (c / 100).toFixed(2);
+
+/** `total` split over the orders that carry a part of it, the first taking what does not divide. */
+function split(total: string, count: number, none: number[] = []): string[] {
+  const paying = Array.from({ length: count }, (_, i) => i).filter((i) => !none.includes(i));
+  const each = paying.length > 0 ? Math.floor(cents(total) / paying.length) : 0;
+  const rest = cents(total) - each * paying.length;
+  return Array.from({ length: count }, (_, i) => (none.includes(i) ? '0' : money(each + (i === paying[0] ? rest : 0))));
+}
+
+/** A fan's orders, newest first, one every nine days from today: their sums are the fan's totals. */
+function fanOrders(req: RouteRequest, f: SampleFan) {
+  const prices = split(f.total_price, f.orders);
+  const commissions = split(f.total_commission, f.orders, f.freeOrders);
+  return Array.from({ length: f.orders }, (_, i) => ({
+    order_id: f.user_id * 10 + i,
+    order_no: `ORD${f.user_id}${String(i + 1).padStart(3, '0')}`,
+    order_status: { text: i === 1 ? '已退款' : '已完成', value: i === 1 ? 40 : 30 },
+    pay_status: { text: '已付款', value: 20 },
+    user_id: f.user_id,
+    agent_id: userOf(req),
+    order_price: prices[i],
+    create_time: beijingTime(i * 9, 9, i),
+    commission: commissions[i],
+    image: pictureUrl(req.origin, `fan-order${f.user_id}-${i}`, '商品'),
+  }));
+}
+
 registerRoute('/agentapi/fans/detail', (req) => {
   const id = int(req.params['user_id'], -1);
   const f = FANS.find((x) => x.user_id === id);
   if (!f) return fail('粉丝不存在');
-  const count = id === 20001 ? 6 : id === 20004 ? 0 : 2;
-  const orders = Array.from({ length: count }, (_, i) => ({
-    order_id: id * 10 + i,
-    order_no: `ORD${id}${String(i + 1).padStart(3, '0')}`,
-    order_status: { text: i === 1 ? '已退款' : '已完成', value: i === 1 ? 40 : 30 },
-    pay_status: { text: '已付款', value: 20 },
-    user_id: id,
-    agent_id: userOf(req),
-    order_price: (59.9 + i * 10).toFixed(2),
-    create_time: `2024-05-${pad(10 + i)} 09:0${i}:00`,
-    commission: i === 2 ? '0' : (3.5 + i).toFixed(2),
-    image: pictureUrl(req.origin, `fan-order${id}-${i}`, '商品'),
-  }));
+  const orders = fanOrders(req, f);
+  const month = dayOf(0).slice(0, 7);
+  const thisMonth = orders.filter((o) => o.create_time.startsWith(month));
+  const sum = (rows: typeof orders, key: 'order_price' | 'commission') => money(rows.reduce((t, o) => t + cents(o[key]), 0));
   return ok({
     info: {
       avatarUrl: avatar(req, id),
       nickName: f.nickName,
       active_time_text: f.active_time_text,
       total_commission: f.total_commission,
-      month_commission: '18.80',
+      month_commission: sum(thisMonth, 'commission'),
       total_price: f.total_price,
-      month_price: '320.00',
-      total_order: id === 20002 ? null : count,
-      month_order: Math.min(count, 2),
+      month_price: sum(thisMonth, 'order_price'),
+      total_order: id === 20002 ? null : orders.length,
+      month_order: thisMonth.length,
     },
-    order_list: { total: count, per_page: 10, current_page: 1, last_page: 1, data: orders },
+    order_list: { total: orders.length, per_page: 10, current_page: 1, last_page: 1, data: orders },
   });
 });
 
 registerRoute('/agentapi/fans/browseList', (req) => {
-  const now = Date.now();
+  const all = visitors(req);
   return ok({
     data: {
-      today: [visitor(req, 22001, beijingTime(0, 9, 5, now)), visitor(req, 22002, beijingTime(0, 8, 30, now))],
-      yesterday: [visitor(req, 22003, beijingTime(1, 21, 15, now))],
-      early: [visitor(req, 22004, beijingTime(3, 14, 0, now)), visitor(req, 22005, beijingTime(10, 7, 45, now))],
+      today: all.filter((v) => v.days === 0).map((v) => v.row),
+      yesterday: all.filter((v) => v.days === 1).map((v) => v.row),
+      early: all.filter((v) => v.days > 1).map((v) => v.row),
     },
   });
 });
@@ -143,6 +192,14 @@ registerRoute('/api/user.index/getfans', (req) => {
 });
 
 registerRoute('/api/user.index/getInviter', (req) => ok(directFan(req, 30001, 30, 58, '平台')));
+
+/** The name and avatar of one of the agent's fans, inviter included, as the fans lists show them. */
+export function fanFace(req: RouteRequest, id: number): { nickName: string; avatarUrl: string } | undefined {
+  const fan = FANS.find((f) => f.user_id === id);
+  if (fan) return { nickName: fan.nickName ?? '', avatarUrl: avatar(req, id) };
+  const tree = id === 30001 || (id >= 23001 && id <= 23003) || (id >= 24001 && id <= 24005);
+  return tree ? { nickName: id === 30001 ? '邀请人小林' : `粉丝${id}`, avatarUrl: avatar(req, id) } : undefined;
+}
 
 function directFan(req: RouteRequest, id: number, grade: number, fans: number, from: string): Record<string, unknown> {
   const names: Record<number, string> = { 10: '普通', 20: 'VIP', 30: '合伙人' };

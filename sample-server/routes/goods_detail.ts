@@ -127,9 +127,13 @@ export function registerMallGoods(id: number, build: (req: RouteRequest) => Reco
   moreMallGoods.set(id, build);
 }
 
+/** The record of an own-mall goods item, or nothing for an id that names none. */
+export function mallGoodsDetail(req: RouteRequest, id: number): Record<string, unknown> | undefined {
+  return mallGoods(req, id) ?? moreMallGoods.get(id)?.(req);
+}
+
 catalogueRoute('/api/goods/detail', (req) => {
-  const id = Number(req.params['goods_id']);
-  const goods = mallGoods(req, id) ?? moreMallGoods.get(id)?.(req);
+  const goods = mallGoodsDetail(req, Number(req.params['goods_id']));
   return goods ? ok(goods) : fail('商品不存在');
 });
 

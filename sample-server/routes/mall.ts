@@ -1,18 +1,21 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
-import type { SampleState } from '../state';
-import { userOf } from './catalogue_common';
-import { pictureUrl } from './catalogue_pictures';
-import { MALL_ORDERS } from './orders';
+import { daysAgo, formatTime, userOf } from './catalogue_common';
+import { mallGoodsDetail } from './goods_detail';
+import { brandGoodsDetailOf } from './shops';
+import { RICH_GOODS_ID } from './world';
 
 // The service's own mall for one user at a time, in memory: the checkout summary, created orders and their
-// cancellation, the order detail and its tracking, and the address book. A fresh user has no address and four
-// orders: paid and waiting to be shipped, shipped with tracking, completed, and unpaid.
+// cancellation, the order list, the order detail and its tracking, and the address book. Every goods line takes
+// its name, picture and price from the goods detail the user bought it from (the chosen SKU's price where the
+// goods has specs), so list, detail, SKU sheet, checkout and order agree. A fresh user has no address and six
+// orders: paid and waiting to be shipped (two goods), shipped with tracking, completed, unpaid, a paid one whose
+// record lost its goods, and a cancelled one.
 
-/** Goods whose checkout the server refuses. */
-export const REFUSED_GOODS_ID = 90002;
+/** Goods whose checkout the server refuses: 果园直发's mango is sold out. */
+export const REFUSED_GOODS_ID = 10603;
 export const REFUSED_GOODS_TEXT = '该商品已售罄';
 
-export const SAMPLE_ORDERS = { willSend: 7001, shipped: 7002, completed: 7003, unpaid: 7004 } as const;
+export const SAMPLE_ORDERS = { willSend: 7001, shipped: 7002, completed: 7003, unpaid: 7004, noGoods: 7005, cancelled: 7006 } as const;
 
 interface MallAddress {
   address_id: number;
@@ -32,13 +35,21 @@ interface Status {
   value: number;
 }
 
+/** One goods line of an order, as it was bought. */
+export interface OrderLine {
+  goodsId: number;
+  skuId: string;
+  name: string;
+  price: string;
+  linePrice: string;
+  image: string;
+  num: number;
+}
+
 export interface MallOrder {
   order_id: number;
   order_no: string;
-  goods_id: number;
-  goods_name: string;
-  goods_price: string;
-  total_num: number;
+  lines: OrderLine[];
   pay_status: Status;
   delivery_status: Status;
   receipt_status: Status;
@@ -49,6 +60,8 @@ export interface MallOrder {
   address?: MallAddress;
   /** Tracking events, latest first; none for an order that has not been shipped. */
   tracking?: { context: string; ftime: string; time: string }[];
+  /** Created here and waiting for the payment's notice (see `settle`). */
+  awaitingPayment?: boolean;
 }
 
 interface MallUser {
@@ -77,10 +90,38 @@ const SAMPLE_ADDRESS = (userId: number): MallAddress => ({
   region: { province: '浙江省', city: '杭州市', region: '西湖区' },
 });
 
-function goodsOf(goodsId: number): { name: string; price: string } {
-  if (goodsId === 90001) return { name: '武夷山大红袍茶叶礼盒 250g', price: '12.00' };
-  return { name: `优选商品 ${goodsId}`, price: '9.90' };
+type Detail = Record<string, any>;
+
+/** The goods detail a checkout of `platform` reads: the own mall's ("shop") or a shop goods item's. */
+function detailFor(req: RouteRequest, goodsId: number, platform: string | undefined): Detail | undefined {
+  const mall = () => mallGoodsDetail(req, goodsId);
+  const shop = () => brandGoodsDetailOf(req.origin, goodsId);
+  return platform === 'shop' ? (mall() ?? shop()) : (shop() ?? mall());
 }
+
+/** A goods line of `num` pieces of a goods item in the chosen SKU, as its detail and its SKU sheet show it. */
+export function lineOf(req: RouteRequest, goodsId: number, skuId: string, num: number, platform?: string): OrderLine | undefined {
+  const d = detailFor(req, goodsId, platform);
+  if (!d || typeof d['goods_name'] !== 'string') return undefined;
+  const entry = ((d['specData']?.spec_list ?? []) as Detail[]).find((e) => e['spec_sku_id'] === skuId)?.['form'] as Detail | undefined;
+  const sku = (d['goods_sku'] ?? {}) as Detail;
+  return {
+    goodsId,
+    skuId,
+    name: d['goods_name'].trim(),
+    price: String(entry?.['goods_price'] ?? sku['goods_price']),
+    linePrice: String(entry?.['line_price'] ?? sku['line_price'] ?? ''),
+    image: String(entry?.['image_path'] || d['goods_image'] || d['image']?.[0]?.file_path || ''),
+    num,
+  };
+}
+
+/** Money text to whole cents, and back. */
+const cents = (text: string) => Math.round(Number(text) * 100);
+const money = (c: number) => (c / 100).toFixed(2);
+
+const lineTotal = (l: OrderLine) => money(cents(l.price) * l.num);
+const orderTotal = (o: MallOrder) => money(o.lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0));
 
 const TRACKING_SHIPPED = [
   { context: '【杭州市】快件已到达 杭州西湖营业点，快递员正在派件', ftime: '2021-03-05 10:20:30', time: '2021-03-05 10:20:30' },
@@ -88,127 +129,102 @@ const TRACKING_SHIPPED = [
   { context: '【福州市】商家已发货', ftime: '2021-03-04 18:00:00', time: '2021-03-04 18:00:00' },
 ];
 
-function seedOrders(userId: number): MallOrder[] {
-  const base = (id: number, goodsId: number) => ({
+function seedOrders(req: RouteRequest, userId: number): MallOrder[] {
+  const line = (goodsId: number, num = 1, skuId = '') => lineOf(req, goodsId, skuId, num, 'brandShop')!;
+  const base = (id: number, lines: OrderLine[], daysBack: number) => ({
     order_id: id,
     order_no: `20210304${id}`,
-    goods_id: goodsId,
-    goods_name: goodsOf(goodsId).name,
-    goods_price: goodsOf(goodsId).price,
-    total_num: 1,
-    create_time: '2021-03-04 10:00:00',
+    lines,
+    create_time: formatTime(daysAgo(daysBack)),
     address: { ...SAMPLE_ADDRESS(userId), address_id: 1 },
   });
   return [
-    { ...base(SAMPLE_ORDERS.willSend, 90001), pay_status: PAY.paid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.open, pay_time: 1614823230 },
+    { ...base(SAMPLE_ORDERS.willSend, [line(RICH_GOODS_ID, 1, '12_22'), line(10102)], 1), pay_status: PAY.paid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.open, pay_time: daysAgo(1) },
     {
-      ...base(SAMPLE_ORDERS.shipped, 90001),
-      total_num: 2,
+      ...base(SAMPLE_ORDERS.shipped, [line(10601, 2)], 2),
       pay_status: PAY.paid,
       delivery_status: DELIVERY.shipped,
       receipt_status: RECEIPT.waiting,
       order_status: ORDER.open,
-      pay_time: 1614823230,
-      delivery_time: 1614852000,
+      pay_time: daysAgo(2),
+      delivery_time: daysAgo(2) + 3600,
       tracking: TRACKING_SHIPPED,
     },
     {
-      ...base(SAMPLE_ORDERS.completed, 90003),
+      ...base(SAMPLE_ORDERS.completed, [line(10201)], 3),
       pay_status: PAY.paid,
       delivery_status: DELIVERY.shipped,
       receipt_status: RECEIPT.received,
       order_status: ORDER.completed,
-      pay_time: 1614650430,
-      delivery_time: 1614736830,
+      pay_time: daysAgo(3),
+      delivery_time: daysAgo(3) + 3600,
       tracking: [{ context: '您的快件已签收，感谢使用', ftime: '2021-03-03 09:30:00', time: '2021-03-03 09:30:00' }],
     },
-    { ...base(SAMPLE_ORDERS.unpaid, 90004), pay_status: PAY.unpaid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.open },
+    { ...base(SAMPLE_ORDERS.unpaid, [line(10104)], 4), pay_status: PAY.unpaid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.open },
+    { ...base(SAMPLE_ORDERS.noGoods, [], 5), pay_status: PAY.paid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.open, pay_time: daysAgo(5) },
+    { ...base(SAMPLE_ORDERS.cancelled, [line(10502)], 6), pay_status: PAY.unpaid, delivery_status: DELIVERY.waiting, receipt_status: RECEIPT.waiting, order_status: ORDER.cancelled },
   ];
 }
 
-function mallUser(state: SampleState, userId: number): MallUser {
-  const all = state.store('mall.users', () => new Map<number, MallUser>());
+/**
+ * The payment's notice: the simulated phone pays where WeChat would, and WeChat then tells the server. Here an
+ * order created with "buyNow" counts as paid from the next look at the user's orders, unless it was cancelled
+ * first (the app cancels an order whose payment the user abandoned).
+ */
+function settle(u: MallUser): MallUser {
+  for (const o of u.orders) {
+    if (!o.awaitingPayment) continue;
+    o.awaitingPayment = false;
+    o.pay_status = PAY.paid;
+    o.pay_time = Math.floor(Date.now() / 1000);
+  }
+  return u;
+}
+
+function userMall(req: RouteRequest): MallUser {
+  const all = req.state.store('mall.users', () => new Map<number, MallUser>());
+  const userId = userOf(req);
   let u = all.get(userId);
   if (!u) {
-    u = { addresses: [], defaultId: 0, nextAddressId: 1, orders: seedOrders(userId), nextOrderId: 8001 };
+    u = { addresses: [], defaultId: 0, nextAddressId: 1, orders: seedOrders(req, userId), nextOrderId: 8001 };
     all.set(userId, u);
   }
   return u;
 }
 
-const userMall = (req: RouteRequest) => mallUser(req.state, userOf(req));
-
-/** The first order id of the mall order list's samples (sample-server/routes/orders.ts), in their order. */
-const LIST_SAMPLE_FIRST_ID = 1024;
-
-/** A sample of the mall order list as an order of this mall, with the list's states. */
-function fromListSample(userId: number, id: number): MallOrder | undefined {
-  const s = MALL_ORDERS[id - LIST_SAMPLE_FIRST_ID];
-  if (!s) return undefined;
-  const pick = <T extends Status>(value: number, ...all: T[]) => all.find((x) => x.value === value) ?? all[0];
-  const shipped = s.delivery === DELIVERY.shipped.value;
-  return {
-    ...seedOrders(userId)[0],
-    order_id: id,
-    order_no: `20240601130${id}`,
-    pay_status: pick(s.pay, PAY.unpaid, PAY.paid),
-    delivery_status: pick(s.delivery, DELIVERY.waiting, DELIVERY.shipped),
-    receipt_status: pick(s.receipt, RECEIPT.waiting, RECEIPT.received),
-    order_status: pick(s.order, ORDER.open, ORDER.cancelled, ORDER.completed),
-    pay_time: s.pay === PAY.paid.value ? 1717200000 : undefined,
-    delivery_time: shipped ? 1717203600 : undefined,
-    tracking: shipped ? TRACKING_SHIPPED : undefined,
-  };
-}
-
-/** An order of the user: one of theirs, or a sample of the mall order list (kept from its first look). */
 function findOrder(req: RouteRequest, id: number | undefined): MallOrder | undefined {
-  if (id === undefined) return undefined;
-  const u = userMall(req);
-  let o = u.orders.find((x) => x.order_id === id);
-  if (!o) {
-    o = fromListSample(userOf(req), id);
-    if (o) u.orders.push(o);
-  }
-  return o;
-}
-
-/** The mall orders of a user, newest first (for the mall order list). */
-export function mallOrders(state: SampleState, userId: number): MallOrder[] {
-  return [...mallUser(state, userId).orders].reverse();
+  return id === undefined ? undefined : settle(userMall(req)).orders.find((x) => x.order_id === id);
 }
 
 function int(v: string | undefined): number | undefined {
   return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : undefined;
 }
 
-function imageOf(req: RouteRequest, goodsId: number) {
-  return { file_id: goodsId, storage: 'local', file_path: pictureUrl(req.origin, `mall${goodsId}`, '优选', 'goods') };
-}
-
 // ---- Checkout and orders
 
 registerRoute('/agentapi/order/checkout', (req) => {
   const goodsId = int(req.params['goods_id']) ?? 0;
-  const num = int(req.params['goods_num']) ?? 1;
+  const num = Math.max(1, int(req.params['goods_num']) ?? 1);
+  const skuId = req.params['goods_sku_id'] ?? '';
+  const l = lineOf(req, goodsId, skuId, num, req.params['platform']);
+  if (!l) return fail('商品不存在');
   const u = userMall(req);
-  const g = goodsOf(goodsId);
   const address = u.addresses.find((a) => a.address_id === u.defaultId);
   const refused = goodsId === REFUSED_GOODS_ID;
-  const total = (Number(g.price) * num).toFixed(2);
+  const total = lineTotal(l);
   return ok({
     goods_list: [
       {
         goods_id: goodsId,
-        goods_name: g.name,
-        goods_image: imageOf(req, goodsId).file_path,
-        goods_price: g.price,
+        goods_name: l.name,
+        goods_image: l.image,
+        goods_price: l.price,
         total_num: String(num),
-        spec_sku_id: req.params['goods_sku_id'] ?? '',
+        spec_sku_id: skuId,
         total_price: total,
         total_pay_price: total,
         express_price: 0,
-        goods_sku: { goods_sku_id: 1, goods_id: goodsId, spec_sku_id: req.params['goods_sku_id'] ?? '', goods_price: g.price, line_price: '39.00', stock_num: 100, goods_weight: 0.5 },
+        goods_sku: { goods_sku_id: 1, goods_id: goodsId, spec_sku_id: skuId, goods_price: l.price, line_price: l.linePrice, stock_num: 100, goods_weight: 0.5 },
       },
     ],
     order_total_num: num,
@@ -232,24 +248,23 @@ registerRoute('/agentapi/order/buyNow', (req) => {
   const goodsId = int(req.params['goods_id']);
   if (goodsId === undefined) return fail('商品不存在');
   if (goodsId === REFUSED_GOODS_ID) return fail(REFUSED_GOODS_TEXT);
+  const l = lineOf(req, goodsId, req.params['goods_sku_id'] ?? '', Math.max(1, int(req.params['goods_num']) ?? 1), req.params['platform']);
+  if (!l) return fail('商品不存在');
   const u = userMall(req);
   const address = u.addresses.find((a) => a.address_id === u.defaultId);
   if (!address) return fail('请先选择收货地址');
-  const g = goodsOf(goodsId);
   const id = u.nextOrderId++;
-  u.orders.push({
+  u.orders.unshift({
     order_id: id,
     order_no: `2026${id}`,
-    goods_id: goodsId,
-    goods_name: g.name,
-    goods_price: g.price,
-    total_num: int(req.params['goods_num']) ?? 1,
+    lines: [l],
     pay_status: PAY.unpaid,
     delivery_status: DELIVERY.waiting,
     receipt_status: RECEIPT.waiting,
     order_status: ORDER.open,
-    create_time: '2026-01-01 12:00:00',
+    create_time: formatTime(Math.floor(Date.now() / 1000)),
     address: { ...address },
+    awaitingPayment: true,
   });
   return ok({
     order_id: String(id),
@@ -267,15 +282,144 @@ registerRoute('/agentapi/order/buyNow', (req) => {
 });
 
 registerRoute('/agentapi/order/cancel', (req) => {
-  const o = findOrder(req, int(req.params['order_id']));
+  const id = int(req.params['order_id']);
+  const o = userMall(req).orders.find((x) => x.order_id === id);
   if (!o) return fail('订单不存在');
   if (o.pay_status.value === PAY.paid.value) return fail('订单已支付');
+  o.awaitingPayment = false;
   o.order_status = ORDER.cancelled;
   return ok([], '订单已取消');
 });
 
+const state = (text: string, value: number) => ({ text, value });
+
+/** What the list's stamp says of an order. */
+function stateText(o: MallOrder): string {
+  if (o.order_status.value === ORDER.cancelled.value) return '已取消';
+  if (o.order_status.value === ORDER.completed.value) return '已完成';
+  if (o.pay_status.value !== PAY.paid.value) return '待付款';
+  if (o.delivery_status.value !== DELIVERY.shipped.value) return '待发货';
+  return o.receipt_status.value === RECEIPT.received.value ? '已收货' : '待收货';
+}
+
+function imageRecord(o: MallOrder, k: number, l: OrderLine) {
+  return {
+    file_id: o.order_id * 10 + k,
+    storage: 'local',
+    group_id: 0,
+    file_url: '',
+    file_name: `${l.goodsId}.svg`,
+    file_size: 20480,
+    file_type: 'image',
+    extension: 'svg',
+    is_user: 0,
+    is_delete: 0,
+    wxapp_id: 10001,
+    create_time: o.create_time,
+    file_path: l.image,
+  };
+}
+
+function goodsRow(o: MallOrder, l: OrderLine, k: number, userId: number) {
+  return {
+    order_goods_id: o.order_id * 10 + k,
+    goods_id: l.goodsId,
+    goods_name: l.name,
+    image_id: o.order_id * 10 + k,
+    deduct_stock_type: 10,
+    spec_type: l.skuId ? 20 : 10,
+    spec_sku_id: l.skuId,
+    goods_sku_id: 0,
+    goods_attr: '',
+    goods_no: `G${l.goodsId}`,
+    goods_price: l.price,
+    line_price: l.linePrice,
+    goods_weight: 0.5,
+    total_num: l.num,
+    total_price: lineTotal(l),
+    total_pay_price: lineTotal(l),
+    order_id: o.order_id,
+    user_id: userId,
+    goods_source_id: 0,
+    image: imageRecord(o, k, l),
+  };
+}
+
+/** An order as a row of the order list. */
+function listRow(o: MallOrder, userId: number): Record<string, unknown> {
+  const total = orderTotal(o);
+  const paid = o.pay_status.value === PAY.paid.value;
+  const shipped = o.delivery_status.value === DELIVERY.shipped.value;
+  return {
+    order_id: o.order_id,
+    order_no: o.order_no,
+    total_price: total,
+    order_price: total,
+    pay_price: total,
+    update_price: { symbol: '+', value: '0.00' },
+    pay_type: state('微信支付', 20),
+    pay_status: o.pay_status,
+    pay_time: o.pay_time ?? 0,
+    delivery_type: state('快递配送', 10),
+    express_price: '0.00',
+    express_id: shipped ? 1 : 0,
+    express_company: shipped ? '顺丰速运' : '',
+    express_no: shipped ? `SF${o.order_no}` : '',
+    delivery_status: o.delivery_status,
+    delivery_time: o.delivery_time ?? 0,
+    receipt_status: o.receipt_status,
+    receipt_time: o.receipt_status.value === RECEIPT.received.value ? (o.delivery_time ?? 0) + 86400 : 0,
+    order_status: o.order_status,
+    is_settled: 0,
+    transaction_id: paid ? `wx${o.order_id}` : '',
+    order_source: 10,
+    order_source_id: 0,
+    user_id: userId,
+    is_delete: 0,
+    create_time: o.create_time,
+    goods: o.lines.map((l, k) => goodsRow(o, l, k, userId)),
+    state_text: stateText(o),
+  };
+}
+
+/** Whether an order belongs to a tab of the order list. */
+function inTab(o: MallOrder, dataType: string | undefined): boolean {
+  const open = o.order_status.value === ORDER.open.value;
+  const paid = o.pay_status.value === PAY.paid.value;
+  const shipped = o.delivery_status.value === DELIVERY.shipped.value;
+  switch (dataType) {
+    case 'delivery':
+      return open && paid && !shipped;
+    case 'received':
+      return open && paid && shipped && o.receipt_status.value === RECEIPT.waiting.value;
+    case 'complete':
+      return o.order_status.value === ORDER.completed.value;
+    default:
+      return true;
+  }
+}
+
+/** The user's orders of a tab, newest first. */
+function ordersOf(req: RouteRequest, dataType: string | undefined): MallOrder[] {
+  return settle(userMall(req)).orders.filter((o) => inTab(o, dataType));
+}
+
+registerRoute('/agentapi/order/lists', (req) => {
+  const dataType = req.params['dataType'];
+  if (dataType !== undefined && !['all', 'delivery', 'received', 'complete'].includes(dataType)) return fail('参数错误');
+  // A data type asks for its whole list; without one the page counts.
+  const page = dataType === undefined ? Math.max(1, int(req.params['page']) ?? 1) : 1;
+  const rows = page === 1 ? ordersOf(req, dataType).map((o) => listRow(o, userOf(req))) : [];
+  return ok({ list: { total: rows.length, per_page: 15, current_page: page, data: rows } });
+});
+
+/** The personal tab's badges: the orders waiting to be shipped and those waiting to be received. */
+export function orderCounts(req: RouteRequest): { delivery_count: number; received_count: number } {
+  return { delivery_count: ordersOf(req, 'delivery').length, received_count: ordersOf(req, 'received').length };
+}
+
 function detailOf(req: RouteRequest, o: MallOrder) {
-  const total = (Number(o.goods_price) * o.total_num).toFixed(2);
+  const total = orderTotal(o);
   const { address_id: _a, district: _d, ...address } = o.address ?? SAMPLE_ADDRESS(userOf(req));
   return {
     order_id: o.order_id,
@@ -292,21 +436,9 @@ function detailOf(req: RouteRequest, o: MallOrder) {
     receipt_status: o.receipt_status,
     order_status: o.order_status,
     create_time: o.create_time,
-    state_text: o.order_status.text,
+    state_text: stateText(o),
     express: o.tracking ? { express_name: '顺丰速运' } : [],
-    goods: [
-      {
-        order_goods_id: o.order_id * 10,
-        goods_id: o.goods_id,
-        goods_name: o.goods_name,
-        goods_price: o.goods_price,
-        total_num: o.total_num,
-        total_price: total,
-        total_pay_price: total,
-        order_id: o.order_id,
-        image: imageOf(req, o.goods_id),
-      },
-    ],
+    goods: o.lines.map((l, k) => goodsRow(o, l, k, userOf(req))),
     address: { order_address_id: o.order_id, ...address, order_id: o.order_id },
   };
 }

@@ -4,6 +4,9 @@ import { catalogueRoute, daysAgo, formatTime, int, userOf, userStore } from './c
 import { sampleGoods } from './catalogue_goods';
 import { pictureUrl } from './catalogue_pictures';
 import { FILE_PATH } from './upload';
+import { goodsPicture, RICH_GOODS_ID, worldGoods } from './world';
+import { accountFace } from './account_login';
+import { fanFace } from './fans';
 
 // Marketing materials ("种草" posts): publishing and editing with the object-store keys, deleting, the counters,
 // and the user lists, whose posts carry their images, video and cover as file records and their goods.
@@ -38,7 +41,7 @@ interface Store {
   rows: MaterialRow[];
 }
 
-/** The author of the other user's sample posts. */
+/** The author of the other user's sample posts: the agent's fan 阿杰. */
 export const OTHER_USER_ID = 20002;
 /** A sample video: its address answers a frame picture when the store's frame grab is asked for. */
 export const SAMPLE_VIDEO_PATH = '/__sample/material/video/';
@@ -58,9 +61,9 @@ function seededOwn(origin: string, userId: number): MaterialRow[] {
   const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `own${base + k}.png`, pictureUrl(origin, `material-${base + k}`, '种草')));
   return [
     row(8101, userId, { platform: 'tb', goods_id: '6000001', status: 20, is_show: 1, share: 5, describe: '这件家居服真的太舒服了，面料软糯亲肤，穿上就不想脱。\n冬天在家穿刚刚好，颜色也很好看，推荐给怕冷的姐妹们！洗了几次也不起球，性价比很高。', imgs: pics(7101, 3), update_time: formatTime(daysAgo(1)) }),
-    row(8102, userId, { platform: 'shop', goods_id: '301', status: 10, is_show: 1, describe: '品牌店里的好货，等审核通过就能分享啦', imgs: pics(7111, 1), update_time: formatTime(daysAgo(2)) }),
+    row(8102, userId, { platform: 'shop', goods_id: String(RICH_GOODS_ID), status: 10, is_show: 1, describe: '品牌店里的好货，等审核通过就能分享啦', imgs: pics(7111, 1), update_time: formatTime(daysAgo(2)) }),
     row(8103, userId, { platform: 'tb', goods_id: '6000002', status: 20, is_show: 0, describe: '看视频就知道有多好用', video: seededFile(7121, 'own7121.mp4', videoUrl(origin, 'own7121')), video_cover: seededFile(7122, 'own7122.png', pictureUrl(origin, 'material-7122', '封面')), update_time: formatTime(daysAgo(3)) }),
-    row(8104, userId, { platform: 'shop', goods_id: '302', status: 30, is_show: 1, describe: '只有文字的种草', update_time: formatTime(daysAgo(4)) }),
+    row(8104, userId, { platform: 'shop', goods_id: '10104', status: 30, is_show: 1, describe: '只有文字的种草', update_time: formatTime(daysAgo(4)) }),
   ];
 }
 
@@ -68,7 +71,7 @@ function seededOthers(origin: string): MaterialRow[] {
   const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `other${base + k}.png`, pictureUrl(origin, `material-${base + k}`, '好物')));
   return [
     row(8501, OTHER_USER_ID, { platform: 'tb', goods_id: '6000003', share: 12, describe: '同事都问我要链接的好物', imgs: pics(7501, 2), update_time: formatTime(daysAgo(1)) }),
-    row(8502, OTHER_USER_ID, { platform: 'shop', goods_id: '303', share: 0, describe: '没有封面的视频种草', video: seededFile(7511, 'other7511.mp4', videoUrl(origin, 'other7511')), update_time: formatTime(daysAgo(2)) }),
+    row(8502, OTHER_USER_ID, { platform: 'shop', goods_id: '10401', share: 0, describe: '没有封面的视频种草', video: seededFile(7511, 'other7511.mp4', videoUrl(origin, 'other7511')), update_time: formatTime(daysAgo(2)) }),
     row(8503, OTHER_USER_ID, { platform: 'tb', goods_id: '', describe: '只分享一段心得，没有商品', update_time: formatTime(daysAgo(3)) }),
     row(8504, OTHER_USER_ID, { platform: 'tb', goods_id: '6000004', share: 1, describe: '一句话推荐：买它！', update_time: formatTime(daysAgo(4)) }),
     row(8505, OTHER_USER_ID, { platform: 'jd', goods_id: '6001001', describe: '京东的商品', update_time: formatTime(daysAgo(5)) }),
@@ -89,34 +92,37 @@ function storedFile(req: RouteRequest, store: Store, key: string): FileRecord {
 
 const keysOf = (text: string | undefined) => (text ?? '').split(',').filter((k) => k !== '');
 
-/** A brand-shop goods detail as the shop goods route writes it. */
-function shopGoods(req: RouteRequest, goodsId: string): Record<string, unknown> {
-  const n = int(goodsId, 300);
+/** A shop goods item of the sample world as a post carries it, as its detail tells it; nothing for another id. */
+function shopGoods(req: RouteRequest, goodsId: string): Record<string, unknown> | undefined {
+  const g = worldGoods(int(goodsId, -1));
+  if (!g) return undefined;
+  const picture = goodsPicture(req.origin, g);
   return {
-    goods_id: n,
-    goods_name: `品牌好物 ${n}`,
-    goods_image: pictureUrl(req.origin, `shop-${n}`, '品牌'),
-    image: [{ id: n * 10, goods_id: n, image_id: n * 10, file_path: pictureUrl(req.origin, `shop-${n}`, '品牌') }],
-    goods_sku: { goods_sku_id: n * 10, goods_id: n, goods_price: '59.90', line_price: '99.00', coupon_amount: '10', stock_num: 100 },
-    shareEarn: '6.50',
+    goods_id: g.goodsId,
+    goods_name: g.name,
+    goods_image: picture,
+    image: [{ id: g.goodsId * 10, goods_id: g.goodsId, image_id: g.goodsId * 10, file_path: picture }],
+    goods_sku: { goods_sku_id: g.goodsId * 10, goods_id: g.goodsId, goods_price: g.price, line_price: g.linePrice, stock_num: 100 },
+    shareEarn: g.commission,
   };
 }
 
+/** The goods of a post: the shop goods or the platform goods it names, as their details tell them. */
 function goodsInfo(req: RouteRequest, m: MaterialRow): Record<string, unknown> | undefined {
   if (m.goods_id === '') return undefined;
   if (m.platform === 'shop') return shopGoods(req, m.goods_id);
-  const all = [...sampleGoods(req.origin, 'tb'), ...sampleGoods(req.origin, 'jd')];
-  return all.find((g) => g['prod_id'] === m.goods_id) ?? sampleGoods(req.origin, 'tb')[0];
+  return sampleGoods(req.origin, m.platform).find((g) => g['prod_id'] === m.goods_id);
 }
 
-function authorOf(userId: number): Record<string, unknown> {
-  return userId === OTHER_USER_ID ? { user_id: OTHER_USER_ID, nickName: '好物分享官', avatarUrl: '' } : { user_id: userId, nickName: '我', avatarUrl: '' };
+/** The author of a post: a sample user as the account tells it, one of the agent's fans as the fans lists do. */
+function authorOf(req: RouteRequest, userId: number): Record<string, unknown> {
+  const face = accountFace(req.state, req.origin, userId) ?? fanFace(req, userId) ?? { nickName: `用户${userId}`, avatarUrl: pictureUrl(req.origin, `user-${userId}`, '', 'avatar') };
+  return { user_id: userId, ...face };
 }
 
 /** A post as the list answers it. */
 function listRow(req: RouteRequest, m: MaterialRow): Record<string, unknown> {
-  const author = authorOf(m.user_id);
-  author['avatarUrl'] = pictureUrl(req.origin, `user-${m.user_id}`, '', 'avatar');
+  const author = authorOf(req, m.user_id);
   return {
     id: m.id,
     status: m.status,

@@ -1,10 +1,10 @@
 import { fail, ok, pageOf, registerPath, registerRoute, type RouteRequest } from '../registry';
-import { daysAgo, formatTime } from './catalogue_common';
+import { daysAgo } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { htmlPage } from './web_pages';
 
-// Order lists: commission orders of the outside platforms, mall orders, team (distribution) orders, rebates by
-// day, and the server's page of questions about orders. Every list has two full pages of ten; page 3 is empty.
+// Order lists: commission orders of the outside platforms, team (distribution) orders, rebates by day, and the
+// server's page of questions about orders. Every list has two full pages of ten; page 3 is empty.
 
 export const ORDER_PAGE_SIZE = 10;
 export const ORDER_PLATFORMS = ['tb', 'jd', 'pdd', 'elema', 'vip', 'kl', 'xmyp', 'mt', 'sn', 'xc'];
@@ -82,129 +82,7 @@ registerRoute('/api/order/order', (req) => {
   return ok({ total: all.length, per_page: ORDER_PAGE_SIZE, current_page: page, data: pageOf(all, page, ORDER_PAGE_SIZE) });
 });
 
-// Mall orders
-
-const state = (text: string, value: number) => ({ text, value });
-
-interface MallSample {
-  pay: number;
-  delivery: number;
-  order: number;
-  receipt: number;
-  state: string;
-  goods: number;
-}
-
-/** Paid and awaiting shipment, shipped and awaiting receipt, completed, unpaid, one without goods, and a mix. */
-export const MALL_ORDERS: MallSample[] = [
-  { pay: 20, delivery: 10, order: 10, receipt: 10, state: '待发货', goods: 2 },
-  { pay: 20, delivery: 20, order: 10, receipt: 10, state: '待收货', goods: 1 },
-  { pay: 20, delivery: 20, order: 30, receipt: 20, state: '已完成', goods: 1 },
-  { pay: 10, delivery: 10, order: 10, receipt: 10, state: '待付款', goods: 1 },
-  { pay: 20, delivery: 10, order: 10, receipt: 10, state: '待发货', goods: 0 },
-  { pay: 20, delivery: 20, order: 10, receipt: 20, state: '待收货', goods: 1 },
-];
-
-function mallGood(origin: string, orderId: number, k: number): Record<string, unknown> {
-  const name = `${GOODS_NAMES[(orderId + k) % GOODS_NAMES.length]}（优选）`;
-  return {
-    order_goods_id: orderId * 10 + k,
-    goods_id: 3000 + k,
-    goods_name: name,
-    image_id: 400 + k,
-    deduct_stock_type: 10,
-    spec_type: 10,
-    spec_sku_id: '',
-    goods_sku_id: 0,
-    goods_attr: '',
-    goods_no: `G${k}`,
-    goods_price: '59.00',
-    line_price: '79.00',
-    goods_weight: k === 0 ? 1.5 : 0,
-    total_num: 1 + k,
-    total_price: '59.00',
-    total_pay_price: '59.00',
-    order_id: orderId,
-    user_id: 10001,
-    goods_source_id: 0,
-    image: {
-      file_id: 500 + k,
-      storage: 'qiniu',
-      group_id: 0,
-      file_url: '',
-      file_name: `g${orderId}-${k}.png`,
-      file_size: 20480,
-      file_type: 'image',
-      extension: 'png',
-      is_user: 0,
-      is_delete: 0,
-      wxapp_id: 10001,
-      create_time: '2024-05-20 10:30:00',
-      file_path: pictureUrl(origin, `mall-${orderId}-${k}`),
-    },
-  };
-}
-
-function mallOrder(origin: string, s: MallSample, i: number): Record<string, unknown> {
-  const orderId = 1024 + i;
-  const paid = s.pay === 20;
-  return {
-    order_id: orderId,
-    order_no: `2024060${i}1130${orderId}`,
-    total_price: '118.00',
-    order_price: (59 + i * 10).toFixed(2),
-    pay_price: '118.00',
-    update_price: { symbol: '+', value: '0.00' },
-    pay_type: state('微信支付', 20),
-    pay_status: state(paid ? '已付款' : '待付款', s.pay),
-    pay_time: paid ? daysAgo(i) : 0,
-    delivery_type: state('快递配送', 10),
-    express_price: '0.00',
-    express_id: s.delivery === 20 ? 1 : 0,
-    express_company: s.delivery === 20 ? '顺丰速运' : '',
-    express_no: s.delivery === 20 ? `SF10${orderId}` : '',
-    delivery_status: state(s.delivery === 20 ? '已发货' : '未发货', s.delivery),
-    delivery_time: s.delivery === 20 ? daysAgo(i) + 3600 : 0,
-    receipt_status: state(s.receipt === 20 ? '已收货' : '未收货', s.receipt),
-    receipt_time: s.receipt === 20 ? daysAgo(i) + 86400 : 0,
-    order_status: state(s.order === 30 ? '已完成' : '进行中', s.order),
-    is_settled: 0,
-    transaction_id: '',
-    order_source: 10,
-    order_source_id: 0,
-    user_id: 10001,
-    is_delete: 0,
-    create_time: formatTime(daysAgo(i)),
-    goods: Array.from({ length: s.goods }, (_, k) => mallGood(origin, orderId, k)),
-    state_text: s.state,
-  };
-}
-
-/** Which samples a data type lists. */
-export function mallOrdersOf(dataType: string | undefined): number[] {
-  const keep = (s: MallSample): boolean => {
-    switch (dataType) {
-      case 'delivery':
-        return s.pay === 20 && s.delivery === 10;
-      case 'received':
-        return s.pay === 20 && s.delivery === 20 && s.receipt === 10;
-      case 'complete':
-        return s.order === 30;
-      default:
-        return true;
-    }
-  };
-  return MALL_ORDERS.flatMap((s, i) => (keep(s) ? [i] : []));
-}
-
-registerRoute('/agentapi/order/lists', (req) => {
-  const dataType = req.params['dataType'];
-  if (dataType !== undefined && !['all', 'delivery', 'received', 'complete'].includes(dataType)) return fail('参数错误');
-  // A data type asks for its whole list; without one the page counts.
-  const page = dataType === undefined ? pageParam(req) : 1;
-  const rows = page === 1 ? mallOrdersOf(dataType).map((i) => mallOrder(req.origin, MALL_ORDERS[i], i)) : [];
-  return ok({ list: { total: rows.length, per_page: 15, current_page: page, data: rows } });
-});
+// The mall orders of the user ("/agentapi/order/lists") are in mall.ts, with their detail.
 
 // Team orders
 

@@ -28,7 +28,7 @@ function slots() {
   }));
 }
 
-/** One goods row of a slot: the first carries a subsidy of 5 with 20 of 50 sold, every other one none. */
+/** One goods row of a slot: the first carries a subsidy of 5 with 50 of 200 sold, the third one of 3 with none sold. */
 export function seckillGoods(origin: string, hour: number, k: number): Record<string, unknown> {
   const prodId = 700000 + hour * 100 + k;
   const row: Record<string, unknown> = {
@@ -43,11 +43,11 @@ export function seckillGoods(origin: string, hour: number, k: number): Record<st
     prod_id: prodId,
     prod_pic: pictureUrl(origin, `seckill-${hour}-${k}`, '秒杀'),
     prod_name: `${hour}点场 ${NAMES[k % NAMES.length]} ${k + 1}号`,
-    sale_num: 100 + k,
+    sale_num: k === 0 ? SECKILL_DETAIL_SALES : 100 + k,
     discount_price: '59.00',
     coupon_after_price: (49 - k).toFixed(2),
   };
-  if (k === 0) Object.assign(row, { subsidy_amount: 5, subsidy_stock_limit: 50, subsidy_count: 20 });
+  if (k === 0) Object.assign(row, { subsidy_amount: 5, subsidy_stock_limit: 200, subsidy_count: 50 });
   else if (k === 2) Object.assign(row, { subsidy_amount: '3.00', subsidy_stock_limit: '30', subsidy_count: '0' });
   return row;
 }
@@ -62,36 +62,47 @@ catalogueRoute('/api/product.seckill/prodList', (req) => {
   return ok(Array.from({ length: n }, (_, k) => seckillGoods(req.origin, hour, k)));
 });
 
+/** The slot row a seckill goods id names ("7HHKK": the hour and the place in the slot), if the slot lists it. */
+function rowOf(origin: string, prodId: string): Record<string, unknown> | undefined {
+  if (!/^7\d{5}$/.test(prodId)) return undefined;
+  const hour = Math.floor((Number(prodId) - 700000) / 100);
+  const k = Number(prodId) % 100;
+  if (!SECKILL_HOURS.includes(hour) || k >= (hour === 8 ? EIGHT_OCLOCK_GOODS : 3)) return undefined;
+  return seckillGoods(origin, hour, k);
+}
+
+/** The detail of a seckill goods item: the name, picture, prices, subsidy and sales its slot row shows. */
 catalogueRoute('/api/product.seckill/prodDetail', (req) => {
   const prodId = req.params['prodId'] ?? '';
-  if (!/^7\d{5}$/.test(prodId)) return fail('商品不存在');
-  const pics = [1, 2, 3].map((k) => pictureUrl(req.origin, `seckill-detail-${prodId}-${k}`, '秒杀'));
+  const row = rowOf(req.origin, prodId);
+  if (!row) return fail('商品不存在');
+  const pics = [1, 2].map((k) => pictureUrl(req.origin, `seckill-detail-${prodId}-${k}`, '秒杀'));
   return ok({
     prod_id: prodId,
-    prod_name: `秒杀好物 ${prodId}`,
-    prod_pic: pictureUrl(req.origin, `seckill-main-${prodId}`, '秒杀'),
-    prod_small_pic: { string: pics.slice(0, 2) },
-    prod_pic_list: pics,
-    price: '69.00',
-    discount_price: '59.00',
-    coupon_amount: '5',
-    coupon_after_price: '49.00',
-    selfcash: '1.20',
-    selfBuy: '1.20',
-    shareEarn: '0.96',
+    prod_name: row['prod_name'],
+    prod_pic: row['prod_pic'],
+    prod_small_pic: { string: [String(row['prod_pic']), pics[0]] },
+    prod_pic_list: [String(row['prod_pic']), ...pics],
+    price: row['discount_price'],
+    discount_price: row['discount_price'],
+    coupon_amount: String(row['coupon_amount']),
+    coupon_after_price: row['coupon_after_price'],
+    selfcash: row['selfcash'],
+    selfBuy: row['selfcash'],
+    shareEarn: row['selfcash'],
     shop_name: '栗鹊秒杀旗舰店',
-    sale_num: SECKILL_DETAIL_SALES,
+    sale_num: row['sale_num'],
     platform_type: 1,
-    click_url: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('商品')}&sys=app`,
-    coupon_share_url: `${req.origin}/index.php?s=/sample/page&title=${encodeURIComponent('领券')}&sys=app`,
+    click_url: row['click_url'],
+    coupon_share_url: row['coupon_share_url'],
     service_score: [
       { level: 1, score: '4.8' },
       { level: 2, score: '4.6' },
       { level: 3, score: '3.2' },
     ],
-    subsidy_amount: '5',
-    subsidy_stock_limit: 200,
-    subsidy_count: 50,
+    subsidy_amount: String(row['subsidy_amount'] ?? '0'),
+    subsidy_stock_limit: Number(row['subsidy_stock_limit'] ?? 0),
+    subsidy_count: Number(row['subsidy_count'] ?? 0),
   });
 });
 

@@ -16,19 +16,19 @@ const post = async (s: string, form: Record<string, string>) =>
   (await fetch(`${server.url}/index.php?s=${s}&sys=app`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json() as Promise<{ code: number; msg: string; data: any }>;
 
 describe('sample shop binding', () => {
-  it('a bound shop\'s goods: two pages for 5101, none for 5102; numeric prices and text sku sales among them', async () => {
+  it('a bound shop\'s goods: two pages for 5101, fewer than a page for 5102; numeric prices and text sku sales among them', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => get(`/api/shop.app_goods/myShopList&shop_user_id=5101&page=${p}`)));
     expect(pages.map((p) => p.data.goodsInfo.data.length)).toEqual([10, 2, 0]);
     const rows = pages[0].data.goodsInfo.data as Record<string, any>[];
     rows.forEach((r) => Datum.fromJson(r));
     expect(rows.some((r) => typeof r.sku.goods_price === 'number')).toBe(true);
     expect([typeof rows[0].sku.goods_sales, typeof rows[0].goods_sales, pages[0].data.shop.supplier_code]).toEqual(['string', 'number', 'SHOP1001']);
-    expect((await get('/api/shop.app_goods/myShopList&shop_user_id=5102&page=1')).data.goodsInfo.data).toEqual([]);
+    expect((await get('/api/shop.app_goods/myShopList&shop_user_id=5102&page=1')).data.goodsInfo.data).toHaveLength(2);
   });
 
   it('shop codes have 8 characters; a found shop reads strictly; an unknown code finds nothing', async () => {
     const d = ShopDetail.fromJson((await get('/api/shop.app_goods/shopDetail&supplier_code=SHOP1002')).data);
-    expect([d.supplierCode?.length, d.shopInfo?.name, d.goods?.length]).toEqual([8, '暖居家纺', 3]);
+    expect([d.supplierCode?.length, d.shopInfo?.name, d.goods?.length]).toEqual([8, '暖居家纺', 2]);
     expect(await get('/api/shop.app_goods/shopDetail&supplier_code=NOSHOP00')).toEqual({ code: 1, msg: '未找到该店铺', data: {} });
   });
 

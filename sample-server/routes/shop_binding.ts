@@ -1,23 +1,22 @@
 import { fail, ok, pageOf, registerRoute } from '../registry';
 import { int } from './catalogue_common';
-import { SHOPS, shopUser, type SampleShop } from './catalogue_shops';
-import { pictureUrl } from './catalogue_pictures';
+import { SHOPS, shopUser } from './catalogue_shops';
+import { goodsOfShop, goodsPicture, type WorldGoods } from './world';
 
-// The goods of one bound shop with the shop's name, logo and code (the bound-shop detail page).
+// The goods of one bound shop with the shop's name, logo and code (the bound-shop detail page): the shop's goods of
+// the sample world, 山野茶铺 two pages of them, 暖居家纺 fewer than a page.
 
-/** Goods of a bound shop: 5101 has two pages, 5102 none, the others a few. */
-const BOUND_GOODS: Record<number, number> = { 5101: 12, 5102: 0 };
 const PAGE_SIZE = 10;
-const NAMES = ['明前龙井', '正山小种', '安吉白茶', '茶盘', '乌龙', '茉莉花茶', '滇红', '普洱', '碧螺春', '黄山毛峰', '六安瓜片', '君山银针'];
 
 /** One goods row; every other price comes as a JSON number, the sku's sales as text, the row's as a number. */
-function goodsRow(origin: string, s: SampleShop, i: number) {
-  const goodsId = s.shopUserId * 100 + i + 1;
-  const price = (25.5 + 10 * i).toFixed(2);
-  const sales = 21 * (i + 1);
+function goodsRow(origin: string, g: WorldGoods, i: number) {
+  const goodsId = g.goodsId;
+  const s = g.shop;
+  const price = g.price;
+  const sales = g.sales;
   return {
     goods_id: goodsId,
-    goods_name: `${s.name}·${NAMES[i % NAMES.length]}`,
+    goods_name: g.name,
     category_id: s.categoryId,
     selling_point: '',
     spec_type: 10,
@@ -29,7 +28,7 @@ function goodsRow(origin: string, s: SampleShop, i: number) {
     delivery_id: 1,
     goods_status: { text: '上架', value: 10 },
     goods_sales: sales,
-    image: [{ id: goodsId, goods_id: goodsId, image_id: goodsId, file_path: pictureUrl(origin, `bs${goodsId}`, NAMES[i % NAMES.length].slice(0, 2)), file_name: `${goodsId}.svg`, file_url: '' }],
+    image: [{ id: goodsId, goods_id: goodsId, image_id: goodsId, file_path: goodsPicture(origin, g), file_name: `${goodsId}.svg`, file_url: '' }],
     sku: {
       goods_sku_id: goodsId * 10,
       goods_id: goodsId,
@@ -37,7 +36,7 @@ function goodsRow(origin: string, s: SampleShop, i: number) {
       image_id: goodsId,
       goods_no: `B${goodsId}`,
       goods_price: i % 2 === 1 ? Number(price) : price,
-      line_price: (49 + 10 * i).toFixed(2),
+      line_price: g.linePrice,
       stock_num: 100,
       goods_sales: String(sales),
       goods_weight: 0.5,
@@ -46,13 +45,13 @@ function goodsRow(origin: string, s: SampleShop, i: number) {
       update_time: '2024-05-20T10:00:00',
       commission_rate: '10',
     },
-    selfcash: (2 + i * 0.5).toFixed(2),
+    selfcash: g.commission,
   };
 }
 
 registerRoute('/api/shop.app_goods/myShopList', (req) => {
   const s = SHOPS.find((x) => x.shopUserId === int(req.params['shop_user_id'], -1));
   if (!s) return fail('店铺不存在');
-  const rows = Array.from({ length: BOUND_GOODS[s.shopUserId] ?? 3 }, (_, i) => goodsRow(req.origin, s, i));
+  const rows = goodsOfShop(s).map((g, i) => goodsRow(req.origin, g, i));
   return ok({ shop: shopUser(req.origin, s, `vtz${s.shopId}`), goodsInfo: { data: pageOf(rows, req.params['page'], PAGE_SIZE), total: rows.length, per_page: PAGE_SIZE } });
 });

@@ -1,25 +1,17 @@
 import { encodePng } from '../png';
-import { ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
-import { follows, logo, SHOPS } from './catalogue_shops';
+import { ok, pageOf, registerRoute } from '../registry';
+import { catalogueRoute, int, userOf } from './catalogue_common';
+import { follows, logo } from './catalogue_shops';
+import { WORLD_SHOPS } from './world';
 
-// The supported-shops list (from the follows the follow and unsubscribe routes keep) and the licence pictures.
+// The supported-shops list (the follows the follow and unsubscribe routes keep: the sample agent supports the six
+// brand shops to begin with, every other user the first three) and the licence pictures.
 
 const FOLLOW_PAGE = 5;
 
-/** The sample agent supports all six shops to begin with; every other user none. */
-function supported(req: RouteRequest): Set<number> {
-  const set = follows(req);
-  userStore(req, 'followsSeeded', () => {
-    if (userOf(req) === SAMPLE_USER_ID) for (const s of SHOPS) set.add(s.shopId);
-    return true;
-  });
-  return set;
-}
-
 catalogueRoute('/agentapi/shop/getShopFollowList', (req) => {
-  const ids = supported(req);
-  const rows = SHOPS.filter((s) => ids.has(s.shopId)).map((s, i) => ({
+  const ids = follows(req);
+  const rows = WORLD_SHOPS.filter((s) => ids.has(s.shopId)).map((s, i) => ({
     id: i + 1,
     shop_id: s.shopId,
     shop_user_id: s.shopUserId,

@@ -4,6 +4,8 @@ import { defaultSampleWebm } from '../webm';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { videos as publishedVideos } from './catalogue_videos';
+import { goodsPicture, PLAIN_GOODS_ID, RICH_GOODS_ID, worldGoods } from './world';
+import { accountFace } from './account_login';
 
 // Shop video lists: a user's videos ("vdieo_list", spelled so by the server) and the videos of one goods item.
 // Video addresses answer the clip a test recorded ("/__sample/shop_video_clip"), else the sample server's own
@@ -13,9 +15,9 @@ import { videos as publishedVideos } from './catalogue_videos';
 export const VIDEO_PAGE_SIZE = 10;
 export const RELATION_PAGE_SIZE = 21;
 export const OTHER_USER_ID = 10002;
-/** Goods with two pages of videos, and goods with none. */
-export const RELATION_GOODS_ID = 5001;
-export const NO_VIDEO_GOODS_ID = 5002;
+/** Goods with two pages of videos (the goods whose detail shows the video mark), and goods with none. */
+export const RELATION_GOODS_ID = RICH_GOODS_ID;
+export const NO_VIDEO_GOODS_ID = PLAIN_GOODS_ID;
 
 const clip = (req: RouteRequest) => req.state.store<{ body?: Buffer }>('shopVideos.clip', () => ({}));
 
@@ -36,18 +38,23 @@ function videoUrl(req: RouteRequest, id: number): string {
   return `${req.origin}/__sample/shop_video/${id}.webm`;
 }
 
+/** A video's publisher: a sample user as the account tells it, any other as "用户<id>". */
 function user(req: RouteRequest, id: number) {
-  return { user_id: id, nickName: id === SAMPLE_USER_ID ? '林小满' : `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar'), grade: 20 };
+  const face = accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') };
+  return { user_id: id, ...face, grade: 20 };
 }
 
+/** The goods a video shows, as the video lists send it; nothing for an id that names no goods. */
 function goods(req: RouteRequest, goodsId: number) {
+  const g = worldGoods(goodsId);
+  if (!g) return null;
   return {
-    goods_id: goodsId,
-    goods_name: `好物推荐 ${goodsId}`,
-    goods_price: '59.90',
-    image: [{ file_path: pictureUrl(req.origin, `goods${goodsId}`, '商品') }],
-    sku: [{ goods_price: '59.90', line_price: '99.00' }],
-    shop: { name: '小满好店' },
+    goods_id: g.goodsId,
+    goods_name: g.name,
+    goods_price: g.price,
+    image: [{ file_path: goodsPicture(req.origin, g) }],
+    sku: [{ goods_price: g.price, line_price: g.linePrice }],
+    shop: { name: g.shop.name },
   };
 }
 
@@ -73,18 +80,15 @@ function item(req: RouteRequest, id: number, describe: string, o: Options = {}) 
     card: { id: id * 10 + 2, file_name: `image/videocard${id}.png`, file_path: pictureUrl(req.origin, `videocard${id}`, '卡片') },
     user: user(req, userId),
     good: goodsId === null ? null : goods(req, goodsId),
-    selfcash: '5.00',
+    selfcash: (goodsId === null ? undefined : worldGoods(goodsId)?.commission) ?? '0.00',
   };
 }
 
 const deleted = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<number>());
 
-/** The sample agent's videos: those published or edited in this session first, then the other sample ones. */
+/** The sample agent's own sample videos. */
 function agentVideos(req: RouteRequest) {
-  const own = publishedVideos(req).rows.map((v) => ({
-    ...item(req, v.id, v.describe, { goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null }),
-  }));
-  const sample = [
+  return [
     item(req, 701, '夏日穿搭分享，清爽一夏'),
     item(req, 702, '没有封面的视频', { cover: false }),
     item(req, 703, '审核未通过的视频', { status: 30 }),
@@ -92,14 +96,22 @@ function agentVideos(req: RouteRequest) {
     item(req, 705, '朋友的好物视频', { userId: OTHER_USER_ID }),
     ...[706, 707, 708, 709, 710, 711].map((id) => item(req, id, `好物第 ${id - 700} 期`)),
   ];
-  const ownIds = new Set(own.map((v) => v.id));
-  return [...own, ...sample.filter((v) => !ownIds.has(v.id))];
 }
 
-function videosOf(req: RouteRequest, userId: number) {
+/** Every other user has two videos: user 10002 the videos 721 and 722, user u the videos u·100 + 1 and + 2. */
+function otherVideos(req: RouteRequest, userId: number) {
+  const [a, b] = userId === OTHER_USER_ID ? [721, 722] : [userId * 100 + 1, userId * 100 + 2];
+  return [item(req, a, '他的第一条视频', { userId, goodsId: 10401 }), item(req, b, '他的第二条视频', { userId, goodsId: 10501 })];
+}
+
+/** The videos of a user, as the video list of the user's home page and the agent page's grid show them. */
+export function videosOf(req: RouteRequest, userId: number) {
   const gone = deleted(req);
-  const all = userId === SAMPLE_USER_ID ? agentVideos(req) : userId === OTHER_USER_ID ? [item(req, 721, '他的第一条视频', { userId }), item(req, 722, '他的第二条视频', { userId })] : [];
-  return all.filter((v) => !gone.has(v.id));
+  // The videos the request's user published or edited in this session first, then the user's other ones.
+  const own = userId === userOf(req) ? publishedVideos(req).rows.map((v) => item(req, v.id, v.describe, { userId, goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null })) : [];
+  const ownIds = new Set(own.map((v) => v.id));
+  const samples = userId === SAMPLE_USER_ID ? agentVideos(req) : userId > 0 ? otherVideos(req, userId) : [];
+  return [...own, ...samples.filter((v) => !ownIds.has(v.id))].filter((v) => !gone.has(v.id));
 }
 
 function page<T>(rows: T[], p: number, size = VIDEO_PAGE_SIZE): T[] {

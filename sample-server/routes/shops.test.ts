@@ -16,7 +16,7 @@ afterAll(() => server.close());
 const get = async (s: string) => (await fetch(`${server.url}/index.php?s=${s}&sys=app`)).json() as Promise<{ code: number; msg: string; data: any }>;
 
 describe('sample brand shops', () => {
-  it.each([RICH_GOODS_ID, PLAIN_GOODS_ID, HOSTILE_GOODS_ID, 50003])('detail %i reads on both routes', async (id) => {
+  it.each([RICH_GOODS_ID, PLAIN_GOODS_ID, HOSTILE_GOODS_ID, 10601, 60003])('detail %i reads on both routes', async (id) => {
     for (const route of ['/agentapi/shop/getGoodsInfo', '/agentapi/shop/agentGetGoodsInfo']) {
       const r = await get(`${route}&goods_id=${id}`);
       expect(r.code).toBe(1);
@@ -34,15 +34,17 @@ describe('sample brand shops', () => {
     expect(() => SelectProductDetail.fromJson(broken.data)).toThrow();
   });
 
-  it('shop homes: a text shop id, 8 supporters on one shop, none on another', async () => {
-    const a = ShopHomeInfo.fromJson((await get('/agentapi/shop/home&shop_id=101')).data);
-    const b = ShopHomeInfo.fromJson((await get('/agentapi/shop/home&shop_id=102')).data);
-    expect([a.shop?.shopId, a.followUserList?.length, b.followUserList?.length]).toEqual(['101', 8, 0]);
+  it('shop homes: a text shop id, 8 supporters on one shop, one on another, none on a third, and the user; no home for other ids', async () => {
+    // Without a session the sample agent asks, who supports every brand shop.
+    const homes = await Promise.all([101, 102, 103].map(async (id) => ShopHomeInfo.fromJson((await get(`/agentapi/shop/home&shop_id=${id}`)).data)));
+    expect([homes[0].shop?.shopId, ...homes.map((h) => h.followUserList?.length)]).toEqual(['101', 9, 2, 1]);
+    expect(homes[2].followUserList?.[0]).toMatchObject({ userId: 10001, nickName: '样例代理' });
+    expect((await get('/agentapi/shop/home&shop_id=720')).code).toBe(0);
   });
 
   it.each([
-    ['101', [10, 4]],
-    ['102', [5, 0]],
+    ['101', [10, 2]],
+    ['102', [2, 0]],
     ['103', [0, 0]],
   ])('shop %s goods pages', async (shop, sizes) => {
     const pages = await Promise.all([1, 2].map((p) => get(`/agentapi/shop/goodsList&shop_id=${shop}&page=${p}`)));

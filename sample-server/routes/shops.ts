@@ -1,20 +1,32 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { bound, follows, logo, SHOPS, shopUser, type SampleShop } from './catalogue_shops';
+import { bound, follows, shopUser, supporterMe } from './catalogue_shops';
 import { int } from './catalogue_common';
-import { pictureUrl } from './catalogue_pictures';
+import {
+  goodsOfShop,
+  goodsPicture,
+  PLAIN_GOODS_ID,
+  RICH_GOODS_ID,
+  SHOPS,
+  shopById,
+  shopDescription,
+  shopLogo,
+  goodsPreview,
+  shopGoodsRow,
+  worldGoods,
+  type SampleShop,
+  type WorldGoods,
+  guideOf,
+} from './world';
+import { supportersOf } from './shop_lists_samples';
 
-// Brand goods details (the goods of brand and good shops), good shops, a shop's home and its goods.
+// Brand goods details (the goods of the sample shops, world.ts), good shops, a shop's home and its goods.
 
-/** Goods per shop: shop 101 has two pages of goods, 102 fewer than a page, 103 none. */
-const GOODS_COUNT: Record<number, number> = { 101: 14, 102: 5, 103: 0 };
+export { PLAIN_GOODS_ID, RICH_GOODS_ID };
+
 const PAGE_SIZE = 10;
 /** Preview goods of a shop row (the shop card shows the first three). */
 const PREVIEW_GOODS = 5;
 
-/** Goods with a video, labels, reviews and specs. */
-export const RICH_GOODS_ID = 10101;
-/** Goods that earn nothing when shared and have no specs. */
-export const PLAIN_GOODS_ID = 10102;
 /** Goods, outside every list, whose description is hostile markup around one real picture. */
 export const HOSTILE_GOODS_ID = 10198;
 /** Goods, outside every list, whose detail reply cannot be read. */
@@ -22,54 +34,27 @@ export const BROKEN_GOODS_ID = 10199;
 /** The shop with 8 supporters; 102 has none. */
 export const SUPPORTED_SHOP_ID = 101;
 
-const NAMES = ['高山绿茶', '红茶礼盒', '白茶饼', '茶具套装', '桂花乌龙', '菊花茶', '大红袍', '茉莉花茶', '普洱熟茶', '铁观音', '龙井新茶', '岩茶', '柠檬红茶', '玫瑰花茶'];
-const SUPPORTERS = ['一一', '柚子', '阿泽', '小鹿', '青木', '橙子', '阿宝', '星星'];
-
-interface SampleGoods {
-  goodsId: number;
-  shop: SampleShop;
-  name: string;
-  price: string;
-  linePrice: string;
-  commission: string;
-  sales: number;
+/** The two fault samples: goods of the first shop that no list shows. */
+function faultSample(goodsId: number): WorldGoods | undefined {
+  if (goodsId !== HOSTILE_GOODS_ID && goodsId !== BROKEN_GOODS_ID) return undefined;
+  return { goodsId, shop: SHOPS[0], name: `${SHOPS[0].name}·${goodsId === HOSTILE_GOODS_ID ? '安全测试茶' : '损坏的商品'}`, price: '29.90', linePrice: '49.00', commission: '2.00', sales: 88 };
 }
 
-function goodsCount(s: SampleShop): number {
-  return GOODS_COUNT[s.shopId] ?? 3;
-}
-
-function goodsOf(s: SampleShop): SampleGoods[] {
-  return Array.from({ length: goodsCount(s) }, (_, i) => {
-    const n = i + 1;
-    return {
-      goodsId: s.shopId * 100 + n,
-      shop: s,
-      name: `${s.name}·${NAMES[i % NAMES.length]}`,
-      price: (19.9 + 10 * i).toFixed(2),
-      linePrice: (39 + 10 * i).toFixed(2),
-      commission: (1.5 + i * 0.5).toFixed(2),
-      sales: 37 * n,
-    };
-  });
-}
-
-const ALL_GOODS = SHOPS.flatMap(goodsOf);
-
-function goodsPicture(origin: string, g: SampleGoods, k = 0): string {
-  return pictureUrl(origin, `bg${g.goodsId}-${k}`, g.name.slice(-4));
+/** A goods item of the sample world by id, or one of the fault samples. */
+function goodsById(id: number): WorldGoods | undefined {
+  return worldGoods(id) ?? faultSample(id);
 }
 
 /** The invite code every shop owner of these routes carries (the first shop's). */
 const INVITE_CODE = 'vtz000101';
 
 /** The description of most goods: a line of text and two pictures. */
-function plainContent(origin: string, g: SampleGoods): string {
+function plainContent(origin: string, g: WorldGoods): string {
   return `<div><p>${g.name}，产地直发，新鲜到家。</p><img src="${goodsPicture(origin, g, 1)}" alt="细节"><img src="${goodsPicture(origin, g, 2)}" alt="包装"></div>`;
 }
 
 /** Hostile markup, entity-encoded as some servers send it, around a web link and one real picture. */
-function hostileContent(origin: string, g: SampleGoods): string {
+function hostileContent(origin: string, g: WorldGoods): string {
   const html =
     '<p>安全测试商品</p>' +
     '<script>window.__hostile = "script"</script>' +
@@ -80,37 +65,41 @@ function hostileContent(origin: string, g: SampleGoods): string {
   return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function detailOf(req: RouteRequest, g: SampleGoods) {
+/** The 500 g sizes of the rich goods cost this much, whatever the packing. */
+export const RICH_LARGE_PRICE = '39.90';
+
+/** The detail record of a goods item, as the detail routes send it. */
+export function brandGoodsDetail(origin: string, g: WorldGoods): Record<string, unknown> {
   const rich = g.goodsId === RICH_GOODS_ID;
-  const plain = g.goodsId === PLAIN_GOODS_ID;
+  const guide = guideOf(g);
   const data: Record<string, unknown> = {
     goods_id: g.goodsId,
     goods_name: `  ${g.name}  `,
     hav_video: rich ? 1 : 0,
-    content: g.goodsId === HOSTILE_GOODS_ID ? hostileContent(req.origin, g) : plainContent(req.origin, g),
-    goods_image: goodsPicture(req.origin, g),
+    content: g.goodsId === HOSTILE_GOODS_ID ? hostileContent(origin, g) : plainContent(origin, g),
+    goods_image: goodsPicture(origin, g),
     goods_sku: { goods_sku_id: g.goodsId * 10, goods_id: g.goodsId, spec_sku_id: `${g.goodsId}0`, goods_price: g.price, line_price: g.linePrice, stock_num: 100, goods_sales: g.sales },
-    image: [0, 1].map((k) => ({ id: g.goodsId * 10 + k, goods_id: g.goodsId, image_id: k, file_path: goodsPicture(req.origin, g, k), file_name: `${k}.svg`, file_url: '' })),
+    image: [0, 1].map((k) => ({ id: g.goodsId * 10 + k, goods_id: g.goodsId, image_id: k, file_path: goodsPicture(origin, g, k), file_name: `${k}.svg`, file_url: '' })),
     goods_sales: g.sales,
-    selfcash: plain ? '0.00' : '3.00',
-    word_label: plain ? '' : '正品|包邮',
-    shareEarn: plain ? '0.00' : '5.50',
-    shop_user: shopUser(req.origin, g.shop, INVITE_CODE),
-    score: rich ? '9.6' : '',
-    data_guide: { share_count: 1280, visit_count: 5630, share_uv: 36, success_rate: 12.5 },
-    feedback_label: rich ? [{ text: '回购率高', percent: 35 }, { text: '包装精美', percent: 0 }, { text: '口感好', percent: 20 }] : [],
+    selfcash: g.commission,
+    word_label: guide.wordLabel,
+    shareEarn: g.commission,
+    shop_user: shopUser(origin, g.shop, INVITE_CODE),
+    score: guide.score,
+    data_guide: { share_count: guide.shareCount, visit_count: guide.visitCount, share_uv: guide.shareUv, success_rate: guide.successRate },
+    feedback_label: guide.feedback,
     fans_label: rich ? [{ text: '宝妈', percent: 40 }] : [],
     source_comment: rich ? { recommend_percent: 80, ordinary_percent: 20 } : { recommend_percent: 0, ordinary_percent: 0 },
   };
   if (rich) {
-    const pic = (k: number) => goodsPicture(req.origin, g, k);
+    const pic = (k: number) => goodsPicture(origin, g, k);
     data['specData'] = {
       spec_attr: [
         { group_id: 1, group_name: '规格', spec_items: [{ item_id: 11, spec_value: '250g' }, { item_id: 12, spec_value: '500g' }] },
         { group_id: 2, group_name: '包装', spec_items: [{ item_id: 21, spec_value: '简装' }, { item_id: 22, spec_value: '礼盒' }] },
       ],
       spec_list: [11, 12].flatMap((a) =>
-        [21, 22].map((b) => ({ goods_sku_id: a * 100 + b, spec_sku_id: `${a}_${b}`, rows: [], form: { image_id: 0, image_path: pic(a - 10), goods_no: `B-${a}-${b}`, goods_price: a === 11 ? g.price : '39.90', goods_weight: 0.5, line_price: g.linePrice, stock_num: 20 } })),
+        [21, 22].map((b) => ({ goods_sku_id: a * 100 + b, spec_sku_id: `${a}_${b}`, rows: [], form: { image_id: 0, image_path: pic(a - 10), goods_no: `B-${a}-${b}`, goods_price: a === 11 ? g.price : RICH_LARGE_PRICE, goods_weight: 0.5, line_price: g.linePrice, stock_num: 20 } })),
       ),
     };
   }
@@ -118,17 +107,15 @@ function detailOf(req: RouteRequest, g: SampleGoods) {
   return data;
 }
 
-/** A goods item by id: one of the shops' own, else a stand-in of the first shop for the ids other lists use. */
-function goodsById(id: number): SampleGoods | undefined {
-  const own = ALL_GOODS.find((x) => x.goodsId === id);
-  if (own || id <= 0) return own;
-  const shop = SHOPS.find((s) => s.shopId === Math.floor(id / 100)) ?? SHOPS[0];
-  return { goodsId: id, shop, name: `${shop.name}·好物${id}`, price: '29.90', linePrice: '49.00', commission: '2.00', sales: 88 };
+/** The detail record of a goods id, or nothing for an id that names no goods. */
+export function brandGoodsDetailOf(origin: string, goodsId: number): Record<string, unknown> | undefined {
+  const g = goodsById(goodsId);
+  return g ? brandGoodsDetail(origin, g) : undefined;
 }
 
 function goodsDetail(req: RouteRequest) {
-  const g = goodsById(int(req.params['goods_id'], -1));
-  return g ? ok(detailOf(req, g)) : fail('商品不存在');
+  const d = brandGoodsDetailOf(req.origin, int(req.params['goods_id'], -1));
+  return d ? ok(d) : fail('商品不存在');
 }
 
 /** The detail of the agent's own record of a goods item. */
@@ -141,12 +128,7 @@ function shopRow(req: RouteRequest, s: SampleShop, i: number) {
     id: i + 1,
     user_id: 10001,
     shop_user_id: s.shopUserId,
-    shop_user: {
-      ...shopUser(req.origin, s, INVITE_CODE),
-      goods: goodsOf(s)
-        .slice(0, PREVIEW_GOODS)
-        .map((g) => ({ goods_id: g.goodsId, sales_initial: 100, sales_actual: g.sales, sku: { goods_id: g.goodsId, goods_price: g.price }, image: [{ id: g.goodsId, goods_id: g.goodsId, image_id: g.goodsId, file_path: goodsPicture(req.origin, g), file_name: '', file_url: '' }], goods_sales: g.sales })),
-    },
+    shop_user: { ...shopUser(req.origin, s, INVITE_CODE), goods: goodsOfShop(s).slice(0, PREVIEW_GOODS).map((g) => goodsPreview(req.origin, g)) },
   };
 }
 
@@ -169,19 +151,12 @@ registerRoute('/api/shop.app_goods/myShop', (req) => {
   return ok({ data: pageOf(mine, req.params['page'], PAGE_SIZE), total: mine.length });
 });
 
-/** A shop by id: a catalogue shop, else a stand-in for the shop ids of the business lists. */
-function shopById(id: number): SampleShop | undefined {
-  if (id <= 0) return undefined;
-  return SHOPS.find((x) => x.shopId === id) ?? { shopId: id, shopUserId: 50000 + id, supplierCode: `VT${id}`, name: `好店${id}`, categoryId: 1 };
-}
-
 registerRoute('/agentapi/shop/home', (req) => {
   const s = shopById(int(req.params['shop_id'], -1));
   if (!s) return fail('店铺不存在');
-  const supporters = s.shopId === SUPPORTED_SHOP_ID ? SUPPORTERS : [];
   return ok({
-    shop: { shop_id: String(s.shopId), shop_user_id: s.shopUserId, name: s.name, logo: logo(req.origin, s), descr: `${s.name}，品质好物直供`, is_followed: follows(req).has(s.shopId) ? 1 : 0 },
-    followUserList: supporters.map((n, i) => ({ id: i + 1, shop_id: s.shopId, shop_user_id: s.shopUserId, user_id: 30001 + i, nickName: n, avatarUrl: pictureUrl(req.origin, `fan${i}`, '', 'avatar') })),
+    shop: { shop_id: String(s.shopId), shop_user_id: s.shopUserId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s), is_followed: follows(req).has(s.shopId) ? 1 : 0 },
+    followUserList: supportersOf(req.origin, s, supporterMe(req, s)).map((u, i) => ({ id: i + 1, shop_id: s.shopId, shop_user_id: s.shopUserId, ...u })),
   });
 });
 
@@ -189,6 +164,7 @@ registerRoute('/agentapi/shop/goodsList', (req) => {
   const text = req.params['shop_id'] ?? '';
   const s = /^\d+$/.test(text) ? shopById(Number(text)) : undefined;
   if (!s) return fail('店铺不存在');
-  const rows = goodsOf(s).map((g) => ({ goods_id: g.goodsId, goods_name: g.name, goods_price: g.price, line_price: g.linePrice, image: goodsPicture(req.origin, g), commission: g.commission }));
+  const rows = goodsOfShop(s).map((g) => shopGoodsRow(req.origin, g));
   return ok({ data: pageOf(rows, req.params['page'], PAGE_SIZE), total: rows.length });
 });
+

@@ -1,15 +1,21 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
 import { accounts } from './account_login';
 import { pictureUrl } from './catalogue_pictures';
+import { goodsPicture, SHOP_GOODS_LIST, type WorldGoods } from './world';
 
 // The work bench: income, goods share and goods trade statistics, the deal report of three kinds, the trade
-// list, trade detail and trade orders, and the income (profit) list.
-//  - income: day and week in numeric texts, the month all "0" (no chart)
-//  - goods share: yesterday counts 5, 0, 0 (no funnel on load), last week a funnel, last month "暂无数据"
-//  - goods trade: "uncomment_count" 2; user 10002 has the totals "0" and 0 and nothing to evaluate
-//  - deal report: the price kind's 30 days is "暂无数据"; one category row has no "percent"
+// list, trade detail and trade orders, and the income (profit) list. The figures agree with each other: today's
+// and this month's income are the sums of the day's and the month's chart; the share counts grow from yesterday
+// to the month; the trade totals are the sums of the trade list, whose goods are goods of the sample world, and
+// every trade of it happened in the last 30 days (the last 7 days hold half of them), as the charts and the deal
+// report count them.
+//  - income: day and week in numeric texts
+//  - goods share: yesterday 5 shares, 12 views, 1 order; each period with its funnel and sentence
+//  - goods trade: user 10002 has no trades: the totals "0" and 0, nothing to evaluate and an empty trade list
+//  - deal report: one category row has no "percent"
 //  - trade list: pages of 6 rows, page 3 empty; rows 2, 5 and 9 are evaluated, row 4 has no counts
-//  - trade orders: commissions 3, 0.5 and absent; profit list: pages of 5 rows, then []
+//  - trade orders: one per order of the row, every third without its commission
+//  - profit list: pages of 5 rows, then []
 
 export const TRADE_PAGE_SIZE = 6;
 export const TRADE_ROWS = 12;
@@ -32,6 +38,15 @@ function incomeForm(x: string[], values: string[]) {
   return { legend: legend(['预估收益']), xAxis: legend(x), series: [{ name: '预估收益', type: 'line', data: values }] };
 }
 
+/** Money text to whole cents, and back. */
+const cents = (text: string) => Math.round(Number(text) * 100);
+const money = (c: number) => (c / 100).toFixed(2);
+const sumOf = (values: string[]) => money(values.reduce((t, v) => t + cents(v), 0));
+
+const DAY_INCOME = ['0', '1.20', '0', '2.50', '3', '1.80', '2.40', '1.6'];
+const WEEK_INCOME = ['32.10', '18', '45.50', '0', '12.50', '66.00', '28.30'];
+const MONTH_INCOME = ['40.50', '62.30', '35', '58.20', '71.80', '48.50', '40.50'];
+
 registerRoute('/agentapi/workbench/income', (req) => {
   const id = sessionUserId(req);
   if (id === undefined) return fail('请先登录');
@@ -46,17 +61,19 @@ registerRoute('/agentapi/workbench/income', (req) => {
       balance: u.balance,
       money: u.balance,
       total_income: u.total_income,
-      today_income: '12.50',
-      thismonth_income: '356.80',
+      today_income: sumOf(DAY_INCOME),
+      thismonth_income: sumOf(MONTH_INCOME),
     },
-    form_day: incomeForm(hours, ['0', '1.20', '0', '8.50', '12.50', '3', '20.05', '6.6']),
-    form_week: incomeForm(days, ['32.10', '18', '45.50', '0', '12.50', '66.00', '28.30']),
-    form_month: incomeForm(monthDays, ['0', '0', '0', '0', '0', '0', '0']),
+    form_day: incomeForm(hours, DAY_INCOME),
+    form_week: incomeForm(days, WEEK_INCOME),
+    form_month: incomeForm(monthDays, MONTH_INCOME),
   });
 });
 
-function shareForm(counts: [number, number, number], description: string, funnel: boolean) {
+/** A period's share counts and their funnel: a funnel whenever there is something to draw. */
+export function shareForm(counts: [number, number, number], description: string) {
   const [share, browse, order] = counts;
+  const funnel = share + browse + order > 0;
   return {
     count_share: share,
     count_browse: browse,
@@ -75,7 +92,7 @@ function shareForm(counts: [number, number, number], description: string, funnel
           : [],
       },
     ],
-    description,
+    description: funnel ? description : '暂无数据',
   };
 }
 
@@ -84,9 +101,9 @@ registerRoute('/agentapi/workbench/goodsShare', (req) => {
   return ok({
     total_share_goods: 36,
     total_share_times: 218,
-    form_day: shareForm([5, 0, 0], '昨日分享暂无成交', true),
-    form_week: shareForm([40, 120, 6], '最近一周成交率5%，高于平均水平', true),
-    form_month: shareForm([0, 0, 0], '暂无数据', false),
+    form_day: shareForm([5, 12, 1], '昨日分享5次，成交1单'),
+    form_week: shareForm([40, 120, 6], '最近一周成交率5%，高于平均水平'),
+    form_month: shareForm([150, 420, 18], '最近一月成交率4.3%'),
   });
 });
 
@@ -101,17 +118,26 @@ function tradeForm(x: string[], orders: number[], amounts: number[]) {
   };
 }
 
+/** Orders per chart point of a period: today's 3, the week's 9, the month's all 18 trades of the trade list. */
+const DAY_ORDERS = [0, 1, 0, 1, 0, 0, 1, 0];
+const WEEK_ORDERS = [1, 2, 0, 1, 2, 1, 2];
+const MONTH_ORDERS = [2, 3, 1, 4, 3, 2, 3];
+
 registerRoute('/agentapi/workbench/goodsTransaction', (req) => {
   const id = sessionUserId(req);
   if (id === undefined) return fail('请先登录');
-  const zero = id === ZERO_TRADE_USER;
+  const rows = tradeRows(req);
+  const orders = rows.reduce((t, r) => t + r.orders, 0);
+  const cash = rows.reduce((t, r) => t + r.orders * cents(r.goods.price), 0);
+  // Each chart point at the average order value of the trades.
+  const amounts = (counts: number[]) => counts.map((n) => (orders > 0 ? Math.round((n * cash) / orders) / 100 : 0));
   return ok({
-    total_transaction_cash: zero ? '0' : '1234.50',
-    total_transaction_orders: zero ? 0 : 18,
-    uncomment_count: zero ? 0 : 2,
-    form_day: tradeForm(hours, [0, 1, 0, 2, 3, 1, 4, 2], [0, 30, 0, 58, 99, 20, 120, 46]),
-    form_week: tradeForm(days, [3, 2, 5, 1, 0, 4, 3], [90, 55, 160, 20, 0, 130, 88]),
-    form_month: tradeForm(monthDays, [8, 12, 6, 9, 15, 10, 7], [230, 380, 150, 260, 420, 300, 190]),
+    total_transaction_cash: orders > 0 ? money(cash) : '0',
+    total_transaction_orders: orders,
+    uncomment_count: rows.filter((r) => r.orders > 0 && !r.evaluated).length,
+    form_day: tradeForm(hours, DAY_ORDERS, amounts(DAY_ORDERS)),
+    form_week: tradeForm(days, WEEK_ORDERS, amounts(WEEK_ORDERS)),
+    form_month: tradeForm(monthDays, MONTH_ORDERS, amounts(MONTH_ORDERS)),
   });
 });
 
@@ -127,7 +153,7 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
   if (sessionUserId(req) === undefined) return fail('请先登录');
   return ok({
     form_week: timeForm(
-      ['0', '1', '0', '3', '5', '2', '6', '4'],
+      ['0', '1', '0', '1', '2', '1', '3', '1'],
       [
         { name: '上午', value: 30 },
         { name: '下午', value: 45 },
@@ -136,7 +162,7 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
       '晚上18点至21点成交最多',
     ),
     form_month: timeForm(
-      ['2', '3', '1', '9', '14', '8', '20', '11'],
+      ['0', '1', '1', '3', '4', '2', '5', '2'],
       [
         { name: '上午', value: 28 },
         { name: '下午', value: 40 },
@@ -151,29 +177,30 @@ registerRoute('/agentapi/workbench/goodsTransactionPrice', (req) => {
   if (sessionUserId(req) === undefined) return fail('请先登录');
   return ok({
     form_week: {
-      normal_data: [
-        { key: '0-50元', value: 6, percent: '12.5' },
-        { key: '50-100元', value: 9, percent: '18.75' },
-        { key: '100元以上', value: 3, percent: '6.25' },
-      ],
-      pie_data: {
-        legend: legend(['0-50元', '50-100元', '100元以上']),
-        series: [
-          {
-            name: '成交率',
-            data: [
-              { name: '0-50元', value: 6 },
-              { name: '50-100元', value: 9 },
-              { name: '100元以上', value: 3 },
-            ],
-          },
-        ],
-      },
-      description: '50-100元的商品最好卖',
+      ...priceForm([
+        { key: '0-50元', value: 5, percent: '6.25' },
+        { key: '50-100元', value: 3, percent: '4.5' },
+        { key: '100元以上', value: 1, percent: '2.5' },
+      ]),
+      description: '50元以下的商品最好卖',
     },
-    form_month: { normal_data: [], pie_data: { legend: legend([]), series: [] }, description: '暂无数据' },
+    form_month: {
+      ...priceForm([
+        { key: '0-50元', value: 10, percent: '6.8' },
+        { key: '50-100元', value: 6, percent: '4.2' },
+        { key: '100元以上', value: 2, percent: '2.1' },
+      ]),
+      description: '最近30天50元以下的商品最好卖',
+    },
   });
 });
+
+function priceForm(rows: { key: string; value: number; percent: string }[]) {
+  return {
+    normal_data: rows,
+    pie_data: { legend: legend(rows.map((r) => r.key)), series: [{ name: '成交率', data: rows.map((r) => ({ name: r.key, value: r.value })) }] },
+  };
+}
 
 function categoryForm(rows: { key: string; value: number; percent?: string }[], description: string) {
   return {
@@ -188,80 +215,110 @@ registerRoute('/agentapi/workbench/goodsTransactionCategory', (req) => {
   return ok({
     form_week: categoryForm(
       [
-        { key: '美妆', value: 8, percent: '12.5' },
-        { key: '食品', value: 5, percent: '7.8' },
+        { key: '食品', value: 4, percent: '6.5' },
+        { key: '服饰', value: 3, percent: '4.8' },
         { key: '家居', value: 2 },
       ],
-      '美妆类成交最多',
+      '食品类成交最多',
     ),
     form_month: categoryForm(
       [
-        { key: '美妆', value: 20, percent: '15' },
-        { key: '食品', value: 14, percent: '10.5' },
-        { key: '数码', value: 6, percent: '4.2' },
-        { key: '家居', value: 4, percent: '3' },
+        { key: '食品', value: 8, percent: '6.2' },
+        { key: '服饰', value: 5, percent: '4.1' },
+        { key: '母婴', value: 3, percent: '3.5' },
+        { key: '家居', value: 2, percent: '2' },
       ],
-      '最近30天美妆类成交最多',
+      '最近30天食品类成交最多',
     ),
   });
 });
 
-/** Trade rows of the sample agent: evaluated are rows 2, 5 and 9; row 4 has no counts. */
-function tradeRows(req: RouteRequest) {
+/** The goods the trades are of: the first goods of the brand shops no user has bound to begin with. */
+const TRADE_GOODS: WorldGoods[] = SHOP_GOODS_LIST.filter((g) => g.shop.shopId >= 104).slice(0, TRADE_ROWS);
+
+interface Trade {
+  id: number;
+  goods: WorldGoods;
+  /** How many orders the row counts; row 4 sends no counts, and counts none. */
+  orders: number;
+  evaluated: boolean;
+  row: Record<string, unknown>;
+}
+
+/** The trades of the request's user: rows 2, 5 and 9 are evaluated; row 4 has no counts; user 10002 has none. */
+function tradeRows(req: RouteRequest): Trade[] {
+  if (sessionUserId(req) === ZERO_TRADE_USER) return [];
   const evaluated = new Set<number>([2, 5, 9]);
-  return Array.from({ length: TRADE_ROWS }, (_, i) => {
+  return TRADE_GOODS.map((g, i) => {
     const id = i + 1;
+    const orders = id === 4 ? 0 : id % 4;
+    const uv = 60 + id * 3;
     const row: Record<string, unknown> = {
       id,
-      goods_id: 5000 + id,
+      goods_id: g.goodsId,
       user_id: 10001,
       share_count: 10 + id,
       pv: 100 + id * 7,
-      uv: 60 + id * 3,
-      order_count: id % 4,
+      uv,
+      order_count: orders,
       order_refund: 0,
-      sale_amount: `${(id * 37.5).toFixed(2)}`,
+      sale_amount: money(orders * cents(g.price)),
       first_order_time: 1717200000 + id * 3600,
       comment_id: evaluated.has(id) ? 900 + id : 0,
       is_commented: evaluated.has(id) ? 1 : 0,
-      goods_name: `运营样例商品${id} 夏季新款纯棉短袖T恤`,
-      goods_image: pictureUrl(req.origin, `trade${id}`, `商品${id}`),
-      goods_price: `${(19.9 + id).toFixed(2)}`,
+      goods_name: g.name,
+      goods_image: goodsPicture(req.origin, g),
+      goods_price: g.price,
     };
     if (id === 4) {
       delete row.share_count;
       delete row.pv;
       delete row.order_count;
     }
-    return row;
+    return { id, goods: g, orders, evaluated: evaluated.has(id), row };
   });
 }
 
 registerRoute('/agentapi/index/tradeList', (req) => {
   if (sessionUserId(req) === undefined) return fail('请先登录');
   const page = Number(req.params['page']) || 1;
-  const data = pageOf(tradeRows(req), page, TRADE_PAGE_SIZE);
-  return ok({ list: { total: TRADE_ROWS, per_page: TRADE_PAGE_SIZE, current_page: page, last_page: 2, data } });
+  const rows = tradeRows(req).map((t) => t.row);
+  const data = pageOf(rows, page, TRADE_PAGE_SIZE);
+  return ok({ list: { total: rows.length, per_page: TRADE_PAGE_SIZE, current_page: page, last_page: Math.ceil(rows.length / TRADE_PAGE_SIZE), data } });
 });
 
 registerRoute('/agentapi/index/tradeDetail', (req) => {
   if (sessionUserId(req) === undefined) return fail('请先登录');
   const tid = Number(req.params['tid']);
-  const row = tradeRows(req).find((r) => r.id === tid);
-  if (!row) return fail('记录不存在');
-  return ok({ ...row, success_rate: 12.5, refund_rate: '0.00', line_price: '59.00', commission: '3.50' });
+  const t = tradeRows(req).find((r) => r.id === tid);
+  if (!t) return fail('记录不存在');
+  const uv = Number(t.row['uv']);
+  return ok({ ...t.row, success_rate: Math.round((t.orders / uv) * 1000) / 10, refund_rate: '0.00', line_price: t.goods.linePrice, commission: t.goods.commission });
 });
 
+const BUYERS = ['买家甲', '买家乙', '买家丙'];
+
+/** The orders of a trade's goods, one per order the trade counts, each paying the goods' price. */
 registerRoute('/agentapi/index/tradeOrder', (req) => {
   if (sessionUserId(req) === undefined) return fail('请先登录');
   const goodsId = Number(req.params['goods_id']);
-  if (!Number.isInteger(goodsId) || goodsId <= 0) return ok({ data: [] });
-  const base = { pay_price: '39.90', receipt_time: '', is_settled: 0 };
-  const data = [
-    { ...base, order_id: 1, order_no: `T${goodsId}0001`, nickName: '买家甲', avatarUrl: pictureUrl(req.origin, 'buyer1', '甲', 'avatar'), create_time: '2024-06-01 10:20:00', commission: 3 },
-    { ...base, order_id: 2, order_no: `T${goodsId}0002`, nickName: '买家乙', avatarUrl: pictureUrl(req.origin, 'buyer2', '乙', 'avatar'), create_time: '2024-06-02 15:05:00', commission: 0.5, pay_price: '9.90' },
-    { ...base, order_id: 3, order_no: `T${goodsId}0003`, nickName: '买家丙', avatarUrl: pictureUrl(req.origin, 'buyer3', '丙', 'avatar'), create_time: '2024-06-03 20:45:00' },
-  ];
+  const t = tradeRows(req).find((r) => r.goods.goodsId === goodsId);
+  if (!t) return ok({ data: [] });
+  const data = Array.from({ length: t.orders }, (_, k) => {
+    const order: Record<string, unknown> = {
+      order_id: t.id * 10 + k + 1,
+      order_no: `T${goodsId}000${k + 1}`,
+      nickName: BUYERS[k % BUYERS.length],
+      avatarUrl: pictureUrl(req.origin, `buyer${k + 1}`, BUYERS[k % BUYERS.length].slice(-1), 'avatar'),
+      create_time: `2024-06-0${k + 1} 10:20:00`,
+      pay_price: t.goods.price,
+      receipt_time: '',
+      is_settled: 0,
+    };
+    // Every third order comes without its commission.
+    if (k % 3 !== 2) order['commission'] = Number(t.goods.commission);
+    return order;
+  });
   return ok({ data });
 });
 

@@ -79,7 +79,7 @@ const table: Row[] = [
   { op: 'agRemarkEdit', call: () => S.agRemarkEdit('好物分享'), method: 'POST', s: '/agentapi/home/remarkEdit', fields: [['remark', '好物分享']], ok: isTrue, failing: text(NET) },
   { op: 'getShopLink', call: () => S.getShopLink(), method: 'GET', s: '/api/user.extend/getShopLink', fields: [], ok: value((v) => expect(v).toMatch(/^http/)), failing: text(NET) },
   { op: 'getFeedbackUrl', call: () => S.getFeedbackUrl(), method: 'GET', s: '/api/home/getfeedback', fields: [], ok: value((v) => expect(v).toMatch(/^http/)), failing: text(NET) },
-  { op: 'getIncome', call: () => S.getIncome(30001), method: 'GET', s: '/api/user.index/income', fields: [['user_id', '30001']], ok: (r) => expect(r).toMatchObject({ nickName: '用户30001', amount: '1830.20' }), failing: undefined },
+  { op: 'getIncome', call: () => S.getIncome(30001), method: 'GET', s: '/api/user.index/income', fields: [['user_id', '30001']], ok: (r) => expect(r).toMatchObject({ nickName: '邀请人小林', amount: '1830.20' }), failing: undefined },
 
   // collection and selection library
   { op: 'fav', call: () => S.fav('tb', '6000002'), method: 'GET', s: '/api/product.savedb/collect', fields: [['platform', 'tb'], ['prodId', '6000002']], ok: (r) => expect(r).toEqual({ ok: true, message: '收藏成功' }), failing: text('收藏失败，请重试') },
@@ -165,13 +165,13 @@ const table: Row[] = [
     offline: { ok: false, value: '网络错误' },
   },
   { op: 'getShopDetail', call: () => S.getShopDetail('SHOP1003'), method: 'GET', s: '/api/shop.app_goods/shopDetail', fields: [['supplier_code', 'SHOP1003']], ok: value((v) => expect(v).toMatchObject({ shopUserId: 5103, supplierCode: 'SHOP1003', shopInfo: { name: '素颜美妆' } })), failing: text('') },
-  { op: 'getExtendShootList', call: () => S.getExtendShootList(5101), method: 'GET', s: '/api/shop.app_goods/extendShootList', fields: [['shop_user_id', '5101']], ok: value((v) => expect(v[0].user.nickName).toBe('一一')), failing: text('暂无记录') },
+  { op: 'getExtendShootList', call: () => S.getExtendShootList(5101), method: 'GET', s: '/api/shop.app_goods/extendShootList', fields: [['shop_user_id', '5101']], ok: value((v) => expect(v.map((f: { user?: { nickName?: string } }) => f.user?.nickName).slice(0, 2)).toEqual(['样例代理', '一一'])), failing: text('暂无记录') },
   { op: 'getExtendList', call: () => S.getExtendList(5101, 2), method: 'GET', s: '/api/shop.app_goods/extendList', fields: [['shop_user_id', '5101'], ['page', '2']], ok: value((v) => expect(v.map((f: any) => f.nickName)).toEqual(['桃桃', '小七'])), failing: text('暂无记录') },
 
   // the agent's shops and shop goods
   { op: 'fetchShopList', call: () => S.fetchShopList(), method: 'POST', s: '/agentapi/user_selected/shopList', fields: [], ok: value((v) => expect(v[0]).toEqual(new SelectedShopItem(101, '山野茶铺', 5101))), failing: text(NET) },
   { op: 'shopPublish', call: () => S.shopPublish('10101,10102'), method: 'POST', s: '/agentapi/user_selected/shopGoodsPublish', fields: [['goods_id', '10101,10102']], ok: isTrue, failing: text(NET) },
-  { op: 'deleteGoods', call: () => S.deleteGoods('1'), method: 'POST', s: '/agentapi/user_selected/deleteShopGoods', fields: [['id', '1']], ok: isTrue, failing: text(NET) },
+  { op: 'deleteGoods', call: () => S.deleteGoods('3000'), method: 'POST', s: '/agentapi/user_selected/deleteShopGoods', fields: [['id', '3000']], ok: isTrue, failing: text(NET) },
 
   // shop videos, location and upload
   {
