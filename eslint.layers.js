@@ -1,11 +1,25 @@
-// Which way imports may point inside src/: platform <- core <- ui <- features <- app.
-// A feature reaches another feature only through that feature's index.ts; src/ never reaches e2e/ or test code.
-// The rule resolves every import (alias, relative, dynamic import()) to a real file before judging it.
+// Which way imports may point inside src/: platform <- core <- ui <- commerce <- features <- app.
+// Features build on each other one way: a feature imports only features of a lower tier (featureTiers), and only
+// through that feature's index.ts; no two features import each other, and no file circle forms (import-x/no-cycle,
+// type-only imports and dynamic import() included). src/ never reaches e2e/ or test code.
+// The rules resolve every import (alias, relative, dynamic import()) to a real file before judging it.
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
-const layers = ['platform', 'core', 'ui', 'features', 'app'];
+const layers = ['platform', 'core', 'ui', 'commerce', 'features', 'app'];
+
+/**
+ * The order of the features, lowest tier first. A feature may import a feature of a lower tier (through its
+ * index.ts), never one of its own tier or above. A new feature folder takes its place here before lint passes.
+ */
+export const featureTiers = [
+  ['account', 'business', 'materials', 'messages', 'orders', 'work_bench'],
+  ['goods_detail'],
+  ['goods'],
+  ['shops'],
+  ['agent_home', 'fans', 'videos'],
+];
 
 function featureNames(root) {
   try {
@@ -15,6 +29,12 @@ function featureNames(root) {
   } catch {
     return [];
   }
+}
+
+function tierOf(feature) {
+  const i = featureTiers.findIndex((tier) => tier.includes(feature));
+  if (i < 0) throw new Error(`eslint.layers.js: the feature "${feature}" has no tier in featureTiers; give it one.`);
+  return i;
 }
 
 /** The zones of `import-x/no-restricted-paths` for a project rooted at `root`. */
@@ -31,11 +51,16 @@ export function layerZones(root = '.') {
   });
   const features = featureNames(root);
   for (const f of features) {
+    const tier = tierOf(f);
+    const lower = features.filter((g) => tierOf(g) < tier).sort();
     zones.push({
       target: `./src/features/${f}`,
       from: './src/features',
-      except: [`./${f}`, ...features.filter((g) => g !== f).map((g) => `./${g}/index.ts`)],
-      message: 'Reach another feature only through its index.ts.',
+      except: [`./${f}`, ...lower.map((g) => `./${g}/index.ts`)],
+      message:
+        `${f} (tier ${tier} in featureTiers) reaches only features of a lower tier` +
+        (lower.length ? ` (${lower.join(', ')}), and only through their index.ts` : ', and there is none') +
+        ': move a piece both need down to commerce, ui or core.',
     });
   }
   zones.push({ target: './src', from: ['./e2e', './bench', './src/test'], message: 'App code never imports test or bench code.' });
@@ -43,7 +68,7 @@ export function layerZones(root = '.') {
   return zones;
 }
 
-/** The flat-config block that applies the rule to app code (tests may reach across layers to set things up). */
+/** The flat-config block that applies the rules to app code (tests may reach across layers to set things up). */
 export function layerConfig(root = '.') {
   return {
     files: ['src/**/*.{ts,tsx}'],
@@ -51,9 +76,12 @@ export function layerConfig(root = '.') {
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
+      // The files no-cycle reads to follow imports further.
+      'import-x/extensions': ['.ts', '.tsx'],
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones(root) }],
+      'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   };
 }

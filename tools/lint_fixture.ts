@@ -19,6 +19,8 @@ export function fixtureLinter(): ESLint {
           projectService: {
             allowDefaultProject: dirs.flatMap((d) => [`${d}/fixture.ts`, `${d}/fixture.test.ts`]),
             defaultProject: 'tsconfig.json',
+            // One fixture file per case: more than the default eight may stand outside the project.
+            maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 64,
           },
           tsconfigRootDir: root,
         },

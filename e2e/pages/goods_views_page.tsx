@@ -3,8 +3,10 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { useBlocListener } from '@/core/bloc';
 import { appNavigator } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
-import { Filter, FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, SearchFilter, type ProductListState } from '@/features/goods';
-import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type ShopListItem } from '@/features/business';
+import { FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, type ProductListState } from '@/features/goods';
+import { Filter, SearchFilter } from '@/commerce/search/search_filter';
+import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult } from '@/features/business';
+import { type ShopListItem } from '@/core/api/records/shop_list_item';
 
 declare global {
   interface Window {

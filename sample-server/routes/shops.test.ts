@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SelectProductDetail } from '../../src/core/api/records/select_product_detail';
-import { AgShopGoodsItem } from '../../src/features/agent_home/models/ag_shop_goods_item';
+import { AgShopGoodsItem } from '../../src/core/api/records/ag_shop_goods_item';
 import { MyGoodShop } from '../../src/features/shops/models/my_good_shop';
 import { ShopHomeInfo } from '../../src/features/shops/models/shop_home_info';
 import { startSampleServer, type SampleServer } from '../server';

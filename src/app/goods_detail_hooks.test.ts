@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BizUtils, purchaseHooks } from '@/features/goods_detail';
+import { BizUtils, purchaseHooks } from '@/commerce/purchase/biz_utils';
 import { NavigatorUtil } from '@/ui/navigator';
 import { venueHooks } from './deep_link/url_nav_route';
 import { venueWiring } from './goods_detail_hooks';

@@ -1,8 +1,8 @@
-// The deep-link router's venue flows run through the purchase feature. Neither the router nor the feature is
+// The deep-link router's venue flows run through the purchase helpers. Neither the router nor the helpers are
 // part of the first screen: both load after it, the wiring as soon as the router's code is there (asked for
 // here first, so it is in place before any link reaches the router).
 
-const bizUtils = () => import('@/features/goods_detail').then((m) => m.BizUtils);
+const bizUtils = () => import('@/commerce/purchase/biz_utils').then((m) => m.BizUtils);
 
 export const venueWiring = import('./deep_link/url_nav_route').then(({ venueHooks }) => {
   venueHooks.bindTaobao = async () => (await bizUtils()).bindTaobao();

@@ -54,10 +54,10 @@ PagePath.register(PagePath.logisticsDetail, () => import('@/features/orders/page
 PagePath.register(PagePath.addressList, () => import('@/features/orders/pages/address_list_page'));
 PagePath.register(PagePath.addAddress, () => import('@/features/orders/pages/add_address_page'));
 // Sharing.
-PagePath.register(PagePath.detailSharePage, () => import('@/features/share/pages/detail_share_page'));
-PagePath.register(PagePath.selectListPage, () => import('@/features/share/select_list/select_list_page'));
-PagePath.register(PagePath.pushThingsPage, () => import('@/features/share/push_things/push_things_page'));
-PagePath.register(PagePath.invitePosterCreatePage, () => import('@/features/share/invite_poster/invite_poster_create_page'));
+PagePath.register(PagePath.detailSharePage, () => import('@/features/materials/pages/detail_share_page'));
+PagePath.register(PagePath.selectListPage, () => import('@/features/account/select_list/select_list_page'));
+PagePath.register(PagePath.pushThingsPage, () => import('@/features/materials/push_things/push_things_page'));
+PagePath.register(PagePath.invitePosterCreatePage, () => import('@/features/materials/invite_poster/invite_poster_create_page'));
 // Messages and fans.
 MainTabViews.register(3, () => import('@/features/messages/pages/message_center_tab'));
 PagePath.register(PagePath.messageCenterPage, () => import('@/features/messages/pages/message_center_page'));
@@ -78,7 +78,7 @@ PagePath.register(PagePath.mainVencePage, () => import('@/features/goods/pages/m
 PagePath.register(PagePath.subVencePage, () => import('@/features/goods/pages/sub_vence_page'));
 
 // Marketing materials.
-PagePath.register(PagePath.publishZhongcaoPage, () => import('@/features/share/publish/publish_zhongcao_page'));
+PagePath.register(PagePath.publishZhongcaoPage, () => import('@/features/materials/publish/publish_zhongcao_page'));
 // Business and agent home tabs.
 MainTabViews.register(0, () => import('@/features/business/pages/business_tab'));
 MainTabViews.register(1, () => import('@/features/agent_home/pages/agent_page_tab'));

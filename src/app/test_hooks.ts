@@ -40,18 +40,19 @@ export function installTestHooks(): void {
   const answers: unknown[] = [];
   testHook('shareDialogAnswers', answers);
   testHook('openShareDialog', async (name: 'saveImage' | 'eleme' | 'onlyWx' | 'timeline' | 'simpleTimeline', o: { productDetail?: Record<string, unknown>; platform?: string } = {}) => {
-    const share = await import('@/features/share');
+    const choices = await import('@/commerce/share/share_choice_dialogs');
+    const { showSaveImageDialog } = await import('@/commerce/share/save_image_dialog');
     const { ProductDetail } = await import('@/core/api/records/product_detail');
     const opened =
       name === 'saveImage'
-        ? share.showSaveImageDialog({ productDetail: o.productDetail ? ProductDetail.fromJson(o.productDetail) : undefined, platform: o.platform })
+        ? showSaveImageDialog({ productDetail: o.productDetail ? ProductDetail.fromJson(o.productDetail) : undefined, platform: o.platform })
         : name === 'eleme'
-          ? share.showShareElemeDialog()
+          ? choices.showShareElemeDialog()
           : name === 'onlyWx'
-            ? share.showShareOnlyWxDialog()
+            ? choices.showShareOnlyWxDialog()
             : name === 'timeline'
-              ? share.showShareTimeLineDialog()
-              : share.showSimpleShareTimeLineDialog();
+              ? choices.showShareTimeLineDialog()
+              : choices.showSimpleShareTimeLineDialog();
     void opened.then((a) => answers.push(a ?? null));
   });
   /**
@@ -60,14 +61,14 @@ export function installTestHooks(): void {
    * `shareDialogAnswers` as above.
    */
   testHook('openShareMoreDialog', async (name: 'bizDetail' | 'personPage', o: { goods?: Record<string, unknown>; isDelete?: boolean } = {}) => {
-    const share = await import('@/features/share');
+    const share = await import('@/features/materials');
     const { SelectProductDetail } = await import('@/core/api/records/select_product_detail');
     const opened = name === 'bizDetail' ? share.showBizDetailShareDialog(SelectProductDetail.fromJson(o.goods ?? {}), o.isDelete ?? false) : share.showSharePersonPageDialog();
     void opened.then((a) => answers.push(a ?? null));
   });
   // Shop videos: the player opened as the agent home tab opens it, and the publish signal of the editors.
   testHook('openAgentVideo', async (json: Record<string, unknown>, from?: string) => {
-    const { AgentGoodsItem } = await import('@/features/agent_home');
+    const { AgentGoodsItem } = await import('@/core/api/records/agent_goods_item');
     void appNavigator.push('/agentVideoPlayerPage', from === undefined ? { AgentGoodsItem: AgentGoodsItem.fromJson(json) } : { AgentGoodsItem: AgentGoodsItem.fromJson(json), from });
   });
   testHook('openHomePage', async (user: Record<string, unknown>) => {
@@ -75,7 +76,7 @@ export function installTestHooks(): void {
     void appNavigator.push('/myHomePage', { user: AgentMyUserInfo.fromJson(user) });
   });
   testHook('openVideoPager', async (rows: Record<string, unknown>[], index: number) => {
-    const { ShopVideoItem } = await import('@/features/videos');
+    const { ShopVideoItem } = await import('@/core/api/records/shop_video_item');
     void appNavigator.push('/myVideoPage', { index, videoItems: rows.map((r) => ShopVideoItem.fromJson(r)) });
   });
   testHook('fireVideoUpdate', async () => {
@@ -84,6 +85,6 @@ export function installTestHooks(): void {
   });
   testHook('mountCachedImage', (url: string) => import('@/core/image_cache/mount_cached_image').then((m) => m.mountCachedImage(url)));
   /** The first page of a user's materials as cards (the own ones without a user id), as the home page lists them. */
-  testHook('openZhongCaoCards', (userId?: string) => import('@/features/share/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));
+  testHook('openZhongCaoCards', (userId?: string) => import('@/features/materials/zhong_cao/zhong_cao_test_hooks').then((m) => m.openZhongCaoCards(userId)));
   window.addEventListener('app-exit', () => window.__appTest!.exited++);
 }

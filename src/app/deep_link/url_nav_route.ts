@@ -1,7 +1,7 @@
 import { logLine } from '@/core/net/redact';
 import { reportError, NavigatorUtil, PagePath } from '@/ui/navigator';
 import { currentUserId } from '@/core/state/login_state';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { isHttpLink, schemeOf } from '@/core/utils/safe_links';
 
 /** A link the router cannot read: nothing opens. */

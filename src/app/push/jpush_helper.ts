@@ -4,7 +4,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { JPush, type PushMessage } from '@/platform/push/jpush';
 import { reportError, navigatorKey, PagePath } from '@/ui/navigator';
 import { currentUserId, isLoggedIn } from '@/core/state/login_state';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { UrlNavRoute } from '../deep_link/url_nav_route';
 
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,8 +1,4 @@
 // What other features use of the account feature.
-export { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-export { UserCardInfo } from '@/core/api/records/user_card_info';
-export { OrderCount } from '@/core/api/records/order_count';
-export { LocationUrl } from '@/core/api/records/location_url';
 export { LoginUserInfo } from './models/login_user_info';
 export { AgUserinfoBloc } from './blocs/ag_userinfo_bloc';
 export { AgUserinfoEvent, FetchAgUserInfo } from './blocs/ag_userinfo_event';
@@ -15,7 +11,7 @@ export { WxAuthSession, WX_AUTH_SCOPE } from './wx_auth_session';
 export { FillWechatDialog, showFillWechatDialog } from './views/fill_wechat_dialog';
 export { PersonCashItem } from './views/person_cash_item';
 export { TowItemInRow } from './views/tow_item_in_row';
-// Invite, VIP task and favourites: used by the business tab, the goods detail and the selection list.
+// Invite, VIP task and favourites (the goods detail runs the VIP task).
 export { WechatqrcodeBloc, type VipTaskResult } from './blocs/wechatqrcode_bloc';
 export { PosterItem } from './models/poster_item';
 export { InviteProgress, Origin, Info, User, Task } from './models/invite_progress';
@@ -23,6 +19,5 @@ export { FavSelectBlocBloc } from './blocs/fav_select_bloc_bloc';
 export { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './blocs/fav_select_bloc_event';
 export { FavSelectBlocState, FavSelectBlocInitial, FavSelect, Error as FavSelectError, favSelectAnswer, favSelectFailure } from './blocs/fav_select_bloc_state';
 export { FavPicView, FavGoodsRow, type FavPicViewProps } from './views/fav_pic_view';
-export { BuyVipTipDialog } from './views/buy_vip_tip_dialog';
 export { UpgradeDialog, CantGetVip, showUpgradeDialog } from './views/upgrade_dialog';
 export { UpgradeRules } from './views/upgrade_rules';

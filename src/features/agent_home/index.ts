@@ -1,12 +1,9 @@
 // What other features use of the agent home feature.
-export { AgentGoodsItem, Good, Sku, Card, ImageBean, Shop, LogoFile, GoodsStatus, AgentGoodsType, REVIEW_FAILED } from './models/agent_goods_item';
 export { AgentUserLiveItem, BigOne, Good as LiveGood } from './models/agent_user_live_item';
-export { AgShopGoodsItem } from './models/ag_shop_goods_item';
-export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFetchLiveListToState, mapFetchAgentGoodsListToState } from './bloc/agent_user_bloc';
-export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './bloc/agent_user_event';
-export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './bloc/agent_user_state';
+export { AgentUserBloc, LiveListBloc, AgentGoodsListBloc, AgentHomeRoutes, mapFetchLiveListToState, mapFetchAgentGoodsListToState } from './blocs/agent_user_bloc';
+export { AgentUserEvent, FetchLiveList, FetchAgentGoodsList } from './blocs/agent_user_event';
+export { AgentUserState, AgentUserInitial, AgentUserLiveItemResult, AgentGoodsListResult, AgentUserStateError } from './blocs/agent_user_state';
 export { AgentUserHeader, gradeBadge, NO_REMARK } from './views/agent_user_header';
-export { AgentGoodsItemView, type AgentGoodsItemViewProps } from './views/agent_goods_item_view';
 export { AgentVideoItem } from './views/agent_video_item';
 export { IconLiveIndicator, LiveGoodsCount, PlaybackImageItem, PreviewLiveInfo } from './views/live_parts';
 export { AgentAddContentDialog, showAgentAddContentDialog, type AgentAddContent } from './views/agent_add_content_dialog';

@@ -1,19 +1,16 @@
 // What other features use of the business feature.
-export { CategoryItem } from '@/core/api/records/category_item';
 // Records of the business lists.
 export { GoodsListItem, Goods as GoodsListGoods } from './models/goods_list_item';
 export { JdListItem, Goods as JdGoods } from './models/jd_list_item';
 export { CommentItem } from './models/comment_item';
-export { ShopListItem, Shop } from './models/shop_list_item';
-export { ShopFollowItem } from './models/shop_follow_item';
 // Holders, events, states and the first-page memory cache.
 export {
   BusinessBloc, GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc, ShopFollowBloc, BusinessRoutes,
   mapFetchGoodsListToState, mapFetchJdListToState, mapFetchShopListToState, mapFetchShopFollowToState,
-} from './bloc/business_bloc';
-export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './bloc/business_event';
-export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult, businessOutcome } from './bloc/business_state';
-export { businessCacheMemoryCache, BusinessCacheKeys } from './bloc/business_cache';
+} from './blocs/business_bloc';
+export { BusinessEvent, FetchGoodsListEvent, FetchJdListEvent, FetchShopListEvent, FetchShopFollowEvent } from './blocs/business_event';
+export { BusinessState, BusinessInitial, BusinessStateError, GoodsListResult, JdListResult, ShopListResult, ShopFollowResult, businessOutcome } from './blocs/business_state';
+export { businessCacheMemoryCache, BusinessCacheKeys } from './blocs/business_cache';
 // Tiles, the type switch and the supported-shops link.
 export { BizGoodsItemView, scoreLines } from './views/biz_goods_item_view';
 export { BizJdGoodsItemView } from './views/biz_jd_goods_item_view';

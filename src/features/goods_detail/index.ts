@@ -1,12 +1,7 @@
 // What other features use of the goods detail feature (records, operations, dialogs and views; no page).
-export { BizUtils, purchaseHooks, QR_CODE_ROUTE } from './biz_utils';
 export { innerBuy, type InnerBuyArgs } from './purchase_flow';
 export { GoBuyDialog, GoBuyView, type GoBuyContext } from './views/go_buy_dialog';
-export { BindTBDialog } from './views/bind_tb_dialog';
-export { BindPddDialog } from './views/bind_pdd_dialog';
 export { NoZigeDialog, showNoZigeDialog, type NoZigeDialogProps } from './views/no_zige_dialog';
-export { ProductDetail, ProdSmallPic, Collect, ServiceScore } from '@/core/api/records/product_detail';
-export * from '@/core/api/records/select_product_detail';
 export { CouponDetailBloc } from './blocs/coupon_detail_bloc';
 export { CouponDetailEvent, FetchCouponDetailEvent } from './blocs/coupon_detail_event';
 export { CouponDetailState, CoupondetailInitial, CouponDetailResult, CouponDetailError } from './blocs/coupon_detail_state';
@@ -14,7 +9,6 @@ export { GoodsDetailBloc } from './blocs/goods_detail_bloc';
 export { GoodsDetailEvent, FetchSelectGoodsDetailEvent } from './blocs/goods_detail_event';
 export { GoodsDetailState, GoodsDetailInitial, SelectGoodsDetailResult, SelectGoodsDetailError } from './blocs/goods_detail_state';
 export { contentImagesOf } from './models/content_images';
-export { CommonButton, type CommonButtonProps } from './views/common_button';
 // Own-mall SKU sheet and price row (the brand goods detail and the checkout use them too).
 export { SelectSheetView, GoodsCounter, showSelectSheet, type SelectSheetViewProps, type SelectSheetOptions, type GoodsCounterProps } from './views/good_select/select_sheet_view';
 export { SelectGoodsSalesInfo } from './views/good_select/select_goods_sales_info';

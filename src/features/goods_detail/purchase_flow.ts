@@ -1,7 +1,7 @@
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import { logLine } from '@/core/net/redact';
 import { StatusUtils } from '@/core/utils/status_utils';
-import { BizUtils } from './biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import type { GoBuyContext, GoBuyDialog } from './views/go_buy_dialog';
 
 export interface InnerBuyArgs {

@@ -1,2 +1,2 @@
-// What other features use of the orders feature.
-export { BindedAlipayInfo, Info } from '@/core/api/records/binded_alipay_info';
+// What other features use of the orders feature: nothing; its pages register in src/app/pages.ts.
+export {};

@@ -1,4 +1,4 @@
-import type { PickedMedia } from './file_picker';
+import type { PickedMedia } from './file_picker_types';
 
 /** Pictures at or below this size are kept as they are. */
 export const COMPRESS_ABOVE_BYTES = 500 * 1024;

@@ -1,16 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import type { SavedFile } from '@/platform/filesystem/filesystem';
+import type { GallerySaverPlugin, SaveVideoOptions } from './gallery_saver_types';
 
-export interface SaveVideoOptions {
-  /** Device file of the video (a device), or its bytes (a browser). */
-  path: string;
-  blob?: Blob;
-}
-
-/** The native gallery saver: copies a local video file into the gallery; `value` true when it did. */
-export interface GallerySaverPlugin {
-  saveVideo(options: SaveVideoOptions): Promise<{ value: boolean }>;
-}
+export type { GallerySaverPlugin, SaveVideoOptions } from './gallery_saver_types';
 
 let channel: GallerySaverPlugin = registerPlugin<GallerySaverPlugin>('gallery_saver', {
   web: () => import('./gallery_saver_web').then((m) => new m.GallerySaverWeb()),

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { downloadBlob } from '@/platform/media_saver/download';
-import type { GallerySaverPlugin, SaveVideoOptions } from './gallery_saver';
+import type { GallerySaverPlugin, SaveVideoOptions } from './gallery_saver_types';
 
 /** A browser has no gallery: the video is handed over as a download. */
 export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {

@@ -1,5 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { toBase64, toBlob, type Bytes } from './bytes';
+import type { ImageTypeText, MediaSaverPlugin } from './media_saver_types';
+
+export type { ImageTypeText, MediaSaverPlugin, SaveImageOptions } from './media_saver_types';
 
 /** The encoding a caller declares for the bytes it saves. */
 export enum ImageType {
@@ -8,25 +11,8 @@ export enum ImageType {
   GIF = 'GIF',
 }
 
-export type ImageTypeText = 'png' | 'gif' | 'jpg';
-
 export function imageTypeText(type?: ImageType): ImageTypeText {
   return type === ImageType.PNG ? 'png' : type === ImageType.GIF ? 'gif' : 'jpg';
-}
-
-export interface SaveImageOptions {
-  /** The image: base64 text on a device (the bridge carries text), the bytes themselves in a browser. */
-  data: string | Blob;
-  type: ImageTypeText;
-  /** Always null: the native side picks the folder. */
-  directory: null;
-  /** The current time in milliseconds. */
-  fileName: string;
-}
-
-/** The native side of the "media_saver" channel: a present `value` (the saved file's path) means saved. */
-export interface MediaSaverPlugin {
-  saveImage(options: SaveImageOptions): Promise<{ value?: string | null }>;
 }
 
 let channel: MediaSaverPlugin = registerPlugin<MediaSaverPlugin>('media_saver', {

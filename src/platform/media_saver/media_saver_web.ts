@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { downloadBlob } from './download';
-import type { MediaSaverPlugin, SaveImageOptions } from './media_saver';
+import type { MediaSaverPlugin, SaveImageOptions } from './media_saver_types';
 
 /** A browser has no gallery: the picture is handed over as a download. */
 export class MediaSaverWeb extends WebPlugin implements MediaSaverPlugin {

@@ -1,21 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { toBase64, type Bytes } from '@/platform/media_saver/bytes';
+import type { TaobaoPluginChannel } from './taobao_plugin_types';
+
+export type { ShareImagesOptions, TaobaoPluginChannel } from './taobao_plugin_types';
 
 /** A picture to share: a device file path (or, in a browser, a URL) or the picture's bytes. */
 export type ShareImage = string | Bytes;
-
-export interface ShareImagesOptions {
-  /** Device: file paths, or base64 text of bytes. Browser: URLs or Blobs. */
-  images: Array<string | Blob>;
-  text: string;
-}
-
-/** The app's own native plug-in on the "taobao_plugin" channel. */
-export interface TaobaoPluginChannel {
-  shareMultiImageToWx(o: ShareImagesOptions): Promise<{ value?: unknown }>;
-  shareMultiImageToTimeLine(o: ShareImagesOptions): Promise<{ value?: unknown }>;
-  installApk(o: { filePath: string }): Promise<{ value?: unknown }>;
-}
 
 let channel: TaobaoPluginChannel = registerPlugin<TaobaoPluginChannel>('taobao_plugin', {
   web: () => import('./taobao_plugin_web').then((m) => new m.TaobaoPluginWeb()),

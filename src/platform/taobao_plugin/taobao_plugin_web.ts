@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { Toast } from 'antd-mobile';
-import type { ShareImagesOptions, TaobaoPluginChannel } from './taobao_plugin';
+import type { ShareImagesOptions, TaobaoPluginChannel } from './taobao_plugin_types';
 
 export const CANNOT_SHARE_TEXT = '当前环境不支持分享多张图片';
 

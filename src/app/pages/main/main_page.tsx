@@ -14,7 +14,7 @@ import { NavigationBar } from './navigation_bar';
 import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
 import { mainPageHooks } from './main_page_hooks';
 import { BlocProvider } from '@/core/bloc';
-import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/bloc/business_bloc';
+import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/blocs/business_bloc';
 import { businessTabHooks } from '@/features/business/business_tab_hooks';
 import './main_page.css';
 

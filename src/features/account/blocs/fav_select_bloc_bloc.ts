@@ -3,7 +3,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { logLine } from '@/core/net/redact';
 import type { ApiResult } from '@/core/api/api_result';
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { FavSelectBlocEvent, FetchFavBlocEvent, FetchSelectBlocEvent } from './fav_select_bloc_event';
 import { Error as FavError, FavSelect, FavSelectBlocInitial, type FavSelectBlocState } from './fav_select_bloc_state';
 

@@ -1,5 +1,5 @@
 import type { PageOutcome } from '@/core/bloc';
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 
 /** States of the favourites holder; each one is a new object, so equal answers in a row all reach the page. */
 export abstract class FavSelectBlocState {}

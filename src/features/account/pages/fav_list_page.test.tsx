@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
-import { CouponProductItem } from '@/features/goods';
+import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import FavListPage from './fav_list_page';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));

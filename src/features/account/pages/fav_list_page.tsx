@@ -6,7 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
 import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { FavGoodsRow } from '../views/fav_pic_view';
-import { FAV_TABS, FavListPaging } from './fav_list_paging';
+import { FAV_TABS, FavListPaging } from '../blocs/fav_list_paging';
 import '../invite_vip_fav.css';
 
 const openPaging = (bloc: FavSelectBlocBloc, view: ManagedPagingView) => new FavListPaging(bloc, view);

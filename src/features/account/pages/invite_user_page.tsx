@@ -14,7 +14,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { fetchMyInviteCode } from '../blocs/my_invite_code';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { LoginHelper } from '../login_helper';
 import type { PosterItem } from '../models/poster_item';
 import { showFillWechatDialog } from '../views/fill_wechat_dialog';

@@ -10,7 +10,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { failed, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
-import { ShareIconImage } from '@/features/share';
+import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import type { UserCardInfo } from '@/core/api/records/user_card_info';
 import { capturePng } from '@/ui/capture';
 import { saveCardPoster, shareCardToChat, shareCardToTimeline, type CardActionUi } from '../personal_card/card_share_actions';

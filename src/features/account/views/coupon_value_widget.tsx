@@ -1,4 +1,4 @@
-import { couponText, earnText } from '@/features/goods';
+import { couponText, earnText } from '@/commerce/goods/coupon_texts';
 
 /** Coupon chip (only for a real amount) and earn chip of a goods row. */
 export function CouponValueWidget({ couponValue, commission }: { couponValue: string; commission: string }) {

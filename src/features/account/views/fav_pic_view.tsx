@@ -1,4 +1,4 @@
-import type { CouponProductItem } from '@/features/goods';
+import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import '../invite_vip_fav.css';
 import { CouponValueWidget } from './coupon_value_widget';
 import { ProductImageView } from './product_image_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AgentGoodsItem } from '../models/agent_goods_item';
+import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { BigOne } from '../models/agent_user_live_item';
 import { agentHomePath, goodsTileImage, liveListPath, liveWatchPath, videoTileCover } from './agent_page_links';
 

@@ -1,5 +1,5 @@
 import type { BigOne } from '../models/agent_user_live_item';
-import type { AgentGoodsItem } from '../models/agent_goods_item';
+import type { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 
 // Mini-program paths of the agent home and what its grid tiles show. A missing value is written "null".
 

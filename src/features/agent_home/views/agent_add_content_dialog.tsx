@@ -1,5 +1,5 @@
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
-import { ShareIconImage } from '@/features/share';
+import { ShareIconImage } from '@/commerce/share/share_icon_image';
 
 /** What the agent chose to publish. */
 export type AgentAddContent = 'goods' | 'video' | 'live';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MoneyText } from '@/ui/money_text/money_text';
-import { QuanFanView } from '@/features/goods';
-import { NetImage } from './net_image';
+import { QuanFanView } from '@/commerce/goods/quan_fan_view';
+import { NetImage } from '@/ui/net_image/net_image';
 
 export interface AgentAddGoodsPreviewProps {
   goodsTitle?: string | null;

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { AgentUserLiveItem } from '../models/agent_user_live_item';
-import { NetImage } from './net_image';
+import { NetImage } from '@/ui/net_image/net_image';
 import { IconLiveIndicator, LiveGoodsCount, PlaybackImageItem, PreviewLiveInfo } from './live_parts';
 
 export interface AgentLiveCardProps {

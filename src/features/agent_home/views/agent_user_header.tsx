@@ -1,5 +1,5 @@
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
-import { NetImage } from './net_image';
+import { NetImage } from '@/ui/net_image/net_image';
 
 export const NO_REMARK = '还没想好说点啥~~';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { NetImage } from './net_image';
+import { NetImage } from '@/ui/net_image/net_image';
 
 export interface AgentVideoItemProps {
   coverUrl: string;

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { AgentUserLiveItem } from '../models/agent_user_live_item';
 import { AgentUserHeader } from './agent_user_header';
-import { AgentGoodsItemView } from './agent_goods_item_view';
 import { AgentVideoItem } from './agent_video_item';
 import { AgentAddContentDialog } from './agent_add_content_dialog';
 import { AgentLiveCard, liveCardInputs } from './agent_live_card';
@@ -34,18 +33,6 @@ describe('agent header', () => {
 });
 
 describe('grid tiles', () => {
-  it.each([
-    ['0', ''],
-    ['', ''],
-    ['2.5', '赚2.5元'],
-  ])('goods tile with commission %j shows %j; height is width + 96', (commission, chip) => {
-    const { container } = render(<AgentGoodsItemView goodsImage="" goodsTitle="好物" commission={commission} price="9.9" itemWidth={171} linePrice="" />);
-    expect(container.querySelector('[data-testid=fan-badge]')?.textContent ?? '').toBe(chip);
-    expect(container.querySelector('[data-testid=quan-badge]')).toBeNull();
-    expect((container.querySelector('.agent-goods-item') as HTMLElement).style.height).toBe('267px');
-    expect(container.querySelector('.agent-goods-line-price')?.textContent).toBe(' \u00a5');
-  });
-
   it('a video tile without duration shows the play icon alone', () => {
     const { container, rerender } = render(<AgentVideoItem coverUrl="" duration="" describe="说明" itemWidth={171} />);
     expect(container.querySelector('.agent-video-duration')).toBeNull();

@@ -1,5 +1,5 @@
 // The small parts of the live card: on-air badge, goods-count badge, playback tile and start-time label.
-import { NetImage } from './net_image';
+import { NetImage } from '@/ui/net_image/net_image';
 
 /** Bottom left of its host: the on-air or not-started badge. */
 export function IconLiveIndicator({ isLiving }: { isLiving: boolean }) {

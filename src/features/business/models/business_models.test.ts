@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/api/strict_json';
 import { GoodsListItem } from './goods_list_item';
 import { JdListItem } from './jd_list_item';
-import { ShopListItem } from './shop_list_item';
-import { ShopFollowItem } from './shop_follow_item';
+import { ShopListItem } from '@/core/api/records/shop_list_item';
+import { ShopFollowItem } from '@/core/api/records/shop_follow_item';
 import { CommentItem } from './comment_item';
 
 describe('business rows', () => {

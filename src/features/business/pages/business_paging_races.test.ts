@@ -3,10 +3,10 @@ import { PagedList } from '@/core/bloc';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
-import { GoodsBusinessBloc, ShopBusinessBloc } from '../bloc/business_bloc';
-import { businessCacheMemoryCache } from '../bloc/business_cache';
-import { FetchGoodsListEvent, FetchShopListEvent } from '../bloc/business_event';
-import { businessOutcome } from '../bloc/business_state';
+import { GoodsBusinessBloc, ShopBusinessBloc } from '../blocs/business_bloc';
+import { businessCacheMemoryCache } from '../blocs/business_cache';
+import { FetchGoodsListEvent, FetchShopListEvent } from '../blocs/business_event';
+import { businessOutcome } from '../blocs/business_state';
 
 // Races of the business tab's lists over the real list holders, as the tab wires them: one list per type over the
 // paging core, one refresh controller shared by the types, the holders answering in the order asked. The server

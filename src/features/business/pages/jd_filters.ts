@@ -1,4 +1,4 @@
-import { Filter } from '@/features/goods';
+import { Filter } from '@/commerce/search/search_filter';
 
 /** The JD sort tabs: "差价比" shows selected, but no sort is sent until a tab is tapped. */
 export function jdFilters(): Filter[] {

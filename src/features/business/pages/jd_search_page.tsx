@@ -5,14 +5,16 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
-import { SearchFilter, SearchHistory, SearchInput, type Filter } from '@/features/goods';
-import { JdBusinessBloc } from '../bloc/business_bloc';
-import { FetchJdListEvent } from '../bloc/business_event';
-import { businessOutcome, JdListResult, type BusinessState } from '../bloc/business_state';
+import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
+import { SearchHistory } from '@/commerce/search/search_history';
+import { SearchInput } from '@/commerce/search/search_input';
+import { JdBusinessBloc } from '../blocs/business_bloc';
+import { FetchJdListEvent } from '../blocs/business_event';
+import { businessOutcome, JdListResult, type BusinessState } from '../blocs/business_state';
 import type { JdListItem } from '../models/jd_list_item';
 import { BizJdGoodsItemView } from '../views/biz_jd_goods_item_view';
 import { jdFilters, jdSort } from './jd_filters';
-import { LOAD_MORE_MIN_ROWS } from './list_rules';
+import { LOAD_MORE_MIN_ROWS } from '../blocs/list_rules';
 import './jd_search_page.css';
 
 /** "/jdSearchPage": the JD in-purchase goods by keyword, over the server's recent searches. */

@@ -3,7 +3,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
-import { BuyVipTipDialog } from '@/features/account';
+import { BuyVipTipDialog } from '@/commerce/goods/buy_vip_tip_dialog';
 
 // The membership prompt of the business tab. It runs on process-wide timers, so it outlives the tab's view,
 // and at most one prompt is ever on its way: a new showing of the tab schedules none while one waits or is up.

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ShopListItem } from '../models/shop_list_item';
+import type { ShopListItem } from '@/core/api/records/shop_list_item';
 import { BizImage } from './biz_image';
 
 /** A brand-merchant tile (品牌商家); also the row of the brand-shop list. The description is not shown. */

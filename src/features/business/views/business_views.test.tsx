@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsListItem } from '../models/goods_list_item';
 import { JdListItem } from '../models/jd_list_item';
-import { ShopListItem } from '../models/shop_list_item';
+import { ShopListItem } from '@/core/api/records/shop_list_item';
 import { BizGoodsItemView, scoreLines } from './biz_goods_item_view';
 import { BizJdGoodsItemView } from './biz_jd_goods_item_view';
 import { BizShopItemView } from './biz_shop_item_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapFilter } from '@/features/goods';
+import { tapFilter } from '@/commerce/search/search_filter';
 import { MyFansTotal, DirectInfo } from '../models/my_fans_total';
 import { buildSortOptions, listOfTab, sortTypeOf } from './myfans_page';
 

@@ -8,7 +8,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabelRed } from '@/ui/use_label_red/use_label_red';
-import { Filter, SearchFilter } from '@/features/goods';
+import { Filter, SearchFilter } from '@/commerce/search/search_filter';
 import type { DirectInfo, MyFansTotal } from '../models/my_fans_total';
 import type { MyfansState } from '../blocs/myfans_state';
 import { MyfansBloc } from '../blocs/myfans_bloc';

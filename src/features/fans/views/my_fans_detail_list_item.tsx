@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { QuanFanView } from '@/features/goods';
+import { QuanFanView } from '@/commerce/goods/quan_fan_view';
 import type { Datum } from '../models/agent_my_fans_detail_info';
 
 /** One of the fan's orders: its time and " 付款成功", number, amount with the earning, and the goods picture. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NormalError, RedPackageInfoResult, RedPackageInitial } from '../bloc/red_package_state';
+import { NormalError, RedPackageInfoResult, RedPackageInitial } from '../blocs/red_package_state';
 import { RedPackageCashInfo } from '../models/red_package_cash_info';
 import { packageView } from './red_package_item_bloc_ui';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
-import { RedPackageInfoBloc } from '../bloc/red_package_bloc';
-import { RedPackageInfoResult, RedPackageInitial, type RedPackageState } from '../bloc/red_package_state';
+import { RedPackageInfoBloc } from '../blocs/red_package_bloc';
+import { RedPackageInfoResult, RedPackageInitial, type RedPackageState } from '../blocs/red_package_state';
 import type { RedPackageCashInfo } from '../models/red_package_cash_info';
 import { RedPackageTime, type TickHolder } from './red_package_time';
 

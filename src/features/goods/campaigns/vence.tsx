@@ -10,9 +10,10 @@ import { useActionGuard } from '@/ui/action_guard';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
-import { BizUtils, GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
-import { VenceBloc } from '../bloc/vence_bloc';
-import type { VenceEvent } from '../bloc/vence_event';
+import { GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
+import { VenceBloc } from '../blocs/vence_bloc';
+import type { VenceEvent } from '../blocs/vence_event';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
 
 /** One adapted unit of the venue layouts: one physical pixel, in CSS pixels. */

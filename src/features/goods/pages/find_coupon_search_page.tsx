@@ -4,15 +4,15 @@ import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, showRouteDialog, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { CouponSearchBloc } from '../search/coupon_search_bloc';
-import { CouponSearchError, CouponSearchNeedAccess, type CouponSearchState } from '../search/coupon_search_state';
+import { CouponSearchBloc } from '../blocs/coupon_search_bloc';
+import { CouponSearchError, CouponSearchNeedAccess, type CouponSearchState } from '../blocs/coupon_search_state';
 import { FilterMorePanelView } from '../search/filter_more_panel_view';
-import { FilterUpdateCubit } from '../search/filter_update_cubit';
-import type { Filter } from '../search/search_filter';
-import { SearchFilter } from '../search/search_filter';
+import { FilterUpdateCubit } from '../blocs/filter_update_cubit';
+import type { Filter } from '@/commerce/search/search_filter';
+import { SearchFilter } from '@/commerce/search/search_filter';
 import { SearchEmpty } from '../search/search_empty';
-import { SearchHistory } from '../search/search_history';
-import { SearchInput } from '../search/search_input';
+import { SearchHistory } from '@/commerce/search/search_history';
+import { SearchInput } from '@/commerce/search/search_input';
 import { SearchResult } from '../search/search_result';
 import { SearchTypeSelect } from '../search/search_type_select';
 import { SEARCH_TITLE_COLOR } from './common_search_page';
@@ -40,7 +40,7 @@ export default function FindCouponSearchPage() {
 
 /** The Pinduoduo authorisation, then its link in the in-app web page that hands other schemes to the system. */
 async function askPddAccess(link: string, stillShown: () => boolean): Promise<void> {
-  const { BizUtils } = await import('@/features/goods_detail');
+  const { BizUtils } = await import('@/commerce/purchase/biz_utils');
   if (!stillShown()) return;
   const yes = await BizUtils.showBindPddDialogIfNeed();
   if (yes === true && stillShown()) NavigatorUtil.pushWebOpenNative(link);

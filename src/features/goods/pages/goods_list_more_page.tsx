@@ -6,9 +6,9 @@ import type { Color } from '@/core/utils/hex_color';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
-import { GoodListBloc } from '../bloc/product_list_bloc';
-import { FetchGoodsListEvent } from '../bloc/product_list_event';
-import { goodsFeedOutcome, type ProductListState } from '../bloc/product_list_state';
+import { GoodListBloc } from '../blocs/product_list_bloc';
+import { FetchGoodsListEvent } from '../blocs/product_list_event';
+import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import { GoodsGrid, LOADING_TEXT, useGoodsListPaging } from './goods_list_view';
 import { textArg } from './route_args';
 

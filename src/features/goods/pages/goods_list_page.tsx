@@ -6,9 +6,9 @@ import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar'
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { GoodListBloc } from '../bloc/product_list_bloc';
-import { FetchGoodsListEvent } from '../bloc/product_list_event';
-import { goodsFeedOutcome, type ProductListState } from '../bloc/product_list_state';
+import { GoodListBloc } from '../blocs/product_list_bloc';
+import { FetchGoodsListEvent } from '../blocs/product_list_event';
+import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import type { Child } from '../models/nav_top_bar';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, PRODUCT_NAME, useGoodsListPaging } from './goods_list_view';
 import { boolArg, intArg, navBarsArg } from './route_args';

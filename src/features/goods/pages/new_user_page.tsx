@@ -15,12 +15,12 @@ import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MiaoShaCubit } from '@/features/goods_detail';
-import { showShareOnlyWxDialog } from '@/features/share';
-import { NewUserBloc } from '../bloc/product_list_bloc';
-import { FetchHomeProListEvent } from '../bloc/product_list_event';
-import { HomeMoreProResult, HomeNewProResult, ProductListInitial, type ProductListState } from '../bloc/product_list_state';
-import { RedPackageInfoBloc } from '../bloc/red_package_bloc';
-import { FetchRedPackageInfoEvent } from '../bloc/red_package_event';
+import { showShareOnlyWxDialog } from '@/commerce/share/share_choice_dialogs';
+import { NewUserBloc } from '../blocs/product_list_bloc';
+import { FetchHomeProListEvent } from '../blocs/product_list_event';
+import { HomeMoreProResult, HomeNewProResult, ProductListInitial, type ProductListState } from '../blocs/product_list_state';
+import { RedPackageInfoBloc } from '../blocs/red_package_bloc';
+import { FetchRedPackageInfoEvent } from '../blocs/red_package_event';
 import { RedPackageItemBlocUI } from '../campaigns/red_package_item_bloc_ui';
 import { offerShareOf, SHARE_DATA_ERROR, SHARE_FAILED_TEXT, shareOfferPage } from '../campaigns/new_user_share';
 import { MainType } from '../models/main_type';

@@ -1,9 +1,9 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { PagedList, refreshEnd, type PageOutcome, type PageSource, type PageTicket } from '@/core/bloc';
-import type { CouponSearchBloc } from '../search/coupon_search_bloc';
-import { FetchCouponSearchEvent } from '../search/coupon_search_event';
-import { CouponSearchResult, type CouponSearchState } from '../search/coupon_search_state';
-import type { Filter } from '../search/search_filter';
+import type { CouponSearchBloc } from '../blocs/coupon_search_bloc';
+import { FetchCouponSearchEvent } from '../blocs/coupon_search_event';
+import { CouponSearchResult, type CouponSearchState } from '../blocs/coupon_search_state';
+import type { Filter } from '@/commerce/search/search_filter';
 import { addSearchHistory, clearSearchHistory, loadSearchHistory } from '../search/search_history_store';
 import { SEARCH_PLATFORMS } from './route_args';
 import { moreFilterInForce, searchFilters, sortOfTab, sortStyleOf, type SearchPageKind } from './search_tabs';

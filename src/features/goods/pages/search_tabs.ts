@@ -1,4 +1,4 @@
-import { Filter } from '../search/search_filter';
+import { Filter } from '@/commerce/search/search_filter';
 
 /** Which search page a tab list belongs to. */
 export type SearchPageKind = 'common' | 'find';

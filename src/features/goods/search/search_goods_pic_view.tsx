@@ -3,7 +3,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { couponText, earnText } from '../coupon_texts';
+import { couponText, earnText } from '@/commerce/goods/coupon_texts';
 
 export function ProductImageView({ image }: { image?: string | null }) {
   return <ForceCachedNetworkImage url={Utils.handleImage(image ?? '')} placeholder={PICTURE_PLACEHOLDER} width={116} height={116} fit="cover" borderRadius={3} style={{ flexShrink: 0 }} />;

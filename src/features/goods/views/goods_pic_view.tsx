@@ -7,7 +7,7 @@ import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { QuanFanView } from './quan_fan_view';
+import { QuanFanView } from '@/commerce/goods/quan_fan_view';
 
 /** Brand type of a tile: 1 Taobao, 2 Tmall, 3 JD, 4 Pinduoduo, 5 own brand shop; none for other platforms. */
 export function brandTypeOf(platform: string, item: CouponProductItem): number | undefined {

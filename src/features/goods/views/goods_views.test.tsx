@@ -4,7 +4,6 @@ import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { GlobalData } from '@/core/state/global_data';
 import { NavigatorUtil } from '@/ui/navigator';
 import { GoodsPicView, QuanSaleView } from './goods_pic_view';
-import { QuanFanView } from './quan_fan_view';
 
 const noZige = vi.hoisted(() => vi.fn());
 vi.mock('@/features/goods_detail', () => ({ showNoZigeDialog: noZige }));
@@ -18,20 +17,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const item = (o: ConstructorParameters<typeof CouponProductItem>[0] = {}) => new CouponProductItem({ prodId: '42', prodName: '好物', prodPic: '//img.x/1.png', ...o });
-const badges = (c: HTMLElement) => ({ quan: c.querySelector('[data-testid=quan-badge]')?.textContent ?? null, fan: c.querySelector('[data-testid=fan-badge]')?.textContent ?? null });
-
-describe('QuanFanView', () => {
-  it.each([
-    ['0', '0.00', { quan: null, fan: null }],
-    ['5', undefined, { quan: '券5', fan: null }],
-    ['0.0', '3.5', { quan: null, fan: '赚3.5元' }],
-    ['', '', { quan: null, fan: null }],
-    ['10', '2', { quan: '券10', fan: '赚2元' }],
-  ])('coupon %j, earn %j', (quan, fan, want) => {
-    const { container } = render(<QuanFanView quan={quan} fan={fan} />);
-    expect(badges(container)).toEqual(want);
-  });
-});
 
 describe('GoodsPicView', () => {
   it.each([

@@ -7,7 +7,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
-import { BizUtils } from '../biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { innerBuy } from '../purchase_flow';
 import { GoBuyDialog } from '../views/go_buy_dialog';
 import { DetailImage } from '../views/detail/detail_image';

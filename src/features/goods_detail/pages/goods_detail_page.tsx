@@ -11,7 +11,7 @@ import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { untilHandled, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
-import { BizUtils } from '../biz_utils';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { CouponDetailBloc } from '../blocs/coupon_detail_bloc';
 import { FetchCouponDetailEvent } from '../blocs/coupon_detail_event';
 import { CouponDetailError, CouponDetailResult } from '../blocs/coupon_detail_state';

@@ -11,13 +11,13 @@ import { appNavigator, NavigatorView } from '@/ui/navigator';
 import SelectGoodsDetailPage from './select_goods_detail_page';
 
 const share = vi.hoisted(() => ({ target: 'poster' as string | undefined }));
-vi.mock('@/features/share', () => ({
+vi.mock('@/commerce/share/share_poster_item', () => ({
   POSTER_WIDTH: 318,
   POSTER_HEIGHT: 490,
   SharePosterItem: () => <div data-testid="poster" />,
-  showShareElemeDialog: vi.fn(async () => share.target),
-  showSaveImageDialog: vi.fn(async () => undefined),
 }));
+vi.mock('@/commerce/share/share_choice_dialogs', () => ({ showShareElemeDialog: vi.fn(async () => share.target) }));
+vi.mock('@/commerce/share/save_image_dialog', () => ({ showSaveImageDialog: vi.fn(async () => undefined) }));
 const capture = vi.hoisted(() => ({ fail: true }));
 vi.mock('@/ui/capture', () => ({
   capturePng: vi.fn(async () => {

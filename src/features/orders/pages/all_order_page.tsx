@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppConfig } from '@/core/config';
 import { Utils } from '@/core/utils/utils';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { IconTitle } from '@/ui/icon_title/icon_title';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { CommonButton } from '@/features/goods_detail';
+import { CommonButton } from '@/commerce/goods/common_button';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { showOverlayDialog } from '@/ui/overlay_dialog';

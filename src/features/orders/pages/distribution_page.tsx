@@ -11,7 +11,7 @@ import type { DistributionOrder } from '../models/distribution_order';
 import { DistributionListItem } from '../views/distribution_list_item';
 import { distributionRow } from '../views/order_row_rules';
 import { OrderListBody } from './order_list_body';
-import { OrderListPaging, type OrderListSource } from './order_list_paging';
+import { OrderListPaging, type OrderListSource } from '../blocs/order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 

@@ -10,7 +10,7 @@ import { OrderListItem } from '../views/order_list_item';
 import { OrderListItemEleme } from '../views/order_list_item_eleme';
 import { myOrderRow } from '../views/order_row_rules';
 import { OrderListBody } from './order_list_body';
-import { OrderListPaging, type OrderListSource } from './order_list_paging';
+import { OrderListPaging, type OrderListSource } from '../blocs/order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 

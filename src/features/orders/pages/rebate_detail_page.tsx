@@ -4,7 +4,7 @@ import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { RebateDetailBloc } from '../blocs/rebate_detail_bloc';
 import { RebateDetailItem } from '../views/rebate_detail_item';
-import { RebatePaging } from './rebate_paging';
+import { RebatePaging } from '../blocs/rebate_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
 

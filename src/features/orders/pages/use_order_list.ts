@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import type { OrderListView } from './order_list_paging';
+import type { OrderListView } from '../blocs/order_list_paging';
 
 /**
  * Binds a paging object to a page: made once, started after the first frame under the progress box, closed

@@ -7,9 +7,9 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { BrandBuyBloc } from '../bloc/brand_buy_bloc';
-import { BrandBuyFetchGoodsListEvent } from '../bloc/brand_buy_event';
-import { BrandBuyError, brandBuyGoodsOutcome, type BrandBuyState } from '../bloc/brand_buy_state';
+import { BrandBuyBloc } from '../blocs/brand_buy_bloc';
+import { BrandBuyFetchGoodsListEvent } from '../blocs/brand_buy_event';
+import { BrandBuyError, brandBuyGoodsOutcome, type BrandBuyState } from '../blocs/brand_buy_state';
 
 export const NO_BOUND_GOODS_TEXT = '您还没有绑定推荐的商品';
 /** The goods list of the agent's bound shops. */

@@ -15,7 +15,7 @@ import { passDoubleTapWindow } from '@/test/tap_clock';
 const share = vi.hoisted(() => ({ answer: undefined as unknown, calls: [] as unknown[][] }));
 const sheet = vi.hoisted(() => ({ calls: [] as unknown[] }));
 
-vi.mock('@/features/share', () => ({
+vi.mock('@/features/materials', () => ({
   showBizDetailShareDialog: vi.fn(async (...args: unknown[]) => {
     share.calls.push(args);
     return share.answer;

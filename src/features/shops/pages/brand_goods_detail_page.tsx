@@ -15,11 +15,12 @@ import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
-import { QuanFanView } from '@/features/goods';
-import { BizUtils, DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoodsSalesInfo, showSelectSheet } from '@/features/goods_detail';
-import { BrandBuyBloc } from '../bloc/brand_buy_bloc';
-import { BrandBuyFetchDetailEvent } from '../bloc/brand_buy_event';
-import { BrandBuyDetailResult } from '../bloc/brand_buy_state';
+import { QuanFanView } from '@/commerce/goods/quan_fan_view';
+import { DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoodsSalesInfo, showSelectSheet } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
+import { BrandBuyBloc } from '../blocs/brand_buy_bloc';
+import { BrandBuyFetchDetailEvent } from '../blocs/brand_buy_event';
+import { BrandBuyDetailResult } from '../blocs/brand_buy_state';
 import { BrandGoodDetailBottomView } from '../views/brand_good_detail_bottom_view';
 import { showBuyDialog } from '../views/buy_vip_gate';
 import { DetailCommentLevelItem } from '../views/detail_comment_level_item';
@@ -62,9 +63,9 @@ export function labelText(l: Label): string {
   return l.percent === undefined ? (l.text ?? '') : `${l.text ?? ''} (${l.percent}%)`;
 }
 
-/** The share sheet; the sharing feature loads with its first use. */
+/** The share sheet; the materials feature loads with its first use. */
 async function openShareSheet(detail: SelectProductDetail, own: boolean): Promise<unknown> {
-  const { showBizDetailShareDialog } = await import('@/features/share');
+  const { showBizDetailShareDialog } = await import('@/features/materials');
   return showBizDetailShareDialog(detail, own);
 }
 

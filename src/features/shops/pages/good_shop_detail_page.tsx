@@ -12,10 +12,11 @@ import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { useWindowWidth } from '@/ui/use_window_width/use_window_width';
-import { AgentGoodsItemView, type AgShopGoodsItem } from '@/features/agent_home';
-import { AgGoodShopGoodsListBloc, GoodShopInfoBloc } from '../bloc/my_good_shop_bloc';
-import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../bloc/my_good_shop_event';
-import { AgGoodShopGoodsListResult, GoodShopInfoResult, MyGoodShopError, type MyGoodShopState } from '../bloc/my_good_shop_state';
+import { AgentGoodsItemView } from '@/commerce/goods/agent_goods_item_view';
+import { type AgShopGoodsItem } from '@/core/api/records/ag_shop_goods_item';
+import { AgGoodShopGoodsListBloc, GoodShopInfoBloc } from '../blocs/my_good_shop_bloc';
+import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../blocs/my_good_shop_event';
+import { AgGoodShopGoodsListResult, GoodShopInfoResult, MyGoodShopError, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import type { ShopHomeInfo } from '../models/shop_home_info';
 import { FANS_IMAGE_HEIGHT, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FansImageRow, fansRowLayout } from '../views/fans_image';
 

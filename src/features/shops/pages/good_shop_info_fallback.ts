@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { GoodShopInfoBloc } from '../bloc/my_good_shop_bloc';
-import { FetchGoodShopInfoEvent } from '../bloc/my_good_shop_event';
-import { GoodShopInfoResult, type MyGoodShopState } from '../bloc/my_good_shop_state';
+import { GoodShopInfoBloc } from '../blocs/my_good_shop_bloc';
+import { FetchGoodShopInfoEvent } from '../blocs/my_good_shop_event';
+import { GoodShopInfoResult, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import { GoodShopInfo } from '../models/good_shop_info';
 import type { ShopHomeInfo } from '../models/shop_home_info';
 

@@ -5,7 +5,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { MyGoodShopBloc } from '../bloc/my_good_shop_bloc';
+import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
 import { ShopCardList } from './shop_card_list';
 
 /** The mini-program page of a shop. */

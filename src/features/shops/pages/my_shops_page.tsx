@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { MyGoodShopBloc } from '../bloc/my_good_shop_bloc';
+import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
 import { ShopCardList, type ShopCardListHandle } from './shop_card_list';
 
 export const NO_BOUND_SHOP_TEXT = '您还没有绑定推荐的好店';

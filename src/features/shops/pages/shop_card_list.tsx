@@ -4,12 +4,12 @@ import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { ScrollController } from '@/ui/normal_list/scroll_controller';
-import { MyGoodShopBloc } from '../bloc/my_good_shop_bloc';
-import { FetchMyGoodShopListEvent } from '../bloc/my_good_shop_event';
-import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, type MyGoodShopState } from '../bloc/my_good_shop_state';
+import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
+import { FetchMyGoodShopListEvent } from '../blocs/my_good_shop_event';
+import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import type { MyGoodShop } from '../models/my_good_shop';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
-import { atScrollEnd } from './shop_paging';
+import { atScrollEnd } from '../blocs/shop_paging';
 
 function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
   if (s instanceof MyGoodShopFetchGoodsListResult) return { rows: s.list };

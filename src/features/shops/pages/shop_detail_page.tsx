@@ -9,9 +9,9 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
-import { MyShopListBloc } from '../bloc/my_shop_list_bloc';
-import { FetchGoodsListEvent } from '../bloc/my_shop_list_event';
-import { MyShopListErrorState, MyShopListResultState, type MyShopListState } from '../bloc/my_shop_list_state';
+import { MyShopListBloc } from '../blocs/my_shop_list_bloc';
+import { FetchGoodsListEvent } from '../blocs/my_shop_list_event';
+import { MyShopListErrorState, MyShopListResultState, type MyShopListState } from '../blocs/my_shop_list_state';
 import { BOUND_TEXT, ShopBuildStatus, UNBOUND_TEXT } from '../views/shop_build_status';
 
 export const NO_SHOP_GOODS_TEXT = '您的店铺还没有添加商品';

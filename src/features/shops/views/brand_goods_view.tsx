@@ -1,6 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { ShengMoneyRowView } from './sheng_money_row_view';
+import { ShengMoneyRowView } from '@/commerce/goods/sheng_money_row_view';
 
 export interface BrandGoodsViewProps {
   /** A small logo before the name; absent shows none. */

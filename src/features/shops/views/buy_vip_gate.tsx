@@ -3,7 +3,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
-import { BuyVipTipDialog } from '@/features/account';
+import { BuyVipTipDialog } from '@/commerce/goods/buy_vip_tip_dialog';
 
 // The membership gate of the brand shop pages: an overlay above every page, the only one of its group.
 

@@ -1,5 +1,5 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
-import { ShengMoneyRowView } from '@/features/shops';
+import { ShengMoneyRowView } from '@/commerce/goods/sheng_money_row_view';
 
 const PLACEHOLDER = '/assets/images/tt_picture_default.png';
 

@@ -1,8 +1,8 @@
 // A video-detail reply: one video in full, the previous one in full and the next one reduced. Its `Card`,
 // `Sku` and `Shop` are this reply's own (they carry times the list records have not); its `GoodsStatus` is the list's.
 import { JsonTypeError } from '@/core/api/strict_json';
-import { DateTimeValue, readFields, writeFields, type FieldTable } from './record_fields';
-import { GoodsStatus } from './shop_video_item';
+import { DateTimeValue, readFields, writeFields, type FieldTable } from '@/core/api/records/video_fields';
+import { GoodsStatus } from '@/core/api/records/shop_video_item';
 
 type Json = Record<string, any>;
 

@@ -6,7 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { ActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
-import { BizUtils } from '@/features/goods_detail';
+import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { frameGrab, isOwnVideo, mayShare, pagerCardPath, pagerThumbSource, playerCardPath, playerThumbSource, VideoSettings, type ShareVideoChoice } from './video_rules';
 
 // The share, edit and delete flow of the two video pages. The player (one published item) and the pager (a list

@@ -1,5 +1,5 @@
-import type { AgentGoodsItem } from '@/features/agent_home';
-import type { ShopVideoItem } from './shop_video_item';
+import type { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import type { VideoSubject } from './video_share_flow';
 
 /** The fields the share flow takes from a video record: the list video and the agent's published one alike. */

@@ -1,7 +1,7 @@
 import { MapUtil } from '@/core/utils/map_util';
 import { PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
-import { AgentGoodsItem } from '@/features/agent_home';
-import { SharePosterItem } from '@/features/share';
+import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
+import { SharePosterItem } from '@/commerce/share/share_poster_item';
 import { coverAddress, isOwnVideo, playable, publisherId } from '../models/video_rules';
 import { locationText, subjectOfAgentItem } from '../models/video_subject';
 import { VideoContent } from '../views/video_content_view';

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
-import { SharePosterItem } from '@/features/share';
-import { ShopVideoItem } from '../models/shop_video_item';
+import { SharePosterItem } from '@/commerce/share/share_poster_item';
+import { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { coverAddress, isOwnVideo, playable, publisherId } from '../models/video_rules';
 import { subjectOfShopVideo } from '../models/video_subject';
 import { VideoContent } from '../views/video_content_view';

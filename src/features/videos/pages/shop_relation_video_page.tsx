@@ -5,8 +5,8 @@ import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navig
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { FetchShopRelationVideoEvent, GoodShopRelationVideoBloc, type MyGoodShopState } from '@/features/shops';
-import { videoPageOutcome } from '../bloc/shop_holders';
-import type { ShopVideoItem } from '../models/shop_video_item';
+import { videoPageOutcome } from '../blocs/shop_holders';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';
 import '../videos.css';
 

@@ -4,7 +4,7 @@ import { capturePng } from '@/ui/capture';
 import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { WeChat } from '@/platform/wechat/wechat';
-import { POSTER_HEIGHT, POSTER_WIDTH } from '@/features/share';
+import { POSTER_HEIGHT, POSTER_WIDTH } from '@/commerce/share/share_poster_item';
 import { VideoShareFlow, type VideoFlowHost } from '../models/video_share_flow';
 import { showCustomAlertDialog, showShareVideoDialog } from '../views/video_dialogs';
 import { DELETE_QUESTION } from '../models/video_share_flow';

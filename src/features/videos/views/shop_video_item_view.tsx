@@ -1,6 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { coverAddress } from '../models/video_rules';
-import { VIDEO_STATUS_FAILED } from '../models/shop_video_item';
+import { VIDEO_STATUS_FAILED } from '@/core/api/records/shop_video_item';
 import '../videos.css';
 
 export interface ShopVideoItemViewProps {

@@ -1,5 +1,5 @@
 import { showRouteDialog } from '@/ui/navigator';
-import { ShareIconImage } from '@/features/share';
+import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import { shareEntries, type ShareVideoChoice } from '../models/video_rules';
 import '../videos.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ShopVideoItem } from '../models/shop_video_item';
+import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { ShopVideoItemView } from './shop_video_item_view';
 
 /** Number of list rows of a three-column grid of `count` videos. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { NavigatorUtil } from '@/ui/navigator';
 import { BrandGoodsView } from '@/features/shops';
-import { BrandAvatarInfoView } from '../bloc/shop_holders';
+import { BrandAvatarInfoView } from '../blocs/shop_holders';
 import '../videos.css';
 
 /** The transparent bar over a video: only the back arrow. */

@@ -1,0 +1,58 @@
+import { PagedList, type PageOutcome } from '@/core/bloc';
+import type { RebateDetailBloc } from './rebate_detail_bloc';
+import { FetchRebateDetailEvent } from './rebate_detail_event';
+import { Error as RebateError, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
+import type { RebateDetail } from '../models/rebate_detail';
+import { rebateWindow } from '../views/order_row_rules';
+import { LOADING_TEXT, type OrderListView } from './order_list_paging';
+
+function rebateOutcome(s: RebateDetailState): PageOutcome<RebateDetail> {
+  if (s instanceof RebateDetailResult) return { rows: s.list };
+  return s instanceof RebateError ? 'error' : 'ignore';
+}
+
+/**
+ * The rebate page's rules: the 40-day window comes whole, as a list without pages; the first load runs under the
+ * progress box and a pull-down asks for the same window again. A failure's text shows as a toast; the days stay.
+ */
+export class RebatePaging {
+  private readonly days: PagedList<RebateDetail>;
+  private closed = false;
+
+  constructor(
+    private readonly bloc: RebateDetailBloc,
+    private readonly view: OrderListView,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.days = new PagedList<RebateDetail>(undefined, { unpaged: true, onIdle: () => view.dismissProgress() });
+    this.days.subscribe(() => view.changed());
+  }
+
+  get list(): readonly RebateDetail[] {
+    return this.days.rows;
+  }
+
+  start(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.view.showProgress(LOADING_TEXT);
+    return this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    if (this.closed) return;
+    const { startTime, endTime } = rebateWindow(this.now());
+    const t = this.days.refresh({
+      send: (_t, watch) => this.bloc.add(new FetchRebateDetailEvent(startTime, endTime), watch),
+      outcome: rebateOutcome,
+      onEnd: (s) => {
+        if (s instanceof RebateError && s.msg) this.view.toast(s.msg);
+      },
+    });
+    await t.done;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.days.close();
+  }
+}
