@@ -227,6 +227,7 @@ describe('VIP task and member rights', () => {
 
   it('before the progress has come the join shows the dialog and sends nothing; after it a refusal is shown', async () => {
     await loginAs(SAMPLE_USERS.otherOrdinary, '待填邀请码', 10);
+    await app.page.clock.install();
     const progress = app.hold('/api/user/progress');
     app.fault('/api/user/addVipTask', 'raw', { body: JSON.stringify({ code: 0, msg: '活动名额已满' }), times: 1 });
     const page = await openAboveMain('/upgradeVipPage');

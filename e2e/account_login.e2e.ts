@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { accounts } from '../sample-server/routes/account_login';
-import { rawJson, stored, toast } from './helpers';
+import { nextTap, rawJson, stored, toast } from './helpers';
 
 const app = appHarness();
 
@@ -149,6 +149,7 @@ describe('unfinished logins', () => {
   });
 
   it('without WeChat, "前往微信绑定" says so and leaves the page to log in with another number', async () => {
+    await app.page.clock.install();
     const page = await app.open('/guidePage');
     await page.evaluate(() => window.__appTest!.wechatInstalled(false));
     await page.evaluate(() => window.__appTest!.push('/loginPagePhone'));
@@ -162,6 +163,8 @@ describe('unfinished logins', () => {
     const tel = page.locator('input[name=tel]');
     expect(await tel.getAttribute('readonly')).toBeNull();
     await fillPhoneForm(page, '13912340021');
+    // A login of its own, not the second half of a double tap on the first.
+    await nextTap(page);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(binds).toEqual([]);

@@ -123,7 +123,7 @@ const WRITES: WriteCase[] = [
     routes: ['/agentapi/shop/follow', '/agentapi/shop/unsubscribe'],
     open: async () => {
       await loginAs();
-      const page = await openAbove('/goodShopDetailPage', { shopId: 101 });
+      const page = await openAbove('/goodShopDetailPage', { shopId: 104 });
       await page.getByText('8人为店铺捧场').waitFor();
       await page.locator('.shop-home-tile').first().waitFor();
       await page.getByRole('button', { name: '捧一下' }).waitFor();
@@ -189,7 +189,7 @@ const WRITES: WriteCase[] = [
       await loginAs();
       const page = await openAbove('/publishShopGoodsPage');
       const rows = pageOf(page, 'PublishShopGoodsPage').locator('.psg-row');
-      await expect.poll(() => rows.count()).toBe(6);
+      await expect.poll(() => rows.count()).toBe(10);
       await rows.nth(1).click();
       return { page, target: pageOf(page, 'PublishShopGoodsPage').getByRole('button', { name: '立即添加' }) };
     },

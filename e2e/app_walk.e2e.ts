@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, scrollListTo, topRoute } from './helpers';
+import { back, logIn, nextTap, scrollListTo, topRoute } from './helpers';
 import { PAGE_CLASS_NAMES } from '@/ui/navigator/page_path';
 import { LINKED_ACTIVITIES } from '../sample-server/routes/messages';
 
@@ -20,6 +20,8 @@ const top = (page: Page) => page.locator('.nav-route:not([data-phase="exiting"])
 /** The sample agent (a VIP who supports every brand shop), on the main page. */
 async function atMain(): Promise<Page> {
   await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员', customer_service: 'vtz_service' } });
+  // The walk taps faster than a hand: each tap moves the clock past the double-tap window first (see go).
+  await app.page.clock.install();
   const page = await app.open('/maintab');
   await expect.poll(() => topRoute(page)).toBe('/maintab');
   reached.add('/maintab');
@@ -28,6 +30,7 @@ async function atMain(): Promise<Page> {
 
 /** Taps, then waits until `route` is on top. */
 async function go(page: Page, target: Locator, route: string): Promise<void> {
+  await nextTap(page);
   await target.click();
   await expect.poll(() => topRoute(page), { message: `tap to ${route}`, timeout: 15000 }).toBe(route);
   reached.add(route);

@@ -100,8 +100,16 @@ describe('seckill page', () => {
     const goods = page.locator('.gd-ms-good');
     await expect.poll(() => goods.count()).toBe(EIGHT_OCLOCK_GOODS);
     app.fault(GOODS, 'status', { status: 500, times: 1 });
+    // Every state the header goes through: the failed one shows only until the header folds away.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { headerStates: string[] }).headerStates = []);
+      new MutationObserver(() => {
+        const status = document.querySelector('.gd-ms-goods .ui-refresh-header')?.getAttribute('data-status');
+        if (status && seen[seen.length - 1] !== status) seen.push(status);
+      }).observe(document.body, { subtree: true, attributes: true, childList: true, attributeFilter: ['data-status'] });
+    });
     await pullDown(page, '.gd-ms-goods .ui-normal-list');
-    await page.locator('.gd-ms-goods .ui-refresh-header[data-status="failed"]').waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { headerStates: string[] }).headerStates)).toContain('failed');
     expect(app.answers(GOODS)).toBe(2);
     expect(await goods.count()).toBe(EIGHT_OCLOCK_GOODS);
     expect(await page.locator('.gd-ms-empty').count()).toBe(0);
