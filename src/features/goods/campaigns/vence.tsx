@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
 import { RatioUtils } from '@/core/utils/ratio_utils';
@@ -7,10 +7,12 @@ import { colorToCss, HexColor } from '@/core/utils/hex_color';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
+import { useLoadStep } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
 import { BizUtils, GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
 import { VenceBloc } from '../bloc/vence_bloc';
+import { VenceError } from '../bloc/vence_state';
 import type { VenceEvent } from '../bloc/vence_event';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
 
@@ -128,13 +130,15 @@ export function useVencePage({
   const animation = useSwing();
   const buying = useRef(false);
   const alive = useRef(true);
+  const { state: load, start } = useLoadStep();
+  const ask = useCallback(() => bloc.add(fetch(id), start((s) => !(s instanceof VenceError))), [bloc, fetch, id, start]);
 
   useEffect(() => {
     alive.current = true;
     Utils.darkStatus();
     queueMicrotask(() => {
       if (!alive.current || BizUtils.goLoginIfNeed()) return;
-      bloc.add(fetch(id));
+      ask();
     });
     if (registerWeChat) void WeChat.register();
     return () => {
@@ -158,5 +162,5 @@ export function useVencePage({
     }
   };
 
-  return { state, pageRef, loadingDialog, animation, alive, go };
+  return { state, load, retry: ask, pageRef, loadingDialog, animation, alive, go };
 }
