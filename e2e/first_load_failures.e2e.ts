@@ -37,6 +37,24 @@ const failure = (page: Page, name: string) => page.locator(`[data-page=${name}] 
  * Opens a page whose first load fails: the failure shows with "重新加载", never its empty view; once the server
  * answers again, "重新加载" brings the content (`shown`) and the failure goes.
  */
+interface Case {
+  /** The page's route, opened above the category page with `args`, or a tab of the main page. */
+  path: string;
+  args?: Record<string, unknown>;
+  open?: () => Promise<Page>;
+  /** The request whose failure the page must show, and the page's `data-page` name. */
+  route: string;
+  name: string;
+  /** The page's content once its load succeeded. */
+  shown: string;
+  /** The page's empty view, which a failure must not show. */
+  empty?: string;
+  login?: boolean;
+}
+
+/** Every case with each failure, named for the table. */
+const runs = (cases: Case[]) => cases.flatMap((c) => FAILURES.map((how) => [c.path, how, c] as const));
+
 async function failsThenRetries(o: { route: string; how: Failure; open: () => Promise<Page>; name: string; shown: (page: Page) => ReturnType<Page['locator']>; empty?: string }) {
   const lift = await failRoute(o.route, o.how);
   const before = app.answers(o.route);
@@ -51,35 +69,49 @@ async function failsThenRetries(o: { route: string; how: Failure; open: () => Pr
   expect(await failure(page, o.name).count()).toBe(0);
 }
 
+
+async function runCase(how: Failure, c: Case) {
+  if (c.login) await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+  await failsThenRetries({
+    route: c.route,
+    how,
+    name: c.name,
+    empty: c.empty,
+    shown: (p) => p.locator(`[data-page=${c.name}] ${c.shown}`),
+    open: c.open ?? (() => openOver(c.path, c.args ?? {})),
+  });
+}
+
 const PRODUCT = 'api/product.index/index';
-const tiles = (name: string) => (page: Page) => page.locator(`[data-page=${name}] .ui-staggered-grid-tile`);
-const results = (name: string) => (page: Page) => page.locator(`[data-page=${name}] .search-result [role=listitem]`);
+const TILE = '.ui-staggered-grid-tile';
 
 describe('goods pages: a failed first load', () => {
-  async function navbars() {
-    const bars = await (await fetch(`${app.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`)).json();
-    return bars.data as Record<string, unknown>[];
-  }
-  it.each(FAILURES)('/goodsListPage, /goodsListMorePage, /platformListPage, /commonSearchPage: %s', async (how) => {
-    const bars = await navbars();
-    const pages: [string, Record<string, unknown>, string, (p: Page) => ReturnType<Page['locator']>][] = [
-      ['/goodsListPage', { index: 0, navbars: bars }, 'GoodsListPage', tiles('GoodsListPage')],
-      ['/goodsListMorePage', { title: '淘宝', materialId: '3756' }, 'GoodsListMorePage', tiles('GoodsListMorePage')],
-      ['/platformListPage', { title: '拼多多精选', platform: 'pdd' }, 'PlatformListPage', tiles('PlatformListPage')],
-      ['/commonSearchPage', { search_key: '耳机' }, 'CommonSearchPage', results('CommonSearchPage')],
-    ];
-    for (const [path, args, name, shown] of pages) {
-      await failsThenRetries({ route: PRODUCT, how, name, shown, open: () => openOver(path, args) });
-    }
+  const navbars = async () => ((await (await fetch(`${app.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`)).json()).data as Record<string, unknown>[]);
+  it.each(runs([
+    { path: '/goodsListPage', route: PRODUCT, name: 'GoodsListPage', shown: TILE },
+    { path: '/goodsListMorePage', args: { title: '淘宝', materialId: '3756' }, route: PRODUCT, name: 'GoodsListMorePage', shown: TILE },
+    { path: '/platformListPage', args: { title: '拼多多精选', platform: 'pdd' }, route: PRODUCT, name: 'PlatformListPage', shown: TILE },
+    { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
+    { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
+    { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
+  ]))('%s: %s', async (_path, how, c) => {
+    await runCase(how, c.path === '/goodsListPage' ? { ...c, args: { index: 0, navbars: await navbars() } } : c);
   });
+});
 
-  it.each(FAILURES)('/mainVencePage and /subVencePage: %s', async (how) => {
-    await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
-    for (const [path, route, name, shown] of [
-      ['/mainVencePage', 'api/product.vencenew/mainVenceDetail', 'MainVencePage', '.vc-tile'],
-      ['/subVencePage', 'api/product.vencenew/subVenceDetail', 'SubVencePage', '.vc-area'],
-    ] as const) {
-      await failsThenRetries({ route, how, name, shown: (p) => p.locator(`[data-page=${name}] ${shown}`), open: () => openOver(path, { id: '7', name: '年货节' }) });
-    }
-  });
+describe('messages: a failed first load', () => {
+  const tab = async () => {
+    const page = await app.open('/maintab');
+    await page.getByRole('tab', { name: '消息' }).click();
+    return page;
+  };
+  const CATES = '[data-testid=cate-row]';
+  it.each(runs([
+    { path: '消息 tab', open: tab, route: 'agentapi/notice/notice_cate', name: 'MessageCenterTab', shown: CATES, login: true },
+    { path: '/messageCenterPage', route: 'agentapi/notice/notice_cate', name: 'MessageCenterPage', shown: CATES, login: true },
+    { path: '/commissionNoticePage', route: 'agentapi/notice/commiss_list', name: 'CommissionNoticePage', shown: '[data-testid=commission-item]', empty: '您还没有佣金哦~', login: true },
+    { path: '/inviteNoticePage', route: 'agentapi/notice/fans_list', name: 'InviteNoticePage', shown: '[data-testid=invite-item]', empty: '暂无粉丝通知~', login: true },
+    { path: '/messageActivePage', route: 'api/notice/activity_list', name: 'MessageActivePage', shown: '[data-testid=activity-item]', empty: '平台还没有发布新动态', login: true },
+    { path: '/todayRecommendPage', route: 'api/notice/goods_list', name: 'TodayRecommendPage', shown: '[data-testid=recommend-item]', empty: '平台还没有发布最新推荐', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });

@@ -51,9 +51,29 @@ export function firstLoadState(first: FirstLoad, message = LOAD_FAILED_TEXT): Lo
  * the failure with "重新加载" when it failed. Draws nothing once rows (or the answer that there are none) came,
  * so a failure is never shown as the empty view, and rows from before stay with their own refresh behaviour.
  */
-export function FirstLoadView({ list, onRetry, message, dark, compact }: { list: { readonly firstLoad: FirstLoad }; onRetry: () => void; message?: string; dark?: boolean; compact?: boolean }) {
-  return <LoadStateView state={firstLoadState(list.firstLoad, message)} onRetry={onRetry} dark={dark} compact={compact} />;
+export function FirstLoadView({
+  list,
+  onRetry,
+  message,
+  showLoading = true,
+  dark,
+  compact,
+}: {
+  list: { readonly firstLoad: FirstLoad };
+  onRetry: () => void;
+  message?: string;
+  /** False where the list's own refresh header already shows the first load. */
+  showLoading?: boolean;
+  dark?: boolean;
+  compact?: boolean;
+}) {
+  const state = firstLoadState(list.firstLoad, message);
+  if (state.kind === 'loading' && !showLoading) return null;
+  return <LoadStateView state={state} onRetry={onRetry} dark={dark} compact={compact} />;
 }
+
+/** Whether a list's first load takes the place of its rows (and of its empty view). */
+export const firstLoadShows = (list: { readonly firstLoad: FirstLoad }, showLoading = true) => list.firstLoad === 'failed' || (showLoading && list.firstLoad === 'loading');
 
 /**
  * The state of one load a page waits for before it can show anything (the categories above a list, say): loading
