@@ -115,3 +115,42 @@ describe('messages: a failed first load', () => {
     { path: '/todayRecommendPage', route: 'api/notice/goods_list', name: 'TodayRecommendPage', shown: '[data-testid=recommend-item]', empty: '平台还没有发布最新推荐', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
+
+describe('account pages: a failed first load', () => {
+  it.each(runs([{ path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true }]))('%s: %s', async (_path, how, c) =>
+    runCase(how, c),
+  );
+});
+
+describe('work bench: a failed first load', () => {
+  const tab = async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.getByRole('tab', { name: '工作台' }).click();
+    return page;
+  };
+  it.each(runs([
+    { path: '/goodTradeDetail', route: 'agentapi/index/tradeList', name: 'GoodTradeDetail', shown: '[data-testid=trade-card]', login: true },
+    { path: '/incomeDetail', route: 'agentapi/index/profitList', name: 'IncomeDetail', shown: '[data-testid=profit-card]', login: true },
+    // Each panel of the tab says its figures could not be loaded, in place of zeros; the others show theirs.
+    ...['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime'].map((r) => ({
+      path: `工作台 tab, ${r}`,
+      open: tab,
+      route: `agentapi/workbench/${r}`,
+      name: 'WorkTab',
+      shown: '.wb-card',
+      login: true,
+    })),
+  ]))('%s: %s', async (_path, how, c) => {
+    await runCase(how, c);
+    if (c.name === 'WorkTab') expect(await app.page.getByText('数据加载失败').count()).toBe(0);
+  });
+});
+
+describe('fans pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/browseUserPage', route: 'agentapi/fans/browseList', name: 'BrowseUserPage', shown: '[data-testid=visit-row]', login: true },
+    { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true },
+    { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});

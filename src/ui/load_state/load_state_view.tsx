@@ -79,17 +79,22 @@ export const firstLoadShows = (list: { readonly firstLoad: FirstLoad }, showLoad
  * The state of one load a page waits for before it can show anything (the categories above a list, say): loading
  * from `start`, ready once the request's handler emitted an answer, else failed once it ended.
  */
-export function useLoadStep(initial: LoadState = LOADING) {
+export function useLoadStep(initial: LoadState = LOADING, { keepReady = false }: { keepReady?: boolean } = {}) {
   const [state, setState] = useState<LoadState>(initial);
-  const start = useCallback(<S,>(isAnswer: (s: S) => boolean, message = LOAD_FAILED_TEXT): EventWatch<S> => {
-    let answered = false;
-    setState(LOADING);
-    return {
-      onState: (s) => {
-        if (isAnswer(s)) answered = true;
-      },
-      onDone: () => setState(answered ? READY : failed(message)),
-    };
-  }, []);
+  const start = useCallback(
+    <S,>(isAnswer: (s: S) => boolean, message = LOAD_FAILED_TEXT): EventWatch<S> => {
+      let answered = false;
+      // With `keepReady`, content once shown stays through later loads, failed ones too.
+      const next = (to: LoadState) => setState((now) => (keepReady && now.kind === 'ready' ? now : to));
+      next(LOADING);
+      return {
+        onState: (s) => {
+          if (isAnswer(s)) answered = true;
+        },
+        onDone: () => next(answered ? READY : failed(message)),
+      };
+    },
+    [keepReady],
+  );
   return { state, start };
 }
