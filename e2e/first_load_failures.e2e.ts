@@ -154,3 +154,18 @@ describe('fans pages: a failed first load', () => {
     { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
+
+describe('order pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/special_order_detail_page', args: { orderId: '7001', platform: 'tb' }, route: 'agentapi/order/detail', name: 'SpecialOrderDetailPage', shown: '[data-testid=order-goods-info]', login: true },
+    { path: '/special_order_page', args: { title: '我的订单', platform: 'tb' }, route: 'agentapi/order/lists', name: 'SpecialOrderPage', shown: '[data-testid=order-row]', empty: '您还没有订单~', login: true },
+    { path: '/cashListPage', route: 'agentapi/order/cashlist', name: 'CashListPage', shown: '[data-testid=cash-row]', empty: '您还没有提现过，快去提现吧~', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('shop pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/home', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
+    { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
