@@ -169,3 +169,25 @@ describe('shop pages: a failed first load', () => {
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
+
+describe('seckill and JD search: a failed first load', () => {
+  it.each(runs([
+    { path: '/miaoShaPage', route: 'api/product.seckill/seckillList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    { path: '/miaoShaPage', route: 'api/product.seckill/prodList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    {
+      path: '/jdSearchPage',
+      route: 'agentapi/shop/getJdGoodsList',
+      name: 'JDSearchPage',
+      shown: '.biz-jd-item',
+      empty: '暂无内容',
+      login: true,
+      open: async () => {
+        const page = await openOver('/jdSearchPage', {});
+        const input = page.locator('[data-page=JDSearchPage] input[type=search]');
+        await input.fill('耳机');
+        await input.press('Enter');
+        return page;
+      },
+    },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
