@@ -147,12 +147,13 @@ describe('cash records', () => {
     await expect.poll(() => detail.getByTestId('cash-detail-row').allTextContents()).toEqual(['提现IDTX20240601004', '时 间--', '状 态待审核', '备 注无']);
   });
 
-  it('a failure shows its message over the empty view', async () => {
+  it('a failure shows its message and says the list failed, not the empty view', async () => {
     await loginAs();
     app.fault('/agentapi/order/cashlist', 'raw', { body: JSON.stringify({ code: 0, msg: '提现记录暂不可用' }), contentType: 'application/json' });
     const page = await openAboveMain('/cashListPage');
     await expect.poll(() => toast(page).textContent()).toBe('提现记录暂不可用');
-    expect(await page.getByTestId('cash-empty').textContent()).toBe('您还没有提现过，快去提现吧~');
+    await page.locator('[data-page=CashListPage]').getByRole('alert').getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await page.getByTestId('cash-empty').count()).toBe(0);
     await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);
   });
 });

@@ -276,7 +276,7 @@ describe('venue pages', () => {
     expect(await page.evaluate(() => window.__appTest!.wechatShares().length)).toBe(0);
   });
 
-  it('another platform\'s go button opens nothing; a failed venue leaves the body empty; a colour that is no hex is transparent', async () => {
+  it('another platform\'s go button opens nothing; a failed venue says so in its body; a colour that is no hex is transparent', async () => {
     await loginAs();
     const page = await openAboveMain(app, '/subVencePage', { id: '72', name: '特卖会场' });
     await page.getByText('（长按可复制口令）').waitFor();
@@ -290,8 +290,8 @@ describe('venue pages', () => {
     await page.evaluate(() => window.__appTest!.push('/mainVencePage', { id: '0', name: '无' }));
     await app.answered('/api/product.vencenew/mainVenceDetail');
     const body = page.locator('[data-page=MainVencePage] .vc-body');
-    await body.waitFor();
-    expect(await body.evaluate((el) => el.childElementCount)).toBe(0);
+    await body.getByRole('alert').getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await body.locator('.vc-area').count()).toBe(0);
 
     await page.evaluate(() => window.__appTest!.push('/subVencePage', { id: '73', name: '家居会场' }));
     await page.locator('[data-page=SubVencePage] .vc-area').last().waitFor();

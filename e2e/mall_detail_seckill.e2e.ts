@@ -115,12 +115,12 @@ describe('seckill page', () => {
     expect(await page.locator('.gd-ms-empty').count()).toBe(0);
   });
 
-  it('a failed slot route shows "暂无数据" without slots or goods, and the page is not left covered', async () => {
+  it('a failed slot route says so, not "暂无数据", without slots or goods, and the page is not left covered', async () => {
     await seedLoggedOut(app);
     app.fault(SLOTS, 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), times: 1 });
     const page = await openOver('/miaoShaPage', {}, 'MiaoShaPage');
-    await page.locator('.gd-ms-empty').waitFor();
-    expect(await page.locator('.gd-ms-empty').textContent()).toBe('暂无数据');
+    await page.locator('[data-page=MiaoShaPage]').getByRole('alert').getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await page.locator('.gd-ms-empty').count()).toBe(0);
     expect(await page.locator('.gd-ms-slot').count()).toBe(0);
     expect(app.answers(GOODS)).toBe(0);
     await expect.poll(() => page.locator('.ui-loading-layer').count()).toBe(0);

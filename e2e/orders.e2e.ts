@@ -196,6 +196,10 @@ describe('rebate detail', () => {
     app.fault('/agentapi/order/rebatedetail', 'raw', { ...rawJson({ code: 0, msg: '返利查询失败' }), times: 1 });
     await page.evaluate(() => window.__appTest!.push('/rebateDetailPage'));
     await expect.poll(() => toast(page).textContent()).toBe('返利查询失败');
-    await page.getByTestId('rebate-empty').waitFor();
+    // The failed window is no empty one: the page says it failed and asks again on "重新加载".
+    const failure = page.locator('[data-page=RebateDetailPage]').last().getByRole('alert');
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => page.getByTestId('rebate-day').count()).toBe(4);
+    expect(await page.getByTestId('rebate-empty').count()).toBe(0);
   });
 });

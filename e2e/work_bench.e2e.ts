@@ -204,7 +204,7 @@ describe('work bench tab', () => {
     expect(await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('an income failure shows "--" and "暂无数据" without a message; the avatar takes no taps', async () => {
+  it('an income failure shows "--" and says its figures could not be loaded, without a toast; the avatar takes no taps', async () => {
     app.fault('/agentapi/workbench/income', 'status', { status: 500 });
     const page = await loggedIn();
     await workTab(page);
@@ -212,7 +212,9 @@ describe('work bench tab', () => {
     for (const id of ['work-total-income', 'work-figure-今日预估(元)', 'work-figure-本月预估(元)', 'work-figure-可提收益(元)']) {
       expect(await page.getByTestId(id).textContent()).toBe('--');
     }
-    expect(await page.getByTestId('income-panel').getByTestId('no-data').count()).toBe(1);
+    expect(await page.getByTestId('income-panel').count()).toBe(0);
+    await page.getByTestId('panel-load').getByRole('alert').waitFor();
+    expect(await page.getByTestId('panel-load').getByRole('alert').textContent()).toBe('数据加载失败重新加载');
     expect(await page.getByTestId('work-avatar-idle').count()).toBe(1);
     expect(await toast(page).count()).toBe(0);
     await page.getByRole('button', { name: '收益明细 >' }).click();

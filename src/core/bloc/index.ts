@@ -10,6 +10,7 @@ export {
   type PageHooks,
   type PagedListOptions,
   type LoadEnd,
+  type FirstLoad,
   type PagedSpinner,
 } from './paged_list';
 export { ManagedPaging, type ManagedPagingView, type ManagedPagingRules, type FirstPage } from './managed_paging';

@@ -470,3 +470,40 @@ describe('paging races over a holder: rows, page, and every spinner ends', () =>
     expect(s.header).toBe('failed');
   });
 });
+
+describe('first load', () => {
+  const failFirst = (l: PagedList<number>): void => {
+    const t = l.refresh();
+    l.answer(t, 'error');
+    l.finish(t);
+  };
+  type Act = (l: PagedList<number>) => void;
+  it.each<[string, Act, string]>([
+    ['not asked yet', (_l: PagedList<number>) => undefined, 'idle'],
+    ['on its way', (l: PagedList<number>) => void l.refresh(), 'loading'],
+    ['failed', failFirst, 'failed'],
+    ['never answered', (l: PagedList<number>) => l.finish(l.refresh()), 'failed'],
+    ['answered with no rows', (l: PagedList<number>) => l.answer(l.refresh(), rows()), 'ready'],
+    ['asked again after a failure', (l: PagedList<number>) => (failFirst(l), void l.refresh()), 'loading'],
+    ['failed after rows were shown', (l: PagedList<number>) => (l.answer(l.refresh(), rows(1)), failFirst(l)), 'ready'],
+    ['failed again after a reset', (l: PagedList<number>) => (l.answer(l.refresh(), rows(1)), l.reset(), failFirst(l)), 'failed'],
+  ])('%s', (_name, act, expected) => {
+    for (const sharedRows of [false, true]) {
+      const l = new PagedList<number>(undefined, { sharedRows });
+      act(l);
+      expect(l.firstLoad).toBe(expected);
+    }
+  });
+
+  it('a dropped refresh that fails leaves the new one waiting', () => {
+    const l = new PagedList<number>();
+    const old = l.refresh();
+    l.reset();
+    const now = l.refresh();
+    l.answer(old, 'error');
+    l.finish(old);
+    expect(l.firstLoad).toBe('loading');
+    l.answer(now, rows(1));
+    expect(l.firstLoad).toBe('ready');
+  });
+});

@@ -4,6 +4,12 @@ import type { EventWatch } from './bloc';
 /** What one answer of a page request says: its rows, a failure, or nothing for this list (another kind of state). */
 export type PageOutcome<T> = { rows: readonly T[] | null | undefined } | 'error' | 'ignore';
 
+/**
+ * How the first page of the list shown stands: not asked for yet, on its way, failed (no rows to show), or
+ * answered (rows, or an answer that there are none). Once rows were shown, a failed refresh keeps them: ready.
+ */
+export type FirstLoad = 'idle' | 'loading' | 'failed' | 'ready';
+
 /** How a request ended: rows taken, failed, an empty later page (the end), or dropped as out of date. */
 export type LoadEnd = 'ok' | 'failed' | 'noMore' | 'dropped';
 
@@ -114,6 +120,9 @@ export class PagedList<T> {
   private readonly _listeners = new Set<() => void>();
   private readonly _owners: SpinnerOwners;
   private readonly _first: number;
+  private _firstFailed = false;
+  /** A first page was taken since the list began or was reset (shared rows stay an array when reset). */
+  private _shown = false;
 
   constructor(
     private readonly _spinner?: PagedSpinner,
@@ -137,6 +146,12 @@ export class PagedList<T> {
   /** The rows shown, empty before the first page. */
   get rows(): readonly T[] {
     return this._items ?? [];
+  }
+  /** Whether the list has rows to show, is still waiting for its first page, or failed to get one. */
+  get firstLoad(): FirstLoad {
+    if (this._shown) return 'ready';
+    if (this.isRefreshing) return 'loading';
+    return this._firstFailed ? 'failed' : 'idle';
   }
   /** The page last asked for. */
   get page(): number {
@@ -202,6 +217,7 @@ export class PagedList<T> {
     if (this._closed) return this._closedTicket('refresh');
     this._generation++;
     this._page = this._first;
+    this._firstFailed = false;
     this._dropMore();
     if (this._options.refreshReopens ?? true) {
       this._ended = false;
@@ -239,6 +255,8 @@ export class PagedList<T> {
     this.leave();
     this._page = this._first;
     this._ended = false;
+    this._firstFailed = false;
+    this._shown = false;
     this._spinner?.resetNoData();
     if (this._options.sharedRows && this._items) this._items.length = 0;
     else this._items = undefined;
@@ -278,6 +296,7 @@ export class PagedList<T> {
     }
     if (outcome === 'error') {
       t.end = 'failed';
+      if (t.kind === 'refresh' && !this._shown) this._firstFailed = true;
       if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
     } else if (t.kind === 'refresh' || this._options.unpaged) {
       const rows = outcome.rows ?? [];
@@ -294,6 +313,7 @@ export class PagedList<T> {
   }
 
   private _replace(rows: readonly T[]): void {
+    this._shown = true;
     if (this._options.sharedRows && this._items) this._items.splice(0, this._items.length, ...rows);
     else this._items = [...rows];
   }

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { apiUrl, AppConfig } from '@/core/config';
@@ -8,7 +8,7 @@ import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
-import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
@@ -34,36 +34,40 @@ function withToken(url: string): string {
 /** Invite fans: pick a poster, share it as a mini-program card or as a poster picture, copy the invite code. */
 export default function InviteUserPage() {
   const [posters, setPosters] = useState<PosterItem[] | undefined>();
-  // The share buttons wait for the posters they share; a failed load stays silent (no posters, no carousel).
-  const [loading, setLoading] = useState(true);
+  // The share buttons wait for the posters they share; a failed load says so in the posters' place.
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const alive = useRef(true);
+  const loading = load.kind === 'loading';
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
   const progress = useMemo(() => new LoadingDialog(), []);
   const guard = useActionGuard();
   const push = useSinglePush();
 
+  const initData = useCallback(async () => {
+    setLoad(LOADING);
+    progress.showProgressDialog(null, '加载中...');
+    const list = await WechatqrcodeBloc.getPoster();
+    if (!alive.current) return;
+    progress.dissmissDialog();
+    setPosters(list);
+    setLoad(list ? READY : failed(LOAD_FAILED_TEXT));
+  }, [progress]);
+
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     void WeChat.register();
-    const initData = async () => {
-      progress.showProgressDialog(null, '加载中...');
-      const list = await WechatqrcodeBloc.getPoster();
-      if (!alive) return;
-      progress.dissmissDialog();
-      setPosters(list);
-      setLoading(false);
-    };
     queueMicrotask(() => void initData());
     if (LoginHelper.isLoggedIn()) {
       void fetchMyInviteCode().then((code) => {
-        if (alive && code) setInviteCode(code);
+        if (alive.current && code) setInviteCode(code);
       });
     }
     return () => {
-      alive = false;
+      alive.current = false;
       progress.dissmissDialog();
     };
-  }, [progress]);
+  }, [progress, initData]);
 
   const qrUrl = useMemo(() => withToken(apiUrl(SHARE_QR_ROUTE)), []);
   const poster = posters && posters.length > 0 ? posters[Math.min(selected, posters.length - 1)] : undefined;
@@ -148,7 +152,7 @@ export default function InviteUserPage() {
           <div className="ivf-info-note">好友成功注册后，将永久成为您的粉丝，未来TA的订单佣金您都有收益，收益会自动计入您的账户！</div>
         </div>
         <div className="ivf-band" data-testid="poster-band">
-          {loading && <LoadStateView state={LOADING} dark />}
+          <LoadStateView state={load} dark onRetry={() => void initData()} />
           {posters && posters.length > 0 && (
             <Swiper loop indicator={false} slideSize={64} trackOffset={18} style={{ '--height': '409px' }}>
               {posters.map((p, i) => (

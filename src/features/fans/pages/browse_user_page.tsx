@@ -4,6 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import type { AgentBrowseUserInfo } from '../models/agent_browse_user_info';
 import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
@@ -34,8 +35,9 @@ function BrowseUserPageContent() {
     <div className="fans-page" data-page="BrowseUserPage">
       <TitleBar background={0xfff5f5f5} textColor={0xff000000} title="浏览用户" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="fans-fill" data-testid="visitors-list">
+        {firstLoadShows(list, false) ? <FirstLoadView list={list} onRetry={() => void refresh()} /> : null}
         <SmartRefresher controller={controller} enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore}>
-          <div className="fans-visit-groups">
+          <div className="fans-visit-groups" hidden={list.firstLoad === 'failed'}>
             <BrowseUserItem title="今天" list={groups.today} isEarly={false} />
             <BrowseUserItem title="昨天" list={groups.yesterday} isEarly={false} />
             <BrowseUserItem title="更早" list={groups.early} isEarly />

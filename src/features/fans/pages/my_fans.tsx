@@ -4,6 +4,7 @@ import { currentUserId } from '@/core/state/login_state';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { hairline } from '@/ui/res/hairline';
 import { FansImageRow } from '@/features/shops';
@@ -105,7 +106,9 @@ function MyFanPageContent() {
         </div>
         <div style={{ height: hairline(), background: '#eeeeee' }} />
         <div className="fans-list-area" data-testid="fans-home-list">
-          {!firstLoad && fans.length === 0 ? (
+          {firstLoadShows(list, false) ? (
+            <FirstLoadView list={list} onRetry={() => void _refresh()} />
+          ) : !firstLoad && fans.length === 0 ? (
             <FansNoContent top={40} />
           ) : (
             <SmartRefresherList

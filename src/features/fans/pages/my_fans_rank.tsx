@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { UIkit } from '@/ui/res/uikit';
 import type { FansList } from '../models/agent_fans_list_info';
@@ -64,7 +65,9 @@ function MyFansRankPageContent() {
       <div className="fans-rank-card">
         <ButtonTabs titles={RANK_TABS.map((t) => t.title)} selected={tab} onTap={onTap} />
         <div className="fans-rank-list" data-testid="rank-list">
-          {count === 0 && !firstLoad ? (
+          {firstLoadShows(list, false) ? (
+            <FirstLoadView list={list} onRetry={() => void _refresh()} />
+          ) : count === 0 && !firstLoad ? (
             <FansNoContent top={60} />
           ) : (
             <SmartRefresherList

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
 import { RatioUtils } from '@/core/utils/ratio_utils';
@@ -8,11 +8,13 @@ import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
+import { useLoadStep } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
 import { GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { VenceBloc } from '../blocs/vence_bloc';
+import { VenceError } from '../blocs/vence_state';
 import type { VenceEvent } from '../blocs/vence_event';
 import type { SubVenceDetail } from '../models/sub_vence_detail';
 
@@ -130,13 +132,15 @@ export function useVencePage({
   const animation = useSwing();
   const guard = useActionGuard();
   const alive = useRef(true);
+  const { state: load, start } = useLoadStep();
+  const ask = useCallback(() => bloc.add(fetch(id), start((s) => !(s instanceof VenceError))), [bloc, fetch, id, start]);
 
   useEffect(() => {
     alive.current = true;
     Utils.darkStatus();
     queueMicrotask(() => {
       if (!alive.current || BizUtils.goLoginIfNeed()) return;
-      bloc.add(fetch(id));
+      ask();
     });
     if (registerWeChat) void WeChat.register();
     return () => {
@@ -155,5 +159,5 @@ export function useVencePage({
     await guard.once('buy', () => venceInnerBuy({ platform: d.platform, link: venceLinkOf(d.platform, d.changeLink), name, context: pageRef, goBuyDialog }));
   };
 
-  return { state, pageRef, loadingDialog, animation, alive, go };
+  return { state, load, retry: ask, pageRef, loadingDialog, animation, alive, go };
 }

@@ -55,7 +55,7 @@ function SearchContent() {
       <div className="gp-search-body">
         <SearchFilter filters={controller.currentFilters} onTap={(f) => void controller.onFilterTap(f)} />
         <div className="gp-search-list">
-          <SearchResult list={controller.goodsList} platform={controller.platform} onRefresh={() => controller.refresh()} onLoadMore={() => controller._goSearchMore()} />
+          <SearchResult list={controller.goodsList} platform={controller.platform} onRefresh={() => controller.refresh()} onLoadMore={() => controller._goSearchMore()} paging={controller.paging} onRetry={() => void controller.refresh().catch(() => undefined)} />
         </div>
       </div>
     </>

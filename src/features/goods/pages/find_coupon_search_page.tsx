@@ -139,7 +139,7 @@ function SearchContent() {
           <SearchFilter filters={controller.currentFilters} onTap={onFilterTap} />
         </div>
         <div className="gp-search-list">
-          <SearchResult list={controller.goodsList} platform={controller.platform} onRefresh={() => controller.refresh()} onLoadMore={() => controller._goSearchMore()} />
+          <SearchResult list={controller.goodsList} platform={controller.platform} onRefresh={() => controller.refresh()} onLoadMore={() => controller._goSearchMore()} paging={controller.paging} onRetry={() => void controller.refresh().catch(() => undefined)} />
         </div>
       </>
     );

@@ -121,7 +121,7 @@ function GoodsListMoreContent() {
             />
           </div>
         )}
-        <GoodsGrid paging={paging} platform={platform} showShop onRefresh={_loadData} onLoadMore={loadMoreData} />
+        <GoodsGrid paging={paging} platform={platform} showShop onRefresh={_loadData} onLoadMore={loadMoreData} onRetry={() => void _loadData().catch(() => undefined)} />
       </div>
     </>
   );

@@ -100,6 +100,7 @@ function GoodsListContent() {
           showShop={false}
           onRefresh={() => _loadData()}
           onLoadMore={loadMoreData}
+          onRetry={() => void _loadData().catch(() => undefined)}
           header={children.length > 0 ? <BrandList entries={children} onTap={searchBrand} /> : undefined}
         />
       </div>

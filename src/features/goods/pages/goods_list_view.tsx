@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { refreshEnd, usePagedList, type PagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
+import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { GoodsPicView } from '../views/goods_pic_view';
@@ -70,14 +71,24 @@ export interface GoodsGridProps {
   /** Pull-down refresh; none: the grid has no pull-down. */
   onRefresh?: () => Promise<unknown>;
   onLoadMore: () => Promise<unknown>;
+  /** Asks for the first page again after it failed ("重新加载"). */
+  onRetry: () => void;
   /** Full-width content above the tiles, scrolled with them. */
   header?: ReactNode;
 }
 
 /** The two-column goods grid of the list pages: one card per goods, each as high as its content. */
-export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, header }: GoodsGridProps) {
+export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, onRetry, header }: GoodsGridProps) {
   const list = paging.rows;
   const tile = useCallback((i: number) => <GoodsPicView item={list[i]} platform={platform} showShop={showShop} />, [list, platform, showShop]);
+  if (paging.firstLoad === 'loading' || paging.firstLoad === 'failed') {
+    return (
+      <div className="gp-grid">
+        {header}
+        <FirstLoadView list={paging} onRetry={onRetry} />
+      </div>
+    );
+  }
   return (
     <div className="gp-grid">
       <StaggeredGrid

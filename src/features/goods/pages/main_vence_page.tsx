@@ -3,6 +3,7 @@ import { HexColor } from '@/core/utils/hex_color';
 import { BounceButton } from '@/ui/bounce_button/bounce_button';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { FetchMainVenceDetail } from '../blocs/vence_event';
 import { MainVenceDetailState } from '../blocs/vence_state';
@@ -16,12 +17,12 @@ export default function MainVencePage() {
 }
 
 export function MainVenceContent({ id, name }: { id: string; name: string | undefined }) {
-  const { state, pageRef, animation, go } = useVencePage({ id, name, fetch: (i) => new FetchMainVenceDetail(i) });
+  const { state, load, retry, pageRef, animation, go } = useVencePage({ id, name, fetch: (i) => new FetchMainVenceDetail(i) });
 
   return (
     <div ref={pageRef} className="vc-page" data-page="MainVencePage">
       <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="vc-body">{state instanceof MainVenceDetailState ? <MainVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} /> : null}</div>
+      <div className="vc-body">{state instanceof MainVenceDetailState ? <MainVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} /> : <LoadStateView state={load} onRetry={retry} />}</div>
     </div>
   );
 }

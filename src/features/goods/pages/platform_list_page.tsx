@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, type PageOutcome, type PageSour
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { PlatformCatBloc, PlatformlistBloc } from '../blocs/platformlist_bloc';
 import { FetchPlatformCatEvent, FetchPlatformListEvent } from '../blocs/platformlist_event';
@@ -60,9 +61,13 @@ function PlatformListContent() {
     void _loadData();
   });
 
+  const { state: catsLoad, start: startCats } = useLoadStep();
+  const loadCats = useCallback(() => catBloc.add(new FetchPlatformCatEvent(platform), startCats((s) => s instanceof PlatformCatState)), [catBloc, platform, startCats]);
   useEffect(() => {
-    catBloc.add(new FetchPlatformCatEvent(platform));
-  }, [catBloc, platform]);
+    loadCats();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onCat = (i: number) => {
     if (i === -1) {
@@ -81,7 +86,11 @@ function PlatformListContent() {
         {cats && (
           <MainNavigationBar titles={cats.map((c) => c.catName ?? '')} selectIndex={catIndex} onTap={onCat} rightIcon={BAR_FULL_ICON} divider={BAR_DIVIDER} {...BAR_COLORS} />
         )}
-        <GoodsGrid paging={paging} platform={platform} showShop onLoadMore={loadMoreData} />
+        {cats ? (
+          <GoodsGrid paging={paging} platform={platform} showShop onLoadMore={loadMoreData} onRetry={() => void _loadData()} />
+        ) : (
+          <LoadStateView state={catsLoad} onRetry={loadCats} />
+        )}
       </div>
     </>
   );

@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, type PageSource } from '@/core/
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodListBloc } from '../blocs/product_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/product_list_event';
@@ -55,10 +56,17 @@ function SecondaryGoodsListContent() {
     void _loadData();
   });
 
+  const { state: barsLoad, start: startBars } = useLoadStep();
+  // A type that is no integer is not sent: the server then answers its default bars.
+  const loadBars = useCallback(
+    () => navBloc.add(new FetchSecondaryNavlist(given.type as number), startBars((s) => s instanceof SecondaryNavResult)),
+    [navBloc, given.type, startBars],
+  );
   useEffect(() => {
-    // A type that is no integer is not sent: the server then answers its default bars.
-    navBloc.add(new FetchSecondaryNavlist(given.type as number));
-  }, [navBloc, given.type]);
+    loadBars();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onBar = (i: number) => {
     if (i < 0) return;
@@ -72,7 +80,11 @@ function SecondaryGoodsListContent() {
       <TitleBar background={0xffffffff} textColor={0xff000000} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-body">
         {navBars && <MainNavigationBar titles={navBars.map((b) => b.name ?? '')} selectIndex={barIndex} onTap={onBar} {...BAR_COLORS} />}
-        <GoodsGrid paging={paging} platform="tb" showShop onLoadMore={loadMoreData} />
+        {navBars ? (
+          <GoodsGrid paging={paging} platform="tb" showShop onLoadMore={loadMoreData} onRetry={() => void _loadData()} />
+        ) : (
+          <LoadStateView state={barsLoad} onRetry={loadBars} />
+        )}
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 import { HexColor } from '@/core/utils/hex_color';
 import { BounceButton } from '@/ui/bounce_button/bounce_button';
 import { NavigatorUtil } from '@/ui/navigator';
+import { LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { showShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
 import { FetchSubVenceDetail } from '../blocs/vence_event';
@@ -19,7 +20,7 @@ export default function SubVencePage() {
 }
 
 export function SubVencePageContent({ id, name }: { id: string; name: string | undefined }) {
-  const { state, pageRef, loadingDialog, animation, alive, go } = useVencePage({
+  const { state, load, retry, pageRef, loadingDialog, animation, alive, go } = useVencePage({
     id,
     name,
     fetch: (i) => new FetchSubVenceDetail(i),
@@ -45,7 +46,9 @@ export function SubVencePageContent({ id, name }: { id: string; name: string | u
       <div className="vc-body">
         {state instanceof SubVenceDetailState ? (
           <SubVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} onCopy={_copy} onSave={_saveIt} />
-        ) : null}
+        ) : (
+          <LoadStateView state={load} onRetry={retry} />
+        )}
       </div>
     </div>
   );

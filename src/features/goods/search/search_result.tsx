@@ -1,6 +1,8 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { StatusUtils } from '@/core/utils/status_utils';
 import { PagePath, useSinglePush } from '@/ui/navigator';
+import type { FirstLoad } from '@/core/bloc';
+import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { SearchGoodsPicView } from './search_goods_pic_view';
 
@@ -9,11 +11,15 @@ export interface SearchResultProps {
   platform: string;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<unknown>;
+  /** The list's first load: until it answered, its spinner or its failure shows in place of the rows. */
+  paging?: { readonly firstLoad: FirstLoad };
+  onRetry?: () => void;
 }
 
 /** The result list: one card per goods, pull-down refresh, load-more near the end. */
-export function SearchResult({ list, platform, onRefresh, onLoadMore }: SearchResultProps) {
+export function SearchResult({ list, platform, onRefresh, onLoadMore, paging, onRetry }: SearchResultProps) {
   const push = useSinglePush();
+  if (paging && onRetry && (paging.firstLoad === 'loading' || paging.firstLoad === 'failed')) return <FirstLoadView list={paging} onRetry={onRetry} />;
   return (
     <NormalListView
       className="search-result"

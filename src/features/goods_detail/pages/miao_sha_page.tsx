@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, refreshEnd, useBloc, useBlocListener, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { Clock } from '@/core/utils/clock';
 import { Utils } from '@/core/utils/utils';
+import { FirstLoadView, LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
@@ -70,13 +71,22 @@ export function MiaoShaPageContent() {
   const selected = useRef<MiaoShaHeaderItem | null>(null);
   const goodsPages = usePagedList<MiaoShaProdItem>();
 
+  // The slots come first: until they came, a failure says so in the page with "重新加载".
+  const { state: headerLoad, start: startHeader } = useLoadStep(undefined, { keepReady: true });
+  const loadHeader = useCallback(() => {
+    loadingDialog.showProgressDialog(page, '加载中...');
+    headerBloc.add(new FetchMiaoShaHeaderEvent(), startHeader((s) => s instanceof MiaoShaPageHeader && s.list !== null));
+  }, [loadingDialog, headerBloc, startHeader]);
+  useEffect(() => {
+    if (headerLoad.kind === 'failed') loadingDialog.dissmissDialog();
+  }, [headerLoad, loadingDialog]);
+
   useEffect(() => {
     Utils.whiteStatus();
     let alive = true;
     queueMicrotask(() => {
       if (!alive) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
-      headerBloc.add(new FetchMiaoShaHeaderEvent());
+      loadHeader();
     });
     return () => {
       alive = false;
@@ -154,7 +164,8 @@ export function MiaoShaPageContent() {
   const many = slots.length > 5;
   const w = slotWidth(page.current?.clientWidth || window.innerWidth);
   const goods = goodsPages.rows;
-  const showEmpty = prodAnswered && goods.length === 0;
+  const prodFailed = goodsPages.firstLoad === 'failed';
+  const showEmpty = prodAnswered && goods.length === 0 && !prodFailed;
 
   function _buildItem(item: MiaoShaHeaderItem, i: number) {
     const isSelected = item === selectedHeader;
@@ -199,7 +210,11 @@ export function MiaoShaPageContent() {
       <img src="/assets/images/home/bg_miaosha_list_header.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 195, objectFit: 'cover' }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TitleBar background={0x00000000} title="限时秒杀" textColor={0xffffffff} onBackPress={() => NavigatorUtil.backPress()} />
-        {noSlots ? (
+        {headerLoad.kind === 'failed' ? (
+          <div style={{ flex: 1, background: '#ffffff', borderRadius: '10px 10px 0 0' }}>
+            <LoadStateView state={headerLoad} onRetry={loadHeader} />
+          </div>
+        ) : noSlots ? (
           <div style={{ flex: 1, background: '#ffffff', borderRadius: '10px 10px 0 0' }}>
             <Empty />
           </div>
@@ -214,6 +229,7 @@ export function MiaoShaPageContent() {
               {slots.map(_buildItem)}
             </div>
             <div className="gd-ms-goods" style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+              {prodFailed ? <FirstLoadView list={goodsPages} onRetry={() => void _loadProdList().catch(() => undefined)} /> : null}
               <NormalListView
                 onRefresh={_refresh}
                 itemCount={showEmpty ? 1 : goods.length}

@@ -9,6 +9,7 @@ import { onAppResume } from '@/core/state/app_resume';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { JPush } from '@/platform/push/jpush';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import type { MessageCateItem } from '../models/message_cate_item';
@@ -148,7 +149,7 @@ export function MessageCenterContent({ isTab }: { isTab: boolean }) {
       <TitleBar background={0xffffffff} textColor={0xff000000} title="消息通知" onBackPress={isTab ? undefined : () => NavigatorUtil.backPress()} />
       {showTip ? buildMessageTip() : null}
       <div className="msg-screen-body">
-        <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={list.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} />
+        {firstLoadShows(cates) ? <FirstLoadView list={cates} onRetry={() => void _refresh()} /> : <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={list.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} />}
       </div>
     </div>
   );

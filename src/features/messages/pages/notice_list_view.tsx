@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EventWatch, PageOutcome } from '@/core/bloc';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil } from '@/ui/navigator';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
@@ -49,6 +50,8 @@ export function NoticeList<S, R>({ outcomeOf, fetch, empty, buildItem, top = 0, 
   const { list: paging, controller, refresh, loadMore } = useRefreshList<S, R>({ send: (t, watch) => fetch(t.page, watch), outcome: outcomeOf }, { initialRefresh: true, retryFooter: true });
   const list = paging.rows;
   const n = list.length;
+  // The header shows the first load; a failed one says so instead of leaving the list blank.
+  if (firstLoadShows(paging, false)) return <FirstLoadView list={paging} onRetry={() => void refresh()} />;
   if (n === 0 && paging.items !== undefined) return _buildEmptyView(empty);
   return (
     <div style={{ height: '100%' }} data-testid={testId}>

@@ -1,4 +1,4 @@
-import { PagedList, type EventWatch, type PageOutcome, type PageTicket } from '@/core/bloc';
+import { PagedList, type EventWatch, type FirstLoad, type PageOutcome, type PageTicket } from '@/core/bloc';
 
 /** What the paging asks of its page. */
 export interface OrderListView {
@@ -49,6 +49,10 @@ export class OrderListPaging<S, T, K> {
 
   get rows(): readonly T[] {
     return this.list.rows;
+  }
+  /** How the first page of the selection shown stands (a failed one is no empty list). */
+  get firstLoad(): FirstLoad {
+    return this.list.firstLoad;
   }
   /** The last page asked for. */
   get page(): number {

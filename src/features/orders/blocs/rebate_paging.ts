@@ -1,4 +1,4 @@
-import { PagedList, type PageOutcome } from '@/core/bloc';
+import { PagedList, type FirstLoad, type PageOutcome } from '@/core/bloc';
 import type { RebateDetailBloc } from './rebate_detail_bloc';
 import { FetchRebateDetailEvent } from './rebate_detail_event';
 import { Error as RebateError, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
@@ -30,6 +30,10 @@ export class RebatePaging {
 
   get list(): readonly RebateDetail[] {
     return this.days.rows;
+  }
+  /** How the window's first load stands (a failed one is no empty window). */
+  get firstLoad(): FirstLoad {
+    return this.days.firstLoad;
   }
 
   start(): Promise<void> {

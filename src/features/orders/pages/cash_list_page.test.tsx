@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Utils } from '@/core/utils/utils';
 import { appNavigator, NavigatorView } from '@/ui/navigator';
@@ -42,7 +42,8 @@ describe('the cash records page', () => {
     sample.server.faults.set(CASH_LIST_ROUTE, { kind: 'delay', ms: 150 });
     open();
     await waitFor(() => expect(progress()).not.toBeNull());
-    expect(screen.getByTestId('cash-empty')).toBeInTheDocument();
+    // Nothing says "no records" before the records came.
+    expect(screen.queryByTestId('cash-empty')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(4));
     await waitFor(() => expect(progress()).toBeNull());
     fireEvent.click(screen.getAllByTestId('cash-row')[1]);
@@ -56,13 +57,17 @@ describe('the cash records page', () => {
     ['a refusal shows its message', { kind: 'raw', body: JSON.stringify({ code: 0, msg: '请先登录' }), contentType: 'application/json' } as const, '请先登录'],
     // A failing status carries no message, and its English reason phrase is never one.
     ['an HTTP 500 shows no text', { kind: 'status', status: 500 } as const, undefined],
-  ])('%s over the empty view and closes the box', async (_name, fault, shown) => {
+  ])('%s, closes the box and says the list failed instead of showing the empty view', async (_name, fault, shown) => {
     sample.server.faults.set(CASH_LIST_ROUTE, fault);
     open();
     await waitFor(() => expect(toast).toHaveBeenCalled());
     await waitFor(() => expect(progress()).toBeNull());
     expect(toast.mock.calls.map(([text]) => text || undefined)).toEqual([shown]);
-    expect(screen.getByTestId('cash-empty')).toHaveTextContent('您还没有提现过，快去提现吧~');
+    expect(screen.queryByTestId('cash-empty')).toBeNull();
+    sample.server.faults.clear(CASH_LIST_ROUTE);
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(4));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('leaving while it loads closes the box and turns the status bar light', async () => {

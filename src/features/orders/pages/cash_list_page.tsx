@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -39,26 +40,35 @@ function CashListBody() {
   const host = useRef<HTMLDivElement>(null);
   const push = useSinglePush();
 
+  // Until a list came, a failure says so in the page (the empty view is for a list that came empty).
+  const [load, setLoad] = useState<LoadState>(LOADING);
+
   useBlocListener(bloc, (s) => {
-    if (s instanceof CashListResult) setList(s.list);
-    else if (s instanceof CashListError) Utils.toast(s.msg || undefined);
-    else return;
+    if (s instanceof CashListResult) {
+      setList(s.list);
+      setLoad(READY);
+    } else if (s instanceof CashListError) {
+      Utils.toast(s.msg || undefined);
+      setLoad((now) => (now.kind === 'ready' ? now : failed(LOAD_FAILED_TEXT)));
+    } else return;
     progress.dissmissDialog();
   });
+
+  const loadList = useCallback(() => {
+    progress.showProgressDialog(host, LOADING_TEXT);
+    bloc.add(new FetchCashListEvent());
+  }, [bloc, progress]);
 
   useEffect(() => {
     Utils.darkStatus();
     // Right after the page has been drawn: the box, then the one request.
-    const frame = requestAnimationFrame(() => {
-      progress.showProgressDialog(host, LOADING_TEXT);
-      bloc.add(new FetchCashListEvent());
-    });
+    const frame = requestAnimationFrame(() => loadList());
     return () => {
       cancelAnimationFrame(frame);
       progress.dissmissDialog();
       Utils.whiteStatus();
     };
-  }, [bloc, progress]);
+  }, [progress, loadList]);
 
   function _buildItem(item: CashListItem, i: number) {
     return <CashListItemView key={item.id ?? `row-${i}`} item={item} onTap={(it) => void push(PagePath.cashItemPage.path, { cash_item: it })} />;
@@ -68,7 +78,9 @@ function CashListBody() {
     <div className="cash-page" data-page="CashListPage" ref={host}>
       <TitleBar background={0xffffffff} textColor={0xff000000} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="cash-gap" />
-      {list.length === 0 ? (
+      {load.kind === 'failed' ? (
+        <LoadStateView state={load} onRetry={loadList} />
+      ) : load.kind === 'ready' && list.length === 0 ? (
         _buildEmptyView()
       ) : (
         <div className="cash-list" data-testid="cash-list">

@@ -79,7 +79,7 @@ function DistributionPageContent({ platform }: { platform?: string }) {
       <TitleBar background={0xffffffff} textColor={0xff333333} title="我的收益" onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
       {UIkit.getHorizontalLine()}
-      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
+      <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
     </>
   );
 }

@@ -57,7 +57,7 @@ function CashBackPageContent({ platform, title }: { platform: string; title: str
     <>
       <TitleBar background={0xffffffff} textColor={0xff333333} title={title + '订单'} onBackPress={() => NavigatorUtil.backPress()} />
       {UIkit.getHorizontalLine()}
-      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
+      <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
     </>
   );
 }

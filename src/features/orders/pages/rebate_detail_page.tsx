@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { NavigatorUtil } from '@/ui/navigator';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { RebateDetailBloc } from '../blocs/rebate_detail_bloc';
@@ -41,7 +42,9 @@ function RebatePage() {
     <>
       <TitleBar background={0xffffffff} textColor={0xff333333} title="返利明细" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ord-body" data-testid="rebate-list">
-        {list.length === 0 ? (
+        {paging && firstLoadShows(paging, false) ? (
+          <FirstLoadView list={paging} onRetry={() => void paging.refresh()} />
+        ) : list.length === 0 ? (
           _buildEmptyView()
         ) : (
           <NormalListView spacing={12} itemCount={list.length} itemBuilder={_buildItem} onRefresh={() => paging?.refresh()} enableLoadMore={false} showLoadingMore={false} />

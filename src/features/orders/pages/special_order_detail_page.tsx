@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
 import { LogisticsInfo } from '../models/logistics_info';
@@ -28,21 +29,29 @@ export default function SpecialOrderDetailPage() {
 function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
   const [detail, setDetail] = useState<SelectOrderDetail>();
   const [tracking, setTracking] = useState<LogisticsInfo>();
+  // The order's own load: until it came, the page shows that it waits, or that it failed, and no empty order.
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const alive = useRef(true);
+
+  const loadData = useCallback(async () => {
+    setLoad(LOADING);
+    const data = dataObject(await MallRequests.detail(orderId));
+    if (!alive.current) return;
+    try {
+      if (!data) throw new Error('no order');
+      setDetail(SelectOrderDetail.fromJson(data));
+      setLoad(READY);
+    } catch (e) {
+      logLine('order detail unreadable', e);
+      setLoad(failed(LOAD_FAILED_TEXT));
+    }
+  }, [orderId]);
 
   useEffect(() => {
-    let alive = true;
-    async function loadData() {
-      const data = dataObject(await MallRequests.detail(orderId));
-      if (!alive || !data) return;
-      try {
-        setDetail(SelectOrderDetail.fromJson(data));
-      } catch (e) {
-        logLine('order detail unreadable', e);
-      }
-    }
+    alive.current = true;
     async function loadLogisticsData() {
       const data = dataObject(await MallRequests.express(orderId), { nonEmpty: true });
-      if (!alive || !data) return;
+      if (!alive.current || !data) return;
       try {
         setTracking(LogisticsInfo.fromJson(data));
       } catch (e) {
@@ -52,9 +61,9 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
     void loadData();
     void loadLogisticsData();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [orderId]);
+  }, [orderId, loadData]);
 
   const order = detail?.order;
   const push = useSinglePush();
@@ -86,7 +95,8 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
   return (
     <>
       <TitleBar background={0xffffffff} textColor={0xff333333} title="订单详情" onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="mall-scroll mall-detail-body">
+      {load.kind !== 'ready' ? <LoadStateView state={load} onRetry={() => void loadData()} /> : null}
+      <div className="mall-scroll mall-detail-body" hidden={load.kind !== 'ready'}>
         <OrderDetailStatus status={orderStatusOf(order)} title={otherStatusTitle(order)} />
         {buildLogisticsInfo()}
         <div className="mall-detail-goods">

@@ -84,7 +84,7 @@ function CashBackPageContent({ platform, selectTab, title }: { platform?: string
     <>
       <TitleBar background={0x00000000} textColor={0xff333333} title={title} onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
-      <OrderListBody count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} mall />
+      <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} mall />
     </>
   );
 }

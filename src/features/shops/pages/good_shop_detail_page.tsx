@@ -8,6 +8,7 @@ import { untilHandled, useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
+import { firstLoadState, LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -65,9 +66,11 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
   const screenWidth = useWindowWidth();
   const itemWidth = shopTileWidth(screenWidth);
 
+  // Until the first header came, the page says that it waits for it, or that it failed, in the goods' place.
+  const { state: headerLoad, start: startHeader } = useLoadStep(undefined, { keepReady: true });
   const fetchHeader = useCallback(() => {
-    if (Number.isInteger(shopId)) infoBloc.add(new FetchGoodShopInfoEvent(shopId));
-  }, [infoBloc, shopId]);
+    if (Number.isInteger(shopId)) infoBloc.add(new FetchGoodShopInfoEvent(shopId), startHeader((s) => s instanceof GoodShopInfoResult));
+  }, [infoBloc, shopId, startHeader]);
 
   useEffect(() => {
     void WeChat.register();
@@ -132,11 +135,13 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
   const count = items?.length ?? 0;
   const isFirstLoad = items === undefined;
   const showEmpty = count === 0 && !isFirstLoad;
+  const firstLoad = headerLoad.kind !== 'ready' ? headerLoad : firstLoadState(goods.firstLoad);
 
   return (
     <div className="shop-home-page" data-page="GoodShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
       <ShopInfoHeader info={shown} onSupport={() => void guard.once('support', _bindShop)} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <LoadStateView state={firstLoad} onRetry={() => (headerLoad.kind !== 'ready' ? fetchHeader() : void _refresh())} />
+      <div style={{ flex: 1, minHeight: 0 }} hidden={firstLoad.kind !== 'ready'}>
         <SmartRefresher controller={refreshController} enablePullDown={!showEmpty} enablePullUp={count > 5} onRefresh={_refresh} onLoading={_loadMore}>
           {showEmpty ? (
             <div className="shop-home-empty" style={{ paddingTop: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>

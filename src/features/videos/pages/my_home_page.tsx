@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { refreshEnd, usePagedList, type PageSource } from '@/core/bloc';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { GlobalData } from '@/core/state/global_data';
 import { MyVideoUpdateEvent } from '@/core/state/event_bus';
@@ -166,7 +167,9 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
           <div ref={tabBar} className={`sv-home-tabbar${pinned ? ' sv-pinned' : ''}`} style={{ top: 0 }} data-pinned={pinned ? '1' : '0'} data-testid="home-tabbar">
             <GoodShopLabelTab index={tab} onTap={switchTab} labels={TAB_TITLES} />
           </div>
-          {list.length === 0 ? (
+          {firstLoadShows(tab === 0 ? videos : materials) ? (
+            <FirstLoadView list={tab === 0 ? videos : materials} onRetry={() => void refresh().catch(() => undefined)} />
+          ) : list.length === 0 ? (
             <EmptyView />
           ) : tab === 0 ? (
             <div style={{ padding: '12px 13px 0', display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="home-video-grid">

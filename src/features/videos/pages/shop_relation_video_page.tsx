@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { refreshEnd, usePagedList, type PageSource } from '@/core/bloc';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
@@ -65,7 +66,9 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
         <span>以下为同商品相关视频，点击即可查看</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {list.length === 0 ? (
+        {firstLoadShows(paging) ? (
+          <FirstLoadView list={paging} onRetry={() => void paging.refresh(source)} />
+        ) : list.length === 0 ? (
           <EmptyView text={RELATION_EMPTY_TEXT} />
         ) : (
           <NormalListView

@@ -4,6 +4,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodTradeListBloc } from '../blocs/good_trade_list_bloc';
@@ -49,6 +50,8 @@ function GoodTradeDetailContent() {
   }, [_refresh]);
 
   const n = rows?.length ?? 0;
+  // The first load has no header: its wait and its failure show in the list's place.
+  if (firstLoadShows(list)) return <FirstLoadView list={list} onRetry={() => void _refresh()} />;
   if (n === 0 && !firstLoad) return <EmptyView />;
   return (
     <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 5} onRefresh={_refresh} onLoading={_loadMore}>

@@ -4,6 +4,7 @@ import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { IncomeDetailBloc } from '../blocs/income_detail_bloc';
@@ -43,6 +44,8 @@ function IncomeDetailContent() {
   const { list, controller, refresh, loadMore } = useRefreshList({ send: (t, watch) => bloc.add(new FetchIncomeDetail(t.page), watch), outcome: outcomeOf }, { initialRefresh: true });
   const rows = list.rows;
   const n = rows.length;
+  // The header shows the first load; a failed one says so instead of leaving the page blank.
+  if (firstLoadShows(list, false)) return <FirstLoadView list={list} onRetry={() => void refresh()} />;
   if (n === 0 && list.items !== undefined) return <EmptyView />;
   const grey = { color: '#999999', fontSize: 13 };
   const red = { color: '#F83F20', fontSize: 14 };

@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { appNavigator, PagePath, useSinglePush } from '@/ui/navigator';
 import { ScrollContainer } from '@/ui/scroll_container/scroll_container';
 import { UIkit } from '@/ui/res/uikit';
+import { LoadStateView, useLoadStep, type LoadState } from '@/ui/load_state/load_state_view';
 import { DealReportTypeBloc } from '../blocs/deal_report_type_bloc';
 import { SelectDealType } from '../blocs/deal_report_type_event';
 import { DealReportTypeInitial, type DealReportTypeState } from '../blocs/deal_report_type_state';
@@ -25,6 +26,9 @@ import { FetchWorkBenchGoodstransaction, FetchWorkBenchGoodstransactionWithIndex
 import { WorkBenchIncomeBloc } from '../blocs/work_bench_income_bloc';
 import { FetchWorkBenchIncome, FetchWorkBenchIncomeWithIndex } from '../blocs/work_bench_income_event';
 import { WorkBenchIncomeResult } from '../blocs/work_bench_income_state';
+import { WorkBenchGoodshareResult } from '../blocs/work_bench_goodshare_state';
+import { WorkBenchGoodstransactionResult } from '../blocs/work_bench_goodstransaction_state';
+import { WorkBenchDealReportResult, type WorkBenchDealReportState } from '../blocs/work_bench_deal_report_state';
 import { WorkCashInfoPanel } from '../views/work_cash_info_panel';
 import { WorkDealInfoPanel } from '../views/work_deal_panel';
 import { WorkHeaderWidget } from '../views/work_header_widget';
@@ -51,6 +55,22 @@ export default function WorkTab() {
 
 const fallback = (v: string | undefined) => v ?? '--';
 
+/** The text of a panel whose figures never came: it shows no zeros for them. */
+export const FIGURES_FAILED_TEXT = '数据加载失败';
+
+/** A deal report that carries figures of some kind: a failed load answers its headings only. */
+const dealFigures = (s: WorkBenchDealReportState) => s instanceof WorkBenchDealReportResult && (s.timeItem ?? s.priceItem ?? s.categoryItem) !== undefined;
+
+/** A panel until its figures first came: a spinner while they load, the failure with "重新加载", then the panel. */
+function PanelLoad({ state, onRetry, children }: { state: LoadState; onRetry: () => void; children: ReactNode }) {
+  if (state.kind === 'ready') return <>{children}</>;
+  return (
+    <div className="wb-card" data-testid="panel-load">
+      <LoadStateView state={state} onRetry={onRetry} />
+    </div>
+  );
+}
+
 /** The fetch of a deal report kind: 0 time, 1 price, any other category. */
 function fetchDealKind(dealType: number) {
   return dealType === 0 ? new FetchWorkBenchDealReportTime() : dealType === 1 ? new FetchWorkBenchDealReporPrice() : new FetchWorkBenchDealReportCategery();
@@ -67,14 +87,29 @@ function WorkTabContent() {
   const tradeState = useBlocState(trade);
   const dealState = useBlocState(deal);
   const push = useSinglePush();
+  const incomeLoad = useLoadStep(undefined, { keepReady: true });
+  const shareLoad = useLoadStep(undefined, { keepReady: true });
+  const tradeLoad = useLoadStep(undefined, { keepReady: true });
+  const dealLoad = useLoadStep(undefined, { keepReady: true });
+  const startIncome = incomeLoad.start;
+  const startShare = shareLoad.start;
+  const startTrade = tradeLoad.start;
+  const startDeal = dealLoad.start;
+  const loadIncome = useCallback(() => income.add(new FetchWorkBenchIncome(), startIncome((s) => s instanceof WorkBenchIncomeResult, FIGURES_FAILED_TEXT)), [income, startIncome]);
+  const loadShare = useCallback(() => share.add(new FetchWorkBenchGoodShare(), startShare((s) => s instanceof WorkBenchGoodshareResult, FIGURES_FAILED_TEXT)), [share, startShare]);
+  const loadTrade = useCallback(() => trade.add(new FetchWorkBenchGoodstransaction(), startTrade((s) => s instanceof WorkBenchGoodstransactionResult, FIGURES_FAILED_TEXT)), [trade, startTrade]);
+  const loadDeal = useCallback(
+    () => deal.add(fetchDealKind(dealType.state.dealType), startDeal(dealFigures, FIGURES_FAILED_TEXT)),
+    [deal, dealType, startDeal],
+  );
 
   // The deal report loads the kind that is selected: the time kind at first, the kind the user chose on a reload.
   const _loadData = useCallback(() => {
-    income.add(new FetchWorkBenchIncome());
-    share.add(new FetchWorkBenchGoodShare());
-    trade.add(new FetchWorkBenchGoodstransaction());
-    deal.add(fetchDealKind(dealType.state.dealType));
-  }, [income, share, trade, deal, dealType]);
+    loadIncome();
+    loadShare();
+    loadTrade();
+    loadDeal();
+  }, [loadIncome, loadShare, loadTrade, loadDeal]);
 
   useEffect(() => {
     Utils.darkStatus();
@@ -129,7 +164,9 @@ function WorkTabContent() {
             <div className="wb-header-bg-tail" />
           </div>
           <div style={{ position: 'relative' }}>
-            <WorkCashInfoPanel xAxisDatas={result?.xAxisDatas ?? []} seriesDatas={result ? result.seriesDatas : []} onSelectionUpdated={_onBenchIncomeCashTotalTap} />
+            <PanelLoad state={incomeLoad.state} onRetry={loadIncome}>
+              <WorkCashInfoPanel xAxisDatas={result?.xAxisDatas ?? []} seriesDatas={result ? result.seriesDatas : []} onSelectionUpdated={_onBenchIncomeCashTotalTap} />
+            </PanelLoad>
           </div>
         </div>
         <div className="wb-gap" />
@@ -140,30 +177,36 @@ function WorkTabContent() {
           {UIkit.getIndicatorMore()}
         </button>
         <div className="wb-gap" />
-        <WorkShareInfoPanel {...shareState} onSelectionUpdated={_onGoodShareCashTotalTap} />
+        <PanelLoad state={shareLoad.state} onRetry={loadShare}>
+          <WorkShareInfoPanel {...shareState} onSelectionUpdated={_onGoodShareCashTotalTap} />
+        </PanelLoad>
         <div className="wb-gap" />
-        <WorkTradInfoPanel
-          legend={tradeState.legend}
-          xAxisDatas={tradeState.xAxisDatas}
-          seriesDatas={tradeState.seriesDatas}
-          totalTransactionCash={tradeState.totalTransactionCash}
-          totalTransactionOrders={tradeState.totalTransactionOrders}
-          onSelectionUpdated={_onGoodTradTap}
-        />
+        <PanelLoad state={tradeLoad.state} onRetry={loadTrade}>
+          <WorkTradInfoPanel
+            legend={tradeState.legend}
+            xAxisDatas={tradeState.xAxisDatas}
+            seriesDatas={tradeState.seriesDatas}
+            totalTransactionCash={tradeState.totalTransactionCash}
+            totalTransactionOrders={tradeState.totalTransactionOrders}
+            onSelectionUpdated={_onGoodTradTap}
+          />
+        </PanelLoad>
         <div className="wb-gap" />
-        <WorkDealInfoPanel
-          dealType={dealState.dealType}
-          countTitle={dealState.countTitle}
-          rateTitle={dealState.rateTitle}
-          description={dealState.description ?? ''}
-          timeXAxisDatas={dealState.timeXAxisDatas}
-          timeSeriesDatas={dealState.timeSeriesDatas}
-          categoryAxisDatas={dealState.categoryAxisDatas}
-          chartSeriesDatas={dealState.chartSeriesDatas}
-          normalDatas={dealState.normalDatas}
-          onTypeSelected={_onDealTypeTap}
-          onDataSelected={_onDealReportDataTap}
-        />
+        <PanelLoad state={dealLoad.state} onRetry={loadDeal}>
+          <WorkDealInfoPanel
+            dealType={dealState.dealType}
+            countTitle={dealState.countTitle}
+            rateTitle={dealState.rateTitle}
+            description={dealState.description ?? ''}
+            timeXAxisDatas={dealState.timeXAxisDatas}
+            timeSeriesDatas={dealState.timeSeriesDatas}
+            categoryAxisDatas={dealState.categoryAxisDatas}
+            chartSeriesDatas={dealState.chartSeriesDatas}
+            normalDatas={dealState.normalDatas}
+            onTypeSelected={_onDealTypeTap}
+            onDataSelected={_onDealReportDataTap}
+          />
+        </PanelLoad>
       </ScrollContainer>
     </div>
   );

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { apiRouteOf, appHarness } from './harness';
+import { logIn, topRoute } from './helpers';
+
+const app = appHarness();
+
+/** How a first load fails: the connection refused, or a reply that is no JSON at all. */
+type Failure = 'refused' | 'unreadable';
+const FAILURES: Failure[] = ['refused', 'unreadable'];
+
+/** Makes every request of `route` fail as `how` until `lift` is called. */
+async function failRoute(route: string, how: Failure): Promise<() => Promise<void>> {
+  const wanted = apiRouteOf(`http://x/index.php?s=/${route.replace(/^\/+/, '')}`);
+  const match = (u: URL) => apiRouteOf(u.href) === wanted;
+  const refuse = (r: { abort: (code: string) => Promise<void> }) => r.abort('connectionrefused');
+  if (how === 'refused') await app.context.route(match, refuse);
+  else app.fault(route, 'raw', { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html; charset=utf-8' });
+  return async () => {
+    if (how === 'refused') await app.context.unroute(match, refuse);
+    else app.clearFaults();
+  };
+}
+
+/** Opens `path` above the category page (which asks nothing), so that the page's requests are the only ones. */
+async function openOver(path: string, args: Record<string, unknown>): Promise<Page> {
+  const page = await app.open('/classifyListPage');
+  await expect.poll(() => topRoute(page)).toBe('/classifyListPage');
+  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
+  await expect.poll(() => topRoute(page)).toBe(path);
+  return page;
+}
+
+const failure = (page: Page, name: string) => page.locator(`[data-page=${name}] [data-testid=load-state][role=alert]`).last();
+
+/**
+ * Opens a page whose first load fails: the failure shows with "重新加载", never its empty view; once the server
+ * answers again, "重新加载" brings the content (`shown`) and the failure goes.
+ */
+interface Case {
+  /** The page's route, opened above the category page with `args`, or a tab of the main page. */
+  path: string;
+  args?: Record<string, unknown>;
+  open?: () => Promise<Page>;
+  /** The request whose failure the page must show, and the page's `data-page` name. */
+  route: string;
+  name: string;
+  /** The page's content once its load succeeded. */
+  shown: string;
+  /** The page's empty view, which a failure must not show. */
+  empty?: string;
+  login?: boolean;
+}
+
+/** Every case with each failure, named for the table. */
+const runs = (cases: Case[]) => cases.flatMap((c) => FAILURES.map((how) => [c.path, how, c] as const));
+
+async function failsThenRetries(o: { route: string; how: Failure; open: () => Promise<Page>; name: string; shown: (page: Page) => ReturnType<Page['locator']>; empty?: string }) {
+  const lift = await failRoute(o.route, o.how);
+  const before = app.answers(o.route);
+  const page = await o.open();
+  await app.answered(o.route, before + 1);
+  const f = failure(page, o.name);
+  await expect.poll(() => f.textContent()).toContain('重新加载');
+  if (o.empty) expect(await page.locator(`[data-page=${o.name}]`).getByText(o.empty).count()).toBe(0);
+  await lift();
+  await f.getByRole('button', { name: '重新加载' }).click();
+  await o.shown(page).first().waitFor();
+  expect(await failure(page, o.name).count()).toBe(0);
+}
+
+
+async function runCase(how: Failure, c: Case) {
+  if (c.login) await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+  await failsThenRetries({
+    route: c.route,
+    how,
+    name: c.name,
+    empty: c.empty,
+    shown: (p) => p.locator(`[data-page=${c.name}] ${c.shown}`),
+    open: c.open ?? (() => openOver(c.path, c.args ?? {})),
+  });
+}
+
+const PRODUCT = 'api/product.index/index';
+const TILE = '.ui-staggered-grid-tile';
+
+describe('goods pages: a failed first load', () => {
+  const navbars = async () => ((await (await fetch(`${app.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`)).json()).data as Record<string, unknown>[]);
+  it.each(runs([
+    { path: '/goodsListPage', route: PRODUCT, name: 'GoodsListPage', shown: TILE },
+    { path: '/goodsListMorePage', args: { title: '淘宝', materialId: '3756' }, route: PRODUCT, name: 'GoodsListMorePage', shown: TILE },
+    { path: '/platformListPage', args: { title: '拼多多精选', platform: 'pdd' }, route: PRODUCT, name: 'PlatformListPage', shown: TILE },
+    { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
+    { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
+    { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
+  ]))('%s: %s', async (_path, how, c) => {
+    await runCase(how, c.path === '/goodsListPage' ? { ...c, args: { index: 0, navbars: await navbars() } } : c);
+  });
+});
+
+describe('messages: a failed first load', () => {
+  const tab = async () => {
+    const page = await app.open('/maintab');
+    await page.getByRole('tab', { name: '消息' }).click();
+    return page;
+  };
+  const CATES = '[data-testid=cate-row]';
+  it.each(runs([
+    { path: '消息 tab', open: tab, route: 'agentapi/notice/notice_cate', name: 'MessageCenterTab', shown: CATES, login: true },
+    { path: '/messageCenterPage', route: 'agentapi/notice/notice_cate', name: 'MessageCenterPage', shown: CATES, login: true },
+    { path: '/commissionNoticePage', route: 'agentapi/notice/commiss_list', name: 'CommissionNoticePage', shown: '[data-testid=commission-item]', empty: '您还没有佣金哦~', login: true },
+    { path: '/inviteNoticePage', route: 'agentapi/notice/fans_list', name: 'InviteNoticePage', shown: '[data-testid=invite-item]', empty: '暂无粉丝通知~', login: true },
+    { path: '/messageActivePage', route: 'api/notice/activity_list', name: 'MessageActivePage', shown: '[data-testid=activity-item]', empty: '平台还没有发布新动态', login: true },
+    { path: '/todayRecommendPage', route: 'api/notice/goods_list', name: 'TodayRecommendPage', shown: '[data-testid=recommend-item]', empty: '平台还没有发布最新推荐', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('account pages: a failed first load', () => {
+  it.each(runs([{ path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true }]))('%s: %s', async (_path, how, c) =>
+    runCase(how, c),
+  );
+});
+
+describe('work bench: a failed first load', () => {
+  const tab = async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.getByRole('tab', { name: '工作台' }).click();
+    return page;
+  };
+  it.each(runs([
+    { path: '/goodTradeDetail', route: 'agentapi/index/tradeList', name: 'GoodTradeDetail', shown: '[data-testid=trade-card]', login: true },
+    { path: '/incomeDetail', route: 'agentapi/index/profitList', name: 'IncomeDetail', shown: '[data-testid=profit-card]', login: true },
+    // Each panel of the tab says its figures could not be loaded, in place of zeros; the others show theirs.
+    ...['income', 'goodsShare', 'goodsTransaction', 'goodsTransactionTime'].map((r) => ({
+      path: `工作台 tab, ${r}`,
+      open: tab,
+      route: `agentapi/workbench/${r}`,
+      name: 'WorkTab',
+      shown: '.wb-card',
+      login: true,
+    })),
+  ]))('%s: %s', async (_path, how, c) => {
+    await runCase(how, c);
+    if (c.name === 'WorkTab') expect(await app.page.getByText('数据加载失败').count()).toBe(0);
+  });
+});
+
+describe('fans pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/browseUserPage', route: 'agentapi/fans/browseList', name: 'BrowseUserPage', shown: '[data-testid=visit-row]', login: true },
+    { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true },
+    { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('order pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/special_order_detail_page', args: { orderId: '7001', platform: 'tb' }, route: 'agentapi/order/detail', name: 'SpecialOrderDetailPage', shown: '[data-testid=order-goods-info]', login: true },
+    { path: '/special_order_page', args: { title: '我的订单', platform: 'tb' }, route: 'agentapi/order/lists', name: 'SpecialOrderPage', shown: '[data-testid=order-row]', empty: '您还没有订单~', login: true },
+    { path: '/cashListPage', route: 'agentapi/order/cashlist', name: 'CashListPage', shown: '[data-testid=cash-row]', empty: '您还没有提现过，快去提现吧~', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('shop pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/home', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
+    { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('seckill and JD search: a failed first load', () => {
+  it.each(runs([
+    { path: '/miaoShaPage', route: 'api/product.seckill/seckillList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    { path: '/miaoShaPage', route: 'api/product.seckill/prodList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    {
+      path: '/jdSearchPage',
+      route: 'agentapi/shop/getJdGoodsList',
+      name: 'JDSearchPage',
+      shown: '.biz-jd-item',
+      empty: '暂无内容',
+      login: true,
+      open: async () => {
+        const page = await openOver('/jdSearchPage', {});
+        const input = page.locator('[data-page=JDSearchPage] input[type=search]');
+        await input.fill('耳机');
+        await input.press('Enter');
+        return page;
+      },
+    },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
