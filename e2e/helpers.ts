@@ -134,6 +134,8 @@ export async function scrollListTo(list: Locator, where: 'top' | 'end') {
  * would scroll it instead).
  */
 export async function pullDown(page: Page, selector: string) {
+  // A page still sliding in is not where its box says it will be: pull once it stands.
+  await expect.poll(() => page.locator(selector).evaluate((el) => el.closest('.nav-route')?.getAttribute('data-phase') ?? 'shown')).toBe('shown');
   await page.locator(selector).evaluate(async (el) => {
     for (const top of [1, 0]) {
       const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
@@ -145,8 +147,27 @@ export async function pullDown(page: Page, selector: string) {
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  // The header of the list's refresher: the nearest one above the list.
+  const armed = () =>
+    page.locator(selector).evaluate(async (el) => {
+      // Let the page draw what the last move did (React renders on posted messages, not on the clock).
+      await new Promise<void>((r) => {
+        const c = new MessageChannel();
+        c.port1.onmessage = () => (c.port1.close(), r());
+        c.port2.postMessage(0);
+      });
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const header = a.querySelector('.ui-refresh-header');
+        if (header) return header.getAttribute('data-status') === 'canRefresh';
+      }
+      return false;
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  // Pull until the header says a release refreshes, however many moves the page takes to see it.
+  for (let d = 10; d <= 400; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+    if (d >= 200 && (await armed())) break;
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
