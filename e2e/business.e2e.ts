@@ -20,9 +20,8 @@ async function loginAs(userId: number, grade: number, customerService = 'vtz_ser
 const list = (page: Page) => tab(page).locator('.ui-smart-refresher');
 const scrollListToEnd = (page: Page) => scrollListTo(list(page), 'end');
 
-async function scrollListToTop(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
-}
+// Back to the top, once the list has seen it: an arrival at the end right after counts as a new one.
+const scrollListToTop = (page: Page) => scrollListTo(list(page), 'top');
 
 const typeTab = (page: Page, name: string) => tab(page).locator('.biz-top-tab').getByRole('tab', { name });
 const chip = (page: Page, name: string) => tab(page).locator('.ui-tab-text').getByRole('tab', { name, exact: true });
