@@ -3,7 +3,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { useBlocListener } from '@/core/bloc';
 import { appNavigator } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
-import { Filter, FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, SearchFilter, type ProductListState } from '@/features/goods';
+import { Filter, FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, goodsPicViewHeight, SearchFilter, type ProductListState } from '@/features/goods';
 import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult, type ShopListItem } from '@/features/business';
 
 declare global {
@@ -92,6 +92,7 @@ function GoodsFeedGrid() {
         itemCount={goods.length}
         itemKey={(i) => `${i}-${goods[i].prodId}`}
         itemBuilder={(i) => <GoodsPicView item={goods[i]} platform={PLATFORM} showShop />}
+        itemExtent={(i) => goodsPicViewHeight(goods[i], true)}
         padding={9}
         crossAxisSpacing={6}
         mainAxisSpacing={6}

@@ -3,7 +3,7 @@ import { useBlocListener, type Cubit } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
-import { GoodsPicView } from '../views/goods_pic_view';
+import { GoodsPicView, goodsPicViewHeight } from '../views/goods_pic_view';
 import { GoodsListPaging, type PagingAnswer } from './goods_list_paging';
 import './goods_pages.css';
 
@@ -65,12 +65,14 @@ export interface GoodsGridProps {
 export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, header }: GoodsGridProps) {
   const list = paging.goodsList;
   const tile = useCallback((i: number) => <GoodsPicView item={list[i]} platform={platform} showShop={showShop} />, [list, platform, showShop]);
+  const extent = useCallback((i: number) => goodsPicViewHeight(list[i], showShop), [list, showShop]);
   return (
     <div className="gp-grid">
       <StaggeredGrid
         className="gp-goods-grid"
         itemCount={list.length}
         itemBuilder={tile}
+        itemExtent={extent}
         columns={2}
         mainAxisSpacing={8}
         crossAxisSpacing={7}
