@@ -21,7 +21,7 @@ async function main() {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(server.url + '/myVideoPage');
-  await page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
+  await page.waitForFunction(() => typeof window.__appTest?.stack === 'function');
   const clip = await recordWebm(page);
   await fetch(server.url + '/__sample/shop_video_clip', { method: 'POST', body: new Uint8Array(clip) });
   const origin = server.url;

@@ -36,7 +36,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await waitStack(page, ['/maintab']);
     const checks = app.answers(UPDATE_CHECK);
-    await page.reload();
+    await app.reload();
     // The push prompt may come over it at once; the page under it is the main page.
     await expect.poll(async () => (await stack(page))[0]).toBe('/maintab');
     // The step that would show the agreement also starts the update check: once that is answered, it has decided.

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { apiUrl, AppConfig } from '@/core/config';

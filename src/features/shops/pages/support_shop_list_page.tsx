@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { usePagedList, type PageOutcome } from '@/core/bloc/paged_list';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
