@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorView, reportError } from '@/ui/navigator/navigator_view';
@@ -42,10 +43,13 @@ export function bootstrap(container: HTMLElement): Promise<void> {
     void appNavigator.push('/');
   }
   const root = createRoot(container);
-  root.render(
-    <UiDefaults>
-      <NavigatorView />
-    </UiDefaults>,
+  // Drawn in this task: the splash stands in place of the launch screen before the next paint.
+  flushSync(() =>
+    root.render(
+      <UiDefaults>
+        <NavigatorView />
+      </UiDefaults>,
+    ),
   );
   return afterFirstPaint()
     .then(() => import('./app_start'))

@@ -22,11 +22,11 @@ export default function InitiatePage() {
   return (
     <div className="initiate-page">
       <div style={{ height: 126, flex: 'none' }} />
-      <img src="/assets/images/icon_welcome_center.png" width={310.67} height={288.67} alt="" />
+      <img decoding="async" src="/assets/images/icon_welcome_center.png" width={310.67} height={288.67} alt="" />
       <div style={{ flex: 1 }} />
-      <img src="/assets/images/icon_welcome_logo.png" width={154.67} height={21.67} alt="栗鹊" />
+      <img decoding="async" src="/assets/images/icon_welcome_logo.png" width={154.67} height={21.67} alt="栗鹊" />
       <div style={{ height: 14, flex: 'none' }} />
-      <img src="/assets/images/welcome_bottom_text.png" width={168.67} height={17.67} alt="" />
+      <img decoding="async" src="/assets/images/welcome_bottom_text.png" width={168.67} height={17.67} alt="" />
       <div style={{ height: 50, flex: 'none' }} />
     </div>
   );
