@@ -38,22 +38,25 @@ const splashRoute = () => ({
 export function bootstrap(container: HTMLElement): Promise<void> {
   installErrorZone();
   const splash = startsOnSplash();
+  const root = createRoot(container);
+  const view = (
+    <UiDefaults>
+      <NavigatorView />
+    </UiDefaults>
+  );
   if (splash) {
     appNavigator.setGenerator(splashRoute);
     void appNavigator.push('/');
+    // Drawn in this task: the splash stands in place of the launch screen before the next paint.
+    flushSync(() => root.render(view));
   }
-  const root = createRoot(container);
-  // Drawn in this task: the splash stands in place of the launch screen before the next paint.
-  flushSync(() =>
-    root.render(
-      <UiDefaults>
-        <NavigatorView />
-      </UiDefaults>,
-    ),
-  );
-  return afterFirstPaint()
+  // Behind the splash once it has been painted; a page opened directly (browser tests) is drawn once all is set.
+  return (splash ? afterFirstPaint() : Promise.resolve())
     .then(() => import('./app_start'))
     .then((m) => m.startApp({ splashShown: splash }))
+    .then(() => {
+      if (!splash) root.render(view);
+    })
     .catch((e: unknown) => {
       // Without a store the app cannot run; say so instead of leaving a blank screen.
       console.log('start-up failed', e);

@@ -38,9 +38,12 @@ describe('MainTabViews', () => {
     MainTabViews.register(1, load);
     await expect(MainTabViews.load(1)).rejects.toThrow('offline');
     fail = false;
+    const view = MainTabViews.viewOf(1);
     drawn(1);
     expect(screen.getByText('waiting')).toBeInTheDocument();
     await screen.findByText('tab content');
     expect(load).toHaveBeenCalledTimes(2);
+    // The code having come does not make the tab anew: the same view is handed out.
+    expect(MainTabViews.viewOf(1)).toBe(view);
   });
 });

@@ -10,7 +10,8 @@ export const TAB_TITLES = ['商机', '主页', '工作台', '消息', '我的'] 
 export const TAB_COLOURS = ['#F83F20', '#FFFFFF', '#F6F6F6', '#F5F5F5', '#FFF3EC'] as const;
 
 const loaders = new Map<number, TabLoader>();
-const views = new Map<number, LazyExoticComponent<ComponentType>>();
+/** The view handed out for each tab: always the same one, so a tab is never made anew by its code arriving. */
+const views = new Map<number, ComponentType | LazyExoticComponent<ComponentType>>();
 const loading = new Map<number, Promise<TabModule>>();
 /** Tab views whose modules are at hand: drawn at once, without suspending (and React's wait before a reveal). */
 const resolved = new Map<number, ComponentType>();
@@ -53,14 +54,15 @@ export class MainTabViews {
     return [...loaders.keys()].filter((i) => !resolved.has(i)).sort((a, b) => a - b);
   }
 
-  /** The tab's view: the component itself once its module is at hand, else a lazy one that loads it. */
+  /**
+   * The tab's view: the component itself when its module is at hand the first time it is asked for, else a lazy
+   * one that loads it. Once handed out, the same view is handed out again.
+   */
   static viewOf(index: number): ComponentType | LazyExoticComponent<ComponentType> | undefined {
     if (!loaders.has(index)) return undefined;
-    const ready = resolved.get(index);
-    if (ready) return ready;
     let v = views.get(index);
     if (!v) {
-      v = lazy(() => MainTabViews.load(index)!);
+      v = resolved.get(index) ?? lazy(() => MainTabViews.load(index)!);
       views.set(index, v);
     }
     return v;
