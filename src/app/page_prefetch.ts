@@ -83,6 +83,12 @@ function nextJob(skipped: ReadonlySet<string>): Job | undefined {
 }
 
 let holdOpening: () => () => void = () => () => undefined;
+let allFetched = false;
+
+/** Whether idle fetching has found nothing left to fetch (benchmarks wait for it before measuring memory). */
+export function idleFetchingDone(): boolean {
+  return allFetched;
+}
 
 /**
  * Something the user asked for is opening (a main tab): fetching in idle time waits until the returned release
@@ -112,6 +118,7 @@ export function startPagePrefetch(navigator: AppNavigator): void {
   const step = () => {
     if (!still()) return;
     const job = nextJob(skipped);
+    allFetched = !job;
     if (!job) return;
     running = true;
     const p = job.run();
