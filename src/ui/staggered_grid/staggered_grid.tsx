@@ -85,7 +85,7 @@ const Tile = memo(function Tile({ index, lane, top, height, left, width, measure
       data-index={index}
       data-lane={lane}
       className="ui-staggered-grid-tile"
-      style={{ position: 'absolute', top: 0, left, width, height, overflow: height === undefined ? undefined : 'hidden', transform: `translateY(${top}px)` }}
+      style={{ position: 'absolute', top: 0, left, width, height, transform: `translateY(${top}px)` }}
     >
       {children}
     </div>
@@ -93,8 +93,9 @@ const Tile = memo(function Tile({ index, lane, top, height, left, width, measure
 });
 
 /**
- * A virtualised staggered grid: tiles go to the shortest column as they are measured, only the tiles near the
- * viewport are mounted, and a header and footer scroll with them.
+ * A virtualised staggered grid: tiles go to the shortest column (by the heights their data gives, or as they are
+ * measured), only the tiles near the viewport are mounted, and a header and footer scroll with them. Pictures in
+ * tiles that a fast fling carries past wait until it slows down.
  */
 export function StaggeredGrid(props: StaggeredGridProps) {
   const {
