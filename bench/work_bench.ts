@@ -33,7 +33,9 @@ const WATCH = `(() => {
   const check = () => {
     if (window.__tapAt === undefined) return;
     const charts = [...document.querySelectorAll('[data-page="WorkTab"] [data-chart]')];
-    if (window.__framedAt === undefined && charts.length >= ${CHARTS} && charts.every((c) => c.hasAttribute('data-chart-framed'))) window.__framedAt = performance.now();
+    // A build that does not mark first frames counts each chart's finished draw instead.
+    const framed = (c) => c.hasAttribute('data-chart-framed') || c.getAttribute('data-chart-state') === 'drawn';
+    if (window.__framedAt === undefined && charts.length >= ${CHARTS} && charts.every(framed)) window.__framedAt = performance.now();
     if (window.__finishedAt === undefined && document.querySelector('[data-page="WorkTab"] [data-chart="income"][data-chart-state="drawn"]')) window.__finishedAt = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-chart-state', 'data-chart-framed'] });

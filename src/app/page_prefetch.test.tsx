@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { netActivity } from '@/core/net/net_activity';
-import { appNavigator, NavigatorView, PagePath, PREPARE_WAIT_MS } from '@/ui/navigator';
+import { appNavigator, NavigatorView, PagePath, PREPARE_WAIT_MS, webPageViews } from '@/ui/navigator';
 import { generateRoute } from './route_generation';
 import { holdPrefetch, PREFETCH_QUIET_MS, registerTabLibrary, startPagePrefetch } from './page_prefetch';
 import { MainTabViews } from './pages/main/tab_views';
@@ -133,8 +133,13 @@ describe('fetching in idle time never competes with what the user asked for', ()
     MainTabViews.register(4, module('tab 我的'));
     MainTabViews.register(2, module('tab 工作台'));
     registerTabLibrary('charts', module('chart library'));
-    startPagePrefetch(appNavigator);
-    await still(5000);
-    expect(order).toEqual(['tab 工作台', 'tab 我的', 'chart library', 'settings', 'video test page']);
+    webPageViews.load = async () => void order.push('web pages');
+    try {
+      startPagePrefetch(appNavigator);
+      await still(5000);
+      expect(order).toEqual(['tab 工作台', 'tab 我的', 'chart library', 'settings', 'web pages', 'video test page']);
+    } finally {
+      webPageViews.load = undefined;
+    }
   });
 });

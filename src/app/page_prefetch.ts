@@ -17,14 +17,18 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
+/** The in-app web pages: views of their own (agreements, banners, venues) rather than named routes. */
+const WEB_PAGES = 'web';
+
 /**
  * The pages the main tabs' rows and buttons open, likeliest first: fetched right after the tabs' own code, before
  * the rest of the table.
  */
-function likelyPages(): PageInfo[] {
+function likelyPages(): Array<PageInfo | typeof WEB_PAGES> {
   return [
     PagePath.goodsdetailpage,
     PagePath.personalSettingPage,
+    WEB_PAGES,
     PagePath.goodShopDetailPage,
     PagePath.commonSearchPage,
     PagePath.incomeDetail,
@@ -46,6 +50,7 @@ interface Job {
 
 /** Code that a tab needs besides its own module (a chart library), fetched right after the tabs' code. */
 const tabLibraries = new Map<string, () => Promise<unknown>>();
+/** Libraries and views fetched here already (whether or not they say so themselves). */
 const fetchedLibraries = new Set<string>();
 
 /** Names a library a main tab draws with, to be fetched in idle time right after the tabs' own code. */
@@ -54,10 +59,7 @@ export function registerTabLibrary(key: string, load: () => Promise<unknown>): v
   fetchedLibraries.delete(key);
 }
 
-/**
- * What to fetch next: the main page, the tabs' code and their libraries, the pages their rows open, the rest, the
- * web pages last.
- */
+/** What to fetch next: the main page, the tabs' code and their libraries, the pages their rows open, the rest. */
 function nextJob(skipped: ReadonlySet<string>): Job | undefined {
   const pending = new Set(PagePath.pendingModules());
   const page = (path: string): Job | undefined => (pending.has(path) && !skipped.has(path) ? { key: path, run: () => PagePath.preload(path) } : undefined);
@@ -69,17 +71,20 @@ function nextJob(skipped: ReadonlySet<string>): Job | undefined {
     if (fetchedLibraries.has(key) || skipped.has(key)) continue;
     return { key, run: () => load().then(() => void fetchedLibraries.add(key)) };
   }
+  const loadWeb = webPageViews.load;
+  const web = (): Job | undefined =>
+    loadWeb && !webPageViews.scaffold && !fetchedLibraries.has(WEB_PAGES) && !skipped.has(WEB_PAGES)
+      ? { key: WEB_PAGES, run: () => loadWeb().then(() => void fetchedLibraries.add(WEB_PAGES)) }
+      : undefined;
   for (const p of likelyPages()) {
-    const j = page(p.path);
+    const j = p === WEB_PAGES ? web() : page(p.path);
     if (j) return j;
   }
   for (const path of pending) {
     const j = page(path);
     if (j) return j;
   }
-  // The in-app web pages open as views of their own rather than as named routes.
-  if (!webPageViews.scaffold && webPageViews.load && !skipped.has('web')) return { key: 'web', run: webPageViews.load };
-  return undefined;
+  return web();
 }
 
 let holdOpening: () => () => void = () => () => undefined;
