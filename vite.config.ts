@@ -35,7 +35,7 @@ function browserTestPages(): Plugin {
           mode: 'e2e',
           logLevel: 'warn',
           publicDir: false,
-          plugins: [react()],
+          plugins: [react(), antdRender()],
           resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
           build: { outDir, emptyOutDir: false, assetsDir: `static/${route}`, rolldownOptions: { input: html } },
         });
@@ -45,8 +45,26 @@ function browserTestPages(): Plugin {
   };
 }
 
+/**
+ * antd-mobile draws its layers (toasts, dialogs, sheets) through its own render helper, which targets React 16
+ * to 18 and pulls in rc-util's renderer with the Babel runtime. This hands it the app's React 19 helper
+ * (src/ui/ui_defaults/antd_render.ts) instead: no set-up call before the first toast, and neither runtime in
+ * the first screen's code.
+ */
+export function antdRender(): Plugin {
+  const target = fileURLToPath(new URL('./src/ui/ui_defaults/antd_render.ts', import.meta.url));
+  return {
+    name: 'antd-mobile-react-19-render',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './render' && importer && /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)) return target;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), browserTestPages()],
+  plugins: [react(), antdRender(), browserTestPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { GoodsPicView } from '@/features/goods';
+import { GoodsPicView, goodsPicViewHeight } from '@/features/goods';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 
 const NAMES = ['加厚珊瑚绒家居服套装女秋冬', '无线蓝牙耳机半入耳式降噪', '304不锈钢保温杯大容量便携', '儿童益智积木拼装玩具礼盒', 'LED护眼台灯学生宿舍'];
@@ -27,9 +27,10 @@ export function benchGoods(rows: number, origin: string): CouponProductItem[] {
 export function GoodsFeedBench({ rows }: { rows: number }) {
   const goods = useMemo(() => benchGoods(rows, window.location.origin), [rows]);
   const tile = useCallback((i: number) => <GoodsPicView item={goods[i]} platform="tb" showShop />, [goods]);
+  const extent = useCallback((i: number) => goodsPicViewHeight(goods[i], true), [goods]);
   return (
     <div style={{ height: '100%', paddingTop: 8, boxSizing: 'border-box' }}>
-      <StaggeredGrid className="bench-scroller" itemCount={goods.length} itemBuilder={tile} columns={2} mainAxisSpacing={8} crossAxisSpacing={7} padding={7} estimateSize={290} enableLoadMore={false} />
+      <StaggeredGrid className="bench-scroller" itemCount={goods.length} itemBuilder={tile} itemExtent={extent} columns={2} mainAxisSpacing={8} crossAxisSpacing={7} padding={7} estimateSize={290} enableLoadMore={false} />
     </div>
   );
 }

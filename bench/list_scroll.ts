@@ -18,7 +18,9 @@ const BENCH = join(ROOT, 'bench');
 const OUT = join(BENCH, 'out');
 const ROWS = 5000;
 const PX_PER_FRAME = 100; // 6,000 px/s at 60 frames a second: a fast fling
-const PASSES = 2;
+const PASSES = Number(process.env.BENCH_PASSES ?? 2);
+/** BENCH_LISTS=normal,goods measures only those lists (the plain list takes longest). */
+const ONLY = process.env.BENCH_LISTS?.split(',');
 
 interface Result {
   mountMs: number;
@@ -74,6 +76,7 @@ async function main() {
         ['plain list', 'plain'],
         [GOODS_FEED_NAME, GOODS_FEED_KIND],
       ] as const) {
+        if (ONLY && !ONLY.includes(kind)) continue;
         const ctx = await browser.newContext(PHONE);
         const page = await ctx.newPage();
         rows[name].push(await measure(page, `${server.url}/index.html?list=${kind}&rows=${ROWS}`));

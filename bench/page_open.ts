@@ -1,10 +1,10 @@
 /**
- * Page-open benchmark: the time from a tap to the opened page's content drawn, with the CPU slowed down 4x, for
- * the built pages a user reaches by a tap. Each page is opened three ways in the same run:
+ * Page-open benchmark: the time from a tap to the opened page's (or main tab's) content drawn, with the CPU slowed
+ * down 4x, for the built pages a user reaches by a tap. Each page is opened three ways in the same run:
  * - first open, its module fetched only on the tap (the request is held until then);
  * - first open after the app has been idle (its module fetched in idle time);
- * - second open, after back (the page already loaded: the reference).
- * Prints one table of medians; target: the first open within 100 ms.
+ * - second open, after back (or, for a tab, after a visit to another tab): the page already loaded, the reference.
+ * Prints one table of medians with the ratios to the second open.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { randomBytes } from 'node:crypto';
@@ -14,7 +14,6 @@ import { startSampleServer, type SampleServer } from '../sample-server/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TARGET_MS = 100;
 
 interface Case {
   name: string;
@@ -27,6 +26,8 @@ interface Case {
   tap: string;
   /** What stands in the opened page once its content is drawn. */
   content: string;
+  /** Leaves the opened page before the second open; by default the browser's back. */
+  leave?: (page: Page) => Promise<void>;
 }
 
 async function personalTab(page: Page) {
@@ -36,6 +37,21 @@ async function personalTab(page: Page) {
 }
 
 const CASES: Case[] = [
+  {
+    name: 'main tab (商机 → 我的)',
+    chunk: 'personal_tab-',
+    loggedIn: true,
+    before: async (page) => {
+      await page.locator('.main-navigation-bar').waitFor();
+    },
+    tap: '.main-navigation-bar >> role=tab[name="我的"]',
+    // The tab drawn with the user it asked for.
+    content: '[data-page="PersonalTab"] >> text=样例代理',
+    leave: async (page) => {
+      await page.locator('.main-navigation-bar >> role=tab[name="商机"]').click();
+      await page.locator('.main-tab-view[data-tab="0"]').waitFor();
+    },
+  },
   {
     name: 'settings (我的 → 设置)',
     chunk: 'personal_setting_page-',
@@ -150,8 +166,9 @@ async function measureCase(browser: Browser, server: SampleServer, c: Case, row:
     const tapped = tapToDrawn(page, c);
     release();
     row.cold.push(await tapped);
-    // Second open: back, and the same tap again.
-    await page.evaluate('history.back()');
+    // Second open: back (or to another tab), and the same tap again.
+    if (c.leave) await c.leave(page);
+    else await page.evaluate('history.back()');
     await page.locator(c.content).first().waitFor({ state: 'detached', timeout: 20000 });
     await page.waitForTimeout(400);
     await watchContent(page, c);
@@ -192,13 +209,14 @@ export async function runPageOpenBench(): Promise<void> {
   await browser.close();
   await server.close();
   console.log('\nPage open: tap → page content drawn (4x CPU slowdown, median of %d runs)', RUNS);
-  console.log('page                          first open        first open     second open');
-  console.log('                              (fetched on tap)  (after idle)   (already loaded: reference)');
+  console.log('page                          first open        first open     second open                  ratio to the second open');
+  console.log('                              (fetched on tap)  (after idle)   (already loaded: reference)  on tap   after idle');
   for (const [name, r] of rows) {
     const f = (xs: number[]) => `${median(xs).toFixed(0).padStart(6)} ms`;
-    console.log(`${name.padEnd(30)}${f(r.cold).padEnd(18)}${f(r.idle).padEnd(15)}${f(r.second)}`);
+    const ratio = (xs: number[]) => (median(xs) / median(r.second)).toFixed(2).padStart(6);
+    console.log(`${name.padEnd(30)}${f(r.cold).padEnd(18)}${f(r.idle).padEnd(15)}${f(r.second).padEnd(29)}${ratio(r.cold)}   ${ratio(r.idle)}`);
   }
-  console.log(`(target: first open <= ${TARGET_MS} ms)`);
+  console.log(`(targets: settings <= 1.5 on tap, <= 1.2 after idle; web page <= 1.3 and its second open <= the settings page's; a main tab <= 1.5)`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -76,7 +76,7 @@ function median(xs: number[]): number {
 
 export async function runStartupBench(): Promise<{ ratio: number; appJsKb: number }> {
   const minimalDir = await buildMinimal();
-  const appServer = await startSampleServer({ staticDir: `${root}dist`, log: () => {} });
+  const appServer = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${root}dist`, log: () => {} });
   const minServer = await startSampleServer({ staticDir: minimalDir, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const app: Sample[] = [];

@@ -1,11 +1,17 @@
 /**
  * Pager benchmark: "/myVideoPage" over 200 sample videos (one recorded clip under 200 addresses), one swipe up
- * about every 600 ms through the whole list. Prints the JS heap after a forced GC at turns 10, 100 and 200, the
- * longest frame, the frames over 16.7 and 33.4 ms, and the most <video> elements and playing videos seen at once.
- * Expect the heap at 200 near that at 10, one video element at most, never two playing.
+ * about every 600 ms through the whole list. Prints, after a forced GC at turns 10, 100 and 200, the JS heap, the
+ * part of it that is live objects (the heap without the engine's compiled code, which grows while the engine
+ * optimises the pager's functions over the first turns and then stays), the DOM nodes and the event listeners;
+ * then the longest frame, the frames over 16.7 and 33.4 ms, and the most <video> elements and playing videos seen
+ * at once.
+ * The swipes start once the app has fetched its page code in idle time, so the figures show what the swipes keep,
+ * not code coming in. Fails (exit code 1) when the live objects at the last mark exceed those at turn 10 by
+ * `MAX_GROWTH_MB` or more, when two <video> elements stood at once or when two played at once. (The DOM and
+ * listener counts include what the browser has not collected yet; they are printed, not judged.)
  * Run after `npx vite build --mode e2e --outDir dist-e2e`: `npx tsx bench/video_pager.ts`.
  */
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE, recordWebm } from '../e2e/browser';
@@ -14,6 +20,33 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VIDEOS = Number(process.env.BENCH_VIDEOS ?? 200);
 const TURN_MS = 600;
 const MARKS = [10, 100, 200].filter((m) => m <= VIDEOS);
+const MAX_GROWTH_MB = 0.3;
+
+interface Mark {
+  heapMb: number;
+  liveMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** The heap's live objects after a GC: a heap snapshot's objects without compiled code and native parts. */
+async function liveObjectsMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]];
+    if (t !== 'code' && t !== 'native') bytes += snap.nodes[i + size];
+  }
+  return bytes / 1024 / 1024;
+}
 
 async function main() {
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });
@@ -21,7 +54,7 @@ async function main() {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(server.url + '/myVideoPage');
-  await page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
+  await page.waitForFunction(() => typeof window.__appTest?.stack === 'function');
   const clip = await recordWebm(page);
   await fetch(server.url + '/__sample/shop_video_clip', { method: 'POST', body: new Uint8Array(clip) });
   const origin = server.url;
@@ -37,26 +70,43 @@ async function main() {
   }));
   await page.evaluate(([r]) => (window.__appTest!['openVideoPager'] as (x: unknown, i: number) => Promise<void>)(r, 0), [rows] as const);
   await page.waitForSelector('[data-testid="my-video-page"][data-index]');
-  // Frames and the video counts, watched from inside the page.
+  // The page code the app fetches in idle time has all come: what grows from here on is what the swipes keep.
+  await page.waitForFunction(() => (window.__appTest!['idleFetchingDone'] as () => boolean)(), undefined, { timeout: 180000, polling: 500 });
+  // Frames and the video counts, watched from inside the page (as counts: the watch itself keeps nothing per frame).
   await page.evaluate(`(() => {
-    const w = window; w.__bench = { gaps: [], maxVideos: 0, maxPlaying: 0 };
+    const w = window; w.__bench = { frames: 0, longest: 0, over: 0, dropped: 0, maxVideos: 0, maxPlaying: 0, paused: false };
     let last = 0;
     const frame = (t) => {
-      if (last) w.__bench.gaps.push(t - last);
+      const b = w.__bench;
+      // The frames around a heap snapshot (the page stands still while it is taken) do not count.
+      if (b.paused) {
+        last = 0;
+        requestAnimationFrame(frame);
+        return;
+      }
+      if (last) {
+        const gap = t - last;
+        b.frames++;
+        b.longest = Math.max(b.longest, gap);
+        if (gap > 16.7) b.over++;
+        if (gap > 33.4) b.dropped++;
+      }
       last = t;
       const vids = document.querySelectorAll('video');
-      w.__bench.maxVideos = Math.max(w.__bench.maxVideos, vids.length);
-      w.__bench.maxPlaying = Math.max(w.__bench.maxPlaying, [...vids].filter((v) => !v.paused).length);
+      b.maxVideos = Math.max(b.maxVideos, vids.length);
+      b.maxPlaying = Math.max(b.maxPlaying, [...vids].filter((v) => !v.paused).length);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const heap = async () => {
+  const mark = async (): Promise<Mark> => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    const heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    const counters = await cdp.send('Memory.getDOMCounters');
+    return { heapMb, liveMb: await liveObjectsMb(cdp), nodes: counters.nodes, listeners: counters.jsEventListeners };
   };
   // The page has slid in when its box stands still at the left edge.
   await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="my-video-page"][data-index]')!.getBoundingClientRect().left) < 1);
@@ -64,7 +114,7 @@ async function main() {
   const box = (await page.locator('[data-testid="my-video-page"][data-index]').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const heaps: Record<number, number> = {};
+  const marks: Record<number, Mark> = {};
   for (let turn = 1; turn <= VIDEOS; turn++) {
     const started = Date.now();
     await page.mouse.move(x, y);
@@ -73,17 +123,34 @@ async function main() {
     await page.mouse.move(x, y - 200);
     await page.mouse.up();
     await page.waitForFunction((want) => document.querySelector('[data-testid="my-video-page"][data-index]')?.getAttribute('data-index') === String(want), turn % VIDEOS);
-    if (MARKS.includes(turn)) heaps[turn] = await heap();
+    if (MARKS.includes(turn)) {
+      await page.evaluate('window.__bench.paused = true');
+      marks[turn] = await mark();
+      await page.evaluate('window.__bench.paused = false');
+    }
     const rest = TURN_MS - (Date.now() - started);
     if (rest > 0) await page.waitForTimeout(rest);
   }
-  const r = (await page.evaluate('window.__bench')) as { gaps: number[]; maxVideos: number; maxPlaying: number };
+  const r = (await page.evaluate('window.__bench')) as { frames: number; longest: number; over: number; dropped: number; maxVideos: number; maxPlaying: number };
   console.log(`turns ${VIDEOS}, every ~${TURN_MS} ms`);
-  for (const m of MARKS) console.log(`heap after GC at turn ${m}: ${heaps[m].toFixed(1)} MB`);
-  console.log(`frames ${r.gaps.length}, longest ${Math.max(...r.gaps).toFixed(1)} ms, over 16.7 ms ${r.gaps.filter((g) => g > 16.7).length}, over 33.4 ms ${r.gaps.filter((g) => g > 33.4).length}`);
+  for (const m of MARKS) {
+    const k = marks[m];
+    console.log(`after GC at turn ${String(m).padStart(3)}: JS heap ${k.heapMb.toFixed(2)} MB, live objects ${k.liveMb.toFixed(2)} MB, DOM nodes ${k.nodes}, listeners ${k.listeners}`);
+  }
+  console.log(`frames ${r.frames}, longest ${r.longest.toFixed(1)} ms, over 16.7 ms ${r.over}, over 33.4 ms ${r.dropped}`);
   console.log(`most <video> elements ${r.maxVideos}, most playing ${r.maxPlaying}`);
   await browser.close();
   await server.close();
+  const [from, to] = [marks[MARKS[0]], marks[MARKS[MARKS.length - 1]]];
+  const growth = to.liveMb - from.liveMb;
+  console.log(`growth from turn ${MARKS[0]} to ${MARKS[MARKS.length - 1]}: live objects ${growth.toFixed(2)} MB, JS heap ${(to.heapMb - from.heapMb).toFixed(2)} MB (compiled code included)`);
+  const faults = [
+    growth >= MAX_GROWTH_MB ? `live objects grew ${growth.toFixed(2)} MB (limit ${MAX_GROWTH_MB} MB)` : '',
+    r.maxVideos > 1 ? `${r.maxVideos} <video> elements at once` : '',
+    r.maxPlaying > 1 ? `${r.maxPlaying} videos playing at once` : '',
+  ].filter(Boolean);
+  console.log(faults.length ? `FAIL: ${faults.join('; ')}` : `ok: live-object growth ${growth.toFixed(2)} MB (limit ${MAX_GROWTH_MB} MB)`);
+  if (faults.length) process.exitCode = 1;
 }
 
 await main();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness, SPLASH_MS } from './harness';
-import { stack, waitStack } from './helpers';
+import { logIn, stack, waitStack } from './helpers';
 
 const app = appHarness();
 /** The update check the main page starts in the same step as its start-up prompts. */
@@ -38,7 +38,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await waitStack(page, ['/maintab']);
     const checks = app.answers(UPDATE_CHECK);
-    await page.reload();
+    await app.reload();
     // The push prompt may come over it at once; the page under it is the main page.
     await expect.poll(async () => (await stack(page))[0]).toBe('/maintab');
     // The step that would show the agreement also starts the update check: once that is answered, it has decided.
@@ -153,5 +153,30 @@ describe('push-permission prompt', () => {
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastPushDialog'));
     expect(Number(stored!.slice(2))).toBeGreaterThan(last + days * DAY - 60000);
     expect(app.consoleLines.map((m) => m.text())).toContain('push: notification settings opened');
+  });
+});
+
+describe('page transitions', () => {
+  it('a tap on the back button while a page slides in closes it', async () => {
+    await logIn(app, 10001);
+    await app.page.clock.install();
+    const page = await app.open('/maintab');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-page="PersonalTab"]').getByRole('button', { name: '设置' }).waitFor();
+    // The clock stands still: the page stays in its slide until the test moves the clock.
+    await app.pauseClock();
+    await page.locator('[data-page="PersonalTab"]').getByRole('button', { name: '设置' }).click();
+    const sliding = page.locator('.nav-route[data-route="/personalSettingPage"][data-phase="entering"]');
+    await sliding.locator('.ui-title-bar-back').waitFor({ state: 'attached' });
+    // Where the back button stands once the page is at rest.
+    const at = await sliding.evaluate((route) => {
+      const r = route.getBoundingClientRect();
+      const b = route.querySelector('.ui-title-bar-back')!.getBoundingClientRect();
+      return { x: b.left - r.left + b.width / 2, y: b.top - r.top + b.height / 2, moved: r.left };
+    });
+    expect(at.moved).toBeGreaterThan(0);
+    await page.mouse.click(at.x, at.y);
+    await page.clock.runFor(1000);
+    await waitStack(page, ['/maintab']);
   });
 });

@@ -40,6 +40,9 @@ describe('goods grid over the sample feed', () => {
     expect(lefts).toEqual([9, 198]);
     const widths = await tiles(page).evaluateAll((els) => els.slice(0, 2).map((e) => Math.round(e.getBoundingClientRect().width)));
     expect(widths).toEqual([183, 183]);
+    // Each card is exactly as high as the grid reserved for it from its data.
+    const heights = await tiles(page).evaluateAll((els) => els.map((e) => [(e as HTMLElement).style.height, `${(e.firstElementChild as HTMLElement).offsetHeight}px`]));
+    for (const [reserved, drawn] of heights) expect(drawn).toBe(reserved);
     await first.locator('.goods-pic-view').click();
     await expect.poll(() => page.evaluate(() => window.__goodsViews!.pushed().at(-1))).toBe('/goods_detail_page');
     expect(await page.evaluate(() => window.__goodsViews!.args())).toMatchObject({ platform: 'tb' });

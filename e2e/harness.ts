@@ -27,8 +27,10 @@ export interface AppHarness {
   consoleLines: ConsoleMessage[];
   /** Errors of type "error" printed to the console in the current test. */
   consoleErrors(): string[];
-  /** Opens a path of the app (the splash "/" by default) and waits for the root to render. */
+  /** Opens a path of the app (the splash "/" by default) and waits for the root to render and the app to start. */
   open(path?: string): Promise<Page>;
+  /** Reloads the page and waits, as `open` does, for the app to have started. */
+  reload(): Promise<Page>;
   /**
    * Opens the splash "/" on a paused clock and moves it past the splash's 3 s once its picture shows; then lets
    * the clock run on its own again. A test that times the app's timers after the splash pauses it again.
@@ -204,10 +206,19 @@ export function appHarness(): AppHarness {
 
   h.consoleErrors = () => h.consoleLines.filter((m) => m.type() === 'error').map((m) => m.text());
 
+  const started = async () => {
+    await h.page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
+    // The app draws its first view before it has started behind it; its hooks come with the start.
+    await h.page.waitForFunction(() => !document.querySelector('#root > .nav-root') || typeof window.__appTest?.stack === 'function');
+    return h.page;
+  };
   h.open = async (path = '/') => {
     await h.page.goto(h.server.url + path);
-    await h.page.waitForSelector('#root > :not(.boot-splash)', { state: 'attached' });
-    return h.page;
+    return started();
+  };
+  h.reload = async () => {
+    await h.page.reload();
+    return started();
   };
 
   h.openThroughSplash = async () => {

@@ -3,7 +3,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { useBlocListener } from '@/core/bloc';
 import { appNavigator } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
-import { FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, type ProductListState } from '@/features/goods';
+import { FetchGoodsListEvent, GoodListBloc, GoodsListResult, GoodsPicView, goodsPicViewHeight, type ProductListState } from '@/features/goods';
 import { Filter, SearchFilter } from '@/commerce/search/search_filter';
 import { BizShopItemView, FetchShopListEvent, ShopBusinessBloc, ShopListResult } from '@/features/business';
 import { type ShopListItem } from '@/core/api/records/shop_list_item';
@@ -94,6 +94,7 @@ function GoodsFeedGrid() {
         itemCount={goods.length}
         itemKey={(i) => `${i}-${goods[i].prodId}`}
         itemBuilder={(i) => <GoodsPicView item={goods[i]} platform={PLATFORM} showShop />}
+        itemExtent={(i) => goodsPicViewHeight(goods[i], true)}
         padding={9}
         crossAxisSpacing={6}
         mainAxisSpacing={6}

@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { Utils } from '@/core/utils/utils';
-import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
-import { appNavigator, NavigatorView, reportError, installSystemBack, NavigatorUtil, MyNavigatorObserver, PagePath, LifeCycle } from '@/ui/navigator';
+import { appNavigator, reportError, installSystemBack, NavigatorUtil, MyNavigatorObserver, PagePath, LifeCycle } from '@/ui/navigator';
 import { generateRoute, routePath } from './route_generation';
 import { cachedUserId } from '@/features/account/shell_hooks';
 import { registerPushHandlers, setPushAlias } from './entry_points';
@@ -47,8 +46,9 @@ export function initJPush(channel: string): void {
 }
 
 /**
- * The root view. Constructing it (once) starts analytics, binds the cached user, traces the first page,
- * sets push up and starts the navigator on the first route.
+ * The root's start. Constructing it (once) starts analytics, binds the cached user, traces the first page,
+ * sets push up and puts the navigator under the route table on the first route (which the first view may
+ * already show: the splash).
  */
 export class AppManager {
   private static _made = false;
@@ -73,24 +73,11 @@ export class AppManager {
 
     appNavigator.setGenerator(generateRoute);
     startPagePrefetch(appNavigator);
+    // The routes the first view pushed count as pushed.
+    MyNavigatorObserver.history.push(...appNavigator.stack);
     appNavigator.addObserver(new MyNavigatorObserver());
     appNavigator.onExit = () => NavigatorUtil.exitApp();
     installSystemBack(appNavigator);
-    void appNavigator.push(initialRoute);
+    if (appNavigator.stack.length === 0) void appNavigator.push(initialRoute);
   }
-
-  /** The application frame: the navigator inside the app-wide defaults. */
-  build() {
-    return (
-      <UiDefaults>
-        <NavigatorView />
-      </UiDefaults>
-    );
-  }
-}
-
-/** Prints every uncaught error and rejection; the app goes on. */
-export function installErrorZone(): void {
-  window.addEventListener('error', (e) => reportError('zone', e.error ?? e.message));
-  window.addEventListener('unhandledrejection', (e) => reportError('zone', e.reason));
 }

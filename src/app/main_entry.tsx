@@ -1,84 +1,65 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '@/core/config';
-import { SpUtil } from '@/core/storage/sp_util';
-import { GlobalData } from '@/core/state/global_data';
-import { Utils } from '@/core/utils/utils';
-import { installTestHooks } from './test_hooks';
-import { configurePlatform } from './platform_setup';
-import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
-import { applyInviteCode } from './invite_code';
+import { appNavigator } from '@/ui/navigator/app_navigator';
+import { NavigatorView, reportError } from '@/ui/navigator/navigator_view';
+import { MaxScaleTextWidget } from '@/ui/max_scale_text_widget/max_scale_text_widget';
+import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
+import InitiatePage from './pages/initiate_page';
 import { afterFirstPaint } from './after_first_paint';
-import './pages';
-import './goods_detail_hooks';
 
-async function readVersion(): Promise<{ version: string; build: string }> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      const { App } = await import('@capacitor/app');
-      const info = await App.getInfo();
-      return { version: info.version, build: info.build };
-    } catch {
-      /* fall back to the build's own numbers */
-    }
-  }
-  return { version: AppConfig.appVersion, build: AppConfig.appBuildNumber };
+// The first screen's code: the navigator drawing the splash, nothing else. Storage, the route table, the
+// plug-ins, analytics and push start behind it (app_start.tsx), once the launch screen has been painted.
+
+/** Prints every uncaught error and rejection; the app goes on. */
+export function installErrorZone(): void {
+  window.addEventListener('error', (e) => reportError('zone', e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportError('zone', e.reason));
 }
 
-/** Start-up steps, in order, before the root view runs. */
-export async function _initApp(): Promise<void> {
-  await SpUtil.instance.init();
-  const { version, build } = await readVersion();
-  GlobalData.version = version;
-  GlobalData.versionCode = build;
-  if (SpUtil.instance.getString('versionCode') !== build) void SpUtil.instance.putString('versionCode', build);
-  GlobalData.initUser();
-  // Neither the image cache clean-up (pictures load without it; it drops stale entries) nor the user refresh
-  // is needed by the splash: their code loads once the first screen has been painted.
-  const isLogin = SpUtil.instance.getBool('isLogin');
-  void afterFirstPaint().then(() => {
-    Utils.preloadToast();
-    import('@/core/image_cache/cache_file_manager')
-      .then((m) => m.CacheFileManager.prepare())
-      .catch((e) => console.log('image cache unavailable', e));
-    if (isLogin) {
-      import('@/features/account/blocs/ag_userinfo_bloc')
-        .then((m) => m.AgUserinfoBloc.fetchUserInfo())
-        .catch((e) => console.log('user refresh failed', e));
-    }
-  });
-  if (!isLogin) void SpUtil.instance.remove('token');
-  readClipboardText().then(applyInviteCode, () => undefined);
+/**
+ * Whether the app starts on the splash: always, except in the browser-test build, which opens the page its
+ * address names so tests can open a page directly (that page waits for the whole start).
+ */
+function startsOnSplash(): boolean {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return true;
+  const path = window.location.pathname.split(/[?#]/)[0];
+  return path === '/' || path === '';
 }
 
-async function readClipboardText(): Promise<string | undefined> {
-  if (Capacitor.isNativePlatform()) {
-    const { Clipboard } = await import('@capacitor/clipboard');
-    return (await Clipboard.read()).value;
-  }
-  return navigator.clipboard?.readText?.();
-}
-
-export async function mainApp(container: HTMLElement, channel: string): Promise<void> {
-  installErrorZone();
-  configurePlatform();
-  try {
-    await _initApp();
-  } catch (e) {
-    // Without a store the app cannot run; say so instead of leaving a blank screen.
-    console.log('start-up failed', e);
-    container.textContent = '启动失败，请重试';
-    return;
-  }
-  installTestHooks();
-  if (import.meta.env.VITE_SIMULATE_DEVICE === '1' && !Capacitor.isNativePlatform()) {
-    // A simulated phone stands in for the native SDKs (browser-test builds only; the normal build folds this away).
-    (await import('./simulated_device')).installSimulatedDevice();
-  }
-  const app = new AppManager(channel, initialRouteFromLocation());
-  createRoot(container).render(app.build());
-}
+/** The splash route of the first view; the start replaces this generator by the route table's. */
+const splashRoute = () => ({
+  render: () => (
+    <MaxScaleTextWidget max={1}>
+      <InitiatePage />
+    </MaxScaleTextWidget>
+  ),
+});
 
 export function bootstrap(container: HTMLElement): Promise<void> {
-  return mainApp(container, AppConfig.channel);
+  installErrorZone();
+  const splash = startsOnSplash();
+  const root = createRoot(container);
+  const view = (
+    <UiDefaults>
+      <NavigatorView />
+    </UiDefaults>
+  );
+  if (splash) {
+    appNavigator.setGenerator(splashRoute);
+    void appNavigator.push('/');
+    // Drawn in this task: the splash stands in place of the launch screen before the next paint.
+    flushSync(() => root.render(view));
+  }
+  // Behind the splash once it has been painted; a page opened directly (browser tests) is drawn once all is set.
+  return (splash ? afterFirstPaint() : Promise.resolve())
+    .then(() => import('./app_start'))
+    .then((m) => m.startApp({ splashShown: splash }))
+    .then(() => {
+      if (!splash) root.render(view);
+    })
+    .catch((e: unknown) => {
+      // Without a store the app cannot run; say so instead of leaving a blank screen.
+      console.log('start-up failed', e);
+      root.render(<div className="start-failed">启动失败，请重试</div>);
+    });
 }

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorView, PagePath, PREPARE_WAIT_MS } from '@/ui/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { netActivity } from '@/core/net/net_activity';
+import { appNavigator, NavigatorView, PagePath, PREPARE_WAIT_MS, webPageViews } from '@/ui/navigator';
 import { generateRoute } from './route_generation';
-import { startPagePrefetch } from './page_prefetch';
+import { holdPrefetch, PREFETCH_QUIET_MS, registerTabLibrary, startPagePrefetch } from './page_prefetch';
+import { MainTabViews } from './pages/main/tab_views';
 
 function SlowPage() {
   return <div>slow page content</div>;
@@ -69,5 +71,75 @@ describe('the first open of a page', () => {
     PagePath.register(PagePath.videoTestPage, m.load);
     startPagePrefetch(appNavigator);
     await vi.waitFor(() => expect(m.load).toHaveBeenCalled(), { timeout: 4000 });
+  });
+});
+
+describe('fetching in idle time never competes with what the user asked for', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    netActivity.resetForTest();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Lets the app stay still for `ms`. */
+  const still = (ms = PREFETCH_QUIET_MS + 100) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('waits while a request is out, and fetches once it has been answered and the app was still', async () => {
+    const m = deferredModule();
+    PagePath.register(PagePath.videoTestPage, m.load);
+    startPagePrefetch(appNavigator);
+    const answered = netActivity.begin();
+    await still(2000);
+    expect(m.load).not.toHaveBeenCalled();
+    answered();
+    await still(PREFETCH_QUIET_MS - 50);
+    expect(m.load).not.toHaveBeenCalled();
+    await still();
+    expect(m.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a tab opens, until it says it has been drawn', async () => {
+    const m = deferredModule();
+    PagePath.register(PagePath.videoTestPage, m.load);
+    startPagePrefetch(appNavigator);
+    const drawn = holdPrefetch();
+    await still(2000);
+    expect(m.load).not.toHaveBeenCalled();
+    drawn();
+    await still();
+    expect(m.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a page slides in', async () => {
+    const m = deferredModule();
+    PagePath.register(PagePath.videoTestPage, m.load);
+    startPagePrefetch(appNavigator);
+    appNavigator.setGenerator(() => ({ render: () => null, transition: 'slide' }));
+    void appNavigator.pushRoute(() => null, { name: '/a' });
+    void appNavigator.pushRoute(() => null, { name: '/b' }, { transition: 'ios' });
+    // The slide has not ended (IOS_MS) when the quiet time has passed.
+    await still(PREFETCH_QUIET_MS + 20);
+    expect(appNavigator.top?.phase).toBe('entering');
+    expect(m.load).not.toHaveBeenCalled();
+    await still(1000);
+    expect(m.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the main tabs\' code and libraries first, then the pages their rows open, then the rest', async () => {
+    const order: string[] = [];
+    const module = (name: string) => async () => (order.push(name), { default: SlowPage });
+    PagePath.register(PagePath.videoTestPage, module('video test page'));
+    PagePath.register(PagePath.personalSettingPage, module('settings'));
+    MainTabViews.register(4, module('tab 我的'));
+    MainTabViews.register(2, module('tab 工作台'));
+    registerTabLibrary('charts', module('chart library'));
+    webPageViews.load = async () => void order.push('web pages');
+    try {
+      startPagePrefetch(appNavigator);
+      await still(5000);
+      expect(order).toEqual(['tab 工作台', 'tab 我的', 'chart library', 'settings', 'web pages', 'video test page']);
+    } finally {
+      webPageViews.load = undefined;
+    }
   });
 });

@@ -1,9 +1,13 @@
-import { PagePath, webPageViews, type AppNavigator } from '@/ui/navigator';
+import { netActivity } from '@/core/net/net_activity';
+import { PagePath, webPageViews, type AppNavigator, type PageInfo } from '@/ui/navigator';
 import { afterFirstPaint } from './after_first_paint';
+import { MainTabViews } from './pages/main/tab_views';
 import { routePath } from './route_generation';
 
-/** How long the app must have been still (no route change) before a page module is fetched. */
+/** How long the app must have been still (no route change, no request going out or ending) before a fetch. */
 export const PREFETCH_QUIET_MS = 300;
+/** The longest an opening holds the fetching back (a view that never says it has been drawn). */
+export const OPENING_HOLD_MS = 5000;
 
 type IdleWindow = { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number };
 
@@ -13,26 +17,116 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
+/** The in-app web pages: views of their own (agreements, banners, venues) rather than named routes. */
+const WEB_PAGES = 'web';
+
+/**
+ * The pages the main tabs' rows and buttons open, likeliest first: fetched right after the tabs' own code, before
+ * the rest of the table.
+ */
+function likelyPages(): Array<PageInfo | typeof WEB_PAGES> {
+  return [
+    PagePath.goodsdetailpage,
+    PagePath.personalSettingPage,
+    WEB_PAGES,
+    PagePath.goodShopDetailPage,
+    PagePath.commonSearchPage,
+    PagePath.incomeDetail,
+    PagePath.goodTradeDetail,
+    PagePath.messageCenterPage,
+    PagePath.favListPage,
+    PagePath.allOrderPage,
+    PagePath.personalInfoPage,
+    PagePath.myFanPage,
+    PagePath.cashOutPage,
+    PagePath.personalCardPage,
+  ];
+}
+
+interface Job {
+  key: string;
+  run: () => Promise<unknown> | undefined;
+}
+
+/** Code that a tab needs besides its own module (a chart library), fetched right after the tabs' code. */
+const tabLibraries = new Map<string, () => Promise<unknown>>();
+/** Libraries and views fetched here already (whether or not they say so themselves). */
+const fetchedLibraries = new Set<string>();
+
+/** Names a library a main tab draws with, to be fetched in idle time right after the tabs' own code. */
+export function registerTabLibrary(key: string, load: () => Promise<unknown>): void {
+  tabLibraries.set(key, load);
+  fetchedLibraries.delete(key);
+}
+
+/** What to fetch next: the main page, the tabs' code and their libraries, the pages their rows open, the rest. */
+function nextJob(skipped: ReadonlySet<string>): Job | undefined {
+  const pending = new Set(PagePath.pendingModules());
+  const page = (path: string): Job | undefined => (pending.has(path) && !skipped.has(path) ? { key: path, run: () => PagePath.preload(path) } : undefined);
+  const main = page(PagePath.maintab.path);
+  if (main) return main;
+  const tab = MainTabViews.pending().find((i) => !skipped.has(`tab ${i}`));
+  if (tab !== undefined) return { key: `tab ${tab}`, run: () => MainTabViews.load(tab) };
+  for (const [key, load] of tabLibraries) {
+    if (fetchedLibraries.has(key) || skipped.has(key)) continue;
+    return { key, run: () => load().then(() => void fetchedLibraries.add(key)) };
+  }
+  const loadWeb = webPageViews.load;
+  const web = (): Job | undefined =>
+    loadWeb && !webPageViews.scaffold && !fetchedLibraries.has(WEB_PAGES) && !skipped.has(WEB_PAGES)
+      ? { key: WEB_PAGES, run: () => loadWeb().then(() => void fetchedLibraries.add(WEB_PAGES)) }
+      : undefined;
+  for (const p of likelyPages()) {
+    const j = p === WEB_PAGES ? web() : page(p.path);
+    if (j) return j;
+  }
+  for (const path of pending) {
+    const j = page(path);
+    if (j) return j;
+  }
+  return web();
+}
+
+let holdOpening: () => () => void = () => () => undefined;
+let allFetched = false;
+
+/** Whether idle fetching has found nothing left to fetch (benchmarks wait for it before measuring memory). */
+export function idleFetchingDone(): boolean {
+  return allFetched;
+}
+
+/**
+ * Something the user asked for is opening (a main tab): fetching in idle time waits until the returned release
+ * is called, once the view is drawn and has sent its first requests (or after `OPENING_HOLD_MS`).
+ */
+export function holdPrefetch(): () => void {
+  return holdOpening();
+}
+
 /**
  * Makes a page open as fast the first time as the second: a push waits (briefly) for its page's module instead
  * of suspending on an empty route, and while the app is idle the modules of the pages still to be opened are
- * fetched, one per idle moment, so that a tap usually finds its page at hand. A route change postpones the
- * fetching, so it never competes with a page that is being drawn.
+ * fetched, one per idle moment, likeliest first, so that a tap usually finds its page at hand. Fetching never
+ * competes with what the user asked for: it waits while a page slides in or a tab opens, while requests are out,
+ * and until the app has been still for `PREFETCH_QUIET_MS`.
  */
 export function startPagePrefetch(navigator: AppNavigator): void {
   navigator.setPreparer((name) => PagePath.preload(routePath(name)));
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running = false;
+  let started = false;
+  const holds = new Set<symbol>();
   /** Modules that could not be fetched here; the route's own loading tries them again when it is opened. */
   const skipped = new Set<string>();
+
+  const still = () => started && !running && holds.size === 0 && navigator.top?.phase !== 'entering' && !netActivity.busy();
   const step = () => {
-    running = false;
-    const next = PagePath.pendingModules().find((p) => !skipped.has(p));
-    // Last the in-app web pages, which open as views of their own rather than as named routes.
-    const web = next === undefined && !webPageViews.scaffold && !skipped.has('web') ? webPageViews.load : undefined;
-    if (next === undefined && !web) return;
+    if (!still()) return;
+    const job = nextJob(skipped);
+    allFetched = !job;
+    if (!job) return;
     running = true;
-    const p = next !== undefined ? PagePath.preload(next) : web!();
+    const p = job.run();
     const again = () => {
       running = false;
       schedule();
@@ -40,7 +134,7 @@ export function startPagePrefetch(navigator: AppNavigator): void {
     if (!p) again();
     else
       p.then(again, () => {
-        skipped.add(next ?? 'web');
+        skipped.add(job.key);
         again();
       });
   };
@@ -48,9 +142,24 @@ export function startPagePrefetch(navigator: AppNavigator): void {
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      if (!running) whenIdle(step);
+      if (still()) whenIdle(step);
     }, PREFETCH_QUIET_MS);
   };
+  holdOpening = () => {
+    const hold = Symbol('opening');
+    holds.add(hold);
+    schedule();
+    const release = () => {
+      clearTimeout(limit);
+      if (holds.delete(hold)) schedule();
+    };
+    const limit = setTimeout(release, OPENING_HOLD_MS);
+    return release;
+  };
   navigator.subscribe(schedule);
-  void afterFirstPaint().then(schedule);
+  netActivity.subscribe(schedule);
+  void afterFirstPaint().then(() => {
+    started = true;
+    schedule();
+  });
 }

@@ -2,6 +2,7 @@ import { PagePath } from '@/ui/navigator';
 import InitiatePage from './pages/initiate_page';
 import { MainTabViews } from './pages/main/tab_views';
 import './entry_points';
+import { registerTabLibrary } from './page_prefetch';
 
 // Binds every built page to its route. Each page loads on first use, so the first screen loads only its own code.
 
@@ -34,6 +35,8 @@ PagePath.register(PagePath.specialOrderPage, () => import('@/features/orders/pag
 PagePath.register(PagePath.distributionPage, () => import('@/features/orders/pages/distribution_page'));
 PagePath.register(PagePath.rebateDetailPage, () => import('@/features/orders/pages/rebate_detail_page'));
 MainTabViews.register(2, () => import('@/features/work_bench/pages/work_tab'));
+// The work bench's charts: the largest chunk, fetched in idle time so the tab's first charts draw at once.
+registerTabLibrary('echarts', () => import('@/features/work_bench/views/echarts/chart_warm_up').then((m) => m.warmUpCharts()));
 PagePath.register(PagePath.goodTradeDetail, () => import('@/features/work_bench/pages/good_trade_detail'));
 PagePath.register(PagePath.goodTradeDetailOfDetail, () => import('@/features/work_bench/pages/good_trad_detail_of_detail'));
 PagePath.register(PagePath.goodTradeDetailOfCount, () => import('@/features/work_bench/pages/good_trade_detail_of_count'));

@@ -2,6 +2,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { testHook } from '@/core/test_hooks';
 import { Utils } from '@/core/utils/utils';
 import { appNavigator } from '@/ui/navigator';
+import { idleFetchingDone } from './page_prefetch';
 
 /**
  * The app's hooks through which browser tests reach what a phone would do from outside (a toast, a
@@ -33,6 +34,8 @@ export function installTestHooks(): void {
   /** Opens a route by name. */
   testHook('push', (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args));
   testHook('exited', 0);
+  /** Whether the page code fetched in idle time has all come. */
+  testHook('idleFetchingDone', () => idleFetchingDone());
   /**
    * Opens a share choice dialog whose opener is not built yet ("saveImage" takes a coupon goods record as the
    * server sends it, and its platform); each answer is kept in `shareDialogAnswers` once the dialog closes.

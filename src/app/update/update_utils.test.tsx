@@ -27,10 +27,9 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('antd-mobile', async (orig) => ({
-  ...(await orig<typeof import('antd-mobile')>()),
-  // The toast's content is its text, or an element holding it.
-  Toast: {
+// The toast's content is its text, or an element holding it.
+vi.mock('antd-mobile/es/components/toast', () => ({
+  default: {
     show: ({ content }: { content: unknown }) =>
       void toasts.push(typeof content === 'string' ? content : String((content as { props?: { children?: unknown } })?.props?.children ?? '')),
   },

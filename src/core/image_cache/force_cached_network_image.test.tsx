@@ -3,13 +3,30 @@ import { render, waitFor } from '@testing-library/react';
 import { MemoryCacheStore } from './cache_store';
 import { CacheFileManager } from './cache_file_manager';
 import { ForceCachedNetworkImage } from './force_cached_network_image';
+import { ImageLoadGateContext, type ImageLoadGate } from './image_load_gate';
 
 let fetcher: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
 let store: MemoryCacheStore;
+/** Object URLs made and not yet revoked. */
+let live: Set<string>;
+let made: number;
 
 beforeEach(() => {
   let n = 0;
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:test/${++n}`, revokeObjectURL: () => {} }));
+  live = new Set();
+  made = 0;
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, {
+      createObjectURL: () => {
+        made++;
+        const u = `blob:test/${++n}`;
+        live.add(u);
+        return u;
+      },
+      revokeObjectURL: (u: string) => void live.delete(u),
+    }),
+  );
   fetcher = vi.fn(async (url: string) =>
     url.includes('missing') ? new Response('', { status: 404 }) : new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } }),
   );
@@ -41,6 +58,61 @@ describe('ForceCachedNetworkImage', () => {
     const again = render(<ForceCachedNetworkImage url={url} />);
     await waitFor(() => expect(pictures(again.container)).toHaveLength(1));
     expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('views that come and go share one object URL per picture; a view of a picture in memory shows it at once', async () => {
+    const url = 'https://cdn.example/p/2.png';
+    const first = render(<ForceCachedNetworkImage url={url} />);
+    await waitFor(() => expect(pictures(first.container)).toHaveLength(1));
+    const src = pictures(first.container)[0];
+    first.unmount();
+    // A tile scrolled back into view: drawn with the picture in its first render, no new object URL.
+    for (let i = 0; i < 3; i++) {
+      const again = render(<ForceCachedNetworkImage url={url} />);
+      expect(pictures(again.container)).toEqual([src]);
+      again.unmount();
+    }
+    expect(made).toBe(1);
+    expect(live.has(src!)).toBe(true);
+  });
+
+  it('a picture pushed out of memory keeps its object URL while a view shows it, and lets it go after', async () => {
+    const shown = render(<ForceCachedNetworkImage url="https://cdn.example/p/kept.png" />);
+    await waitFor(() => expect(pictures(shown.container)).toHaveLength(1));
+    const src = pictures(shown.container)[0]!;
+    // More pictures than the memory holds, each shown once.
+    for (let i = 0; i < 101; i++) {
+      const v = render(<ForceCachedNetworkImage url={`https://cdn.example/p/other${i}.png`} />);
+      await waitFor(() => expect(pictures(v.container)).toHaveLength(1));
+      v.unmount();
+    }
+    expect(live.has(src)).toBe(true);
+    shown.unmount();
+    expect(live.has(src)).toBe(false);
+    // Object URLs of pictures no longer in memory are all gone: the memory's own (at most 100) are left.
+    expect(live.size).toBeLessThanOrEqual(100);
+  });
+
+  it('inside a list that flings, a picture not in memory waits for the fling to end; one that left meanwhile never loads', async () => {
+    const url = 'https://cdn.example/p/fling.png';
+    let open: Array<() => void> = [];
+    const gate: ImageLoadGate = { deferring: () => true, whenOpen: (s) => (open.push(s), () => (open = open.filter((x) => x !== s))) };
+    const inList = (u: string) => (
+      <ImageLoadGateContext.Provider value={gate}>
+        <ForceCachedNetworkImage url={u} />
+      </ImageLoadGateContext.Provider>
+    );
+    const passed = render(inList('https://cdn.example/p/passed.png'));
+    passed.unmount();
+    const stays = render(inList(url));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fetcher).not.toHaveBeenCalled();
+    open.forEach((s) => s());
+    await waitFor(() => expect(pictures(stays.container)).toHaveLength(1));
+    expect(fetcher.mock.calls.map(([u]) => u)).toEqual([url]);
+    // A picture already in memory shows at once, fling or not.
+    const again = render(inList(url));
+    expect(pictures(again.container)).toHaveLength(1);
   });
 
   it('a 404 shows only the placeholder, reports the failure and stores nothing', async () => {

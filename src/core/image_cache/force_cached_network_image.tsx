@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { logLine } from '@/core/net/redact';
 import { cacheKeyOf } from './cache_key';
 import { CacheFileManager, EmptyFileError, HttpStatusError } from './cache_file_manager';
+import { ImageLoadGateContext } from './image_load_gate';
 
 export interface ForceCachedNetworkImageProps {
   /** The picture's URL; absent or empty shows only the placeholder. */
@@ -23,13 +24,64 @@ export interface ForceCachedNetworkImageProps {
 }
 
 const MEMORY_MAX = 100;
+
+/** A picture kept in memory: its bytes and, once a view has shown it, the one object URL all its views share. */
+interface Remembered {
+  blob: Blob;
+  objectUrl?: string;
+  /** Views showing the object URL now; it is revoked only when none is left. */
+  users: number;
+  dropped?: boolean;
+}
+
 /** Decoded-picture memory of the process: the bytes of the pictures shown lately, by cache key. */
-const memory = new Map<string, Blob>();
+const memory = new Map<string, Remembered>();
+
+function release(r: Remembered): void {
+  if (r.users === 0 && r.dropped && r.objectUrl) {
+    URL.revokeObjectURL(r.objectUrl);
+    r.objectUrl = undefined;
+  }
+}
+
+function drop(r: Remembered | undefined): void {
+  if (!r) return;
+  r.dropped = true;
+  release(r);
+}
 
 function remember(key: string, blob: Blob): void {
+  const old = memory.get(key);
   memory.delete(key);
-  memory.set(key, blob);
-  while (memory.size > MEMORY_MAX) memory.delete(memory.keys().next().value as string);
+  if (old && old.blob !== blob) drop(old);
+  memory.set(key, old && old.blob === blob ? old : { blob, users: 0 });
+  while (memory.size > MEMORY_MAX) {
+    const oldest = memory.keys().next().value as string;
+    drop(memory.get(oldest));
+    memory.delete(oldest);
+  }
+}
+
+/**
+ * The object URL of a picture in memory, made once per picture, so that views that come and go (tiles of a fast
+ * scroll) neither make nor revoke one each time. It is revoked once the picture has left the memory and no view
+ * shows it any more.
+ */
+function memoryUrl(url: string): string | undefined {
+  const r = memory.get(cacheKeyOf(url));
+  if (!r) return undefined;
+  return (r.objectUrl ??= URL.createObjectURL(r.blob));
+}
+
+/** Marks a view as showing the memory copy of `url` (if there is one); returns its release. */
+function holdMemoryCopy(url: string): () => void {
+  const r = memory.get(cacheKeyOf(url));
+  if (!r) return () => undefined;
+  r.users++;
+  return () => {
+    r.users--;
+    release(r);
+  };
 }
 
 /** The picture's bytes: from memory, the file cache, or one shared download that is then stored. */
@@ -37,8 +89,8 @@ async function loadImage(url: string): Promise<Blob> {
   const key = cacheKeyOf(url);
   const hit = memory.get(key);
   if (hit) {
-    remember(key, hit);
-    return hit;
+    remember(key, hit.blob);
+    return hit.blob;
   }
   const file = await CacheFileManager.instance.getSingleFile(url);
   remember(key, file.blob);
@@ -71,11 +123,13 @@ export function isLoadableImageUrl(url: string): boolean {
 function ForceCachedNetworkImageView(props: ForceCachedNetworkImageProps) {
   const { url, placeholder, fit = 'fill', width, height, borderRadius, fadeInMs = 100, fadeOutMs = 50 } = props;
   const target = url && isLoadableImageUrl(url) ? url : '';
-  const [shown, setShown] = useState<Shown>({ url: target, status: target ? 'loading' : 'failed' });
+  // A picture in memory is shown from the first render.
+  const [shown, setShown] = useState<Shown>(() => ({ url: target, src: target ? memoryUrl(target) : undefined, status: target ? 'loading' : 'failed' }));
   const onErrorRef = useRef(props.onError);
   useEffect(() => {
     onErrorRef.current = props.onError;
   });
+  const gate = useContext(ImageLoadGateContext);
 
   useEffect(() => {
     if (!target) {
@@ -83,13 +137,19 @@ function ForceCachedNetworkImageView(props: ForceCachedNetworkImageProps) {
       return;
     }
     let alive = true;
-    let objectUrl: string | undefined;
-    setShown({ url: target, status: 'loading' });
-    loadImage(target).then(
-      (blob) => {
+    let done = () => {};
+    const hold = () => {
+      done();
+      done = holdMemoryCopy(target);
+      return memoryUrl(target);
+    };
+    const at = hold();
+    setShown((s) => (s.url === target && at !== undefined && s.src === at ? s : { url: target, src: at, status: 'loading' }));
+    const load = () => loadImage(target).then(
+      () => {
         if (!alive) return;
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ url: target, src: objectUrl, status: 'loading' });
+        const src = hold();
+        setShown((s) => (s.url === target && s.src === src ? s : { url: target, src, status: 'loading' }));
       },
       (e) => {
         if (!alive) return;
@@ -103,11 +163,14 @@ function ForceCachedNetworkImageView(props: ForceCachedNetworkImageProps) {
         onErrorRef.current?.(e);
       },
     );
+    // A picture not in memory waits while its list flings past it.
+    const cancelWait = at === undefined && gate?.deferring() ? gate.whenOpen(() => void load()) : (void load(), undefined);
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      cancelWait?.();
+      done();
     };
-  }, [target]);
+  }, [target, gate]);
 
   const current: Shown = shown.url === target ? shown : { url: target, status: 'loading' };
   const loaded = current.status === 'loaded';
@@ -120,12 +183,14 @@ function ForceCachedNetworkImageView(props: ForceCachedNetworkImageProps) {
       style={{ position: 'relative', overflow: 'hidden', width, height, borderRadius, ...props.style }}
     >
       {placeholder && (
-        <img src={placeholder} alt="" aria-hidden style={{ ...fill, opacity: loaded ? 0 : 1, transition: `opacity ${fadeOutMs}ms` }} />
+        <img src={placeholder} alt="" aria-hidden decoding="async" style={{ ...fill, opacity: loaded ? 0 : 1, transition: `opacity ${fadeOutMs}ms` }} />
       )}
       {current.src && (
         <img
           src={current.src}
           alt={props.alt ?? ''}
+          // Decoded off the main thread: a fast scroll mounts many pictures at once.
+          decoding="async"
           style={{ ...fill, opacity: loaded ? 1 : 0, transition: `opacity ${fadeInMs}ms` }}
           onLoad={() => {
             setShown((s) => (s.url === target && s.src === current.src ? { ...s, status: 'loaded' } : s));
@@ -164,6 +229,9 @@ export const ForceCachedNetworkImage = Object.assign(
     isLoadable: isLoadableImageUrl,
     equals: sameImage,
     /** Forgets the memory copies (tests). */
-    clearMemory: () => memory.clear(),
+    clearMemory: () => {
+      memory.forEach(drop);
+      memory.clear();
+    },
   },
 );

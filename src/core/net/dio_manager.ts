@@ -6,6 +6,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { fileStore, type SavedFile } from '@/platform/filesystem/filesystem';
 import { BaseResp } from './base_resp';
 import { ErrorInterceptor, installRetry, LogsInterceptor } from './interceptors';
+import { trackNetActivity } from './net_activity';
 import { logLine } from './redact';
 import { netTimings, transportInfo } from './timed_fetch_adapter';
 
@@ -66,6 +67,7 @@ export class DioManager {
     new LogsInterceptor().install(this._dio);
     new ErrorInterceptor(this._dio).install();
     installRetry(this._dio);
+    trackNetActivity(this._dio);
     DioManager._sharedInstance = this;
   }
 

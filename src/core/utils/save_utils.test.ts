@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { MemoryCacheStore } from '@/core/image_cache/cache_store';
 import { QiniuUpload } from '@/core/upload/qiniu_upload';

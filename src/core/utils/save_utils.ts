@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { logLine } from '@/core/net/redact';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { QiniuUpload } from '@/core/upload/qiniu_upload';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Toast, type ToastShowProps } from 'antd-mobile';
+import Toast, { type ToastShowProps } from 'antd-mobile/es/components/toast';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/core/storage/sp_util';
@@ -116,9 +116,8 @@ function textOf(content: unknown): string {
   if (typeof content === 'string') return content;
   return String((content as ReactElement<{ children?: unknown }>)?.props?.children ?? '');
 }
-vi.mock('antd-mobile', async (orig) => ({
-  ...(await orig<typeof import('antd-mobile')>()),
-  Toast: { show: (o: { content: unknown; position?: string }) => void shown.push(o) },
+vi.mock('antd-mobile/es/components/toast', () => ({
+  default: { show: (o: { content: unknown; position?: string }) => void shown.push(o) },
 }));
 
 describe('Utils.toast before and after loading', () => {

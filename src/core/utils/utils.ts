@@ -56,13 +56,13 @@ function format(d: DateInput, pattern: string): string {
   return v.isValid() ? v.format(pattern) : '';
 }
 
-type ToastApi = (typeof import('antd-mobile'))['Toast'];
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 let toastApi: ToastApi | undefined;
 let toastLoading: Promise<ToastApi> | undefined;
 
 /** antd-mobile's toast, loaded on first use or by `preloadToast`: the first screen does not need it. */
 function loadToast(): Promise<ToastApi> {
-  return (toastLoading ??= import('antd-mobile').then((m) => (toastApi = m.Toast)));
+  return (toastLoading ??= import('antd-mobile/es/components/toast').then((m) => (toastApi = m.default)));
 }
 
 async function saveUtils() {

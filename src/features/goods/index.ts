@@ -38,4 +38,4 @@ export { SearchResult } from './search/search_result';
 export { SearchGoodsPicView, CouponValueWidget } from './search/search_goods_pic_view';
 export { SearchEmpty } from './search/search_empty';
 // Goods tiles.
-export { GoodsPicView, QuanSaleView, BrandView, brandTypeOf, openGoodsDetail, type GoodsPicViewProps } from './views/goods_pic_view';
+export { GoodsPicView, QuanSaleView, BrandView, brandTypeOf, openGoodsDetail, goodsPicViewHeight, type GoodsPicViewProps } from './views/goods_pic_view';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { CANNOT_SHARE_TEXT, TaobaoPluginWeb } from './taobao_plugin_web';
 
 const nav = navigator as unknown as { share?: unknown; canShare?: unknown };

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import type { ShareImagesOptions, TaobaoPluginChannel } from './taobao_plugin_types';
 
 export const CANNOT_SHARE_TEXT = '当前环境不支持分享多张图片';

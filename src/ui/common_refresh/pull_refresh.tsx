@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import PullToRefresh, { type PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { logLine } from '@/core/net/redact';
 import { useRefreshDefaults } from './refresh_defaults';
 import { REFRESH_HEADER_HEIGHT, REFRESH_RESULT_MS, type RefreshStatus } from './refresh_status';

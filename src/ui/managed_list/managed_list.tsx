@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { ManagedPaging, ManagedPagingView } from '@/core/bloc';
 import { failed, LoadStateView } from '@/ui/load_state/load_state_view';

@@ -87,11 +87,71 @@ describe('AppNavigator', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(1);
   });
+
+  it('a system back while a pushed page is still loading drops that push: the page never opens', async () => {
+    const { nav, names } = makeNav();
+    let arrive!: () => void;
+    const loading = new Promise<void>((r) => (arrive = r));
+    nav.setPreparer((name) => (name === '/slow' ? loading : undefined));
+    void nav.push('/a');
+    const opened = nav.push('/slow');
+    await nav.handleSystemBack();
+    arrive();
+    expect(await opened).toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    // The next back acts on the page shown again.
+    void nav.push('/b');
+    await nav.handleSystemBack();
+    expect(names()).toEqual(['/a']);
+  });
 });
 
 describe('NavigatorView', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  /** A page with a back button, sliding in: the route's box is `left` px from its place at rest. */
+  function slidingPage(from: number) {
+    let left = from;
+    const nav = new AppNavigator();
+    nav.setGenerator((st) => ({
+      render: () => (st.name === '/detail' ? <button type="button" onClick={() => nav.pop()}>返回</button> : <Page />),
+      transition: 'slide',
+    }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push('/list'));
+    act(() => vi.advanceTimersByTime(260));
+    act(() => void nav.push('/detail'));
+    const route = container.querySelector('[data-route="/detail"]') as HTMLElement;
+    vi.spyOn(route, 'getBoundingClientRect').mockImplementation(() => ({ left, top: 0, right: left + 390, bottom: 844 }) as DOMRect);
+    const back = screen.getByText('返回');
+    // The back button stands at (20, 30) once the page is at rest.
+    const at = vi.fn((x: number, y: number) => (x >= left && x - left < 60 && y < 60 ? [back, route] : [route]));
+    Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: at });
+    const catcher = container.querySelector('.nav-tap-catcher') as HTMLElement;
+    return { nav, catcher, at, rest: () => (left = 0), names: () => nav.stack.map((r) => r.settings.name) };
+  }
+
+  it('a tap on the back button\'s place while the page slides in is the back tap', () => {
+    const { catcher, at, names } = slidingPage(150);
+    expect(names()).toEqual(['/list', '/detail']);
+    act(() => catcher.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 20, clientY: 30 })));
+    expect(at).toHaveBeenCalledWith(170, 30);
+    expect(names()).toEqual(['/list']);
+  });
+
+  it('a tap whose target is still off-screen is made once the page has come to rest', () => {
+    // jsdom's window is 1024 px wide: the back button is beyond its edge
+    const { catcher, names, rest } = slidingPage(1100);
+    act(() => catcher.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 20, clientY: 30 })));
+    expect(names()).toEqual(['/list', '/detail']);
+    rest();
+    act(() => vi.advanceTimersByTime(260));
+    expect(names()).toEqual(['/list']);
+  });
 
   it('keeps pages below mounted (a scroll position survives a push and pop), hides them once covered', async () => {
     const nav = new AppNavigator();

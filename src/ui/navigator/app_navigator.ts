@@ -40,6 +40,8 @@ export class AppNavigator {
   private _preparer?: RoutePreparer;
   /** Named pushes still waiting for their page; later ones keep their order behind them. */
   private _waiting: Promise<unknown> | undefined;
+  /** Plain pushes not made yet (their page still loading), the newest last; system back drops the newest. */
+  private _pendingPushes: Array<{ dropped: boolean }> = [];
   onExit: () => void = () => {};
 
   setGenerator(g: RouteGenerator): void {
@@ -167,9 +169,18 @@ export class AppNavigator {
     }, ms);
   }
 
-  /** Pushes a named route; resolves with what the route is popped with. */
+  /**
+   * Pushes a named route; resolves with what the route is popped with, or with nothing when a system back came
+   * while its page was still loading (the page is then never shown).
+   */
   push<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
-    return this._whenReady(name, () => this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>);
+    const pending = { dropped: false };
+    this._pendingPushes.push(pending);
+    return this._whenReady(name, () => {
+      this._pendingPushes = this._pendingPushes.filter((p) => p !== pending);
+      if (pending.dropped) return Promise.resolve(undefined);
+      return this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>;
+    });
   }
 
   /** Pushes a route that does not come from the route table (dialogs, unnamed pages). */
@@ -214,8 +225,16 @@ export class AppNavigator {
     return this.pop(result);
   }
 
-  /** System back: the top route's handlers, then a pop, or leaving the app on the last route. */
+  /**
+   * System back: a page still loading after its push is not opened; otherwise the top route's handlers, then a
+   * pop, or leaving the app on the last route.
+   */
   async handleSystemBack(): Promise<void> {
+    const pending = this._pendingPushes.filter((p) => !p.dropped).at(-1);
+    if (pending) {
+      pending.dropped = true;
+      return;
+    }
     const top = this.top;
     if (!top) return;
     for (const h of [...top.backHandlers].reverse()) {
@@ -300,6 +319,7 @@ export class AppNavigator {
     this._stack = [];
     this._leaving = [];
     this._waiting = undefined;
+    this._pendingPushes = [];
     this._changed();
   }
 }

@@ -46,6 +46,19 @@ function closeRoute(navigator: AppNavigator, entry: RouteEntry, result: unknown)
   }
 }
 
+/**
+ * The element of a route's page that the finger at (x, y) aims at: the one that stands there when the page is at
+ * rest, found where it is now (a sliding page is moved by its transform). Nothing while it is still off-screen.
+ */
+function aimedElement(route: HTMLElement, x: number, y: number): HTMLElement | undefined {
+  const r = route.getBoundingClientRect();
+  const atX = x + r.left - route.offsetLeft;
+  const atY = y + r.top - route.offsetTop;
+  if (atX < 0 || atY < 0 || atX >= window.innerWidth || atY >= window.innerHeight) return undefined;
+  const all = typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(atX, atY) : [];
+  return all.find((e): e is HTMLElement => e instanceof HTMLElement && e !== route && route.contains(e));
+}
+
 function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }) {
   // An entering route starts off-screen and moves in on the next frame.
   const [placed, setPlaced] = useState(entry.phase !== 'entering');
@@ -56,6 +69,32 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
     const id = requestAnimationFrame(() => setPlaced(true));
     return () => cancelAnimationFrame(id);
   }, [placed]);
+
+  // While the page slides in, a tap beside it (on the part of the screen it does not cover yet) means what it
+  // would mean on the page at rest (its back button, say): it goes to the element that will stand under the
+  // finger, at once when that element is on screen already, else as soon as it is. Taps on the sliding page
+  // itself reach it as they are.
+  const sliding = entry.opaque && entry.phase === 'entering' && (entry.transition === 'slide' || entry.transition === 'ios') && navigator.top === entry;
+  const heldTap = useRef<{ x: number; y: number } | null>(null);
+  const tryHeldTap = () => {
+    const tap = heldTap.current;
+    const el = ref.current;
+    if (!tap || !el) return;
+    if (navigator.top !== entry || entry.phase === 'exiting') {
+      heldTap.current = null;
+      return;
+    }
+    const target = aimedElement(el, tap.x, tap.y);
+    if (!target) return;
+    heldTap.current = null;
+    target.click();
+  };
+  const tryTap = useRef(tryHeldTap);
+  tryTap.current = tryHeldTap;
+  useEffect(() => {
+    if (!sliding) tryTap.current();
+  }, [sliding]);
+
   const atRest = placed && entry.phase !== 'exiting';
   const ms = entry.transition === 'slide' ? SLIDE_MS : entry.transition === 'ios' ? IOS_MS : entry.transition === 'fade' ? FADE_MS : 0;
   const className = [
@@ -66,31 +105,43 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
     covered ? 'nav-covered' : '',
   ].join(' ');
   return (
-    <div
-      ref={ref}
-      className={className}
-      style={{ transitionDuration: `${ms}ms` }}
-      data-route={entry.settings.name ?? ''}
-      data-phase={entry.phase}
-      aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
-    >
-      {!entry.opaque && (
+    <>
+      {sliding && (
         <div
-          className="nav-barrier"
-          style={{ background: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-          onClick={() => {
-            if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+          className="nav-tap-catcher"
+          onClick={(e) => {
+            heldTap.current = { x: e.clientX, y: e.clientY };
+            tryHeldTap();
           }}
         />
       )}
-      <RouteContext.Provider value={entry}>
-        <DialogRouteContext.Provider value={entry.opaque ? null : { pop: (result) => closeRoute(navigator, entry, result) }}>
-          <ErrorView>
-            <Suspense fallback={null}>{entry.render()}</Suspense>
-          </ErrorView>
-        </DialogRouteContext.Provider>
-      </RouteContext.Provider>
-    </div>
+      <div
+        ref={ref}
+        className={className}
+        style={{ transitionDuration: `${ms}ms` }}
+        onTransitionEnd={() => tryTap.current()}
+        data-route={entry.settings.name ?? ''}
+        data-phase={entry.phase}
+        aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
+      >
+        {!entry.opaque && (
+          <div
+            className="nav-barrier"
+            style={{ background: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+            onClick={() => {
+              if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+            }}
+          />
+        )}
+        <RouteContext.Provider value={entry}>
+          <DialogRouteContext.Provider value={entry.opaque ? null : { pop: (result) => closeRoute(navigator, entry, result) }}>
+            <ErrorView>
+              <Suspense fallback={null}>{entry.render()}</Suspense>
+            </ErrorView>
+          </DialogRouteContext.Provider>
+        </RouteContext.Provider>
+      </div>
+    </>
   );
 }
 

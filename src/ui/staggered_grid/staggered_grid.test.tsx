@@ -46,6 +46,45 @@ describe('StaggeredGrid', () => {
     expect(order).toEqual(['head', 'ui-staggered-grid-body', 'foot']);
   });
 
+  it('with heights from the data: reserves them, places each tile in the shorter column at once and never measures', () => {
+    // The data says 150 and 250 by turns; the tiles' own (mocked) boxes say otherwise and must not count.
+    const extent = (i: number) => (i % 2 === 0 ? 150 : 250);
+    const { container, rerender, props } = setup({ itemExtent: extent, mainAxisSpacing: 10 });
+    const place = () =>
+      [...container.querySelectorAll<HTMLElement>('.ui-staggered-grid-tile')].map((t) => [t.dataset.lane, t.style.height, t.style.transform].join(' '));
+    // 150 left, 250 right, then left (160..310), left again (320..570 beside 250), right, right
+    expect(place()).toEqual([
+      '0 150px translateY(0px)',
+      '1 250px translateY(0px)',
+      '0 150px translateY(160px)',
+      '1 250px translateY(260px)',
+      '0 150px translateY(320px)',
+      '0 250px translateY(480px)',
+    ]);
+    // The content arriving (a picture, a text) moves nothing.
+    const before = place();
+    rerender(<StaggeredGrid {...props} itemExtent={extent} itemBuilder={(i) => <div className="tile">tile {i} with its picture</div>} mainAxisSpacing={10} />);
+    expect(place()).toEqual(before);
+  });
+
+  it('with heights from the data: new heights (new data) lay the tiles out again', () => {
+    const { container, rerender, props } = setup({ itemExtent: () => 100 });
+    rerender(<StaggeredGrid {...props} itemExtent={(i) => (i === 0 ? 300 : 100)} />);
+    const lanes = [...container.querySelectorAll<HTMLElement>('.ui-staggered-grid-tile')].map((t) => t.dataset.lane);
+    // 300 left, then the right column takes 100 after 100 until it passes 300
+    expect(lanes).toEqual(['0', '1', '1', '1', '0', '1']);
+    expect((container.querySelector('.ui-staggered-grid-tile') as HTMLElement).style.height).toBe('300px');
+  });
+
+  it('scrolling builds only the tiles that come into view: a tile that stays mounted is not built again', () => {
+    const itemBuilder = vi.fn((i: number) => <div className="tile">tile {i}</div>);
+    const { el } = setup({ itemCount: 2000, itemBuilder, itemExtent: () => 200, initialRect: { width: 390, height: 800 } });
+    for (const offset of [100, 300, 700, 1200, 1250]) act(() => atOffset(el, offset, 200000, 800));
+    const builds = itemBuilder.mock.calls.map(([i]) => i);
+    expect(builds.length).toBeGreaterThan(10);
+    expect(new Set(builds).size).toBe(builds.length);
+  });
+
   it('mounts only the tiles near the viewport of a long grid', () => {
     const { container } = setup({ itemCount: 2000, estimateSize: 250, initialRect: { width: 390, height: 800 } });
     const n = container.querySelectorAll('.ui-staggered-grid-tile').length;

@@ -1,12 +1,23 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { ImageLoadGateContext } from '@/core/image_cache/image_load_gate';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { useFlingGate } from '@/ui/normal_list/fling_gate';
 import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
 
 export interface StaggeredGridProps {
   itemCount: number;
-  /** One tile; it keeps its own height (the grid measures it). Memoise tiles: the grid re-renders on scroll. */
+  /**
+   * One tile. It keeps its own height (the grid measures it) unless `itemExtent` gives it. A tile is built again
+   * only when this function changes (keep it stable with `useCallback`): scrolling re-uses the built tiles.
+   */
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The height of a tile, known from its data. The grid then reserves that height before the tile's content (its
+   * picture, say) has arrived, places every tile at once in the shortest column, never measures, and a tile never
+   * changes column or position when content arrives. Without it, tiles are measured as they mount.
+   */
+  itemExtent?: (index: number) => number;
   /** Stable key of a tile (by default its position). */
   itemKey?: (index: number) => Key;
   /** Columns (lanes); 2 by default. */
@@ -17,7 +28,7 @@ export interface StaggeredGridProps {
   crossAxisSpacing?: number;
   /** Space left and right of the columns. */
   padding?: number;
-  /** Height guessed for a tile before it is measured. */
+  /** Height guessed for a tile before it is measured (not used with `itemExtent`). */
   estimateSize?: number;
   /** Full-width content above the tiles, in the same scroller. */
   header?: ReactNode;
@@ -53,13 +64,42 @@ function nearestScroller(el: HTMLElement | null): HTMLElement | null {
 
 const DEFAULT_RECT = { width: 390, height: 844 };
 
+interface TileProps {
+  index: number;
+  lane: number;
+  /** Offset from the top of the grid body. */
+  top: number;
+  /** Reserved height; none: the tile is measured. */
+  height?: number;
+  left: string;
+  width: string;
+  measure?: (el: Element | null) => void;
+  children: ReactNode;
+}
+
+/** One placed tile; it renders again only when its place or its content changed. */
+const Tile = memo(function Tile({ index, lane, top, height, left, width, measure, children }: TileProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      data-lane={lane}
+      className="ui-staggered-grid-tile"
+      style={{ position: 'absolute', top: 0, left, width, height, transform: `translateY(${top}px)` }}
+    >
+      {children}
+    </div>
+  );
+});
+
 /**
- * A virtualised staggered grid: tiles go to the shortest column as they are measured, only the tiles near the
- * viewport are mounted, and a header and footer scroll with them.
+ * A virtualised staggered grid: tiles go to the shortest column (by the heights their data gives, or as they are
+ * measured), only the tiles near the viewport are mounted, and a header and footer scroll with them. Pictures in
+ * tiles that a fast fling carries past wait until it slows down.
  */
 export function StaggeredGrid(props: StaggeredGridProps) {
   const {
-    itemCount, itemBuilder, itemKey, columns = 2, mainAxisSpacing = 0, crossAxisSpacing = 0, padding = 0, estimateSize = 260,
+    itemCount, itemBuilder, itemExtent, itemKey, columns = 2, mainAxisSpacing = 0, crossAxisSpacing = 0, padding = 0, estimateSize = 260,
     header, footer, empty, scroller = 'self', onRefresh, enableLoadMore = true, className, style, initialRect = DEFAULT_RECT,
   } = props;
   const own = scroller === 'self';
@@ -69,6 +109,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const { loading, scrolled } = useLoadMore(props.enableLoadMore ?? true, props.loadMore);
+  const gate = useFlingGate(scrollEl);
 
   useLayoutEffect(() => {
     setScrollEl(own ? rootRef.current : nearestScroller(rootRef.current));
@@ -91,18 +132,33 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     return () => ro.disconnect();
   }, [scrollEl, own]);
 
+  const exact = itemExtent !== undefined;
   const v = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollEl,
-    estimateSize: () => estimateSize,
+    estimateSize: itemExtent ?? (() => estimateSize),
     getItemKey: itemKey,
     lanes: Math.max(1, columns),
-    laneAssignmentMode: 'measured',
+    // Heights from the data: each tile's column follows from the heights before it and stays. Measured tiles
+    // get their column once measured.
+    laneAssignmentMode: exact ? 'estimate' : 'measured',
     gap: mainAxisSpacing,
     scrollMargin: margin,
     overscan: 6,
     initialRect,
   });
+
+  // New heights (new data, a refresh) lay the tiles out again from the top; the same data gives the same places.
+  const laidOut = useRef(itemExtent);
+  useLayoutEffect(() => {
+    if (laidOut.current === itemExtent) return;
+    laidOut.current = itemExtent;
+    v.measure();
+  }, [itemExtent, v]);
+
+  // Built tiles of the current builder: a re-render for scrolling re-uses them, so React skips their subtrees.
+  const built = useRef<{ builder: StaggeredGridProps['itemBuilder']; nodes: Map<number, ReactNode> }>({ builder: itemBuilder, nodes: new Map() });
+  if (built.current.builder !== itemBuilder) built.current = { builder: itemBuilder, nodes: new Map() };
 
   const onScroll = useCallback(() => {
     const el = rootRef.current;
@@ -112,28 +168,25 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const n = Math.max(1, columns);
   const inner = `(100% - ${padding * 2 + crossAxisSpacing * (n - 1)}px) / ${n}`;
   const items = v.getVirtualItems();
+  const previous = built.current.nodes;
+  const nodes = new Map<number, ReactNode>();
+  for (const item of items) nodes.set(item.index, previous.has(item.index) ? previous.get(item.index) : itemBuilder(item.index));
+  built.current.nodes = nodes;
+  const left = (lane: number) => `calc(${padding}px + ${lane} * (${inner} + ${crossAxisSpacing}px))`;
+  const width = `calc(${inner})`;
+  const measure = exact ? undefined : v.measureElement;
   const body = (
     <>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
       <div ref={gridRef} className="ui-staggered-grid-body" style={{ position: 'relative', height: itemCount === 0 ? 0 : v.getTotalSize(), width: '100%' }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            ref={v.measureElement}
-            data-index={item.index}
-            data-lane={item.lane}
-            className="ui-staggered-grid-tile"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: `calc(${padding}px + ${item.lane} * (${inner} + ${crossAxisSpacing}px))`,
-              width: `calc(${inner})`,
-              transform: `translateY(${item.start - margin}px)`,
-            }}
-          >
-            {itemBuilder(item.index)}
-          </div>
-        ))}
+        {/* Pictures of tiles that a fling carries past wait until it slows down. */}
+        <ImageLoadGateContext.Provider value={gate}>
+          {items.map((item) => (
+            <Tile key={item.key} index={item.index} lane={item.lane} top={item.start - margin} height={exact ? item.size : undefined} left={left(item.lane)} width={width} measure={measure}>
+              {nodes.get(item.index)}
+            </Tile>
+          ))}
+        </ImageLoadGateContext.Provider>
       </div>
       {itemCount === 0 && empty}
       {own && loading && enableLoadMore && <LoadMoreRow show />}

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
@@ -13,6 +13,7 @@ import { _getNewBarItem } from './bottom_navigation_item';
 import { NavigationBar } from './navigation_bar';
 import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
 import { mainPageHooks } from './main_page_hooks';
+import { holdPrefetch } from '../../page_prefetch';
 import { BlocProvider } from '@/core/bloc';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/blocs/business_bloc';
 import { businessTabHooks } from '@/features/business/business_tab_hooks';
@@ -28,15 +29,34 @@ businessTabHooks.handleOpenMsg = (message) =>
 export const PUSH_DIALOG_INTERVAL_MS = 259200000;
 export const EXIT_HINT = '再次返回退出程序';
 
-/** Shows only the selected tab; a tab that is switched away from is discarded and made anew on return. */
+/** Runs once the views before it in the same boundary have been drawn and have run their effects. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+/**
+ * Shows only the selected tab; a tab that is switched away from is discarded and made anew on return. While a
+ * tab opens (its code, its first draw and the requests it sends then), nothing is fetched in idle time.
+ */
 function CustomerTabBarView({ index }: { index: number }) {
   const View = MainTabViews.viewOf(index);
+  const release = useRef<() => void>(() => undefined);
+  const hasView = View !== undefined;
+  useLayoutEffect(() => {
+    const r = holdPrefetch();
+    release.current = r;
+    if (!hasView) r();
+    return r;
+  }, [index, hasView]);
+  const [drawn] = useState(() => () => release.current());
   return (
     <div className="main-tab-view" key={index} data-tab={index} style={View ? undefined : { background: TAB_COLOURS[index] }}>
       {View && (
         <ErrorView>
           <Suspense fallback={null}>
             <View />
+            <Drawn onDrawn={drawn} />
           </Suspense>
         </ErrorView>
       )}

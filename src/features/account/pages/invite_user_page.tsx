@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';

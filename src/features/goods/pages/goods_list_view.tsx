@@ -5,7 +5,7 @@ import { Utils } from '@/core/utils/utils';
 import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
-import { GoodsPicView } from '../views/goods_pic_view';
+import { GoodsPicView, goodsPicViewHeight } from '../views/goods_pic_view';
 import './goods_pages.css';
 
 /** Text of the progress boxes of the goods list pages. */
@@ -81,6 +81,7 @@ export interface GoodsGridProps {
 export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, onRetry, header }: GoodsGridProps) {
   const list = paging.rows;
   const tile = useCallback((i: number) => <GoodsPicView item={list[i]} platform={platform} showShop={showShop} />, [list, platform, showShop]);
+  const extent = useCallback((i: number) => goodsPicViewHeight(list[i], showShop), [list, showShop]);
   if (paging.firstLoad === 'loading' || paging.firstLoad === 'failed') {
     return (
       <div className="gp-grid">
@@ -95,6 +96,7 @@ export function GoodsGrid({ paging, platform, showShop, onRefresh, onLoadMore, o
         className="gp-goods-grid"
         itemCount={list.length}
         itemBuilder={tile}
+        itemExtent={extent}
         columns={2}
         mainAxisSpacing={8}
         crossAxisSpacing={7}

@@ -36,10 +36,21 @@ export interface QuanSaleViewProps {
   saleNum?: string | null;
 }
 
+// Heights of the card's parts: a card's height follows from its data alone, so a grid can reserve it before the
+// picture arrives.
+const PICTURE_HEIGHT = 170;
+const TEXT_PADDING_TOP = 6;
+const TEXT_PADDING_BOTTOM = 8;
+const TEXT_GAP = 5;
+const TITLE_HEIGHT = 40;
+const QUAN_FAN_HEIGHT = 16;
+const QUAN_SALE_HEIGHT = 19;
+const BRAND_HEIGHT = 13;
+
 /** The price after the coupon on the left, the sold count on the right. */
 export const QuanSaleView = memo(function QuanSaleView({ price, saleNum }: QuanSaleViewProps) {
   return (
-    <div className="goods-quan-sale" style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 4 }}>
+    <div className="goods-quan-sale" style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 4, height: QUAN_SALE_HEIGHT }}>
       <MoneyText
         prefix="券后 "
         price={price ?? '0'}
@@ -64,7 +75,7 @@ export interface BrandViewProps {
 export const BrandView = memo(function BrandView({ brandType, shopName, platform, brandLogo }: BrandViewProps) {
   const icon = StatusUtils.getPlatformIcon(platform, brandType === 2);
   return (
-    <div className="goods-brand" style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
+    <div className="goods-brand" style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, height: BRAND_HEIGHT }}>
       {icon && <img className="goods-brand-icon" src={`/assets/images/${icon}`} alt="" width={12} height={12} />}
       {brandType === 5 && brandLogo ? (
         <ForceCachedNetworkImage className="goods-brand-logo" url={Utils.handleImage(brandLogo)} placeholder={PICTURE_PLACEHOLDER} width={12} height={12} fit="cover" />
@@ -93,6 +104,17 @@ export function openGoodsDetail(item: CouponProductItem, platform: string, push?
   else void open(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform });
 }
 
+/** Whether a card shows the shop line. */
+function showsBrand(item: CouponProductItem, showShop: boolean): boolean {
+  return showShop && !!item.shopName;
+}
+
+/** The height of a `GoodsPicView` of this item, known before its picture arrives (whatever the card's width). */
+export function goodsPicViewHeight(item: CouponProductItem, showShop = false): number {
+  const text = TITLE_HEIGHT + TEXT_GAP + QUAN_FAN_HEIGHT + TEXT_GAP + QUAN_SALE_HEIGHT + (showsBrand(item, showShop) ? TEXT_GAP + BRAND_HEIGHT : 0);
+  return PICTURE_HEIGHT + TEXT_PADDING_TOP + text + TEXT_PADDING_BOTTOM;
+}
+
 /** The goods card of the two-column goods grids. */
 export const GoodsPicView = memo(function GoodsPicView({ item, platform, showShop = false, isNewUser = false, onShare }: GoodsPicViewProps) {
   const push = useSinglePush();
@@ -104,7 +126,7 @@ export const GoodsPicView = memo(function GoodsPicView({ item, platform, showSho
     }
     openGoodsDetail(item, platform, push);
   }, [isNewUser, onShare, item, platform, push]);
-  const showBrand = showShop && !!item.shopName;
+  const showBrand = showsBrand(item, showShop);
   return (
     <div
       className="goods-pic-view"
@@ -113,9 +135,9 @@ export const GoodsPicView = memo(function GoodsPicView({ item, platform, showSho
       onClick={onTap}
       style={{ background: '#fff', borderRadius: 5, boxShadow: '0 0 6px 0 rgba(57,57,57,0.12)', overflow: 'hidden', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
     >
-      <ForceCachedNetworkImage url={Utils.handleImage(item.prodPic ?? '')} placeholder={PICTURE_PLACEHOLDER} height={170} width="100%" fit="fill" style={{ borderRadius: '5px 5px 0 0' }} />
-      <div style={{ padding: '6px 8px 8px', display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <div className="goods-title" style={{ height: 40, fontSize: 13, lineHeight: '20px', color: '#333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <ForceCachedNetworkImage url={Utils.handleImage(item.prodPic ?? '')} placeholder={PICTURE_PLACEHOLDER} height={PICTURE_HEIGHT} width="100%" fit="fill" style={{ borderRadius: '5px 5px 0 0', flex: 'none' }} />
+      <div style={{ padding: `${TEXT_PADDING_TOP}px 8px ${TEXT_PADDING_BOTTOM}px`, display: 'flex', flexDirection: 'column', gap: TEXT_GAP }}>
+        <div className="goods-title" style={{ height: TITLE_HEIGHT, fontSize: 13, lineHeight: '20px', color: '#333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {item.prodName ?? ''}
         </div>
         <QuanFanView quan={item.couponAmount ?? '0'} fan={item.selfcash ?? '0'} />

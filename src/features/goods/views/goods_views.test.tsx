@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { GlobalData } from '@/core/state/global_data';
 import { NavigatorUtil } from '@/ui/navigator';
-import { GoodsPicView, QuanSaleView } from './goods_pic_view';
+import { GoodsPicView, goodsPicViewHeight, QuanSaleView } from './goods_pic_view';
 
 const noZige = vi.hoisted(() => vi.fn());
 vi.mock('@/features/goods_detail', () => ({ showNoZigeDialog: noZige }));
@@ -43,6 +43,19 @@ describe('GoodsPicView', () => {
   ])('%s with platform type %j shows icon %s', (platform, platformType, icon) => {
     const { container } = render(<GoodsPicView item={item({ shopName: '旗舰店', platformType })} platform={platform} showShop />);
     expect(container.querySelector('.goods-brand-icon')?.getAttribute('src')).toBe(icon ? `/assets/images/${icon}` : undefined);
+  });
+
+  it.each([
+    ['a shop name, shop line asked', '旗舰店', true, 287],
+    ['a shop name, no shop line asked', '旗舰店', false, 269],
+    ['no shop name', '', true, 269],
+    ['no shop name at all', undefined, true, 269],
+  ])('height known from the data: %s', (_n, shopName, showShop, height) => {
+    const goods = item({ shopName });
+    expect(goodsPicViewHeight(goods, showShop)).toBe(height);
+    // the height counts the shop line exactly when the card draws it
+    const { container } = render(<GoodsPicView item={goods} platform="tb" showShop={showShop} />);
+    expect(container.querySelector('.goods-brand') !== null).toBe(height > 269);
   });
 
   it('an own brand shop shows its logo; an empty shop name no shop line', () => {

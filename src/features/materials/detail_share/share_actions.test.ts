@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { CacheFileManager } from '@/core/image_cache/cache_file_manager';
 import { MemoryCacheStore, type CacheRecord } from '@/core/image_cache/cache_store';
 import { toUint8Array } from '@/platform/media_saver/bytes';

@@ -1,5 +1,5 @@
 import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import './region_picker.css';
 
 // The Chinese region picker of the address editor: province, city and district, loaded with the editor only.

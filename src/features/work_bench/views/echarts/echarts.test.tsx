@@ -46,9 +46,14 @@ describe('Echarts', () => {
     rerender(<Echarts name="c" option={{ series: [{ data: [3] }] }} />);
     expect(chart.setOption).toHaveBeenCalledTimes(2);
     expect(chart.setOption).toHaveBeenLastCalledWith({ series: [{ data: [3] }] }, true);
-    expect(container.querySelector('[data-chart="c"]')?.getAttribute('data-chart-state')).toBe('drawing');
+    const box = container.querySelector('[data-chart="c"]')!;
+    expect(box.getAttribute('data-chart-state')).toBe('drawing');
+    // The first frame of the entry animation is on screen before the animation has finished.
+    expect(box.hasAttribute('data-chart-framed')).toBe(false);
+    act(() => chart.handlers.get('rendered')!({}));
+    expect([box.getAttribute('data-chart-state'), box.hasAttribute('data-chart-framed')]).toEqual(['drawing', true]);
     act(() => chart.handlers.get('finished')!({}));
-    expect(container.querySelector('[data-chart="c"]')?.getAttribute('data-chart-state')).toBe('drawn');
+    expect(box.getAttribute('data-chart-state')).toBe('drawn');
   });
 
   it('a click on a series item posts exactly the select message; other clicks post nothing', async () => {

@@ -36,7 +36,8 @@ export function loadEcharts(): Promise<EchartsLib> {
  * the option changed meanwhile); later options replace the chart's option only when their JSON text differs from
  * the one drawn last. The box shows plain white until the first option is set, follows its size, and the chart
  * is disposed with the view. `data-chart-state` tells "loading", "drawing" and, after echarts' first "finished"
- * event, "drawn".
+ * event, "drawn"; `data-chart-framed` is set once the chart's first frame is on screen (the start of its entry
+ * animation).
  */
 export function Echarts({ option, setup, onChartMessage, name, className, style }: EchartsProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -44,6 +45,7 @@ export function Echarts({ option, setup, onChartMessage, name, className, style 
   const drawnText = useRef<string | undefined>(undefined);
   const latest = useRef({ option, setup, onChartMessage });
   const [stage, setStage] = useState<'loading' | 'drawing' | 'drawn'>('loading');
+  const [framed, setFramed] = useState(false);
 
   useLayoutEffect(() => {
     latest.current = { option, setup, onChartMessage };
@@ -60,6 +62,9 @@ export function Echarts({ option, setup, onChartMessage, name, className, style 
         chart.current = c;
         c.on('finished', () => {
           if (alive) setStage('drawn');
+        });
+        c.on('rendered', () => {
+          if (alive) setFramed(true);
         });
         latest.current.setup?.(c, (message) => latest.current.onChartMessage?.(message));
         const first = latest.current.option;
@@ -89,7 +94,7 @@ export function Echarts({ option, setup, onChartMessage, name, className, style 
   }, [option]);
 
   return (
-    <div className={'wb-echarts' + (className ? ' ' + className : '')} style={{ position: 'relative', width: '100%', height: '100%', ...style }} data-chart={name} data-chart-state={stage}>
+    <div className={'wb-echarts' + (className ? ' ' + className : '')} style={{ position: 'relative', width: '100%', height: '100%', ...style }} data-chart={name} data-chart-state={stage} data-chart-framed={framed ? '' : undefined}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {stage !== 'loading' ? null : <div className="wb-echarts-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
     </div>
