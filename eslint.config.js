@@ -20,6 +20,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  {
+    // antd-mobile's index pulls in every component (and a circle of re-exports the build cannot fold): import
+    // each component from its own module; the entry loads antd-mobile's base styles once.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'antd-mobile', message: "Import the component from 'antd-mobile/es/components/<name>'." }] }],
+    },
+  },
   layerConfig(),
   messageConfig(),
 );

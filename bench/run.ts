@@ -1,5 +1,5 @@
 // Browser benchmarks; `npm run bench` builds the app first. Start-up first (with the entry chunk's largest
-// modules), then the work bench, then page opening, then the long-list scroll.
+// modules), then the work bench, then page opening, then the long-list scroll, then the video pager.
 import { runStartupBench } from './startup';
 import { runEntryModulesBench } from './entry_modules';
 import { runWorkBenchBench } from './work_bench';
@@ -10,3 +10,4 @@ await runEntryModulesBench();
 await runWorkBenchBench();
 await runPageOpenBench();
 await import('./list_scroll');
+await import('./video_pager');

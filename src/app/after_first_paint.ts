@@ -3,9 +3,26 @@ export const FIRST_PAINT_WAIT_MS = 1500;
 
 let firstPaint: Promise<void> | undefined;
 
+/**
+ * Runs `fn` in a task of its own, after the paint's task has ended. A message, not a timer: the start must not
+ * wait on the page's clock (a test may hold it still from the first moment).
+ */
+function nextTask(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 function watchFirstPaint(): Promise<void> {
   return new Promise<void>((resolve) => {
-    const done = () => setTimeout(resolve, 0);
+    const done = () => nextTask(resolve);
     const timer = setTimeout(resolve, FIRST_PAINT_WAIT_MS);
     if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
       clearTimeout(timer);
