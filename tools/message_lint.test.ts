@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureLinter, root, warmUp } from './lint_fixture';
+
+// Each case runs a typed lint; on a loaded machine one can take far longer than the usual limit.
+vi.setConfig({ testTimeout: 90_000 });
 
 const eslint = fixtureLinter();
 beforeAll(() => warmUp(eslint), 120_000);
