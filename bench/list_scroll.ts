@@ -97,7 +97,8 @@ async function main() {
   }
 }
 
-main().catch((e) => {
+// Awaited: the benchmarks that follow in `npm run bench` must not share the machine with this one.
+await main().catch((e) => {
   console.error(e);
   process.exit(1);
 });
