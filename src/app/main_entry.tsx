@@ -9,6 +9,7 @@ import { configurePlatform } from './platform_setup';
 import { AppManager, initialRouteFromLocation, installErrorZone } from './app_manager';
 import { applyInviteCode } from './invite_code';
 import { afterFirstPaint } from './after_first_paint';
+import '@/ui/res/tokens.css';
 import './pages';
 import './goods_detail_hooks';
 
