@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
-import { hairline } from './hairline';
+import './tokens.css';
 import './uikit.css';
 
 export const HAIRLINE_COLOR = 0xffdcdcdc;
@@ -80,17 +80,22 @@ export const UIkit = {
   },
 
   getVerticalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
-    return <div className="ui-vline" style={{ width: hairline(), height: VERTICAL_LINE_HEIGHT, background: colorToCss(color) }} />;
+    return <div className="ui-vline hairline-rule-v" style={{ height: VERTICAL_LINE_HEIGHT, ...hairlineColor(color) }} />;
   },
 
   getHorizontalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
-    return <div className="ui-hline" style={{ height: hairline(), background: colorToCss(color) }} />;
+    return <div className="ui-hline hairline-rule" style={hairlineColor(color)} />;
   },
 
   getIndicatorMore(): ReactElement {
     return <img className="ui-more" src={INDICATOR_MORE} width={6} height={11} alt="" style={{ objectFit: 'contain' }} />;
   },
 };
+
+/** The colour of a hairline rule; the default one comes from the stylesheet. */
+function hairlineColor(color: Color): CSSProperties | undefined {
+  return color === HAIRLINE_COLOR ? undefined : ({ '--hairline-color': colorToCss(color) } as CSSProperties);
+}
 
 export function LoadingIndicator({ size = LOADING_SIZE, color = LOADING_COLOR, stroke = LOADING_STROKE }: { size?: number; color?: Color; stroke?: number }) {
   const r = (size - stroke) / 2;

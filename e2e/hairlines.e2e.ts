@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness';
+import { logIn, stack } from './helpers';
+
+const app = appHarness();
+
+async function loggedIn() {
+  await logIn(app, 10001);
+  const page = await app.open('/maintab');
+  await page.locator('.main-navigation-bar').waitFor();
+  return page;
+}
+
+async function setScale(page: Page, deviceScaleFactor: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor, mobile: true });
+  await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(deviceScaleFactor);
+  // The new scale has been painted once it has gone through two frames.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+interface Band {
+  y: number;
+  /** Darkest channel value across the device rows of the divider's band. */
+  line: number;
+  /** The same, a few pixels above the band: the row's own background. */
+  ground: number;
+  /** Device rows of the band painted in the line's colour. */
+  rows: number;
+}
+
+/**
+ * For each divider: the darkest device pixel on its band (its box, one device pixel around it) against the row
+ * background just above, read from a screenshot at the device's scale.
+ */
+async function bands(page: Page, selector: string): Promise<Band[]> {
+  const rects = await page.locator(selector).evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, x: r.left + Math.min(40, r.width / 2) };
+    }),
+  );
+  const shot = (await page.screenshot({ scale: 'device' })).toString('base64');
+  return page.evaluate(
+    async ([png, rs]) => {
+      const img = await createImageBitmap(await (await fetch('data:image/png;base64,' + png)).blob());
+      const c = new OffscreenCanvas(img.width, img.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const dpr = img.width / window.innerWidth;
+      const values = (x: number, y0: number, y1: number) => {
+        const out: number[] = [];
+        for (let y = Math.floor(y0); y < Math.ceil(y1); y++) {
+          const d = g.getImageData(Math.round(x * dpr), y, 1, 1).data;
+          out.push(Math.min(d[0], d[1], d[2]));
+        }
+        return out;
+      };
+      return rs.map((r) => {
+        // Device rows: the divider's box and one device pixel on either side.
+        const band = values(r.x, r.top * dpr - 1, r.bottom * dpr + 1);
+        const ground = Math.min(...values(r.x, (r.top - 4) * dpr, (r.top - 2) * dpr));
+        const line = Math.min(...band);
+        return { y: r.top, line, ground, rows: band.filter((v) => v <= line + 4).length };
+      });
+    },
+    [shot, rects] as const,
+  );
+}
+
+/** Every divider is drawn, one device pixel thick, in its colour, at the phone's scale 3 and at scale 1. */
+async function expectDrawn(page: Page, selector: string, count: number, colour: number) {
+  for (const scale of [3, 1]) {
+    await setScale(page, scale);
+    const found = await bands(page, selector);
+    expect(found).toHaveLength(count);
+    // Rows at fractional positions are among them: a line there is where a half-pixel border vanished.
+    expect(found.some((b) => b.y % 1 !== 0)).toBe(true);
+    for (const b of found) expect({ scale, y: b.y, ground: b.ground, line: b.line, rows: b.rows }).toEqual({ scale, y: b.y, ground: 255, line: colour, rows: 1 });
+  }
+}
+
+describe('hairlines', () => {
+  it('the fans home and the direct fans draw the divider under every row', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的粉丝' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage']);
+    await expect.poll(() => page.getByTestId('fans-row').count()).toBe(6);
+    // Six fans, a divider between each two (#EEEEEE).
+    await expectDrawn(page, '.fans-home-row .hairline-rule', 5, 0xee);
+
+    await page.evaluate(() => window.__appTest!.push('/myFansPage'));
+    await expect.poll(() => page.getByTestId('myfans-row').count()).toBe(3);
+    await expectDrawn(page, '.myfans-row .hairline-rule', 3, 0xee);
+  });
+
+  it('the message tab draws the divider under every category', async () => {
+    const page = await loggedIn();
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.locator('[data-page="MessageCenterTab"]').waitFor();
+    const rows = page.getByTestId('cate-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    // The default hairline colour, #DCDCDC.
+    await expectDrawn(page, '.msg-cate-text .ui-hline', await rows.count(), 0xdc);
+  });
+});
