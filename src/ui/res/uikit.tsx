@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
+import { tokenArgb } from './tokens';
 import './tokens.css';
 import './uikit.css';
 
-export const HAIRLINE_COLOR = 0xffdcdcdc;
-export const LOADING_COLOR = 0xfff83f20;
+export const HAIRLINE_COLOR = tokenArgb('--hairline');
+export const LOADING_COLOR = tokenArgb('--color-brand');
 export const LOADING_STROKE = 2;
 export const LOADING_SIZE = 36;
 export const VERTICAL_LINE_HEIGHT = 20;
@@ -63,7 +64,7 @@ export const UIkit = {
       borderBottomRightRadius: all !== 0 ? all : (o.bottomRight ?? 0),
     };
     const border = o.borderSize ?? 0;
-    if (border !== 0) s.border = `${border}px solid ${colorToCss(o.borderColor ?? 0xff000000)}`;
+    if (border !== 0) s.border = `${border}px solid ${colorToCss(o.borderColor ?? tokenArgb('--color-black'))}`;
     if (o.image) {
       s.backgroundImage = `url("${assetUrl(o.image)}")`;
       s.backgroundRepeat = 'no-repeat';
