@@ -81,7 +81,7 @@ export const UIkit = {
   },
 
   getVerticalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
-    return <div className="ui-vline hairline-rule-v" style={{ height: VERTICAL_LINE_HEIGHT, ...hairlineColor(color) }} />;
+    return <div className="ui-vline hairline-rule-v" style={hairlineColor(color)} />;
   },
 
   getHorizontalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
@@ -89,7 +89,7 @@ export const UIkit = {
   },
 
   getIndicatorMore(): ReactElement {
-    return <img className="ui-more" src={INDICATOR_MORE} width={6} height={11} alt="" style={{ objectFit: 'contain' }} />;
+    return <img className="ui-more" src={INDICATOR_MORE} width={6} height={11} alt="" />;
   },
 };
 
