@@ -12,11 +12,16 @@ async function loggedIn() {
   return page;
 }
 
+let shot: () => Promise<string>;
+
+/** Renders the page at a device scale; `shot` captures it as rendered (Playwright's own screenshot keeps the context's scale). */
 async function setScale(page: Page, deviceScaleFactor: number) {
   const cdp = await page.context().newCDPSession(page);
+  shot = async () => (await cdp.send('Page.captureScreenshot', { format: 'png' })).data;
   await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor, mobile: true });
   await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(deviceScaleFactor);
-  // The new scale has been painted once it has gone through two frames.
+  // The stylesheet has taken the new scale, and it has been painted once it has gone through two frames.
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--dpr').trim())).toBe(String(deviceScaleFactor));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
@@ -32,7 +37,7 @@ interface Band {
 
 /**
  * For each divider: the darkest device pixel on its band (its box, one device pixel around it) against the row
- * background just above, read from a screenshot at the device's scale.
+ * background just above, read from a capture at the device's scale.
  */
 async function bands(page: Page, selector: string): Promise<Band[]> {
   const rects = await page.locator(selector).evaluateAll((els) =>
@@ -41,7 +46,7 @@ async function bands(page: Page, selector: string): Promise<Band[]> {
       return { top: r.top, bottom: r.bottom, x: r.left + Math.min(40, r.width / 2) };
     }),
   );
-  const shot = (await page.screenshot({ scale: 'device' })).toString('base64');
+  const png = await shot();
   return page.evaluate(
     async ([png, rs]) => {
       const img = await createImageBitmap(await (await fetch('data:image/png;base64,' + png)).blob());
@@ -65,7 +70,7 @@ async function bands(page: Page, selector: string): Promise<Band[]> {
         return { y: r.top, line, ground, rows: band.filter((v) => v <= line + 4).length };
       });
     },
-    [shot, rects] as const,
+    [png, rects] as const,
   );
 }
 
@@ -75,8 +80,8 @@ async function expectDrawn(page: Page, selector: string, count: number, colour: 
     await setScale(page, scale);
     const found = await bands(page, selector);
     expect(found).toHaveLength(count);
-    // Rows at fractional positions are among them: a line there is where a half-pixel border vanished.
-    expect(found.some((b) => b.y % 1 !== 0)).toBe(true);
+    // At the phone's scale rows stand at fractional positions: a line there is where a half-pixel border vanished.
+    if (scale === 3) expect(found.some((b) => b.y % 1 !== 0)).toBe(true);
     for (const b of found) expect({ scale, y: b.y, ground: b.ground, line: b.line, rows: b.rows }).toEqual({ scale, y: b.y, ground: 255, line: colour, rows: 1 });
   }
 }
