@@ -40,12 +40,10 @@ interface Band {
  * background just above, read from a capture at the device's scale.
  */
 async function bands(page: Page, selector: string): Promise<Band[]> {
-  const rects = await page.locator(selector).evaluateAll((els) =>
-    els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { top: r.top, bottom: r.bottom, x: r.left + Math.min(40, r.width / 2) };
-    }),
-  );
+  return bandsAt(page, await page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom, x: r.left + Math.min(40, r.width / 2) }))));
+}
+
+async function bandsAt(page: Page, rects: { top: number; bottom: number; x: number }[]): Promise<Band[]> {
   const png = await shot();
   return page.evaluate(
     async ([png, rs]) => {
@@ -109,5 +107,45 @@ describe('hairlines', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
     // The default hairline colour, #DCDCDC.
     await expectDrawn(page, '.msg-cate-text .ui-hline', await rows.count(), 0xdc);
+  });
+});
+
+describe('hairline classes', () => {
+  it('draw their edge one device pixel thick at fractional positions, at scale 3 and 1', async () => {
+    const page = await loggedIn();
+    // White boxes at fractional positions above the app, each with one hairline class.
+    const edges = [
+      ['hairline-top', 100.33, 'top'],
+      ['hairline-bottom', 200.5, 'bottom'],
+      ['hairline-all', 300.67, 'top'],
+      ['hairline-all', 400.2, 'bottom'],
+    ] as const;
+    await page.evaluate((list) => {
+      const layer = document.createElement('div');
+      layer.id = 'hairline-probe';
+      layer.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff';
+      for (const [cls, y] of list) {
+        const e = document.createElement('div');
+        e.className = cls;
+        e.style.cssText = `position:absolute;left:20px;width:200px;top:${y}px;height:10.4px;background:#fff`;
+        layer.appendChild(e);
+      }
+      document.body.appendChild(layer);
+    }, edges);
+    for (const scale of [3, 1]) {
+      await setScale(page, scale);
+      // The band of each edge: the one device pixel the line should cover.
+      const rects = await page.locator('#hairline-probe > div').evaluateAll(
+        (els, sides) =>
+          els.map((e, i) => {
+            const r = e.getBoundingClientRect();
+            const px = 1 / window.devicePixelRatio;
+            return sides[i] === 'top' ? { top: r.top, bottom: r.top + px, x: 120 } : { top: r.bottom - px, bottom: r.bottom, x: 120 };
+          }),
+        edges.map((e) => e[2]),
+      );
+      const found = await bandsAt(page, rects);
+      for (const b of found) expect({ scale, y: b.y, line: b.line, rows: b.rows }).toEqual({ scale, y: b.y, line: 0xdc, rows: 1 });
+    }
   });
 });
