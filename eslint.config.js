@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerConfig } from './eslint.layers.js';
 import { messageConfig } from './eslint.messages.js';
+import { colourConfig } from './eslint.colours.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'] },
@@ -30,4 +31,5 @@ export default tseslint.config(
   },
   layerConfig(),
   messageConfig(),
+  colourConfig(),
 );

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
-import { hairline } from './hairline';
+import { tokenArgb } from './tokens';
+import './tokens.css';
 import './uikit.css';
 
-export const HAIRLINE_COLOR = 0xffdcdcdc;
-export const LOADING_COLOR = 0xfff83f20;
+export const HAIRLINE_COLOR = tokenArgb('--hairline');
+export const LOADING_COLOR = tokenArgb('--color-brand');
 export const LOADING_STROKE = 2;
 export const LOADING_SIZE = 36;
 export const VERTICAL_LINE_HEIGHT = 20;
@@ -63,7 +64,7 @@ export const UIkit = {
       borderBottomRightRadius: all !== 0 ? all : (o.bottomRight ?? 0),
     };
     const border = o.borderSize ?? 0;
-    if (border !== 0) s.border = `${border}px solid ${colorToCss(o.borderColor ?? 0xff000000)}`;
+    if (border !== 0) s.border = `${border}px solid ${colorToCss(o.borderColor ?? tokenArgb('--color-black'))}`;
     if (o.image) {
       s.backgroundImage = `url("${assetUrl(o.image)}")`;
       s.backgroundRepeat = 'no-repeat';
@@ -80,17 +81,22 @@ export const UIkit = {
   },
 
   getVerticalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
-    return <div className="ui-vline" style={{ width: hairline(), height: VERTICAL_LINE_HEIGHT, background: colorToCss(color) }} />;
+    return <div className="ui-vline hairline-rule-v" style={hairlineColor(color)} />;
   },
 
   getHorizontalLine({ color = HAIRLINE_COLOR }: { color?: Color } = {}): ReactElement {
-    return <div className="ui-hline" style={{ height: hairline(), background: colorToCss(color) }} />;
+    return <div className="ui-hline hairline-rule" style={hairlineColor(color)} />;
   },
 
   getIndicatorMore(): ReactElement {
-    return <img className="ui-more" src={INDICATOR_MORE} width={6} height={11} alt="" style={{ objectFit: 'contain' }} />;
+    return <img className="ui-more" src={INDICATOR_MORE} width={6} height={11} alt="" />;
   },
 };
+
+/** The colour of a hairline rule; the default one comes from the stylesheet. */
+function hairlineColor(color: Color): CSSProperties | undefined {
+  return color === HAIRLINE_COLOR ? undefined : ({ '--hairline-color': colorToCss(color) } as CSSProperties);
+}
 
 export function LoadingIndicator({ size = LOADING_SIZE, color = LOADING_COLOR, stroke = LOADING_STROKE }: { size?: number; color?: Color; stroke?: number }) {
   const r = (size - stroke) / 2;

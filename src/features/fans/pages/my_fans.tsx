@@ -6,7 +6,6 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
-import { hairline } from '@/ui/res/hairline';
 import { FansImageRow } from '@/features/shops';
 import type { AgentMyfansModel } from '../models/agent_my_fans_model';
 import { AgentFansRankBloc } from '../blocs/agent_fans_rank_bloc';
@@ -76,7 +75,7 @@ function MyFanPageContent() {
           activeTimeText={f.activeTimeText ?? '--'}
           showBrowse={false}
         />
-        {last ? null : <div style={{ height: hairline(), background: '#eeeeee', marginLeft: 70 }} />}
+        {last ? null : <div className="hairline-rule fans-divider fans-home-row-divider" />}
       </div>
     );
   };
@@ -104,7 +103,7 @@ function MyFanPageContent() {
           <span className="fans-list-title">关注粉丝</span>
           <img className="ui-tap" role="button" aria-label="粉丝排行" src="/assets/images/ag_personal/fans_list_icon.png" width={60} height={20} alt="粉丝排行" onClick={() => void push(PagePath.myFansRankPage.path)} />
         </div>
-        <div style={{ height: hairline(), background: '#eeeeee' }} />
+        <div className="hairline-rule fans-divider" />
         <div className="fans-list-area" data-testid="fans-home-list">
           {firstLoadShows(list, false) ? (
             <FirstLoadView list={list} onRetry={() => void _refresh()} />

@@ -1,4 +1,3 @@
-import { hairline } from '@/ui/res/hairline';
 import { FanAvatar } from './fan_avatar';
 
 const BADGES = [
@@ -42,7 +41,7 @@ export function MyFansView({ avatarUrl, nickName, gradeLabel, from, fans, active
           <div>{'粉丝' + fans}</div>
         </div>
       </div>
-      <div style={{ height: hairline(), background: '#eeeeee' }} />
+      <div className="hairline-rule fans-divider" />
     </div>
   );
 }
