@@ -6,6 +6,7 @@ import { MaxScaleTextWidget } from '@/ui/max_scale_text_widget/max_scale_text_wi
 import { UiDefaults } from '@/ui/ui_defaults/ui_defaults';
 import InitiatePage from './pages/initiate_page';
 import { afterFirstPaint } from './after_first_paint';
+import '@/ui/res/tokens.css';
 
 // The first screen's code: the navigator drawing the splash, nothing else. Storage, the route table, the
 // plug-ins, analytics and push start behind it (app_start.tsx), once the launch screen has been painted.

@@ -1,5 +1,7 @@
+import { Fragment, type ReactNode } from 'react';
 import { useDialogRoute } from '@/ui/overlay_dialog';
 import { UIkit } from '@/ui/res/uikit';
+import './show_msg_dialog.css';
 
 export interface ShowMsgDialogProps {
   message?: string | null;
@@ -15,33 +17,28 @@ export function ShowMsgDialog({ message, callback }: ShowMsgDialogProps) {
     else route?.pop(true);
   };
   return (
-    <div className="ui-msg-dialog-layer" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div
-        className="ui-msg-dialog"
-        role="dialog"
-        style={{
-          pointerEvents: 'auto',
-          width: 300,
-          height: 165,
-          background: '#ffffff',
-          borderRadius: 10,
-          boxShadow: '0 0 6px rgba(0, 0, 0, 0.08)',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          paddingTop: 30,
-        }}
-      >
-        <div style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 15px', color: '#000000', fontSize: 16, textAlign: 'center', overflow: 'hidden' }}>
-          {message ?? ''}
+    <div className="ui-msg-dialog-layer">
+      <div className="ui-msg-dialog" role="dialog">
+        <div className="ui-msg-dialog-text">
+          <span>{withLineBreaks(message ?? '')}</span>
         </div>
         {UIkit.getHorizontalLine()}
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span className="ui-tap" role="button" onClick={onOk} style={{ padding: 10, fontSize: 15, color: '#4a90e2' }}>
+        <div className="ui-msg-dialog-actions">
+          <span className="ui-tap ui-msg-dialog-ok" role="button" onClick={onOk}>
             知道了
           </span>
         </div>
       </div>
     </div>
   );
+}
+
+/** The text with a line break at each "\n". */
+function withLineBreaks(text: string): ReactNode[] {
+  return text.split('\n').map((line, i) => (
+    <Fragment key={i}>
+      {i > 0 ? <br /> : null}
+      {line}
+    </Fragment>
+  ));
 }

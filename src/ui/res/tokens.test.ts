@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { TOKEN_VALUES, cssVar, tokenArgb, tokenColor } from './tokens';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const css = readFileSync(resolve(process.cwd(), 'src/ui/res/tokens.css'), 'utf8');
+const rootBlock = css.slice(css.indexOf(':root {'), css.indexOf('}', css.indexOf(':root {')));
+const declared = new Map([...rootBlock.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{6})\s*;/gi)].map((m) => [m[1], m[2].toLowerCase()]));
+
+describe('tokens', () => {
+  it('the JS values equal the stylesheet, colour for colour', () => {
+    for (const [name, value] of Object.entries(TOKEN_VALUES)) expect([name, declared.get(name)]).toEqual([name, value]);
+  });
+
+  it('gives var() text, hex text and ARGB integers', () => {
+    expect(cssVar('--color-brand')).toBe('var(--color-brand)');
+    expect(tokenColor('--text-secondary')).toBe('#666666');
+    expect(tokenArgb('--color-brand')).toBe(0xfff83f20);
+    expect(tokenArgb('--color-white')).toBe(0xffffffff);
+  });
+
+  it('themes antd-mobile from the tokens', () => {
+    expect(css).toMatch(/:root:root\s*\{[^}]*--adm-color-primary:\s*var\(--color-brand\)/);
+  });
+});
