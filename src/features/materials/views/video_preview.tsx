@@ -60,8 +60,8 @@ export function VideoPreview({ url, coverUrl, onTap }: { url: string; coverUrl?:
       )}
       {state === 'error' && (
         <svg className="sh-video-error" width="40" height="40" viewBox="0 0 40 40" role="img" aria-label="播放失败">
-          <circle cx="20" cy="20" r="17" fill="none" stroke="#fff" strokeWidth="3" />
-          <path d="M20 10 V23 M20 28 V30" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+          <circle cx="20" cy="20" r="17" fill="none" strokeWidth="3" />
+          <path d="M20 10 V23 M20 28 V30" strokeWidth="3" strokeLinecap="round" />
         </svg>
       )}
     </div>
