@@ -16,7 +16,6 @@ import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SAVED_TEXT } from '../biz_share/biz_share_actions';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
-import '../share_more.css';
 import './invite_poster_create_page.css';
 import { tokenArgb } from '@/ui/res/tokens';
 

@@ -18,7 +18,7 @@ import { requestShareText } from '../detail_share/share_text';
 import { CAPTURE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { PosterShareImageItem, ShareCopyText, ShareEditTitle, ShareImageItem, ShareOperPanel, ShareTitleLine } from '../views/share_row_items';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, posterQrUrl } from '@/commerce/share/share_poster_item';
-import '../share.css';
+import './detail_share_page.css';
 import { tokenArgb } from '@/ui/res/tokens';
 
 interface DetailShareArgs extends Record<string, unknown> {

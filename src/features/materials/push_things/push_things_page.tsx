@@ -9,7 +9,6 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
 import { SmallImageView } from './small_image_view';
-import '../share_more.css';
 import './push_things_page.css';
 import { cssVar, tokenArgb } from '@/ui/res/tokens';
 

@@ -3,6 +3,7 @@ import { cssVar } from '@/ui/res/tokens';
 import type { FileElement } from '@/core/api/records/file_element';
 import { HeroPhotoViewWrapper } from '@/ui/hero_photo_view';
 import { showOverlayDialog, useDialogRoute } from '@/ui/overlay_dialog';
+import './small_image_view.css';
 
 function FullImage({ file }: { file: FileElement }) {
   const route = useDialogRoute();

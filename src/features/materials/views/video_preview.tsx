@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { VisibilityPause } from '@/ui/video_player';
-import '../share.css';
+import './video_preview.css';
 
 /**
  * An inline video with the player's controls, playing at once and from the start again at its end. The cover
