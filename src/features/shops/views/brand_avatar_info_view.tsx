@@ -15,8 +15,6 @@ export interface BrandAvatarInfoViewProps {
   onLocationTap?: (() => void) | null;
 }
 
-const tap = { cursor: 'pointer' } as const;
-
 /** The author block laid over a playing video: place, "@" name and description at the left, avatar and share at the right. */
 export function BrandAvatarInfoView({ nickName, avatarUrl, describe, location, isSelf, onAvatarTap, onShareTap, onLocationTap }: BrandAvatarInfoViewProps) {
   const text = describe.trim();
@@ -28,27 +26,26 @@ export function BrandAvatarInfoView({ nickName, avatarUrl, describe, location, i
             className="shop-avatar-location ui-tap bai-avatar-location"
             role="button"
             onClick={() => onLocationTap?.()}
-            style={{ ...tap }}
           >
             <img src="/assets/images/personal_page/icon_video_location.png" alt="" width={17} height={17} />
             <span className="bai-space-w5" />
-            <span className="bai-avatar-location-text" style={{ maxWidth: 584 / 3 }}>{location}</span>
+            <span className="bai-avatar-location-text">{location}</span>
           </div>
         ) : null}
         <div className="bai-space-h7" />
         <div className="shop-avatar-name bai-avatar-name">{'@' + nickName}</div>
         {text ? (
-          <div className="shop-avatar-describe bai-avatar-describe" style={{ marginTop: 14 / 3 }}>
+          <div className="shop-avatar-describe bai-avatar-describe">
             {text}
           </div>
         ) : null}
       </div>
       <div className="bai-avatar-info-box-2">
-        <div role="button" aria-label="作者" className="ui-tap bai-avatar-info-box-2-box" onClick={onAvatarTap} style={{ ...tap }}>
+        <div role="button" aria-label="作者" className="ui-tap bai-avatar-info-box-2-box" onClick={onAvatarTap}>
           <ForceCachedNetworkImage url={avatarUrl} placeholder={PICTURE_PLACEHOLDER} fit="fill" width="100%" height="100%" fadeInMs={100} fadeOutMs={50} />
         </div>
         <div className="bai-space-h21" />
-        <div role="button" aria-label={isSelf ? '更多' : '分享'} className="ui-tap" onClick={onShareTap} style={tap}>
+        <div role="button" aria-label={isSelf ? '更多' : '分享'} className="ui-tap bai-share" onClick={onShareTap}>
           {isSelf ? (
             <img className="bai-avatar-info-box-2-icon" src="/assets/images/my_video_more_icon.png" alt="" width={94 / 3} height={98 / 3} />
           ) : (

@@ -45,7 +45,7 @@ export function BrandGoodsView({ logoUrl, imageUrl, name, price, linePrice, comm
               <span className="bgv-goods-name-text" />
             </>
           ) : null}
-          <span className="bgv-goods-name-text-2" style={{ fontSize: 38 / 3 }}>{name}</span>
+          <span className="bgv-goods-name-text-2">{name}</span>
         </div>
         <ShengMoneyRowView price={price} linePrice={linePrice} commission={commission} coupon="" />
       </div>
