@@ -12,7 +12,8 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { showRouteDialog } from '@/ui/navigator';
 import { CAPTURE_FAILED_TEXT } from './share_texts';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from './share_poster_item';
-import './share_kit.css';
+import './share_dialog_layer.css';
+import './save_image_dialog.css';
 
 export const SAVED_TEXT = '保存成功';
 export const SAVE_FAILED_NO_COMMA_TEXT = '保存失败请重试';

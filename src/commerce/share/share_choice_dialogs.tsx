@@ -1,6 +1,8 @@
 import { showRouteDialog } from '@/ui/navigator';
 import { ShareIconImage } from './share_icon_image';
-import './share_kit.css';
+import './share_dialog_layer.css';
+import './share_sheet.css';
+import './share_choice_dialogs.css';
 
 // The small dialogs share flows open; each answers through its route (a tap outside or the back key answers
 // nothing).

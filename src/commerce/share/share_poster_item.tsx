@@ -4,7 +4,7 @@ import { MemoryImage } from '@/ui/capture';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { hasText, posterContent, type PosterPrice, type PosterSources } from './poster_source';
-import './share_kit.css';
+import './share_poster_item.css';
 
 export const POSTER_WIDTH = 318;
 export const POSTER_HEIGHT = 490;

@@ -9,8 +9,10 @@ import { showRouteDialog } from '@/ui/navigator';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
 import { saveGoodsImages, shareGoodsCard, shareGoodsPosterToTimeline, type BizShareUi } from './biz_share_actions';
-import '@/commerce/share/share_kit.css';
-import '../share_more.css';
+import '@/commerce/share/share_dialog_layer.css';
+import '@/commerce/share/share_sheet.css';
+import '../share_layer.css';
+import './biz_detail_share_dialog.css';
 
 export type BizDetailShareResult = true | 'delete';
 

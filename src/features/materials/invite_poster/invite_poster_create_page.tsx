@@ -16,7 +16,8 @@ import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SAVED_TEXT } from '../biz_share/biz_share_actions';
 import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
-import '../share_more.css';
+import './invite_poster_create_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const INVITE_POSTER_WIDTH = 329;
 export const INVITE_POSTER_HEIGHT = 587;
@@ -96,7 +97,7 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
 
   return (
     <>
-      <TitleBar background={0xff1c1b21} title="海报预览" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-dark-bg')} title="海报预览" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="shm-invite-body">
         <div className="shm-invite-scroll">
           <div ref={posterKey} className="shm-invite-poster" data-testid="invite-poster" style={{ width: INVITE_POSTER_WIDTH, height: INVITE_POSTER_HEIGHT }}>
@@ -104,7 +105,7 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
             <MemoryImage url={qrUrl} fit="fill" alt="邀请二维码" style={{ position: 'absolute', left: (INVITE_POSTER_WIDTH - 105) / 2, top: 412, width: 105, height: 105 }} />
             {inviteCode !== '' && <div className="shm-invite-code">{`邀请码：${inviteCode}`}</div>}
           </div>
-          <div style={{ height: 80 }} />
+          <div className="ipc-space-h80" />
         </div>
         <div className="shm-invite-buttons">
           <button type="button" className="shm-invite-button" onClick={() => run('wx', _shareWx)}>

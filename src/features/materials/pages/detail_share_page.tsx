@@ -18,7 +18,8 @@ import { requestShareText } from '../detail_share/share_text';
 import { CAPTURE_FAILED_TEXT } from '@/commerce/share/share_texts';
 import { PosterShareImageItem, ShareCopyText, ShareEditTitle, ShareImageItem, ShareOperPanel, ShareTitleLine } from '../views/share_row_items';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem, posterQrUrl } from '@/commerce/share/share_poster_item';
-import '../share.css';
+import './detail_share_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 interface DetailShareArgs extends Record<string, unknown> {
   productDetail: ProductDetail | SelectProductDetail;
@@ -153,7 +154,7 @@ export function DetailSharePageContent({
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="创建分享" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-primary')} title="创建分享" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="sh-stack">
         <div className="sh-poster-holder" ref={posterKey} aria-hidden>
           <SharePosterItem productDetail={productDetail} selectProductDetail={selectProductDetail} platform={platform} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { MemoryImage } from '@/ui/capture';
 import { pictureBlock } from './person_page_rules';
+import './person_page_share_poster.css';
 
 type Fit = 'cover' | 'fill';
 
@@ -20,7 +21,7 @@ export function UserPagePosterImage1({ url }: { url?: string }) {
 /** Two pictures side by side. */
 export function UserPagePosterImage2({ urls }: { urls: readonly string[] }) {
   return (
-    <div className="shm-block shm-row" data-block="2" style={{ gap: 4 }}>
+    <div className="shm-block shm-row pps-block" data-block="2">
       <Tile url={urls[0]} height={599 / 3} fit="fill" />
       <Tile url={urls[1]} height={599 / 3} fit="fill" />
     </div>
@@ -30,9 +31,9 @@ export function UserPagePosterImage2({ urls }: { urls: readonly string[] }) {
 /** One large picture on the left, two stacked on the right. */
 export function UserPagePosterImage3({ urls }: { urls: readonly string[] }) {
   return (
-    <div className="shm-block shm-row" data-block="3" style={{ gap: 4 }}>
+    <div className="shm-block shm-row pps-block" data-block="3">
       <Tile url={urls[0]} width={221} height={269} fit="cover" />
-      <div className="shm-column" style={{ gap: 4, flex: 1 }}>
+      <div className="shm-column pps-column">
         <Tile url={urls[1]} height={397 / 3} fit="cover" style={{ flex: 'none' }} />
         <Tile url={urls[2]} height={397 / 3} fit="cover" style={{ flex: 'none' }} />
       </div>
@@ -43,9 +44,9 @@ export function UserPagePosterImage3({ urls }: { urls: readonly string[] }) {
 /** Two rows of two. */
 export function UserPagePosterImage4({ urls }: { urls: readonly string[] }) {
   return (
-    <div className="shm-block shm-column" data-block="4" style={{ gap: 4 }}>
+    <div className="shm-block shm-column pps-block" data-block="4">
       {[0, 2].map((row) => (
-        <div key={row} className="shm-row" style={{ gap: 4 }}>
+        <div key={row} className="shm-row pps-row">
           <Tile url={urls[row]} height={598 / 3} fit="fill" />
           <Tile url={urls[row + 1]} height={598 / 3} fit="fill" />
         </div>
@@ -57,13 +58,13 @@ export function UserPagePosterImage4({ urls }: { urls: readonly string[] }) {
 /** Three over two. */
 export function UserPagePosterImage5({ urls }: { urls: readonly string[] }) {
   return (
-    <div className="shm-block shm-column" data-block="5" style={{ gap: 2 }}>
-      <div className="shm-row" style={{ gap: 2 }}>
+    <div className="shm-block shm-column pps-block-2" data-block="5">
+      <div className="shm-row pps-row-2">
         {[0, 1, 2].map((i) => (
           <Tile key={i} url={urls[i]} height={404 / 3} fit="fill" />
         ))}
       </div>
-      <div className="shm-row" style={{ gap: 2 }}>
+      <div className="shm-row pps-row-2">
         {[3, 4].map((i) => (
           <Tile key={i} url={urls[i]} height={598 / 3} fit="fill" />
         ))}

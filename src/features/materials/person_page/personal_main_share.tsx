@@ -1,5 +1,6 @@
 import { MemoryImage } from '@/ui/capture';
 import { CARD_HEIGHT, CARD_WIDTH } from './person_page_rules';
+import './personal_main_share.css';
 
 /** The small card of the home-page mini-program card: the user over the top picture, and the slogan. */
 export function PersonalMainShare({ avatarUrl, nickName }: { avatarUrl?: string; nickName?: string }) {

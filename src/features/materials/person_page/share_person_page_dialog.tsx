@@ -22,8 +22,9 @@ import { CAPTURE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/commerce/share/share_te
 import { PersonalMainShare } from './personal_main_share';
 import { PersonPageSharePoster } from './person_page_share_poster';
 import { CARD_HEIGHT, CARD_PIXEL_RATIO, CARD_WIDTH, homeCardPath, homeCardTitle, NOTHING_TO_SHARE_TEXT, posterEntrance, userIndexQrUrl } from './person_page_rules';
-import '@/commerce/share/share_kit.css';
-import '../share_more.css';
+import '@/commerce/share/share_dialog_layer.css';
+import '../share_layer.css';
+import './share_person_page_dialog.css';
 
 /**
  * The share sheet of the logged-in user's own home page: the poster data comes from the server; the card goes

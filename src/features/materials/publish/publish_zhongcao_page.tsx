@@ -18,6 +18,8 @@ import type { UploadItem } from './upload_item';
 import { ZhongcaoGoodsView } from './zhongcao_goods_view';
 import { ZhongcaoPublishOperaBg } from './zhongcao_publish_opera_bg';
 import './publish_zhongcao.css';
+import './publish_zhongcao_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 const deps: PublishDeps = {
   pickImages: () => filePicker().pickImages(),
@@ -74,9 +76,9 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
   const g = model.goods;
   return (
     <div className="pz-body" onClick={hideKeyboard}>
-      <TitleBar background={0xffffffff} textColor={0xff242629} title="发布种草" isBold onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-ink')} title="发布种草" isBold onBackPress={() => NavigatorUtil.backPress()} />
       <div className="pz-scroll">
-        <div style={{ height: 9 }} />
+        <div className="pzp-space-h9" />
         {g && (
           <ZhongcaoGoodsView
             picture={g.prodPic ?? ''}
@@ -88,13 +90,13 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
             isTmall={g.platformType === 1}
           />
         )}
-        <div style={{ height: 9 }} />
+        <div className="pzp-space-h9" />
         <div className="pz-edit">
           <div className="pz-heading">
             <b>推荐理由</b>
             <span>（必填）</span>
           </div>
-          <div style={{ height: 9 }} />
+          <div className="pzp-space-h9" />
           <textarea
             className="pz-text"
             aria-label="推荐理由"
@@ -105,12 +107,12 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
             onChange={(e) => model.setText(e.target.value)}
           />
           <div className="pz-counter">{`${model.text.length}/${MAX_TEXT}`}</div>
-          <div style={{ height: 15 }} />
+          <div className="pzp-space-h15" />
           <div className="pz-heading">
             <b>上传图片视频</b>
             <span>（非必填）</span>
           </div>
-          <div style={{ height: 10 }} />
+          <div className="pzp-space-h10" />
           <div className="pz-grid" data-testid="media-grid">
             {model.uploads.map((u, i) => (
               <MediaTile key={`${i}-${u.path ?? ''}`} item={u} onRemove={() => model.remove(u)} />

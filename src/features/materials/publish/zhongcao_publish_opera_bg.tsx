@@ -1,3 +1,4 @@
+import './zhongcao_publish_opera_bg.css';
 export interface ZhongcaoPublishOperaBgProps {
   /** Icon below "assets/images/". */
   icon: string;
@@ -9,7 +10,7 @@ export interface ZhongcaoPublishOperaBgProps {
 export function ZhongcaoPublishOperaBg({ icon, text, onTap }: ZhongcaoPublishOperaBgProps) {
   return (
     <button type="button" className="pz-tile pz-add-tile" onClick={onTap}>
-      <img src={`/assets/images/${icon}`} alt="" width={33} height={33} style={{ objectFit: 'contain' }} />
+      <img className="zpo-tile-icon" src={`/assets/images/${icon}`} alt="" width={33} height={33} />
       <span className="pz-add-text">{text}</span>
     </button>
   );

@@ -9,7 +9,8 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
 import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
 import { SmallImageView } from './small_image_view';
-import '../share_more.css';
+import './push_things_page.css';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 
 /**
  * The category row: white labels on the server's colour, the selected one marked by full white and its
@@ -69,10 +70,10 @@ function PushThingsPageContent() {
   const { pageSet, categories, things } = model;
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="栗鹊 平台物料" onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="shm-push-scroll" data-testid="push-things" style={{ background: pageSet?.background ?? '#ffffff' }}>
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-black')} title="栗鹊 平台物料" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="shm-push-scroll" data-testid="push-things" style={{ background: pageSet?.background ?? cssVar('--bg-card') }}>
         {pageSet && <ForceCachedNetworkImage className="shm-push-banner" url={pageSet.bgpic} placeholder="/assets/images/tt_picture_default.png" fit="contain" alt="物料横幅" />}
-        <div style={{ height: 18 }} />
+        <div className="ptp-space-h18" />
         {pageSet && (
           <div className="shm-push-first">
             <button type="button" className="shm-push-button" onClick={() => run('qr', () => savePromotionQr(view))}>
@@ -84,14 +85,14 @@ function PushThingsPageContent() {
             </button>
           </div>
         )}
-        <div style={{ height: 20 }} />
+        <div className="ptp-space-h20" />
         {categories && categories.length > 0 && (
           <div className="shm-push-tabs">
             <UseLabel
               labels={categories.map((c) => c.name)}
               selectIndex={model.selectedIndex}
               onTap={(i) => void model.select(i)}
-              selectColor={0xffffffff}
+              selectColor={tokenArgb('--color-white')}
               normalColor={TAB_NORMAL_COLOR}
               lineWidth={20}
               isScroll
@@ -103,7 +104,7 @@ function PushThingsPageContent() {
           </div>
         )}
         {things && things.length > 0 && things.map((t, i) => <ThingCard key={`${t.id ?? ''}:${i}`} thing={t} onSave={() => run(`thing:${i}`, () => saveMaterialFiles(t.file ?? [], view))} />)}
-        <div style={{ height: 50 }} />
+        <div className="ptp-space-h50" />
       </div>
     </>
   );

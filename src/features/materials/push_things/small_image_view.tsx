@@ -1,7 +1,9 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { cssVar } from '@/ui/res/tokens';
 import type { FileElement } from '@/core/api/records/file_element';
 import { HeroPhotoViewWrapper } from '@/ui/hero_photo_view';
 import { showOverlayDialog, useDialogRoute } from '@/ui/overlay_dialog';
+import './small_image_view.css';
 
 function FullImage({ file }: { file: FileElement }) {
   const route = useDialogRoute();
@@ -12,7 +14,7 @@ function FullImage({ file }: { file: FileElement }) {
 export function SmallImageView({ file }: { file: FileElement }) {
   return (
     <div className="shm-small-image">
-      <button type="button" className="shm-small-frame" aria-label={`查看${file.name ?? ''}`} onClick={() => void showOverlayDialog(<FullImage file={file} />, { barrierColor: '#000' })}>
+      <button type="button" className="shm-small-frame" aria-label={`查看${file.name ?? ''}`} onClick={() => void showOverlayDialog(<FullImage file={file} />, { barrierColor: cssVar('--color-black') })}>
         <ForceCachedNetworkImage url={file.thumbnail ?? ''} placeholder="/assets/images/tt_picture_default.png" fit="contain" width="100%" height="100%" />
       </button>
       <div className="shm-small-name">{file.name ?? ''}</div>

@@ -1,6 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
-import '../share.css';
+import './share_row_items.css';
 
 // The small views of the goods share page: the picture row's cells, its headings, the copy row and the share bar.
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { VisibilityPause } from '@/ui/video_player';
-import '../share.css';
+import './video_preview.css';
 
 /**
  * An inline video with the player's controls, playing at once and from the start again at its end. The cover
@@ -60,8 +60,8 @@ export function VideoPreview({ url, coverUrl, onTap }: { url: string; coverUrl?:
       )}
       {state === 'error' && (
         <svg className="sh-video-error" width="40" height="40" viewBox="0 0 40 40" role="img" aria-label="播放失败">
-          <circle cx="20" cy="20" r="17" fill="none" stroke="#fff" strokeWidth="3" />
-          <path d="M20 10 V23 M20 28 V30" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+          <circle cx="20" cy="20" r="17" fill="none" strokeWidth="3" />
+          <path d="M20 10 V23 M20 28 V30" strokeWidth="3" strokeLinecap="round" />
         </svg>
       )}
     </div>

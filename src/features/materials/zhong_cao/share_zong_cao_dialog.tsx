@@ -8,7 +8,7 @@ import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import type { ZhongCaoSheetActions } from './zhong_cao_layer_types';
-import '@/commerce/share/share_kit.css';
+import '@/commerce/share/share_sheet.css';
 import './zhong_cao.css';
 
 /** The material poster is captured at this pixel ratio (318 x 490 becomes 954 x 1470). */

@@ -1,4 +1,5 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
+import { cssVar } from '@/ui/res/tokens';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { useActionGuard } from '@/ui/action_guard';
 import { MoneyText } from '@/ui/money_text/money_text';
@@ -19,7 +20,7 @@ export interface ZhongCaoGoodsCardProps {
   platform?: string;
 }
 
-const RED = '#ff4020';
+const RED = cssVar('--color-price');
 
 /** The recommended goods: picture, name, badges and price; the Taobao card copies the pass-phrase on its button. */
 export function ZhongCaoGoodsCard({ post, goods, name, platformIcon, couponAmount, selfcash, couponAfterPrice, platform }: ZhongCaoGoodsCardProps) {

@@ -8,6 +8,7 @@ import { ZhongCaoImageItem } from './zhong_cao_image_item';
 import { ZhongCaoOperButton } from './zhong_cao_oper_button';
 import { ZhongCaoVideoItem } from './zhong_cao_video_item';
 import './zhong_cao.css';
+import './zhong_cao_normal_card.css';
 
 export interface ZhongCaoNormalCardProps {
   post: ZhongCaoItem;
@@ -67,7 +68,7 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
               <span className="zc-author-time">{post.updateTime ?? ''}</span>
             </div>
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="zcn-header-box" />
           {parts.shareButton && (
             <button type="button" className="zc-share-button" aria-label="分享" onClick={() => tap('share', () => onShare(post))}>
               <img src="/assets/images/detail/icon_zhongcao_share.png" alt="" width={10} height={10} />
@@ -75,7 +76,7 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
             </button>
           )}
         </div>
-        <div style={{ height: 10 }} />
+        <div className="zcn-space-h10" />
         <ZhongCaoExpandedText text={post.describe ?? ''} />
         {post.hasImages ? (
           <div className="zc-media">
@@ -86,7 +87,7 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
             <ZhongCaoVideoItem coverUrl={post.videoCover?.filePath} video={post.video} />
           </div>
         ) : null}
-        <div style={{ height: 12 }} />
+        <div className="zcn-space-h12" />
         {goods && (
           <ZhongCaoGoodsCard
             post={post}
@@ -110,7 +111,7 @@ export function ZhongCaoNormalCard({ post, isSelf, onLeft, onRight, onShare, onH
             )}
           </div>
         ) : (
-          <div style={{ height: 13 }} />
+          <div className="zcn-space-h13" />
         )}
       </div>
       {parts.badge && <img className="zc-badge" src={`/assets/images/${parts.badge}`} alt={post.status === 10 ? '审核中' : '未通过'} />}

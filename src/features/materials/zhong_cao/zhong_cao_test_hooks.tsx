@@ -9,6 +9,8 @@ import type { ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { ZhongCaoHelper } from './zhong_cao_helper';
 import { getZhongCaoUserList } from './zhong_cao_list_request';
 import { ZhongCaoNormalCard } from './zhong_cao_normal_card';
+import './zhong_cao_test_hooks.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /**
  * Browser tests only: the first page of a user's materials as cards, wired as the user home page wires them
@@ -39,9 +41,9 @@ function ZhongCaoCardsTestPage({ userId }: { userId?: string }) {
   }, [load]);
 
   return (
-    <div data-page="ZhongCaoCardsTestPage" data-state={state} style={{ position: 'absolute', inset: 0, background: '#f5f5f5', overflowY: 'auto' }}>
-      <TitleBar background={0xffffffff} textColor={0xff222222} title="种草" onBackPress={() => NavigatorUtil.backPress()} />
-      <div style={{ padding: 9, display: 'flex', flexDirection: 'column', gap: 9 }}>
+    <div className="zth-box" data-page="ZhongCaoCardsTestPage" data-state={state}>
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-strong')} title="种草" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="zth-box-box">
         {list.current.map((post) => (
           <ZhongCaoNormalCard
             key={post.id}

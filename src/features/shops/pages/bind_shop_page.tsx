@@ -9,6 +9,8 @@ import { hideKeyboard, NavigatorUtil, PagePath, useBackHandler, useSinglePush } 
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
 import { bindButtonText, buttonAction, onInputChanged, type BindShopInput } from './bind_shop_rules';
+import './bind_shop_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const BIND_NOTICE = '现阶段店铺推广需要输入店铺ID绑定才可推广该店商品！';
 export const NEED_ID_TEXT = '请输入店铺ID';
@@ -25,8 +27,8 @@ export default function BindShopPage() {
     return false;
   });
   return (
-    <div className="bind-shop-page" data-page="BindShopPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-      <TitleBar background={0xfff83f20} title="绑定推广店铺" onBackPress={() => NavigatorUtil.backPress()} />
+    <div className="bind-shop-page bsp-shop-page" data-page="BindShopPage">
+      <TitleBar background={tokenArgb('--color-brand')} title="绑定推广店铺" onBackPress={() => NavigatorUtil.backPress()} />
       <BindShopContent />
     </div>
   );
@@ -132,16 +134,16 @@ function BindShopContent() {
   }
 
   return (
-    <div ref={pageRef} className="bind-shop-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-      <div className="bind-shop-notice" style={{ padding: '10px 13px', textAlign: 'center', fontSize: 12, color: '#f83f20', background: '#fff4f2' }}>
+    <div ref={pageRef} className="bind-shop-content bsp-shop-content">
+      <div className="bind-shop-notice bsp-shop-notice">
         {BIND_NOTICE}
       </div>
-      <div className="bind-shop-id-card" style={{ margin: 13, padding: '12px 15px', background: '#ffffff', borderRadius: 5 }}>
-        <div style={{ fontSize: 14, color: '#333333' }}>店铺ID</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+      <div className="bind-shop-id-card bsp-id-card">
+        <div className="bsp-id-card-box">店铺ID</div>
+        <div className="bsp-id-card-box-2">
           <img src="/assets/images/person/store_id.png" alt="" width={16} height={16} />
           <input
-            className="bind-shop-input"
+            className="bind-shop-input bsp-shop-input"
             type="text"
             enterKeyHint="search"
             placeholder="请在此输入店铺ID"
@@ -154,12 +156,11 @@ function BindShopContent() {
                 void guard.once(SHOP_ACTION, () => _onSubmitted(text));
               }
             }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, padding: '4px 0', background: 'transparent' }}
           />
         </div>
       </div>
       {input.isShopShown ? <MyShopInfoPage goods={shop.goods} shopName={shop.shopName ?? ''} logoUrl={shop.shopAvatar ?? ''} shopUserId={input.shopUserId} label="" onShopTap={null} /> : null}
-      <div style={{ margin: '30px 13px' }}>
+      <div className="bsp-shop-content-box">
         <EnabledButton enabled={input.isButtonEnabled} text={bindButtonText(input.shopUserId)} fontSize={14.6} onTap={() => void guard.once(SHOP_ACTION, _goBindling)} />
       </div>
     </div>

@@ -10,6 +10,8 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { BrandBuyBloc } from '../blocs/brand_buy_bloc';
 import { BrandBuyFetchGoodsListEvent } from '../blocs/brand_buy_event';
 import { BrandBuyError, brandBuyGoodsOutcome, type BrandBuyState } from '../blocs/brand_buy_state';
+import './brand_buy_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const NO_BOUND_GOODS_TEXT = '您还没有绑定推荐的商品';
 /** The goods list of the agent's bound shops. */
@@ -20,7 +22,7 @@ const BOUND_SHOP_GOODS_TYPE = 10;
 export default function BrandBuyPage() {
   return (
     <BlocProvider create={() => new BrandBuyBloc()}>
-      <div className="brand-buy-page" data-page="BrandBuyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+      <div className="brand-buy-page bbp-buy-page" data-page="BrandBuyPage">
         <BrandBuyContent />
       </div>
     </BlocProvider>
@@ -69,22 +71,21 @@ function BrandBuyContent() {
   return (
     <>
       <TitleBar
-        background={0xfff83f20}
+        background={tokenArgb('--color-brand')}
         title=""
         onBackPress={() => NavigatorUtil.backPress()}
         rightPress={_goMyShopPage}
-        rightIcon={<span className="brand-buy-my-shops" style={{ color: '#ffffff', fontSize: 14 }}>我的好店</span>}
+        rightIcon={<span className="brand-buy-my-shops bbp-my-shops">我的好店</span>}
       />
-      <div ref={pageRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div className="bbp-box" ref={pageRef}>
         {count === 0 ? (
-          <div className="brand-buy-empty" style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <div className="brand-buy-empty bbp-buy-empty">
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
-            <span style={{ fontSize: 13, color: '#999999' }}>{NO_BOUND_GOODS_TEXT}</span>
+            <span className="bbp-buy-empty-text">{NO_BOUND_GOODS_TEXT}</span>
             <button
               type="button"
-              className="brand-buy-bind ui-tap"
+              className="brand-buy-bind ui-tap bbp-buy-bind"
               onClick={_goBindShopPage}
-              style={{ padding: '5px 18px', borderRadius: 14, border: 'none', background: '#f83f20', color: '#ffffff', fontSize: 13, cursor: 'pointer' }}
             >
               去绑定
             </button>
@@ -103,17 +104,17 @@ function BrandBuyContent() {
             onRefresh={() => load.current('refresh')}
             loadMore={() => load.current('more')}
             header={
-              <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+              <div className="bbp-box-box">
                 <img src="/assets/images/person/brand_buy_title.png" alt="" width={200} height={40} />
               </div>
             }
             footer={
               goods.ended ? (
-                <div className="brand-buy-end" style={{ padding: '14px 0', textAlign: 'center', fontSize: 13, color: '#999999' }}>
+                <div className="brand-buy-end bbp-buy-end">
                   到底了~
                 </div>
               ) : (
-                <div style={{ height: 13 }} />
+                <div className="bbp-space-h13" />
               )
             }
             itemBuilder={(i) => <GoodsPicView item={items[i]} platform="brandShop" showShop />}

@@ -24,12 +24,13 @@ import { BrandBuyDetailResult } from '../blocs/brand_buy_state';
 import { BrandGoodDetailBottomView } from '../views/brand_good_detail_bottom_view';
 import { showBuyDialog } from '../views/buy_vip_gate';
 import { DetailCommentLevelItem } from '../views/detail_comment_level_item';
+import './brand_goods_detail_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const JD_TIP = '温馨提示：京东内购商品的“京东价”可能会与实际京东app中的价格有差异，因为京东会不定期进行调价。我们也会定期同步价格，感谢您的理解~';
 export const DELETING_TEXT = '删除中';
 export const DELETED_TEXT = '删除成功';
 const ORDINARY_GRADE = 10;
-const GREY = '#f6f6f6';
 
 /** "goodId" as a decimal whole number; anything else is 0. */
 export function parseGoodId(v: unknown): number {
@@ -181,14 +182,14 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   const isJd = from === 'jd';
   const images = headerImages(detail);
   const hasVideo = d?.havVideo === 1;
-  const gap = (h: number) => <div style={{ height: h, background: GREY }} />;
+  const gap = (h: number) => <div className="bgd-box" style={{ height: h }} />;
 
   return (
-    <div ref={page} className="shop-detail-page" data-page="BrandGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: GREY }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div className="shop-detail-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#ffffff' }}>
+    <div ref={page} className="shop-detail-page bgd-detail-page" data-page="BrandGoodsDetailPage">
+      <div className="bgd-detail-page-box">
+        <div className="shop-detail-list bgd-detail-list">
           {/* Entry 0: pictures, price, commission and labels, title. */}
-          <div className="shop-detail-head" style={{ position: 'relative' }}>
+          <div className="shop-detail-head bgd-detail-head">
             <ImagePageView
               images={images}
               isVideo={hasVideo}
@@ -196,18 +197,18 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
               onTap={hasVideo ? () => void push(PagePath.shopRelationVideoPage.path, { goods_id: d?.goodsId }) : null}
             />
             {!isBusiness ? (
-              <button type="button" aria-label="更多" className="shop-detail-more" onClick={() => void guard.once('more', _showMore)} style={{ position: 'absolute', right: 10, top: 'calc(env(safe-area-inset-top) + 8px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
-                <img src="/assets/images/detail/icon_detail_more.png" alt="" width={30} height={30} style={{ display: 'block' }} />
+              <button type="button" aria-label="更多" className="shop-detail-more bgd-detail-more" onClick={() => void guard.once('more', _showMore)}>
+                <img className="bgd-detail-more-icon" src="/assets/images/detail/icon_detail_more.png" alt="" width={30} height={30} />
               </button>
             ) : null}
-            <div style={{ height: 12 }} />
+            <div className="bgd-space-h12" />
             <SelectGoodsSalesInfo detail={detail} isNeigou={isJd} />
             <CommissionRow shareEarn={d?.shareEarn} wordLabel={d?.wordLabel} />
-            <div style={{ height: 7 }} />
-            <div className="shop-detail-title" style={{ margin: '0 15px', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className="bgd-space-h7" />
+            <div className="shop-detail-title bgd-detail-title">
               {(d?.goodsName ?? '').trim()}
             </div>
-            <div style={{ height: 13 }} />
+            <div className="bgd-space-h13" />
           </div>
           {gap(10)}
           {/* Entry 1: score, data and reviews, for goods reached from the business tab or JD lists. */}
@@ -215,8 +216,8 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           {gap(isBusiness ? 10 : 0)}
           {/* Entry 2: the SKU row. */}
           {detail?.specData ? (
-            <div className="shop-detail-spec ui-tap" role="button" onClick={() => void guard.once('sheet', _buyGoods)} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
-              <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{'选择: ' + (detail.specData.specAttr ?? []).map((g) => g.groupName ?? '').join(' ')}</span>
+            <div className="shop-detail-spec ui-tap bgd-detail-spec" role="button" onClick={() => void guard.once('sheet', _buyGoods)}>
+              <span className="bgd-detail-spec-text">{'选择: ' + (detail.specData.specAttr ?? []).map((g) => g.groupName ?? '').join(' ')}</span>
               <img src="/assets/images/icon_edit_index_more.png" alt="" width={7} height={12} />
             </div>
           ) : null}
@@ -226,11 +227,11 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           {gap(10)}
           {/* Entry 4: the description. */}
           <Description content={d?.content} />
-          <div style={{ height: 30 }} />
+          <div className="bgd-space-h30" />
         </div>
         {isJd ? (
-          <div className="shop-detail-jd-tip" style={{ position: 'absolute', left: 9, right: 9, bottom: 13, height: 38.7, borderRadius: 17, background: '#fff6af', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', overflow: 'hidden', padding: '0 12px' }}>
-            <TqMarquee duration={4000} gap={200} step={200} padding={90} child={<span style={{ fontSize: 11, color: '#333333' }}>{JD_TIP}</span>} />
+          <div className="shop-detail-jd-tip bgd-jd-tip">
+            <TqMarquee duration={4000} gap={200} step={200} padding={90} child={<span className="bgd-jd-tip-text">{JD_TIP}</span>} />
           </div>
         ) : null}
       </div>
@@ -244,11 +245,10 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
       <button
         type="button"
         aria-label="返回"
-        className="shop-detail-back"
+        className="shop-detail-back bgd-detail-back"
         onClick={() => NavigatorUtil.backPress()}
-        style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
       >
-        <img src="/assets/images/detail/icon_detail_back.png" alt="" width={27} height={27} style={{ display: 'block' }} />
+        <img className="bgd-detail-back-icon" src="/assets/images/detail/icon_detail_back.png" alt="" width={27} height={27} />
       </button>
     </div>
   );
@@ -260,12 +260,12 @@ function CommissionRow({ shareEarn, wordLabel }: { shareEarn?: string; wordLabel
   const earn = !Utils.isPriceEmpty(shareEarn);
   if (!earn && labels.length === 0) return null;
   return (
-    <div className="shop-detail-commission" style={{ marginTop: 7, padding: '0 15px', display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div className="shop-detail-commission bgd-detail-commission">
       {earn ? <QuanFanView quan="" fan={shareEarn} /> : null}
       {labels.length > 0 ? (
-        <div className="shop-detail-labels" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 3 }}>
+        <div className="shop-detail-labels bgd-detail-labels">
           {labels.map((l, i) => (
-            <BorderText key={i} text={l} color={0xffff692c} />
+            <BorderText key={i} text={l} color={tokenArgb('--color-accent-light')} />
           ))}
         </div>
       ) : null}
@@ -278,16 +278,15 @@ function InfoPanel({ detail }: { detail: SelectProductDetail | undefined }) {
   const guide = d?.dataGuide;
   const hasScore = !Utils.isPriceEmpty(d?.score);
   return (
-    <div className="shop-detail-info" style={{ padding: 12, background: '#ffffff' }}>
+    <div className="shop-detail-info bgd-detail-info">
       <div
-        className="shop-detail-score"
-        style={{ position: 'relative', height: 58.3, borderRadius: 6, backgroundImage: 'url(/assets/images/detail/bg_detail_score.png)', backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}
+        className="shop-detail-score bgd-detail-score"
       >
-        <img src="/assets/images/detail/bg_detail_score_top.png" alt="" width={40} height={14} style={{ position: 'absolute', right: 0, top: 0 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <img className="bgd-detail-score-icon" src="/assets/images/detail/bg_detail_score_top.png" alt="" width={40} height={14} />
+        <div className="bgd-detail-score-box">
           {hasScore ? (
             <>
-              <span className="shop-detail-score-value" style={{ fontSize: 23, fontWeight: 'bold', color: '#ff4020', lineHeight: 1 }}>{d?.score}</span>
+              <span className="shop-detail-score-value bgd-score-value">{d?.score}</span>
               <img src="/assets/images/detail/icon_detail_score_label.png" alt="综合评分" width={48} height={12} />
             </>
           ) : (
@@ -297,27 +296,27 @@ function InfoPanel({ detail }: { detail: SelectProductDetail | undefined }) {
             </>
           )}
         </div>
-        <div style={{ fontSize: 12, color: '#333333' }}>
-          <span style={{ fontSize: 14, fontWeight: 'bold' }}>分布式算法：</span>
+        <div className="bgd-detail-score-box-2">
+          <span className="bgd-detail-score-box-2-text">分布式算法：</span>
           分享率、成交率、推荐率的综合评分
         </div>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ fontSize: 14, fontWeight: 'bold', color: '#333333' }}>数据指导</div>
-      <div style={{ height: 10 }} />
-      <div className="shop-detail-data" style={{ background: '#fbfbfb', borderRadius: 5, padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="bgd-space-h10" />
+      <div className="bgd-detail-info-box">数据指导</div>
+      <div className="bgd-space-h10" />
+      <div className="shop-detail-data bgd-detail-data">
+        <div className="bgd-detail-data-box">
           <DetailDataInfoItem value={String(guide?.shareCount ?? 0)} label="总分享量" />
           <DetailDataInfoItem value={String(guide?.visitCount ?? 0)} label="总访问量" />
           <DetailDataInfoItem value={`${guide?.successRate ?? 0}%`} label="分享成交率" />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <div className="bgd-detail-data-box">
           <DetailDataInfoItem value={String(guide?.shareUv ?? 0)} label="热推达人" />
-          <div style={{ width: 65 }} />
-          <div style={{ width: 65 }} />
+          <div className="bgd-space-w65" />
+          <div className="bgd-space-w65" />
         </div>
       </div>
-      <div style={{ height: 10 }} />
+      <div className="bgd-space-h10" />
       <Reviews detail={detail} />
     </div>
   );
@@ -325,7 +324,7 @@ function InfoPanel({ detail }: { detail: SelectProductDetail | undefined }) {
 
 function chips(labels: Label[]): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 12px' }}>
+    <div className="bgd-box-2">
       {labels
         .filter((l) => l.percent !== 0)
         .map((l, i) => (
@@ -346,7 +345,7 @@ function Reviews({ detail }: { detail: SelectProductDetail | undefined }) {
   if (feedback.length === 0 && crowd.length === 0 && !rated) return null;
   return (
     <div className="shop-detail-reviews">
-      <div style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 10 }}>大家说</div>
+      <div className="bgd-detail-reviews-box">大家说</div>
       {feedback.length > 0 ? (
         <>
           <DetailCommentTitle title="试用或带货反馈" />
@@ -362,8 +361,8 @@ function Reviews({ detail }: { detail: SelectProductDetail | undefined }) {
       {rated ? (
         <>
           <DetailCommentTitle title="货源评价" />
-          <div style={{ display: 'flex', gap: 9, marginTop: 8 }}>
-            <DetailCommentLevelItem color={0xffff692c} icon="icon_detail_recommend.png" text={`${recommend}%的人推荐`} />
+          <div className="bgd-detail-reviews-box-2">
+            <DetailCommentLevelItem color={tokenArgb('--color-accent-light')} icon="icon_detail_recommend.png" text={`${recommend}%的人推荐`} />
             <DetailCommentLevelItem color={0xffcecece} icon="icon_detail_normal.png" text={`${ordinary}%感觉一般`} />
           </div>
         </>
@@ -380,12 +379,12 @@ function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
     void push(PagePath.goodShopDetailPage.path, { shopId: shop.id });
   };
   return (
-    <div className="shop-detail-shop" style={{ height: 60, padding: '0 15px', display: 'flex', alignItems: 'center', gap: 10, background: '#ffffff' }}>
+    <div className="shop-detail-shop bgd-detail-shop">
       <ForceCachedNetworkImage url={shop?.logoFile?.filePath ?? ''} placeholder="/assets/images/tt_picture_default_detail.png" width={33} height={33} borderRadius="50%" fit="cover" fadeInMs={100} fadeOutMs={50} />
-      <span className="shop-detail-shop-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className="shop-detail-shop-name bgd-shop-name">
         {shop?.name ?? ''}
       </span>
-      <button type="button" onClick={enter} style={{ height: 24, padding: '0 10px', borderRadius: 12, border: '0.5px solid #ff4214', background: 'none', color: '#ff4214', fontSize: 12, cursor: 'pointer' }}>
+      <button className="bgd-detail-shop-button" type="button" onClick={enter}>
         进店看看
       </button>
     </div>
@@ -404,10 +403,9 @@ function Description({ content }: { content: string | undefined }) {
     if (isHttpLink(href)) webPush(href, { title: '' });
   };
   return (
-    <div className="shop-detail-desc" style={{ background: '#ffffff' }}>
-      <div style={{ padding: '12px 15px', fontSize: 14, fontWeight: 'bold', color: '#333333' }}>商品详情</div>
-      <style>{'.shop-detail-html div{margin:0;background:#ffffff;color:#111111;font-size:12px}.shop-detail-html img{max-width:100%;height:auto;display:block}'}</style>
-      <div className="shop-detail-html" onClick={onClick} style={{ padding: '0 10px', fontSize: 12, color: '#111111', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: html }} />
+    <div className="shop-detail-desc bgd-detail-desc">
+      <div className="bgd-detail-desc-box">商品详情</div>
+      <div className="shop-detail-html bgd-detail-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
     </div>
   );
 }

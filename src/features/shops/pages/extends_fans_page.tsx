@@ -8,24 +8,26 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useBackHandler, useRouteArgs } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { cssVar } from '@/ui/res/tokens';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { PushView } from '../views/push_view';
 import './shop_lists.css';
+import './extends_fans_page.css';
 
 /** The grade badge's colour: orange for grade 20, red for any other. */
-export const gradeColor = (grade: number | undefined): string => (grade === 20 ? '#ff9600' : '#f83f20');
+export const gradeColor = (grade: number | undefined): string => (grade === 20 ? cssVar('--color-fans-badge') : cssVar('--color-brand'));
 
 function FansRow({ fan }: { fan: ExtendFans }) {
   return (
     <div className="extends-fans-row" role="listitem">
       <ForceCachedNetworkImage url={fan.avatarUrl} placeholder={PICTURE_PLACEHOLDER} width={40} height={40} borderRadius="50%" fit="cover" style={{ margin: '12px 0', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="extends-fans-name" style={{ fontSize: 13, color: '#333' }}>{fan.nickName ?? ''}</span>
+      <div className="efp-fans-row-box">
+        <div className="efp-fans-row-box-box">
+          <span className="extends-fans-name efp-fans-name">{fan.nickName ?? ''}</span>
           <span className="extends-fans-badge" data-grade={fan.grade ?? ''} style={{ color: gradeColor(fan.grade) }}>{fan.gradeName ?? ''}</span>
         </div>
-        <span className="extends-fans-count" style={{ fontSize: 13, color: '#999' }}>{`粉丝 ${fan.fans ?? 0}人`}</span>
+        <span className="extends-fans-count efp-fans-count">{`粉丝 ${fan.fans ?? 0}人`}</span>
       </div>
       <img src="/assets/images/shop/icon_duigou.png" alt="" width={14} height={10} />
     </div>

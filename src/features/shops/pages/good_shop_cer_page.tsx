@@ -9,6 +9,8 @@ import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { WaterMark } from '../views/water_mark';
 import { pictureBox } from '../views/water_mark_layout';
 import './shop_lists.css';
+import './good_shop_cer_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const NO_LICENCE_TEXT = '商家还没来得及添加证件信息';
 export const WATER_MARK_TEXT = '栗鹊商家专用其他无效';
@@ -71,24 +73,24 @@ function GoodShopCerPageContent({ shopId }: { shopId: number }) {
   const box = size && available > 0 ? pictureBox(size.width, size.height, window.devicePixelRatio || 1, available) : undefined;
   return (
     <div className="good-shop-cer-page" data-page="GoodShopCerPage">
-      <TitleBar background={0xffffffff} title="证件信息" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} title="证件信息" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       {shopInfo ? (
         <div className="good-shop-cer-body" ref={body}>
           <Field label="营业执照号：" value={shopInfo.business_code ?? ''} />
-          <div style={{ height: 3 }} />
+          <div className="gsc-space-h3" />
           <Field label="营业执照所在地：" value={shopInfo.business_address ?? ''} />
-          <div style={{ height: 3 }} />
+          <div className="gsc-space-h3" />
           <Field label="营业执照有效期：" value={shopInfo.business_valid ?? ''} />
-          <div style={{ height: 3 }} />
+          <div className="gsc-space-h3" />
           <Field label="经营范围：" value={shopInfo.business_scope ?? ''} />
-          <div style={{ height: 20, flex: 'none' }} />
+          <div className="gsc-cer-body-box" />
           {box ? (
             <div className="good-shop-cer-picture" data-testid="licence-picture">
               <WaterMark image={url} width={box.width} height={box.height} text={WATER_MARK_TEXT} color={WATER_MARK_COLOR} rotate={-18} />
             </div>
           ) : null}
-          <div style={{ height: 20, flex: 'none' }} />
-          <div style={{ fontWeight: 'bold' }}>{LICENCE_NOTE}</div>
+          <div className="gsc-cer-body-box" />
+          <div className="gsc-cer-body-box-2">{LICENCE_NOTE}</div>
         </div>
       ) : null}
     </div>

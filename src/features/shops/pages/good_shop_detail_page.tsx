@@ -20,6 +20,7 @@ import { FetchAgShopGoodsListEvent, FetchGoodShopInfoEvent } from '../blocs/my_g
 import { AgGoodShopGoodsListResult, GoodShopInfoResult, MyGoodShopError, type MyGoodShopState } from '../blocs/my_good_shop_state';
 import type { ShopHomeInfo } from '../models/shop_home_info';
 import { FANS_IMAGE_HEIGHT, FANS_IMAGE_STEP, FANS_IMAGE_WIDTH, FansImageRow, fansRowLayout } from '../views/fans_image';
+import './good_shop_detail_page.css';
 
 export const EMPTY_GOODS_TEXT = '暂无内容~';
 /** At most 5 avatars after the first on the shop home. */
@@ -138,18 +139,18 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
   const firstLoad = headerLoad.kind !== 'ready' ? headerLoad : firstLoadState(goods.firstLoad);
 
   return (
-    <div className="shop-home-page" data-page="GoodShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+    <div className="shop-home-page gsd-home-page" data-page="GoodShopDetailPage">
       <ShopInfoHeader info={shown} onSupport={() => void guard.once('support', _bindShop)} />
       <LoadStateView state={firstLoad} onRetry={() => (headerLoad.kind !== 'ready' ? fetchHeader() : void _refresh())} />
-      <div style={{ flex: 1, minHeight: 0 }} hidden={firstLoad.kind !== 'ready'}>
+      <div className="gsd-home-page-box" hidden={firstLoad.kind !== 'ready'}>
         <SmartRefresher controller={refreshController} enablePullDown={!showEmpty} enablePullUp={count > 5} onRefresh={_refresh} onLoading={_loadMore}>
           {showEmpty ? (
-            <div className="shop-home-empty" style={{ paddingTop: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+            <div className="shop-home-empty gsd-home-empty">
               <img src="/assets/images/shop/empty_no_goods.png" alt="" width={150} height={120} />
-              <span style={{ fontSize: 13, color: '#999999' }}>{EMPTY_GOODS_TEXT}</span>
+              <span className="gsd-home-empty-text">{EMPTY_GOODS_TEXT}</span>
             </div>
           ) : (
-            <div style={{ paddingTop: 10 }}>
+            <div className="gsd-home-page-box-box">
               <StaggeredGrid
                 scroller="parent"
                 itemCount={count}
@@ -163,10 +164,9 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
                   const g = items![i];
                   return (
                     <div
-                      className="shop-home-tile ui-tap"
+                      className="shop-home-tile ui-tap gsd-home-tile"
                       role="button"
                       onClick={() => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(g.goodsId ?? ''), from: 'business' })}
-                      style={{ cursor: 'pointer' }}
                     >
                       <AgentGoodsItemView goodsImage={g.image ?? ''} goodsTitle={g.goodsName ?? ''} commission={g.commission ?? ''} price={g.goodsPrice ?? '0'} linePrice={g.linePrice ?? ''} itemWidth={itemWidth} />
                     </div>
@@ -185,18 +185,18 @@ export function GoodShopDetailContent({ shopId }: { shopId: number }) {
 function ShopInfoHeader({ info, onSupport }: { info: ShopHomeInfo | undefined; onSupport: () => void }) {
   const shop = info?.shop;
   return (
-    <div className="shop-home-header" style={{ position: 'relative', height: 251, flexShrink: 0, background: '#2b2b33', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <img src="/assets/images/shop/bg_header_right.png" alt="" width={160} height={120} style={{ position: 'absolute', right: 0, top: 0 }} />
-      <img src="/assets/images/shop/bg_header_left.png" alt="" width={140} height={100} style={{ position: 'absolute', left: 0, bottom: 0 }} />
-      <div style={{ position: 'relative' }}>
+    <div className="shop-home-header gsd-home-header">
+      <img className="gsd-home-header-icon" src="/assets/images/shop/bg_header_right.png" alt="" width={160} height={120} />
+      <img className="gsd-home-header-icon-2" src="/assets/images/shop/bg_header_left.png" alt="" width={140} height={100} />
+      <div className="gsd-home-header-box">
         <TitleBar background="transparent" title="" onBackPress={() => NavigatorUtil.backPress()} />
       </div>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 15px 20px' }}>
+      <div className="gsd-home-header-box-2">
+        <div className="gsd-home-header-box-2-box">
           <ForceCachedNetworkImage url={shop?.logo ?? ''} placeholder={PICTURE_PLACEHOLDER} width={66.6} height={66.6} borderRadius={10} fit="cover" fadeInMs={100} fadeOutMs={50} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 18 }}>
-            <span className="shop-home-name" style={{ fontSize: 16, color: '#ffffff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.name ?? ''}</span>
-            <span className="shop-home-descr" style={{ fontSize: 11, color: '#cccccc', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop?.descr ?? ''}</span>
+          <div className="gsd-home-header-box-2-box-box">
+            <span className="shop-home-name gsd-home-name">{shop?.name ?? ''}</span>
+            <span className="shop-home-descr gsd-home-descr">{shop?.descr ?? ''}</span>
           </div>
         </div>
         <FansViews supported={shop?.followed ?? false} supporters={info?.followUserList?.map((f) => f.avatarUrl) ?? []} onSupport={onSupport} />
@@ -210,18 +210,18 @@ function FansViews({ supported, supporters, onSupport }: { supported: boolean; s
   const n = supporters.length;
   const { shown } = fansRowLayout(Number.POSITIVE_INFINITY, n, SHOP_HOME_AVATAR_CAP);
   return (
-    <div className="shop-home-fans" style={{ height: 48, margin: '0 10px', borderRadius: '8px 8px 0 0', background: '#f2f2f2', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
+    <div className="shop-home-fans gsd-home-fans">
       {n === 0 && supported ? null : n === 0 ? (
         <>
-          <span style={{ flex: 1, fontSize: 13, color: '#333333' }}>快来为店铺捧场！</span>
+          <span className="gsd-home-fans-text">快来为店铺捧场！</span>
           <BindView supported={supported} onTap={onSupport} />
         </>
       ) : (
         <>
-          <div style={{ width: FANS_IMAGE_STEP * (shown - 1) + FANS_IMAGE_WIDTH, height: FANS_IMAGE_HEIGHT, flexShrink: 0 }}>
+          <div className="gsd-home-fans-box" style={{ width: FANS_IMAGE_STEP * (shown - 1) + FANS_IMAGE_WIDTH, height: FANS_IMAGE_HEIGHT }}>
             <FansImageRow urls={supporters} width={Number.POSITIVE_INFINITY} cap={SHOP_HOME_AVATAR_CAP} />
           </div>
-          <span className="shop-home-fans-count" style={{ flex: 1, fontSize: 13, color: '#333333', whiteSpace: 'nowrap' }}>{`${n}人为店铺捧场`}</span>
+          <span className="shop-home-fans-count gsd-fans-count">{`${n}人为店铺捧场`}</span>
           <BindView supported={supported} onTap={onSupport} />
         </>
       )}
@@ -234,20 +234,8 @@ function BindView({ supported, onTap }: { supported: boolean; onTap: () => void 
   return (
     <button
       type="button"
-      className="shop-home-bind"
+      className={supported ? 'shop-home-bind gsd-home-bind gsd-supported' : 'shop-home-bind gsd-home-bind'}
       onClick={onTap}
-      style={{
-        height: 27,
-        padding: '0 14px',
-        borderRadius: 16,
-        border: 'none',
-        fontSize: 13,
-        cursor: 'pointer',
-        flexShrink: 0,
-        whiteSpace: 'pre',
-        color: supported ? '#999999' : '#ffffff',
-        background: supported ? '#d6d6d6' : 'linear-gradient(90deg, #fd6a2c, #f84121)',
-      }}
     >
       {supported ? '在 捧' : '捧一下'}
     </button>

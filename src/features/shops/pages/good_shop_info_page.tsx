@@ -7,6 +7,8 @@ import { useEffect } from 'react';
 import { GoodShopInfo } from '../models/good_shop_info';
 import { useShopHomeHeader } from './good_shop_info_fallback';
 import './shop_lists.css';
+import './good_shop_info_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 function GoodShopInfoPageContent({ info, shopId }: { info?: GoodShopInfo; shopId?: number }) {
   const fetched = useShopHomeHeader(info ? undefined : shopId);
@@ -19,12 +21,12 @@ function GoodShopInfoPageContent({ info, shopId }: { info?: GoodShopInfo; shopId
   };
   return (
     <div className="good-shop-info-page" data-page="GoodShopInfoPage">
-      <TitleBar background={0xffffffff} title="品牌故事" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} title="品牌故事" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       {shown ? (
         <>
           <div className="good-shop-info-header">
             <ForceCachedNetworkImage url={shown.logo} placeholder={PICTURE_PLACEHOLDER} width={60} height={60} borderRadius={6} fit="cover" />
-            <div style={{ minWidth: 0 }}>
+            <div className="gsi-info-header-box">
               <div className="good-shop-info-name">{shown.name ?? ''}</div>
               <div className="good-shop-info-count">{`${shown.followCount ?? 0}已捧`}</div>
             </div>
@@ -33,7 +35,7 @@ function GoodShopInfoPageContent({ info, shopId }: { info?: GoodShopInfo; shopId
           {id !== undefined ? (
             <div className="good-shop-info-cer ui-tap" role="button" onClick={_goShopCer}>
               <span>证件信息</span>
-              <span style={{ color: '#999' }}>{'>'}</span>
+              <span className="gsi-info-cer-text">{'>'}</span>
             </div>
           ) : null}
         </>

@@ -7,6 +7,8 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
 import { ShopCardList } from './shop_card_list';
+import './more_good_shops_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The mini-program page of a shop. */
 export function shopMiniProgramPath(shopUserId: number): string {
@@ -17,8 +19,8 @@ export function shopMiniProgramPath(shopUserId: number): string {
 export default function MoreGoodShopsPage() {
   return (
     <BlocProvider create={() => new MyGoodShopBloc()}>
-      <div className="more-good-shops-page" data-page="MoreGoodShopsPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
-        <TitleBar background={0xfff83f20} title="优质店铺" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="more-good-shops-page mgs-shops-page" data-page="MoreGoodShopsPage">
+        <TitleBar background={tokenArgb('--color-brand')} title="优质店铺" onBackPress={() => NavigatorUtil.backPress()} />
         <MyShopsContent />
       </div>
     </BlocProvider>

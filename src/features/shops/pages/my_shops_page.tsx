@@ -4,6 +4,8 @@ import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
 import { ShopCardList, type ShopCardListHandle } from './shop_card_list';
+import './my_shops_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const NO_BOUND_SHOP_TEXT = '您还没有绑定推荐的好店';
 
@@ -11,8 +13,8 @@ export const NO_BOUND_SHOP_TEXT = '您还没有绑定推荐的好店';
 export default function MyShopsPage() {
   return (
     <BlocProvider create={() => new MyGoodShopBloc()}>
-      <div className="my-shops-page" data-page="MyShopsPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
-        <TitleBar background={0xfff83f20} title="我的好店" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="my-shops-page msp-shops-page" data-page="MyShopsPage">
+        <TitleBar background={tokenArgb('--color-brand')} title="我的好店" onBackPress={() => NavigatorUtil.backPress()} />
         <MyShopsContent />
       </div>
     </BlocProvider>
@@ -34,18 +36,17 @@ function MyShopsContent() {
         endText="到底了~"
         onShopTap={_goShopDetail}
         empty={
-          <div className="my-shops-empty" style={{ paddingTop: 125, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <div className="my-shops-empty msp-shops-empty">
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
-            <span style={{ fontSize: 13, color: '#999999' }}>{NO_BOUND_SHOP_TEXT}</span>
+            <span className="msp-shops-empty-text">{NO_BOUND_SHOP_TEXT}</span>
           </div>
         }
       />
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#f83f20' }}>
+      <div className="msp-box">
         <button
           type="button"
-          className="my-shops-bind ui-tap"
+          className="my-shops-bind ui-tap msp-shops-bind"
           onClick={_goBindShopPage}
-          style={{ width: '100%', minHeight: 45, border: 'none', background: '#f83f20', color: '#ffffff', fontSize: 16, cursor: 'pointer' }}
         >
           绑定推广店铺
         </button>

@@ -10,6 +10,7 @@ import { MyGoodShopError, MyGoodShopFetchGoodsListResult, MyGoodShopInitial, typ
 import type { MyGoodShop } from '../models/my_good_shop';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
 import { atScrollEnd } from '../blocs/shop_paging';
+import './shop_card_list.css';
 
 function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
   if (s instanceof MyGoodShopFetchGoodsListResult) return { rows: s.list };
@@ -81,7 +82,7 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
   // A row without its shop has nothing to show.
   const rows = (shops.items ?? []).filter((s) => s.shopUser !== undefined);
   return (
-    <div ref={pageRef} className="shop-card-list" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div ref={pageRef} className="shop-card-list scl-card-list">
       {rows.length === 0 && empty ? (
         empty
       ) : (
@@ -99,7 +100,7 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
               <div className="shop-card-row">
                 <MyShopInfoPage goods={u.goods ?? []} shopName={u.shopInfo?.name ?? ''} logoUrl={u.shopInfo?.logoFile?.filePath ?? ''} shopUserId={u.shopUserId} label="进店" onShopTap={onShopTap} />
                 {i === rows.length - 1 ? (
-                  <div className="shop-card-list-end" style={{ padding: '18px 0', textAlign: 'center', fontSize: 13, color: '#999999' }}>
+                  <div className="shop-card-list-end scl-list-end">
                     {endText}
                   </div>
                 ) : null}

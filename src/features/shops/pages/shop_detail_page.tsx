@@ -13,6 +13,8 @@ import { MyShopListBloc } from '../blocs/my_shop_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/my_shop_list_event';
 import { MyShopListErrorState, MyShopListResultState, type MyShopListState } from '../blocs/my_shop_list_state';
 import { BOUND_TEXT, ShopBuildStatus, UNBOUND_TEXT } from '../views/shop_build_status';
+import './shop_detail_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const NO_SHOP_GOODS_TEXT = '您的店铺还没有添加商品';
 const UNBIND_OK = '解绑成功';
@@ -39,7 +41,7 @@ export default function ShopDetailPage() {
   const shopUserId = intArg(args?.shopUserId);
   return (
     <BlocProvider create={() => new MyShopListBloc()}>
-      <div className="shop-detail-page" data-page="ShopDetailPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+      <div className="shop-detail-page sdp-detail-page" data-page="ShopDetailPage">
         <ShopDetailContent shopUserId={shopUserId} />
       </div>
     </BlocProvider>
@@ -126,15 +128,15 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
   const count = items?.length ?? 0;
   return (
     <>
-      <TitleBar background={0xfff83f20} title={head.shopName ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
-      <div ref={pageRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <div className="shop-detail-head" style={{ margin: '13px 13px 0', padding: '12px 15px', background: '#ffffff', borderRadius: 5 }}>
+      <TitleBar background={tokenArgb('--color-brand')} title={head.shopName ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="sdp-box" ref={pageRef}>
+        <div className="shop-detail-head sdp-detail-head">
           <ShopBuildStatus logoUrl={head.shopLogo ?? ''} shopName={head.shopName ?? ''} statusText={isBound ? BOUND_TEXT : UNBOUND_TEXT} onTap={() => void guard.once('bind', _buttonClick)} />
         </div>
         {items !== undefined && count === 0 ? (
-          <div className="shop-detail-empty" style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <div className="shop-detail-empty sdp-detail-empty">
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
-            <span style={{ fontSize: 13, color: '#999999' }}>{NO_SHOP_GOODS_TEXT}</span>
+            <span className="sdp-detail-empty-text">{NO_SHOP_GOODS_TEXT}</span>
           </div>
         ) : (
           <StaggeredGrid
@@ -148,8 +150,8 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
             estimateSize={280}
             itemKey={(i) => `${i}:${items?.[i]?.prodId ?? ''}`}
             loadMore={() => (count > 0 ? _loadData('more') : undefined)}
-            header={<div style={{ height: 13 }} />}
-            footer={<div style={{ height: 13 }} />}
+            header={<div className="sdp-space-h13" />}
+            footer={<div className="sdp-space-h13" />}
             itemBuilder={(i) => <GoodsPicView item={items![i]} platform="brandShop" showShop={false} />}
           />
         )}

@@ -12,6 +12,7 @@ import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** Asks whether to withdraw the support: true for "取消在捧", false for "取消" or a tap beside the sheet. */
 export function confirmWithdraw(): Promise<boolean> {
@@ -75,7 +76,7 @@ function SupportShopListPageContent() {
   const shops = list.items ?? [];
   return (
     <div className="support-shop-page" data-page="SupportShopListPage">
-      <TitleBar background={0x00000000} title="在捧店铺" textColor={0xff333333} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0x00000000} title="在捧店铺" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="support-shop-list" data-testid="support-shop-list">
         {shops.length === 0 && list.items !== undefined ? (
           <div className="support-shop-empty">

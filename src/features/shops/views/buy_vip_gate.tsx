@@ -4,6 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
 import { BuyVipTipDialog } from '@/commerce/goods/buy_vip_tip_dialog';
+import './buy_vip_gate.css';
 
 // The membership gate of the brand shop pages: an overlay above every page, the only one of its group.
 
@@ -21,7 +22,7 @@ function showOverlay(build: (close: () => void) => ReactNode): void {
     if (closeShown === close) closeShown = undefined;
   };
   cancel = showCustomWidget(() => (
-    <div className="shop-gate-overlay" style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="shop-gate-overlay bvg-gate-overlay">
       {build(close)}
     </div>
   ));

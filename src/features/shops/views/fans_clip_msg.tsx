@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import './fans_clip_msg.css';
 
 export interface FansClipMsgProps {
   name: string;
@@ -38,16 +39,16 @@ export function FansClipMsg({ name, avatarUrl, moved, top }: FansClipMsgProps) {
   return (
     <div
       ref={ref}
-      className="shop-fans-clip-msg"
-      style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${x}px, ${y}px)`, height: 20, borderRadius: 10, background: 'rgba(0, 0, 0, 0.53)', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
+      className="shop-fans-clip-msg fcm-clip-msg"
+      style={{ transform: `translate(${x}px, ${y}px)` }}
     >
-      <span style={{ width: 2 }} />
-      <div style={{ width: 17, height: 17, borderRadius: '50%', overflow: 'hidden' }}>
+      <span className="fcm-space-w2" />
+      <div className="fcm-clip-msg-box">
         <ForceCachedNetworkImage url={avatarUrl ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="fill" width={17} height={17} fadeInMs={100} fadeOutMs={50} />
       </div>
-      <span style={{ width: 8 }} />
-      <span style={{ fontSize: 11, color: '#4a90e2' }}>{name + '为店铺捧场'}</span>
-      <span style={{ width: 10 }} />
+      <span className="fcm-space-w8" />
+      <span className="fcm-clip-msg-text">{name + '为店铺捧场'}</span>
+      <span className="fcm-space-w10" />
     </div>
   );
 }

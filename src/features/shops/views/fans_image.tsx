@@ -1,5 +1,6 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import './fans_image.css';
 
 /** Width and height of one avatar box (not square: the design's thirds). */
 export const FANS_IMAGE_WIDTH = 77 / 3;
@@ -20,28 +21,16 @@ export interface FansImageProps {
 export function FansImage({ avatarUrl, left, showMore }: FansImageProps) {
   return (
     <div
-      className="fans-image"
+      className="fans-image fim-image"
       data-testid="fans-image"
       data-more={showMore}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left,
-        width: FANS_IMAGE_WIDTH,
-        height: FANS_IMAGE_HEIGHT,
-        padding: 1,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: '#ffffff',
-        pointerEvents: 'none',
-      }}
+      style={{ left, width: FANS_IMAGE_WIDTH, height: FANS_IMAGE_HEIGHT }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+      <div className="fim-image-box">
         <ForceCachedNetworkImage url={avatarUrl ?? ''} placeholder={PICTURE_PLACEHOLDER} fit="fill" width="100%" height="100%" fadeInMs={100} fadeOutMs={50} />
         {showMore ? (
-          <div
+          <div className="fim-image-box-box"
             data-testid="fans-image-more"
-            style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.26)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <img src="/assets/images/shop/icon_shopuser_more.png" width={10} height={2} alt="" />
           </div>
@@ -71,8 +60,8 @@ export function FansImageRow({ urls, width, cap }: { urls: readonly (string | nu
   const items = [];
   for (let i = last; i >= 0; i--) items.push(<FansImage key={i} avatarUrl={urls[i]} left={FANS_IMAGE_STEP * i} showMore={more && i === last} />);
   return (
-    <div className="fans-image-row" data-testid="fans-image-row" data-shown={shown} style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
-      <div style={{ position: 'relative', width: groupWidth, height: FANS_IMAGE_HEIGHT }}>{items}</div>
+    <div className="fans-image-row fim-image-row" data-testid="fans-image-row" data-shown={shown}>
+      <div className="fim-image-row-box" style={{ width: groupWidth, height: FANS_IMAGE_HEIGHT }}>{items}</div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import './good_shop_label_tab.css';
 export interface GoodShopLabelTabProps {
   /** The selected label, 0 or 1; any other value selects none. */
   index: number;
@@ -10,7 +11,7 @@ export interface GoodShopLabelTabProps {
 /** A bar of two text labels spread evenly, the selected one black and underlined in orange. */
 export function GoodShopLabelTab({ index, onTap, labels }: GoodShopLabelTabProps) {
   return (
-    <div className="shop-label-tab" role="tablist" style={{ height: 50, display: 'flex', justifyContent: 'space-around', alignItems: 'stretch', background: 'transparent' }}>
+    <div className="shop-label-tab gsl-label-tab" role="tablist">
       {[0, 1].map((i) => {
         const selected = index === i;
         return (
@@ -18,12 +19,11 @@ export function GoodShopLabelTab({ index, onTap, labels }: GoodShopLabelTabProps
             key={i}
             role="tab"
             aria-selected={selected}
-            className="ui-tap"
+            className={selected ? 'ui-tap gsl-label-tab-box gsl-selected' : 'ui-tap gsl-label-tab-box'}
             onClick={() => onTap(i)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer', padding: '0 10px' }}
           >
-            <span style={{ fontSize: 15, color: selected ? '#000000' : '#111111' }}>{labels[i] ?? ''}</span>
-            <span className="shop-label-tab-bar" style={{ width: 17, height: 3, borderRadius: 1.5, background: selected ? '#ff7200' : 'transparent' }} />
+            <span className="gsl-label-tab-box-text">{labels[i] ?? ''}</span>
+            <span className="shop-label-tab-bar gsl-tab-bar" />
           </div>
         );
       })}

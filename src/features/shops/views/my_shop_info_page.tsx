@@ -3,6 +3,7 @@ import { PagePath, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { previewTileSide, useScreenWidth, type GoodsPreview } from './goods_preview';
 import { ShopHeaderRow } from './shop_header_row';
+import './my_shop_info_page.css';
 
 export interface MyShopInfoPageProps {
   goods: readonly GoodsPreview[];
@@ -21,30 +22,30 @@ export function MyShopInfoPage({ goods, shopName, logoUrl, shopUserId, label, on
   const push = useSinglePush();
   const tiles = goods.slice(0, 3);
   return (
-    <div className="my-shop-info" data-shop-user-id={shopUserId ?? ''} style={{ background: '#ffffff', borderRadius: 5, margin: '0 13px', padding: '12px 0' }}>
+    <div className="my-shop-info msi-shop-info" data-shop-user-id={shopUserId ?? ''}>
       <div
-        className={onShopTap ? 'ui-tap' : undefined}
+        className={onShopTap ? 'ui-tap msi-shop-row' : 'msi-shop-row'}
         role={onShopTap ? 'button' : undefined}
         onClick={onShopTap ? () => onShopTap(shopUserId) : undefined}
-        style={{ padding: '0 15px', cursor: onShopTap ? 'pointer' : undefined }}
+        style={{ cursor: onShopTap ? 'pointer' : undefined }}
       >
         <ShopHeaderRow logoUrl={logoUrl} shopName={shopName} bold={false} pill={label || undefined} />
       </div>
       {tiles.length > 0 ? (
-        <div className="my-shop-info-goods" style={{ display: 'flex', padding: '12px 15px 0' }}>
+        <div className="my-shop-info-goods msi-info-goods">
           {tiles.map((g, i) => {
             const price = g.sku?.goodsPrice;
             return (
               <div
                 key={`${i}:${g.goodsId ?? ''}`}
-                className="my-shop-info-tile ui-tap"
+                className="my-shop-info-tile ui-tap msi-info-tile"
                 role="button"
                 onClick={() => void push(PagePath.brandGoodsDetailPage.path, { goodId: g.goodsId === undefined ? '' : String(g.goodsId) })}
-                style={{ position: 'relative', width: side, height: side, marginRight: 3, flexShrink: 0, cursor: 'pointer', overflow: 'hidden' }}
+                style={{ width: side, height: side }}
               >
                 <ForceCachedNetworkImage url={g.image?.[0]?.filePath ?? ''} placeholder={PICTURE_PLACEHOLDER} width={side} height={side} fit="cover" fadeInMs={100} fadeOutMs={50} />
                 {price ? (
-                  <span className="my-shop-info-price" style={{ position: 'absolute', left: 0, bottom: 0, padding: '1px 4px', fontSize: 10, color: '#ffffff', background: 'rgba(0, 0, 0, 0.4)' }}>
+                  <span className="my-shop-info-price msi-info-price">
                     {'￥' + price}
                   </span>
                 ) : null}

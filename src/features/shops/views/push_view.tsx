@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ExtendShootFans } from '@/core/api/records/extend_shoot_fans';
 import { FansClipMsg } from './fans_clip_msg';
 import { BARRAGE_HEIGHT, BARRAGE_TICK_MS, barrageState, barrageTick, makeBeans, type RandomSource } from './barrage';
+import './push_view.css';
 
 export interface PushViewProps {
   list: readonly ExtendShootFans[];
@@ -34,7 +35,7 @@ export function PushView({ list, width, random }: PushViewProps) {
     };
   }, [state]);
   return (
-    <div className="shop-push-view" data-testid="push-view" style={{ position: 'relative', height: BARRAGE_HEIGHT, width: '100%', overflow: 'hidden' }}>
+    <div className="shop-push-view pvw-push-view" data-testid="push-view" style={{ height: BARRAGE_HEIGHT }}>
       {state.beans.map((b, i) => (
         <FansClipMsg key={i} name={b.name} avatarUrl={b.avatarUrl} moved={b.moved} top={b.top} />
       ))}

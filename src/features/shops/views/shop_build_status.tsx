@@ -1,4 +1,5 @@
 import { ShopHeaderRow } from './shop_header_row';
+import './shop_build_status.css';
 
 export const BOUND_TEXT = '已绑定';
 export const UNBOUND_TEXT = '去绑定';
@@ -14,7 +15,7 @@ export interface ShopBuildStatusProps {
 /** The bound shop's header: logo, bold name and its bind state; a tap binds or unbinds. */
 export function ShopBuildStatus({ logoUrl, shopName, statusText, onTap }: ShopBuildStatusProps) {
   return (
-    <div className="shop-build-status ui-tap" role="button" onClick={() => onTap()} style={{ cursor: 'pointer' }}>
+    <div className="shop-build-status ui-tap sbs-build-status" role="button" onClick={() => onTap()}>
       <ShopHeaderRow logoUrl={logoUrl} shopName={shopName} bold pill={statusText} pillFilled={statusText === UNBOUND_TEXT} />
     </div>
   );

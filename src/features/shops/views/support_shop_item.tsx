@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import './support_shop_item.css';
 
 export interface SupportShopItemProps {
   logo: string;
@@ -20,31 +21,17 @@ export function SupportShopItem({ logo, name, descr, supported, onToggle, busy }
     if (!busy) onToggle();
   };
   return (
-    <div className="shop-support-item" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, background: '#fff', borderRadius: 8 }}>
+    <div className="shop-support-item ssi-support-item">
       <ForceCachedNetworkImage url={logo} placeholder={PICTURE_PLACEHOLDER} width={50} height={50} borderRadius={4} fit="cover" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span className="shop-support-name" style={{ fontSize: 14, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-        <span style={{ fontSize: 12, color: '#999', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{descr}</span>
+      <div className="ssi-support-item-box">
+        <span className="shop-support-name ssi-support-name">{name}</span>
+        <span className="ssi-support-item-box-text">{descr}</span>
       </div>
       <button
         type="button"
-        className="shop-support-toggle"
+        className={supported ? 'shop-support-toggle ssi-support-toggle ssi-supported' : 'shop-support-toggle ssi-support-toggle'}
         aria-busy={busy || undefined}
         onClick={tap}
-        style={{
-          width: 72,
-          height: 28,
-          flex: 'none',
-          borderRadius: 14,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          fontSize: 12,
-          border: supported ? '1px solid #dddddd' : 'none',
-          background: supported ? 'transparent' : '#f83f20',
-          color: supported ? '#999999' : '#ffffff',
-        }}
       >
         <img src={supported ? '/assets/images/shop/icon_supported.png' : '/assets/images/shop/icon_no_support.png'} alt="" width={12} height={12} />
         <span>{supported ? '在捧' : '捧一下'}</span>

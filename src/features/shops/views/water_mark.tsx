@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import { maskLayout } from './water_mark_layout';
+import './water_mark.css';
 
 export interface WaterMarkProps {
   /** The picture's address; an http(s) link only. */
@@ -43,9 +44,9 @@ export function WaterMark({ image, width, height, text, color, rotate }: WaterMa
     ctx.restore();
   }, [width, height, text, color, rotate]);
   return (
-    <div className="shop-water-mark" style={{ position: 'relative', width, height, overflow: 'hidden' }}>
-      <img src={image} alt="营业执照" width={width} height={height} style={{ display: 'block', width, height }} />
-      <canvas ref={canvas} data-testid="water-mark" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }} />
+    <div className="shop-water-mark wmk-water-mark" style={{ width, height }}>
+      <img className="wmk-water-mark-icon" src={image} alt="营业执照" width={width} height={height} style={{ width, height }} />
+      <canvas className="wmk-water-mark-canvas" ref={canvas} data-testid="water-mark" style={{ width, height }} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ChooseRecommendGoodItem } from './goods_picker_row';
 import './goods_picker.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** Pulling up loads more only past this many goods. */
 export const PAGE_FILL = 10;
@@ -67,7 +68,7 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
     <div className="gp-page" data-page="PublishRecommendPage">
       <TitleBar
         background={0x00000000}
-        textColor={0xff333333}
+        textColor={tokenArgb('--text-primary')}
         title="选择商品"
         onBackPress={() => NavigatorUtil.backPress()}
         rightIcon={<span className="gp-title-action">去捧店</span>}

@@ -9,6 +9,8 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LocationModel, type LocationDeps } from './location_model';
 import './select_location.css';
+import './select_location_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 function pageDeps(dialog: LoadingDialog): LocationDeps {
   return {
@@ -49,8 +51,8 @@ export default function SelectLocationPage() {
   return (
     <div className="sl-page" data-page="SelectLocationPage">
       <TitleBar
-        background={0xffffffff}
-        textColor={0xff242629}
+        background={tokenArgb('--bg-card')}
+        textColor={tokenArgb('--text-ink')}
         title="所在位置"
         onBackPress={() => NavigatorUtil.backPress()}
         rightIcon={<span className="sl-done">完成</span>}
@@ -91,7 +93,7 @@ export default function SelectLocationPage() {
             {model.selectedIndex === i && <Tick />}
           </div>
         ))}
-        <div style={{ height: 60 }} />
+        <div className="slp-space-h60" />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { VideoContent } from '../views/video_content_view';
 import { FloatContent, VideoCover, VideoGoodsCard, VideoTitleBar } from '../views/video_page_parts';
 import { useVideoPageState } from './video_page_body';
 import '../videos.css';
+import './agent_video_player_page.css';
 
 /** One published video of an agent, full screen, with its author, place and goods. */
 export function AgentVideoPlayerContent({ item, from }: { item: AgentGoodsItem; from?: string }) {
@@ -19,7 +20,7 @@ export function AgentVideoPlayerContent({ item, from }: { item: AgentGoodsItem; 
   const location = locationText(item);
   return (
     <div className="sv-page" data-testid="agent-video-player-page">
-      <div className="sv-item" style={{ top: 0 }}>
+      <div className="sv-item avp-item">
         <div className="sv-item-poster" ref={poster} aria-hidden="true">
           <SharePosterItem platform="brandShop" type="goodsvideo" agentGoodsItem={item} />
         </div>

@@ -17,6 +17,8 @@ import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { isOwnPage, publisherId } from '../models/video_rules';
 import { VideoGridRow, gridRowCount } from '../views/video_grid';
 import '../videos.css';
+import './my_home_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const HOME_EMPTY_TEXT = '暂无作品~';
 const TAB_TITLES = ['短视频', '种草'] as const;
@@ -149,8 +151,8 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const rows = gridRowCount(videos.rows.length);
   return (
     <div className="sv-light-page" data-testid="my-home-page">
-      <TitleBar background={0xfff2272c} textColor={0xffffffff} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="home-scroll">
+      <TitleBar background={0xfff2272c} textColor={tokenArgb('--color-white')} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="mhp-light-page-box" ref={scroller} onScroll={onScroll} data-testid="home-scroll">
         <PullRefresh onRefresh={refresh}>
           <div className="sv-home-header">
             <div className="sv-home-avatar">
@@ -164,7 +166,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
               <img src="/assets/images/person/icon_share.png" alt="" width={93.33} height={26.67} />
             </button>
           </div>
-          <div ref={tabBar} className={`sv-home-tabbar${pinned ? ' sv-pinned' : ''}`} style={{ top: 0 }} data-pinned={pinned ? '1' : '0'} data-testid="home-tabbar">
+          <div ref={tabBar} className={`sv-home-tabbar mhp-tabbar${pinned ? ' sv-pinned' : ''}`} data-pinned={pinned ? '1' : '0'} data-testid="home-tabbar">
             <GoodShopLabelTab index={tab} onTap={switchTab} labels={TAB_TITLES} />
           </div>
           {firstLoadShows(tab === 0 ? videos : materials) ? (
@@ -172,7 +174,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
           ) : list.length === 0 ? (
             <EmptyView />
           ) : tab === 0 ? (
-            <div style={{ padding: '12px 13px 0', display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="home-video-grid">
+            <div className="mhp-light-page-box-box" data-testid="home-video-grid">
               {Array.from({ length: rows }, (_, r) => (
                 <VideoGridRow key={r} list={videos.rows as ShopVideoItem[]} row={r} withStatus onTap={openVideo} />
               ))}
@@ -181,7 +183,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
           ) : (
             <div data-testid="home-material-list">
               {materials.rows.map((post) => (
-                <div key={post.id} style={{ marginTop: 1, marginBottom: 10 }}>
+                <div className="mhp-light-page-box-box-2" key={post.id}>
                   <ZhongCaoNormalCard
                     post={post}
                     isSelf={own}
@@ -195,7 +197,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
               {materials.ended && <div className="sv-end">到底了~</div>}
             </div>
           )}
-          <div style={{ height: 80 }} />
+          <div className="mhp-space-h80" />
         </PullRefresh>
       </div>
       {own && tab === 0 && <PublishVideoView onTap={publish} />}

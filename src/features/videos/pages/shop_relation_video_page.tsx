@@ -10,6 +10,8 @@ import { videoPageOutcome } from '../blocs/shop_holders';
 import type { ShopVideoItem } from '@/core/api/records/shop_video_item';
 import { gridRowCount, VideoGridRow } from '../views/video_grid';
 import '../videos.css';
+import './shop_relation_video_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const RELATION_EMPTY_TEXT = '该商品还没有相关联的视频~';
 
@@ -60,12 +62,12 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
 
   return (
     <div className="sv-light-page" data-testid="relation-video-page">
-      <TitleBar background={0xffffffff} textColor={0xff222222} title="关联视频" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-strong')} title="关联视频" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="sv-tip">
         <img src="/assets/images/shop/icon_tip_relation.png" alt="" width={14} height={14} />
         <span>以下为同商品相关视频，点击即可查看</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="srv-light-page-box">
         {firstLoadShows(paging) ? (
           <FirstLoadView list={paging} onRetry={() => void paging.refresh(source)} />
         ) : list.length === 0 ? (

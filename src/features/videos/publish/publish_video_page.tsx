@@ -19,6 +19,7 @@ import { PublishGoSelectView } from './publish_go_select_view';
 import { PublishOperaBg } from './publish_opera_bg';
 import { MAX_DESCRIBE, PublishVideoModel, VIDEO_THUMBNAIL, placeText, type EditedVideo, type PublishVideoArgs, type PublishVideoDeps, type SlotName } from './publish_video_model';
 import './publish_video.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
   return {
@@ -57,7 +58,7 @@ export default function PublishVideoPage() {
   const [given] = useState(() => publishArgs(args as Record<string, unknown> | undefined));
   return (
     <div className="pv-page" data-page="PublishVideoPage">
-      <TitleBar background={0xffffffff} textColor={0xff242629} title="发布视频" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-ink')} title="发布视频" onBackPress={() => NavigatorUtil.backPress()} />
       <PublishVideoPageContent args={given} />
     </div>
   );

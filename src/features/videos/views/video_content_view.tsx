@@ -4,6 +4,7 @@ import { holdWakeLock } from '@/platform/wake_lock/wake_lock';
 import { playable } from '../models/video_rules';
 import { useCoveredByPage } from './use_covered';
 import '../videos.css';
+import './video_content_view.css';
 
 /** A play() the browser refused because nothing the user did allows sound yet (autoplay policy). */
 function refusedWithoutGesture(e: unknown): boolean {
@@ -120,13 +121,13 @@ export function VideoContent({ url, cover }: { url: string; cover: string }) {
       />
       {state === 'loading' && cover && (
         <div className="sv-player-cover">
-          <img src={cover} alt="" style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />
+          <img className="vcv-player-cover-icon" src={cover} alt="" />
         </div>
       )}
       {state === 'error' && (
         <svg className="sv-player-error" width="40" height="40" viewBox="0 0 40 40" role="img" aria-label="播放失败">
-          <circle cx="20" cy="20" r="17" fill="none" stroke="#fff" strokeWidth="3" />
-          <path d="M20 10 V23 M20 28 V30" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+          <circle cx="20" cy="20" r="17" fill="none" strokeWidth="3" />
+          <path d="M20 10 V23 M20 28 V30" strokeWidth="3" strokeLinecap="round" />
         </svg>
       )}
       {paused && state !== 'error' && <img className="sv-player-indicator" src="/assets/images/video_play_indicator.png" alt="播放" width={56.67} height={56.67} />}

@@ -2,6 +2,7 @@ import { showRouteDialog } from '@/ui/navigator';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
 import { shareEntries, type ShareVideoChoice } from '../models/video_rules';
 import '../videos.css';
+import './video_dialogs.css';
 
 const ENTRY: Record<ShareVideoChoice, { label: string; asset: string }> = {
   weixin: { label: '微信好友', asset: 'save_wechat.png' },
@@ -24,7 +25,7 @@ export function ShareVideoDialog({ own, onResult }: { own: boolean; onResult: (r
         <button type="button" className="sv-sheet-cancel" onClick={() => onResult()}>
           取消
         </button>
-        <div style={{ height: 'max(env(safe-area-inset-bottom), 13px)' }} />
+        <div className="vdl-sheet-box" />
       </div>
     </div>
   );

@@ -4,13 +4,14 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { BrandGoodsView } from '@/features/shops';
 import { BrandAvatarInfoView } from '../blocs/shop_holders';
 import '../videos.css';
+import './video_page_parts.css';
 
 /** The transparent bar over a video: only the back arrow. */
 export function VideoTitleBar() {
   return (
     <div className="sv-title">
       <button type="button" className="sv-back" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
-        <img src="/assets/images/common_back.png" alt="" width={20} height={20} style={{ filter: 'brightness(0) invert(1)' }} />
+        <img className="vpp-back-icon" src="/assets/images/common_back.png" alt="" width={20} height={20} />
       </button>
     </div>
   );
@@ -73,7 +74,7 @@ export function FloatContent(p: FloatContentProps) {
         onShareTap={p.onShare}
         onLocationTap={p.onLocation}
       />
-      {(p.alwaysGap || p.goods) && <div style={{ height: 24 }} />}
+      {(p.alwaysGap || p.goods) && <div className="vpp-space-h24" />}
       {p.goods}
       <div style={{ height: `calc(env(safe-area-inset-bottom) + ${p.bottomGap}px)` }} />
     </div>
