@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
 import { logIn, topRoute } from './helpers';
+import { RICH_GOODS_ID } from '../sample-server/routes/world';
+import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
 const app = appHarness();
 
@@ -165,6 +167,9 @@ describe('order pages: a failed first load', () => {
 
 describe('shop pages: a failed first load', () => {
   it.each(runs([
+    { path: '/mainGoodShopPage', route: 'api/product.brandshop/getCategoryList', name: 'MainGoodShopPage', shown: '.brand-shop-tile' },
+    { path: '/mainGoodShopPage', route: 'api/product.brandshop/getBrandshopList', name: 'MainGoodShopPage', shown: '.brand-shop-tile' },
+    { path: '/goodShopInfoPage', args: { shopId: 101 }, route: 'agentapi/shop/home', name: 'GoodShopInfoPage', shown: '.good-shop-info-header', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/home', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
@@ -189,5 +194,33 @@ describe('seckill and JD search: a failed first load', () => {
         return page;
       },
     },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('main tabs: a failed first load', () => {
+  const tab = (name: string) => async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').getByRole('tab', { name }).click();
+    return page;
+  };
+  it.each(runs([
+    { path: '商机 tab, categories', open: () => app.open('/maintab'), route: 'agentapi/shop/getGoodsCategory', name: 'BusinessTab', shown: '.biz-goods-item', login: true },
+    { path: '商机 tab, goods', open: () => app.open('/maintab'), route: 'agentapi/shop/getGoodsList', name: 'BusinessTab', shown: '.biz-goods-item', login: true },
+    { path: '主页 tab', open: tab('主页'), route: 'agentapi/home/goodsList', name: 'AgentPageTab', shown: '.agent-grid-tile', empty: '暂无内容', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('video pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/myHomePage', args: { user: { user_id: 10001, nickName: '样例用户' } }, route: 'api/shop.mini/getVideoList', name: 'MyHomePage', shown: '[data-testid=shop-video-cell]', empty: '暂无作品~', login: true },
+    { path: '/shopRelationVideoPage', args: { goods_id: RELATION_GOODS_ID }, route: 'api/shop.mini/goodsVideoList', name: 'ShopRelationVideoPage', shown: '[data-testid=shop-video-cell]', login: true },
+    { path: '/publishRecommendPage', args: { type: 20 }, route: 'agentapi/user_selected/checkGoodsList', name: 'PublishRecommendPage', shown: '[data-testid=goods-picker-row]', empty: '捧店后才能添加店铺商品~', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('checkout and assessment: a failed first load', () => {
+  it.each(runs([
+    { path: '/ConfirmOrder', args: { goods_id: RICH_GOODS_ID, goods_sku_id: '12_22', goods_num: 2, platform: 'brandShop' }, route: 'agentapi/order/checkout', name: 'ConfirmOrder', shown: '[data-testid=order-goods-info]', empty: '实付款', login: true },
+    { path: '/assessPage', args: { tid: 1 }, route: 'agentapi/index/getCommentLabel', name: 'AssessPage', shown: '.msg-assess-chip', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });

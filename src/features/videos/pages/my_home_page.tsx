@@ -148,7 +148,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const list = tab === 0 ? videos.rows : materials.rows;
   const rows = gridRowCount(videos.rows.length);
   return (
-    <div className="sv-light-page" data-testid="my-home-page">
+    <div className="sv-light-page" data-page="MyHomePage" data-testid="my-home-page">
       <TitleBar background={0xfff2272c} textColor={0xffffffff} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="home-scroll">
         <PullRefresh onRefresh={refresh}>
