@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
 import { logIn, topRoute } from './helpers';
+import { RICH_GOODS_ID } from '../sample-server/routes/world';
+import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
 const app = appHarness();
 
@@ -52,8 +54,14 @@ interface Case {
   login?: boolean;
 }
 
+/** Every case of the tables below, for the long-load table at the end. */
+const ALL: Case[] = [];
+
 /** Every case with each failure, named for the table. */
-const runs = (cases: Case[]) => cases.flatMap((c) => FAILURES.map((how) => [c.path, how, c] as const));
+const runs = (cases: Case[]) => {
+  ALL.push(...cases);
+  return cases.flatMap((c) => FAILURES.map((how) => [c.path, how, c] as const));
+};
 
 async function failsThenRetries(o: { route: string; how: Failure; open: () => Promise<Page>; name: string; shown: (page: Page) => ReturnType<Page['locator']>; empty?: string }) {
   const lift = await failRoute(o.route, o.how);
@@ -88,15 +96,13 @@ const TILE = '.ui-staggered-grid-tile';
 describe('goods pages: a failed first load', () => {
   const navbars = async () => ((await (await fetch(`${app.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`)).json()).data as Record<string, unknown>[]);
   it.each(runs([
-    { path: '/goodsListPage', route: PRODUCT, name: 'GoodsListPage', shown: TILE },
+    { path: '/goodsListPage', open: async () => openOver('/goodsListPage', { index: 0, navbars: await navbars() }), route: PRODUCT, name: 'GoodsListPage', shown: TILE },
     { path: '/goodsListMorePage', args: { title: '淘宝', materialId: '3756' }, route: PRODUCT, name: 'GoodsListMorePage', shown: TILE },
     { path: '/platformListPage', args: { title: '拼多多精选', platform: 'pdd' }, route: PRODUCT, name: 'PlatformListPage', shown: TILE },
     { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
     { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
     { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
-  ]))('%s: %s', async (_path, how, c) => {
-    await runCase(how, c.path === '/goodsListPage' ? { ...c, args: { index: 0, navbars: await navbars() } } : c);
-  });
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
 describe('messages: a failed first load', () => {
@@ -165,6 +171,9 @@ describe('order pages: a failed first load', () => {
 
 describe('shop pages: a failed first load', () => {
   it.each(runs([
+    { path: '/mainGoodShopPage', route: 'api/product.brandshop/getCategoryList', name: 'MainGoodShopPage', shown: '.brand-shop-tile' },
+    { path: '/mainGoodShopPage', route: 'api/product.brandshop/getBrandshopList', name: 'MainGoodShopPage', shown: '.brand-shop-tile' },
+    { path: '/goodShopInfoPage', args: { shopId: 101 }, route: 'agentapi/shop/home', name: 'GoodShopInfoPage', shown: '.good-shop-info-header', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/home', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
@@ -190,4 +199,50 @@ describe('seckill and JD search: a failed first load', () => {
       },
     },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('main tabs: a failed first load', () => {
+  const tab = (name: string) => async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').getByRole('tab', { name }).click();
+    return page;
+  };
+  it.each(runs([
+    { path: '商机 tab, categories', open: () => app.open('/maintab'), route: 'agentapi/shop/getGoodsCategory', name: 'BusinessTab', shown: '.biz-goods-item', login: true },
+    { path: '商机 tab, goods', open: () => app.open('/maintab'), route: 'agentapi/shop/getGoodsList', name: 'BusinessTab', shown: '.biz-goods-item', login: true },
+    { path: '主页 tab', open: tab('主页'), route: 'agentapi/home/goodsList', name: 'AgentPageTab', shown: '.agent-grid-tile', empty: '暂无内容', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('video pages: a failed first load', () => {
+  it.each(runs([
+    { path: '/myHomePage', args: { user: { user_id: 10001, nickName: '样例用户' } }, route: 'api/shop.mini/getVideoList', name: 'MyHomePage', shown: '[data-testid=shop-video-cell]', empty: '暂无作品~', login: true },
+    { path: '/shopRelationVideoPage', args: { goods_id: RELATION_GOODS_ID }, route: 'api/shop.mini/goodsVideoList', name: 'ShopRelationVideoPage', shown: '[data-testid=shop-video-cell]', login: true },
+    { path: '/publishRecommendPage', args: { type: 20 }, route: 'agentapi/user_selected/checkGoodsList', name: 'PublishRecommendPage', shown: '[data-testid=goods-picker-row]', empty: '捧店后才能添加店铺商品~', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+describe('checkout and assessment: a failed first load', () => {
+  it.each(runs([
+    { path: '/ConfirmOrder', args: { goods_id: RICH_GOODS_ID, goods_sku_id: '12_22', goods_num: 2, platform: 'brandShop' }, route: 'agentapi/order/checkout', name: 'ConfirmOrder', shown: '[data-testid=order-goods-info]', empty: '实付款', login: true },
+    { path: '/assessPage', args: { tid: 1 }, route: 'agentapi/index/getCommentLabel', name: 'AssessPage', shown: '.msg-assess-chip', login: true },
+  ]))('%s: %s', async (_path, how, c) => runCase(how, c));
+});
+
+/** What shows that a page loads: the shared spinner in its content, its refresh header spinning, or the progress box. */
+const loadingSign = (page: Page, name: string) =>
+  page
+    .locator(`[data-page=${name}] [data-testid=load-state][role=status]`)
+    .or(page.locator(`[data-page=${name}] .ui-refresh-header[data-status=refreshing]`))
+    .or(page.locator('.ui-loading-box[role=status]'));
+
+describe('a first load that takes long shows that it loads', () => {
+  it.each(ALL.map((c) => [c.path, c.route, c] as const))('%s (%s)', async (_path, route, c) => {
+    if (c.login) await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+    const release = app.hold(route);
+    const page = await (c.open ?? (() => openOver(c.path, c.args ?? {})))();
+    await loadingSign(page, c.name).first().waitFor();
+    release();
+    await page.locator(`[data-page=${c.name}] ${c.shown}`).first().waitFor();
+  });
 });

@@ -11,6 +11,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -130,7 +131,6 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const width = useWindowWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shownUser, setShownUser] = useState<AgentMyUserInfo | undefined>(undefined);
-  const isFirstLoad = useRef(true);
   const hasLive = useRef(false);
   const [controller] = useState(() => new RefreshController());
   const items = usePagedList<AgentGoodsItem>(controller);
@@ -147,9 +147,6 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
     () => ({
       send: ({ page }, watch) => goodsBloc.add(new FetchAgentGoodsList(page, otherAgentId), watch),
       outcome: agentGoodsOutcome,
-      onCurrent: (s, t) => {
-        if (s instanceof AgentGoodsListResult && t.kind === 'refresh') isFirstLoad.current = false;
-      },
     }),
     [goodsBloc, otherAgentId],
   );
@@ -278,8 +275,10 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const itemWidth = (width - 18 - 6) / 2;
   const entries = items.rows;
   const ownPage = user === undefined;
-  const grid =
-    entries.length === 0 && !isFirstLoad.current ? (
+  // The empty view only once the goods were answered; a failed first load says so, with a retry.
+  const grid = firstLoadShows(items, false) ? (
+    <FirstLoadView list={items} showLoading={false} onRetry={() => controller.requestRefresh()} />
+  ) : entries.length === 0 && items.firstLoad === 'ready' ? (
       <div className="agent-empty" data-testid="empty-view" style={{ marginTop: hasLive.current ? 50 : 160 }}>
         <img src="/assets/images/icon_no_xuanpin.png" alt="" width={120} height={100} />
         <span>暂无内容</span>

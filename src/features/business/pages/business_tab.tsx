@@ -5,6 +5,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
 import { JPush } from '@/platform/push/jpush';
+import { failed, FirstLoadView, firstLoadShows, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -61,6 +62,8 @@ export function BusinessTabContent() {
   // Each type keeps its own rows and pages; the three share the one refresh header and footer.
   const [lists] = useState(() => ({ 1: new PagedList<Row>(controller), 2: new PagedList<Row>(controller), 3: new PagedList<Row>(controller) }));
   const alive = useRef(true);
+  // The categories of the type shown: asked for, or failed (its list then has nothing to ask).
+  const [catLoad, setCatLoad] = useState<LoadState>(READY);
 
   /** The request of the type shown, for its selected category; none without a category. */
   const source = useCallback((): PageSource<BusinessState, Row> | undefined => {
@@ -97,16 +100,21 @@ export function BusinessTabContent() {
   const loadCategory = useCallback(
     async (t: 1 | 2 | 3) => {
       let cats = catCache.get(t);
+      setCatLoad(cats ? READY : LOADING);
       if (!cats) {
         const r = await SimpleRequestBloc.getBusinessCategory(t);
         if (!r.ok) {
-          if (alive.current && typeRef.current === t) Utils.toast(r.message);
+          if (alive.current && typeRef.current === t) {
+            Utils.toast(r.message);
+            setCatLoad(failed(LOAD_FAILED_TEXT));
+          }
           return;
         }
         if (!catCache.has(t)) catCache.set(t, r.value);
         cats = catCache.get(t);
       }
       if (!alive.current || typeRef.current !== t) return;
+      setCatLoad(READY);
       subIndex.current = 0;
       rebuild();
       requestAnimationFrame(() => {
@@ -162,7 +170,8 @@ export function BusinessTabContent() {
   };
 
   const cats = catCache.get(type);
-  const rows = lists[type].rows;
+  const list = lists[type];
+  const rows = list.rows;
   const openGoods = (goodsId: number | undefined, from: string) => void push(PagePath.brandGoodsDetailPage.path, { goodId: String(goodsId ?? 0), from });
 
   let body;
@@ -208,6 +217,11 @@ export function BusinessTabContent() {
       </div>
       {type === 2 && <SearchFilter filters={filters} onTap={onFilter} />}
       <div className="biz-tab-list" data-testid="biz-list">
+        {catLoad.kind !== 'ready' ? (
+          <LoadStateView state={catLoad} onRetry={() => void loadCategory(typeRef.current)} />
+        ) : firstLoadShows(list, false) ? (
+          <FirstLoadView list={list} showLoading={false} onRetry={() => controller.requestRefresh()} />
+        ) : null}
         <SmartRefresher controller={controller} enablePullDown enablePullUp={rows.length > LOAD_MORE_MIN_ROWS} onRefresh={refresh} onLoading={loadMore}>
           {body}
         </SmartRefresher>

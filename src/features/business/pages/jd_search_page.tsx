@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/blo
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
-import { FirstLoadView } from '@/ui/load_state/load_state_view';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
 import { SearchHistory } from '@/commerce/search/search_history';
@@ -106,8 +106,8 @@ function JDSearchPageContent() {
   let body;
   if (!keyword) {
     body = recentKeys.length > 0 ? <SearchHistory recentKeys={recentKeys} onHistoryTap={goSearch} onHistoryClear={clearHistory} /> : <EmptyView />;
-  } else if (results.firstLoad === 'failed') {
-    // A search that failed before it brought anything is no search without results.
+  } else if (firstLoadShows(results)) {
+    // A search on its way, or failed, before it brought anything is no search without results.
     body = <FirstLoadView list={results} onRetry={refresh} />;
   } else if (results.rows.length === 0 && !awaitingFirstAnswer.current) {
     body = <EmptyView />;

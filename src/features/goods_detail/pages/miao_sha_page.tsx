@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { BlocProvider, refreshEnd, useBloc, useBlocListener, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { Clock } from '@/core/utils/clock';
 import { Utils } from '@/core/utils/utils';
-import { FirstLoadView, LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
+import { FirstLoadView, firstLoadShows, LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
@@ -229,7 +229,7 @@ export function MiaoShaPageContent() {
               {slots.map(_buildItem)}
             </div>
             <div className="gd-ms-goods" style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
-              {prodFailed ? <FirstLoadView list={goodsPages} onRetry={() => void _loadProdList().catch(() => undefined)} /> : null}
+              {firstLoadShows(goodsPages) ? <FirstLoadView list={goodsPages} onRetry={() => void _loadProdList().catch(() => undefined)} /> : null}
               <NormalListView
                 onRefresh={_refresh}
                 itemCount={showEmpty ? 1 : goods.length}

@@ -5,6 +5,7 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { failed, LOAD_FAILED_TEXT, READY, LoadStateView, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UIkit } from '@/ui/res/uikit';
 import { AssessItem } from '../views/assess_item';
@@ -34,37 +35,49 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
   const [dialog] = useState(() => new LoadingDialog());
   const guard = useActionGuard();
   const alive = useRef(true);
+  // Without labels to show (the catalogue failed and no stored assessment came), their place says so.
+  const [load, setLoad] = useState<LoadState>(READY);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     alive.current = true;
+    let live = true;
     knownRef.current = false;
     setKnown(false);
+    setLoad(READY);
     const _loadData = async () => {
       dialog.showNBProgressDialog('加载中...');
+      let shown = false;
       try {
         const labels = await SimpleRequestBloc.getCommentLabel();
-        if (alive.current && labels.ok) setItem(labels.value);
+        if (live && labels.ok) {
+          shown = true;
+          setItem(labels.value);
+        }
         if (tid === undefined) return;
         const stored = await SimpleRequestBloc.getTradeComment(tid);
-        if (alive.current && stored.ok && stored.value.sourceComment !== false) {
+        if (live && stored.ok && stored.value.sourceComment !== false) {
+          shown = true;
           readOnlyRef.current = true;
           setReadOnly(true);
           setItem(stored.value);
         }
       } finally {
-        if (alive.current) {
+        if (live) {
           knownRef.current = true;
           setKnown(true);
+          if (!shown && !readOnlyRef.current) setLoad(failed(LOAD_FAILED_TEXT));
         }
         dialog.dissmissDialog();
       }
     };
     void _loadData();
     return () => {
+      live = false;
       alive.current = false;
       dialog.dissmissDialog();
     };
-  }, [tid, dialog]);
+  }, [tid, dialog, attempt]);
 
   const takesInput = () => knownRef.current && !readOnlyRef.current;
 
@@ -146,6 +159,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
         <img src="/assets/images/ag_personal/assess_right_icon.png" width={50.67} height={40.33} alt="" />
       </div>
       <div className="msg-assess-body">
+        <LoadStateView state={load} onRetry={retry} compact />
         <SectionTitle title="试吃/试用或粉丝反馈" color="#ff8a00" />
         <div className="msg-assess-chips" data-testid="feedback-chips">
           {(item?.feedbackLabel ?? []).map(chip)}

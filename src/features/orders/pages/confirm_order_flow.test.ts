@@ -112,6 +112,28 @@ describe('checkout summary', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['no reply', undefined],
+    ['the offline envelope', new BaseResp(-1, undefined, '网络错误')],
+    ['a summary of the wrong types', new BaseResp(1, 'ok', { has_error: 'no' })],
+  ])('a first load with %s fails with a retry that brings the summary', async (_name, reply) => {
+    server.answers.checkout = () => reply;
+    const { f } = await started();
+    expect(f.summary).toBeUndefined();
+    expect(f.load.kind).toBe('failed');
+    server.answers.checkout = () => summary();
+    const again = f.loadData();
+    expect(f.load.kind).toBe('loading');
+    await again;
+    expect(f.load.kind).toBe('ready');
+    expect(f.summary?.orderPayPrice).toBe('12');
+    // A failed reload keeps the summary shown.
+    server.answers.checkout = () => reply;
+    await f.loadData();
+    expect(f.load.kind).toBe('ready');
+    expect(f.summary?.orderPayPrice).toBe('12');
+  });
+
   it('without a logged-in user sends an empty agent id', async () => {
     GlobalData.userInfo = undefined;
     const { f } = await started();

@@ -4,6 +4,7 @@ import { currentUserId } from '@/core/state/login_state';
 import { onAppResume } from '@/core/state/app_resume';
 import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
+import { failed, LOAD_FAILED_TEXT, LOADING, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { WeChat, type WeChatResponse } from '@/platform/wechat/wechat';
 import { WeChatPay, type WeChatPayRequest } from '@/platform/wechat/wechat_pay';
 import { dataObject, MallRequests, type CheckoutGoods } from '../mall_requests';
@@ -44,6 +45,8 @@ export function payRequestOf(p: Payment | undefined): WeChatPayRequest | undefin
  */
 export class CheckoutFlow {
   summary?: ConfirmOrderItem;
+  /** How the first summary stands; once one was shown, a failed reload keeps it. */
+  load: LoadState = LOADING;
   payOrder?: PayOrder;
   private phase: 'idle' | 'creating' | 'awaitingWeChat' = 'idle';
   private closed = false;
@@ -90,18 +93,27 @@ export class CheckoutFlow {
   /** The summary; only the latest of overlapping loads is taken. */
   async loadData(): Promise<void> {
     const n = ++this.loads;
+    if (!this.summary && this.load.kind !== 'loading') {
+      this.load = LOADING;
+      this.page.changed();
+    }
     const r = await MallRequests.checkout(this.goods, currentUserId());
     if (this.closed || n !== this.loads) return;
     const data = dataObject(r);
-    if (!data) return;
-    let summary: ConfirmOrderItem;
+    let summary: ConfirmOrderItem | undefined;
     try {
-      summary = ConfirmOrderItem.fromJson(data);
+      summary = data ? ConfirmOrderItem.fromJson(data) : undefined;
     } catch (e) {
       logLine('checkout summary unreadable', e);
+    }
+    if (!summary) {
+      if (this.summary) return;
+      this.load = failed(LOAD_FAILED_TEXT);
+      this.page.changed();
       return;
     }
     this.summary = summary;
+    this.load = READY;
     this.page.changed();
     if (summary.hasError === true && summary.errorMsg !== undefined) Utils.toast(summary.errorMsg);
   }

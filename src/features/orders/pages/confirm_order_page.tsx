@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { CommonButton } from '@/commerce/goods/common_button';
+import { LoadStateView } from '@/ui/load_state/load_state_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { showOverlayDialog } from '@/ui/overlay_dialog';
@@ -67,9 +68,21 @@ function NotOrderAddress({ goods }: { goods: CheckoutGoods }) {
     void push(PagePath.addressList.path, address ? { isBlackStatus: true } : undefined, () => void flow.loadData());
   }
 
+  const title = <TitleBar background={0x00000000} textColor={0xff333333} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />;
+  // Until a summary came, neither totals nor the pay bar: its load, or its failure with a retry.
+  if (!summary) {
+    return (
+      <>
+        {title}
+        <div className="mall-scroll mall-checkout-body">
+          <LoadStateView state={flow.load} onRetry={() => void flow.loadData()} />
+        </div>
+      </>
+    );
+  }
   return (
     <>
-      <TitleBar background={0x00000000} textColor={0xff333333} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />
+      {title}
       <div className="mall-scroll mall-checkout-body">
         <div className="mall-checkout-address ui-tap" role="button" data-testid="checkout-address" style={CommonStyles.getShapeDecoration()} onClick={openAddressBook}>
           {address ? _addedAddress(address) : _addAddress()}

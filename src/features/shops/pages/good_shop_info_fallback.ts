@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { READY, useLoadStep, type LoadState } from '@/ui/load_state/load_state_view';
 import { GoodShopInfoBloc } from '../blocs/my_good_shop_bloc';
 import { FetchGoodShopInfoEvent } from '../blocs/my_good_shop_event';
 import { GoodShopInfoResult, type MyGoodShopState } from '../blocs/my_good_shop_state';
@@ -12,20 +13,35 @@ export function goodShopInfoOf(shopId: number, home: ShopHomeInfo): GoodShopInfo
 }
 
 /**
- * The brand story's header taken from the shop home's header of `shopId`; nothing while it is not known, or
- * when it cannot be had (the page then keeps only its title bar).
+ * The brand story's header taken from the shop home's header of `shopId`: nothing while it is not known, with
+ * the state of its load (a failure offers `retry`). Without a shop id nothing is asked and the load is ready.
  */
-export function useShopHomeHeader(shopId: number | undefined): GoodShopInfo | undefined {
+export function useShopHomeHeader(shopId: number | undefined): { info: GoodShopInfo | undefined; load: LoadState; retry: () => void } {
   const [info, setInfo] = useState<GoodShopInfo | undefined>();
-  useEffect(() => {
-    if (shopId === undefined) return;
-    const bloc = new GoodShopInfoBloc();
-    bloc.add(new FetchGoodShopInfoEvent(shopId), {
+  const { state, start } = useLoadStep();
+  const bloc = useRef<GoodShopInfoBloc | undefined>(undefined);
+
+  const fetch = useCallback(() => {
+    if (shopId === undefined || !bloc.current) return;
+    const watch = start<MyGoodShopState>((s) => s instanceof GoodShopInfoResult);
+    bloc.current.add(new FetchGoodShopInfoEvent(shopId), {
       onState: (s: MyGoodShopState) => {
+        watch.onState?.(s);
         if (s instanceof GoodShopInfoResult) setInfo(goodShopInfoOf(shopId, s.info));
       },
+      onDone: () => watch.onDone?.(),
     });
-    return () => void bloc.close();
-  }, [shopId]);
-  return info;
+  }, [shopId, start]);
+
+  useEffect(() => {
+    if (shopId === undefined) return;
+    const own = new GoodShopInfoBloc();
+    bloc.current = own;
+    fetch();
+    return () => {
+      bloc.current = undefined;
+      void own.close();
+    };
+  }, [shopId, fetch]);
+  return { info, load: shopId === undefined ? READY : state, retry: fetch };
 }

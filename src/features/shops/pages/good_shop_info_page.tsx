@@ -1,6 +1,7 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { LoadStateView } from '@/ui/load_state/load_state_view';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { useEffect } from 'react';
@@ -12,7 +13,7 @@ import { tokenArgb } from '@/ui/res/tokens';
 
 function GoodShopInfoPageContent({ info, shopId }: { info?: GoodShopInfo; shopId?: number }) {
   const fetched = useShopHomeHeader(info ? undefined : shopId);
-  const shown = info ?? fetched;
+  const shown = info ?? fetched.info;
   const push = useSinglePush();
   const id = shown?.shopId ?? shopId;
   useEffect(() => () => Utils.whiteStatus(), []);
@@ -39,7 +40,9 @@ function GoodShopInfoPageContent({ info, shopId }: { info?: GoodShopInfo; shopId
             </div>
           ) : null}
         </>
-      ) : null}
+      ) : (
+        <LoadStateView state={fetched.load} onRetry={fetched.retry} />
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { Utils } from '@/core/utils/utils';
 import { handleNavLink, NavigatorUtil } from '@/ui/navigator';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
@@ -48,6 +49,8 @@ function MainGoodShopPageContent() {
   const [categories, setCategories] = useState<JsonMap[] | undefined>();
   const [selected, setSelected] = useState(0);
   const [shops, setShops] = useState<JsonMap[] | undefined>();
+  // The categories, then the shops of the one chosen: a failed request says so in the grid's place, with a retry.
+  const [load, setLoad] = useState<LoadState>(LOADING);
   const [loading] = useState(() => new LoadingDialog());
   const latest = useRef(0);
   const alive = useRef(true);
@@ -65,18 +68,27 @@ function MainGoodShopPageContent() {
       return;
     }
     setShops(answer);
+    setLoad(answer ? READY : failed(LOAD_FAILED_TEXT));
+  };
+
+  const loadCategories = async () => {
+    setLoad(LOADING);
+    const cats = await SimpleRequestBloc.brandCatList();
+    if (!alive.current) return;
+    if (!cats) {
+      setLoad(failed(LOAD_FAILED_TEXT));
+      return;
+    }
+    setCategories(cats);
+    setSelected(0);
+    setLoad(READY);
+    // No categories, no shop request.
+    if (cats.length > 0) void loadShopListData(cats, 0);
   };
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      const cats = await SimpleRequestBloc.brandCatList();
-      if (!alive.current || !cats) return;
-      setCategories(cats);
-      setSelected(0);
-      // No categories, no shop request.
-      if (cats.length > 0) void loadShopListData(cats, 0);
-    })();
+    void loadCategories();
     return () => {
       alive.current = false;
       loading.dissmissDialog();
@@ -90,6 +102,7 @@ function MainGoodShopPageContent() {
   };
   const names = (categories ?? []).map((c) => (typeof c['name'] === 'string' ? c['name'] : ''));
   const list = shops ?? [];
+  const retry = () => void (categories ? loadShopListData(categories, selected) : loadCategories());
   return (
     <div className="main-good-shop-page" data-page="MainGoodShopPage">
       <div className="main-good-shop-header">
@@ -97,7 +110,11 @@ function MainGoodShopPageContent() {
         <UseLabelRed labels={names} selectIndex={selected} onTap={onTap} background={0x00000000} />
       </div>
       <div className="main-good-shop-grid" data-testid="brand-shop-grid">
-        <StaggeredGrid scroller="self" itemCount={list.length} itemKey={(i) => String(list[i]?.['id'] ?? i)} itemBuilder={(i) => <BrandShopTile shop={list[i]} />} columns={2} mainAxisSpacing={8} crossAxisSpacing={8} padding={10} estimateSize={60} />
+        {load.kind === 'ready' ? (
+          <StaggeredGrid scroller="self" itemCount={list.length} itemKey={(i) => String(list[i]?.['id'] ?? i)} itemBuilder={(i) => <BrandShopTile shop={list[i]} />} columns={2} mainAxisSpacing={8} crossAxisSpacing={8} padding={10} estimateSize={60} />
+        ) : (
+          <LoadStateView state={load} onRetry={retry} />
+        )}
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
-import { BrandBuyBloc, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, brandBuyGoodsOutcome, type BrandBuyState } from '@/features/shops';
+import { BrandBuyBloc, BrandBuyFetchGoodsListEvent, brandBuyGoodsOutcome, type BrandBuyState } from '@/features/shops';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -30,16 +31,12 @@ export default function PublishRecommendPage() {
 export function PublishRecommendPageContent({ type }: { type: number }) {
   const bloc = useBloc(BrandBuyBloc);
   const push = useSinglePush();
-  const firstLoad = useRef(true);
   const [controller] = useState(() => new RefreshController());
   const goods = usePagedList<CouponProductItem>(controller);
   const source = useMemo<PageSource<BrandBuyState, CouponProductItem>>(
     () => ({
       send: ({ page }, watch) => bloc.add(new BrandBuyFetchGoodsListEvent(page, type), watch),
       outcome: brandBuyGoodsOutcome,
-      onCurrent: (s, t) => {
-        if (s instanceof BrandBuyFetchGoodsListResult && t.kind === 'refresh') firstLoad.current = false;
-      },
     }),
     [bloc, type],
   );
@@ -62,7 +59,9 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
     };
   }, [refresh]);
 
-  const showEmpty = goods.rows.length === 0 && !firstLoad.current;
+  // The empty view only once a first page was answered; before that a first load shows its spinner or failure.
+  const showEmpty = goods.rows.length === 0 && goods.firstLoad === 'ready';
+  const pending = firstLoadShows(goods);
   const goBrandShops = () => void push(PagePath.brandShopPage.path);
   return (
     <div className="gp-page" data-page="PublishRecommendPage">
@@ -84,6 +83,7 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
         </div>
       ) : (
         <div className="gp-list">
+          {pending ? <FirstLoadView list={goods} onRetry={refresh} /> : null}
           <SmartRefresher controller={controller} enablePullDown enablePullUp={goods.rows.length > PAGE_FILL} onRefresh={refresh} onLoading={loadMore}>
             {goods.rows.map((item, i) => (
               <ChooseRecommendGoodItem

@@ -150,7 +150,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const list = tab === 0 ? videos.rows : materials.rows;
   const rows = gridRowCount(videos.rows.length);
   return (
-    <div className="sv-light-page" data-testid="my-home-page">
+    <div className="sv-light-page" data-page="MyHomePage" data-testid="my-home-page">
       <TitleBar background={0xfff2272c} textColor={tokenArgb('--color-white')} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mhp-light-page-box" ref={scroller} onScroll={onScroll} data-testid="home-scroll">
         <PullRefresh onRefresh={refresh}>

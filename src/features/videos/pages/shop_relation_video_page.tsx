@@ -61,7 +61,7 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
   };
 
   return (
-    <div className="sv-light-page" data-testid="relation-video-page">
+    <div className="sv-light-page" data-page="ShopRelationVideoPage" data-testid="relation-video-page">
       <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-strong')} title="关联视频" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="sv-tip">
         <img src="/assets/images/shop/icon_tip_relation.png" alt="" width={14} height={14} />
