@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
+import './goods_items.css';
 
 export interface CommonButtonProps {
   text: string;
@@ -25,12 +26,7 @@ export function CommonButton({ text, textStyle, enabledColor, disabledColor, onT
         width,
         height,
         borderRadius: height / 2,
-        border: 'none',
-        padding: 0,
         background: colorToCss(enabled ? enabledColor : disabledColor),
-        color: '#ffffff',
-        fontSize: 15,
-        cursor: enabled ? 'pointer' : 'default',
         ...textStyle,
       }}
     >

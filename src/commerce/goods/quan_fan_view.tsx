@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Utils } from '@/core/utils/utils';
+import './goods_items.css';
 
 export interface QuanFanViewProps {
   /** The coupon amount. */
@@ -13,23 +14,19 @@ export const QuanFanView = memo(function QuanFanView({ quan, fan }: QuanFanViewP
   const showQuan = !Utils.isPriceEmpty(quan);
   const showFan = !Utils.isPriceEmpty(fan);
   return (
-    <div className="goods-quan-fan" style={{ display: 'flex', alignItems: 'center', height: 16, gap: 6, overflow: 'hidden' }}>
+    <div className="goods-quan-fan">
       {showQuan && (
         <span
           className="goods-quan-badge"
           data-testid="quan-badge"
-          style={{
-            display: 'inline-flex', alignItems: 'center', height: 16, padding: '0 4px', color: '#fff', fontSize: 11,
-            backgroundImage: 'url(/assets/images/f1_quan_quan_icon_bg.png)', backgroundSize: '100% 100%', whiteSpace: 'nowrap',
-          }}
         >
           <span>券</span>
-          <img src="/assets/images/f_quan_quan_line.png" alt="" width={1} height={14} style={{ margin: '0 3px' }} />
+          <img src="/assets/images/f_quan_quan_line.png" alt="" width={1} height={14} className="goods-quan-line" />
           <b>{quan}</b>
         </span>
       )}
       {showFan && (
-        <span className="goods-fan-badge" data-testid="fan-badge" style={{ display: 'inline-flex', alignItems: 'center', height: 16, padding: '0 4px', borderRadius: 2, background: '#ffe9e5', color: '#f83f20', fontSize: 10.5, whiteSpace: 'nowrap' }}>
+        <span className="goods-fan-badge" data-testid="fan-badge">
           {`赚${fan}元`}
         </span>
       )}

@@ -1,6 +1,8 @@
 import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { QuanFanView } from './quan_fan_view';
+import { cssVar } from '@/ui/res/tokens';
+import './goods_items.css';
 
 export interface ShengMoneyRowViewProps {
   /** The current price. */
@@ -13,26 +15,28 @@ export interface ShengMoneyRowViewProps {
   coupon?: string | null;
 }
 
-const RED = '#f83f20';
+const RED = cssVar('--color-brand');
+const SMALL = { fontSize: 13, color: RED };
+const INTEGER = { fontSize: 16, color: RED };
 
 /** The price row of a goods card: "现价" price, the struck-through line price, the coupon and earning badges. */
 export function ShengMoneyRowView({ price, linePrice, commission, coupon }: ShengMoneyRowViewProps) {
   const earn = commission === undefined || commission === null ? undefined : String(commission);
   return (
-    <div className="shops-sheng-money-row" style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0, overflow: 'hidden' }}>
+    <div className="shops-sheng-money-row">
       <MoneyText
         price={price ?? ''}
         prefix="现价 "
-        symbolStyle={{ fontSize: 13, color: RED }}
-        integerStyle={{ fontSize: 16, color: RED }}
-        decimalStyle={{ fontSize: 13, color: RED }}
+        symbolStyle={SMALL}
+        integerStyle={INTEGER}
+        decimalStyle={SMALL}
       />
       {linePrice !== undefined && linePrice !== null && linePrice !== '' && (
-        <span data-testid="line-price" style={{ marginLeft: 5, fontSize: 15, lineHeight: 1, color: '#999999', textDecoration: 'line-through', whiteSpace: 'nowrap' }}>
+        <span data-testid="line-price" className="shops-sheng-line-price">
           {`\u00a5 ${Utils.handlePrice(linePrice)}`}
         </span>
       )}
-      <span style={{ width: 5, flex: 'none' }} />
+      <span className="shops-sheng-gap" />
       <QuanFanView quan={coupon ?? ''} fan={earn ?? ''} />
     </div>
   );

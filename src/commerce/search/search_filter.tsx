@@ -1,4 +1,6 @@
 import { useReducer, useState } from 'react';
+import { tokenColor } from '@/ui/res/tokens';
+import './search_views.css';
 
 /** One tab of a sort bar; the page owns it and the bar changes `isSelected` and `isAsc` in place. */
 export class Filter {
@@ -16,8 +18,6 @@ export class Filter {
   ) {}
 }
 
-const ORANGE = '#fd692c';
-const GREY = '#a0a0a0';
 
 /** Applies a tap to the bar's tabs: a new tab becomes the only selected ordinary tab; a selected arrow tab flips. */
 export function tapFilter(filters: Filter[], tapped: Filter): void {
@@ -34,18 +34,14 @@ export function isTappable(f: Filter): boolean {
   return !(f.isSelected && !f.hasArrow && !f.isMore);
 }
 
-function tint(on: boolean): string {
-  // Icons are drawn white-on-transparent; the tint goes through a CSS mask.
-  return on ? ORANGE : GREY;
-}
-
-function MaskIcon({ src, w, h, color }: { src: string; w: number; h: number; color: string }) {
+// Icons are drawn white-on-transparent; the tint (grey, or the accent when lit) goes through a CSS mask.
+function MaskIcon({ src, w, h, lit }: { src: string; w: number; h: number; lit: boolean }) {
   return (
     <span
       aria-hidden
-      data-color={color}
-      className="filter-icon"
-      style={{ display: 'inline-block', width: w, height: h, background: color, WebkitMask: `url(${src}) center / contain no-repeat`, mask: `url(${src}) center / contain no-repeat` }}
+      data-color={lit ? tokenColor('--color-accent-filter') : undefined}
+      className={'filter-icon' + (lit ? ' lit' : '')}
+      style={{ width: w, height: h, WebkitMask: `url(${src}) center / contain no-repeat`, mask: `url(${src}) center / contain no-repeat` }}
     />
   );
 }
@@ -67,16 +63,15 @@ export function FilterItem({ filter: f, onTap }: FilterItemProps) {
       aria-disabled={!tappable}
       data-asc={f.hasArrow ? String(f.isAsc) : undefined}
       onClick={tappable ? onTap : undefined}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, height: 40, border: 0, background: 'none', padding: 0, cursor: tappable ? 'pointer' : 'default' }}
     >
-      <span style={{ fontSize: 12, color: f.isSelected ? ORANGE : '#333' }}>{f.title}</span>
+      <span className="filter-item-title">{f.title}</span>
       {f.hasArrow && (
-        <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 1 }}>
-          <MaskIcon src="/assets/images/find_coupon/triangle_top.png" w={5} h={5} color={tint(f.isSelected && f.isAsc)} />
-          <MaskIcon src="/assets/images/find_coupon/triangle_bottom.png" w={5} h={4} color={tint(f.isSelected && !f.isAsc)} />
+        <span className="filter-item-arrows">
+          <MaskIcon src="/assets/images/find_coupon/triangle_top.png" w={5} h={5} lit={f.isSelected && f.isAsc} />
+          <MaskIcon src="/assets/images/find_coupon/triangle_bottom.png" w={5} h={4} lit={f.isSelected && !f.isAsc} />
         </span>
       )}
-      {f.isMore && <MaskIcon src="/assets/images/find_coupon/filter_more.png" w={12} h={12} color={tint(f.isSelected)} />}
+      {f.isMore && <MaskIcon src="/assets/images/find_coupon/filter_more.png" w={12} h={12} lit={f.isSelected} />}
     </button>
   );
 }
@@ -96,7 +91,7 @@ export function SearchFilter({ filters, onTap }: SearchFilterProps) {
     for (const f of filters) if (!f.isMore) f.isSelected = false;
   }
   return (
-    <div className="search-filter" role="tablist" style={{ display: 'flex', background: '#fff' }}>
+    <div className="search-filter" role="tablist">
       {filters.map((f, i) => (
         <FilterItem
           key={i}

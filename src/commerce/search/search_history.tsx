@@ -1,3 +1,5 @@
+import './search_views.css';
+
 export interface SearchHistoryProps {
   /** Oldest first; shown newest first. */
   recentKeys?: readonly string[] | null;
@@ -9,14 +11,14 @@ export interface SearchHistoryProps {
 export function SearchHistory({ recentKeys, onHistoryTap, onHistoryClear }: SearchHistoryProps) {
   if (!recentKeys || recentKeys.length === 0) return null;
   return (
-    <div className="search-history" style={{ padding: '12px 15px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <b style={{ fontSize: 12, color: '#333' }}>历史搜索</b>
-        <button type="button" aria-label="清空历史" onClick={onHistoryClear} style={{ width: 12, height: 12, padding: 0, border: 0, background: 'url(/assets/images/business/icon_clear.png) center / contain no-repeat', cursor: 'pointer' }} />
+    <div className="search-history">
+      <div className="search-history-head">
+        <b className="search-history-title">历史搜索</b>
+        <button type="button" aria-label="清空历史" className="search-history-clear" onClick={onHistoryClear} />
       </div>
-      <div className="search-history-keys" style={{ marginTop: 12, display: 'flex', flexWrap: 'wrap', columnGap: 9, rowGap: 15, overflowY: 'auto' }}>
+      <div className="search-history-keys">
         {[...recentKeys].reverse().map((k, i) => (
-          <button key={i} type="button" className="search-history-key" onClick={() => onHistoryTap(k)} style={{ fontSize: 12, color: '#333', background: '#f3f3f3', border: 0, borderRadius: 12, padding: '4px 12px', cursor: 'pointer' }}>
+          <button key={i} type="button" className="search-history-key" onClick={() => onHistoryTap(k)}>
             {k}
           </button>
         ))}

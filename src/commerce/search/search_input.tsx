@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import './search_views.css';
 
 export interface SearchInputProps {
   /** Called with the text on the keyboard's search action, and with "" whenever the field becomes empty. */
@@ -24,9 +25,8 @@ export function SearchInput({ onSubmit, text }: SearchInputProps) {
         e.preventDefault();
         onSubmit(value);
       }}
-      style={{ position: 'relative', flex: 1, height: 37 }}
     >
-      <img src="/assets/images/personal_page/location_search.png" alt="" width={14} height={14} style={{ position: 'absolute', left: 12, top: 11.5 }} />
+      <img src="/assets/images/personal_page/location_search.png" alt="" width={14} height={14} className="search-input-icon" />
       <input
         type="search"
         enterKeyHint="search"
@@ -38,7 +38,7 @@ export function SearchInput({ onSubmit, text }: SearchInputProps) {
           setValue(t);
           if (t === '') onSubmit('');
         }}
-        style={{ width: '100%', height: 37, boxSizing: 'border-box', border: 0, borderRadius: 18.5, background: '#f3f3f3', fontSize: 14, padding: '0 32px 0 32px', outline: 'none' }}
+        className="search-input-field"
       />
       {value !== '' && (
         <button
@@ -48,7 +48,7 @@ export function SearchInput({ onSubmit, text }: SearchInputProps) {
             setValue('');
             onSubmit('');
           }}
-          style={{ position: 'absolute', right: 8, top: 9.5, width: 18, height: 18, padding: 0, border: 0, background: 'url(/assets/images/business/search_key_clear.png) center / contain no-repeat', cursor: 'pointer' }}
+          className="search-input-clear"
         />
       )}
     </form>

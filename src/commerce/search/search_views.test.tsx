@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Filter, SearchFilter } from './search_filter';
 import { SearchInput } from './search_input';
+import { tokenColor } from '@/ui/res/tokens';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -9,7 +10,7 @@ function bar() {
   return [new Filter('综合'), new Filter('销量', 'sale', false, false, true), new Filter('价格', 'price', false, false, true), new Filter('筛选', 'more', false, false, false, true)];
 }
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
-const lit = (name: string) => [...tab(name).querySelectorAll('.filter-icon')].map((i) => i.getAttribute('data-color') === '#fd692c');
+const lit = (name: string) => [...tab(name).querySelectorAll('.filter-icon')].map((i) => i.classList.contains('lit') && i.getAttribute('data-color') === tokenColor('--color-accent-filter'));
 
 describe('SearchFilter', () => {
   it('selects, flips, keeps the filter tab and ignores a selected plain tab', () => {

@@ -18,6 +18,7 @@ import { InputInviteCodeFake } from '../views/input_invite_code_fake';
 import { InviteUserInfo } from '../views/invite_user_info';
 import { LoginButton } from '../views/login_button';
 import '../account.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 const CODE_LENGTH = 6;
 
@@ -98,7 +99,7 @@ function CounponRegisterInvitePageContent() {
   return (
     <>
       <div className="acc-title-layer">
-        <TitleBar background={0xffffffff} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
+        <TitleBar background={tokenArgb('--color-white')} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
       </div>
       <div className="acc-invite-head">填写邀请码</div>
       <div className="acc-invite-hint">请在横线上输入邀请码</div>
@@ -108,7 +109,7 @@ function CounponRegisterInvitePageContent() {
           <InviteUserInfo key={text(inviter['avatarUrl'])} avatarUrl={text(inviter['avatarUrl'])} nickName={text(inviter['nickName'])} />
         )}
       </div>
-      <div style={{ padding: '0 30px' }}>
+      <div className="acc-invite-submit">
         <LoginButton enabled={valid} label="提交" onTap={() => void goLogin()} />
       </div>
     </>

@@ -9,6 +9,7 @@ import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A full-width picture at its own height, from the picture cache, over the placeholder until it is there. */
 function LongPicture({ url }: { url: string }) {
@@ -73,7 +74,7 @@ function HelpContent() {
 
   return (
     <>
-      <TitleBar background={0xfff83f20} textColor={0xffffffff} title="查券指南" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-brand')} textColor={tokenArgb('--color-white')} title="查券指南" onBackPress={() => NavigatorUtil.backPress()} />
       {waiting && <LoadStateView state={LOADING} />}
       {img && (
         <div className="psn-help-scroll">

@@ -11,6 +11,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LoginHelper } from '../login_helper';
 import { WxAuthSession } from '../wx_auth_session';
 import '../account.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** WeChat login; a WeChat user who lacks a phone number or an inviter is handed on to finish the login. */
 export default function CouponLoginPage() {
@@ -95,9 +96,9 @@ function CouponLoginPageContent() {
       <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
       <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
       <div className="acc-title-layer">
-        <TitleBar background={0xffffffff} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
+        <TitleBar background={tokenArgb('--color-white')} title="" onBackPress={close} leftIcon={<img src="/assets/images/icon_close_cha.png" alt="" width={20} height={20} />} />
       </div>
-      <div style={{ height: 96 }} />
+      <div className="acc-gap-96" />
       <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
       <div className="acc-product">栗鹊</div>
       <div className="acc-bottom">
@@ -106,7 +107,7 @@ function CouponLoginPageContent() {
             微信登录
           </button>
         )}
-        <div style={{ height: 10 }} />
+        <div className="acc-gap-10" />
         <button
           type="button"
           className={installed ? 'acc-plain' : 'acc-pill'}

@@ -220,12 +220,12 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
 
   return (
     <div className="acc-scroll">
-      <div style={{ height: 90 }} />
+      <div className="acc-gap-90" />
       <img className="acc-logo" src="/assets/images/login/login_logo.png" alt="栗鹊" width={80} height={80} />
-      <div style={{ height: 40 }} />
+      <div className="acc-gap-40" />
       <InputPhone value={pendingTel ?? phone} onChange={setPhone} disabled={pendingTel !== undefined} />
       <GetVerifyCode counting={counting} countdownText={String(countdown)} onSend={() => void guard.once('code', getVerifyCode)} value={code} onChange={setCode} />
-      <div style={{ height: 58 }} />
+      <div className="acc-gap-58" />
       <LoginButton enabled={canLogin} isBindPhone={isBindPhone} onTap={() => void guard.once('login', goLogin)} />
       <div className="acc-rule" role="checkbox" aria-checked={agreed} onClick={() => setAgreed((a) => !a)}>
         <img src={agreed ? '/assets/images/bg_rule_select.png' : '/assets/images/bg_rule_unselect.png'} alt="" width={16} height={16} />

@@ -9,6 +9,7 @@ import { FeedbackSentDetector, isWebAddress, WebViewStates } from '../personal/w
 import { PersonalWebBody } from '../views/personal_web_body';
 import '../account.css';
 import '../personal/personal.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The server's feedback form; a thank-you picture once it has been sent. */
 export default function FeedbackPage() {
@@ -63,7 +64,7 @@ function FeedbackPageContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="意见反馈" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="意见反馈" onBackPress={() => NavigatorUtil.backPress()} />
       {!success && <LoadStateView state={load} onRetry={init} />}
       {url && <PersonalWebBody url={url} states={states.current} />}
       {success && <img className="psn-feedback-success" src="/assets/images/person/feedback_success.png" alt="提交成功" />}

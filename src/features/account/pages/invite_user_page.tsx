@@ -20,8 +20,12 @@ import type { PosterItem } from '../models/poster_item';
 import { showFillWechatDialog } from '../views/fill_wechat_dialog';
 import { MemoryImage } from '@/ui/capture';
 import '../invite_vip_fav.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The user's own share QR code, drawn by the server. */
+
+// Inline: the memory image sets its own position inline.
+const POSITIONED = { position: 'absolute' } as const;
 export const SHARE_QR_ROUTE = '/api/user/getAppShareQcode';
 const INVITE_MINI_PROGRAM_PATH = 'pages/index/index';
 
@@ -124,7 +128,7 @@ export default function InviteUserPage() {
 
   return (
     <div className="ivf-page dark" data-page="InviteUserPage">
-      <TitleBar background={0xff1c1b21} title="邀请好友" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-dark-bg')} title="邀请好友" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ivf-invite-head">
         <img src="/assets/images/person/icon_wechat.png" alt="" width={20} height={20} />
         <span>填写微信号，请粉丝联系我</span>
@@ -154,12 +158,12 @@ export default function InviteUserPage() {
         <div className="ivf-band" data-testid="poster-band">
           <LoadStateView state={load} dark onRetry={() => void initData()} />
           {posters && posters.length > 0 && (
-            <Swiper loop indicator={false} slideSize={64} trackOffset={18} style={{ '--height': '409px' }}>
+            <Swiper className="ivf-swiper" loop indicator={false} slideSize={64} trackOffset={18}>
               {posters.map((p, i) => (
                 <Swiper.Item key={`${p.id ?? ''}:${i}`}>
                   <div className="ivf-poster" data-testid="poster" data-selected={i === selected} onClick={() => i !== selected && setSelected(i)}>
                     <ForceCachedNetworkImage url={p.file_path ?? ''} placeholder="/assets/images/tt_picture_default.png" width={230} height={409} borderRadius={10} />
-                    <MemoryImage url={qrUrl} fit="fill" alt="邀请二维码" style={{ position: 'absolute', left: '50%', bottom: 48, width: 80, height: 80, marginLeft: -40, background: '#fff' }} />
+                    <MemoryImage url={qrUrl} fit="fill" alt="邀请二维码" className="ivf-poster-qr" style={POSITIONED} />
                     <div className="ivf-poster-code">邀请码：{inviteCode}</div>
                     <img className="ivf-poster-mark" src={i === selected ? '/assets/images/person/poster_selected.png' : '/assets/images/person/poster_unselected.png'} alt="" />
                   </div>
@@ -168,7 +172,7 @@ export default function InviteUserPage() {
             </Swiper>
           )}
         </div>
-        <div style={{ height: 85 }} />
+        <div className="ivf-gap-85" />
       </div>
       <div className="ivf-bottom">
         <button type="button" className="ivf-share-card" disabled={loading} aria-busy={loading} onClick={() => void guard.once('share', _shareCard)}>

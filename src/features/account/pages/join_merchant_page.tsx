@@ -10,6 +10,7 @@ import { isWebAddress, merchantAppLink, WebViewStates } from '../personal/web_pa
 import { PersonalWebBody } from '../views/personal_web_body';
 import '../account.css';
 import '../personal/personal.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The server's merchant sign-up page; a link into a payment or chat app leaves for that app. */
 export default function JoinMerchantPage() {
@@ -69,7 +70,7 @@ function JoinMerchantPageContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="入驻商家" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="入驻商家" onBackPress={() => NavigatorUtil.backPress()} />
       <LoadStateView state={load} onRetry={init} />
       {url && <PersonalWebBody url={url} states={states.current} />}
     </>

@@ -8,6 +8,7 @@ import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
 import { VipHeader, vipUserTexts } from '../views/vip_header';
 import '../invite_vip_fav.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The rights of a VIP member, and the customer-service WeChat id to ask about them. */
 export default function MemberRightsPage() {
@@ -36,7 +37,7 @@ export default function MemberRightsPage() {
 
   return (
     <div className="ivf-page dark" data-page="MemberRightsPage">
-      <TitleBar background={0xff1c1b21} title="会员权益" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-dark-bg')} title="会员权益" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ivf-scroll">
         <div className="ivf-card">
           <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/zhuanshudaoshi.png" buttonLabel="专属导师" onButton={() => void guard.once('teacher', _showTeacher)} />
@@ -48,7 +49,7 @@ export default function MemberRightsPage() {
             <img src="/assets/images/person/rights_bottom.png" alt="更高佣金、专属导师、30天VIP" width={264} height={173} />
           </div>
         </div>
-        <div style={{ height: 30 }} />
+        <div className="ivf-gap-30" />
       </div>
     </div>
   );

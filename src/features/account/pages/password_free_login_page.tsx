@@ -1,6 +1,7 @@
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The sample number the one-tap mock-up shows. */
 export const SAMPLE_LOCAL_NUMBER = '13812345678';
@@ -18,26 +19,26 @@ export default function PasswordFreeLoginPage() {
       <img className="acc-circle-top" src="/assets/images/bg_login_circle_top.png" alt="" />
       <img className="acc-circle-bottom" src="/assets/images/bg_login_circle_bottom.png" alt="" />
       <div className="acc-title-layer">
-        <TitleBar background={0xffffffff} textColor={0xff222222} title="免密登录" onBackPress={() => NavigatorUtil.backPress()} />
+        <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-strong')} title="免密登录" onBackPress={() => NavigatorUtil.backPress()} />
       </div>
-      <div style={{ height: 40 }} />
+      <div className="acc-gap-40" />
       <img className="acc-logo" src="/assets/images/login_logo.png" alt="栗鹊" width={80} height={80} />
       <div className="acc-product">栗鹊</div>
-      <div style={{ height: 50 }} />
-      <div style={{ textAlign: 'center', color: '#323232', fontWeight: 'bold', fontSize: 16 }}>本机号码：{maskPhone(SAMPLE_LOCAL_NUMBER)}</div>
-      <div style={{ margin: '24px 32px 0' }}>
-        <button type="button" className="acc-pill" style={{ width: '100%' }} onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path)}>
+      <div className="acc-gap-50" />
+      <div className="acc-local-number">本机号码：{maskPhone(SAMPLE_LOCAL_NUMBER)}</div>
+      <div className="acc-local-login">
+        <button type="button" className="acc-pill acc-pill-wide" onClick={() => void NavigatorUtil.pushPageReplacement(PagePath.loginPagePhone.path)}>
           一键登录
         </button>
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ textAlign: 'center', color: '#fb2e0c', fontSize: 12 }} onClick={() => console.log('使用其他手机号登录')}>
+      <div className="acc-gap-8" />
+      <div className="acc-other-number" onClick={() => console.log('使用其他手机号登录')}>
         使用其他手机号登录
       </div>
-      <div className="acc-bottom" style={{ alignItems: 'center', fontSize: 12 }}>
+      <div className="acc-bottom acc-bottom-note">
         <div>
-          <span style={{ color: '#999999' }}>登录即代表你同意</span>
-          <span style={{ color: '#fb2e0c' }}>《用户协议》</span>
+          <span className="acc-note-text">登录即代表你同意</span>
+          <span className="acc-note-link">《用户协议》</span>
         </div>
       </div>
     </div>

@@ -34,6 +34,7 @@ import { UserInfoCardInputWxItem } from '../views/user_info_card_input_wx_item';
 import { UserInfoPosterImage } from '../views/user_info_poster_image';
 import '../account.css';
 import '../personal_card.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The user's business card: shown as a poster to share or save once it has a name, else opened in the editor. */
 export default function PersonalCardPage() {
@@ -198,8 +199,8 @@ function PersonalCardContent() {
   return (
     <>
       <TitleBar
-        background={0xfff7f7f7}
-        textColor={0xff000000}
+        background={tokenArgb('--bg-page-light')}
+        textColor={tokenArgb('--text-black')}
         title={title}
         onBackPress={onBack}
         rightIcon={canEdit ? <span className="card-title-action">编辑</span> : undefined}

@@ -6,6 +6,7 @@ import { EMPTY_REMARK, isOwnRecord, type ProfileRecord } from '../personal/profi
 import { PersonalItemInRow } from '../views/personal_item_in_row';
 import '../account.css';
 import '../personal/personal.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A user's avatar, name and signature; the user's own signature can be edited from here. */
 export default function PersonalInfoPage() {
@@ -34,7 +35,7 @@ function PersonalInfoPageContent({ user }: { user?: ProfileRecord }) {
 
   return (
     <>
-      <TitleBar background={0xfff5f5f5} textColor={0xff222222} title="个人信息" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-page')} textColor={tokenArgb('--text-strong')} title="个人信息" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="psn-gap">
         <PersonalItemInRow label="头像" isImage value={user?.avatarUrl ?? ''} />
       </div>

@@ -11,6 +11,7 @@ import { PersonalAlertDialog } from '../views/personal_alert_dialog';
 import { TowItemInRow } from '../views/tow_item_in_row';
 import '../account.css';
 import '../personal/personal.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** Settings: the notification switch, the agreements and log-out. */
 export default function PersonalSettingPage() {
@@ -49,9 +50,9 @@ export default function PersonalSettingPage() {
 
   return (
     <div className="psn-page" data-page="PersonalSettingPage">
-      <TitleBar background={0xfff5f5f5} textColor={0xff222222} title="设置" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-page')} textColor={tokenArgb('--text-strong')} title="设置" onBackPress={() => NavigatorUtil.backPress()} />
       <button type="button" className="psn-row" onClick={openMessage}>
-        <span className="psn-row-label" style={{ fontSize: 46 / 3 }}>
+        <span className="psn-row-label psn-setting-label">
           消息通知
         </span>
         <img

@@ -12,6 +12,7 @@ import { showUpgradeDialog } from '../views/upgrade_dialog';
 import { UpgradeRules } from '../views/upgrade_rules';
 import { VipHeader, vipUserTexts } from '../views/vip_header';
 import '../invite_vip_fav.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The fixed target of the task's rules: the bar is full at 30 friends. */
 const BAR_TARGET = 30;
@@ -21,7 +22,7 @@ const ORDINARY_MEMBER = '10';
 export default function UpgradeVipPage() {
   return (
     <div className="ivf-page dark" data-page="UpgradeVipPage">
-      <TitleBar background={0xff1c1b21} title="升级会员" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-dark-bg')} title="升级会员" onBackPress={() => NavigatorUtil.backPress()} />
       <UpgradeVipContent />
     </div>
   );
@@ -99,7 +100,7 @@ function UpgradeVipContent() {
     <div className="ivf-scroll">
       <div className="ivf-card">
         <VipHeader avatarUrl={avatarUrl} nickName={nickName} gradeName={gradeName} button="/assets/images/person/btn_vip_rights.png" buttonLabel="会员权益" onButton={_showRights} />
-        <img src="/assets/images/person/invite_user_header_info.png" alt="" style={{ display: 'block', width: '100%', marginTop: 14 }} />
+        <img src="/assets/images/person/invite_user_header_info.png" alt="" className="ivf-header-info" />
         <div className="ivf-offer" data-testid="vip-offer">
           {offer}
         </div>

@@ -1,7 +1,10 @@
 import { MemoryImage } from '@/ui/capture';
 import { MoneyText } from '@/ui/money_text/money_text';
+import { cssVar } from '@/ui/res/tokens';
+import './select_list.css';
 
-const RED = '#f83f20';
+const PRICE_SYMBOL = { fontSize: 9, color: cssVar('--color-brand') };
+const PRICE_INTEGER = { fontSize: 17, color: cssVar('--color-brand') };
 
 export interface FavPicViewShareProps {
   goodsImage: string;
@@ -27,7 +30,7 @@ export function hasCouponBadge(value: string): boolean {
 
 /** The goods picture, from memory so that the poster capture can read it. */
 function ProductImageView({ url }: { url: string }) {
-  return <MemoryImage url={url} fit="cover" style={{ width: 69, height: 69, borderRadius: 3, flex: 'none', marginTop: 2 }} />;
+  return <MemoryImage url={url} fit="cover" className="shm-fps-image" />;
 }
 
 function ProductTitle({ name, icon }: { name: string; icon: string }) {
@@ -43,7 +46,7 @@ function UsedDetailLineView({ afterCouponPrice, beforeCouponPrice, shopName }: {
   return (
     <div className="shm-fps-left">
       <div className="shm-fps-price">
-        <MoneyText price={afterCouponPrice} symbolStyle={{ fontSize: 9, color: RED }} integerStyle={{ fontSize: 17, color: RED }} />
+        <MoneyText price={afterCouponPrice} symbolStyle={PRICE_SYMBOL} integerStyle={PRICE_INTEGER} />
         <span className="shm-fps-old">{beforeCouponPrice}</span>
       </div>
       <div className="shm-fps-shop">{shopName}</div>

@@ -1,6 +1,7 @@
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { MemoryImage } from '@/ui/capture';
 import { FavPicViewShare } from './fav_pic_view_share';
+import './select_list.css';
 
 export const LIST_POSTER_WIDTH = 360;
 export const LIST_POSTER_HEIGHT = 640;
@@ -21,7 +22,7 @@ export function SelectListPoster({ avatarUrl, nickName, chosenCount, goods, qrUr
     <div className="shm-list-poster" data-testid="select-list-poster" style={{ width: LIST_POSTER_WIDTH, height: LIST_POSTER_HEIGHT }}>
       <img className="shm-fill" src="/assets/images/bg_share_list.png" alt="" />
       <div className="shm-list-head">
-        <div className="shm-list-avatar">{avatarUrl ? <MemoryImage url={avatarUrl} fit="cover" style={{ width: 57, height: 57, borderRadius: '50%' }} /> : null}</div>
+        <div className="shm-list-avatar">{avatarUrl ? <MemoryImage url={avatarUrl} fit="cover" className="shm-list-avatar-image" /> : null}</div>
         <div className="shm-list-who">
           <div className="shm-list-name">{nickName ?? ''}</div>
           <div className="shm-list-count">{`为您从全网超过100万张的隐藏优惠券中，精挑细选了${chosenCount}款底价爆品。`}</div>
@@ -56,7 +57,7 @@ export function SelectListPoster({ avatarUrl, nickName, chosenCount, goods, qrUr
               <img src="/assets/images/share_more.png" alt="" width={5} height={8} />
             </div>
           </div>
-          <MemoryImage url={qrUrl} fit="fill" alt="选品二维码" style={{ width: 88, height: 88, flex: 'none', marginLeft: 34 }} />
+          <MemoryImage url={qrUrl} fit="fill" alt="选品二维码" className="shm-list-qr" />
         </div>
       </div>
     </div>

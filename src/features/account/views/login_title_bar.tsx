@@ -1,3 +1,5 @@
+import '../account.css';
+
 /**
  * The plain app bar of the one-tap login test screen (a bar of its own, not the page title bar): a back arrow
  * and the title.
@@ -8,7 +10,7 @@ export function LoginTitleBar({ title, onBack }: { title: string; onBack: () => 
       <button type="button" className="acc-title-back" aria-label="返回" onClick={onBack}>
         <span className="acc-title-arrow" />
       </button>
-      <div className="acc-title-text" style={{ color: '#222222' }}>
+      <div className="acc-title-text acc-title-text-strong">
         {title}
       </div>
     </div>

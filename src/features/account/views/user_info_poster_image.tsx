@@ -1,4 +1,5 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import '../personal_card.css';
 
 /** A selectable background tile of the card editor, with its mark at the top right. */
 export function UserInfoPosterImage({
@@ -20,7 +21,8 @@ export function UserInfoPosterImage({
       aria-checked={selected}
       aria-label="名片背景"
       onClick={onTap}
-      style={{ position: 'relative', width, height, cursor: 'pointer', flex: 'none' }}
+      className="card-poster-choice"
+      style={{ width, height }}
     >
       <ForceCachedNetworkImage url={filePath ?? ''} placeholder="/assets/images/tt_picture_default.png" fit="fill" width={width} height={height} />
       <img
@@ -28,7 +30,7 @@ export function UserInfoPosterImage({
         alt=""
         width={16}
         height={16}
-        style={{ position: 'absolute', top: 3, right: 3 }}
+        className="card-poster-mark"
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/core/api/json_read';
 import { logLine } from '@/core/net/redact';
 import { useRouteArgs } from '@/ui/navigator';
 import { AgentPageTab } from './agent_page_tab';
+import './agent_page_tab.css';
 
 /** The "user" argument: the record itself, or its JSON map; anything else names nobody. */
 export function userArgument(v: unknown): AgentMyUserInfo | undefined {
@@ -21,7 +22,7 @@ export default function AgentPageContainer() {
   const args = useRouteArgs();
   const user = userArgument(args?.['user']);
   return (
-    <div className="agent-page-container" data-page="AgentPageContainer" style={{ height: '100%' }}>
+    <div className="agent-page-container" data-page="AgentPageContainer">
       <AgentPageTab user={user ?? new AgentMyUserInfo()} />
     </div>
   );

@@ -60,7 +60,7 @@ let closeNotice: CancelFunc | undefined;
 function showNoWeChatNotice(): void {
   closeNotice?.();
   const cancel = showCustomWidget((close) => (
-    <div className="agent-notice-barrier" style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="agent-notice-barrier">
       <ShowMsgDialog
         message={NO_WECHAT_TEXT}
         callback={() => {
@@ -107,18 +107,18 @@ const GridTile = memo(function GridTile({ entry, itemWidth, ownPage, onTap }: Ti
   if (entry.type === AgentGoodsType.video) {
     const failed = ownPage && entry.status === REVIEW_FAILED;
     return (
-      <div className="agent-grid-tile" data-type={20} data-failed={failed || undefined} role="button" tabIndex={0} onClick={() => onTap(entry)} style={{ position: 'relative' }}>
+      <div className="agent-grid-tile" data-type={20} data-failed={failed || undefined} role="button" tabIndex={0} onClick={() => onTap(entry)}>
         <AgentVideoItem coverUrl={videoTileCover(entry)} duration={entry.video?.duration ?? ''} describe={entry.describe ?? ''} itemWidth={itemWidth} />
         {failed && (
           <>
-            <div style={{ position: 'absolute', inset: 0, borderRadius: 6, background: 'rgba(0,0,0,0.5)', filter: 'grayscale(1)' }} />
-            <img className="agent-fail-badge" src="/assets/images/shop/video_fail_icon.png" alt="审核未通过" width={56} height={20} style={{ position: 'absolute', right: 6, bottom: 6 }} />
+            <div className="agent-fail-shade" />
+            <img className="agent-fail-badge" src="/assets/images/shop/video_fail_icon.png" alt="审核未通过" width={56} height={20} />
           </>
         )}
       </div>
     );
   }
-  return <div className="agent-grid-tile" data-type={entry.type ?? ''} style={{ height: 1 }} />;
+  return <div className="agent-grid-tile agent-grid-tile-empty" data-type={entry.type ?? ''} />;
 });
 
 function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {

@@ -15,6 +15,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { BrandBuyBloc, BrandBuyFetchGoodsListEvent, BrandBuyFetchGoodsListResult, brandBuyGoodsOutcome, type BrandBuyState } from '@/features/shops';
 import { AgentAddGoodsPreview } from '../views/agent_add_goods_preview';
 import './publish_shop_goods_page.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const PUBLISHING_TEXT = '发布中';
 export const PUBLISHED_TEXT = '发布成功';
@@ -25,7 +26,7 @@ const SHOP_GOODS_TYPE = 10;
 export function PopMenuItem({ name, isSelected, isFirst, onTap }: { name?: string; isSelected: boolean; isFirst: boolean; onTap: () => void }) {
   return (
     <div className="psg-pop-item" role="option" aria-selected={isSelected} tabIndex={0} onClick={onTap}>
-      {isSelected ? <img src="/assets/images/personal_page/duigou.png" alt="" width={14} height={14} /> : <span style={{ width: 14 }} />}
+      {isSelected ? <img src="/assets/images/personal_page/duigou.png" alt="" width={14} height={14} /> : <span className="psg-pop-blank" />}
       <span className={isSelected && !isFirst ? 'psg-pop-name psg-highlight' : 'psg-pop-name'}>{name ?? ''}</span>
     </div>
   );
@@ -178,8 +179,8 @@ function PublishShopGoodsPageContent() {
   return (
     <div className="psg-page" data-page="PublishShopGoodsPage">
       <TitleBar
-        background={0xffffffff}
-        textColor={0xff333333}
+        background={tokenArgb('--color-white')}
+        textColor={tokenArgb('--text-primary')}
         title="选择商品"
         onBackPress={() => NavigatorUtil.backPress()}
         rightIcon={<span className="psg-title-action">去捧店</span>}

@@ -1,5 +1,6 @@
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
 import { ShareIconImage } from '@/commerce/share/share_icon_image';
+import './agent_views.css';
 
 /** What the agent chose to publish. */
 export type AgentAddContent = 'goods' | 'video' | 'live';
@@ -13,15 +14,15 @@ const CHOICES: { label: string; asset: string; result: AgentAddContent }[] = [
 /** The bottom sheet "添加内容"; a choice closes it with its result, "取消" without one. */
 export function AgentAddContentDialog({ close = (r) => NavigatorUtil.backPress(r) }: { close?: (result?: AgentAddContent) => void }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
-      <div className="agent-add-content-dialog" role="dialog" aria-label="添加内容" style={{ pointerEvents: 'auto', background: '#fff', borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: '#333', padding: '16px 0' }}>添加内容</div>
-        <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 20px 16px' }}>
+    <div className="ah-add-layer">
+      <div className="agent-add-content-dialog" role="dialog" aria-label="添加内容">
+        <div className="ah-add-title">添加内容</div>
+        <div className="ah-add-choices">
           {CHOICES.map((c) => (
             <ShareIconImage key={c.result} label={c.label} asset={c.asset} onTap={() => close(c.result)} />
           ))}
         </div>
-        <button type="button" onClick={() => close()} style={{ width: '100%', height: 48, border: 0, borderTop: '0.5px solid #eee', background: '#fff', fontSize: 15, color: '#333', cursor: 'pointer' }}>
+        <button type="button" className="ah-add-cancel hairline-top" onClick={() => close()}>
           取消
         </button>
       </div>

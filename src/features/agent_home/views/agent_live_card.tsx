@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { AgentUserLiveItem } from '../models/agent_user_live_item';
 import { NetImage } from '@/ui/net_image/net_image';
 import { IconLiveIndicator, LiveGoodsCount, PlaybackImageItem, PreviewLiveInfo } from './live_parts';
+import './agent_views.css';
 
 export interface AgentLiveCardProps {
   /** The current live's picture; none hides "我的直播". */
@@ -44,14 +45,15 @@ export function liveCardInputs(item: AgentUserLiveItem): LiveCardInputs | undefi
 
 function More({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="live-more" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', border: 0, background: 'none', padding: 0, fontSize: 12, color: '#999', cursor: 'pointer' }}>
+    <button type="button" className="live-more" onClick={onTap}>
       {'更多 '}
       <img src="/assets/images/f_icon_more.png" alt="" width={6} height={10} />
     </button>
   );
 }
 
-const heading = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0 8px', fontSize: 15, fontWeight: 'bold', color: '#333' } as const;
+// Inline: the picture box sets its own position inline.
+const FILL_HOST = { position: 'absolute', inset: 0 } as const;
 
 /** The live section of the agent home, with the heading "好物精选" of the grid below it. */
 export const AgentLiveCard = memo(function AgentLiveCard(p: AgentLiveCardProps) {
@@ -70,19 +72,19 @@ export const AgentLiveCard = memo(function AgentLiveCard(p: AgentLiveCardProps) 
   const tile = Math.max(0, (rowWidth - 6) / 3 - 0.2);
   const goods = p.goodsImages ?? [];
   return (
-    <div className="agent-live-card" style={{ padding: '0 9px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: 8, padding: '0 10px 10px' }}>
+    <div className="agent-live-card">
+      <div className="ah-live-panel">
         {p.bigCardImage != null && (
           <>
-            <div style={heading}>
+            <div className="ah-live-heading">
               <span>我的直播</span>
               {p.showLiveMore && <More onTap={() => p.onMoreTap(10)} />}
             </div>
-            <div className="live-big-row" role="button" tabIndex={0} onClick={p.onLiveTap} style={{ display: 'flex', gap: 6, height: 210, cursor: 'pointer' }}>
-              <div className="live-big-card" style={{ position: 'relative', flex: 1, borderRadius: 6, overflow: 'hidden' }}>
-                <NetImage url={p.bigCardImage} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+            <div className="live-big-row" role="button" tabIndex={0} onClick={p.onLiveTap}>
+              <div className="live-big-card">
+                <NetImage url={p.bigCardImage} width="100%" height="100%" style={FILL_HOST} />
                 {p.isLiving ? (
-                  <img className="live-indicator" src="/assets/images/personal_page/icon_live_card_indicator.png" alt="" width={170 / 3} height={170 / 3} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+                  <img className="live-indicator" src="/assets/images/personal_page/icon_live_card_indicator.png" alt="" width={170 / 3} height={170 / 3} />
                 ) : (
                   <PreviewLiveInfo startTimeText={p.startTimeText} />
                 )}
@@ -90,9 +92,9 @@ export const AgentLiveCard = memo(function AgentLiveCard(p: AgentLiveCardProps) 
                 <IconLiveIndicator isLiving={p.isLiving} />
               </div>
               {goods.length > 0 && (
-                <div className="live-right-goods" style={{ width: 104, display: 'flex', flexDirection: 'column', gap: 6 }}>
+                <div className="live-right-goods">
                   <NetImage url={goods[0]} width={104} height="calc(50% - 3px)" radius={4} />
-                  <div style={{ width: 104, height: 'calc(50% - 3px)' }}>{goods.length > 1 ? <NetImage url={goods[1]} width={104} height="100%" radius={4} /> : null}</div>
+                  <div className="ah-live-second-goods">{goods.length > 1 ? <NetImage url={goods[1]} width={104} height="100%" radius={4} /> : null}</div>
                 </div>
               )}
             </div>
@@ -100,13 +102,13 @@ export const AgentLiveCard = memo(function AgentLiveCard(p: AgentLiveCardProps) 
         )}
         {p.playbackImages != null && (
           <>
-            <div style={heading}>
+            <div className="ah-live-heading">
               <span>往期直播</span>
               {p.showPlaybackMore && <More onTap={() => p.onMoreTap(20)} />}
             </div>
-            <div ref={rowRef} className="live-playback-row" style={{ display: 'flex', gap: 3 }}>
+            <div ref={rowRef} className="live-playback-row">
               {p.playbackImages.map((url, i) => (
-                <div key={i} role="button" tabIndex={0} aria-label={`往期直播${i + 1}`} onClick={() => p.onPlaybackTap(i)} style={{ cursor: 'pointer' }}>
+                <div key={i} role="button" tabIndex={0} aria-label={`往期直播${i + 1}`} onClick={() => p.onPlaybackTap(i)} className="ah-live-playback">
                   <PlaybackImageItem size={tile} imageUrl={url} />
                 </div>
               ))}
@@ -114,7 +116,7 @@ export const AgentLiveCard = memo(function AgentLiveCard(p: AgentLiveCardProps) 
           </>
         )}
       </div>
-      <div style={{ ...heading, padding: '14px 0 10px' }}>好物精选</div>
+      <div className="ah-live-heading ah-live-heading-goods">好物精选</div>
     </div>
   );
 });

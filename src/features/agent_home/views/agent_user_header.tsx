@@ -1,5 +1,6 @@
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
 import { NetImage } from '@/ui/net_image/net_image';
+import './agent_views.css';
 
 export const NO_REMARK = '还没想好说点啥~~';
 
@@ -19,14 +20,14 @@ export interface AgentUserHeaderProps {
 export function AgentUserHeader({ user, onShare, onTap }: AgentUserHeaderProps) {
   const badge = gradeBadge(user);
   return (
-    <div className="agent-user-header" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 15px', cursor: 'pointer' }}>
-      <div style={{ padding: 2, borderRadius: '50%', background: 'rgba(255,255,255,0.6)' }}>
+    <div className="agent-user-header" role="button" tabIndex={0} onClick={onTap}>
+      <div className="ah-user-avatar">
         <NetImage url={user?.avatarUrl} width={60} height={60} radius="50%" />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-            <span className="agent-user-name" style={{ fontSize: 17, fontWeight: 'bold', color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{user?.nickName ?? ''}</span>
+      <div className="ah-user-body">
+        <div className="ah-user-top">
+          <div className="ah-user-who">
+            <span className="agent-user-name">{user?.nickName ?? ''}</span>
             {badge && <img className="agent-user-badge" src={`/assets/images/${badge}`} alt="" height={16} />}
           </div>
           <button
@@ -36,10 +37,10 @@ export function AgentUserHeader({ user, onShare, onTap }: AgentUserHeaderProps) 
               e.stopPropagation();
               onShare();
             }}
-            style={{ width: 24, height: 24, padding: 0, border: 0, background: 'url(/assets/images/personal_page/icon_agent_share.png) center / contain no-repeat', cursor: 'pointer', flexShrink: 0 }}
+            className="ah-user-share"
           />
         </div>
-        <div className="agent-user-remark" style={{ fontSize: 12, color: 'rgba(255,255,255,0.85)', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div className="agent-user-remark">
           {user?.remark ? user.remark : NO_REMARK}
         </div>
       </div>

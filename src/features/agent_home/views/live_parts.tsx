@@ -1,5 +1,6 @@
 // The small parts of the live card: on-air badge, goods-count badge, playback tile and start-time label.
 import { NetImage } from '@/ui/net_image/net_image';
+import './agent_views.css';
 
 /** Bottom left of its host: the on-air or not-started badge. */
 export function IconLiveIndicator({ isLiving }: { isLiving: boolean }) {
@@ -9,7 +10,6 @@ export function IconLiveIndicator({ isLiving }: { isLiving: boolean }) {
       src={`/assets/images/personal_page/${isLiving ? 'icon_live_start.png' : 'icon_live_unstart.png'}`}
       alt={isLiving ? '直播中' : '未开播'}
       height={18}
-      style={{ position: 'absolute', left: 6, bottom: 6 }}
     />
   );
 }
@@ -17,7 +17,7 @@ export function IconLiveIndicator({ isLiving }: { isLiving: boolean }) {
 /** Top right of its host: the number of goods above "宝贝". */
 export function LiveGoodsCount({ goodsCount }: { goodsCount: string }) {
   return (
-    <div className="live-goods-count" style={{ position: 'absolute', right: 6, top: 6, width: 36, height: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 11, backgroundImage: 'url(/assets/images/personal_page/bg_live_goods_intro.png)', backgroundSize: '100% 100%' }}>
+    <div className="live-goods-count">
       <b>{goodsCount}</b>
       <span>宝贝</span>
     </div>
@@ -27,9 +27,9 @@ export function LiveGoodsCount({ goodsCount }: { goodsCount: string }) {
 /** A square playback picture with the playback label over its bottom left. */
 export function PlaybackImageItem({ size, imageUrl }: { size: number; imageUrl?: string | null }) {
   return (
-    <div className="playback-image-item" style={{ position: 'relative', width: size, height: size, borderRadius: 4, overflow: 'hidden' }}>
+    <div className="playback-image-item" style={{ width: size, height: size }}>
       <NetImage url={imageUrl ?? ''} width={size} height={size} />
-      <img src="/assets/images/personal_page/icon_playback_label.png" alt="" height={14} style={{ position: 'absolute', left: 4, bottom: 4 }} />
+      <img src="/assets/images/personal_page/icon_playback_label.png" alt="" height={14} className="ah-playback-label" />
     </div>
   );
 }
@@ -37,8 +37,8 @@ export function PlaybackImageItem({ size, imageUrl }: { size: number; imageUrl?:
 /** Top left of its host: a dot and the start time. */
 export function PreviewLiveInfo({ startTimeText }: { startTimeText: string }) {
   return (
-    <div className="preview-live-info" style={{ position: 'absolute', left: 6, top: 6, display: 'flex', alignItems: 'center', gap: 4, padding: '2px 6px', borderRadius: 10, background: 'rgba(0,0,0,0.4)', color: '#fff', fontSize: 10 }}>
-      <span style={{ width: 4, height: 4, borderRadius: 2, background: '#fff' }} />
+    <div className="preview-live-info">
+      <span className="ah-preview-live-dot" />
       <span>{startTimeText}</span>
     </div>
   );

@@ -5,6 +5,7 @@ import { RedPackageInfoBloc } from '../blocs/red_package_bloc';
 import { RedPackageInfoResult, RedPackageInitial, type RedPackageState } from '../blocs/red_package_state';
 import type { RedPackageCashInfo } from '../models/red_package_cash_info';
 import { RedPackageTime, type TickHolder } from './red_package_time';
+import './campaigns.css';
 
 export const EXPIRED_TEXT = '您的权益已失效，分享给好友来领取吧';
 
@@ -18,15 +19,15 @@ export function packageView(state: RedPackageState, nowSeconds = Math.floor(Date
 /** The card of one usable packet: the countdown on the left, the amount on the right. */
 export function buildPackageItem(info: RedPackageCashInfo, onEnd: () => void, ticker: TickHolder) {
   return (
-    <div className="np-package" style={{ margin: '28px 0 18px', height: 78.67, backgroundImage: 'url(/assets/images/home/bg_red_package_info.png)', backgroundSize: '100% 100%', display: 'flex', alignItems: 'center', justifyContent: 'space-around', paddingLeft: 12, boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ color: '#ffffff', fontSize: 15 }}>我的购物补贴</span>
-        <div style={{ height: 8 }} />
+    <div className="np-package">
+      <div className="np-package-left">
+        <span className="np-package-title">我的购物补贴</span>
+        <div className="np-package-gap" />
         <RedPackageTime seconds={info.surplusTime ?? 0} onEnd={onEnd} ticker={ticker} />
       </div>
-      <div className="np-amount" style={{ color: '#ffffff', display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ fontSize: 35, fontWeight: 'bold' }}>{info.brokerage ?? '0'}</span>
-        <span style={{ fontSize: 14 }}>元</span>
+      <div className="np-amount">
+        <span className="np-amount-figure">{info.brokerage ?? '0'}</span>
+        <span className="np-amount-unit">元</span>
       </div>
     </div>
   );
@@ -45,7 +46,7 @@ export function RedPackageItemBlocUI({ onEnd, ticker }: { onEnd: () => void; tic
   if (view.kind === 'none') return null;
   if (view.kind === 'valid') return buildPackageItem(view.info, onEnd, ticker);
   return (
-    <div className="np-expired" style={{ paddingTop: 12, paddingBottom: 12, textAlign: 'center', color: '#ffffff', fontSize: 11 }}>
+    <div className="np-expired">
       {EXPIRED_TEXT}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import type { Cubit } from '@/core/bloc';
+import './campaigns.css';
 
 /** The tick holder the countdown redraws through (the seckill feature's `MiaoShaCubit`). */
 export interface TickHolder extends Cubit<number> {
@@ -24,7 +25,7 @@ export function countdownParts(remaining: number): [string, string, string, stri
 /** One two-digit cell of the countdown. */
 export function RedPackageTimeCell({ text }: { text: string }) {
   return (
-    <span className="np-time-cell" style={{ width: 20, height: 20, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', backgroundImage: 'url(/assets/images/home/bg_red_package_time.png)', backgroundSize: '100% 100%', color: '#ffffff', fontSize: 13 }}>
+    <span className="np-time-cell">
       {text}
     </span>
   );
@@ -73,16 +74,16 @@ export function RedPackageTime({ seconds, onEnd, ticker }: RedPackageTimeProps) 
 
   const parts = countdownParts(remaining.current);
   return (
-    <div className="np-countdown" aria-label="倒计时" style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="np-countdown" aria-label="倒计时">
       {parts.map((p, i) => (
-        <span key={UNITS[i]} style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <span key={UNITS[i]} className="np-time-part">
           <RedPackageTimeCell text={p} />
-          <span className="np-time-unit" style={{ margin: '0 3px', fontSize: 10, color: 'rgba(255, 255, 255, 0.6)' }}>
+          <span className="np-time-unit">
             {UNITS[i]}
           </span>
         </span>
       ))}
-      <span style={{ fontSize: 10, color: '#ffffff' }}>后失效</span>
+      <span className="np-time-end">后失效</span>
     </div>
   );
 }

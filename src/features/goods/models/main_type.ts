@@ -1,4 +1,5 @@
 import type { Color } from '@/core/utils/hex_color';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A platform tab of the new-user page. */
 export class MainType {
@@ -10,6 +11,6 @@ export class MainType {
 
   /** The new-user page's three tabs, in order: Taobao, JD, Pinduoduo. */
   static newUserTabs(): MainType[] {
-    return [new MainType('淘宝', '淘遍好货', 0xffffffff), new MainType('京东', '大牌正品', 0xffffffff), new MainType('拼多多', '正品低价', 0xffffffff)];
+    return [new MainType('淘宝', '淘遍好货', tokenArgb('--color-white')), new MainType('京东', '大牌正品', tokenArgb('--color-white')), new MainType('拼多多', '正品低价', tokenArgb('--color-white'))];
   }
 }

@@ -7,6 +7,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import type { Child, NavTopBar } from '../models/nav_top_bar';
 import { navBarsArg } from './route_args';
 import './goods_pages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The bars that have at least one sub-category, in their order. */
 export function barsWithChildren(bars: readonly NavTopBar[]): NavTopBar[] {
@@ -42,7 +43,7 @@ function ClassifyListContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="全部分类" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="全部分类" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-search-strip">
         <button type="button" className="gp-search-box" onClick={() => void push(PagePath.findCouponSearchPage.path)}>
           <img src="/assets/images/f_search.png" alt="" width={16} height={16} />
@@ -64,7 +65,7 @@ function ClassifyListContent() {
             <div className="gp-children-grid">
               {children.map((c, i) => (
                 <div key={`${selectedIndex}:${i}`} className="gp-child" role="button" onClick={() => openChild(c)}>
-                  <ForceCachedNetworkImage url={Utils.handleImage(c.filePath ?? '')} placeholder={PICTURE_PLACEHOLDER} width="100%" style={{ aspectRatio: '1 / 1' }} fit="cover" />
+                  <ForceCachedNetworkImage url={Utils.handleImage(c.filePath ?? '')} placeholder={PICTURE_PLACEHOLDER} width="100%" className="gp-child-picture" fit="cover" />
                   <span className="gp-child-name">{c.name ?? ''}</span>
                 </div>
               ))}

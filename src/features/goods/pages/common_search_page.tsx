@@ -10,8 +10,9 @@ import { SearchResult } from '../search/search_result';
 import { LOADING_DOTS_TEXT, PRODUCT_NAME } from './goods_list_view';
 import { boolArg, platformIndexOf, textArg } from './route_args';
 import { SearchController } from './search_controller';
+import { tokenArgb } from '@/ui/res/tokens';
 
-export const SEARCH_TITLE_COLOR = 0xfff83f20;
+export const SEARCH_TITLE_COLOR = tokenArgb('--color-brand');
 
 /** A fixed search given by the caller ("search_key", "title", "type", "platform"), with sort tabs only. */
 export default function CommonSearchPage() {
@@ -51,7 +52,7 @@ function SearchContent() {
 
   return (
     <>
-      <TitleBar background={SEARCH_TITLE_COLOR} textColor={0xffffffff} title={page.title} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={SEARCH_TITLE_COLOR} textColor={tokenArgb('--color-white')} title={page.title} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-search-body">
         <SearchFilter filters={controller.currentFilters} onTap={(f) => void controller.onFilterTap(f)} />
         <div className="gp-search-list">

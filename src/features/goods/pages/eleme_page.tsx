@@ -18,6 +18,7 @@ import { elemeHighlight } from '../campaigns/highlight';
 import { useLongPress } from '../campaigns/long_press';
 import { MarkedText } from '../campaigns/marked_text';
 import '../campaigns/campaigns.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const ELEME_POSTER_WIDTH = 250;
 export const ELEME_POSTER_HEIGHT = 444.67;
@@ -38,7 +39,7 @@ export default function EleMePage() {
 function ElemePoster({ posterKey, miniImg }: { posterKey: RefObject<HTMLDivElement | null>; miniImg: string | undefined }) {
   return (
     <div ref={posterKey} className="el-poster" aria-hidden="true">
-      <img src="/assets/images/eleme_poster.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: ELEME_POSTER_WIDTH, height: ELEME_POSTER_HEIGHT }} />
+      <img src="/assets/images/eleme_poster.png" alt="" className="el-poster-picture" style={{ width: ELEME_POSTER_WIDTH, height: ELEME_POSTER_HEIGHT }} />
       <ForceCachedNetworkImage
         className="el-poster-code"
         url={miniImg && isHttpLink(miniImg) ? miniImg : undefined}
@@ -49,9 +50,10 @@ function ElemePoster({ posterKey, miniImg }: { posterKey: RefObject<HTMLDivEleme
         borderRadius={10}
         fadeInMs={100}
         fadeOutMs={50}
-        style={{ position: 'absolute', top: 240, left: (ELEME_POSTER_WIDTH - 66) / 2 }}
+        // Inline: the picture box sets its own position inline.
+        style={{ position: 'absolute', left: (ELEME_POSTER_WIDTH - 66) / 2 }}
       />
-      <div style={{ position: 'absolute', top: 315, left: 0, right: 0, textAlign: 'center', color: '#ffffff', fontSize: 10, whiteSpace: 'pre' }}>长按识别小程序码 </div>
+      <div className="el-poster-text">长按识别小程序码 </div>
     </div>
   );
 }
@@ -134,7 +136,7 @@ export function EleMePageContent() {
 
   return (
     <div ref={pageRef} className="el-page" data-page="EleMePage" data-link={url ? 'loaded' : undefined}>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="饿了么" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="饿了么" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="el-body">
         <ElemePoster posterKey={posterKey} miniImg={miniImg} />
         <div className="el-cover" />
@@ -142,7 +144,7 @@ export function EleMePageContent() {
           <div className="el-content">
             <div className="el-card">
               <img src="/assets/images/eleme_first_line.png" alt="" width={299} height={66} />
-              <div style={{ height: 19 }} />
+              <div className="el-gap-19" />
               <button type="button" className="el-button" onClick={() => void once('buy', _innerBuy)}>
                 立即领券点餐
               </button>
@@ -152,11 +154,11 @@ export function EleMePageContent() {
                 <MarkedText text={code ?? ''} highlight={elemeHighlight(code)} />
               </div>
               <div className="el-hint">（长按可复制口令）</div>
-              <div style={{ height: 19 }} />
+              <div className="el-gap-19" />
               <button type="button" className="el-button" onClick={_copy}>
                 复制口令分享赚钱
               </button>
-              <div style={{ height: 12 }} />
+              <div className="el-gap-12" />
               <button type="button" className="el-button el-button-second" onClick={_share}>
                 分享小程序码赚钱
               </button>

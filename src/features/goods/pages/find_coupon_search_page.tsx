@@ -19,6 +19,8 @@ import { SEARCH_TITLE_COLOR } from './common_search_page';
 import { LOADING_DOTS_TEXT, PRODUCT_NAME } from './goods_list_view';
 import { boolArg, platformIndexOf, textArg } from './route_args';
 import { SearchController, type FilterMoreValues } from './search_controller';
+import { tokenArgb } from '@/ui/res/tokens';
+import './goods_pages.css';
 
 const PLATFORM_NAMES = ['淘宝', '京东', '拼多多'] as const;
 
@@ -147,9 +149,9 @@ function SearchContent() {
 
   return (
     <>
-      <TitleBar background={SEARCH_TITLE_COLOR} textColor={0xffffffff} title={PRODUCT_NAME} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={SEARCH_TITLE_COLOR} textColor={tokenArgb('--color-white')} title={PRODUCT_NAME} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-search-band">
-        <div style={{ display: 'flex' }}>
+        <div className="gp-search-row">
           <SearchInput text={controller.keyword} onSubmit={(t) => void submit(t)} />
         </div>
         <SearchTypeSelect names={PLATFORM_NAMES} index={controller.platformIndex} onTap={(i) => controller._onTabChanged(i)} />

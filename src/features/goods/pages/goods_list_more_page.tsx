@@ -11,6 +11,7 @@ import { FetchGoodsListEvent } from '../blocs/product_list_event';
 import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_state';
 import { GoodsGrid, LOADING_TEXT, useGoodsListPaging } from './goods_list_view';
 import { textArg } from './route_args';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A category tab of a platform page. */
 export interface CategoryTab {
@@ -94,7 +95,7 @@ function GoodsListMoreContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={title ?? '--'} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={title ?? '--'} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-body">
         {platformPage && (
           <img
@@ -113,7 +114,7 @@ function GoodsListMoreContent() {
               selectIndex={tabIndex}
               onTap={onTab}
               selectColor={platformPage.tabColor}
-              normalColor={0xff333333}
+              normalColor={tokenArgb('--text-primary')}
               alignment="flex-start"
               sidePadding={12}
               lineWidth={20}

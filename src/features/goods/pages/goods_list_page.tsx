@@ -4,7 +4,6 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { IconTitle } from '@/ui/icon_title/icon_title';
 import { MainNavigationBar } from '@/ui/main_navigation_bar/main_navigation_bar';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
-import { CommonStyles } from '@/ui/res/common_styles';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodListBloc } from '../blocs/product_list_bloc';
 import { FetchGoodsListEvent } from '../blocs/product_list_event';
@@ -12,6 +11,8 @@ import { goodsFeedOutcome, type ProductListState } from '../blocs/product_list_s
 import type { Child } from '../models/nav_top_bar';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, PRODUCT_NAME, useGoodsListPaging } from './goods_list_view';
 import { boolArg, intArg, navBarsArg } from './route_args';
+import { tokenArgb } from '@/ui/res/tokens';
+import './goods_pages.css';
 
 /** The material feed of one of the navigation bars handed over ("navbars", "index", "showTabBar"), with its brands. */
 export default function GoodsListPage() {
@@ -27,9 +28,9 @@ export default function GoodsListPage() {
 /** The sub-categories of a bar as tiles, five to a line; a tile searches its name. */
 export function BrandList({ entries, onTap }: { entries: readonly Child[]; onTap: (c: Child) => void }) {
   return (
-    <div className="gp-brands" style={CommonStyles.getShapeDecoration()}>
+    <div className="gp-brands">
       {entries.map((c, i) => (
-        <div key={i} style={{ width: 'calc(20% - 1px)' }}>
+        <div key={i} className="gp-brand">
           <IconTitle image={c.filePath ?? ''} title={c.name ?? ''} value={c} imageWidth={56} imageHeight={56} onTap={onTap} />
         </div>
       ))}
@@ -82,7 +83,7 @@ function GoodsListContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={PRODUCT_NAME} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={PRODUCT_NAME} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-body">
         {given.showTabBar && (
           <MainNavigationBar

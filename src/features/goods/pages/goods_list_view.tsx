@@ -7,6 +7,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { GoodsPicView, goodsPicViewHeight } from '../views/goods_pic_view';
 import './goods_pages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** Text of the progress boxes of the goods list pages. */
 export const LOADING_TEXT = '加载中';
@@ -16,7 +17,7 @@ export const PRODUCT_NAME = '栗鹊';
 /** The category strip of the list pages: its all-categories icon, its divider and its colours. */
 export const BAR_FULL_ICON = 'f_bar_full2.png';
 export const BAR_DIVIDER = 'f_bar_right_icon.png';
-export const BAR_COLORS = { background: 0xfff5f5f5, normalColor: 0xff222222, selectColor: 0xfff83f20 } as const;
+export const BAR_COLORS = { background: tokenArgb('--bg-page'), normalColor: tokenArgb('--text-strong'), selectColor: tokenArgb('--color-brand') } as const;
 
 
 export interface GoodsListPagingHandle {

@@ -10,6 +10,7 @@ import { MainVenceDetailState } from '../blocs/vence_state';
 import type { MainVenceDetail, Sub } from '../models/main_vence_detail';
 import { adaptedUnit, useSwing, useVencePage, VenceArea, VenceRoute, venuePicture } from '../campaigns/vence';
 import '../campaigns/campaigns.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A main venue: its artwork, the go button and the tiles of its sub-venues. */
 export default function MainVencePage() {
@@ -21,7 +22,7 @@ export function MainVenceContent({ id, name }: { id: string; name: string | unde
 
   return (
     <div ref={pageRef} className="vc-page" data-page="MainVencePage">
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="vc-body">{state instanceof MainVenceDetailState ? <MainVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} /> : <LoadStateView state={load} onRetry={retry} />}</div>
     </div>
   );
@@ -36,9 +37,9 @@ function MainVenceBody({ detail, animation, onGo }: { detail: MainVenceDetail; a
   const open = (sub: Sub) => void push(PagePath.subVencePage.path, { id: sub.id === undefined ? '' : String(sub.id), name: sub.name });
   return (
     <VenceArea color={detail.backgroundColor} background={detail.background?.filePath}>
-      <div style={{ height: 240 }} />
+      <div className="vc-gap-240" />
       <BounceButton animation={animation} color={HexColor.fromHex(detail.mainBtnColor)} onPressed={() => onGo(detail)} widthUnit={u} heightUnit={u} />
-      <div style={{ height: 40 }} />
+      <div className="vc-gap-40" />
       <div className="vc-tiles" style={{ padding: `0 ${36 * u}px`, rowGap: 30 * u }}>
         {(detail.sub ?? []).map((sub, i) => (
           <div key={i} className="vc-tile" role="button" aria-label={sub.name ?? ''} onClick={() => open(sub)} style={{ width: tileWidth, height: tileHeight }}>

@@ -11,6 +11,7 @@ import { Error as PlatformError, PlatformCatState, PlatformListState, type Platf
 import type { PddCat } from '../models/pdd_cat';
 import { BAR_COLORS, BAR_DIVIDER, BAR_FULL_ICON, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
 import { textArg } from './route_args';
+import { tokenArgb } from '@/ui/res/tokens';
 
 const goodsOutcome = (s: PlatformlistState): PageOutcome<CouponProductItem> => (s instanceof PlatformListState ? { rows: s.goods } : s instanceof PlatformError ? 'error' : 'ignore');
 
@@ -81,7 +82,7 @@ function PlatformListContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-body">
         {cats && (
           <MainNavigationBar titles={cats.map((c) => c.catName ?? '')} selectIndex={catIndex} onTap={onCat} rightIcon={BAR_FULL_ICON} divider={BAR_DIVIDER} {...BAR_COLORS} />

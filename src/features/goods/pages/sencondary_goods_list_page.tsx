@@ -14,6 +14,7 @@ import { SecondaryListBloc } from '../blocs/secondary_nav_bloc';
 import type { NavTopBar } from '../models/nav_top_bar';
 import { BAR_COLORS, GoodsGrid, LOADING_DOTS_TEXT, useGoodsListPaging } from './goods_list_view';
 import { intArg, textArg } from './route_args';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The material feeds of the navigation bars of one category type ("title", "type": 5 or "5"). */
 export default function SecondaryGoodsListPage() {
@@ -77,7 +78,7 @@ function SecondaryGoodsListContent() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={given.title} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="gp-body">
         {navBars && <MainNavigationBar titles={navBars.map((b) => b.name ?? '')} selectIndex={barIndex} onTap={onBar} {...BAR_COLORS} />}
         {navBars ? (

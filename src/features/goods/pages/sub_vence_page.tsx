@@ -13,6 +13,7 @@ import { useLongPress } from '../campaigns/long_press';
 import { MarkedText } from '../campaigns/marked_text';
 import { adaptedUnit, shareTextOf, useSwing, useVencePage, VenceArea, venceColor, VenceRoute } from '../campaigns/vence';
 import '../campaigns/campaigns.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** A sub-venue: its artwork, the go button, the share text to copy and the material to save and share. */
 export default function SubVencePage() {
@@ -42,7 +43,7 @@ export function SubVencePageContent({ id, name }: { id: string; name: string | u
 
   return (
     <div ref={pageRef} className="vc-page" data-page="SubVencePage">
-      <TitleBar background={0xffffffff} textColor={0xff000000} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title={name ?? ''} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="vc-body">
         {state instanceof SubVenceDetailState ? (
           <SubVenceBody detail={state.detail} animation={animation} onGo={(d) => void go(d)} onCopy={_copy} onSave={_saveIt} />
@@ -72,9 +73,9 @@ function SubVenceBody({
   const longPress = useLongPress(() => onCopy(shareText));
   return (
     <VenceArea color={detail.backgroundColor} background={detail.background?.filePath}>
-      <div style={{ height: 250 }} />
+      <div className="vc-gap-250" />
       <BounceButton animation={animation} color={HexColor.fromHex(detail.mainBtnColor)} onPressed={() => onGo(detail)} widthUnit={u} heightUnit={u} />
-      <div style={{ height: 45 }} />
+      <div className="vc-gap-45" />
       {buildSecondLine(detail, shareText, longPress, u, onCopy, onSave)}
       <div style={{ height: 39 * u }} />
       {buildFirstLine(detail.platform)}

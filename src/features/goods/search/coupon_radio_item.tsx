@@ -1,3 +1,5 @@
+import './search_views.css';
+
 export interface CouponRadioItemProps {
   label: string;
   selected: boolean;
@@ -7,7 +9,7 @@ export interface CouponRadioItemProps {
 /** A radio mark and its label; the whole row takes the tap. */
 export function CouponRadioItem({ label, selected, onTap }: CouponRadioItemProps) {
   return (
-    <button type="button" role="radio" aria-checked={selected} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: 5, border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: 12, color: '#333' }}>
+    <button type="button" role="radio" aria-checked={selected} onClick={onTap} className="coupon-radio-item">
       <img src={`/assets/images/find_coupon/${selected ? 'radio_selected' : 'radio_unselected'}.png`} alt="" width={11} height={11} />
       {label}
     </button>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { CouponRadioItem } from './coupon_radio_item';
 import { FilterPriceInput } from './filter_price_input';
+import './search_views.css';
 
 export interface FilterResult {
   isCancel: boolean;
@@ -32,25 +33,25 @@ export function FilterMorePanelView({ onResult, startPrice, endPrice, isHasCoupo
     setCoupon(isHasCoupon);
   }
   const flip = () => setCoupon((c) => !c);
-  const button = { flex: 1, height: 34, borderRadius: 17, fontSize: 14, cursor: 'pointer' } as const;
   return (
-    <div className="filter-more-panel" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 10 }}>
-      <div style={{ background: '#fff', padding: '12px 15px 15px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <b style={{ fontSize: 13 }}>价格区间</b>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="filter-more-panel">
+      <div className="fmp-box">
+        <b className="fmp-heading">价格区间</b>
+        <div className="fmp-range">
           <FilterPriceInput hint="最低价" value={min} onChange={setMin} />
-          <span style={{ width: 10, height: 1, background: '#999' }} />
+          <span className="fmp-range-dash" />
           <FilterPriceInput hint="最高价" value={max} onChange={setMax} />
-          <span style={{ fontSize: 12 }}>元</span>
+          <span className="fmp-unit">元</span>
         </div>
-        <div style={{ height: 0.5, background: '#dcdcdc' }} />
-        <b style={{ fontSize: 13 }}>优惠券</b>
-        <div role="radiogroup" style={{ display: 'flex', gap: 30 }}>
+        <div className="fmp-divider hairline-top" />
+        <b className="fmp-heading">优惠券</b>
+        <div role="radiogroup" className="fmp-radios">
           <CouponRadioItem label="有" selected={coupon} onTap={flip} />
           <CouponRadioItem label="不限" selected={!coupon} onTap={flip} />
         </div>
-        <div style={{ display: 'flex', gap: 15 }}>
+        <div className="fmp-buttons">
           <button
+            className="fmp-button fmp-clear"
             type="button"
             onClick={() => {
               setCoupon(false);
@@ -58,23 +59,22 @@ export function FilterMorePanelView({ onResult, startPrice, endPrice, isHasCoupo
               setMax('');
               onResult?.({ isCancel: false, startPrice: '', endPrice: '', isHasCoupon: false });
             }}
-            style={{ ...button, border: '1px solid #f83f20', background: '#fff', color: '#f83f20' }}
           >
             清空筛选
           </button>
           <button
+            className="fmp-button fmp-ok"
             type="button"
             onClick={() => {
               logLine(`${min} + ${max}+ ${coupon}`);
               onResult?.({ isCancel: false, startPrice: min, endPrice: max, isHasCoupon: coupon });
             }}
-            style={{ ...button, border: 0, background: '#f83f20', color: '#fff' }}
           >
             确定
           </button>
         </div>
       </div>
-      <div className="filter-more-dim" data-testid="filter-dim" onClick={() => onResult?.({ isCancel: true })} style={{ flex: 1, background: 'rgba(0,0,0,0.26)' }} />
+      <div className="filter-more-dim" data-testid="filter-dim" onClick={() => onResult?.({ isCancel: true })} />
     </div>
   );
 }

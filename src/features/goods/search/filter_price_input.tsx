@@ -1,3 +1,5 @@
+import './search_views.css';
+
 export interface FilterPriceInputProps {
   hint: string;
   value: string;
@@ -20,7 +22,6 @@ export function FilterPriceInput({ hint, value, onChange }: FilterPriceInputProp
       aria-label={hint}
       value={value}
       onChange={(e) => onChange(priceInputText(e.target.value))}
-      style={{ width: 416 / 3, height: 76 / 3, boxSizing: 'border-box', border: 0, borderRadius: 4, background: '#f3f3f3', fontSize: 12, textAlign: 'center', outline: 'none' }}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { FirstLoad } from '@/core/bloc';
 import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { SearchGoodsPicView } from './search_goods_pic_view';
+import './search_views.css';
 
 export interface SearchResultProps {
   list: readonly CouponProductItem[];
@@ -33,7 +34,7 @@ export function SearchResult({ list, platform, onRefresh, onLoadMore, paging, on
         const item = list[i];
         const icon = StatusUtils.getPlatformIcon(platform, item.platformType === 1);
         return (
-          <div role="listitem" onClick={() => void push(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform })} style={{ cursor: 'pointer' }}>
+          <div role="listitem" onClick={() => void push(PagePath.goodsdetailpage.path, { prodId: item.prodId, platform })} className="search-result-item">
             <SearchGoodsPicView
               image={item.prodPic}
               title={item.prodName}

@@ -7,7 +7,9 @@ import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, useSinglePush, type SinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { cssVar } from '@/ui/res/tokens';
 import { QuanFanView } from '@/commerce/goods/quan_fan_view';
+import './goods_pic_view.css';
 
 /** Brand type of a tile: 1 Taobao, 2 Tmall, 3 JD, 4 Pinduoduo, 5 own brand shop; none for other platforms. */
 export function brandTypeOf(platform: string, item: CouponProductItem): number | undefined {
@@ -47,18 +49,21 @@ const QUAN_FAN_HEIGHT = 16;
 const QUAN_SALE_HEIGHT = 19;
 const BRAND_HEIGHT = 13;
 
+const PRICE_SMALL = { fontSize: 10, color: cssVar('--color-brand') };
+const PRICE_INTEGER = { fontSize: 16, color: cssVar('--color-brand'), fontWeight: 'bold' } as const;
+
 /** The price after the coupon on the left, the sold count on the right. */
 export const QuanSaleView = memo(function QuanSaleView({ price, saleNum }: QuanSaleViewProps) {
   return (
-    <div className="goods-quan-sale" style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 4, height: QUAN_SALE_HEIGHT }}>
+    <div className="goods-quan-sale" style={{ height: QUAN_SALE_HEIGHT }}>
       <MoneyText
         prefix="券后 "
         price={price ?? '0'}
-        prefixStyle={{ fontSize: 10, color: '#f83f20' }}
-        symbolStyle={{ fontSize: 10, color: '#f83f20' }}
-        integerStyle={{ fontSize: 16, color: '#f83f20', fontWeight: 'bold' }}
+        prefixStyle={PRICE_SMALL}
+        symbolStyle={PRICE_SMALL}
+        integerStyle={PRICE_INTEGER}
       />
-      {showsSold(saleNum) && <span className="goods-sold" style={{ fontSize: 10, color: '#b5b5b5', whiteSpace: 'nowrap' }}>{`已售${saleNum}`}</span>}
+      {showsSold(saleNum) && <span className="goods-sold">{`已售${saleNum}`}</span>}
     </div>
   );
 });
@@ -75,12 +80,12 @@ export interface BrandViewProps {
 export const BrandView = memo(function BrandView({ brandType, shopName, platform, brandLogo }: BrandViewProps) {
   const icon = StatusUtils.getPlatformIcon(platform, brandType === 2);
   return (
-    <div className="goods-brand" style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, height: BRAND_HEIGHT }}>
+    <div className="goods-brand" style={{ height: BRAND_HEIGHT }}>
       {icon && <img className="goods-brand-icon" src={`/assets/images/${icon}`} alt="" width={12} height={12} />}
       {brandType === 5 && brandLogo ? (
         <ForceCachedNetworkImage className="goods-brand-logo" url={Utils.handleImage(brandLogo)} placeholder={PICTURE_PLACEHOLDER} width={12} height={12} fit="cover" />
       ) : null}
-      <span style={{ fontSize: 11, color: '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopName ?? ''}</span>
+      <span className="goods-brand-name">{shopName ?? ''}</span>
     </div>
   );
 });
@@ -133,11 +138,10 @@ export const GoodsPicView = memo(function GoodsPicView({ item, platform, showSho
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ background: '#fff', borderRadius: 5, boxShadow: '0 0 6px 0 rgba(57,57,57,0.12)', overflow: 'hidden', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
     >
-      <ForceCachedNetworkImage url={Utils.handleImage(item.prodPic ?? '')} placeholder={PICTURE_PLACEHOLDER} height={PICTURE_HEIGHT} width="100%" fit="fill" style={{ borderRadius: '5px 5px 0 0', flex: 'none' }} />
-      <div style={{ padding: `${TEXT_PADDING_TOP}px 8px ${TEXT_PADDING_BOTTOM}px`, display: 'flex', flexDirection: 'column', gap: TEXT_GAP }}>
-        <div className="goods-title" style={{ height: TITLE_HEIGHT, fontSize: 13, lineHeight: '20px', color: '#333', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <ForceCachedNetworkImage url={Utils.handleImage(item.prodPic ?? '')} placeholder={PICTURE_PLACEHOLDER} height={PICTURE_HEIGHT} width="100%" fit="fill" className="goods-pic-image" />
+      <div className="goods-pic-text" style={{ padding: `${TEXT_PADDING_TOP}px 8px ${TEXT_PADDING_BOTTOM}px`, gap: TEXT_GAP }}>
+        <div className="goods-title" style={{ height: TITLE_HEIGHT }}>
           {item.prodName ?? ''}
         </div>
         <QuanFanView quan={item.couponAmount ?? '0'} fan={item.selfcash ?? '0'} />
