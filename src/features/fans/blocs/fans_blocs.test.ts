@@ -105,7 +105,7 @@ describe('MyfansBloc', () => {
   it.each([
     ['totals without lists, no inviter', fans({ direct: 3, indirect: 5 }), fans(null, 0, '无邀请人'), (s: any) => s instanceof MyfansResult && s.totals?.directInfo === undefined && s.inviter === undefined],
     ['totals and the inviter', fans({ directInfo: [{ user_id: 1 }] }), fans({ user_id: 9, nickName: '小林' }), (s: any) => s.totals?.directInfo?.[0].userId === 1 && s.inviter?.nickName === '小林'],
-    ['a success without data: no totals', fans(null), fans(null), (s: any) => s instanceof MyfansResult && s.totals === undefined],
+    ['a success without data: no answer', fans(null), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['a failed inviter request', fans({}), undefined, (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['offline', new BaseResp(-1, undefined, undefined), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['offline with a message', new BaseResp(-1, '网络不可用', undefined), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络不可用'],
