@@ -21,7 +21,7 @@ import { TAB_TITLES } from '../src/app/pages/main/tab_views';
 const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
 /** The ways a reply fails. `refused` is the browser's connection refused; the others the sample server's faults. */
-const KINDS: Record<string, Fault | 'refused' | 'held'> = {
+const KINDS: Record<string, Fault | 'refused'> = {
   refused: 'refused',
   http500: { kind: 'status', status: 500, body: '<html><body><h1>Internal Server Error</h1></body></html>' },
   html: { kind: 'raw', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html; charset=utf-8' },
@@ -86,6 +86,12 @@ interface Target {
   tab?: number;
 }
 
+/** What a page shows with its requests on their way, and whether its replies add to that. */
+interface Frame {
+  held: Set<string>;
+  drawsReplies: boolean;
+}
+
 interface Run {
   target: string;
   kind: string;
@@ -135,23 +141,29 @@ class Worker {
    * What a page shows while all its requests are on their way: its frame (title, tabs, fixed texts). A faulted
    * page showing no more than that is blank.
    */
-  async frame(t: Target): Promise<Set<string>> {
-    const r = await this.run(t, 'held');
-    return new Set(r.text.split('\n').map((l) => l.trim()).filter((l) => l && !/加载中|正在加载/.test(l)));
+  async frame(t: Target): Promise<Frame> {
+    const lines = (r: Run) => new Set(r.text.split('\n').map((l) => l.trim()).filter((l) => l && !/加载中|正在加载/.test(l)));
+    const held = lines(await this.run(t, 'held'));
+    const clean = lines(await this.run(t, 'clean'));
+    // A page that shows with its replies no more than without them (one drawn from its arguments or the stored
+    // user) is never blank.
+    return { held, drawsReplies: [...clean].some((l) => !held.has(l)) };
   }
 
-  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Set<string>): Promise<Run> {
-    const kind = kindName === 'held' ? 'held' : KINDS[kindName];
+  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame): Promise<Run> {
+    const kind = kindName === 'held' || kindName === 'clean' ? kindName : KINDS[kindName];
     this.server.reset();
     const context = await this.browser.newContext(PHONE);
     context.setDefaultTimeout(20000);
     const token = randomBytes(16).toString('hex');
     this.server.state.sessions.set(token, 10001);
+    // The stored user is the one the server has, as after a login: pages drawn from it show the same either way.
+    const center = await fetch(`${this.server.url}/index.php?s=/agentapi/home/agentCenter&token=${token}`).then((r) => r.json() as Promise<{ data?: { info?: object } }>);
     const prefs: Record<string, string> = {
       'CapacitorStorage.isLogin': 'b:1',
       'CapacitorStorage.isAgreeRule': 'b:1',
       'CapacitorStorage.lastPushDialog': 'i:' + Date.now(),
-      'CapacitorStorage.agMyUserInfo': 's:' + JSON.stringify(AGENT),
+      'CapacitorStorage.agMyUserInfo': 's:' + JSON.stringify({ ...AGENT, ...center.data?.info }),
       'secure.token': 's:' + token,
     };
     await context.addInitScript((e: Record<string, string>) => {
@@ -184,7 +196,7 @@ class Worker {
     const startFaults = () => {
       faulting = true;
       if (kind === 'held') this.server.faults.hold(EVERY_ROUTE, Number.MAX_SAFE_INTEGER);
-      else if (kind !== 'refused') this.server.faults.set(onlyRoute ?? EVERY_ROUTE, { ...kind });
+      else if (kind !== 'refused' && kind !== 'clean') this.server.faults.set(onlyRoute ?? EVERY_ROUTE, { ...kind });
     };
 
     const page = await context.newPage();
@@ -218,7 +230,7 @@ class Worker {
       let loadingShown: boolean | undefined;
       let last = '';
       let stableSince = Date.now();
-      const isDelay = kind !== 'refused' && kind.kind === 'delay';
+      const isDelay = typeof kind === 'object' && kind.kind === 'delay';
       const limit = isDelay ? 22000 : 15000;
       for (;;) {
         await page.waitForTimeout(250);
@@ -249,7 +261,7 @@ class Worker {
       else if (alert || FAILURE.test(shown)) state = 'failure';
       else if (spinning) state = 'spinner';
       else if (EMPTY.test(text) || emptyPicture) state = 'empty';
-      else if (text.split('\n').every((l) => l.trim() === '' || frame?.has(l.trim()))) state = 'blank';
+      else if (frame?.drawsReplies !== false && text.split('\n').every((l) => l.trim() === '' || frame?.held.has(l.trim()))) state = 'blank';
       else state = 'content';
       return { target: t.name, kind: kindName, state, loadingShown, requests, text: text.slice(0, 400), toasts: toastList, note: errors[0] };
     } catch (e) {
@@ -326,7 +338,7 @@ async function main() {
     jobs = seen.flatMap((r, i) => r.requests.flatMap((only) => o.kinds.map((kind) => ({ t: targets[i], kind, only }))));
   }
   const started = Date.now();
-  const frames = new Map<string, Set<string>>();
+  const frames = new Map<string, Frame>();
   await pool(workers, targets, async (w, t) => void frames.set(t.name, await w.frame(t)));
   const runs = await pool(workers, jobs, async (w, j) => {
     const r = await w.run(j.t, j.kind, j.only, frames.get(j.t.name));
