@@ -94,6 +94,7 @@ describe('goods pages: a failed first load', () => {
     { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
     { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
     { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
+    { path: '/elemePage', route: PRODUCT, name: 'EleMePage', shown: '.el-code', login: true },
   ]))('%s: %s', async (_path, how, c) => {
     await runCase(how, c.path === '/goodsListPage' ? { ...c, args: { index: 0, navbars: await navbars() } } : c);
   });
