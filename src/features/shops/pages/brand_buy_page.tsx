@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -76,7 +77,9 @@ function BrandBuyContent() {
         rightIcon={<span className="brand-buy-my-shops" style={{ color: '#ffffff', fontSize: 14 }}>我的好店</span>}
       />
       <div ref={pageRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {count === 0 ? (
+        {firstLoadShows(goods, false) ? (
+          <FirstLoadView list={goods} onRetry={reload} showLoading={false} />
+        ) : count === 0 ? (
           <div className="brand-buy-empty" style={{ paddingTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
             <span style={{ fontSize: 13, color: '#999999' }}>{NO_BOUND_GOODS_TEXT}</span>
