@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bl
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -131,7 +132,9 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
         <div className="shop-detail-head" style={{ margin: '13px 13px 0', padding: '12px 15px', background: '#ffffff', borderRadius: 5 }}>
           <ShopBuildStatus logoUrl={head.shopLogo ?? ''} shopName={head.shopName ?? ''} statusText={isBound ? BOUND_TEXT : UNBOUND_TEXT} onTap={() => void guard.once('bind', _buttonClick)} />
         </div>
-        {items !== undefined && count === 0 ? (
+        {firstLoadShows(goods, false) ? (
+          <FirstLoadView list={goods} onRetry={() => void _loadData('refresh')} showLoading={false} />
+        ) : items !== undefined && count === 0 ? (
           <div className="shop-detail-empty" style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
             <span style={{ fontSize: 13, color: '#999999' }}>{NO_SHOP_GOODS_TEXT}</span>
