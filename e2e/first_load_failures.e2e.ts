@@ -171,6 +171,7 @@ describe('shop pages: a failed first load', () => {
     { path: '/myShopsPage', route: 'api/shop.app_goods/myShop', name: 'MyShopsPage', shown: '.shop-card-row', empty: '您还没有绑定推荐的好店', login: true },
     { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', shown: '.brand-buy-grid', empty: '去绑定', login: true },
     { path: '/shopDetailPage', args: { shopUserId: 5101 }, route: 'api/shop.app_goods/myShopList', name: 'ShopDetailPage', shown: '.ui-staggered-grid-tile', empty: '您的店铺还没有添加商品', login: true },
+    { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', shown: '.extends-fans-row', login: true },
     { path: '/moreGoodShopPage', route: 'api/shop.app_goods/goodsShop', name: 'MoreGoodShopsPage', shown: '.shop-card-row', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
