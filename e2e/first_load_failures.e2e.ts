@@ -172,6 +172,7 @@ describe('shop pages: a failed first load', () => {
     { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', shown: '.brand-buy-grid', empty: '去绑定', login: true },
     { path: '/shopDetailPage', args: { shopUserId: 5101 }, route: 'api/shop.app_goods/myShopList', name: 'ShopDetailPage', shown: '.ui-staggered-grid-tile', empty: '您的店铺还没有添加商品', login: true },
     { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', shown: '.extends-fans-row', login: true },
+    { path: '/supportShopListPage', route: 'agentapi/shop/getShopFollowList', name: 'SupportShopListPage', shown: '.support-shop-row', empty: '暂无内容', login: true },
     { path: '/moreGoodShopPage', route: 'api/shop.app_goods/goodsShop', name: 'MoreGoodShopsPage', shown: '.shop-card-row', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
