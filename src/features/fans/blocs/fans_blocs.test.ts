@@ -47,6 +47,8 @@ describe('AgentFansRankBloc', () => {
     ['fans home with empty counts', new FetchAgentMyFansIndex(), ok({ fansCount: {}, browseList: [], fansList: [] }), AgentFansIndexResult, (s: any) => s.data.fansCount.total === undefined],
     ['visitors', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [], early: [] } }), AgentBrowseUserResult, (s: any) => s.data.early.length === 0],
     ['visitors without the inner data', new FetchAgentBrowseUserList(), ok({ today: [] }), AgentBrowseUserResult, (s: any) => s.data === null],
+    ['visitors as text', new FetchAgentBrowseUserList(), ok('{"data":{}}'), AgentBrowseUserError, () => true],
+    ['ranking data as text', new FetchAgentFansRankList('active'), ok('[]'), AgentFansRankError, () => true],
     ['visitors without "early"', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [] } }), AgentBrowseUserError, () => true],
     ['visitors whose inner data is a list', new FetchAgentBrowseUserList(), ok({ data: [] }), AgentBrowseUserError, () => true],
     ['fan detail without orders', new FetchAgentMyFansDetailList(15), ok({ info: {} }), AgentFansDetailError, () => true],
