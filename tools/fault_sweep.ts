@@ -236,7 +236,9 @@ class Worker {
         await page.waitForTimeout(250);
         for (const x of await page.locator('.adm-toast-main').allTextContents()) if (x.trim()) toasts.add(x.trim());
         if (loadingShown === undefined && isDelay && Date.now() - pushedAt >= 8000) {
-          loadingShown = (await top.locator(SPINNERS).count()) > 0 || /加载中|正在加载|loading/i.test(await this.text(top));
+          // The progress box may sit on the document body, outside the page.
+          loadingShown =
+            (await top.locator(SPINNERS).count()) > 0 || (await page.locator('.ui-loading-layer').count()) > 0 || /加载中|正在加载|loading/i.test(await this.text(top));
         }
         const sig = (await this.text(top)) + '|' + (await top.locator(SPINNERS).count()) + '|' + inFlight;
         if (sig !== last) {
