@@ -147,13 +147,22 @@ describe('brand goods detail', () => {
   it.each([
     ['a server failure', 'fault'],
     ['an unreadable detail', 'broken'],
-  ])('%s closes the progress box and leaves the page usable', async (_n, kind) => {
+  ])('%s closes the progress box, shows the failure with 重新加载 and leaves the page usable', async (_n, kind) => {
     await loginAs(20);
     if (kind === 'fault') app.fault('agentapi/shop/agentGetGoodsInfo', 'status', { status: 500 });
     const page = await openAboveMain(app, '/brandGoodsDetailPage', { goodId: String(kind === 'fault' ? PLAIN_GOODS_ID : BROKEN_GOODS_ID) });
     await app.answered('agentapi/shop/agentGetGoodsInfo');
     await expect.poll(() => progressBox(page).count()).toBe(0);
     expect(await page.locator('.shop-detail-title').textContent()).toBe('');
+    const failure = detailPage(page).locator('[data-testid=load-state][role=alert]');
+    await expect.poll(() => failure.textContent()).toContain('重新加载');
+    if (kind === 'fault') {
+      // Once the server answers again, 重新加载 brings the detail and the failure goes.
+      app.clearFaults();
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect.poll(() => page.locator('.shop-detail-title').textContent()).not.toBe('');
+      expect(await failure.count()).toBe(0);
+    }
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/maintab');
   });

@@ -18,6 +18,19 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** The API route a request of the app asks for ("api/x" of "/index.php?s=/api/x&..."), if it is one. */
+export function apiRouteOf(url: string): string | undefined {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (u.pathname !== '/index.php' && u.pathname !== '/index.php/') return undefined;
+  const s = u.searchParams.get('s');
+  return s ? s.split('?')[0].replace(/^\/+/, '') : undefined;
+}
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,

@@ -102,6 +102,7 @@ describe('goods pages: a failed first load', () => {
     { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
     { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
     { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
+    { path: '/elemePage', route: PRODUCT, name: 'EleMePage', shown: '.el-code', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
@@ -176,6 +177,12 @@ describe('shop pages: a failed first load', () => {
     { path: '/goodShopInfoPage', args: { shopId: 101 }, route: 'agentapi/shop/home', name: 'GoodShopInfoPage', shown: '.good-shop-info-header', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/home', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
     { path: '/goodShopDetailPage', args: { shopId: 104 }, route: 'agentapi/shop/goodsList', name: 'GoodShopDetailPage', shown: '.shop-home-tile', login: true },
+    { path: '/myShopsPage', route: 'api/shop.app_goods/myShop', name: 'MyShopsPage', shown: '.shop-card-row', empty: '您还没有绑定推荐的好店', login: true },
+    { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', shown: '.brand-buy-grid', empty: '去绑定', login: true },
+    { path: '/shopDetailPage', args: { shopUserId: 5101 }, route: 'api/shop.app_goods/myShopList', name: 'ShopDetailPage', shown: '.ui-staggered-grid-tile', empty: '您的店铺还没有添加商品', login: true },
+    { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', shown: '.extends-fans-row', login: true },
+    { path: '/supportShopListPage', route: 'agentapi/shop/getShopFollowList', name: 'SupportShopListPage', shown: '.support-shop-row', empty: '暂无内容', login: true },
+    { path: '/moreGoodShopPage', route: 'api/shop.app_goods/goodsShop', name: 'MoreGoodShopsPage', shown: '.shop-card-row', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 

@@ -199,12 +199,13 @@ describe('Eleme page', () => {
     expect(app.answers(ELEME)).toBe(0);
   });
 
-  it('a failed load says "暂无数据" and leaves the page with empty texts', async () => {
+  it('a failed load says "暂无数据" and shows the failure with 重新加载 in place of the code', async () => {
     await loginAs();
     app.fault(ELEME, 'raw', { body: JSON.stringify({ code: 0, msg: '', data: null }), contentType: 'application/json' });
     const page = await openAboveMain(app, '/elemePage');
     await expect.poll(() => toast(page).textContent()).toBe('暂无数据');
-    expect(await page.locator('.el-code').textContent()).toBe('');
+    await expect.poll(() => page.locator('[data-page=EleMePage] [data-testid=load-state][role=alert]').textContent()).toContain('重新加载');
+    expect(await page.locator('.el-code').count()).toBe(0);
     await page.getByRole('button', { name: '复制口令分享赚钱' }).click();
     await app.settled();
     expect(await toast(page).allTextContents()).not.toContain('已保存至剪贴板 ！');

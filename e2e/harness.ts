@@ -4,11 +4,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
-import { findChromium, PHONE } from './browser';
+import { apiRouteOf, findChromium, PHONE } from './browser';
 
 export const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-export { findChromium, PHONE } from './browser';
+export { apiRouteOf, findChromium, PHONE } from './browser';
 
 export interface FaultOptions {
   ms?: number;
@@ -16,6 +16,8 @@ export interface FaultOptions {
   body?: string;
   contentType?: string;
   times?: number;
+  /** nulls: the whole data null, in place of each of its fields. */
+  whole?: boolean;
 }
 
 export interface AppHarness {
@@ -55,7 +57,7 @@ export interface AppHarness {
    */
   hold(route: string, times?: number): () => void;
   /** Makes the server answer a route with a fault. */
-  fault(route: string, kind: 'delay' | 'status' | 'raw' | 'types' | 'hang-body', o?: FaultOptions): void;
+  fault(route: string, kind: 'delay' | 'status' | 'raw' | 'types' | 'text' | 'nulls' | 'hang-body', o?: FaultOptions): void;
   clearFaults(): void;
   /** Tokens the test must never see outside the API host and the console. */
   secrets: Set<string>;
@@ -76,19 +78,6 @@ export interface AppHarness {
    * with `runFor` / `fastForward` or `resume`s it; the app's timers then fire only when the test says so.
    */
   pauseClock(page?: Page): Promise<void>;
-}
-
-/** The API route a request of the app asks for ("api/x" of "/index.php?s=/api/x&..."), if it is one. */
-export function apiRouteOf(url: string): string | undefined {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (u.pathname !== '/index.php' && u.pathname !== '/index.php/') return undefined;
-  const s = u.searchParams.get('s');
-  return s ? normalRoute(s.split('?')[0]) : undefined;
 }
 
 /**

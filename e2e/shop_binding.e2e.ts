@@ -256,13 +256,15 @@ describe('shop lists', () => {
     await expect.poll(() => list.locator('.my-shop-info').count()).toBe(6);
   });
 
-  it('a server fault on my shops shows its message; the page stays usable', async () => {
+  it('a server fault on my shops shows its message and the failure; the page stays usable', async () => {
     await loginAs();
     app.fault('/api/shop.app_goods/myShop', 'raw', { body: JSON.stringify({ code: 0, msg: '服务繁忙' }), contentType: 'application/json', times: 1 });
     const page = await openAbove('/myShopsPage');
     await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
     const mine = top(page, 'MyShopsPage');
-    await mine.getByText('您还没有绑定推荐的好店').waitFor();
+    // A failed first load is no empty list: the failure shows with 重新加载.
+    await mine.locator('[data-testid=load-state][role=alert]').getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await mine.getByText('您还没有绑定推荐的好店').count()).toBe(0);
     await expect.poll(() => progressBox(page).count()).toBe(0);
     await mine.getByText('绑定推广店铺').click();
     await expect.poll(() => topRoute(page)).toBe('/bindShopPage');

@@ -341,7 +341,7 @@ describe('trade pages', () => {
     await expect.poll(() => page.getByTestId('order-commission').allTextContents()).toEqual(['赚 2.5 元', '赚 2.5 元', '赚 0.0 元']);
   });
 
-  it('server failures leave the pages as they were, without a message', async () => {
+  it('server failures show the failure with 重新加载, never zeros or the empty view, and no toast', async () => {
     app.fault('/agentapi/index/tradeDetail', 'raw', { body: 'not json' });
     app.fault('/agentapi/index/tradeOrder', 'status', { status: 500 });
     app.fault('/agentapi/index/profitList', 'types');
@@ -350,16 +350,27 @@ describe('trade pages', () => {
     const detail = page.locator('[data-page="GoodTradeDetailOfDetail"]');
     await detail.waitFor();
     await app.answered('/agentapi/index/tradeDetail');
-    expect(await page.getByTestId('section-成交率').innerText()).toBe('成交率\n0%');
+    const failure = (name: string) => page.locator(`[data-page="${name}"] [data-testid=load-state][role=alert]`);
+    await expect.poll(() => failure('GoodTradeDetailOfDetail').textContent()).toContain('重新加载');
+    expect(await page.getByTestId('section-成交率').count()).toBe(0);
     expect(await detail.getByRole('button', { name: '评价货源' }).count()).toBe(0);
-    await page.getByTestId('section-交易单数').click();
-    await page.getByTestId('empty-view').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/goodTradeDetailOfCount', { goods_id: 10403 }));
+    await app.answered('/agentapi/index/tradeOrder');
+    await expect.poll(() => failure('GoodTradeDetailOfCount').textContent()).toContain('重新加载');
+    expect(await page.getByTestId('empty-view').count()).toBe(0);
     await page.evaluate(() => window.__appTest!.push('/incomeDetail'));
     await page.locator('[data-page="IncomeDetail"]').waitFor();
     await app.answered('/agentapi/index/profitList');
     expect(await page.getByTestId('profit-card').count()).toBe(0);
-    expect(await page.getByTestId('empty-view').count()).toBe(1); // the orders page below
+    expect(await page.getByTestId('empty-view').count()).toBe(0);
     expect(await toast(page).count()).toBe(0);
+    // Once the server answers again, 重新加载 brings the detail.
+    app.clearFaults();
+    await page.evaluate(() => window.__appTest!.back());
+    await page.evaluate(() => window.__appTest!.back());
+    await failure('GoodTradeDetailOfDetail').getByRole('button', { name: '重新加载' }).click();
+    await page.getByTestId('section-成交率').waitFor();
+    expect(await failure('GoodTradeDetailOfDetail').count()).toBe(0);
   });
 
   it('the income detail pages on until a page comes back empty', async () => {

@@ -1,6 +1,9 @@
 import { normaliseRoute } from './registry';
 
-export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'hang-body' | 'trickle' | 'hold';
+export type FaultKind = 'delay' | 'status' | 'raw' | 'types' | 'text' | 'nulls' | 'hang-body' | 'trickle' | 'hold';
+
+/** The route a fault set for every route is kept under: a route's own fault goes first. */
+export const EVERY_ROUTE = '*';
 
 export interface Fault {
   kind: FaultKind;
@@ -16,6 +19,8 @@ export interface Fault {
   contentType?: string;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** nulls: the whole data null, in place of each of its fields. */
+  whole?: boolean;
   /** hold: the reply waits until this settles (see `FaultTable.hold`). */
   until?: Promise<void>;
 }
@@ -56,7 +61,8 @@ export class FaultTable {
 
   /** The fault for this request, counting it down. */
   take(route: string): Fault | undefined {
-    const key = normaliseRoute(route);
+    const own = normaliseRoute(route);
+    const key = this.faults.has(own) ? own : EVERY_ROUTE;
     const f = this.faults.get(key);
     if (!f) return undefined;
     if (f.times !== undefined) {
@@ -79,4 +85,26 @@ export function mangleTypes(v: unknown, depth = 0): unknown {
     return out;
   }
   return v;
+}
+
+/** A reply envelope's data sent as the JSON text of itself ("data as text"); code and message stay. */
+export function dataAsText(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !('data' in reply)) return reply;
+  const r = reply as Record<string, unknown>;
+  return { ...r, data: r.data === undefined ? undefined : JSON.stringify(r.data) };
+}
+
+/**
+ * A reply envelope whose data is null (`whole`), or keeps its shape with every field null: objects keep their
+ * keys and lists their length, each leaf null. Code and message stay.
+ */
+export function nullData(reply: unknown, whole = false): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !('data' in reply)) return reply;
+  const r = reply as Record<string, unknown>;
+  const blank = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(blank);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.keys(v).map((k) => [k, blank((v as Record<string, unknown>)[k])]));
+    return null;
+  };
+  return { ...r, data: whole ? null : blank(r.data) };
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { FaultTable, mangleTypes, type Fault } from './faults';
+import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './faults';
 import { findPath, findRoute, registerRoute, type Handler, type RouteRequest, type RouteResult } from './registry';
 import { SampleState } from './state';
 import './routes';
@@ -229,6 +229,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
           body: params['body'],
           contentType: params['contentType'],
           times: params['times'] ? Number(params['times']) : undefined,
+          whole: params['whole'] === '1' || undefined,
         });
       sendResult(res, { code: 1, msg: 'ok' });
       return;
@@ -254,6 +255,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     }
     let result = await handler(routeRequest(req, url, parts, routePart.replace(/^\/+/, ''), params['token'] ?? ''));
     if (fault?.kind === 'types' && !('raw' in result)) result = mangleTypes(result) as RouteResult;
+    if (fault?.kind === 'text' && !('raw' in result)) result = dataAsText(result) as RouteResult;
+    if (fault?.kind === 'nulls' && !('raw' in result)) result = nullData(result, fault.whole) as RouteResult;
     if (fault?.kind === 'hang-body') {
       const text = 'raw' in result ? result.body : JSON.stringify(result);
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });

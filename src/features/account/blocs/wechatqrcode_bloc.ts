@@ -52,7 +52,8 @@ export class WechatqrcodeBloc {
   static async getProgress(): Promise<InviteProgress | undefined> {
     const r = await getReply(WechatqrcodeRoutes.progress);
     const data = passes(r) ? asMap(r.data) : undefined;
-    return data ? InviteProgress.fromJson(data) : undefined;
+    const p = data ? InviteProgress.fromJson(data) : undefined;
+    return p && isReadableProgress(p) ? p : undefined;
   }
 
   /** The invite posters, or nothing. */
@@ -68,4 +69,13 @@ export class WechatqrcodeBloc {
     const r = await postReply(WechatqrcodeRoutes.addWechatCode, { wechatCode });
     return passes(r) ? { ok: true } : { ok: false, message: userMessage(r, '设置失败，请重试') };
   }
+}
+
+/**
+ * Whether a progress reply says anything: the running task, or the terms of the task to join. One with neither (a
+ * reply of nulls) leaves the page with nothing to show, as a failed load does.
+ */
+export function isReadableProgress(p: InviteProgress): boolean {
+  const o = p.origin;
+  return p.task !== undefined || !!(o?.upLimit && o.upCondition && o.valid);
 }

@@ -38,8 +38,8 @@ export class AgentFansRankBloc extends Bloc<AgentFansRankEvent, AgentFansRankSta
   }
 
   /**
-   * Runs one request: no reply, another code or a null `data` is the error state; data that is not an object
-   * gives a result without a model; a parse failure is the error state.
+   * Runs one request: no reply, another code or a null `data` is the error state; data that is a list gives a
+   * result without a model; other data that is no object and a parse failure are the error state.
    */
   private async run<M>(
     route: string,
@@ -52,6 +52,9 @@ export class AgentFansRankBloc extends Bloc<AgentFansRankEvent, AgentFansRankSta
     try {
       const r = await getReply(route, params);
       if (!r || r.code !== 1 || r.data === null || r.data === undefined) return emit(error());
+      // An empty list is how the server sends an empty object; any other data that is no object (the data as
+      // text, a number) cannot be read.
+      if (!isMap(r.data) && !Array.isArray(r.data)) return emit(error());
       emit(result(isMap(r.data) ? parse(r.data) : null));
     } catch (e) {
       console.log('fans reply not readable', e instanceof Error ? e.message : String(e));

@@ -47,6 +47,8 @@ describe('AgentFansRankBloc', () => {
     ['fans home with empty counts', new FetchAgentMyFansIndex(), ok({ fansCount: {}, browseList: [], fansList: [] }), AgentFansIndexResult, (s: any) => s.data.fansCount.total === undefined],
     ['visitors', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [], early: [] } }), AgentBrowseUserResult, (s: any) => s.data.early.length === 0],
     ['visitors without the inner data', new FetchAgentBrowseUserList(), ok({ today: [] }), AgentBrowseUserResult, (s: any) => s.data === null],
+    ['visitors as text', new FetchAgentBrowseUserList(), ok('{"data":{}}'), AgentBrowseUserError, () => true],
+    ['ranking data as text', new FetchAgentFansRankList('active'), ok('[]'), AgentFansRankError, () => true],
     ['visitors without "early"', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [] } }), AgentBrowseUserError, () => true],
     ['visitors whose inner data is a list', new FetchAgentBrowseUserList(), ok({ data: [] }), AgentBrowseUserError, () => true],
     ['fan detail without orders', new FetchAgentMyFansDetailList(15), ok({ info: {} }), AgentFansDetailError, () => true],
@@ -105,7 +107,7 @@ describe('MyfansBloc', () => {
   it.each([
     ['totals without lists, no inviter', fans({ direct: 3, indirect: 5 }), fans(null, 0, '无邀请人'), (s: any) => s instanceof MyfansResult && s.totals?.directInfo === undefined && s.inviter === undefined],
     ['totals and the inviter', fans({ directInfo: [{ user_id: 1 }] }), fans({ user_id: 9, nickName: '小林' }), (s: any) => s.totals?.directInfo?.[0].userId === 1 && s.inviter?.nickName === '小林'],
-    ['a success without data: no totals', fans(null), fans(null), (s: any) => s instanceof MyfansResult && s.totals === undefined],
+    ['a success without data: no answer', fans(null), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['a failed inviter request', fans({}), undefined, (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['offline', new BaseResp(-1, undefined, undefined), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络错误，请重试'],
     ['offline with a message', new BaseResp(-1, '网络不可用', undefined), fans(null), (s: any) => s instanceof MyfansError && s.message === '网络不可用'],

@@ -11,7 +11,7 @@ export const NET_ERROR = '网络错误，请重试';
 
 /**
  * The direct and indirect fans and the inviter: both requests at once, one state per event. A failed request,
- * a refused fans reply without data and a reply that cannot be read are each an `Error` with the text to show,
+ * a fans reply without data (refused or not) and a reply that cannot be read are each an `Error` with the text to show,
  * so the page keeps its rows and ends its refresh.
  */
 export class MyfansBloc extends Bloc<MyfansEvent, MyfansState> {
@@ -29,8 +29,10 @@ export class MyfansBloc extends Bloc<MyfansEvent, MyfansState> {
     if (!fans || !inviter) return emit(new MyfansError(NET_ERROR));
     const fansData = fans.data === null ? undefined : fans.data;
     if (fans.code === -1 || (fans.code !== 1 && fansData === undefined)) return emit(new MyfansError(userMessage(fans, NET_ERROR)));
+    // A success without its totals says nothing about the fans: no reply to show as "no fans".
+    if (fansData === undefined) return emit(new MyfansError(NET_ERROR));
     try {
-      const totals = fansData === undefined ? undefined : MyFansTotal.fromJson(asObject(fansData));
+      const totals = MyFansTotal.fromJson(asObject(fansData));
       const inviterData = inviter.data === null ? undefined : inviter.data;
       const who = inviterData === undefined ? undefined : DirectInfo.fromJson(asObject(inviterData));
       emit(new MyfansResult(totals, who));

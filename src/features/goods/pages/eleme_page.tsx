@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
+import { failed, LOAD_FAILED_TEXT, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';
 import { isHttpLink } from '@/core/utils/safe_links';
@@ -71,25 +72,31 @@ export function EleMePageContent() {
   const alive = useRef(true);
   const { ui, once } = usePageActions(pageRef, loadingDialog);
 
+  // The code card stands in for the failure of the page's one load, with "重新加载".
+  const [load, setLoad] = useState<LoadState>(READY);
+  const _loadData = async () => {
+    if (BizUtils.goLoginIfNeed()) return;
+    setLoad(READY);
+    loadingDialog.showProgressDialog(pageRef, '加载中...');
+    const r = await SimpleRequestBloc.elemeData();
+    loadingDialog.dissmissDialog();
+    if (!alive.current) return;
+    // A reply with neither the code nor the link (a reply of nulls) brings nothing to show.
+    if (!r.ok || (!text(r.value['info']) && !text(r.value['url']))) {
+      if (!r.ok) Utils.toast(r.message);
+      setLoad(failed(LOAD_FAILED_TEXT));
+      return;
+    }
+    urlRef.current = text(r.value['url']);
+    codeRef.current = text(r.value['info']);
+    setUrl(urlRef.current);
+    setCode(codeRef.current);
+    setMiniImg(text(r.value['miniImg']));
+  };
+
   useEffect(() => {
     alive.current = true;
     Utils.darkStatus();
-    const _loadData = async () => {
-      if (BizUtils.goLoginIfNeed()) return;
-      loadingDialog.showProgressDialog(pageRef, '加载中...');
-      const r = await SimpleRequestBloc.elemeData();
-      loadingDialog.dissmissDialog();
-      if (!alive.current) return;
-      if (!r.ok) {
-        Utils.toast(r.message);
-        return;
-      }
-      urlRef.current = text(r.value['url']);
-      codeRef.current = text(r.value['info']);
-      setUrl(urlRef.current);
-      setCode(codeRef.current);
-      setMiniImg(text(r.value['miniImg']));
-    };
     queueMicrotask(() => {
       if (alive.current) void _loadData();
     });
@@ -150,9 +157,13 @@ export function EleMePageContent() {
               </button>
             </div>
             <div className="el-card">
-              <div className="el-code" {...longPress}>
-                <MarkedText text={code ?? ''} highlight={elemeHighlight(code)} />
-              </div>
+              {load.kind === 'failed' ? (
+                <LoadStateView state={load} onRetry={() => void _loadData()} compact />
+              ) : (
+                <div className="el-code" {...longPress}>
+                  <MarkedText text={code ?? ''} highlight={elemeHighlight(code)} />
+                </div>
+              )}
               <div className="el-hint">（长按可复制口令）</div>
               <div className="el-gap-19" />
               <button type="button" className="el-button" onClick={_copy}>

@@ -80,8 +80,11 @@ describe('the library', () => {
 
   it('the QR address is fresh every time', () => expect(promotionQrUrl(1)).not.toBe(promotionQrUrl(2)));
 
-  it('a failed first load says so; the categories load the first one', async () => {
-    vi.spyOn(SimpleRequestBloc, 'getPushThingsAndCat').mockResolvedValueOnce({ ok: false, message: '请求错误，请重试' });
+  it.each([
+    ['a failure', { ok: false as const, message: '请求错误，请重试' }],
+    ['replies without settings or categories', { ok: true as const, value: [undefined, undefined] as [undefined, undefined] }],
+  ])('a failed first load (%s) says so; the categories load the first one', async (_name, reply) => {
+    vi.spyOn(SimpleRequestBloc, 'getPushThingsAndCat').mockResolvedValueOnce(reply);
     const list = vi.spyOn(SimpleRequestBloc, 'getGetThingsList').mockResolvedValue({ ok: true, value: [] });
     const model = new PushThingsModel(view);
     await model.init();

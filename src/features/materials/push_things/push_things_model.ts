@@ -77,7 +77,8 @@ export class PushThingsModel {
   async init(): Promise<void> {
     const r = await SimpleRequestBloc.getPushThingsAndCat();
     if (this.closed) return;
-    if (!r.ok) {
+    // Replies without the settings and without the categories (null data, data as text) bring nothing to show.
+    if (!r.ok || (r.value[0] === undefined && r.value[1] === undefined)) {
       this.view.toast(FIRST_LOAD_FAILED_TEXT);
       return;
     }

@@ -27,7 +27,10 @@ async function run(...events: unknown[]) {
 describe('MessageCenterBloc', () => {
   it.each([
     ['categories []', new FetchMessgeCenterCate(), ok([]), MessgeCenterCateResult, (s: any) => s.list.length === 0],
-    ['categories {}', new FetchMessgeCenterCate(), ok({}), MessgeCenterCateResult, (s: any) => s.list === null],
+    ['categories {}', new FetchMessgeCenterCate(), ok({}), MessgeCenterError, () => true],
+    ['categories as text', new FetchMessgeCenterCate(), ok('[{"title":"佣金通知"}]'), MessgeCenterError, () => true],
+    ['categories of nulls', new FetchMessgeCenterCate(), ok([{ title: null, msg: null, show_dot: null }]), MessgeCenterError, () => true],
+    ['categories, one without a title', new FetchMessgeCenterCate(), ok([{ title: '佣金通知' }, { title: null }]), MessgeCenterCateResult, (s: any) => s.list.length === 2],
     ['categories null', new FetchMessgeCenterCate(), ok(null), MessgeCenterError, () => true],
     ['categories refused', new FetchMessgeCenterCate(), new BaseResp(0, '失败', []), MessgeCenterError, () => true],
     ['a category dot sent as text', new FetchMessgeCenterCate(), ok([{ title: '佣金通知', show_dot: '1' }]), MessgeCenterError, () => true],

@@ -58,8 +58,22 @@ export class MessageCenterBloc extends Bloc<MessgeCenterEvent, MessageCenterStat
     return rowsOf(asObject(data)['data'], read);
   }
 
+  /**
+   * The categories come as a list. Anything else (an object, the list as text), or rows of which none has a title
+   * (a reply of nulls), is no answer: the page shows the failure, never an empty center.
+   */
   handleMessageCenterCate(emit: Emitter<MessageCenterState>): Promise<void> {
-    return this.run(MessageRoutes.noticeCate, undefined, (d) => new MessgeCenterCateResult(rowsOf(d, MessageCateItem.fromJson)), emit);
+    return this.run(
+      MessageRoutes.noticeCate,
+      undefined,
+      (d) => {
+        const rows = rowsOf(d, MessageCateItem.fromJson);
+        if (rows === null) throw new JsonTypeError('data', 'a list', d);
+        if (rows.length > 0 && !rows.some((r) => r.title)) throw new JsonTypeError('data', 'categories with titles', d);
+        return new MessgeCenterCateResult(rows);
+      },
+      emit,
+    );
   }
 
   handleNotice(e: FetchMessageNotice, emit: Emitter<MessageCenterState>): Promise<void> {

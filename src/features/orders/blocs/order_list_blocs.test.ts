@@ -153,6 +153,8 @@ describe('RebateDetailBloc over the sample server', () => {
     ['an empty message', { code: 0, msg: '' }, undefined],
     ['data that is not a list', { code: 1, msg: 'success', data: {} }, undefined],
     ['a day of the wrong types', { code: 1, msg: 'ok', data: [{ date: '2024-05-15', list: [{ time: '1715745600' }] }] }, undefined],
+    ['a day of nulls', { code: 1, msg: 'ok', data: [{ date: null, list: null }] }, undefined],
+    ['the days as text', { code: 1, msg: 'ok', data: '[]' }, undefined],
   ])('%s is an Error', async (_n, reply, msg) => {
     answer('/agentapi/order/rebatedetail', reply);
     expect(await run(new RebateDetailBloc(), new FetchRebateDetailEvent('2024-04-05', '2024-05-15'))).toEqual([new RebateError(msg)]);

@@ -20,7 +20,10 @@ export class RebateDetailBloc extends Bloc<RebateDetailEvent, RebateDetailState>
         return new RebateDetailResult(
           resp.data.map((day: unknown, i: number) => {
             if (typeof day !== 'object' || day === null || Array.isArray(day)) throw new TypeError(`day ${i} is not an object`);
-            return RebateDetail.fromJson(day as Record<string, any>);
+            const read = RebateDetail.fromJson(day as Record<string, any>);
+            // A day is drawn under its date: one without it (a reply of nulls) is unreadable.
+            if (!read.date) throw new TypeError(`day ${i} has no date`);
+            return read;
           }),
         );
       } catch (err) {

@@ -30,6 +30,25 @@ describe('address book', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 
+  it.each([
+    ['refused', undefined],
+    ['a failure envelope', new BaseResp(-1, undefined, '网络错误')],
+    ['data as text', new BaseResp(1, 'ok', JSON.stringify({ list: [] }))],
+    ['a list of the wrong type', new BaseResp(1, 'ok', { list: '[]' })],
+    ['nulls', new BaseResp(1, 'ok', { list: null, default_id: null })],
+  ])('a failed first load (%s) shows the failure, never the empty book; 重新加载 brings the book', async (_name, reply) => {
+    const lists = vi.spyOn(MallRequests, 'addressLists').mockResolvedValue(reply);
+    render(<AddressList />);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('加载失败');
+    expect(screen.queryByText('您还没有填写地址~')).toBeNull();
+    lists.mockResolvedValue(new BaseResp(1, 'ok', { list: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('您还没有填写地址~')).toBeTruthy();
+  });
+
   it('one set-default or delete at a time, then one reload; the title-bar back leaves with true', async () => {
     vi.spyOn(MallRequests, 'addressLists').mockResolvedValue(new BaseResp(1, 'ok', { list: [row(1), row(2)], default_id: 1 }));
     let answer!: (r: BaseResp) => void;

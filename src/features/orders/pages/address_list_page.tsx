@@ -3,6 +3,7 @@ import { logLine } from '@/core/net/redact';
 import { readInt, readRecordList } from '@/core/api/strict_json';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { dataObject, MallRequests } from '../mall_requests';
@@ -22,6 +23,9 @@ export default function AddressList() {
 function AddressListBody() {
   const [list, setList] = useState<AddressItem[]>([]);
   const [defaultId, setDefaultId] = useState<number>();
+  // The first load stands in for the book until a reply could be read; later failed reloads keep the rows.
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const shown = useRef(false);
   const alive = useRef(true);
   const loads = useRef(0);
   const guard = useActionGuard();
@@ -30,16 +34,30 @@ function AddressListBody() {
   async function loadData() {
     const n = ++loads.current;
     const data = dataObject(await MallRequests.addressLists());
-    if (!alive.current || n !== loads.current || !data) return;
-    try {
-      const rows = readRecordList(data, 'list', AddressItem.fromJson) ?? [];
-      const id = readInt(data, 'default_id');
-      setList(rows);
-      setDefaultId(id);
-    } catch (e) {
-      logLine('address book unreadable', e);
+    if (!alive.current || n !== loads.current) return;
+    let read = false;
+    if (data) {
+      try {
+        // A book without its list (a reply of nulls) is no answer; an empty list is the empty book.
+        const rows = readRecordList(data, 'list', AddressItem.fromJson);
+        const id = readInt(data, 'default_id');
+        if (rows) {
+          setList(rows);
+          setDefaultId(id);
+          read = true;
+        }
+      } catch (e) {
+        logLine('address book unreadable', e);
+      }
     }
+    if (read) shown.current = true;
+    if (read || !shown.current) setLoad(read ? READY : failed(LOAD_FAILED_TEXT));
   }
+
+  const retry = () => {
+    setLoad(LOADING);
+    void loadData();
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -107,7 +125,9 @@ function AddressListBody() {
     <>
       <TitleBar background={0xffffffff} textColor={0xff000000} title="收货地址" onBackPress={() => NavigatorUtil.backPress(true)} />
       <div className="mall-scroll">
-        {list.length === 0 ? (
+        {load.kind !== 'ready' ? (
+          <LoadStateView state={load} onRetry={retry} />
+        ) : list.length === 0 ? (
           <div className="mall-address-empty">
             <img src="/assets/images/f_not_address_icon.png" width={165} height={148} alt="" />
             <span>您还没有填写地址~</span>

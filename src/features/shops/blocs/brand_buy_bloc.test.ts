@@ -61,6 +61,8 @@ describe('shop goods holder', () => {
     ['a bad date in a SKU', new BaseResp(1, 'ok', { data: [{ sku: { create_time: 'yesterday' } }] }), 'error', '数据错误'],
     ['data without rows', new BaseResp(1, 'ok', { total: 0 }), 'empty', ''],
     ['data an array', new BaseResp(1, 'ok', []), 'empty', ''],
+    ['data null', new BaseResp(1, 'ok', null), 'error', '数据错误'],
+    ['data as text', new BaseResp(1, 'ok', '{"data":[]}'), 'error', '数据错误'],
   ])('%s', async (_n, reply, want, msg) => {
     spy.mockResolvedValueOnce(reply);
     const [s] = await run(new BrandBuyFetchGoodsListEvent(3, 10));

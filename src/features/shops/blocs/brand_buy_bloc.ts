@@ -41,9 +41,13 @@ export function brandBuyGoodsItem(row: BrandBuyItem): CouponProductItem {
   });
 }
 
-/** The rows of a reply's `data`: its member "data"; no such member is an empty page, anything unreadable throws. */
+/**
+ * The rows of a reply's `data`: its member "data"; no such member (or the empty list a server sends for an empty
+ * object) is an empty page. Anything unreadable throws, no data at all (null, the page as text) too.
+ */
 function rowsOf(data: unknown): CouponProductItem[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  if (Array.isArray(data) && data.length === 0) return [];
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new JsonTypeError('data', 'an object', data);
   const rows = (data as Record<string, unknown>)['data'];
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) throw new JsonTypeError('data', 'a list', rows);

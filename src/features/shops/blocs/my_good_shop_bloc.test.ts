@@ -53,7 +53,8 @@ describe('shop lists', () => {
 
   it.each([
     ['"data" null', new BaseResp(1, 'ok', { data: null }), 'empty', ''],
-    ['data not an object', new BaseResp(1, 'ok', 'x'), 'empty', ''],
+    ['data not an object', new BaseResp(1, 'ok', 'x'), 'error', '数据错误'],
+    ['data null', new BaseResp(1, 'ok', null), 'error', '数据错误'],
     ['a row with a text "id"', new BaseResp(1, 'ok', { data: [{ ...shopRow, id: '1' }] }), 'error', '数据错误'],
     ['"data" an object', new BaseResp(1, 'ok', { data: { a: 1 } }), 'error', '数据错误'],
     ['code 0 without a message', new BaseResp(0, ''), 'error', '暂无数据'],

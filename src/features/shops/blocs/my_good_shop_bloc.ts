@@ -58,7 +58,9 @@ export function readRows<T>(rows: unknown, read: (m: Json) => T, what = 'data'):
 export async function mapFetchGoodsListToState(e: FetchMyGoodShopListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(e.isGoodsShop ? MyGoodShopRoutes.goodsShop : MyGoodShopRoutes.myShop, { page: e.page });
   if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA));
-  const rows = isMap(r.data) ? r.data['data'] : undefined;
+  // A page is an object (its rows under "data"); anything else (null, the page as text) cannot be read.
+  if (!isMap(r.data)) return new MyGoodShopError(SHOP_BAD_DATA);
+  const rows = r.data['data'];
   if (rows === undefined || rows === null) return new MyGoodShopFetchGoodsListResult([], e.page === 1);
   try {
     return new MyGoodShopFetchGoodsListResult(readRows(rows, MyGoodShop.fromJson), e.page === 1);

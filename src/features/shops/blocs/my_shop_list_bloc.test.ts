@@ -68,7 +68,6 @@ describe('MyShopListBloc', () => {
   });
 
   it.each([
-    ['data null', null],
     ['no shop and no goodsInfo', {}],
     ['goodsInfo without data', { goodsInfo: { data: null } }],
   ])('a code-1 reply with %s is an empty result without shop values', async (_name, data) => {
@@ -97,6 +96,8 @@ describe('MyShopListBloc', () => {
     ['an unreadable date', { goodsInfo: { data: [{ sku: { create_time: 'yesterday' } }] } }],
     ['a shop code as a number', { shop: { supplier_code: 1001 } }],
     ['rows that are not a list', { goodsInfo: { data: 'x' } }],
+    ['data null', null],
+    ['data as text', '{"goodsInfo":{"data":[]}}'],
   ])('an unreadable reply (%s) still ends in one state: "数据错误"', async (_name, data) => {
     expect(await run([ok(data)], [new FetchGoodsListEvent(1, 5101)])).toEqual([new MyShopListErrorState('数据错误')]);
   });

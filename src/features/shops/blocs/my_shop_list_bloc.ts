@@ -39,22 +39,22 @@ function readPage(data: unknown, isRefresh: boolean): MyShopListResultState {
   let shopLogo: string | undefined;
   let supplierCode: string | undefined;
   let list: CouponProductItem[] = [];
-  if (isMap(data)) {
-    const shop = data['shop'];
-    if (shop !== undefined && shop !== null) {
-      const u = ShopUser.fromJson(asObject(shop, 'shop'));
-      shopName = u.shopInfo?.name;
-      shopLogo = u.shopInfo?.logoFile?.filePath;
-      supplierCode = u.supplierCode;
-    }
-    const info = data['goodsInfo'];
-    const rows = isMap(info) ? info['data'] : undefined;
-    if (rows !== undefined && rows !== null) {
-      if (!Array.isArray(rows)) throw new JsonTypeError('goodsInfo.data', 'a list', rows);
-      list = rows.map((row, i) => myShopGoodsItem(Datum.fromJson(asObject(row, `goodsInfo.data[${i}]`))));
-    } else if (info !== undefined && info !== null && !isMap(info)) {
-      throw new JsonTypeError('goodsInfo', 'an object', info);
-    }
+  // A page is an object; no data at all (null, the page as text) cannot be read, never an empty shop.
+  if (!isMap(data)) throw new JsonTypeError('data', 'an object', data);
+  const shop = data['shop'];
+  if (shop !== undefined && shop !== null) {
+    const u = ShopUser.fromJson(asObject(shop, 'shop'));
+    shopName = u.shopInfo?.name;
+    shopLogo = u.shopInfo?.logoFile?.filePath;
+    supplierCode = u.supplierCode;
+  }
+  const info = data['goodsInfo'];
+  const rows = isMap(info) ? info['data'] : undefined;
+  if (rows !== undefined && rows !== null) {
+    if (!Array.isArray(rows)) throw new JsonTypeError('goodsInfo.data', 'a list', rows);
+    list = rows.map((row, i) => myShopGoodsItem(Datum.fromJson(asObject(row, `goodsInfo.data[${i}]`))));
+  } else if (info !== undefined && info !== null && !isMap(info)) {
+    throw new JsonTypeError('goodsInfo', 'an object', info);
   }
   return new MyShopListResultState(list, shopName, shopLogo, supplierCode, isRefresh);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
@@ -78,7 +79,9 @@ function BrandBuyContent() {
         rightIcon={<span className="brand-buy-my-shops bbp-my-shops">我的好店</span>}
       />
       <div className="bbp-box" ref={pageRef}>
-        {count === 0 ? (
+        {firstLoadShows(goods, false) ? (
+          <FirstLoadView list={goods} onRetry={reload} showLoading={false} />
+        ) : count === 0 ? (
           <div className="brand-buy-empty bbp-buy-empty">
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
             <span className="bbp-buy-empty-text">{NO_BOUND_GOODS_TEXT}</span>

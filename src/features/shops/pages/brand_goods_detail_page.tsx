@@ -13,6 +13,7 @@ import { BorderText } from '@/ui/border_text/border_text';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { failed, LOAD_FAILED_TEXT, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
 import { QuanFanView } from '@/commerce/goods/quan_fan_view';
@@ -20,7 +21,7 @@ import { DetailCommentTitle, DetailDataInfoItem, DetailFeedbackItem, SelectGoods
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { BrandBuyBloc } from '../blocs/brand_buy_bloc';
 import { BrandBuyFetchDetailEvent } from '../blocs/brand_buy_event';
-import { BrandBuyDetailResult } from '../blocs/brand_buy_state';
+import { BrandBuyDetailResult, BrandBuyError } from '../blocs/brand_buy_state';
 import { BrandGoodDetailBottomView } from '../views/brand_good_detail_bottom_view';
 import { showBuyDialog } from '../views/buy_vip_gate';
 import { DetailCommentLevelItem } from '../views/detail_comment_level_item';
@@ -93,6 +94,8 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   const page = useRef<HTMLDivElement>(null);
   const loadingDialog = useMemo(() => new LoadingDialog(), []);
   const [detail, setDetail] = useState<SelectProductDetail>();
+  // Until a detail came, a failed load covers the page's content with the failure and "重新加载".
+  const [load, setLoad] = useState<LoadState>(READY);
   const [isWxInstalled, setWxInstalled] = useState<boolean>();
   const guard = useActionGuard();
   const push = useSinglePush();
@@ -115,9 +118,18 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   }, []);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof BrandBuyDetailResult) setDetail(s.detail);
+    if (s instanceof BrandBuyDetailResult) {
+      setDetail(s.detail);
+      setLoad(READY);
+    } else if (s instanceof BrandBuyError && !detail) setLoad(failed(LOAD_FAILED_TEXT));
     loadingDialog.dissmissDialog();
   });
+
+  function _retry() {
+    setLoad(READY);
+    loadingDialog.showProgressDialog(page, '加载中...');
+    bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
+  }
 
   async function initWx() {
     await WeChat.register();
@@ -229,6 +241,11 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           <Description content={d?.content} />
           <div className="bgd-space-h30" />
         </div>
+        {load.kind === 'failed' ? (
+          <div className="shop-detail-failed" style={{ position: 'absolute', inset: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadStateView state={load} onRetry={_retry} />
+          </div>
+        ) : null}
         {isJd ? (
           <div className="shop-detail-jd-tip bgd-jd-tip">
             <TqMarquee duration={4000} gap={200} step={200} padding={90} child={<span className="bgd-jd-tip-text">{JD_TIP}</span>} />

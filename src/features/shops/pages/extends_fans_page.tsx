@@ -7,6 +7,7 @@ import type { ExtendShootFans } from '@/core/api/records/extend_shoot_fans';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useBackHandler, useRouteArgs } from '@/ui/navigator';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { cssVar } from '@/ui/res/tokens';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
@@ -112,16 +113,20 @@ function ExtendsFansPageContent({ shopUserId }: { shopUserId: number }) {
         ) : null}
       </div>
       <div className="extends-fans-list" data-testid="extends-fans-list">
-        <NormalListView
-          onRefresh={_refresh}
-          loadMore={_loadMore}
-          enableLoadMore
-          showLoadingMore
-          itemCount={fans.length}
-          spacing={0}
-          estimateSize={64}
-          itemBuilder={(_c, i) => <FansRow fan={fans[i]} />}
-        />
+        {firstLoadShows(list, false) ? (
+          <FirstLoadView list={list} onRetry={() => void _refresh()} showLoading={false} />
+        ) : (
+          <NormalListView
+            onRefresh={_refresh}
+            loadMore={_loadMore}
+            enableLoadMore
+            showLoadingMore
+            itemCount={fans.length}
+            spacing={0}
+            estimateSize={64}
+            itemBuilder={(_c, i) => <FansRow fan={fans[i]} />}
+          />
+        )}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { ScrollController } from '@/ui/normal_list/scroll_controller';
 import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
@@ -83,7 +84,9 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
   const rows = (shops.items ?? []).filter((s) => s.shopUser !== undefined);
   return (
     <div ref={pageRef} className="shop-card-list scl-card-list">
-      {rows.length === 0 && empty ? (
+      {firstLoadShows(shops, false) ? (
+        <FirstLoadView list={shops} onRetry={() => void load.current('refresh')} showLoading={false} />
+      ) : rows.length === 0 && empty ? (
         empty
       ) : (
         <NormalListView

@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bl
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -133,7 +134,9 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
         <div className="shop-detail-head sdp-detail-head">
           <ShopBuildStatus logoUrl={head.shopLogo ?? ''} shopName={head.shopName ?? ''} statusText={isBound ? BOUND_TEXT : UNBOUND_TEXT} onTap={() => void guard.once('bind', _buttonClick)} />
         </div>
-        {items !== undefined && count === 0 ? (
+        {firstLoadShows(goods, false) ? (
+          <FirstLoadView list={goods} onRetry={() => void _loadData('refresh')} showLoading={false} />
+        ) : items !== undefined && count === 0 ? (
           <div className="shop-detail-empty sdp-detail-empty">
             <img src="/assets/images/person/brand_buy_empty.png" alt="" width={118} height={94} />
             <span className="sdp-detail-empty-text">{NO_SHOP_GOODS_TEXT}</span>

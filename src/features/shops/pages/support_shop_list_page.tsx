@@ -9,6 +9,7 @@ import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
@@ -78,6 +79,12 @@ function SupportShopListPageContent() {
     <div className="support-shop-page" data-page="SupportShopListPage">
       <TitleBar background={0x00000000} title="在捧店铺" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="support-shop-list" data-testid="support-shop-list">
+        {/* Over the list, which stays: its refresher runs the first load when it is drawn. */}
+        {firstLoadShows(list, false) ? (
+          <div className="support-shop-failed" style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>
+            <FirstLoadView list={list} onRetry={refresh} showLoading={false} />
+          </div>
+        ) : null}
         {shops.length === 0 && list.items !== undefined ? (
           <div className="support-shop-empty">
             <img src="/assets/images/shop/empty_no_goods.png" alt="" />

@@ -16,7 +16,11 @@ export class GoodTradeDetailBloc extends Bloc<GoodTradeDetailEvent, GoodTradeDet
     try {
       const reply = await fetchData(WorkBenchRoutes.tradeDetail, event.tid === undefined ? {} : { tid: event.tid });
       if (!reply) return emit(new GoodTradeDetailError());
-      emit(new GoodTradeDetailResult(isJsonMap(reply.data) ? TradeDetailItem.fromJson(reply.data) : undefined));
+      // The detail of one goods: no object (an array, null, the detail as text), or one naming no goods (a reply
+      // of nulls), is no answer; the page would show zeros for a failure.
+      const item = isJsonMap(reply.data) ? TradeDetailItem.fromJson(reply.data) : undefined;
+      if (item?.goods_id === undefined && !item?.goods_name) return emit(new GoodTradeDetailError());
+      emit(new GoodTradeDetailResult(item));
     } catch (e) {
       console.log(String(e), e instanceof Error ? e.stack : '');
       emit(new GoodTradeDetailError());

@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodTradeDetailBloc } from '../blocs/good_trade_detail_bloc';
 import { FetchGoodTradeDetail } from '../blocs/good_trade_detail_event';
-import { GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
+import { GoodTradeDetailError, GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
 import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
@@ -56,15 +57,28 @@ function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
   const bloc = useBloc(GoodTradeDetailBloc);
   const push = useSinglePush();
   const [item, setItem] = useState<TradeDetailItem | undefined>(undefined);
+  // Until a detail came, its failure stands in for the figures, which would read as zeros.
+  const [load, setLoad] = useState<LoadState>(LOADING);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof GoodTradeDetailResult) setItem(s.item);
+    if (s instanceof GoodTradeDetailResult) {
+      setItem(s.item);
+      setLoad(READY);
+    } else if (s instanceof GoodTradeDetailError) setLoad((now) => (now.kind === 'ready' ? now : failed(LOAD_FAILED_TEXT)));
   });
 
   useEffect(() => {
     const id = requestAnimationFrame(() => bloc.add(new FetchGoodTradeDetail(tid)));
     return () => cancelAnimationFrame(id);
   }, [bloc, tid]);
+
+  if (load.kind !== 'ready') {
+    const retry = () => {
+      setLoad(LOADING);
+      bloc.add(new FetchGoodTradeDetail(tid));
+    };
+    return <LoadStateView state={load} onRetry={retry} />;
+  }
 
   return (
     <>

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { decimalText } from '@/core/api/request_support';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER, UIkit } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { GoodTradeOrderBloc } from '../blocs/good_trade_order_bloc';
 import { FetchGoodTradeOrder } from '../blocs/good_trade_order_event';
-import { GoodTradeOrderResult } from '../blocs/good_trade_order_state';
+import { GoodTradeOrderError, GoodTradeOrderResult } from '../blocs/good_trade_order_state';
 import type { TradeOrderItem } from '../models/trade_order_item';
 import { EmptyView } from '../views/empty_view';
 import { intArg } from '../views/route_ints';
@@ -38,9 +39,14 @@ export function commissionText(commission: number | undefined): string {
 function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefined }) {
   const bloc = useBloc(GoodTradeOrderBloc);
   const [orders, setOrders] = useState<TradeOrderItem[] | undefined>(undefined);
+  // Until the orders came, a failed load shows as such, never as the empty view.
+  const [load, setLoad] = useState<LoadState>(LOADING);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof GoodTradeOrderResult) setOrders(s.orders);
+    if (s instanceof GoodTradeOrderResult) {
+      setOrders(s.orders);
+      setLoad(READY);
+    } else if (s instanceof GoodTradeOrderError) setLoad((now) => (now.kind === 'ready' ? now : failed(LOAD_FAILED_TEXT)));
   });
 
   useEffect(() => {
@@ -48,6 +54,13 @@ function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefine
     return () => cancelAnimationFrame(id);
   }, [bloc, goodsId]);
 
+  if (load.kind !== 'ready') {
+    const retry = () => {
+      setLoad(LOADING);
+      bloc.add(new FetchGoodTradeOrder(goodsId));
+    };
+    return <LoadStateView state={load} onRetry={retry} />;
+  }
   if (!orders || orders.length === 0) return <EmptyView />;
   const grey = { color: '#999999', fontSize: 12 };
   return (
