@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssVar } from './tokens';
 
 export const CARD_RADIUS = 5;
 export const SHADED_SHADOW = '0 0 8px 0 rgba(57, 57, 57, 0.314)';
@@ -6,7 +7,7 @@ export const SHADED_SHADOW = '0 0 8px 0 rgba(57, 57, 57, 0.314)';
 export const CommonStyles = {
   /** White card with corners of 5. */
   getShapeDecoration(): CSSProperties {
-    return { backgroundColor: '#ffffff', borderRadius: CARD_RADIUS };
+    return { backgroundColor: cssVar('--bg-card'), borderRadius: CARD_RADIUS };
   },
   /** 54 % black card with corners of 5 and a soft shadow: the progress box. */
   getShapeShaderDecoration(): CSSProperties {
