@@ -11,6 +11,7 @@ import { GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
 import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
+import { cssVar } from '@/ui/res/tokens';
 
 /** "数据明细": the figures of one promoted goods. */
 export default function GoodTradeDetailOfDetail() {
@@ -73,7 +74,7 @@ function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
         <div className="wb-detail-info">
           <div className="wb-detail-name">{item?.goods_name ?? ''}</div>
           <div className="wb-detail-price">
-            <MoneyText price={item?.goods_price ?? '0'} symbolStyle={{ color: '#FA6819', fontSize: 13 }} integerStyle={{ color: '#FA6819', fontSize: 19 }} decimalStyle={{ color: '#FA6819', fontSize: 13 }} />
+            <MoneyText price={item?.goods_price ?? '0'} symbolStyle={{ color: cssVar('--color-accent-trade'), fontSize: 13 }} integerStyle={{ color: cssVar('--color-accent-trade'), fontSize: 19 }} decimalStyle={{ color: cssVar('--color-accent-trade'), fontSize: 13 }} />
             <span className="wb-commission-tag" data-testid="detail-commission">
               赚{item?.commission ?? '0'}元
             </span>

@@ -89,8 +89,7 @@ function TradeCard({ row, push }: { row: TradeListItem; push: SinglePush }) {
       <div className="wb-trade-foot">
         <button
           type="button"
-          className="wb-assess"
-          style={fresh ? { color: '#FA6819', borderColor: '#FFC9A0' } : { color: '#999999', borderColor: '#999999' }}
+          className={'wb-assess' + (fresh ? ' is-fresh' : '')}
           onClick={(e) => {
             e.stopPropagation();
             push(PagePath.assessPage.path, { tid: row.id });

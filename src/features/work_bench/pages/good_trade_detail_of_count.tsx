@@ -13,6 +13,7 @@ import type { TradeOrderItem } from '../models/trade_order_item';
 import { EmptyView } from '../views/empty_view';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
+import { cssVar } from '@/ui/res/tokens';
 
 /** "交易明细": the orders one promoted goods brought. */
 export default function GoodTradeDetailOfCount() {
@@ -49,7 +50,7 @@ function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefine
   }, [bloc, goodsId]);
 
   if (!orders || orders.length === 0) return <EmptyView />;
-  const grey = { color: '#999999', fontSize: 12 };
+  const grey = { color: cssVar('--text-tertiary'), fontSize: 12 };
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 13, boxSizing: 'border-box' }}>
       {orders.map((o, i) => (
