@@ -66,7 +66,7 @@ describe('chart options', () => {
       () => incomeLineOption(['05-01', '05-02', '05-03'], ['12.50', 3, null]),
       {
         grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
-        color: ['#E83235'],
+        color: ['#e83235'],
         tooltip: axisTooltip,
         xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: line('#f2f4f5') }, axisLabel: { color: '#9d9e9f' }, z: 10, data: ['05-01', '05-02', '05-03'] },
         yAxis: valueAxis,

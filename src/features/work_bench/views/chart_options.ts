@@ -115,7 +115,7 @@ const valueAxis = () => ({
 export function incomeLineOption(xLabels: readonly string[], values: readonly unknown[]): object {
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
-    color: ['#E83235'],
+    color: [tokenColor('--chart-income-line')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
     xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: solid(tokenColor('--chart-axis-line')) }, axisLabel: { color: tokenColor('--chart-axis-label') }, z: 10, data: [...xLabels] },
     yAxis: valueAxis(),
@@ -136,7 +136,7 @@ export function incomeLineOption(xLabels: readonly string[], values: readonly un
 export function shareFunnelOption(entries: readonly unknown[]): object {
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '0%', height: '85%', containLabel: true, z: 22 },
-    color: ['#fd9e22', tokenColor('--chart-line-accent')],
+    color: [tokenColor('--chart-funnel-top'), tokenColor('--chart-line-accent')],
     series: [
       {
         data: entries.map(dataItem),
@@ -194,9 +194,9 @@ export function dealBarOption(legend: readonly string[], xAxisDatas: readonly st
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
     legend: legendAtBottom(legend),
-    color: [tokenColor('--color-accent-light'), '#2f4554', tokenColor('--chart-series-3')],
+    color: [tokenColor('--color-accent-light'), tokenColor('--chart-deal-bar-2'), tokenColor('--chart-series-3')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: categoryAxis('#eeeeef', { color: tokenColor('--chart-axis-label'), rotate: '45', fontSize: 7 }, xAxisDatas),
+    xAxis: categoryAxis(tokenColor('--chart-deal-axis-line'), { color: tokenColor('--chart-axis-label'), rotate: '45', fontSize: 7 }, xAxisDatas),
     yAxis: valueAxis(),
     series: typedSeries(series, 'bar'),
   };
@@ -220,7 +220,7 @@ export function dealPieOption(series: readonly unknown[]): object {
   return {
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b}: {c} ({d}%)' },
     label: { fontSize: 10 },
-    color: [tokenColor('--chart-series-1'), '#ef4d42', tokenColor('--chart-series-2'), '#37b7f9', '#867ce3', '#36f2ce', '#f39304'],
+    color: [tokenColor('--chart-series-1'), tokenColor('--chart-pie-2'), tokenColor('--chart-series-2'), tokenColor('--chart-pie-4'), tokenColor('--chart-pie-5'), tokenColor('--chart-pie-6'), tokenColor('--chart-pie-7')],
     series: series.map(pieEntry),
   };
 }
