@@ -6,6 +6,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { atScrollEnd } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import './managed_list.css';
 
 // The parts of a page that shows a managed paging: the title bar with "管理"/"完成", the scroller with its rows,
 // the empty view or the failure, the go-top button, and the footer with "全选". Each part takes the page's class
@@ -144,7 +145,7 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
 export function ManageFooter<T>({ prefix, paging, children }: { prefix: string; paging: AnyPaging<T> | undefined; children: ReactNode }) {
   if (!(paging?.isManage ?? false) || (paging?.list ?? []).length === 0) return null;
   return (
-    <div className={`${prefix}-footer`} style={{ paddingBottom: 'max(0px, calc(env(safe-area-inset-bottom) - 10px))' }}>
+    <div className={`ui-managed-list-footer ${prefix}-footer`}>
       <button type="button" className={`${prefix}-select-all`} aria-pressed={paging?.isAllSelected ?? false} onClick={() => paging?.selectAll()}>
         <img src={paging?.isAllSelected ? '/assets/images/icon_selected.png' : '/assets/images/icon_unselected.png'} alt="" width={16} height={16} />
         全选

@@ -35,10 +35,9 @@ export function TitleBar({ background, onBackPress, title, isBold = false, leftI
           ) : null}
           {rightPress ? (
             <div
-              className="ui-title-bar-right ui-tap"
+              className="ui-title-bar-right ui-title-bar-right-wide ui-tap"
               role="button"
               onClick={() => rightPress()}
-              style={{ width: 79.2, justifyContent: 'flex-end', paddingRight: 13, boxSizing: 'border-box' }}
             >
               {rightIcon}
             </div>

@@ -21,7 +21,7 @@ export function TitleBar({ background, title, onBackPress, rightIcon, rightPress
     <header className="ui-title-bar" style={{ background: colorToCss(background) }}>
       <div className="ui-title-bar-slot">
         <div className="ui-title-bar-row">
-          <div className="ui-title-bar-title" style={{ color, fontWeight: 400 }}>
+          <div className="ui-title-bar-title ui-title-bar-title-plain" style={{ color }}>
             <span>{title}</span>
           </div>
           {onBackPress ? (
@@ -30,7 +30,7 @@ export function TitleBar({ background, title, onBackPress, rightIcon, rightPress
             </div>
           ) : null}
           {rightPress ? (
-            <div className="ui-title-bar-right ui-tap" role="button" onClick={() => rightPress()} style={{ width: 44, justifyContent: 'center' }}>
+            <div className="ui-title-bar-right ui-title-bar-right-square ui-tap" role="button" onClick={() => rightPress()}>
               {rightIcon}
             </div>
           ) : null}
