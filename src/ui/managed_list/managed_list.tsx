@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/ui/navigator';
 import { atScrollEnd } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './managed_list.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 // The parts of a page that shows a managed paging: the title bar with "管理"/"完成", the scroller with its rows,
 // the empty view or the failure, the go-top button, and the footer with "全选". Each part takes the page's class
@@ -67,8 +68,8 @@ export function useListScroll(onEnd: () => void): ListScroll {
 export function ManageTitleBar<T>({ prefix, title, paging }: { prefix: string; title: string; paging: AnyPaging<T> | undefined }) {
   return (
     <TitleBar
-      background={0xffffffff}
-      textColor={0xff222222}
+      background={tokenArgb('--color-white')}
+      textColor={tokenArgb('--text-strong')}
       title={title}
       onBackPress={() => NavigatorUtil.backPress()}
       rightIcon={<span className={`${prefix}-title-action`}>{paging?.isManage ? '完成' : '管理'}</span>}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import '@/ui/title_bar/title_bar.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export interface TitleBarProps {
   background: Color;
@@ -16,7 +17,7 @@ export interface TitleBarProps {
 
 /** The title bar of web and media pages: as the page title bar, with a plain title and a square right area. */
 export function TitleBar({ background, title, onBackPress, rightIcon, rightPress, textColor }: TitleBarProps) {
-  const color = colorToCss(textColor ?? 0xffffffff);
+  const color = colorToCss(textColor ?? tokenArgb('--color-white'));
   return (
     <header className="ui-title-bar" style={{ background: colorToCss(background) }}>
       <div className="ui-title-bar-slot">

@@ -11,7 +11,11 @@ import { GoodTradeDetailResult } from '../blocs/good_trade_detail_state';
 import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
-import { cssVar } from '@/ui/res/tokens';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
+import { hairline } from '@/ui/res/hairline';
+
+/** ARGB 0: the title bar lets the page show through. */
+const TRANSPARENT = 0;
 
 /** "数据明细": the figures of one promoted goods. */
 export default function GoodTradeDetailOfDetail() {
@@ -19,7 +23,7 @@ export default function GoodTradeDetailOfDetail() {
   const tid = intArg(args?.['tid']);
   return (
     <div className="wb-page" data-page="GoodTradeDetailOfDetail">
-      <TitleBar background={0x00000000} title="数据明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} title="数据明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body" style={{ display: 'flex', flexDirection: 'column' }}>
         <BlocProvider create={() => new GoodTradeDetailBloc()}>
           <GoodTradeDetailOfDetailContent tid={tid} />
@@ -51,7 +55,11 @@ function _buildSectionItem(label: string, value: string, { arrow = false, onTap 
   );
 }
 
-const divider = () => <div className="wb-section-divider">{UIkit.getHorizontalLine({ color: 0xfff0f0f0 })}</div>;
+const divider = () => (
+  <div className="wb-section-divider">
+    <div className="ui-hline wb-section-line" style={{ height: hairline() }} />
+  </div>
+);
 
 function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
   const bloc = useBloc(GoodTradeDetailBloc);

@@ -13,7 +13,7 @@ import type { TradeOrderItem } from '../models/trade_order_item';
 import { EmptyView } from '../views/empty_view';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
-import { cssVar } from '@/ui/res/tokens';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 
 /** "交易明细": the orders one promoted goods brought. */
 export default function GoodTradeDetailOfCount() {
@@ -21,7 +21,7 @@ export default function GoodTradeDetailOfCount() {
   const goodsId = intArg(args?.['goods_id']);
   return (
     <div className="wb-page" data-page="GoodTradeDetailOfCount">
-      <TitleBar background={0xffffffff} title="交易明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} title="交易明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body">
         <BlocProvider create={() => new GoodTradeOrderBloc()}>
           <GoodTradeDetailOfCountContent goodsId={goodsId} />

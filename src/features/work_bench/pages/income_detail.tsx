@@ -13,13 +13,13 @@ import { IncomeDetailError, IncomeDetailResult, type IncomeDetailState } from '.
 import type { ProfitListItem } from '../models/profit_list_item';
 import { EmptyView } from '../views/empty_view';
 import '../views/work_bench.css';
-import { cssVar } from '@/ui/res/tokens';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 
 /** 收益明细: the orders the user earned commission on, page by page. */
 export default function IncomeDetail() {
   return (
     <div className="wb-page" data-page="IncomeDetail">
-      <TitleBar background={0xffffffff} title="收益明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} title="收益明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body">
         <BlocProvider create={() => new IncomeDetailBloc()}>
           <IncomeDetailContent />
