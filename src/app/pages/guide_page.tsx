@@ -1,4 +1,6 @@
+import './guide_page.css';
+
 /** Registered under its route; no flow opens it. */
 export default function GuidePage() {
-  return <div style={{ background: '#fff', height: '100%' }} />;
+  return <div className="guide-page" />;
 }

@@ -21,13 +21,13 @@ export default function InitiatePage() {
   }, []);
   return (
     <div className="initiate-page">
-      <div style={{ height: 126, flex: 'none' }} />
+      <div className="initiate-gap-top" />
       <img decoding="async" src="/assets/images/icon_welcome_center.png" width={310.67} height={288.67} alt="" />
-      <div style={{ flex: 1 }} />
+      <div className="initiate-gap-fill" />
       <img decoding="async" src="/assets/images/icon_welcome_logo.png" width={154.67} height={21.67} alt="栗鹊" />
-      <div style={{ height: 14, flex: 'none' }} />
+      <div className="initiate-gap-logo" />
       <img decoding="async" src="/assets/images/welcome_bottom_text.png" width={168.67} height={17.67} alt="" />
-      <div style={{ height: 50, flex: 'none' }} />
+      <div className="initiate-gap-bottom" />
     </div>
   );
 }

@@ -25,9 +25,9 @@ export function DisagreeButton({ onTap }: { onTap: () => void }) {
 export function RulesDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
   return (
     <div className="rules-dialog" role="dialog" aria-modal="true">
-      <div style={{ height: 25 }} />
+      <div className="rules-gap-top" />
       <img src="/assets/images/dialog/header_rules_dialog.png" width={139} height={14} alt="用户协议与隐私政策" />
-      <div style={{ height: 22 }} />
+      <div className="rules-gap-title" />
       <div className="rules-text">
         亲爱的栗鹊用户：
         <br />
@@ -38,10 +38,10 @@ export function RulesDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void 
           ' 的全部内容，特别是以粗体/粗体下划线标识的条款，您应重点阅读，在您确认充分理解、同意并接受全部条款后开始使用我们的产品和服务。我们会严格按照政策内容使用和保护您的个人信息，感谢您的信任。如对政策内容有任何疑问、意见或建议，您可通过栗鹊的各种联系方式与我们联系。如您同意，请点击“同意”开始接受我们的服务。'
         }
       </div>
-      <div style={{ height: 20 }} />
+      <div className="rules-gap-text" />
       <AgreeButton onTap={() => onAnswer(true)} />
       <DisagreeButton onTap={() => onAnswer(false)} />
-      <div style={{ height: 10 }} />
+      <div className="rules-gap-bottom" />
     </div>
   );
 }

@@ -61,7 +61,7 @@ export function showOverlay(build: (close: () => void) => ReactNode, { back, gro
   shown.add(entry);
   hold();
   root.render(
-    <div className="app-overlay-barrier" style={{ background: 'rgba(0,0,0,0.45)' }}>
+    <div className="app-overlay-barrier">
       {build(entry.close)}
     </div>,
   );

@@ -3,9 +3,10 @@ import { logLine } from '@/core/net/redact';
 import type { WebViewController, WebViewHandlers } from '@/platform/webview/web_view';
 import { appNavigator, NavigatorUtil, type RouteEntry, useBackHandler } from '@/ui/navigator';
 import { isApkLink, isWebLink, mayHandOn } from '@/core/utils/safe_links';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The colour of the web pages' title bars. */
-export const WEB_BAR_RED = 0xfff83f20;
+export const WEB_BAR_RED = tokenArgb('--color-brand');
 
 /** Closes the page's own route with a result, wherever it stands on the stack. */
 export function closeRoute(route: RouteEntry | undefined, result?: unknown): void {

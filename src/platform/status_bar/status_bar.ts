@@ -7,6 +7,11 @@ export interface StatusBarLayer {
   setContent(content: StatusBarContent): Promise<void>;
 }
 
+/** A colour as Android's "#AARRGGBB" text from its channels (0..255), for the native bar's background. */
+export function argbText(alpha: number, red: number, green: number, blue: number): string {
+  return '#' + [alpha, red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('');
+}
+
 class NativeStatusBar implements StatusBarLayer {
   async setContent(content: StatusBarContent) {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -14,7 +19,7 @@ class NativeStatusBar implements StatusBarLayer {
     await StatusBar.setStyle({ style: content === 'dark' ? Style.Light : Style.Dark });
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setBackgroundColor({ color: argbText(0, 0, 0, 0) });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
+import './bounce_button.css';
 
 /** A running number that a page owns (the sideways offset in CSS pixels). */
 export interface Animation {
@@ -33,8 +34,9 @@ export function BounceButton({ animation, color, onPressed, widthUnit, heightUni
     <div className="ui-bounce-button" style={{ width: 830 * w, height: 150 * h, transform: `translateX(${dx}px)` }}>
       <button
         type="button"
+        className="ui-bounce-button-face"
         onClick={onPressed}
-        style={{ width: '100%', height: '100%', border: 'none', padding: 0, borderRadius: 75 * h, background: colorToCss(color), boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ borderRadius: 75 * h, background: colorToCss(color) }}
       >
         <img src="/assets/images/icon_go_vence.png" alt="" style={{ width: 386 * w, height: 70 * h }} />
       </button>

@@ -1,6 +1,7 @@
 // Turns a laid-out view into PNG bytes. Every picture inside the view must already be in memory (object
 // URLs from the image cache), so that the canvas stays readable. The drawing library loads with the first
 // capture, not with the page that holds the view.
+import { tokenColor } from '@/ui/res/tokens';
 
 export interface CapturedPng {
   bytes: Uint8Array;
@@ -53,7 +54,7 @@ export async function capturePng(
     pixelRatio,
     skipFonts: true,
     cacheBust: false,
-    backgroundColor: '#ffffff',
+    backgroundColor: tokenColor('--color-white'),
   });
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('the view could not be encoded');

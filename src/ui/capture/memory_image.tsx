@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { IMAGE_STATE_ATTR } from './capture_png';
+import './memory_image.css';
 
 const DEFAULT_PLACEHOLDER = '/assets/images/tt_picture_default.png';
 
@@ -56,19 +57,20 @@ export function MemoryImage({
   }, [target]);
 
   const current: Shown = shown.url === target ? shown : { url: target, state: 'loading' };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  const fill: CSSProperties = { objectFit: fit };
   return (
-    <div className={className} {...{ [IMAGE_STATE_ATTR]: current.state }} style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div className={'ui-memory-image' + (className ? ' ' + className : '')} {...{ [IMAGE_STATE_ATTR]: current.state }} style={style}>
       {current.state !== 'loaded' &&
         (placeholderView !== undefined ? (
-          <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
+          <div className="ui-memory-image-placeholder" aria-hidden>
             {placeholderView}
           </div>
         ) : (
-          <img src={placeholder} alt="" aria-hidden style={fill} />
+          <img className="ui-memory-image-fill" src={placeholder} alt="" aria-hidden style={fill} />
         ))}
       {current.src && (
         <img
+          className="ui-memory-image-fill"
           src={current.src}
           alt={alt}
           style={{ ...fill, opacity: current.state === 'loaded' ? 1 : 0 }}

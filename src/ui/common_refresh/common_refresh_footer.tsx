@@ -1,7 +1,6 @@
 import { UIkit } from '@/ui/res/uikit';
 import { REFRESH_FOOTER_HEIGHT, type LoadStatus } from './refresh_status';
-
-const TEXT = { fontSize: 12, color: '#999999' } as const;
+import './common_refresh.css';
 
 const TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
   idle: '上拉加载更多',
@@ -13,12 +12,12 @@ const TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
 /** The app's load-more footer, always laid out below the list. */
 export function CommonRefreshFooter({ status, onRetry }: { status: LoadStatus; onRetry?: () => void }) {
   return (
-    <div className="ui-refresh-footer" data-status={status} style={{ height: REFRESH_FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="ui-refresh-footer" data-status={status} style={{ height: REFRESH_FOOTER_HEIGHT }}>
       <div
-        style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className="ui-refresh-footer-body"
         onClick={status === 'failed' ? onRetry : undefined}
       >
-        {status === 'loading' ? <span style={{ padding: 8, lineHeight: 0 }}>{UIkit.getLoadingIndicator(25)}</span> : <span style={TEXT}>{TEXTS[status]}</span>}
+        {status === 'loading' ? <span className="ui-refresh-footer-spinner">{UIkit.getLoadingIndicator(25)}</span> : <span className="ui-refresh-text">{TEXTS[status]}</span>}
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import { hairline } from '@/ui/res/hairline';
+import { tokenArgb } from '@/ui/res/tokens';
 import '@/ui/res/uikit.css';
+import './custom_radio_button.css';
 
 export interface CustomRadioButtonProps<V> {
   buttonLabels: string[];
@@ -28,20 +30,20 @@ export function CustomRadioButton<V>({
   normalTextColor,
   height = 25,
   selectedColor = 0xffe4efff,
-  selectedBorderColor = 0xff267ff8,
-  selectedTextColor = 0xff267ff8,
-  normalColor = 0xfff2f2f2,
+  selectedBorderColor = tokenArgb('--color-link'),
+  selectedTextColor = tokenArgb('--color-link'),
+  normalColor = tokenArgb('--bg-soft'),
 }: CustomRadioButtonProps<V>) {
   const [selectedLabel, setSelectedLabel] = useState<string | undefined>(buttonLabels[initialIndex]);
   const line = hairline();
   return (
-    <div className="ui-custom-radio" role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div className="ui-custom-radio" role="radiogroup">
       {buttonLabels.map((label, i) => {
         const selected = label === selectedLabel;
         return (
           <div
             key={i}
-            className="ui-tap"
+            className="ui-tap ui-custom-radio-button"
             role="radio"
             aria-checked={selected}
             onClick={() => {
@@ -50,17 +52,6 @@ export function CustomRadioButton<V>({
             }}
             style={{
               height,
-              minWidth: 60,
-              padding: '0 14px',
-              marginRight: 8,
-              marginBottom: 8,
-              borderRadius: 13,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 13,
-              whiteSpace: 'nowrap',
               background: colorToCss(selected ? selectedColor : normalColor),
               color: colorToCss(selected ? selectedTextColor : normalTextColor),
               boxShadow: selected ? `inset 0 0 0 ${line}px ${colorToCss(selectedBorderColor)}` : 'none',

@@ -35,7 +35,10 @@ describe('MainNavigationBar', () => {
     fireEvent.click(screen.getByLabelText('全部分类'));
     expect(onTap.mock.calls).toEqual([[1], [-1]]);
     expect((container.firstElementChild as HTMLElement).style.paddingRight).toBe('0px');
-    expect(screen.getByText('精选').style.fontSize).toBe('16px');
+    // The selected label's larger bold face comes from its stylesheet; its colour stays inline.
+    expect(screen.getByText('精选').classList).toContain('is-selected');
+    expect(screen.getByText('女装').classList).not.toContain('is-selected');
+    expect(screen.getByText('精选').style.color).toBe('rgb(248, 63, 32)');
   });
 });
 

@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { EnabledButton } from './enabled_button';
 
 describe('EnabledButton', () => {
-  it.each([
-    [true, 'rgb(248, 63, 32)'],
-    [false, 'rgba(248, 63, 32, 0.4)'],
-  ])('enabled %s: fill %s, and the tap runs either way', (enabled, fill) => {
+  // The fill of each state comes from the button's stylesheet, chosen by data-enabled.
+  it.each([true, false])('enabled %s: marked for its fill, and the tap runs either way', (enabled) => {
     const onTap = vi.fn();
     render(<EnabledButton enabled={enabled} text="提现" onTap={onTap} fontSize={17} />);
     const button = screen.getByRole('button', { name: '提现' });
-    expect(button).toHaveStyle({ background: fill, height: '40px', borderRadius: '20px', fontSize: '17px', color: 'rgb(255, 255, 255)' });
+    expect(button.getAttribute('data-enabled')).toBe(String(enabled));
+    expect(button.classList.contains('ui-enabled-button')).toBe(true);
+    expect(button).toHaveStyle({ fontSize: '17px' });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -4,6 +4,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { logLine } from '@/core/net/redact';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { appNavigator, NavigatorUtil } from '@/ui/navigator';
+import './hero_photo_view.css';
 
 /** A picture to show: a network address (through the image file cache) or bytes in memory. */
 export type HeroImageSource = { url: string } | { bytes: Blob | Uint8Array };
@@ -79,12 +80,11 @@ export function HeroPhotoViewWrapper({ imageProvider, heroTag, onTap }: HeroPhot
         pointers.current = 0;
         down.current = null;
       }}
-      style={{ position: 'fixed', inset: 0, background: '#000000', touchAction: 'none' }}
     >
       {src ? (
         <TransformWrapper minScale={1} maxScale={4} doubleClick={{ disabled: true }} centerOnInit>
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            <img className="ui-hero-photo" src={src} alt="" draggable={false} style={{ width: '100%', height: '100vh', objectFit: 'contain' }} />
+            <img className="ui-hero-photo" src={src} alt="" draggable={false} />
           </TransformComponent>
         </TransformWrapper>
       ) : null}

@@ -1,6 +1,7 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { assetUrl, PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import './icon_title.css';
 
 export interface IconTitleProps<V> {
   image: string;
@@ -20,14 +21,14 @@ export function IconTitle<V>({ image, title, value, width, imageWidth, imageHeig
       className="ui-icon-title ui-tap"
       role="button"
       onClick={() => onTap(value)}
-      style={{ width: width ?? undefined, padding: '13px 10px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ width: width ?? undefined }}
     >
       {isAsset ? (
-        <img src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} style={{ objectFit: 'fill', display: 'block' }} />
+        <img src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} className="ui-icon-title-image" />
       ) : (
         <ForceCachedNetworkImage url={Utils.handleImage(image)} placeholder={PICTURE_PLACEHOLDER} width={imageWidth} height={imageHeight} fit="fill" />
       )}
-      <span style={{ marginTop: 5, fontSize: 11, color: '#666666', textAlign: 'center' }}>{title}</span>
+      <span className="ui-icon-title-caption">{title}</span>
     </div>
   );
 }

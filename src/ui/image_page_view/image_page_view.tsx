@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import './image_page_view.css';
 
 export const PLAY_ICON = '/assets/images/shop/icon_video_play.png';
 /** Delay before the pager leaves page 0 for page n, which shows the same picture. */
@@ -104,7 +105,7 @@ export function ImagePageView({ images, isVideo = false, height, width = '100%',
       ref={boxRef}
       className="ui-image-page-view"
       data-page={page}
-      style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ width, height }}
       onTouchStart={onStart}
       onTouchMove={onMove}
       onTouchEnd={onEnd}
@@ -117,22 +118,21 @@ export function ImagePageView({ images, isVideo = false, height, width = '100%',
     >
       <div className="ui-image-page-track" style={trackStyle}>
         {pages.map((i) => (
-          <div key={i} className="ui-image-page" data-index={i} style={{ position: 'absolute', top: 0, left: `${i * 100}%`, width: '100%', height: '100%' }}>
+          <div key={i} className="ui-image-page" data-index={i} style={{ left: `${i * 100}%` }}>
             <ForceCachedNetworkImage url={Utils.handleImage(images[i % n])} placeholder={PICTURE_PLACEHOLDER} width="100%" height="100%" fit="cover" />
             {isVideo && i % n === 0 ? (
-              <img className="ui-image-page-play" src={PLAY_ICON} alt="" width={58} height={58} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
+              <img className="ui-image-page-play" src={PLAY_ICON} alt="" width={58} height={58} />
             ) : null}
           </div>
         ))}
       </div>
       {n > 0 ? (
-        <div className="ui-image-page-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: 5, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div className="ui-image-page-dots">
           {images.map((url, k) => (
             <span
               key={k}
               className="ui-image-page-dot"
               data-active={url === shownUrl}
-              style={{ width: 8, height: 8, margin: '0 3px', borderRadius: '50%', background: url === shownUrl ? '#ffffff' : '#9e9e9e' }}
             />
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import './label_item_red.css';
 
 /** What the strip shows of a tab record: its title and subtitle. */
 export interface LabelItemRedType {
@@ -15,32 +16,20 @@ export interface LabelItemRedProps {
 /** Title-and-subtitle tabs on the red band; the selected subtitle on an orange pill. */
 export function LabelItemRed({ types, selectIndex, onTap }: LabelItemRedProps) {
   return (
-    <div className="ui-label-item-red" role="tablist" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
+    <div className="ui-label-item-red" role="tablist">
       {types.map((t, i) => {
         const selected = i === selectIndex;
         return (
           <Fragment key={i}>
-            {i > 0 ? <div style={{ width: 1, height: 28, marginTop: 15, background: 'rgba(255, 255, 255, 0.5)', flexShrink: 0 }} /> : null}
-            <div role="tab" aria-selected={selected} style={{ padding: '10px 10px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span className="ui-tap" onClick={() => onTap(i)} style={{ fontSize: 16, color: '#ffffff', lineHeight: 1.2 }}>
+            {i > 0 ? <div className="ui-label-item-red-rule" /> : null}
+            <div className="ui-label-item-red-tab" role="tab" aria-selected={selected}>
+              <span className="ui-tap ui-label-item-red-title" onClick={() => onTap(i)}>
                 {t.title}
               </span>
-              <div style={{ height: 4 }} />
+              <div className="ui-label-item-red-gap" />
               <span
-                className="ui-tap"
+                className={'ui-tap ui-label-item-red-sub' + (selected ? ' is-selected' : '')}
                 onClick={() => onTap(i)}
-                style={{
-                  height: 20,
-                  padding: '0 15px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontSize: 11,
-                  borderRadius: 10,
-                  color: selected ? '#ffffff' : '#ffc1bd',
-                  background: selected ? '#ffaa25' : 'transparent',
-                  boxShadow: selected ? '0 1px 3px rgba(0, 0, 0, 0.12)' : 'none',
-                  whiteSpace: 'nowrap',
-                }}
               >
                 {t.subtitle}
               </span>

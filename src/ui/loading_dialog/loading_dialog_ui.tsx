@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type Ref, type SyntheticEvent } from 'react';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { UIkit } from '@/ui/res/uikit';
+import './loading_dialog.css';
 
 /** What the box offers its controller: a new message while it shows. */
 export interface LoadingDialogUIState {
@@ -32,7 +33,8 @@ export const LoadingDialogUI = forwardRef(function LoadingDialogUI({ message, fo
       onMouseUp={absorb}
       onTouchStart={absorb}
       onTouchEnd={absorb}
-      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto', touchAction: 'none' }}
+      // A modal layer over the whole screen that takes every tap itself (the box does too).
+      style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}
     >
       <div
         className="ui-loading-box"
@@ -40,17 +42,11 @@ export const LoadingDialogUI = forwardRef(function LoadingDialogUI({ message, fo
         style={{
           ...CommonStyles.getShapeShaderDecoration(),
           pointerEvents: 'auto',
-          width: 150,
-          height: 140,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {UIkit.getLoadingIndicator()}
-        <div style={{ height: 20 }} />
-        <div className="ui-loading-text" style={{ color: '#ffffff', fontSize, textAlign: 'center', padding: '0 8px' }}>
+        <div className="ui-loading-gap" />
+        <div className="ui-loading-text" style={{ fontSize }}>
           {text ?? ''}
         </div>
       </div>

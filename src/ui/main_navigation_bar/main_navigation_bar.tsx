@@ -2,6 +2,7 @@ import { colorToCss, type Color } from '@/core/utils/hex_color';
 import { assetUrl } from '@/ui/res/uikit';
 import { TabCells } from '@/ui/tab_cells/tab_cells';
 import '@/ui/res/uikit.css';
+import './main_navigation_bar.css';
 
 export interface MainNavigationBarProps {
   titles: string[];
@@ -20,20 +21,24 @@ export function MainNavigationBar({ titles, onTap, selectIndex, rightIcon, backg
   return (
     <div
       className="ui-main-navigation-bar"
-      style={{ height: 45, display: 'flex', alignItems: 'center', background: colorToCss(background), paddingLeft: 24, paddingRight: rightIcon ? 0 : 24, boxSizing: 'border-box' }}
+      style={{ background: colorToCss(background), paddingRight: rightIcon ? 0 : 24 }}
     >
-      <div className="ui-hscroll" role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: '100%' }}>
+      <div className="ui-hscroll ui-main-navigation-bar-tabs" role="tablist">
         <TabCells
           labels={titles}
           selectIndex={selectIndex}
           onTap={onTap}
           cellStyle={{ paddingRight: 25, height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0, whiteSpace: 'nowrap' }}
-          renderLabel={(t, selected) => <span style={selected ? { fontSize: 16, fontWeight: 700, color: colorToCss(selectColor) } : { fontSize: 14, color: colorToCss(normalColor) }}>{t}</span>}
+          renderLabel={(t, selected) => (
+            <span className={selected ? 'ui-main-navigation-bar-label is-selected' : 'ui-main-navigation-bar-label'} style={{ color: colorToCss(selected ? selectColor : normalColor) }}>
+              {t}
+            </span>
+          )}
         />
       </div>
-      {divider ? <img src={assetUrl(divider)} alt="" width={5} height={18} style={{ objectFit: 'fill', alignSelf: 'flex-start', marginTop: 5, flexShrink: 0 }} /> : null}
+      {divider ? <img className="ui-main-navigation-bar-divider" src={assetUrl(divider)} alt="" width={5} height={18} /> : null}
       {rightIcon ? (
-        <div className="ui-tap" role="button" aria-label="全部分类" onClick={() => onTap(-1)} style={{ padding: '0 15px 0 2px', height: '100%', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div className="ui-tap ui-main-navigation-bar-more" role="button" aria-label="全部分类" onClick={() => onTap(-1)}>
           <img src={assetUrl(rightIcon)} alt="" width={20} height={18} />
         </div>
       ) : null}

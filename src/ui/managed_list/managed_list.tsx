@@ -6,6 +6,8 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { atScrollEnd } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import './managed_list.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 // The parts of a page that shows a managed paging: the title bar with "管理"/"完成", the scroller with its rows,
 // the empty view or the failure, the go-top button, and the footer with "全选". Each part takes the page's class
@@ -66,8 +68,8 @@ export function useListScroll(onEnd: () => void): ListScroll {
 export function ManageTitleBar<T>({ prefix, title, paging }: { prefix: string; title: string; paging: AnyPaging<T> | undefined }) {
   return (
     <TitleBar
-      background={0xffffffff}
-      textColor={0xff222222}
+      background={tokenArgb('--color-white')}
+      textColor={tokenArgb('--text-strong')}
       title={title}
       onBackPress={() => NavigatorUtil.backPress()}
       rightIcon={<span className={`${prefix}-title-action`}>{paging?.isManage ? '完成' : '管理'}</span>}
@@ -144,7 +146,7 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
 export function ManageFooter<T>({ prefix, paging, children }: { prefix: string; paging: AnyPaging<T> | undefined; children: ReactNode }) {
   if (!(paging?.isManage ?? false) || (paging?.list ?? []).length === 0) return null;
   return (
-    <div className={`${prefix}-footer`} style={{ paddingBottom: 'max(0px, calc(env(safe-area-inset-bottom) - 10px))' }}>
+    <div className={`ui-managed-list-footer ${prefix}-footer`}>
       <button type="button" className={`${prefix}-select-all`} aria-pressed={paging?.isAllSelected ?? false} onClick={() => paging?.selectAll()}>
         <img src={paging?.isAllSelected ? '/assets/images/icon_selected.png' : '/assets/images/icon_unselected.png'} alt="" width={16} height={16} />
         全选

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import './max_scale_text_widget.css';
 
 /** Text scale factor that applies at a place in the tree (the user's font-size setting). */
 export const TextScaleContext = createContext(1);
@@ -25,7 +26,7 @@ export function MaxScaleTextWidget({ max = 1, children }: MaxScaleTextWidgetProp
   const scale = cappedScale(useTextScale(), max);
   return (
     <TextScaleContext.Provider value={scale}>
-      <div className="ui-max-scale-text" style={{ display: 'contents', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%', ['--text-scale' as string]: String(scale) }}>
+      <div className="ui-max-scale-text" style={{ ['--text-scale' as string]: String(scale) }}>
         {children}
       </div>
     </TextScaleContext.Provider>

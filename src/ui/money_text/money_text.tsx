@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Utils } from '@/core/utils/utils';
+import './money_text.css';
 
 export interface MoneyTextProps {
   price?: string | null;
@@ -25,7 +26,7 @@ export function splitAmount(price: string | null | undefined): { integer: string
 export function MoneyText({ price, symbolStyle, prefixStyle, integerStyle, decimalStyle, prefix, className }: MoneyTextProps) {
   const { integer, decimal } = splitAmount(price);
   return (
-    <span className={'ui-money-text' + (className ? ' ' + className : '')} style={{ whiteSpace: 'nowrap', ...(prefixStyle ?? symbolStyle) }}>
+    <span className={'ui-money-text' + (className ? ' ' + className : '')} style={prefixStyle ?? symbolStyle}>
       {prefix ?? ''}
       <span style={symbolStyle}>{'\u00a5 '}</span>
       {integer ? <span style={integerStyle}>{integer}</span> : null}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { logLine } from '@/core/net/redact';
 import { LoadingIndicator } from '@/ui/res/uikit';
+import './normal_list.css';
 
 /** Distance from the end, in CSS pixels, at which the next page is asked for. */
 export const LOAD_MORE_EXTENT = 20;
@@ -19,7 +20,7 @@ export function atScrollEnd(el: HTMLElement, horizontal = false): boolean {
 export function LoadMoreRow({ show }: { show: boolean }) {
   if (!show) return <div className="ui-load-more-row" />;
   return (
-    <div className="ui-load-more-row" style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+    <div className="ui-load-more-row is-shown">
       <LoadingIndicator size={24} stroke={4} />
     </div>
   );

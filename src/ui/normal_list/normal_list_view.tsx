@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from './load_more';
 import { ScrollController } from './scroll_controller';
+import './normal_list.css';
 
 export { LOAD_MORE_EXTENT } from './load_more';
 /** Longer lists render only the rows near the viewport. */
@@ -71,7 +72,7 @@ export function NormalListView(props: NormalListViewProps) {
       style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', gap: spacing, [horizontal ? 'paddingLeft' : 'paddingTop']: spacing }}
     >
       {Array.from({ length: rowCount }, (_, i) => (
-        <div key={i === itemCount ? 'load-more' : i} className="ui-normal-list-row" data-index={i} style={{ flexShrink: 0 }}>
+        <div key={i === itemCount ? 'load-more' : i} className="ui-normal-list-row" data-index={i}>
           {renderRow(i)}
         </div>
       ))}
@@ -113,11 +114,8 @@ export function VirtualRows({ count, horizontal, spacing, estimateSize, scrollEl
           key={item.key}
           ref={v.measureElement}
           data-index={item.index}
-          className="ui-normal-list-row"
+          className="ui-normal-list-row is-virtual"
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
             [horizontal ? 'height' : 'width']: '100%',
             transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)`,
           }}

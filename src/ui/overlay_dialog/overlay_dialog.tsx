@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
+import './overlay_dialog.css';
 
 /** What a view inside a dialog route can do to its route: close it with a result. */
 export interface DialogRoute {
@@ -39,7 +40,7 @@ export function showOverlayDialog<T = unknown>(child: ReactNode, o: OverlayDialo
       <DialogRouteContext.Provider value={{ pop }}>
         <div
           className="ui-dialog-barrier"
-          style={{ position: 'fixed', inset: 0, background: barrierColor, pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ background: barrierColor }}
           onClick={(e) => {
             if (barrierDismissible && e.target === e.currentTarget) pop(undefined);
           }}

@@ -21,9 +21,9 @@ export function RemindText({ label, hint, text, onChanged }: RemindTextProps) {
   return (
     <div
       className="ui-remind-text"
-      style={{ height: 47, display: 'flex', alignItems: 'center', boxSizing: 'border-box', borderBottom: `${hairline()}px solid rgba(0, 0, 0, 0.12)`, paddingRight: 10 }}
+      style={{ borderBottom: `${hairline()}px solid rgba(0, 0, 0, 0.12)` }}
     >
-      <span style={{ width: 80, marginLeft: 10, marginRight: 5, flexShrink: 0, fontSize: 14, color: '#666666' }}>{label}</span>
+      <span className="ui-remind-text-label">{label}</span>
       <input
         className="ui-remind-text-input"
         type="text"
@@ -34,7 +34,6 @@ export function RemindText({ label, hint, text, onChanged }: RemindTextProps) {
           setValue(e.target.value);
           onChanged(e.target.value);
         }}
-        style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#333333', border: 'none', outline: 'none', padding: 0, background: 'transparent' }}
       />
     </div>
   );

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const css = readFileSync(resolve(process.cwd(), 'src/ui/res/tokens.css'), 'utf8');
-const rootBlock = css.slice(css.indexOf(':root {'), css.indexOf('}', css.indexOf(':root {')));
+/** Every plain `:root { … }` block of the stylesheet (not the doubled `:root:root` of antd-mobile's variables). */
+const rootBlock = [...css.matchAll(/(?:^|\n):root \{([^}]*)\}/g)].map((m) => m[1]).join('\n');
 const declared = new Map([...rootBlock.matchAll(/(--[\w-]+):\s*(#[0-9a-f]{6})\s*;/gi)].map((m) => [m[1], m[2].toLowerCase()]));
 
 describe('tokens', () => {

@@ -68,6 +68,17 @@ export const TOKEN_VALUES = {
   '--divider-light': '#e5e5e5',
   '--divider-strong': '#dddddd',
   '--hairline': '#dcdcdc',
+  // the work bench's chart palette and period switch (the stylesheet's last :root block)
+  '--chart-income-line': '#e83235',
+  '--chart-funnel-top': '#fd9e22',
+  '--chart-deal-bar-2': '#2f4554',
+  '--chart-deal-axis-line': '#eeeeef',
+  '--chart-pie-2': '#ef4d42',
+  '--chart-pie-4': '#37b7f9',
+  '--chart-pie-5': '#867ce3',
+  '--chart-pie-6': '#36f2ce',
+  '--chart-pie-7': '#f39304',
+  '--bg-toggle-bar': '#f8f4f1',
 } as const;
 
 export type ColorToken = keyof typeof TOKEN_VALUES;

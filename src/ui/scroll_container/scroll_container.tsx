@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './scroll_container.css';
 
 export interface ScrollContainerProps {
   children?: ReactNode;
@@ -8,8 +9,8 @@ export interface ScrollContainerProps {
 /** The tab pages' vertical scroller: children in a column, hard stops at both ends. */
 export function ScrollContainer({ children, style }: ScrollContainerProps) {
   return (
-    <div className="ui-scroll-container" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none', ...style }}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+    <div className="ui-scroll-container" style={style}>
+      <div className="ui-scroll-container-column">{children}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { useRefreshDefaults } from '@/ui/common_refresh/refresh_defaults';
 import { REFRESH_RESULT_MS } from '@/ui/common_refresh/refresh_status';
 import type { RefreshController } from './refresh_controller';
+import './smart_refresher.css';
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -105,7 +106,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     </>
   );
   return (
-    <div ref={scrollRef} className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+    <div ref={scrollRef} className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={style}>
       {enablePullDown ? (
         <PullRefresh
           disabled={programmatic !== undefined}

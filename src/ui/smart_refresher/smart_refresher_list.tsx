@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { VIRTUALIZE_AFTER, VirtualRows } from '@/ui/normal_list/normal_list_view';
 import { SmartRefresher, type SmartRefresherProps } from './smart_refresher';
+import './smart_refresher.css';
 
 export interface SmartRefresherListProps extends Omit<SmartRefresherProps, 'children' | 'scrollRef'> {
   itemCount: number;
@@ -23,7 +24,7 @@ export function SmartRefresherList({ itemCount, itemBuilder, spacing = 0, estima
       {virtual ? (
         <VirtualRows count={itemCount} horizontal={false} spacing={spacing} estimateSize={estimateSize} scrollEl={scrollEl} renderRow={itemBuilder} />
       ) : (
-        <div className="ui-refresher-rows" style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>
+        <div className="ui-refresher-rows" style={{ gap: spacing }}>
           {Array.from({ length: itemCount }, (_, i) => (
             <div key={i} className="ui-refresher-row" data-index={i}>
               {itemBuilder(i)}

@@ -4,6 +4,7 @@ import { ImageLoadGateContext } from '@/core/image_cache/image_load_gate';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { useFlingGate } from '@/ui/normal_list/fling_gate';
 import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
+import './staggered_grid.css';
 
 export interface StaggeredGridProps {
   itemCount: number;
@@ -85,7 +86,7 @@ const Tile = memo(function Tile({ index, lane, top, height, left, width, measure
       data-index={index}
       data-lane={lane}
       className="ui-staggered-grid-tile"
-      style={{ position: 'absolute', top: 0, left, width, height, transform: `translateY(${top}px)` }}
+      style={{ left, width, height, transform: `translateY(${top}px)` }}
     >
       {children}
     </div>
@@ -178,7 +179,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const body = (
     <>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <div ref={gridRef} className="ui-staggered-grid-body" style={{ position: 'relative', height: itemCount === 0 ? 0 : v.getTotalSize(), width: '100%' }}>
+      <div ref={gridRef} className="ui-staggered-grid-body" style={{ height: itemCount === 0 ? 0 : v.getTotalSize() }}>
         {/* Pictures of tiles that a fling carries past wait until it slows down. */}
         <ImageLoadGateContext.Provider value={gate}>
           {items.map((item) => (

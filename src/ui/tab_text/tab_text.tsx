@@ -1,4 +1,5 @@
 import '@/ui/res/uikit.css';
+import './tab_text.css';
 
 export interface TabTextProps<T> {
   items: T[];
@@ -10,15 +11,12 @@ export interface TabTextProps<T> {
 /** A scrolling strip, 46 high, of pill chips; the selected one gold. */
 export function TabText<T>({ items, labelOf, selectIndex, onTap }: TabTextProps<T>) {
   return (
-    <div className="ui-tab-text ui-hscroll" role="tablist" style={{ display: 'flex', alignItems: 'center', width: '100%', height: 46 }}>
+    <div className="ui-tab-text ui-hscroll" role="tablist">
       {items.map((item, i) => {
         const selected = i === selectIndex;
         return (
-          <div key={i} className="ui-tap" role="tab" aria-selected={selected} onClick={() => onTap(i)} style={{ paddingLeft: 12, flexShrink: 0 }}>
-            <div
-              className="ui-tab-text-chip"
-              style={{ padding: '4px 10px 5px', borderRadius: 15, background: selected ? '#ead39e' : '#eeeeee', color: selected ? '#030303' : '#999999', fontSize: 12, whiteSpace: 'nowrap', lineHeight: 1.2 }}
-            >
+          <div key={i} className="ui-tap ui-tab-text-cell" role="tab" aria-selected={selected} onClick={() => onTap(i)}>
+            <div className={'ui-tab-text-chip' + (selected ? ' is-selected' : '')}>
               {labelOf(item)}
             </div>
           </div>

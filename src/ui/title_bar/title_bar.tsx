@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import './title_bar.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export interface TitleBarProps {
   /** Fill of the whole bar, the status-bar strip included. */
@@ -20,7 +21,7 @@ export interface TitleBarProps {
 
 /** The page title bar: 45 high below the status bar, title centred, back on the left, one action on the right. */
 export function TitleBar({ background, onBackPress, title, isBold = false, leftIcon, rightIcon, rightPress, textColor }: TitleBarProps) {
-  const color = colorToCss(textColor ?? 0xffffffff);
+  const color = colorToCss(textColor ?? tokenArgb('--color-white'));
   return (
     <header className="ui-title-bar" style={{ background: colorToCss(background) }}>
       <div className="ui-title-bar-slot">
@@ -35,10 +36,9 @@ export function TitleBar({ background, onBackPress, title, isBold = false, leftI
           ) : null}
           {rightPress ? (
             <div
-              className="ui-title-bar-right ui-tap"
+              className="ui-title-bar-right ui-title-bar-right-wide ui-tap"
               role="button"
               onClick={() => rightPress()}
-              style={{ width: 79.2, justifyContent: 'flex-end', paddingRight: 13, boxSizing: 'border-box' }}
             >
               {rightIcon}
             </div>

@@ -28,6 +28,7 @@ describe('TitleBar', () => {
   it('the web title bar has an optional back action and a plain title', () => {
     const { container } = render(<WebTitleBar background={0xff000000} title="网页" />);
     expect(screen.queryByLabelText('返回')).toBeNull();
-    expect((container.querySelector('.ui-title-bar-title') as HTMLElement).style.fontWeight).toBe('400');
+    // plain weight from title_bar.css (jsdom loads no stylesheets: the class is what can be read here)
+    expect(container.querySelector('.ui-title-bar-title')!.classList).toContain('ui-title-bar-title-plain');
   });
 });

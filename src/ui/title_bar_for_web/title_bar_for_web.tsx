@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import '@/ui/title_bar/title_bar.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export interface TitleBarProps {
   background: Color;
@@ -16,12 +17,12 @@ export interface TitleBarProps {
 
 /** The title bar of web and media pages: as the page title bar, with a plain title and a square right area. */
 export function TitleBar({ background, title, onBackPress, rightIcon, rightPress, textColor }: TitleBarProps) {
-  const color = colorToCss(textColor ?? 0xffffffff);
+  const color = colorToCss(textColor ?? tokenArgb('--color-white'));
   return (
     <header className="ui-title-bar" style={{ background: colorToCss(background) }}>
       <div className="ui-title-bar-slot">
         <div className="ui-title-bar-row">
-          <div className="ui-title-bar-title" style={{ color, fontWeight: 400 }}>
+          <div className="ui-title-bar-title ui-title-bar-title-plain" style={{ color }}>
             <span>{title}</span>
           </div>
           {onBackPress ? (
@@ -30,7 +31,7 @@ export function TitleBar({ background, title, onBackPress, rightIcon, rightPress
             </div>
           ) : null}
           {rightPress ? (
-            <div className="ui-title-bar-right ui-tap" role="button" onClick={() => rightPress()} style={{ width: 44, justifyContent: 'center' }}>
+            <div className="ui-title-bar-right ui-title-bar-right-square ui-tap" role="button" onClick={() => rightPress()}>
               {rightIcon}
             </div>
           ) : null}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './tqmarquee.css';
 
 export interface TqMarqueeProps {
   /** The one-line text that runs. */
@@ -56,10 +57,10 @@ export function TqMarquee({ child, duration, gap, step, padding = 0 }: TqMarquee
   }, [duration, step]);
 
   return (
-    <div ref={viewRef} className="ui-tqmarquee" style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%' }}>
-      <div ref={trackRef} className="ui-tqmarquee-track" style={{ display: 'inline-flex', paddingLeft: padding, willChange: 'transform' }}>
+    <div ref={viewRef} className="ui-tqmarquee">
+      <div ref={trackRef} className="ui-tqmarquee-track" style={{ paddingLeft: padding }}>
         {Array.from({ length: copies }, (_, i) => (
-          <div key={i} ref={i === 0 ? copyRef : undefined} style={{ display: 'inline-flex', flexShrink: 0, paddingRight: gap }}>
+          <div key={i} ref={i === 0 ? copyRef : undefined} className="ui-tqmarquee-copy" style={{ paddingRight: gap }}>
             {child}
           </div>
         ))}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import './tqmarquee_v.css';
 
 export interface TqMarqueeVProps {
   rows: ReactNode[];
@@ -50,10 +51,10 @@ export function TqMarqueeV({ rows, duration, step, width = 131, height = 17 }: T
   // Row i shows rows[i % count]; one extra round lets the last row move up to a copy of the first.
   const entries = [...rows, ...rows];
   return (
-    <div className="ui-tqmarquee-v" style={{ width, height, overflow: 'hidden' }}>
-      <div ref={trackRef} className="ui-tqmarquee-v-track" style={{ willChange: 'transform' }}>
+    <div className="ui-tqmarquee-v" style={{ width, height }}>
+      <div ref={trackRef} className="ui-tqmarquee-v-track">
         {entries.map((r, i) => (
-          <div key={i} style={{ height: step, overflow: 'hidden' }}>
+          <div key={i} className="ui-tqmarquee-v-row" style={{ height: step }}>
             {r}
           </div>
         ))}

@@ -37,8 +37,9 @@ describe('other strips', () => {
   it('UseLabelRed bolds the selected label and scrolls beyond four', () => {
     const { container } = render(<UseLabelRed labels={['a', 'b', 'c', 'd', 'e']} selectIndex={2} onTap={() => undefined} background={0xfff83f20} />);
     expect(container.firstElementChild!.getAttribute('data-scroll')).toBe('true');
-    expect(screen.getByText('c').style.fontWeight).toBe('700');
-    expect(screen.getByText('a').style.fontWeight).toBe('400');
+    // The bold face of the selected label comes from its stylesheet.
+    expect(screen.getByText('c').classList.contains('is-selected')).toBe(true);
+    expect(screen.getByText('a').classList.contains('is-selected')).toBe(false);
   });
 
   it('TabText labels items through labelOf and reports the tapped chip', () => {
@@ -46,13 +47,17 @@ describe('other strips', () => {
     render(<TabText items={[{ n: '女装' }, { n: '男装' }]} labelOf={(i) => i.n} selectIndex={0} onTap={onTap} />);
     fireEvent.click(screen.getByText('男装'));
     expect(onTap).toHaveBeenCalledWith(1);
-    expect(screen.getByText('女装').style.background).toBe('rgb(234, 211, 158)');
+    // The gold of the selected chip comes from its stylesheet.
+    expect(screen.getByText('女装').classList.contains('is-selected')).toBe(true);
+    expect(screen.getByText('男装').classList.contains('is-selected')).toBe(false);
   });
 
   it('LabelItemRed puts the selected subtitle on the orange pill', () => {
     const onTap = vi.fn();
     render(<LabelItemRed types={[{ title: '淘宝', subtitle: '淘遍好货' }, { title: '京东', subtitle: '大牌正品' }]} selectIndex={1} onTap={onTap} />);
-    expect(screen.getByText('大牌正品').style.background).toBe('rgb(255, 170, 37)');
+    // The orange pill of the selected subtitle comes from its stylesheet.
+    expect(screen.getByText('大牌正品').classList.contains('is-selected')).toBe(true);
+    expect(screen.getByText('淘遍好货').classList.contains('is-selected')).toBe(false);
     fireEvent.click(screen.getByText('淘宝'));
     expect(onTap).toHaveBeenCalledWith(0);
   });

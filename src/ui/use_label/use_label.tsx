@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import '@/ui/res/uikit.css';
+import './use_label.css';
 
 /** How labels spread in the fixed row (CSS justify-content). */
 export type MainAxisAlignment = 'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
@@ -57,18 +58,18 @@ export function UseLabel({
         role="tab"
         aria-selected={selected}
         onClick={() => onTap(i)}
-        style={{ padding: `${topSpace ?? 12}px ${sidePadding}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+        style={{ padding: `${topSpace ?? 12}px ${sidePadding}px 0` }}
       >
-        <span style={{ fontSize, fontWeight: 400, color: colorToCss(selected ? selectColor : normalColor), whiteSpace: 'nowrap', lineHeight: 1.2 }}>{label}</span>
-        <div style={{ height: topSpace ?? 8, flexShrink: 0 }} />
-        {lineGap > 0 ? <div style={{ height: lineGap, flexShrink: 0 }} /> : null}
-        <div className="ui-use-label-line" style={{ height: 2, borderRadius: 5, width: underlineWidth(label, lineWidth), background: selected ? colorToCss(selectColor) : 'transparent', flexShrink: 0 }} />
+        <span className="ui-use-label-text" style={{ fontSize, color: colorToCss(selected ? selectColor : normalColor) }}>
+          {label}
+        </span>
+        <div className="ui-use-label-gap" style={{ height: topSpace ?? 8 }} />
+        {lineGap > 0 ? <div className="ui-use-label-gap" style={{ height: lineGap }} /> : null}
+        <div className="ui-use-label-line" style={{ width: underlineWidth(label, lineWidth), background: selected ? colorToCss(selectColor) : 'transparent' }} />
       </div>
     );
   });
-  const rowStyle: CSSProperties = scroll
-    ? { display: 'flex', width: '100%', height: scrollHeight, alignItems: 'flex-start' }
-    : { display: 'flex', justifyContent: alignment ?? 'space-around', alignItems: 'flex-start' };
+  const rowStyle: CSSProperties = scroll ? { height: scrollHeight } : { justifyContent: alignment ?? 'space-around' };
   return (
     <div className={'ui-use-label' + (scroll ? ' ui-hscroll' : '')} role="tablist" data-scroll={scroll} style={rowStyle}>
       {items}

@@ -2,6 +2,7 @@ import { colorToCss, type Color } from '@/core/utils/hex_color';
 import { TabCells } from '@/ui/tab_cells/tab_cells';
 import { underlineWidth, type MainAxisAlignment } from '@/ui/use_label/use_label';
 import '@/ui/res/uikit.css';
+import './use_label_red.css';
 
 export interface UseLabelRedProps {
   labels: string[];
@@ -21,7 +22,7 @@ export function UseLabelRed({ labels, selectIndex, onTap, lineWidth, background,
       className={'ui-use-label-red' + (scroll ? ' ui-hscroll' : '')}
       role="tablist"
       data-scroll={scroll}
-      style={{ display: 'flex', background: colorToCss(background), ...(scroll ? { width: '100%', height: 50 } : { justifyContent: alignment ?? 'space-around' }) }}
+      style={{ background: colorToCss(background), ...(scroll ? undefined : { justifyContent: alignment ?? 'space-around' }) }}
     >
       <TabCells
         labels={labels}
@@ -30,10 +31,10 @@ export function UseLabelRed({ labels, selectIndex, onTap, lineWidth, background,
         cellStyle={{ padding: '12px 8px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
         renderLabel={(label, selected) => (
           <>
-            <span style={{ fontSize: 15, color: '#ffffff', fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap', lineHeight: 1.2 }}>{label}</span>
-            <div style={{ height: 5 }} />
-            <div style={{ height: 2, borderRadius: 5, width: underlineWidth(label, lineWidth), background: selected ? '#ffffff' : 'transparent' }} />
-            <div style={{ height: 2 }} />
+            <span className={'ui-use-label-red-text' + (selected ? ' is-selected' : '')}>{label}</span>
+            <div className="ui-use-label-red-gap" />
+            <div className={'ui-use-label-red-line' + (selected ? ' is-selected' : '')} style={{ width: underlineWidth(label, lineWidth) }} />
+            <div className="ui-use-label-red-foot" />
           </>
         )}
       />

@@ -129,13 +129,13 @@ export function VideoContent({ src, userPauseStays = true }: { src: string } & V
         {state === 'loading' && <div className="video-content-ring" role="progressbar" aria-label="加载中" />}
         {state === 'error' && (
           <svg className="video-content-error" width="40" height="40" viewBox="0 0 40 40" role="img" aria-label="播放失败">
-            <circle cx="20" cy="20" r="17" fill="none" stroke="#fff" strokeWidth="3" />
-            <path d="M20 10 V23 M20 28 V30" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+            <circle cx="20" cy="20" r="17" fill="none" className="video-content-stroke" strokeWidth="3" />
+            <path d="M20 10 V23 M20 28 V30" className="video-content-stroke" strokeWidth="3" strokeLinecap="round" />
           </svg>
         )}
         <button type="button" className="video-content-fs" aria-label={fullScreen ? '退出全屏' : '全屏'} onClick={toggleFullScreen}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M3 8 V3 H8 M12 3 H17 V8 M17 12 V17 H12 M8 17 H3 V12" fill="none" stroke="#fff" strokeWidth="2" />
+            <path d="M3 8 V3 H8 M12 3 H17 V8 M17 12 V17 H12 M8 17 H3 V12" fill="none" className="video-content-stroke" strokeWidth="2" />
           </svg>
         </button>
       </div>

@@ -1,12 +1,10 @@
-/** One entry of the bottom bar. */
+/** One entry of the bottom bar (its text colours, normal and selected, are main_page.css's `.bottom-tile-label`). */
 export interface BottomNavigationItem {
   title: string;
   normalIcon: string;
   selectedIcon: string;
   iconWidth: number;
   iconHeight: number;
-  selectedTextColor: string;
-  normalTextColor: string;
   selectedTextSize: number;
   normalTextSize: number;
 }
@@ -18,8 +16,6 @@ export function _getNewBarItem(title: string, normalIcon: string, selectedIcon: 
     selectedIcon: 'assets/images/' + selectedIcon + '.' + 'png',
     iconWidth: 27,
     iconHeight: 27,
-    selectedTextColor: '#FF7326',
-    normalTextColor: '#9B9B9B',
     selectedTextSize: 10,
     normalTextSize: 10,
   };

@@ -17,13 +17,7 @@ export function BottomTile({ item, selected, onTap, unRead }: { item: BottomNavi
   return (
     <button type="button" className="bottom-tile" onClick={onTap} aria-selected={selected} role="tab">
       <img src={'/' + (selected ? item.selectedIcon : item.normalIcon)} width={item.iconWidth} height={item.iconHeight} alt="" />
-      <span
-        style={{
-          marginTop: 2,
-          fontSize: selected ? item.selectedTextSize : item.normalTextSize,
-          color: selected ? item.selectedTextColor : item.normalTextColor,
-        }}
-      >
+      <span className="bottom-tile-label" style={{ fontSize: selected ? item.selectedTextSize : item.normalTextSize }}>
         {item.title}
       </span>
       {unRead > 0 && (

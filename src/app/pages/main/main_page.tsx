@@ -11,7 +11,7 @@ import { MessageOpenDialog } from '@/features/messages/views/message_open_dialog
 import { openPushSwitch } from '@/features/messages/views/push_switch';
 import { _getNewBarItem } from './bottom_navigation_item';
 import { NavigationBar } from './navigation_bar';
-import { MainTabViews, TAB_COLOURS, TAB_TITLES } from './tab_views';
+import { MainTabViews, TAB_TITLES } from './tab_views';
 import { mainPageHooks } from './main_page_hooks';
 import { holdPrefetch } from '../../page_prefetch';
 import { BlocProvider } from '@/core/bloc';
@@ -51,7 +51,7 @@ function CustomerTabBarView({ index }: { index: number }) {
   }, [index, hasView]);
   const [drawn] = useState(() => () => release.current());
   return (
-    <div className="main-tab-view" key={index} data-tab={index} style={View ? undefined : { background: TAB_COLOURS[index] }}>
+    <div className={View ? 'main-tab-view' : 'main-tab-view main-tab-view-empty'} key={index} data-tab={index}>
       {View && (
         <ErrorView>
           <Suspense fallback={null}>

@@ -6,9 +6,6 @@ type TabLoader = () => Promise<TabModule>;
 /** Tab titles in tab order. */
 export const TAB_TITLES = ['商机', '主页', '工作台', '消息', '我的'] as const;
 
-/** Background of a tab whose view has not been built yet. */
-export const TAB_COLOURS = ['#F83F20', '#FFFFFF', '#F6F6F6', '#F5F5F5', '#FFF3EC'] as const;
-
 const loaders = new Map<number, TabLoader>();
 /** The view handed out for each tab: always the same one, so a tab is never made anew by its code arriving. */
 const views = new Map<number, ComponentType | LazyExoticComponent<ComponentType>>();

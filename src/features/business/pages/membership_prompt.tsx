@@ -4,6 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import { showCustomWidget, type CancelFunc } from '@/ui/toast_layer/toast_layer';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
 import { BuyVipTipDialog } from '@/commerce/goods/buy_vip_tip_dialog';
+import './membership_prompt.css';
 
 // The membership prompt of the business tab. It runs on process-wide timers, so it outlives the tab's view,
 // and at most one prompt is ever on its way: a new showing of the tab schedules none while one waits or is up.
@@ -26,7 +27,7 @@ function showOverlay(build: (close: () => void) => ReactNode): void {
     if (closeOverlay === close) closeOverlay = undefined;
   };
   cancel = showCustomWidget(() => (
-    <div className="biz-overlay" style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="biz-overlay">
       {build(close)}
     </div>
   ));

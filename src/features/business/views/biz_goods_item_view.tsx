@@ -5,8 +5,8 @@ import type { GoodsListItem } from '../models/goods_list_item';
 import { BizImage } from './biz_image';
 import { CommentLine } from './comment_line';
 import { EarnChip } from './earn_chip';
-
-const card = { display: 'flex', gap: 10, padding: 10, margin: '0 10px 10px', background: '#fff', borderRadius: 8, cursor: 'pointer' } as const;
+import { cssVar } from '@/ui/res/tokens';
+import './biz_views.css';
 
 /** The lines of the score view's right block, in order. */
 export function scoreLines(item: GoodsListItem): string[] {
@@ -23,17 +23,17 @@ export function scoreLines(item: GoodsListItem): string[] {
 function ScoreView({ item }: { item: GoodsListItem }) {
   const hasScore = item.score !== undefined && item.score !== 0;
   return (
-    <div className="biz-score" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', backgroundImage: 'url(/assets/images/business/bg_score.png)', backgroundSize: '100% 100%', borderRadius: 4 }}>
-      <img src="/assets/images/business/goods_score_top.png" alt="" width={24} height={12} style={{ position: 'absolute', left: 0, top: 0 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, flexShrink: 0, width: 56 }}>
+    <div className="biz-score">
+      <img src="/assets/images/business/goods_score_top.png" alt="" width={24} height={12} className="biz-score-top" />
+      <div className="biz-score-left">
         {hasScore ? (
-          <span className="biz-score-value" style={{ fontSize: 20, fontWeight: 'bold', color: '#8a5a2b' }}>{String(item.score)}</span>
+          <span className="biz-score-value">{String(item.score)}</span>
         ) : (
           <img className="biz-no-score" src="/assets/images/business/icon_no_score.png" alt="" width={24} height={24} />
         )}
         <img className="biz-score-label" src={`/assets/images/business/${hasScore ? 'icon_zonghepingfen.png' : 'icon_zanwupingfen.png'}`} alt="" width={48} height={12} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="biz-score-lines">
         {scoreLines(item).map((t, i) => (
           <CommentLine key={i} text={t} />
         ))}
@@ -47,19 +47,19 @@ export const BizGoodsItemView = memo(function BizGoodsItemView({ item, onTap }: 
   const g = item.goods;
   const tag = item.wordLabel ? item.wordLabel.split('|')[0] : '';
   return (
-    <div className="biz-goods-item" role="button" tabIndex={0} onClick={onTap} style={card}>
+    <div className="biz-goods-item" role="button" tabIndex={0} onClick={onTap}>
       <BizImage url={g?.goodsImage} size={120} radius={4} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      <div className="biz-item-body">
+        <div className="biz-goods-title-row">
           {item.categoryLabel ? <BizImage url={item.categoryLabel} size={14} /> : null}
-          <span className="biz-goods-name" style={{ fontSize: 14, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g?.goodsName ?? ''}</span>
+          <span className="biz-goods-name">{g?.goodsName ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
-          <MoneyText price={g?.goodsPrice ?? '0'} symbolStyle={{ fontSize: 16, color: '#f83f20' }} integerStyle={{ fontSize: 16, color: '#f83f20', fontWeight: 'bold' }} />
+        <div className="biz-goods-price-row">
+          <MoneyText price={g?.goodsPrice ?? '0'} symbolStyle={{ fontSize: 16, color: cssVar('--color-brand') }} integerStyle={{ fontSize: 16, color: cssVar('--color-brand'), fontWeight: 'bold' }} />
           <EarnChip commission={g?.commission} />
           {tag ? <BorderText text={tag} color={0xfff83f20} /> : null}
         </div>
-        <div style={{ marginTop: 'auto' }}>
+        <div className="biz-goods-foot">
           <ScoreView item={item} />
         </div>
       </div>

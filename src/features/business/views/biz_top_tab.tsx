@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BussinessTypeTab } from './bussiness_type_tab';
+import './biz_views.css';
 
 /** The business types of the switch: title, icons and where the selection background goes. */
 export const BUSINESS_TYPES = [
@@ -45,13 +46,13 @@ export function BizTopTab({ type, width, onTap }: BizTopTabProps) {
 
   const slot = width / 3;
   return (
-    <div className="biz-top-tab" role="tablist" style={{ position: 'relative', display: 'flex', width, height: 44 }}>
+    <div className="biz-top-tab" role="tablist" style={{ width }}>
       <img
         className="biz-top-tab-bg"
         src="/assets/images/business/bg_tab_selected.png"
         alt=""
         data-value={value}
-        style={{ position: 'absolute', top: 0, bottom: 0, width: slot, height: '100%', left: value * (width - slot), pointerEvents: 'none' }}
+        style={{ width: slot, left: value * (width - slot) }}
       />
       {BUSINESS_TYPES.map((t) => (
         <BussinessTypeTab

@@ -1,3 +1,5 @@
+import './biz_views.css';
+
 export interface BussinessTypeTabProps {
   /** Asset paths below "assets/images/". */
   normalIcon: string;
@@ -12,9 +14,9 @@ export interface BussinessTypeTabProps {
 /** One button of the type switch: its icon and title, dark when selected, pale gold when not. */
 export function BussinessTypeTab({ normalIcon, pressIcon, title, iconWidth = 17, iconHeight = 15, selected, onTap }: BussinessTypeTabProps) {
   return (
-    <button type="button" role="tab" aria-selected={selected} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%', border: 0, background: 'none', cursor: 'pointer', position: 'relative', zIndex: 1 }}>
+    <button type="button" role="tab" aria-selected={selected} onClick={onTap} className="biz-type-tab">
       <img src={`/assets/images/${selected ? pressIcon : normalIcon}`} alt="" width={iconWidth} height={iconHeight} />
-      <span style={{ fontSize: 14, color: selected ? '#333333' : '#e8cfa0', fontWeight: selected ? 'bold' : 'normal' }}>{title}</span>
+      <span className={'biz-type-tab-title' + (selected ? ' is-selected' : '')}>{title}</span>
     </button>
   );
 }

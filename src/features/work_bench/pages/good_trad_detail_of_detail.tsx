@@ -12,6 +12,11 @@ import { GoodTradeDetailError, GoodTradeDetailResult } from '../blocs/good_trade
 import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
+import { hairline } from '@/ui/res/hairline';
+
+/** ARGB 0: the title bar lets the page show through. */
+const TRANSPARENT = 0;
 
 /** "数据明细": the figures of one promoted goods. */
 export default function GoodTradeDetailOfDetail() {
@@ -19,7 +24,7 @@ export default function GoodTradeDetailOfDetail() {
   const tid = intArg(args?.['tid']);
   return (
     <div className="wb-page" data-page="GoodTradeDetailOfDetail">
-      <TitleBar background={0x00000000} title="数据明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} title="数据明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body" style={{ display: 'flex', flexDirection: 'column' }}>
         <BlocProvider create={() => new GoodTradeDetailBloc()}>
           <GoodTradeDetailOfDetailContent tid={tid} />
@@ -51,7 +56,11 @@ function _buildSectionItem(label: string, value: string, { arrow = false, onTap 
   );
 }
 
-const divider = () => <div className="wb-section-divider">{UIkit.getHorizontalLine({ color: 0xfff0f0f0 })}</div>;
+const divider = () => (
+  <div className="wb-section-divider">
+    <div className="ui-hline wb-section-line" style={{ height: hairline() }} />
+  </div>
+);
 
 function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
   const bloc = useBloc(GoodTradeDetailBloc);
@@ -87,7 +96,7 @@ function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
         <div className="wb-detail-info">
           <div className="wb-detail-name">{item?.goods_name ?? ''}</div>
           <div className="wb-detail-price">
-            <MoneyText price={item?.goods_price ?? '0'} symbolStyle={{ color: '#FA6819', fontSize: 13 }} integerStyle={{ color: '#FA6819', fontSize: 19 }} decimalStyle={{ color: '#FA6819', fontSize: 13 }} />
+            <MoneyText price={item?.goods_price ?? '0'} symbolStyle={{ color: cssVar('--color-accent-trade'), fontSize: 13 }} integerStyle={{ color: cssVar('--color-accent-trade'), fontSize: 19 }} decimalStyle={{ color: cssVar('--color-accent-trade'), fontSize: 13 }} />
             <span className="wb-commission-tag" data-testid="detail-commission">
               赚{item?.commission ?? '0'}元
             </span>

@@ -13,12 +13,16 @@ import { GoodTradeListError, GoodTradeListResult, type GoodTradeListState } from
 import type { TradeListItem } from '../models/trade_list_item';
 import { EmptyView } from '../views/empty_view';
 import '../views/work_bench.css';
+import { tokenArgb } from '@/ui/res/tokens';
+
+/** ARGB 0: the title bar lets the page show through. */
+const TRANSPARENT = 0;
 
 /** "运营明细": the goods the agent promoted, a card each. */
 export default function GoodTradeDetail() {
   return (
     <div className="wb-page" data-page="GoodTradeDetail">
-      <TitleBar background={0x00000000} title="运营明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} title="运营明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body">
         <BlocProvider create={() => new GoodTradeListBloc()}>
           <GoodTradeDetailContent />
@@ -89,8 +93,7 @@ function TradeCard({ row, push }: { row: TradeListItem; push: SinglePush }) {
       <div className="wb-trade-foot">
         <button
           type="button"
-          className="wb-assess"
-          style={fresh ? { color: '#FA6819', borderColor: '#FFC9A0' } : { color: '#999999', borderColor: '#999999' }}
+          className={'wb-assess' + (fresh ? ' is-fresh' : '')}
           onClick={(e) => {
             e.stopPropagation();
             push(PagePath.assessPage.path, { tid: row.id });

@@ -14,6 +14,7 @@ import type { TradeOrderItem } from '../models/trade_order_item';
 import { EmptyView } from '../views/empty_view';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 
 /** "交易明细": the orders one promoted goods brought. */
 export default function GoodTradeDetailOfCount() {
@@ -21,7 +22,7 @@ export default function GoodTradeDetailOfCount() {
   const goodsId = intArg(args?.['goods_id']);
   return (
     <div className="wb-page" data-page="GoodTradeDetailOfCount">
-      <TitleBar background={0xffffffff} title="交易明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} title="交易明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body">
         <BlocProvider create={() => new GoodTradeOrderBloc()}>
           <GoodTradeDetailOfCountContent goodsId={goodsId} />
@@ -62,7 +63,7 @@ function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefine
     return <LoadStateView state={load} onRetry={retry} />;
   }
   if (!orders || orders.length === 0) return <EmptyView />;
-  const grey = { color: '#999999', fontSize: 12 };
+  const grey = { color: cssVar('--text-tertiary'), fontSize: 12 };
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 13, boxSizing: 'border-box' }}>
       {orders.map((o, i) => (

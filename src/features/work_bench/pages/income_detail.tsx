@@ -13,12 +13,13 @@ import { IncomeDetailError, IncomeDetailResult, type IncomeDetailState } from '.
 import type { ProfitListItem } from '../models/profit_list_item';
 import { EmptyView } from '../views/empty_view';
 import '../views/work_bench.css';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 
 /** 收益明细: the orders the user earned commission on, page by page. */
 export default function IncomeDetail() {
   return (
     <div className="wb-page" data-page="IncomeDetail">
-      <TitleBar background={0xffffffff} title="收益明细" textColor={0xff000000} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} title="收益明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="wb-page-body">
         <BlocProvider create={() => new IncomeDetailBloc()}>
           <IncomeDetailContent />
@@ -47,8 +48,8 @@ function IncomeDetailContent() {
   // The header shows the first load; a failed one says so instead of leaving the page blank.
   if (firstLoadShows(list, false)) return <FirstLoadView list={list} onRetry={() => void refresh()} />;
   if (n === 0 && list.items !== undefined) return <EmptyView />;
-  const grey = { color: '#999999', fontSize: 13 };
-  const red = { color: '#F83F20', fontSize: 14 };
+  const grey = { color: cssVar('--text-tertiary'), fontSize: 13 };
+  const red = { color: cssVar('--color-brand'), fontSize: 14 };
   return (
     <SmartRefresher controller={controller} enablePullDown enablePullUp={n > 4} onRefresh={refresh} onLoading={loadMore}>
       {rows.map((row, i) => (

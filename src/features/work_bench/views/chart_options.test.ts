@@ -52,10 +52,10 @@ describe('chart options', () => {
   const line = (color: string) => ({ color: [color], width: 1, type: 'solid' });
   const valueAxis = {
     type: 'value',
-    axisLabel: { color: '#9D9E9F' },
+    axisLabel: { color: '#9d9e9f' },
     axisTick: { show: false },
-    axisLine: { lineStyle: line('#F2F4F5') },
-    splitLine: { show: true, lineStyle: line('#F8FAFB') },
+    axisLine: { lineStyle: line('#f2f4f5') },
+    splitLine: { show: true, lineStyle: line('#f8fafb') },
   };
   const legendAtBottom = (data: string[]) => ({ data, bottom: '0%', icon: 'roundRect', itemWidth: 10, itemHeight: 10 });
   const axisTooltip = { trigger: 'axis', axisPointer: { type: 'none' } };
@@ -66,15 +66,15 @@ describe('chart options', () => {
       () => incomeLineOption(['05-01', '05-02', '05-03'], ['12.50', 3, null]),
       {
         grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
-        color: ['#E83235'],
+        color: ['#e83235'],
         tooltip: axisTooltip,
-        xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: line('#F2F4F5') }, axisLabel: { color: '#9D9E9F' }, z: 10, data: ['05-01', '05-02', '05-03'] },
+        xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: line('#f2f4f5') }, axisLabel: { color: '#9d9e9f' }, z: 10, data: ['05-01', '05-02', '05-03'] },
         yAxis: valueAxis,
         series: [
           {
             data: [12.5, 3, '-'],
             type: 'line',
-            areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#FEE4E3' }, { offset: 1, color: '#ffffff' }], global: false } },
+            areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#fee4e3' }, { offset: 1, color: '#ffffff' }], global: false } },
             smooth: true,
           },
         ],
@@ -91,9 +91,9 @@ describe('chart options', () => {
         xAxis: {
           type: 'category',
           axisTick: { show: false },
-          axisLine: { lineStyle: line('#F2F4F5') },
-          axisLabel: { color: '#9D9E9F' },
-          splitLine: { show: true, lineStyle: line('#F8FAFB') },
+          axisLine: { lineStyle: line('#f2f4f5') },
+          axisLabel: { color: '#9d9e9f' },
+          splitLine: { show: true, lineStyle: line('#f8fafb') },
           z: 10,
           data: ['05-01', '05-02'],
         },
@@ -113,8 +113,8 @@ describe('chart options', () => {
           type: 'category',
           axisTick: { show: false },
           axisLine: { lineStyle: line('#eeeeef') },
-          axisLabel: { color: '#9D9E9F', rotate: '45', fontSize: 7 },
-          splitLine: { show: true, lineStyle: line('#F8FAFB') },
+          axisLabel: { color: '#9d9e9f', rotate: '45', fontSize: 7 },
+          splitLine: { show: true, lineStyle: line('#f8fafb') },
           z: 10,
           data: ['0-2', '2-4'],
         },

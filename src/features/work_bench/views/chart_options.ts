@@ -2,6 +2,7 @@
 // allow-list: only the keys a chart draws are copied, each checked for its type, at every level (series, their
 // styles and data items). Nothing from the server can bring a formatter, CSS, rich text, a picture or a function
 // to echarts, whose tooltips are HTML; a chart never changes a holder's state, and no server text is evaluated.
+import { tokenColor } from '@/ui/res/tokens';
 
 type JsonMap = Record<string, unknown>;
 
@@ -104,26 +105,26 @@ const solid = (color: string) => ({ color: [color], width: 1, type: 'solid' });
 /** The value axis of the line and bar charts: grey labels, no ticks, light split lines. */
 const valueAxis = () => ({
   type: 'value',
-  axisLabel: { color: '#9D9E9F' },
+  axisLabel: { color: tokenColor('--chart-axis-label') },
   axisTick: { show: false },
-  axisLine: { lineStyle: solid('#F2F4F5') },
-  splitLine: { show: true, lineStyle: solid('#F8FAFB') },
+  axisLine: { lineStyle: solid(tokenColor('--chart-axis-line')) },
+  splitLine: { show: true, lineStyle: solid(tokenColor('--chart-split-line')) },
 });
 
 /** The income line chart of the header panel. */
 export function incomeLineOption(xLabels: readonly string[], values: readonly unknown[]): object {
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
-    color: ['#E83235'],
+    color: [tokenColor('--chart-income-line')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: solid('#F2F4F5') }, axisLabel: { color: '#9D9E9F' }, z: 10, data: [...xLabels] },
+    xAxis: { type: 'category', axisTick: { show: false }, axisLine: { lineStyle: solid(tokenColor('--chart-axis-line')) }, axisLabel: { color: tokenColor('--chart-axis-label') }, z: 10, data: [...xLabels] },
     yAxis: valueAxis(),
     series: [
       {
         data: values.map(incomeValue),
         type: 'line',
         areaStyle: {
-          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#FEE4E3' }, { offset: 1, color: '#ffffff' }], global: false },
+          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: tokenColor('--chart-area-top') }, { offset: 1, color: tokenColor('--color-white') }], global: false },
         },
         smooth: true,
       },
@@ -135,7 +136,7 @@ export function incomeLineOption(xLabels: readonly string[], values: readonly un
 export function shareFunnelOption(entries: readonly unknown[]): object {
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '0%', height: '85%', containLabel: true, z: 22 },
-    color: ['#fd9e22', '#ff5f1e'],
+    color: [tokenColor('--chart-funnel-top'), tokenColor('--chart-line-accent')],
     series: [
       {
         data: entries.map(dataItem),
@@ -150,7 +151,7 @@ export function shareFunnelOption(entries: readonly unknown[]): object {
         gap: 2,
         label: { show: true, position: 'inside', fontSize: 12 },
         labelLine: { length: 10, lineStyle: { width: 1, type: 'solid' } },
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        itemStyle: { borderColor: tokenColor('--color-white'), borderWidth: 1 },
         emphasis: { label: { fontSize: 20 } },
       },
     ],
@@ -170,7 +171,7 @@ const categoryAxis = (lineColor: string, axisLabel: JsonMap, data: readonly stri
   axisTick: { show: false },
   axisLine: { lineStyle: solid(lineColor) },
   axisLabel,
-  splitLine: { show: true, lineStyle: solid('#F8FAFB') },
+  splitLine: { show: true, lineStyle: solid(tokenColor('--chart-split-line')) },
   z: 10,
   data: [...data],
 });
@@ -180,9 +181,9 @@ export function tradeLineOption(legend: readonly string[], xAxisDatas: readonly 
   return {
     grid: { left: '0%', right: '0%', bottom: '7%', top: '7%', height: '74%', containLabel: true, z: 22 },
     legend: legendAtBottom(legend),
-    color: ['#3084ec', '#fdc222', '#61a0a8'],
+    color: [tokenColor('--chart-series-1'), tokenColor('--chart-series-2'), tokenColor('--chart-series-3')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: categoryAxis('#F2F4F5', { color: '#9D9E9F' }, xAxisDatas),
+    xAxis: categoryAxis(tokenColor('--chart-axis-line'), { color: tokenColor('--chart-axis-label') }, xAxisDatas),
     yAxis: valueAxis(),
     series: typedSeries(series, 'line'),
   };
@@ -193,9 +194,9 @@ export function dealBarOption(legend: readonly string[], xAxisDatas: readonly st
   return {
     grid: { left: '0%', right: '0%', bottom: '5%', top: '7%', height: '85%', containLabel: true, z: 22 },
     legend: legendAtBottom(legend),
-    color: ['#ff692c', '#2f4554', '#61a0a8'],
+    color: [tokenColor('--color-accent-light'), tokenColor('--chart-deal-bar-2'), tokenColor('--chart-series-3')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
-    xAxis: categoryAxis('#eeeeef', { color: '#9D9E9F', rotate: '45', fontSize: 7 }, xAxisDatas),
+    xAxis: categoryAxis(tokenColor('--chart-deal-axis-line'), { color: tokenColor('--chart-axis-label'), rotate: '45', fontSize: 7 }, xAxisDatas),
     yAxis: valueAxis(),
     series: typedSeries(series, 'bar'),
   };
@@ -219,7 +220,7 @@ export function dealPieOption(series: readonly unknown[]): object {
   return {
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b}: {c} ({d}%)' },
     label: { fontSize: 10 },
-    color: ['#3084ec', '#ef4d42', '#fdc222', '#37b7f9', '#867ce3', '#36f2ce', '#f39304'],
+    color: [tokenColor('--chart-series-1'), tokenColor('--chart-pie-2'), tokenColor('--chart-series-2'), tokenColor('--chart-pie-4'), tokenColor('--chart-pie-5'), tokenColor('--chart-pie-6'), tokenColor('--chart-pie-7')],
     series: series.map(pieEntry),
   };
 }
@@ -235,24 +236,24 @@ export function dealHorizontalBarOption(legend: readonly string[], yAxisDatas: r
   const axis = (data: readonly string[]) => ({
     inverse: true,
     type: 'category',
-    axisLabel: { color: '#9D9E9F' },
+    axisLabel: { color: tokenColor('--chart-axis-label') },
     axisTick: { show: false },
-    axisLine: { lineStyle: solid('#F2F4F5') },
-    splitLine: { show: true, lineStyle: solid('#F8FAFB') },
+    axisLine: { lineStyle: solid(tokenColor('--chart-axis-line')) },
+    splitLine: { show: true, lineStyle: solid(tokenColor('--chart-split-line')) },
     data: [...data],
   });
   return {
     grid: { left: '3%', right: '4%', bottom: '3%', top: '3%', containLabel: true },
     legend: legendAtBottom(legend),
-    color: ['#ff692c'],
+    color: [tokenColor('--color-accent-light')],
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' } },
     xAxis: {
       type: 'value',
       show: false,
       axisTick: { show: false },
-      axisLine: { lineStyle: solid('#F2F4F5') },
-      axisLabel: { color: '#9D9E9F' },
-      splitLine: { show: false, lineStyle: solid('#F8FAFB') },
+      axisLine: { lineStyle: solid(tokenColor('--chart-axis-line')) },
+      axisLabel: { color: tokenColor('--chart-axis-label') },
+      splitLine: { show: false, lineStyle: solid(tokenColor('--chart-split-line')) },
     },
     yAxis: [axis(yAxisDatas[0]), axis(yAxisDatas[1])],
     series: typedSeries(series, 'bar'),

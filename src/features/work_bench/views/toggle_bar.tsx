@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { cssVar } from '@/ui/res/tokens';
 
 export interface ToggleBarProps {
   labels: readonly string[];
@@ -124,6 +125,6 @@ export function ToggleBar({ labels, labelTextStyle, backgroundColor, selectedTab
 }
 
 /** Look of the period bars of the income, share and trade panels. */
-export const PERIOD_BAR = { backgroundColor: '#F8F4F1', selectedTabColor: '#FFFFFF', selectedTextColor: '#FF692C', textColor: '#666666', labelTextStyle: { fontSize: 13 } } as const;
+export const PERIOD_BAR = { backgroundColor: cssVar('--bg-toggle-bar'), selectedTabColor: cssVar('--color-white'), selectedTextColor: cssVar('--color-accent-light'), textColor: cssVar('--text-secondary'), labelTextStyle: { fontSize: 13 } } as const;
 /** Look of the two bars of the deal report. */
-export const DEAL_BAR = { backgroundColor: '#F8F4F1', selectedTabColor: '#FFFFFF', selectedTextColor: '#FF692C', textColor: '#000000', labelTextStyle: { fontSize: 14 } } as const;
+export const DEAL_BAR = { backgroundColor: cssVar('--bg-toggle-bar'), selectedTabColor: cssVar('--color-white'), selectedTextColor: cssVar('--color-accent-light'), textColor: cssVar('--text-black'), labelTextStyle: { fontSize: 14 } } as const;

@@ -4,6 +4,7 @@ import { Echarts, printChartMessage, selectOnClick } from './echarts/echarts';
 import { dealBarOption, dealHorizontalBarOption, dealPieOption, percentLabel } from './chart_options';
 import { DescriptionLine, NoDataBox } from './description_line';
 import { DEAL_BAR, ToggleBar } from './toggle_bar';
+import { cssVar } from '@/ui/res/tokens';
 
 /** The bar chart of deals by time slot. */
 export function WorkDealReportBarChartPage({ legend, xAxisDatas, seriesDatas }: { legend: readonly string[]; xAxisDatas: readonly string[]; seriesDatas: readonly unknown[] }) {
@@ -83,7 +84,7 @@ export function WorkDealInfoPanel(p: WorkDealInfoPanelProps) {
     if (p.dealType === 0) {
       return p.timeSeriesDatas ? <WorkDealReportBarChartPage legend={[]} xAxisDatas={p.timeXAxisDatas ?? []} seriesDatas={p.timeSeriesDatas} /> : <NoDataBox height={178} fontSize={16} />;
     }
-    if (p.dealType === 1) return p.normalDatas ? <DealRows rows={p.normalDatas} className="wb-deal-rows" /> : <NoDataBox height={140} color="#666666" />;
+    if (p.dealType === 1) return p.normalDatas ? <DealRows rows={p.normalDatas} className="wb-deal-rows" /> : <NoDataBox height={140} color={cssVar('--text-secondary')} />;
     return p.normalDatas ? <DealRows rows={p.normalDatas} className="wb-deal-rows-cat" /> : <NoDataBox height={140} fontSize={16} />;
   };
   const second = () => {

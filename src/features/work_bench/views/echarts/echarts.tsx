@@ -96,7 +96,7 @@ export function Echarts({ option, setup, onChartMessage, name, className, style 
   return (
     <div className={'wb-echarts' + (className ? ' ' + className : '')} style={{ position: 'relative', width: '100%', height: '100%', ...style }} data-chart={name} data-chart-state={stage} data-chart-framed={framed ? '' : undefined}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {stage !== 'loading' ? null : <div className="wb-echarts-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
+      {stage !== 'loading' ? null : <div className="wb-echarts-cover" />}
     </div>
   );
 }
