@@ -113,8 +113,8 @@ function ExtendsFansPageContent({ shopUserId }: { shopUserId: number }) {
         ) : null}
       </div>
       <div className="extends-fans-list" data-testid="extends-fans-list">
-        {firstLoadShows(list, false) ? (
-          <FirstLoadView list={list} onRetry={() => void _refresh()} showLoading={false} />
+        {firstLoadShows(list) ? (
+          <FirstLoadView list={list} onRetry={() => void _refresh()} />
         ) : (
           <NormalListView
             onRefresh={_refresh}
