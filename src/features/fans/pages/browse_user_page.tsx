@@ -12,6 +12,7 @@ import { FetchAgentBrowseUserList } from '../blocs/agent_fans_rank_event';
 import { AgentBrowseUserError, AgentBrowseUserResult, type AgentFansRankState } from '../blocs/agent_fans_rank_state';
 import { BrowseUserItem } from '../views/browse_user_item';
 import '../fans.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The visitors as a list of one answer; a reply without a model shows no visitors. */
 function visitorsOutcome(s: AgentFansRankState): PageOutcome<AgentBrowseUserInfo> {
@@ -33,7 +34,7 @@ function BrowseUserPageContent() {
 
   return (
     <div className="fans-page" data-page="BrowseUserPage">
-      <TitleBar background={0xfff5f5f5} textColor={0xff000000} title="浏览用户" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--bg-page')} textColor={tokenArgb('--text-black')} title="浏览用户" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="fans-fill" data-testid="visitors-list">
         {firstLoadShows(list, false) ? <FirstLoadView list={list} onRetry={() => void refresh()} /> : null}
         <SmartRefresher controller={controller} enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore}>

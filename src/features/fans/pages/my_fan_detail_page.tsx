@@ -15,8 +15,10 @@ import { CashSpliteLine } from '../views/cash_splite_line';
 import { MyFansDetailListItem } from '../views/my_fans_detail_list_item';
 import { FansNoContent } from '../views/fans_no_content';
 import '../fans.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
-const SPLIT = '#FFE0C2';
+/** The colour of the lines between the amounts, from the page's stylesheet. */
+const SPLIT = 'var(--fans-cash-split)';
 
 /** The fan's detail as a list of one answer; a reply without a model shows nothing. */
 function fanDetailOutcome(s: AgentFansRankState): PageOutcome<AgentFansDetailInfo> {
@@ -78,7 +80,7 @@ function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
   return (
     <div className="fans-page" data-page="MyFanDetailPage">
       <img className="fans-header-decor" src="/assets/images/ag_personal/bg_person_header.png" alt="" />
-      <TitleBar background={0x00000000} textColor={0xff000000} title="" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0x00000000} textColor={tokenArgb('--text-black')} title="" onBackPress={() => NavigatorUtil.backPress()} />
       <MyFansHeader avatarUrl={info?.avatarUrl ?? ''} nickName={info?.nickName ?? ''} activeTimeText={info?.activeTimeText ?? ''} />
       {_buildTotals()}
       <div className="fans-detail-heading">交易明细</div>

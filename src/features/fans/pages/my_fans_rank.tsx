@@ -14,6 +14,7 @@ import { ButtonTabs } from '../views/button_tab';
 import { MyFansListItem } from '../views/my_fans_list_item';
 import { FansNoContent } from '../views/fans_no_content';
 import '../fans.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The ranking tabs and the kind each asks for. */
 export const RANK_TABS = [
@@ -89,7 +90,7 @@ function MyFansRankPageContent() {
                     browseCount={rows[i].browseCount}
                     showBrowse
                   />
-                  {UIkit.getHorizontalLine({ color: 0xffeeeeee })}
+                  {UIkit.getHorizontalLine({ color: tokenArgb('--divider') })}
                 </div>
               )}
             />

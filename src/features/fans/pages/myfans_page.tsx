@@ -19,8 +19,9 @@ import { FansInfoDialog } from '../views/fans_info_dialog';
 import { MyFansRoundHead } from '../views/my_fans_round_head';
 import { gradeLabelOf, MyFansView } from '../views/my_fans_view';
 import '../fans.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
-const HEADER = 0xfff83f20;
+const HEADER = tokenArgb('--color-brand');
 
 /** The sort type sent for an option: 0 ascending, 1 descending. */
 export function sortTypeOf(f: Filter): number {
@@ -125,7 +126,7 @@ function MyFansPageContent() {
   return (
     <div className="myfans-page" data-page="MyFansPage">
       <div className="myfans-header">
-        <TitleBar background={0x00000000} textColor={0xffffffff} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
+        <TitleBar background={0x00000000} textColor={tokenArgb('--color-white')} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
         <div className="myfans-count" data-testid="myfans-count">
           {shown?.length ?? 0}
         </div>
@@ -134,7 +135,7 @@ function MyFansPageContent() {
         </button>
         <UseLabelRed labels={['直属粉丝', '间接粉丝']} selectIndex={tab} onTap={_changeTab} lineWidth={50} background={HEADER} />
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="myfans-sort-bar">
         <MyFansRoundHead />
         <SearchFilter filters={filters} onTap={onSort} />
       </div>

@@ -20,7 +20,7 @@ export function BrowseUserItem({ title, list, isEarly }: { title: string; list: 
           <div className="fans-visit-time">{visitTime(e.createTime, isEarly) + ' 访问了你'}</div>
         </div>
       </div>
-      {position < count ? <div style={{ height: hairline(), background: '#eeeeee', marginLeft: 66 }} /> : null}
+      {position < count ? <div className="fans-visit-line" style={{ height: hairline() }} /> : null}
     </div>
   );
   return (

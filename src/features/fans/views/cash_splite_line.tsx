@@ -2,5 +2,5 @@ import { hairline } from '@/ui/res/hairline';
 
 /** A vertical line, one device pixel wide and 23 high. */
 export function CashSpliteLine({ color }: { color: string }) {
-  return <div style={{ width: hairline(), height: 23, background: color, flexShrink: 0 }} />;
+  return <div className="fans-split-line" style={{ width: hairline(), background: color }} />;
 }

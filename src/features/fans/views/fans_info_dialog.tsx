@@ -1,7 +1,11 @@
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { MoneyText } from '@/ui/money_text/money_text';
+import { cssVar } from '@/ui/res/tokens';
 import { FanAvatar } from './fan_avatar';
+
+const EARN_SYMBOL = { fontSize: 12, color: cssVar('--color-brand') };
+const EARN_INTEGER = { fontSize: 18, color: cssVar('--color-brand'), fontWeight: 700 };
 
 /** A key of the income map as text; missing or of another kind reads as empty text. */
 export function incomeText(map: Record<string, unknown>, key: string): string {
@@ -53,11 +57,11 @@ export function FansInfoDialog({ info, isInviter, onClose }: FansInfoDialogProps
           <div className="fans-info-earn" data-testid="fans-info-earn">
             <div>
               <div className="fans-info-earn-title">上月预估收益</div>
-              <MoneyText price={incomeText(info, 'amountMonth')} symbolStyle={{ fontSize: 12, color: '#F83F20' }} integerStyle={{ fontSize: 18, color: '#F83F20', fontWeight: 700 }} />
+              <MoneyText price={incomeText(info, 'amountMonth')} symbolStyle={EARN_SYMBOL} integerStyle={EARN_INTEGER} />
             </div>
             <div>
               <div className="fans-info-earn-title">累计预估收益</div>
-              <MoneyText price={incomeText(info, 'amount')} symbolStyle={{ fontSize: 12, color: '#F83F20' }} integerStyle={{ fontSize: 18, color: '#F83F20', fontWeight: 700 }} />
+              <MoneyText price={incomeText(info, 'amount')} symbolStyle={EARN_SYMBOL} integerStyle={EARN_INTEGER} />
             </div>
           </div>
         )}

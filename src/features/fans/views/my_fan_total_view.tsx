@@ -6,7 +6,7 @@ export function MyFanTotalView({ count, title, showUp }: { count?: number | null
         <div className="fans-total-count">{String(count ?? 0)}</div>
         <div className="fans-total-title">{title}</div>
       </div>
-      {showUp ? <img src="/assets/images/ag_personal/my_fans_up_icon.png" width={8} height={10} alt="" /> : <span style={{ width: 8, height: 10 }} />}
+      {showUp ? <img src="/assets/images/ag_personal/my_fans_up_icon.png" width={8} height={10} alt="" /> : <span className="fans-total-gap" />}
     </div>
   );
 }

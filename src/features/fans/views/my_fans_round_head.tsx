@@ -3,7 +3,7 @@ export function MyFansRoundHead() {
   const r = 5 * (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
   return (
     <div className="myfans-round-head">
-      <div style={{ height: r, borderTopLeftRadius: r, borderTopRightRadius: r, background: '#ffffff' }} />
+      <div className="myfans-round-head-bar" style={{ height: r, borderTopLeftRadius: r, borderTopRightRadius: r }} />
     </div>
   );
 }

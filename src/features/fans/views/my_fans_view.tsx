@@ -1,9 +1,9 @@
 import { FanAvatar } from './fan_avatar';
 
 const BADGES = [
-  { text: 'VIP', color: '#FF9600' },
-  { text: '合伙人', color: '#F83F20' },
-  { text: '普通', color: '#C6AA83' },
+  { text: 'VIP', className: 'myfans-badge-vip' },
+  { text: '合伙人', className: 'myfans-badge-partner' },
+  { text: '普通', className: 'myfans-badge-plain' },
 ] as const;
 
 /** The badge of a grade: 0 for VIP (20), 1 for partner (30), 2 for any other. */
@@ -30,7 +30,7 @@ export function MyFansView({ avatarUrl, nickName, gradeLabel, from, fans, active
         <div className="myfans-row-main">
           <div className="myfans-row-name-line">
             <span className="myfans-row-name ui-ellipsis">{nickName ?? ''}</span>
-            <span className="myfans-badge" data-testid="grade-badge" style={{ color: badge.color, borderColor: badge.color }}>
+            <span className={'myfans-badge ' + badge.className} data-testid="grade-badge">
               {badge.text}
             </span>
           </div>

@@ -13,6 +13,7 @@ import { GoBuyDialog } from '../views/go_buy_dialog';
 import { DetailImage } from '../views/detail/detail_image';
 import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
 import { StoreView } from '../views/good_detail/stroe_view';
+import './detail_pages.css';
 
 // What the coupon goods detail page and the seckill goods detail page share.
 
@@ -78,7 +79,7 @@ export function useDetailPage({
 
 /** The grey band between the parts of a detail page. */
 function Band() {
-  return <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
+  return <div className="gd-band" />;
 }
 
 /** The lower part of a detail page: the shop between two bands, the goods' name and its detail pictures. */
@@ -103,12 +104,7 @@ export function DetailStoreAndPictures({ detail, platform }: { detail: ProductDe
 /** The round back button over the carousel. */
 export function DetailBackButton() {
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={() => NavigatorUtil.backPress()}
-      style={{ position: 'absolute', left: 10, top: 'calc(env(safe-area-inset-top) + 10px)', width: 30, height: 30, borderRadius: 15, border: 'none', background: 'rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
+    <button type="button" className="gd-back-button" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
       <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
     </button>
   );

@@ -23,6 +23,7 @@ import { GoodsSalesInfo } from '../views/detail/goods_sales_info';
 import { UseQuanBuy } from '../views/detail/user_quan_buy';
 import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_view';
 import { DetailBackButton, DetailStoreAndPictures, prefetchQrCode, track, useDetailPage } from './detail_page_parts';
+import './detail_pages.css';
 
 const PDD_TIP = '【温馨提示】即日起，拼多多新规已正式实施，当你在拼多多有该商品的浏览行为再转至栗鹊下单，该商品订单将获取不到佣金。点击查看如何规避';
 const TB_TIP = '【温馨提示】即日起，淘宝722比价新规正式实施，当你在淘宝有该商品的浏览行为再转至栗鹊下单，你获取的佣金将与页面显示佣金不一致。点击查看如何规避';
@@ -167,15 +168,15 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
   const withTip = (platform === 'tb' || platform === 'pdd') && showTbTip;
 
   return (
-    <div ref={page} className="gd-page" data-page="GoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
-        <div className="gd-list" data-testid="goods-detail-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <div className="gd-item-head" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#ffffff' }}>
+    <div ref={page} className="gd-page" data-page="GoodsDetailPage">
+      <div className="gd-body">
+        <div className="gd-list" data-testid="goods-detail-list">
+          <div className="gd-item-head">
             <ImagePageView images={images} height={370} onTap={(i) => void openHeroPhotoView({ url: images[i] }, images[i])} />
             <GoodsSalesInfo detail={productDetail} />
             {firstOrderAmount > 0 ? <FirstOrderCashInfo detail={productDetail} cashAmount={firstOrderAmount} /> : null}
             <CouponUseTip detail={productDetail} platform={platform} />
-            <div className="gd-title" style={{ margin: '10px 15px 0', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className="gd-title">
               {productDetail?.prodName ?? ''}
             </div>
             {firstOrderAmount > 0 ? <FirstUseQuanBuy detail={productDetail} getQuan={getQuan} /> : <UseQuanBuy detail={productDetail} getQuan={getQuan} />}
@@ -184,12 +185,12 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
           <div style={{ height: withTip ? 44 : 0 }} />
         </div>
         {withTip ? (
-          <div className="gd-rule-tip" style={{ position: 'absolute', left: 10, right: 10, bottom: 6, height: 34, borderRadius: 17, background: '#fff7e0', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
-            <button type="button" aria-label="关闭提示" onClick={() => setShowTbTip(false)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <div className="gd-rule-tip">
+            <button type="button" className="gd-rule-tip-close" aria-label="关闭提示" onClick={() => setShowTbTip(false)}>
               <img src="/assets/images/tb_detail_tip_close.png" alt="" width={9} height={9} />
             </button>
-            <div role="link" className="gd-rule-tip-text" onClick={goDetailTbTip} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-              <TqMarquee duration={4000} gap={200} step={200} padding={180} child={<span style={{ fontSize: 11, color: '#a0522d' }}>{platform === 'pdd' ? PDD_TIP : TB_TIP}</span>} />
+            <div role="link" className="gd-rule-tip-text" onClick={goDetailTbTip}>
+              <TqMarquee duration={4000} gap={200} step={200} padding={180} child={<span className="gd-rule-tip-words">{platform === 'pdd' ? PDD_TIP : TB_TIP}</span>} />
             </div>
           </div>
         ) : null}
@@ -207,7 +208,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
       />
       <DetailBackButton />
       {platform === 'tb' && isAboveOrdinary() ? (
-        <button type="button" aria-label="加入选品" onClick={() => void guard.once('xuan', addXuan)} style={{ position: 'absolute', right: 10, bottom: 157, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+        <button type="button" className="gd-xuan-button" aria-label="加入选品" onClick={() => void guard.once('xuan', addXuan)}>
           <img src="/assets/images/icon_xuanpin.png" alt="" width={64} height={65} />
         </button>
       ) : null}

@@ -7,6 +7,7 @@ import { openHeroPhotoView } from '@/ui/hero_photo_view';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { NavigatorUtil, useRouteArgs, useSinglePush } from '@/ui/navigator';
+import { cssVar } from '@/ui/res/tokens';
 import { showSaveImageDialog } from '@/commerce/share/save_image_dialog';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { MiaoShaCubit } from '../blocs/miao_sha_cubit';
@@ -21,10 +22,16 @@ import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_vi
 import { MiaoShaDetailView } from '../views/seckill/miao_sha_detail_view';
 import { DetailBackButton, DetailStoreAndPictures, prefetchQrCode, track, useDetailPage } from './detail_page_parts';
 import { zhongcaoGoods } from './goods_detail_page';
+import './detail_pages.css';
 
 const PLATFORM = 'tb';
 const SOURCE = 'common';
-const WHITE = '#ffffff';
+const WHITE = cssVar('--text-on-brand');
+const AFTER_PREFIX = { fontSize: 13, color: WHITE };
+const AFTER_INTEGER = { fontSize: 24, fontWeight: 'bold', color: WHITE } as const;
+const PLATFORM_PRICE = { fontSize: 11, color: WHITE };
+const COUPON_SYMBOL = { fontSize: 14, color: WHITE };
+const COUPON_INTEGER = { fontSize: 26, fontWeight: 'bold', color: WHITE } as const;
 
 /** The carousel's pictures: the main picture, then the small pictures. */
 export function seckillImages(d: ProductDetail | undefined): string[] {
@@ -110,18 +117,18 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
   function buildSalesInfo(sales: string) {
     const d = productDetail;
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <MoneyText className="gd-ms-after-price" prefix="到手价 " price={d?.couponAfterPrice ?? ''} prefixStyle={{ fontSize: 13, color: WHITE }} symbolStyle={{ fontSize: 13, color: WHITE }} integerStyle={{ fontSize: 24, fontWeight: 'bold', color: WHITE }} />
-            <span className="gd-ms-sales" style={{ background: WHITE, color: '#f83f20', fontSize: 10, borderRadius: 8, padding: '1px 6px' }}>
+      <div className="gd-ms-band-info">
+        <div className="gd-ms-band-prices">
+          <div className="gd-ms-band-price-line">
+            <MoneyText className="gd-ms-after-price" prefix="到手价 " price={d?.couponAfterPrice ?? ''} prefixStyle={AFTER_PREFIX} symbolStyle={AFTER_PREFIX} integerStyle={AFTER_INTEGER} />
+            <span className="gd-ms-sales">
               {sales + '已售'}
             </span>
           </div>
-          <MoneyText className="gd-ms-platform-price" prefix="平台价 " price={d?.discountPrice ?? d?.price ?? ''} symbolStyle={{ fontSize: 11, color: WHITE }} integerStyle={{ fontSize: 11, color: WHITE }} />
+          <MoneyText className="gd-ms-platform-price" prefix="平台价 " price={d?.discountPrice ?? d?.price ?? ''} symbolStyle={PLATFORM_PRICE} integerStyle={PLATFORM_PRICE} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <span style={{ fontSize: 11, color: WHITE }}>距抢购结束</span>
+        <div className="gd-ms-band-countdown">
+          <span className="gd-ms-band-ends">距抢购结束</span>
           <MiaoShaDetailView cubit={cubit} />
         </div>
       </div>
@@ -130,48 +137,47 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
 
   function _buildGoodsTitle() {
     return (
-      <div className="gd-ms-title" style={{ margin: '5px 15px 0', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div className="gd-ms-title">
         {productDetail?.prodName ?? ''}
       </div>
     );
   }
 
   function buildCouponInfo(v: CouponInfoValues) {
-    const money = (price: string) => <MoneyText price={price} symbolStyle={{ fontSize: 14, color: WHITE }} integerStyle={{ fontSize: 26, fontWeight: 'bold', color: WHITE }} />;
+    const money = (price: string) => <MoneyText price={price} symbolStyle={COUPON_SYMBOL} integerStyle={COUPON_INTEGER} />;
     const noCash = Utils.isPriceEmpty(v.selfcash);
     const noCoupon = Utils.isPriceEmpty(v.couponAmount);
-    const word = { color: WHITE, fontSize: 12 } as const;
     return (
-      <div className="gd-ms-coupon" style={{ margin: '18px 15px 0', height: 60, borderRadius: 8, overflow: 'hidden', display: 'flex', background: '#ff5a48' }}>
-        <div style={{ flex: 1, background: '#e8382a', display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingLeft: 10 }}>
-          <div className="gd-ms-amounts" style={{ display: 'flex', alignItems: 'baseline' }}>
-            {noCash ? <span style={{ width: 27 }} /> : null}
+      <div className="gd-ms-coupon">
+        <div className="gd-ms-coupon-left">
+          <div className="gd-ms-amounts">
+            {noCash ? <span className="gd-ms-amounts-indent" /> : null}
             {!noCoupon ? (
               <>
                 {money(v.couponAmount)}
-                <span style={{ width: 4 }} />
-                <span style={word}>券</span>
+                <span className="gd-ms-amounts-gap" />
+                <span className="gd-ms-amounts-word">券</span>
               </>
             ) : null}
-            {!noCoupon && !noCash ? <span style={{ ...word, margin: '0 4px' }}>+</span> : null}
-            {noCoupon ? <span style={{ width: 27 }} /> : null}
+            {!noCoupon && !noCash ? <span className="gd-ms-amounts-word gd-ms-amounts-plus">+</span> : null}
+            {noCoupon ? <span className="gd-ms-amounts-indent" /> : null}
             {!noCash ? (
               <>
                 {money(v.selfcash)}
-                <span style={{ width: 4 }} />
-                <span style={word}>返利</span>
+                <span className="gd-ms-amounts-gap" />
+                <span className="gd-ms-amounts-word">返利</span>
               </>
             ) : null}
           </div>
-          <div className="gd-ms-limit" style={{ fontSize: 10, color: 'rgba(255, 255, 255, 0.85)' }}>
+          <div className="gd-ms-limit">
             {limitText(v.subsidyStockLimit, v.subsidyCount)}
           </div>
         </div>
-        <div style={{ position: 'relative', width: 110, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src="/assets/images/bg_brand_right.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-          <img src="/assets/images/bg_brand_coupon_money.png" alt="" style={{ position: 'absolute', right: 4, top: 4, width: 30, height: 20 }} />
-          <div style={{ position: 'relative', width: 84, display: 'flex', justifyContent: 'center' }}>
-            <button type="button" className="gd-ms-quan-buy" onClick={_buyGoods} style={{ width: 67, height: 27, borderRadius: 14, border: 'none', background: WHITE, color: '#f83f20', fontWeight: 'bold', fontSize: 12, padding: 0, cursor: 'pointer' }}>
+        <div className="gd-ms-coupon-right">
+          <img className="gd-ms-coupon-right-bg" src="/assets/images/bg_brand_right.png" alt="" />
+          <img className="gd-ms-coupon-money" src="/assets/images/bg_brand_coupon_money.png" alt="" />
+          <div className="gd-ms-quan-buy-box">
+            <button type="button" className="gd-ms-quan-buy" onClick={_buyGoods}>
               用券抢购
             </button>
           </div>
@@ -183,15 +189,15 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
   const d = productDetail;
 
   return (
-    <div ref={page} className="gd-page gd-ms-detail" data-page="MiaoShaGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-      <div className="gd-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
-        <div className="gd-item-head" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 12 }}>
+    <div ref={page} className="gd-page gd-ms-detail" data-page="MiaoShaGoodsDetailPage">
+      <div className="gd-list">
+        <div className="gd-item-head">
           {_buildHeader()}
-          <div className="gd-ms-band" style={{ position: 'relative', height: 66.6, background: '#f83f20' }}>
-            <img src="/assets/images/bg_miao_sha_info.png" alt="" style={{ position: 'absolute', right: 0, top: 0, height: '100%' }} />
+          <div className="gd-ms-band">
+            <img className="gd-ms-band-bg" src="/assets/images/bg_miao_sha_info.png" alt="" />
             {buildSalesInfo(salesText(d?.saleNum))}
           </div>
-          <div style={{ height: 10 }} />
+          <div className="gd-ms-band-gap" />
           <CouponUseTip detail={d} platform={PLATFORM} />
           {_buildGoodsTitle()}
           {buildCouponInfo({

@@ -6,6 +6,7 @@ import { FirstLoadView, firstLoadShows, LoadStateView, useLoadStep } from '@/ui/
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { tokenArgb } from '@/ui/res/tokens';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { MiaoShaPageBloc } from '../blocs/miao_sha_page_bloc';
 import { MiaoShaPageProdBloc } from '../blocs/miao_sha_page_prod_bloc';
@@ -16,6 +17,7 @@ import type { MiaoShaProdItem } from '../models/miao_sha_prod_item';
 import { chooseSlot, slotScrollOffset, slotWidth } from '../models/seckill_texts';
 import { MiaoShaHeaderItemView } from '../views/seckill/miao_sha_header_item_view';
 import { MiaoshaGoodItem } from '../views/seckill/miaosha_good_item';
+import './detail_pages.css';
 
 export const EMPTY_TEXT = '暂无数据';
 
@@ -39,7 +41,7 @@ export function miaoShaProdOutcome(s: MiaoShaPageState): PageOutcome<MiaoShaProd
 
 function Empty() {
   return (
-    <div className="gd-ms-empty" style={{ padding: '80px 0', textAlign: 'center', fontSize: 14, color: '#999999' }}>
+    <div className="gd-ms-empty">
       {EMPTY_TEXT}
     </div>
   );
@@ -176,7 +178,7 @@ export function MiaoShaPageContent() {
         role="tab"
         aria-selected={isSelected}
         onClick={() => onSlotTap(item)}
-        style={{ width: many ? w : undefined, flexShrink: 0, display: 'flex', justifyContent: 'center', padding: '8px 0', cursor: 'pointer' }}
+        style={{ width: many ? w : undefined }}
       >
         <MiaoShaHeaderItemView isSelected={isSelected} item={item} hour={hour} />
       </div>
@@ -206,16 +208,16 @@ export function MiaoShaPageContent() {
   }
 
   return (
-    <div ref={page} className="gd-ms-page" data-page="MiaoShaPage" style={{ position: 'relative', height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <img src="/assets/images/home/bg_miaosha_list_header.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 195, objectFit: 'cover' }} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <TitleBar background={0x00000000} title="限时秒杀" textColor={0xffffffff} onBackPress={() => NavigatorUtil.backPress()} />
+    <div ref={page} className="gd-ms-page" data-page="MiaoShaPage">
+      <img className="gd-ms-header-bg" src="/assets/images/home/bg_miaosha_list_header.png" alt="" />
+      <div className="gd-ms-body">
+        <TitleBar background={0x00000000} title="限时秒杀" textColor={tokenArgb('--text-on-brand')} onBackPress={() => NavigatorUtil.backPress()} />
         {headerLoad.kind === 'failed' ? (
-          <div style={{ flex: 1, background: '#ffffff', borderRadius: '10px 10px 0 0' }}>
+          <div className="gd-ms-sheet">
             <LoadStateView state={headerLoad} onRetry={loadHeader} />
           </div>
         ) : noSlots ? (
-          <div style={{ flex: 1, background: '#ffffff', borderRadius: '10px 10px 0 0' }}>
+          <div className="gd-ms-sheet">
             <Empty />
           </div>
         ) : (
@@ -224,11 +226,11 @@ export function MiaoShaPageContent() {
               ref={headerScroll}
               className="gd-ms-slots"
               role="tablist"
-              style={{ overflowX: 'auto', overflowY: 'hidden', display: 'flex', justifyContent: many ? 'flex-start' : 'space-around', width: many ? '100%' : 'calc(100% - 11px)', scrollbarWidth: 'none' }}
+              style={{ justifyContent: many ? 'flex-start' : 'space-around', width: many ? '100%' : 'calc(100% - 11px)' }}
             >
               {slots.map(_buildItem)}
             </div>
-            <div className="gd-ms-goods" style={{ flex: 1, minHeight: 0, background: '#ffffff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+            <div className="gd-ms-goods">
               {firstLoadShows(goodsPages) ? <FirstLoadView list={goodsPages} onRetry={() => void _loadProdList().catch(() => undefined)} /> : null}
               <NormalListView
                 onRefresh={_refresh}

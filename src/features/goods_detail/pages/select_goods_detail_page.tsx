@@ -26,6 +26,7 @@ import { GoodDetailBottomView } from '../views/good_detail/good_detail_bottom_vi
 import { GoodDetailInfoView } from '../views/good_detail/good_detail_info_view';
 import { SelectGoodsSalesInfo } from '../views/good_select/select_goods_sales_info';
 import { showSelectSheet } from '../views/good_select/select_sheet_view';
+import './detail_pages.css';
 
 const PLATFORM = 'shop';
 export const MINI_PROGRAM_PATH = 'packageA/pages/optimization/details?goods_id=';
@@ -166,30 +167,30 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
   const d = detail?.detail;
   const image = d?.goodsImage;
   const { shareAmount, selfBuyAmount } = barAmounts(detail);
-  const gap = <div className="gd-band" style={{ height: 10, background: '#f5f5f5' }} />;
+  const gap = <div className="gd-band" />;
 
   return (
-    <div ref={page} className="gd-page gd-select-detail" data-page="SelectGoodsDetailPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5', overflow: 'hidden' }}>
+    <div ref={page} className="gd-page gd-select-detail" data-page="SelectGoodsDetailPage">
       {detail ? (
-        <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, zIndex: 0, pointerEvents: 'none' }}>
+        <div className="gd-select-poster-box" aria-hidden>
           <div ref={posterKey} className="gd-select-poster" style={{ width: POSTER_WIDTH, height: POSTER_HEIGHT }}>
             <SharePosterItem selectProductDetail={detail} platform={PLATFORM} />
           </div>
         </div>
       ) : null}
-      <div style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-        <div className="gd-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff' }}>
-          <div className="gd-item-head" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 12 }}>
+      <div className="gd-body">
+        <div className="gd-list">
+          <div className="gd-item-head">
             <ImagePageView images={image ? [image] : []} height={361} />
             <SelectGoodsSalesInfo detail={detail} isNeigou={false} />
-            <div className="gd-select-title" style={{ margin: '10px 15px 0', fontSize: 15, fontWeight: 'bold', color: '#222222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className="gd-select-title">
               {(d?.goodsName ?? '').trim()}
             </div>
           </div>
           {gap}
           {detail?.specData ? (
-            <div className="gd-spec-row" role="button" onClick={() => void guard.once('sheet', _buyGoods)} style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', fontSize: 13, color: '#333333', cursor: 'pointer' }}>
-              <span style={{ flex: 1 }}>{specRowText(detail)}</span>
+            <div className="gd-spec-row" role="button" onClick={() => void guard.once('sheet', _buyGoods)}>
+              <span className="gd-spec-row-text">{specRowText(detail)}</span>
               <img src="/assets/images/icon_edit_index_more.png" alt="" width={6} height={11} />
             </div>
           ) : (
@@ -216,12 +217,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
           saveImage={() => void guard.once('save', _saveImage)}
         />
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => NavigatorUtil.backPress()}
-        style={{ position: 'absolute', zIndex: 2, left: 0, top: 'env(safe-area-inset-top)', padding: '10px 15px', border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
-      >
+      <button type="button" className="gd-select-back" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
         <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
       </button>
     </div>

@@ -1,6 +1,10 @@
 import type { RefObject } from 'react';
 import { MoneyText } from '@/ui/money_text/money_text';
+import { cssVar } from '@/ui/res/tokens';
 import { mountFloating } from '@/ui/toast_layer/toast_layer';
+import './goods_dialogs.css';
+
+const SAVED = { fontSize: 20, fontWeight: 'bold', color: cssVar('--color-brand') } as const;
 
 /** Where the overlay goes: the page's element (or a ref to it); the document body when absent. */
 export type GoBuyContext = HTMLElement | RefObject<HTMLElement | null> | null | undefined;
@@ -26,24 +30,23 @@ export function GoBuyView({ icon, money, onTap }: GoBuyViewProps) {
       role="dialog"
       aria-label="买完回来拿佣金哦"
       onClick={onTap}
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.38)', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div style={{ position: 'relative', height: 267, width: 282 }}>
-        <div style={{ position: 'absolute', top: 36, left: 0, right: 0, background: '#ffffff', borderRadius: 10, padding: '50px 0 24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ fontSize: 20 }}>
-            <span style={{ color: '#222222' }}>买完</span>
-            <span style={{ color: '#f83f20' }}>回来拿佣金哦</span>
+      <div className="gd-go-buy-box">
+        <div className="gd-go-buy-card">
+          <div className="gd-go-buy-title">
+            <span className="gd-go-buy-title-start">买完</span>
+            <span className="gd-go-buy-title-end">回来拿佣金哦</span>
           </div>
-          <div style={{ marginTop: 18, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+          <div className="gd-go-buy-icons">
             <img src="/assets/images/go_search_vtz.png" alt="" width={60} height={60} />
             <img src="/assets/images/icon_arrow.png" alt="" width={39} height={17} />
             {icon ? <img className="gd-go-buy-platform" src={`/assets/images/${icon}`} alt="" width={60} height={60} /> : null}
           </div>
-          <div style={{ marginTop: 18 }}>
-            <MoneyText price={money} prefix="共省 " symbolStyle={{ fontSize: 20, fontWeight: 'bold', color: '#f83f20' }} integerStyle={{ fontSize: 20, fontWeight: 'bold', color: '#f83f20' }} />
+          <div className="gd-go-buy-saved">
+            <MoneyText price={money} prefix="共省 " symbolStyle={SAVED} integerStyle={SAVED} />
           </div>
         </div>
-        <img src="/assets/images/go_buy_money.png" alt="" width={73} height={73} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }} />
+        <img src="/assets/images/go_buy_money.png" alt="" width={73} height={73} className="gd-go-buy-money" />
       </div>
     </div>
   );

@@ -1,16 +1,5 @@
-import type { CSSProperties } from 'react';
 import { showRouteDialog } from '@/ui/navigator';
-
-const ORANGE = '#ff8a00';
-
-const button: CSSProperties = {
-  flex: 1,
-  height: 34,
-  borderRadius: 17,
-  fontSize: 14,
-  border: `1px solid ${ORANGE}`,
-  cursor: 'pointer',
-};
+import './goods_dialogs.css';
 
 export interface NoZigeDialogProps {
   /** Run by "分享给好友". */
@@ -25,33 +14,15 @@ export interface NoZigeDialogProps {
  */
 export function NoZigeDialog({ onShare, onView }: NoZigeDialogProps) {
   return (
-    <div className="no-zige-dialog-layer" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div
-        className="no-zige-dialog"
-        role="dialog"
-        aria-label="温馨提示"
-        style={{
-          pointerEvents: 'auto',
-          width: 280,
-          background: '#ffffff',
-          border: `1px solid ${ORANGE}`,
-          borderRadius: 10,
-          boxSizing: 'border-box',
-          padding: '20px 20px 18px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>温馨提示</div>
-        <div style={{ marginTop: 12, fontSize: 13, lineHeight: '20px', color: '#999999', textAlign: 'center' }}>
-          您已经是老用户啦，权益已失效，快分享商品邀请好友来领取吧~
-        </div>
-        <div style={{ marginTop: 18, width: '100%', display: 'flex', gap: 12 }}>
-          <button type="button" onClick={onShare} style={{ ...button, background: ORANGE, color: '#ffffff' }}>
+    <div className="no-zige-dialog-layer">
+      <div className="no-zige-dialog" role="dialog" aria-label="温馨提示">
+        <div className="no-zige-dialog-title">温馨提示</div>
+        <div className="no-zige-dialog-text">您已经是老用户啦，权益已失效，快分享商品邀请好友来领取吧~</div>
+        <div className="no-zige-dialog-actions">
+          <button type="button" className="no-zige-dialog-share" onClick={onShare}>
             分享给好友
           </button>
-          <button type="button" onClick={onView} style={{ ...button, background: '#ffffff', color: ORANGE }}>
+          <button type="button" className="no-zige-dialog-view" onClick={onView}>
             查看商品
           </button>
         </div>

@@ -11,13 +11,15 @@ import { UIkit } from '@/ui/res/uikit';
 import { AssessItem } from '../views/assess_item';
 import { joinChosenIds, storedVerdict, verdictNumber } from './assess_rules';
 import '../messages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 const NO_VERDICT = '请对货源进行评价，谢谢';
 
-function SectionTitle({ title, color }: { title: string; color: string }) {
+/** A section heading with its coloured dot: feedback, fans or verdict. */
+function SectionTitle({ title, dot }: { title: string; dot: 'feedback' | 'fans' | 'verdict' }) {
   return (
     <div className="msg-assess-section">
-      <span className="msg-assess-dot" style={{ background: color, border: `1px solid ${color}`, boxShadow: `0 1px 3px ${color}55` }} />
+      <span className={'msg-assess-dot msg-assess-dot-' + dot} />
       {title}
     </div>
   );
@@ -143,10 +145,10 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
   return (
     <div className="msg-assess-page" data-page="AssessPage" data-mode={readOnly ? 'read-only' : known ? 'edit' : 'loading'}>
       <TitleBar
-        background={0xffff8a00}
+        background={tokenArgb('--color-accent')}
         title=""
         onBackPress={() => NavigatorUtil.backPress()}
-        rightIcon={readOnly ? undefined : <span style={{ color: '#fff', fontSize: 15 }}>提交</span>}
+        rightIcon={readOnly ? undefined : <span className="msg-assess-submit">提交</span>}
         rightPress={readOnly ? undefined : () => void guard.once('submit', _goMyShopPage)}
       />
       <div className="msg-assess-banner">
@@ -160,17 +162,17 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
       </div>
       <div className="msg-assess-body">
         <LoadStateView state={load} onRetry={retry} compact />
-        <SectionTitle title="试吃/试用或粉丝反馈" color="#ff8a00" />
+        <SectionTitle title="试吃/试用或粉丝反馈" dot="feedback" />
         <div className="msg-assess-chips" data-testid="feedback-chips">
           {(item?.feedbackLabel ?? []).map(chip)}
         </div>
         {UIkit.getHorizontalLine()}
-        <SectionTitle title="成交粉丝属性" color="#ff6f91" />
+        <SectionTitle title="成交粉丝属性" dot="fans" />
         <div className="msg-assess-chips" data-testid="fans-chips">
           {(item?.fansLabel ?? []).map(chip)}
         </div>
         {UIkit.getHorizontalLine()}
-        <SectionTitle title="货源评价" color="#ffb36b" />
+        <SectionTitle title="货源评价" dot="verdict" />
         <div className="msg-assess-verdicts">
           {verdictButton(true, '值得推荐', 'assess_good_icon')}
           {verdictButton(false, '感觉一般', 'assess_ok_icon')}

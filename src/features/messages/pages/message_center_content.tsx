@@ -19,6 +19,7 @@ import { MessgeCenterCateResult, MessgeCenterError, type MessageCenterState } fr
 import { MessageCenterCateItem } from '../views/message_center_cate_item';
 import { openPushSwitch } from '../views/push_switch';
 import { cateRowOf } from './message_cate_rows';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const CLOSE_TIP_KEY = 'isCloseMsgTip';
 
@@ -146,7 +147,7 @@ export function MessageCenterContent({ isTab }: { isTab: boolean }) {
 
   return (
     <div className="msg-screen" data-page={isTab ? 'MessageCenterTab' : 'MessageCenterPage'}>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="消息通知" onBackPress={isTab ? undefined : () => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="消息通知" onBackPress={isTab ? undefined : () => NavigatorUtil.backPress()} />
       {showTip ? buildMessageTip() : null}
       <div className="msg-screen-body">
         {firstLoadShows(cates) ? <FirstLoadView list={cates} onRetry={() => void _refresh()} /> : <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={list.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} />}

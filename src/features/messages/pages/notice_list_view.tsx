@@ -54,7 +54,7 @@ export function NoticeList<S, R>({ outcomeOf, fetch, empty, buildItem, top = 0, 
   if (firstLoadShows(paging, false)) return <FirstLoadView list={paging} onRetry={() => void refresh()} />;
   if (n === 0 && paging.items !== undefined) return _buildEmptyView(empty);
   return (
-    <div style={{ height: '100%' }} data-testid={testId}>
+    <div className="msg-notice-list" data-testid={testId}>
       <SmartRefresherList
         controller={controller}
         enablePullDown

@@ -1,4 +1,5 @@
 import { hairline } from '@/ui/res/hairline';
+import { cssVar } from '@/ui/res/tokens';
 import { NoticePicture } from './notice_picture';
 
 export interface ActivityNoticeViewProps {
@@ -11,7 +12,8 @@ export interface ActivityNoticeViewProps {
   isActivityOver: boolean;
 }
 
-const LINE = '#e6e6e6';
+/** The timeline's line colour, set on the row by the stylesheet. */
+const LINE = 'var(--msg-activity-line)';
 
 /**
  * An activity notice on the timeline. The line along the card is the card's own left border column, so it runs
@@ -21,7 +23,7 @@ export function ActivityNoticeView({ activityTime, activityPic, activityTitle, a
   const line = hairline();
   const buildContentCard = () => (
     <>
-      <div className="msg-activity-title" style={{ color: isActivityOver ? '#999999' : '#333333' }}>
+      <div className="msg-activity-title" style={{ color: cssVar(isActivityOver ? '--text-tertiary' : '--text-primary') }}>
         {activityTitle ?? ''}
       </div>
       {activityPic !== '' ? (
@@ -29,7 +31,7 @@ export function ActivityNoticeView({ activityTime, activityPic, activityTitle, a
           <NoticePicture url={activityPic} width="100%" height={100} opacity={isActivityOver ? 0.5 : undefined} />
         </div>
       ) : null}
-      <div className="msg-activity-content" style={{ color: isActivityOver ? '#999999' : '#666666' }}>
+      <div className="msg-activity-content" style={{ color: cssVar(isActivityOver ? '--text-tertiary' : '--text-secondary') }}>
         {activityContent ?? ''}
       </div>
     </>
@@ -38,9 +40,9 @@ export function ActivityNoticeView({ activityTime, activityPic, activityTitle, a
     <div className="msg-activity-row" data-testid="activity-item" data-over={isActivityOver}>
       <div className="msg-activity-header">
         <div className="msg-activity-marker">
-          <div style={{ width: line, height: 16, background: index === 0 ? 'transparent' : LINE }} data-line="above" />
-          <img src={index === 0 ? '/assets/images/invite_red_icon.png' : '/assets/images/invite_grey_icon.png'} width={7} height={7} alt="" style={{ margin: '0 13px' }} />
-          <div style={{ width: line, height: 16, background: isLast ? 'transparent' : LINE }} data-line="below" />
+          <div className="msg-activity-stub" style={{ width: line, background: index === 0 ? 'transparent' : LINE }} data-line="above" />
+          <img src={index === 0 ? '/assets/images/invite_red_icon.png' : '/assets/images/invite_grey_icon.png'} width={7} height={7} alt="" className="msg-activity-dot" />
+          <div className="msg-activity-stub" style={{ width: line, background: isLast ? 'transparent' : LINE }} data-line="below" />
         </div>
         <div className="msg-time">{activityTime}</div>
       </div>

@@ -7,6 +7,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { hairline } from '@/ui/res/hairline';
 import { UIkit } from '@/ui/res/uikit';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 import { RemindText } from '@/ui/remind_text/remind_text';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MallRequests } from '../mall_requests';
@@ -105,7 +106,7 @@ function AddAddressBody({ given }: { given: Given }) {
   const shown = region.length >= 2;
   return (
     <>
-      <TitleBar background={0x00000000} textColor={0xff333333} title="新增收货地址" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={0x00000000} textColor={tokenArgb('--text-primary')} title="新增收货地址" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-scroll">
         <div className="mall-form-card">
           <RemindText label="收货人" hint="请填写收货人姓名" text={given.name} onChanged={(v) => (typed.current.name = v)} />
@@ -118,7 +119,7 @@ function AddAddressBody({ given }: { given: Given }) {
             onClick={() => void openPicker()}
           >
             <span className="mall-region-label">所在地区</span>
-            <span className="mall-region-text" style={{ color: shown ? '#666666' : '#bbbbbb' }}>
+            <span className="mall-region-text" style={{ color: cssVar(shown ? '--text-secondary' : '--text-placeholder') }}>
               {shown ? region : REGION_PLACEHOLDER}
             </span>
             {UIkit.getIndicatorMore()}

@@ -10,6 +10,7 @@ import { dataObject, MallRequests } from '../mall_requests';
 import { AddressItem } from '../models/address_item';
 import { AddressCard } from '../views/address_card';
 import './mall_pages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The user's address book; the default address is the one the checkout uses. */
 export default function AddressList() {
@@ -123,7 +124,7 @@ function AddressListBody() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="收货地址" onBackPress={() => NavigatorUtil.backPress(true)} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="收货地址" onBackPress={() => NavigatorUtil.backPress(true)} />
       <div className="mall-scroll">
         {load.kind !== 'ready' ? (
           <LoadStateView state={load} onRetry={retry} />

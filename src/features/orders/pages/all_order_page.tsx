@@ -7,6 +7,7 @@ import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../orders.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 interface Tile {
   label: string;
@@ -85,8 +86,8 @@ export default function AllOrderPage() {
 
   return (
     <div className="ord-page" data-page="AllOrderPage">
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="我的订单" onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="ord-body" style={{ overflowY: 'auto' }}>
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title="我的订单" onBackPress={() => NavigatorUtil.backPress()} />
+      <div className="ord-body ord-body-scroll">
         {buildAllOrder()}
         {buildYouXuanOrder()}
         <div className="ord-help">

@@ -4,6 +4,7 @@ import { TitleBar } from '@/ui/title_bar/title_bar';
 import { CashListItem } from '../models/cash_list_item';
 import { cashDetailRows } from '../views/cash_status';
 import '../cash.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** One cash-out request in detail; the record comes in memory as "cash_item", and nothing is requested. */
 export default function CashItemPage() {
@@ -40,7 +41,7 @@ function CashItem({ item }: { item?: CashListItem }) {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="cash-detail">
         {_buildCashMoney()}
         {UIkit.getHorizontalLine()}

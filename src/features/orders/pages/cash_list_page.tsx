@@ -11,6 +11,7 @@ import { CashListResult, Error as CashListError } from '../blocs/cash_list_state
 import type { CashListItem } from '../models/cash_list_item';
 import { CashListItemView } from '../views/cash_list_item_view';
 import '../cash.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const LOADING_TEXT = '加载中...';
 
@@ -76,7 +77,7 @@ function CashListBody() {
 
   return (
     <div className="cash-page" data-page="CashListPage" ref={host}>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="提现记录" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="cash-gap" />
       {load.kind === 'failed' ? (
         <LoadStateView state={load} onRetry={loadList} />

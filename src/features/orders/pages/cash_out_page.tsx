@@ -14,6 +14,7 @@ import { CASH_TYPE_ALIPAY, CASH_TYPE_WECHAT, FetchAddCashEvent } from '../blocs/
 import { ADD_CASH_OK, AddCashResultState } from '../blocs/add_cash_state';
 import { cashAmountOf, hasControlCharacter } from './cash_out_input';
 import '../cash.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const NO_AMOUNT_TEXT = '请输入提现的金额！';
 export const NO_ALIPAY_TEXT = '请填写用户名和支付宝账号';
@@ -247,7 +248,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="佣金提现" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="佣金提现" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="cash-scroll">
         {buildHeader()}
         {!isWechat && _buildAlipayInputs()}

@@ -6,6 +6,7 @@ import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navig
 import { showOverlayDialog } from '@/ui/overlay_dialog';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import type { CheckoutGoods } from '../mall_requests';
 import type { Address, ConfirmOrderItem } from '../models/confirm_order';
@@ -68,7 +69,7 @@ function NotOrderAddress({ goods }: { goods: CheckoutGoods }) {
     void push(PagePath.addressList.path, address ? { isBlackStatus: true } : undefined, () => void flow.loadData());
   }
 
-  const title = <TitleBar background={0x00000000} textColor={0xff333333} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />;
+  const title = <TitleBar background={0x00000000} textColor={tokenArgb('--text-primary')} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />;
   // Until a summary came, neither totals nor the pay bar: its load, or its failure with a retry.
   if (!summary) {
     return (
@@ -126,7 +127,10 @@ function _addAddress() {
   );
 }
 
-const PRICE_STYLE = { fontSize: 13, color: '#f53b2a' };
+const PRICE_STYLE = { fontSize: 13, color: cssVar('--color-brand-dark') };
+const PAY_SYMBOL = { fontSize: 12, color: cssVar('--color-brand-dark') };
+const PAY_INTEGER = { fontSize: 16, color: cssVar('--color-brand-dark') };
+const PAY_TEXT = { fontSize: 15, color: cssVar('--text-on-brand') };
 
 function _showOrderPrice(label: string, amount: string) {
   return (
@@ -151,9 +155,9 @@ function _goodTruePayView(summary: ConfirmOrderItem | undefined, onPay: (() => v
     <div className="mall-pay-bar">
       <div className="mall-pay-amount" data-testid="pay-amount">
         <span className="mall-pay-label">实付款：</span>
-        <MoneyText price={summary?.orderPayPrice ?? '0'} symbolStyle={{ fontSize: 12, color: '#f53b2a' }} integerStyle={{ fontSize: 16, color: '#f53b2a' }} />
+        <MoneyText price={summary?.orderPayPrice ?? '0'} symbolStyle={PAY_SYMBOL} integerStyle={PAY_INTEGER} />
       </div>
-      <CommonButton text="立即支付" textStyle={{ fontSize: 15, color: '#ffffff' }} enabledColor={0xffff692c} disabledColor={0xfff3a497} onTap={onPay} />
+      <CommonButton text="立即支付" textStyle={PAY_TEXT} enabledColor={tokenArgb('--color-accent-light')} disabledColor={0xfff3a497} onTap={onPay} />
     </div>
   );
 }

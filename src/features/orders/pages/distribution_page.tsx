@@ -14,6 +14,7 @@ import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type OrderListSource } from '../blocs/order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export const DISTRIBUTION_TITLES = ['淘宝订单', '京东订单', '拼多多订单', '饿了么订单', '唯品会订单', '考拉订单', '小米有品订单', '美团订单', '苏宁订单', '携程订单'];
 export const DISTRIBUTION_PLATFORMS = ['tb', 'jd', 'pdd', 'elema', 'vip', 'kl', 'xmyp', 'mt', 'sn', 'xc'];
@@ -67,8 +68,8 @@ function DistributionPageContent({ platform }: { platform?: string }) {
           isScroll
           scrollHeight={48}
           sidePadding={10}
-          selectColor={0xfff83f20}
-          normalColor={0xff333333}
+          selectColor={tokenArgb('--color-brand')}
+          normalColor={tokenArgb('--text-primary')}
         />
       </div>
     );
@@ -76,7 +77,7 @@ function DistributionPageContent({ platform }: { platform?: string }) {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="我的收益" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title="我的收益" onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
       {UIkit.getHorizontalLine()}
       <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />

@@ -1,12 +1,14 @@
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
+import { tokenColor, tokenArgb } from '@/ui/res/tokens';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LogisticsInfo } from '../models/logistics_info';
 import { LogisticsInformationItemextends } from '../views/logistics_information_itemextends';
 import { eventTimeText } from './order_detail_rules';
 import './mall_pages.css';
 
-const BLUE = '#2196f3';
-const GREY = '#9e9e9e';
+// Hex values, not CSS variables: the rows also carry their colour as data.
+const BLUE = tokenColor('--color-blue');
+const GREY = tokenColor('--color-indicator');
 
 /** The full tracking of a shipped order, handed over by the order detail; no request of its own. */
 export default function LogisticsDetail() {
@@ -38,7 +40,7 @@ function LogisticsDetailBody({ logisticsInfo }: { logisticsInfo?: LogisticsInfo 
         <div className="mall-timeline-left">
           <div className="mall-timeline-dot" style={{ background: color }} />
           <div className="mall-timeline-line">
-            <LogisticsInformationItemextends color={0xff9e9e9e} />
+            <LogisticsInformationItemextends color={tokenArgb('--color-indicator')} />
           </div>
         </div>
         <div className="mall-timeline-right">
@@ -64,7 +66,7 @@ function LogisticsDetailBody({ logisticsInfo }: { logisticsInfo?: LogisticsInfo 
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="订单跟踪" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title="订单跟踪" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-scroll">
         {_headerInfo()}
         {_grayCenter()}

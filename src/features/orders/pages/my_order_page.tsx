@@ -13,6 +13,7 @@ import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type OrderListSource } from '../blocs/order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -55,7 +56,7 @@ function CashBackPageContent({ platform, title }: { platform: string; title: str
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title={title + '订单'} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title={title + '订单'} onBackPress={() => NavigatorUtil.backPress()} />
       {UIkit.getHorizontalLine()}
       <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} loadMore={() => paging?.loadMore()} />
     </>

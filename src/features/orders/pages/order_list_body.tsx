@@ -34,7 +34,7 @@ export function OrderListBody({ count, buildItem, onRefresh, loadMore, mall = fa
           loadMore={loadMore}
           enableLoadMore={loadMore !== undefined}
           showLoadingMore
-          style={{ paddingBottom: 15 }}
+          className="ord-list"
         />
       )}
     </div>

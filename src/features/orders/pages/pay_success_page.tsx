@@ -2,6 +2,7 @@ import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './mall_pages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The payment result: paid, and the way to the mall orders waiting to be shipped. */
 export default function PaySuccess() {
@@ -17,7 +18,7 @@ export default function PaySuccess() {
 
   return (
     <div className="mall-page mall-white-page" data-page="PaySuccess">
-      <TitleBar background={0xffffffff} textColor={0xff000000} title="支付完成" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-black')} title="支付完成" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-pay-success">
         <img src="/assets/images/f_order_success_icon.png" width={60} height={60} alt="" />
         <div className="mall-pay-success-text">支付成功</div>

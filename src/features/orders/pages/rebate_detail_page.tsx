@@ -8,6 +8,7 @@ import { RebateDetailItem } from '../views/rebate_detail_item';
 import { RebatePaging } from '../blocs/rebate_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** The user's rebates of the last 40 days, by day. */
 export default function RebateDetailPage() {
@@ -40,7 +41,7 @@ function RebatePage() {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="返利明细" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title="返利明细" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="ord-body" data-testid="rebate-list">
         {paging && firstLoadShows(paging, false) ? (
           <FirstLoadView list={paging} onRetry={() => void paging.refresh()} />

@@ -14,6 +14,7 @@ import { OrderGoodsInfo } from '../views/order_goods_info';
 import { OrderLogisticsLine } from '../views/order_logistics_line';
 import { deliveryTimeText, eventTimeText, orderStatusOf, otherStatusTitle, payTimeText } from './order_detail_rules';
 import './mall_pages.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 /** One order of the service's own mall; read-only. */
 export default function SpecialOrderDetailPage() {
@@ -94,7 +95,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
 
   return (
     <>
-      <TitleBar background={0xffffffff} textColor={0xff333333} title="订单详情" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-primary')} title="订单详情" onBackPress={() => NavigatorUtil.backPress()} />
       {load.kind !== 'ready' ? <LoadStateView state={load} onRetry={() => void loadData()} /> : null}
       <div className="mall-scroll mall-detail-body" hidden={load.kind !== 'ready'}>
         <OrderDetailStatus status={orderStatusOf(order)} title={otherStatusTitle(order)} />
@@ -112,7 +113,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
           orderTime={payTimeText(order)}
           deliveryTime={deliveryTimeText(order)}
         />
-        <div style={{ height: 40 }} />
+        <div className="mall-detail-end" />
       </div>
       <img className="mall-go-main ui-tap" role="button" aria-label="回到首页" src="/assets/images/order/go_main.png" alt="回到首页" onClick={() => NavigatorUtil.goHome()} />
     </>

@@ -1,5 +1,6 @@
 import { Utils } from '@/core/utils/utils';
 import type { CashListItem } from '../models/cash_list_item';
+import { tokenArgb } from '@/ui/res/tokens';
 
 // How a cash-out request reads on its row and on its detail page.
 
@@ -15,11 +16,11 @@ export interface CashStatusLook {
 // Paid-out requests are orange and refused ones green: green does not mean success here.
 const LOOKS: Record<number, CashStatusLook> = {
   10: { label: '待审核', color: 0xffb4b4b4, icon: '/assets/images/cash_daishenhe_icon.png' },
-  20: { label: '已完成', color: 0xfffcab11, icon: '/assets/images/cash_success_icon.png' },
-  30: { label: '未通过', color: 0xff07af00, icon: '/assets/images/cash_unuse_icon.png' },
+  20: { label: '已完成', color: tokenArgb('--color-warning'), icon: '/assets/images/cash_success_icon.png' },
+  30: { label: '未通过', color: tokenArgb('--color-success'), icon: '/assets/images/cash_unuse_icon.png' },
 };
 
-const UNKNOWN: CashStatusLook = { label: '', color: 0xfffcab11 };
+const UNKNOWN: CashStatusLook = { label: '', color: tokenArgb('--color-warning') };
 
 export function cashStatusLook(value: number | undefined): CashStatusLook {
   return (value !== undefined && Object.hasOwn(LOOKS, value) ? LOOKS[value] : undefined) ?? UNKNOWN;

@@ -2,10 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { cssVar } from '@/ui/res/tokens';
 import { OrderCard, OrderFactLines } from './order_card';
 import { commissionPrefix, type DistributionListItemProps } from './order_row_rules';
 
-const PRICE = { fontSize: 14, color: '#333333' };
+const PRICE = { fontSize: 14, color: cssVar('--text-primary') };
 
 /** A card of a team order: the buyer, the commission and the order. The grade chip shows on Android only. */
 export function DistributionListItem({ showGrade = Capacitor.getPlatform() === 'android', ...p }: DistributionListItemProps & { showGrade?: boolean }) {
@@ -18,13 +19,13 @@ export function DistributionListItem({ showGrade = Capacitor.getPlatform() === '
 }
 
 function _buildOrderTitle(p: DistributionListItemProps, showGrade: boolean) {
-  const colour = p.stamp === 'order_has_expired.png' ? '#999999' : '#F83F20';
+  const colour = cssVar(p.stamp === 'order_has_expired.png' ? '--text-tertiary' : '--color-brand');
   const style = { fontSize: 20, fontWeight: 500, color: colour };
   return (
     <div className="ord-title-row">
       <div className="ord-title-left">
         <ForceCachedNetworkImage url={p.avatarUrl} placeholder={PICTURE_PLACEHOLDER} width={30} height={30} fit="cover" className="ord-avatar" />
-        <span className="ord-ellipsis ord-buyer" style={{ maxWidth: 120 }}>
+        <span className="ord-ellipsis ord-buyer">
           {p.name}
         </span>
         {showGrade ? <span className="ord-grade">{p.grade}</span> : null}

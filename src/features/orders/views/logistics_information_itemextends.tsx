@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Color } from '@/core/utils/hex_color';
+import './mall_views.css';
 
 const DASH_HEIGHT = 4;
 
@@ -43,9 +44,9 @@ export function LogisticsInformationItemextends({ height }: { color?: Color; hei
   }, [h]);
 
   return (
-    <div ref={ref} className="mall-dashes" data-testid="logistics-dashes" style={{ position: 'relative', width: 1, height: height ?? '100%' }}>
+    <div ref={ref} className="mall-dashes" data-testid="logistics-dashes" style={{ height: height ?? '100%' }}>
       {dashTops(h).map((top, i) => (
-        <div key={i} className="mall-dash" style={{ position: 'absolute', left: 0, top, width: 1, height: DASH_HEIGHT, background: '#9e9e9e' }} />
+        <div key={i} className="mall-dash" style={{ top, height: DASH_HEIGHT }} />
       ))}
     </div>
   );

@@ -2,7 +2,11 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { MoneyText } from '@/ui/money_text/money_text';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { cssVar } from '@/ui/res/tokens';
 import './mall_views.css';
+
+const PRICE_SYMBOL = { fontSize: 11, color: cssVar('--color-price'), fontWeight: 700 };
+const PRICE_INTEGER = { fontSize: 14, color: cssVar('--color-price'), fontWeight: 700 };
 
 export interface OrderGoodsInfoProps {
   picture?: string | null;
@@ -36,7 +40,7 @@ function buildContent({ goodsName, price, count }: OrderGoodsInfoProps) {
     <div className="mall-goods-content">
       <div className="mall-goods-name">{goodsName ?? '--'}</div>
       <div className="mall-goods-price-row">
-        <MoneyText price={price ?? '0'} symbolStyle={{ fontSize: 11, color: '#ff4020', fontWeight: 700 }} integerStyle={{ fontSize: 14, color: '#ff4020', fontWeight: 700 }} />
+        <MoneyText price={price ?? '0'} symbolStyle={PRICE_SYMBOL} integerStyle={PRICE_INTEGER} />
         <span className="mall-goods-count">{'x' + pieces}</span>
       </div>
     </div>

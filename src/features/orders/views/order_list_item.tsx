@@ -1,11 +1,12 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
+import { cssVar } from '@/ui/res/tokens';
 import { OrderCard } from './order_card';
 import { commissionPrefix, type OrderListItemProps } from './order_row_rules';
 
-const COMMISSION = { fontSize: 14, color: '#FF9900' };
-const PRICE = { fontSize: 14, color: '#333333' };
+const COMMISSION = { fontSize: 14, color: cssVar('--color-order-pending') };
+const PRICE = { fontSize: 14, color: cssVar('--text-primary') };
 
 /** A card of a platform order (kind 1) or a mall order (kind 2). */
 export function OrderListItem(p: OrderListItemProps) {

@@ -1,9 +1,10 @@
 import { MoneyText } from '@/ui/money_text/money_text';
+import { cssVar } from '@/ui/res/tokens';
 import { OrderCard, OrderFactLines } from './order_card';
 import { commissionPrefix, type OrderListItemElemeProps } from './order_row_rules';
 
-const COMMISSION = { fontSize: 14, color: '#FF9900' };
-const PRICE = { fontSize: 13, color: '#333333' };
+const COMMISSION = { fontSize: 14, color: cssVar('--color-order-pending') };
+const PRICE = { fontSize: 13, color: cssVar('--text-primary') };
 
 /** A card of an Eleme commission order: the shop instead of the goods. */
 export function OrderListItemEleme(p: OrderListItemElemeProps) {

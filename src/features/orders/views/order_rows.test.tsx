@@ -38,8 +38,8 @@ describe('order rows', () => {
   });
 
   it.each([
-    ['order_has_expired.png', true, 'rgb(153, 153, 153)', 'VIP'],
-    ['order_has_pay.png', false, 'rgb(248, 63, 32)', null],
+    ['order_has_expired.png', true, 'var(--text-tertiary)', 'VIP'],
+    ['order_has_pay.png', false, 'var(--color-brand)', null],
   ])('a team row with "%s" (Android %s) colours the commission %s and shows the chip %s', (stamp, android, colour, chip) => {
     const { container } = render(
       <DistributionListItem showGrade={android} avatarUrl="" name="阿宝" grade="VIP" orderNo="D1" orderDate="2021-03-04 09:05" commission="2" price="30" stamp={stamp} />,

@@ -1,6 +1,7 @@
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import { NavigatorUtil } from '@/ui/navigator';
 import { couponUseTipText } from './panel_texts';
+import './detail.css';
 
 /** The tip strip: Taobao authorisation, or the VIP upgrade for JD and Pinduoduo goods; nothing without text. */
 export function CouponUseTip({ detail, platform }: { detail?: ProductDetail; platform?: string }) {
@@ -13,10 +14,9 @@ export function CouponUseTip({ detail, platform }: { detail?: ProductDetail; pla
       onClick={() => {
         if (text.includes('VIP')) NavigatorUtil.goYouxuan();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 5, margin: '8px 15px 0', padding: '6px 8px', background: '#fff0f0', borderRadius: 4 }}
     >
       <img src="/assets/images/f_huojian_icon.png" alt="" width={12} height={12} />
-      <span style={{ fontSize: 11, color: '#f83f20' }}>{text}</span>
+      <span className="gd-coupon-tip-text">{text}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { isHttpLink } from '@/core/utils/safe_links';
+import './detail.css';
 
 export const DETAIL_PLACEHOLDER = '/assets/images/tt_picture_default_detail.png';
 /** How far below the screen a picture starts loading. */
@@ -42,9 +43,9 @@ export function DetailImage({ url }: { url: string }) {
   }, [near, url]);
 
   return (
-    <div ref={box} className="gd-detail-image" data-state={loaded ? 'loaded' : near ? 'loading' : 'waiting'} style={{ position: 'relative', width: '100%', minHeight: loaded ? undefined : 200 }}>
-      <img src={DETAIL_PLACEHOLDER} alt="" aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 0 : 1, transition: 'opacity 50ms' }} />
-      {src ? <img src={src} alt="" onLoad={() => setLoaded(true)} style={{ display: 'block', width: '100%', opacity: loaded ? 1 : 0, transition: 'opacity 100ms' }} /> : null}
+    <div ref={box} className="gd-detail-image" data-state={loaded ? 'loaded' : near ? 'loading' : 'waiting'} style={{ minHeight: loaded ? undefined : 200 }}>
+      <img className="gd-detail-image-placeholder" src={DETAIL_PLACEHOLDER} alt="" aria-hidden style={{ opacity: loaded ? 0 : 1 }} />
+      {src ? <img className="gd-detail-image-picture" src={src} alt="" onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} /> : null}
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { firstUseQuanBuyAmount } from './panel_texts';
+import { cssVar } from '@/ui/res/tokens';
 import { QuanBuyFrame, type QuanBuyProps } from './user_quan_buy';
+
+const BUTTON = { height: 25.67, fontSize: 13.33, color: cssVar('--text-on-brand') };
 
 /** The coupon banner in its first-order form. */
 export function FirstUseQuanBuy({ detail, getQuan }: QuanBuyProps) {
@@ -7,18 +10,17 @@ export function FirstUseQuanBuy({ detail, getQuan }: QuanBuyProps) {
     <QuanBuyFrame
       className="gd-quan gd-quan-first"
       stripPicture="first_good_detail_tiao_bg.png"
-      stripStyle={{ color: '#ffffff', fontWeight: 'bold' }}
-      divider={<img src="/assets/images/first_good_detail_quan_line.png" alt="" width={1} height={50} style={{ position: 'absolute', right: 137, top: 5 }} />}
-      buttonStyle={{ height: 25.67, fontSize: 13.33, color: '#ffffff' }}
+      divider={<img src="/assets/images/first_good_detail_quan_line.png" alt="" width={1} height={50} className="gd-quan-first-line" />}
+      buttonStyle={BUTTON}
       buttonPicture="first_good_detail_yellow_bg.png"
       getQuan={getQuan}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'baseline', justifyContent: 'center', alignSelf: 'center', whiteSpace: 'pre' }}>
-        <span style={{ fontSize: 19.5 }}>优惠券</span>
-        <span className="gd-quan-amount" style={{ fontSize: 33 }}>
+      <div className="gd-quan-first-words">
+        <span className="gd-quan-first-unit">优惠券</span>
+        <span className="gd-quan-amount">
           {firstUseQuanBuyAmount(detail)}
         </span>
-        <span style={{ fontSize: 19.5 }}>元</span>
+        <span className="gd-quan-first-unit">元</span>
       </div>
     </QuanBuyFrame>
   );

@@ -1,22 +1,24 @@
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import { MoneyText } from '@/ui/money_text/money_text';
+import { cssVar } from '@/ui/res/tokens';
 import { priceBeforeCoupon, soldText } from './panel_texts';
+import './detail.css';
 
-const RED = '#f83f20';
+const RED = cssVar('--color-brand');
 
 /** Price after coupon, the price before it struck through, and units sold. */
 export function GoodsSalesInfo({ detail }: { detail?: ProductDetail }) {
   return (
-    <div className="gd-sales-info" style={{ display: 'flex', alignItems: 'flex-end', padding: '15px 15px 0' }}>
+    <div className="gd-sales-info">
       <MoneyText price={detail?.couponAfterPrice ?? ''} symbolStyle={{ fontSize: 17, color: RED }} integerStyle={{ fontSize: 32, fontWeight: 'bold', color: RED }} />
-      <div style={{ marginLeft: 6, marginBottom: 5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ width: 43, height: 13, lineHeight: '13px', fontSize: 9, color: RED, background: '#ffe4df', borderRadius: '6px 6px 6px 0', textAlign: 'center' }}>券后价</span>
-        <span className="gd-price-before" style={{ fontSize: 9, color: '#999999', textDecoration: 'line-through' }}>
+      <div className="gd-sales-prices">
+        <span className="gd-sales-after">券后价</span>
+        <span className="gd-price-before">
           {priceBeforeCoupon(detail)}
         </span>
       </div>
-      <span style={{ flex: 1 }} />
-      <span className="gd-sold" style={{ fontSize: 9, color: '#999999', marginBottom: 5 }}>
+      <span className="gd-sales-gap" />
+      <span className="gd-sold">
         {soldText(detail)}
       </span>
     </div>

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ProductDetail } from '@/core/api/records/product_detail';
+import { cssVar } from '@/ui/res/tokens';
 import { useQuanBuyText } from './panel_texts';
+import './detail.css';
 
 export interface QuanBuyProps {
   detail?: ProductDetail;
@@ -34,15 +36,16 @@ export function QuanBuyFrame({
   children: ReactNode;
 }) {
   return (
-    <div className={className} style={{ background: '#ffffff', padding: '10px 15px' }}>
-      <div style={{ position: 'relative', height: 60, display: 'flex', ...stripStyle, background: strip(stripPicture) }}>
+    <div className={className}>
+      <div className="gd-quan-strip" style={{ ...stripStyle, background: strip(stripPicture) }}>
         {children}
         {divider}
-        <div style={{ width: 112, marginRight: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="gd-quan-take">
           <button
             type="button"
             onClick={() => getQuan()}
-            style={{ width: 85, height: buttonStyle.height, border: 'none', fontSize: buttonStyle.fontSize, fontWeight: 'bold', color: buttonStyle.color, background: strip(buttonPicture), cursor: 'pointer' }}
+            className="gd-quan-button"
+            style={{ height: buttonStyle.height, fontSize: buttonStyle.fontSize, color: buttonStyle.color, background: strip(buttonPicture) }}
           >
             立即领取
           </button>
@@ -52,6 +55,8 @@ export function QuanBuyFrame({
   );
 }
 
+const BUTTON = { height: 33, fontSize: 13, color: cssVar('--color-brand') };
+
 /** The coupon and rebate banner with "立即领取". */
 export function UseQuanBuy({ detail, getQuan }: QuanBuyProps) {
   return (
@@ -59,21 +64,21 @@ export function UseQuanBuy({ detail, getQuan }: QuanBuyProps) {
       className="gd-quan"
       stripPicture="f_good_detail_quan_tiao_bg.png"
       divider={
-        <div style={{ position: 'absolute', right: 137, top: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
-          <img src="/assets/images/f_good_detail_yuan_icon.png" alt="" width={9} height={9} style={{ marginTop: -4.5 }} />
+        <div className="gd-quan-divider">
+          <img src="/assets/images/f_good_detail_yuan_icon.png" alt="" width={9} height={9} className="gd-quan-notch-top" />
           <img src="/assets/images/f_good_detail_quan_line.png" alt="" width={1} height={50} />
-          <img src="/assets/images/f_good_detail_yuan_icon.png" alt="" width={9} height={9} style={{ marginBottom: -4.5 }} />
+          <img src="/assets/images/f_good_detail_yuan_icon.png" alt="" width={9} height={9} className="gd-quan-notch-bottom" />
         </div>
       }
-      buttonStyle={{ height: 33, fontSize: 13, color: '#f83f20' }}
+      buttonStyle={BUTTON}
       buttonPicture="f_good_detail_yellow_bg.png"
       getQuan={getQuan}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff8f0', whiteSpace: 'nowrap' }}>
-        <span className="gd-quan-amount" style={{ fontSize: 18, fontWeight: 'bold' }}>
+      <div className="gd-quan-words">
+        <span className="gd-quan-amount">
           {useQuanBuyText(detail)}
         </span>
-        <span style={{ fontSize: 11 }}> 返利</span>
+        <span className="gd-quan-rebate"> 返利</span>
       </div>
     </QuanBuyFrame>
   );

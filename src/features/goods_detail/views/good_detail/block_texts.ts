@@ -8,16 +8,16 @@ export function buyButtonText(selfBuyAmount: string): string {
   return selfBuyAmount === '0' ? '自购省钱' : `自购省${selfBuyAmount}元`;
 }
 
+/** A shop score's level: its word, and the key its colours go by in the stylesheet. */
 export interface ScoreLevel {
   word: string;
-  color: string;
-  background: string;
+  key: 'low' | 'middle' | 'high';
 }
 
 const LEVELS = {
-  low: { word: '低', color: '#4db2de', background: '#e1f6ff' },
-  middle: { word: '中', color: '#e0a84d', background: '#ffedd0' },
-  high: { word: '高', color: '#f83f20', background: '#ffd7d0' },
+  low: { word: '低', key: 'low' },
+  middle: { word: '中', key: 'middle' },
+  high: { word: '高', key: 'high' },
 } as const;
 
 /** The level of a shop score: below 3 low, below 4 middle, else high; a score that is no number has none. */

@@ -1,9 +1,11 @@
+import './good_detail.css';
+
 /** A section title of the brand goods detail: a grey dot and the title. */
 export function DetailCommentTitle({ title }: { title: string }) {
   return (
-    <div className="gd-comment-title" style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-      <span style={{ width: 4, height: 4, borderRadius: '50%', background: '#999999' }} />
-      <span style={{ fontSize: 13, color: '#999999' }}>{title}</span>
+    <div className="gd-comment-title">
+      <span className="gd-comment-title-dot" />
+      <span className="gd-comment-title-text">{title}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { isAboveOrdinary } from '../../models/user_grade';
 import { buyButtonText, shareButtonText } from './block_texts';
+import './good_detail.css';
 
 export interface GoodDetailBottomViewProps {
   shareAmount: string;
@@ -24,10 +25,10 @@ function IconButton({ icon, label, width, size, onTap, pressed }: { icon: string
       className="gd-bar-icon"
       aria-pressed={pressed}
       onClick={() => onTap?.()}
-      style={{ width, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      style={{ width }}
     >
       <img src={icon} alt="" width={size[0]} height={size[1]} />
-      <span style={{ fontSize: 10, color: '#333333' }}>{label}</span>
+      <span className="gd-bar-icon-label">{label}</span>
     </button>
   );
 }
@@ -36,12 +37,8 @@ function IconButton({ icon, label, width, size, onTap, pressed }: { icon: string
 export function GoodDetailBottomView(p: GoodDetailBottomViewProps) {
   const zhongcao = p.platform === 'tb' && isAboveOrdinary();
   const share = p.shareGoods;
-  const pill = { flex: 1, height: 38, border: 'none', color: '#ffffff', fontSize: 13, cursor: 'pointer', padding: '0 4px' } as const;
   return (
-    <div
-      className="gd-bottom-bar"
-      style={{ height: 58, flexShrink: 0, display: 'flex', alignItems: 'center', background: 'rgba(255, 255, 255, 0.8)', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.05)', paddingLeft: 8 }}
-    >
+    <div className="gd-bottom-bar">
       {zhongcao ? (
         <IconButton icon="/assets/images/detail/detail_zhongcao_normal.png" label="种草" width={45} size={[18, 17]} onTap={p.onMainOrZhongcao} />
       ) : (
@@ -52,17 +49,17 @@ export function GoodDetailBottomView(p: GoodDetailBottomViewProps) {
       ) : p.barType === 2 ? (
         <IconButton icon="/assets/images/icon_kefu.png" label="客服" width={50} size={[16, 16]} onTap={p.onCallKeFu} />
       ) : p.barType === 3 ? (
-        <span style={{ marginRight: 10 }}>
+        <span className="gd-bar-poster">
           <IconButton icon="/assets/images/f_share_icon.png" label="保存海报" width={50} size={[16, 16]} onTap={p.saveImage} />
         </span>
       ) : null}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', marginLeft: 8, marginRight: 20 }}>
+      <div className="gd-bar-buttons">
         {share ? (
-          <button type="button" className="gd-share-button" onClick={() => share()} style={{ ...pill, background: '#ffb31a', borderRadius: '19px 0 0 19px' }}>
+          <button type="button" className="gd-share-button" onClick={() => share()}>
             {shareButtonText(p.shareAmount)}
           </button>
         ) : null}
-        <button type="button" className="gd-buy-button" onClick={() => p.buyGoods()} style={{ ...pill, background: '#f83f20', borderRadius: share ? '0 19px 19px 0' : 19 }}>
+        <button type="button" className="gd-buy-button" onClick={() => p.buyGoods()} style={{ borderRadius: share ? '0 19px 19px 0' : 19 }}>
           {buyButtonText(p.selfBuyAmount)}
         </button>
       </div>

@@ -2,14 +2,15 @@ import type { ProductDetail } from '@/core/api/records/product_detail';
 import { StatusUtils } from '@/core/utils/status_utils';
 import { StoreInfo } from '../../models/store_info';
 import { scoreLevel } from './block_texts';
+import './good_detail.css';
 
 function StoreInfoCell({ info }: { info: StoreInfo }) {
   const level = scoreLevel(info.score);
   return (
-    <div className="gd-store-score" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11 }}>
-      <span style={{ color: '#999999', letterSpacing: 1.2 }}>{info.title}</span>
-      <span style={{ color: level?.color ?? '#999999' }}>{info.score}</span>
-      {level ? <span style={{ color: level.color, background: level.background, padding: '0 3px', borderRadius: 2 }}>{level.word}</span> : null}
+    <div className="gd-store-score">
+      <span className="gd-store-score-title">{info.title}</span>
+      <span className={'gd-store-score-value gd-store-level-' + (level?.key ?? 'none')}>{info.score}</span>
+      {level ? <span className={'gd-store-score-word gd-store-level-' + level.key}>{level.word}</span> : null}
     </div>
   );
 }
@@ -20,15 +21,15 @@ export function StoreView({ detail, platform }: { detail?: ProductDetail; platfo
   const scores = detail?.serviceScore;
   const cells = scores?.length === 3 ? [new StoreInfo('宝贝描述', scores[0].score ?? ''), new StoreInfo('卖家服务', scores[1].score ?? ''), new StoreInfo('物流服务', scores[2].score ?? '')] : [];
   return (
-    <div className="gd-store" style={{ background: '#ffffff', padding: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        {icon ? <img src={`/assets/images/${icon}`} alt="" width={19} height={19} /> : <span style={{ width: 19, height: 19 }} />}
-        <span className="gd-shop-name" style={{ flex: 1, fontSize: 15, fontWeight: 'bold', letterSpacing: 1.1, color: '#222222' }}>
+    <div className="gd-store">
+      <div className="gd-store-head">
+        {icon ? <img src={`/assets/images/${icon}`} alt="" width={19} height={19} /> : <span className="gd-store-icon-gap" />}
+        <span className="gd-shop-name">
           {detail?.shopName ?? ''}
         </span>
       </div>
       {cells.length > 0 ? (
-        <div style={{ marginTop: 12, display: 'flex', justifyContent: 'space-between' }}>
+        <div className="gd-store-scores">
           {cells.map((c) => (
             <StoreInfoCell key={c.title} info={c} />
           ))}

@@ -1,19 +1,15 @@
 import type { MiaoShaHeaderItem } from '../../models/miao_sha_header_item';
 import { slotHourText, slotLabel } from '../../models/seckill_texts';
+import './seckill.css';
 
 /** One time slot of the seckill row: its start hour over its state label. */
 export function MiaoShaHeaderItemView({ isSelected, item, hour }: { isSelected: boolean; item: MiaoShaHeaderItem; hour: number }) {
   return (
-    <div className="gd-ms-slot-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span className="gd-ms-slot-hour" style={{ fontWeight: 'bold', color: isSelected ? '#ffffff' : 'rgba(255, 255, 255, 0.6)', fontSize: isSelected ? 18 : 14, lineHeight: '22px' }}>
+    <div className={'gd-ms-slot-view' + (isSelected ? ' gd-ms-slot-view-on' : '')}>
+      <span className="gd-ms-slot-hour">
         {slotHourText(item.startHour)}
       </span>
-      <span
-        className="gd-ms-slot-label"
-        style={{ width: 56, height: 16, lineHeight: '16px', borderRadius: 8, textAlign: 'center', fontSize: 10, background: isSelected ? '#ffffff' : 'transparent', color: isSelected ? '#f83f20' : 'rgba(255, 255, 255, 0.7)' }}
-      >
-        {MiaoShaHeaderItemView.constructDesp(item, hour)}
-      </span>
+      <span className="gd-ms-slot-label">{MiaoShaHeaderItemView.constructDesp(item, hour)}</span>
     </div>
   );
 }
