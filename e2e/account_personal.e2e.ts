@@ -125,6 +125,17 @@ describe('settings and log-out', () => {
     await expect.poll(() => sw.getAttribute('src')).toBe('/assets/images/ag_personal/msg_open.png');
   });
 
+  it('the rows set their Chinese text in the page\'s font stack, which names the Chinese system fonts', async () => {
+    const { page } = await loggedIn();
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/personalSettingPage'));
+    const row = page.locator('[data-page="PersonalSettingPage"]').getByRole('button', { name: '用户协议', exact: true });
+    await row.waitFor();
+    const [rowFonts, pageFonts] = await row.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(document.body).fontFamily]);
+    expect(rowFonts).toBe(pageFonts);
+    for (const family of ['PingFang SC', 'Noto Sans CJK SC']) expect(pageFonts).toContain(family);
+  });
+
   it.each([
     ['用户协议', '用户协议', '2'],
     ['用户隐私政策', '隐私政策', '1'],

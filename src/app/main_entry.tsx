@@ -9,6 +9,7 @@ import { afterFirstPaint } from './after_first_paint';
 // antd-mobile's own variables and base rules, which its per-component imports leave out.
 import 'antd-mobile/es/global';
 import '@/ui/res/tokens.css';
+import './font_stack.css';
 
 // The first screen's code: the navigator drawing the splash, nothing else. Storage, the route table, the
 // plug-ins, analytics and push start behind it (app_start.tsx), once the launch screen has been painted.
