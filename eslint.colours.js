@@ -35,56 +35,11 @@ export const noHexColourRule = {
 /** Files that hold colours by their nature: the tokens and the colour helpers (hex text parsing, order-state colours). */
 export const COLOUR_HOMES = ['src/ui/res/tokens.ts', 'src/core/utils/hex_color.ts', 'src/core/utils/status_utils.ts'];
 
-/**
- * Folders that still write hex colours; the rule skips them until their literals have moved onto the tokens.
- * Take a folder out of this list once `npx eslint <folder>` passes with it removed.
- */
-export const pending = [
-  'src/app/pages',
-  'src/app/web',
-  'src/commerce/goods',
-  'src/commerce/purchase',
-  'src/commerce/search',
-  'src/commerce/share',
-  'src/features/account',
-  'src/features/agent_home',
-  'src/features/business',
-  'src/features/fans',
-  'src/features/goods',
-  'src/features/goods_detail',
-  'src/features/materials',
-  'src/features/messages',
-  'src/features/orders',
-  'src/features/shops',
-  'src/features/videos',
-  'src/features/work_bench',
-  // Below the tokens' layer: its one colour (a transparent native status bar) wants a helper of its own.
-  'src/platform/status_bar',
-  'src/ui/capture',
-  'src/ui/common_refresh',
-  'src/ui/custom_radio_button',
-  'src/ui/enabled_button',
-  'src/ui/hero_photo_view',
-  'src/ui/icon_title',
-  'src/ui/image_page_view',
-  'src/ui/label_item_red',
-  'src/ui/list_text_scroll_bar',
-  'src/ui/loading_dialog',
-  'src/ui/managed_list',
-  'src/ui/remind_text',
-  'src/ui/show_base_info_dialog',
-  'src/ui/tab_text',
-  'src/ui/title_bar',
-  'src/ui/title_bar_for_web',
-  'src/ui/use_label_red',
-  'src/ui/video_player',
-];
-
-/** The flat-config block: app code outside the colour homes, the tests and the pending folders. */
-export function colourConfig(waiting = pending) {
+/** The flat-config block: app code outside the colour homes and the tests. */
+export function colourConfig() {
   return {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...COLOUR_HOMES, 'src/**/*.test.{ts,tsx}', 'src/test/**', ...waiting.map((d) => `${d}/**`)],
+    ignores: [...COLOUR_HOMES, 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     languageOptions: { parser: tseslint.parser },
     plugins: { colours: { rules: { 'no-hex-colour': noHexColourRule } } },
     rules: { 'colours/no-hex-colour': 'error' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { colourConfig, pending } from '../eslint.colours.js';
+import { colourConfig } from '../eslint.colours.js';
 import { root } from './lint_fixture';
 
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [colourConfig()] });
@@ -25,6 +25,13 @@ describe('hex colours only in the tokens and the colour helpers', () => {
     expect(await colourErrors('src/ui/title_bar_probe/fixture.ts', code)).toBe(count);
   });
 
+  it.each(['src/app/pages/fixture.tsx', 'src/commerce/share/fixture.tsx', 'src/features/shops/pages/fixture.tsx', 'src/platform/status_bar/fixture.ts'])(
+    'checks every layer: %s',
+    async (file) => {
+      expect(await colourErrors(file, "export const c = '#f83f20';")).toBe(1);
+    },
+  );
+
   it.each([
     ['a token', "export const s = { color: 'var(--text-secondary)' };"],
     ['an HTML entity', "export const t = '&#123;';"],
@@ -39,14 +46,8 @@ describe('hex colours only in the tokens and the colour helpers', () => {
     ['the tokens file', 'src/ui/res/tokens.ts'],
     ['the hex colour helper', 'src/core/utils/hex_color.ts'],
     ['a test', 'src/ui/res/fixture.test.ts'],
-    ['a pending folder', `${pending[0]}/fixture.tsx`],
   ])('lets %s write them', async (_name, file) => {
     expect(await colourErrors(file, "export const c = '#f83f20';")).toBe(0);
   });
 
-  it('a pending folder taken off the list is checked', async () => {
-    const strict = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [colourConfig(pending.slice(1))] });
-    const [result] = await strict.lintText("export const c = '#f83f20';", { filePath: `${root}/${pending[0]}/fixture.tsx` });
-    expect(result.messages.map((m) => m.ruleId)).toEqual(['colours/no-hex-colour']);
-  });
 });

@@ -5,11 +5,12 @@ import { MoneyText } from '@/ui/money_text/money_text';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { hasText, posterContent, type PosterPrice, type PosterSources } from './poster_source';
 import './share_poster_item.css';
+import { tokenColor } from '@/ui/res/tokens';
 
 export const POSTER_WIDTH = 318;
 export const POSTER_HEIGHT = 490;
 
-const RED = '#ff2d2d';
+const RED = tokenColor('--color-poster-red');
 
 export interface SharePosterItemProps extends PosterSources {
   /** Platform code handed to the QR address ("tb", "shop", "brandShop", ...). */

@@ -29,7 +29,7 @@ export function CustomRadioButton<V>({
   initialIndex,
   normalTextColor,
   height = 25,
-  selectedColor = 0xffe4efff,
+  selectedColor = tokenArgb('--color-radio-selected'),
   selectedBorderColor = tokenArgb('--color-link'),
   selectedTextColor = tokenArgb('--color-link'),
   normalColor = tokenArgb('--bg-soft'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOKEN_VALUES, cssVar, tokenArgb, tokenColor } from './tokens';
+import { TOKEN_VALUES, TRANSPARENT, cssVar, tokenArgb, tokenArgbAlpha, tokenColor } from './tokens';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -18,6 +18,9 @@ describe('tokens', () => {
     expect(tokenColor('--text-secondary')).toBe('#666666');
     expect(tokenArgb('--color-brand')).toBe(0xfff83f20);
     expect(tokenArgb('--color-white')).toBe(0xffffffff);
+    expect(tokenArgbAlpha('--color-white', 0xb3)).toBe(0xb3ffffff);
+    expect(tokenArgbAlpha('--color-indicator', 0x80)).toBe(0x809e9e9e);
+    expect(tokenArgbAlpha('--color-black', 0)).toBe(TRANSPARENT);
   });
 
   it('themes antd-mobile from the tokens', () => {

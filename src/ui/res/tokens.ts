@@ -79,6 +79,16 @@ export const TOKEN_VALUES = {
   '--chart-pie-6': '#36f2ce',
   '--chart-pie-7': '#f39304',
   '--bg-toggle-bar': '#f8f4f1',
+  '--color-poster-red': '#ff2d2d',
+  '--color-platform-orange': '#ff7400',
+  '--color-platform-red': '#d6251f',
+  '--color-pay-disabled': '#f3a497',
+  '--divider-address': '#c8c8c8',
+  '--color-cash-pending': '#b4b4b4',
+  '--color-comment-normal': '#cecece',
+  '--color-promoters-bar': '#01114b',
+  '--color-home-bar': '#f2272c',
+  '--color-radio-selected': '#e4efff',
 } as const;
 
 export type ColorToken = keyof typeof TOKEN_VALUES;
@@ -96,4 +106,13 @@ export function tokenColor(name: ColorToken): string {
 /** The colour of a token as an opaque ARGB integer, for the views that take `Color` numbers. */
 export function tokenArgb(name: ColorToken): number {
   return (0xff000000 | parseInt(TOKEN_VALUES[name].slice(1), 16)) >>> 0;
+}
+
+/** A fully transparent ARGB colour (a title bar over a picture, say). */
+export const TRANSPARENT = 0x00000000;
+
+/** The colour of a token as an ARGB integer with the given alpha byte (0 transparent to 255 opaque). */
+export function tokenArgbAlpha(name: ColorToken, alpha: number): number {
+  const a = Math.min(255, Math.max(0, Math.round(alpha)));
+  return ((a << 24) | parseInt(TOKEN_VALUES[name].slice(1), 16)) >>> 0;
 }

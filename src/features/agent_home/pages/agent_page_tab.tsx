@@ -33,6 +33,7 @@ import { showAgentAddContentDialog } from '../views/agent_add_content_dialog';
 import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH, ShareWxMiniCard } from '../views/share_wx_mini_card';
 import { LIVE_CREATE_PATH, agentHomePath, goodsTileImage, liveListPath, liveWatchPath, videoTileCover } from './agent_page_links';
 import './agent_page_tab.css';
+import { TRANSPARENT } from '@/ui/res/tokens';
 
 export const NO_WECHAT_TEXT = '仅支持分享到微信，请您先安装微信再进行分享~';
 export const SHARE_FAILED_TEXT = '分享失败，请重试';
@@ -327,7 +328,7 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
       )}
       {user && (
         <div className="agent-back-bar">
-          <TitleBar background={0x00000000} title="" onBackPress={() => NavigatorUtil.backPress()} />
+          <TitleBar background={TRANSPARENT} title="" onBackPress={() => NavigatorUtil.backPress()} />
         </div>
       )}
     </div>

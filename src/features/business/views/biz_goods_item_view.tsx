@@ -5,7 +5,7 @@ import type { GoodsListItem } from '../models/goods_list_item';
 import { BizImage } from './biz_image';
 import { CommentLine } from './comment_line';
 import { EarnChip } from './earn_chip';
-import { cssVar } from '@/ui/res/tokens';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 import './biz_views.css';
 
 /** The lines of the score view's right block, in order. */
@@ -57,7 +57,7 @@ export const BizGoodsItemView = memo(function BizGoodsItemView({ item, onTap }: 
         <div className="biz-goods-price-row">
           <MoneyText price={g?.goodsPrice ?? '0'} symbolStyle={{ fontSize: 16, color: cssVar('--color-brand') }} integerStyle={{ fontSize: 16, color: cssVar('--color-brand'), fontWeight: 'bold' }} />
           <EarnChip commission={g?.commission} />
-          {tag ? <BorderText text={tag} color={0xfff83f20} /> : null}
+          {tag ? <BorderText text={tag} color={tokenArgb('--color-brand')} /> : null}
         </div>
         <div className="biz-goods-foot">
           <ScoreView item={item} />

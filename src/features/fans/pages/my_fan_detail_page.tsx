@@ -15,7 +15,7 @@ import { CashSpliteLine } from '../views/cash_splite_line';
 import { MyFansDetailListItem } from '../views/my_fans_detail_list_item';
 import { FansNoContent } from '../views/fans_no_content';
 import '../fans.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** The colour of the lines between the amounts, from the page's stylesheet. */
 const SPLIT = 'var(--fans-cash-split)';
@@ -80,7 +80,7 @@ function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
   return (
     <div className="fans-page" data-page="MyFanDetailPage">
       <img className="fans-header-decor" src="/assets/images/ag_personal/bg_person_header.png" alt="" />
-      <TitleBar background={0x00000000} textColor={tokenArgb('--text-black')} title="" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} textColor={tokenArgb('--text-black')} title="" onBackPress={() => NavigatorUtil.backPress()} />
       <MyFansHeader avatarUrl={info?.avatarUrl ?? ''} nickName={info?.nickName ?? ''} activeTimeText={info?.activeTimeText ?? ''} />
       {_buildTotals()}
       <div className="fans-detail-heading">交易明细</div>

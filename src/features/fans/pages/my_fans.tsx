@@ -15,7 +15,7 @@ import { MyFanTotalView } from '../views/my_fan_total_view';
 import { MyFansListItem } from '../views/my_fans_list_item';
 import { FansNoContent } from '../views/fans_no_content';
 import '../fans.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** The fans home as a list of one answer: a reply without a readable model keeps what is shown, as a failure does. */
 function fansIndexOutcome(s: AgentFansRankState): PageOutcome<AgentMyfansModel> {
@@ -84,7 +84,7 @@ function MyFanPageContent() {
   return (
     <div className="fans-page" data-page="MyFanPage">
       <img className="fans-header-decor" src="/assets/images/ag_personal/bg_person_header.png" alt="" />
-      <TitleBar background={0x00000000} textColor={tokenArgb('--text-black')} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} textColor={tokenArgb('--text-black')} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="fans-card fans-counts" data-testid="fans-counts">
         <MyFanTotalView count={counts?.yesterday} title="昨日" showUp />
         <MyFanTotalView count={counts?.thismonth} title="本月" showUp={false} />

@@ -14,7 +14,7 @@ import { ButtonTabs } from '../views/button_tab';
 import { MyFansListItem } from '../views/my_fans_list_item';
 import { FansNoContent } from '../views/fans_no_content';
 import '../fans.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** The ranking tabs and the kind each asks for. */
 export const RANK_TABS = [
@@ -61,7 +61,7 @@ function MyFansRankPageContent() {
     <div className="fans-page fans-rank-page" data-page="MyFansRankPage">
       <img className="fans-rank-top" src="/assets/images/ag_personal/fans_rank_top_bg.png" alt="" />
       <div className="fans-rank-bar">
-        <TitleBar background={0x00000000} title="" onBackPress={() => NavigatorUtil.backPress()} />
+        <TitleBar background={TRANSPARENT} title="" onBackPress={() => NavigatorUtil.backPress()} />
       </div>
       <div className="fans-rank-card">
         <ButtonTabs titles={RANK_TABS.map((t) => t.title)} selected={tab} onTap={onTap} />

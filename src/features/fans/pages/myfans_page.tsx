@@ -19,7 +19,7 @@ import { FansInfoDialog } from '../views/fans_info_dialog';
 import { MyFansRoundHead } from '../views/my_fans_round_head';
 import { gradeLabelOf, MyFansView } from '../views/my_fans_view';
 import '../fans.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 const HEADER = tokenArgb('--color-brand');
 
@@ -126,7 +126,7 @@ function MyFansPageContent() {
   return (
     <div className="myfans-page" data-page="MyFansPage">
       <div className="myfans-header">
-        <TitleBar background={0x00000000} textColor={tokenArgb('--color-white')} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
+        <TitleBar background={TRANSPARENT} textColor={tokenArgb('--color-white')} title="我的粉丝" onBackPress={() => NavigatorUtil.backPress()} />
         <div className="myfans-count" data-testid="myfans-count">
           {shown?.length ?? 0}
         </div>

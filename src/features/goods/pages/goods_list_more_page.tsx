@@ -23,9 +23,9 @@ export const GUESS_TAB = '猜你喜欢';
 
 /** The platform pages: their banner, the search platform it opens and the colour of the selected tab. */
 export const PLATFORM_PAGES: Record<string, { banner: string; searchType: string; tabColor: Color }> = {
-  淘宝: { banner: '/assets/images/taobao_top1.png', searchType: 'tb', tabColor: 0xffff7400 },
-  京东: { banner: '/assets/images/jindong_top1.png', searchType: 'jd', tabColor: 0xffd6251f },
-  拼多多: { banner: '/assets/images/pinduoduo_top1.png', searchType: 'pdd', tabColor: 0xffd6251f },
+  淘宝: { banner: '/assets/images/taobao_top1.png', searchType: 'tb', tabColor: tokenArgb('--color-platform-orange') },
+  京东: { banner: '/assets/images/jindong_top1.png', searchType: 'jd', tabColor: tokenArgb('--color-platform-red') },
+  拼多多: { banner: '/assets/images/pinduoduo_top1.png', searchType: 'pdd', tabColor: tokenArgb('--color-platform-red') },
 };
 
 /**

@@ -26,6 +26,7 @@ import { offerShareOf, SHARE_DATA_ERROR, SHARE_FAILED_TEXT, shareOfferPage } fro
 import { MainType } from '../models/main_type';
 import { GoodsPicView } from '../views/goods_pic_view';
 import '../campaigns/campaigns.css';
+import { TRANSPARENT } from '@/ui/res/tokens';
 
 const platforms = ['tb', 'jd', 'pdd'] as const;
 const sections = ['red_package', 'mainTypes'] as const;
@@ -230,7 +231,7 @@ export function NewUserPageContent() {
       ) : null}
       <img className="np-share ui-tap" src="/assets/images/home/share_friend_button.png" alt="分享给好友" role="button" onClick={onShare} />
       <div className="np-title">
-        <TitleBar background={0x00000000} title="" onBackPress={() => NavigatorUtil.backPress()} rightIcon={<span className="np-rule">规则</span>} rightPress={openRule} />
+        <TitleBar background={TRANSPARENT} title="" onBackPress={() => NavigatorUtil.backPress()} rightIcon={<span className="np-rule">规则</span>} rightPress={openRule} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { FirstLoadView, firstLoadShows, LoadStateView, useLoadStep } from '@/ui/
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { MiaoShaPageBloc } from '../blocs/miao_sha_page_bloc';
 import { MiaoShaPageProdBloc } from '../blocs/miao_sha_page_prod_bloc';
@@ -211,7 +211,7 @@ export function MiaoShaPageContent() {
     <div ref={page} className="gd-ms-page" data-page="MiaoShaPage">
       <img className="gd-ms-header-bg" src="/assets/images/home/bg_miaosha_list_header.png" alt="" />
       <div className="gd-ms-body">
-        <TitleBar background={0x00000000} title="限时秒杀" textColor={tokenArgb('--text-on-brand')} onBackPress={() => NavigatorUtil.backPress()} />
+        <TitleBar background={TRANSPARENT} title="限时秒杀" textColor={tokenArgb('--text-on-brand')} onBackPress={() => NavigatorUtil.backPress()} />
         {headerLoad.kind === 'failed' ? (
           <div className="gd-ms-sheet">
             <LoadStateView state={headerLoad} onRetry={loadHeader} />

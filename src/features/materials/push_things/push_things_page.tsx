@@ -10,14 +10,14 @@ import { UseLabel } from '@/ui/use_label/use_label';
 import { opensInApp, PushThingsModel, saveMaterialFiles, savePromotionQr, type PushThingsView } from './push_things_model';
 import { SmallImageView } from './small_image_view';
 import './push_things_page.css';
-import { cssVar, tokenArgb } from '@/ui/res/tokens';
+import { cssVar, tokenArgb, tokenArgbAlpha } from '@/ui/res/tokens';
 
 /**
  * The category row: white labels on the server's colour, the selected one marked by full white and its
  * underline, the others a paler white. The row is as tall as a label with its gap and underline (12 above the
  * text, 18 of text, 8 and 5 below it, 2 of underline) and 2 more, so the scrolling row does not cut the line off.
  */
-const TAB_NORMAL_COLOR = 0xb3ffffff;
+const TAB_NORMAL_COLOR = tokenArgbAlpha('--color-white', 0xb3);
 const TAB_ROW_HEIGHT = 47;
 
 /** "/pushThingsPage": the service's ready-made promotion material, by category. */

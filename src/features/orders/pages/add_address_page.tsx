@@ -7,7 +7,7 @@ import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { hairline } from '@/ui/res/hairline';
 import { UIkit } from '@/ui/res/uikit';
-import { cssVar, tokenArgb } from '@/ui/res/tokens';
+import { cssVar, tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 import { RemindText } from '@/ui/remind_text/remind_text';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MallRequests } from '../mall_requests';
@@ -106,7 +106,7 @@ function AddAddressBody({ given }: { given: Given }) {
   const shown = region.length >= 2;
   return (
     <>
-      <TitleBar background={0x00000000} textColor={tokenArgb('--text-primary')} title="新增收货地址" onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} textColor={tokenArgb('--text-primary')} title="新增收货地址" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mall-scroll">
         <div className="mall-form-card">
           <RemindText label="收货人" hint="请填写收货人姓名" text={given.name} onChanged={(v) => (typed.current.name = v)} />

@@ -6,7 +6,7 @@ import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navig
 import { showOverlayDialog } from '@/ui/overlay_dialog';
 import { CommonStyles } from '@/ui/res/common_styles';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
-import { cssVar, tokenArgb } from '@/ui/res/tokens';
+import { cssVar, tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import type { CheckoutGoods } from '../mall_requests';
 import type { Address, ConfirmOrderItem } from '../models/confirm_order';
@@ -69,7 +69,7 @@ function NotOrderAddress({ goods }: { goods: CheckoutGoods }) {
     void push(PagePath.addressList.path, address ? { isBlackStatus: true } : undefined, () => void flow.loadData());
   }
 
-  const title = <TitleBar background={0x00000000} textColor={tokenArgb('--text-primary')} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />;
+  const title = <TitleBar background={TRANSPARENT} textColor={tokenArgb('--text-primary')} title="确认订单" onBackPress={() => NavigatorUtil.backPress()} />;
   // Until a summary came, neither totals nor the pay bar: its load, or its failure with a retry.
   if (!summary) {
     return (
@@ -157,7 +157,7 @@ function _goodTruePayView(summary: ConfirmOrderItem | undefined, onPay: (() => v
         <span className="mall-pay-label">实付款：</span>
         <MoneyText price={summary?.orderPayPrice ?? '0'} symbolStyle={PAY_SYMBOL} integerStyle={PAY_INTEGER} />
       </div>
-      <CommonButton text="立即支付" textStyle={PAY_TEXT} enabledColor={tokenArgb('--color-accent-light')} disabledColor={0xfff3a497} onTap={onPay} />
+      <CommonButton text="立即支付" textStyle={PAY_TEXT} enabledColor={tokenArgb('--color-accent-light')} disabledColor={tokenArgb('--color-pay-disabled')} onTap={onPay} />
     </div>
   );
 }

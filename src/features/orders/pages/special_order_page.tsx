@@ -12,7 +12,7 @@ import { OrderListBody } from './order_list_body';
 import { OrderListPaging, type OrderListSource } from '../blocs/order_list_paging';
 import { useOrderList } from './use_order_list';
 import '../orders.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 export const MALL_TABS = ['全部', '待发货', '待收货', '已完成'];
 
@@ -83,7 +83,7 @@ function CashBackPageContent({ platform, selectTab, title }: { platform?: string
 
   return (
     <>
-      <TitleBar background={0x00000000} textColor={tokenArgb('--text-primary')} title={title} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} textColor={tokenArgb('--text-primary')} title={title} onBackPress={() => NavigatorUtil.backPress()} />
       {_buildOrderTab()}
       <OrderListBody paging={paging} count={rows.length} buildItem={_buildItem} onRefresh={() => paging?.loadData()} mall />
     </>

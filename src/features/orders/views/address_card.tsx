@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { UIkit } from '@/ui/res/uikit';
 import type { AddressItem } from '../models/address_item';
 import './mall_views.css';
+import { tokenArgb } from '@/ui/res/tokens';
 
 export interface AddressCardProps {
   addressItem: AddressItem;
@@ -49,7 +50,7 @@ export function AddressCard({ addressItem, defaultAddressId, isCheck, onSelectAd
           <div className="mall-address-info">{buildAddressInfo(addressItem)}</div>
         </div>
       </div>
-      {UIkit.getHorizontalLine({ color: 0xffc8c8c8 })}
+      {UIkit.getHorizontalLine({ color: tokenArgb('--divider-address') })}
       <div className="mall-address-actions">
         <div className="mall-address-tick ui-tap" role="checkbox" aria-checked={ticked} onClick={() => onSelect(!ticked)}>
           <img src={ticked ? '/assets/images/icon_selected.png' : '/assets/images/icon_unselected.png'} width={16} height={16} alt="" />

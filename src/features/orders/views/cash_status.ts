@@ -15,7 +15,7 @@ export interface CashStatusLook {
 
 // Paid-out requests are orange and refused ones green: green does not mean success here.
 const LOOKS: Record<number, CashStatusLook> = {
-  10: { label: '待审核', color: 0xffb4b4b4, icon: '/assets/images/cash_daishenhe_icon.png' },
+  10: { label: '待审核', color: tokenArgb('--color-cash-pending'), icon: '/assets/images/cash_daishenhe_icon.png' },
   20: { label: '已完成', color: tokenArgb('--color-warning'), icon: '/assets/images/cash_success_icon.png' },
   30: { label: '未通过', color: tokenArgb('--color-success'), icon: '/assets/images/cash_unuse_icon.png' },
 };

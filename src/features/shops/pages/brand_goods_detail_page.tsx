@@ -242,7 +242,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
           <div className="bgd-space-h30" />
         </div>
         {load.kind === 'failed' ? (
-          <div className="shop-detail-failed" style={{ position: 'absolute', inset: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="shop-detail-failed bgd-failed">
             <LoadStateView state={load} onRetry={_retry} />
           </div>
         ) : null}
@@ -380,7 +380,7 @@ function Reviews({ detail }: { detail: SelectProductDetail | undefined }) {
           <DetailCommentTitle title="货源评价" />
           <div className="bgd-detail-reviews-box-2">
             <DetailCommentLevelItem color={tokenArgb('--color-accent-light')} icon="icon_detail_recommend.png" text={`${recommend}%的人推荐`} />
-            <DetailCommentLevelItem color={0xffcecece} icon="icon_detail_normal.png" text={`${ordinary}%感觉一般`} />
+            <DetailCommentLevelItem color={tokenArgb('--color-comment-normal')} icon="icon_detail_normal.png" text={`${ordinary}%感觉一般`} />
           </div>
         </>
       ) : null}

@@ -12,7 +12,7 @@ import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './shop_lists.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 function BrandShopPageContent() {
   const bloc = useBloc(ShopBusinessBloc);
@@ -71,7 +71,7 @@ function BrandShopPageContent() {
   const shops = list.items ?? [];
   return (
     <div className="brand-shop-page" data-page="BrandShopPage">
-      <TitleBar background={0x00000000} title="" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} title="" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
       {categories && categories.length > 0 ? <TabText items={categories} labelOf={(c) => c.name ?? ''} selectIndex={selected} onTap={_changeSubTab} /> : null}
       <div className="brand-shop-grid" data-testid="brand-shop-list">
         <SmartRefresher controller={controller} enablePullDown enablePullUp={shops.length > 5} onRefresh={_refresh} onLoading={_loadMore}>

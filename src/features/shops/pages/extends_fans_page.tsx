@@ -9,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useBackHandler, useRouteArgs } from '@/ui/navigator';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
-import { cssVar } from '@/ui/res/tokens';
+import { cssVar, tokenArgb } from '@/ui/res/tokens';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { PushView } from '../views/push_view';
@@ -97,7 +97,7 @@ function ExtendsFansPageContent({ shopUserId }: { shopUserId: number }) {
   return (
     <div className="extends-fans-page" data-page="ExtendsFansPage">
       <TitleBar
-        background={0xff01114b}
+        background={tokenArgb('--color-promoters-bar')}
         title="推广者"
         onBackPress={() => {
           leave();

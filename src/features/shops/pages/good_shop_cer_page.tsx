@@ -10,11 +10,11 @@ import { WaterMark } from '../views/water_mark';
 import { pictureBox } from '../views/water_mark_layout';
 import './shop_lists.css';
 import './good_shop_cer_page.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, tokenArgbAlpha } from '@/ui/res/tokens';
 
 export const NO_LICENCE_TEXT = '商家还没来得及添加证件信息';
 export const WATER_MARK_TEXT = '栗鹊商家专用其他无效';
-const WATER_MARK_COLOR = 0x809e9e9e;
+const WATER_MARK_COLOR = tokenArgbAlpha('--color-indicator', 0x80);
 const FAILED_TEXT = '网络错误，请重试';
 export const LICENCE_NOTE =
   '注：以上营业执照信息，根据国家工商总局《网络交易管理办法》要求对入驻商家营业执照信息进行公示，除企业名称通过认证之外，其余信息由卖家自行申报填写。如需进一步核实，请联系当地工商行政管理部门。';

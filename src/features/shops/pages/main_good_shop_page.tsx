@@ -11,7 +11,7 @@ import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { UseLabelRed } from '@/ui/use_label_red/use_label_red';
 import './shop_lists.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** The logo's address: the "file_path" of the "logo" object, when there is one. */
 export function brandLogoOf(shop: JsonMap): string | undefined {
@@ -106,8 +106,8 @@ function MainGoodShopPageContent() {
   return (
     <div className="main-good-shop-page" data-page="MainGoodShopPage">
       <div className="main-good-shop-header">
-        <TitleBar background={0x00000000} title="品牌好店" textColor={tokenArgb('--color-white')} onBackPress={() => NavigatorUtil.backPress()} />
-        <UseLabelRed labels={names} selectIndex={selected} onTap={onTap} background={0x00000000} />
+        <TitleBar background={TRANSPARENT} title="品牌好店" textColor={tokenArgb('--color-white')} onBackPress={() => NavigatorUtil.backPress()} />
+        <UseLabelRed labels={names} selectIndex={selected} onTap={onTap} background={TRANSPARENT} />
       </div>
       <div className="main-good-shop-grid" data-testid="brand-shop-grid">
         {load.kind === 'ready' ? (

@@ -13,7 +13,7 @@ import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** Asks whether to withdraw the support: true for "取消在捧", false for "取消" or a tap beside the sheet. */
 export function confirmWithdraw(): Promise<boolean> {
@@ -77,11 +77,11 @@ function SupportShopListPageContent() {
   const shops = list.items ?? [];
   return (
     <div className="support-shop-page" data-page="SupportShopListPage">
-      <TitleBar background={0x00000000} title="在捧店铺" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={TRANSPARENT} title="在捧店铺" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="support-shop-list" data-testid="support-shop-list">
         {/* Over the list, which stays: its refresher runs the first load when it is drawn. */}
         {firstLoadShows(list, false) ? (
-          <div className="support-shop-failed" style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>
+          <div className="support-shop-failed">
             <FirstLoadView list={list} onRetry={refresh} showLoading={false} />
           </div>
         ) : null}

@@ -88,6 +88,7 @@ export function barrageTick(s: BarrageState, width: number): void {
 export function seededRandom(seed: number): RandomSource {
   let a = seed >>> 0;
   return () => {
+    // eslint-disable-next-line colours/no-hex-colour -- the random generator's increment, not a colour
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);

@@ -12,7 +12,7 @@ import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { ChooseRecommendGoodItem } from './goods_picker_row';
 import './goods_picker.css';
-import { tokenArgb } from '@/ui/res/tokens';
+import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
 /** Pulling up loads more only past this many goods. */
 export const PAGE_FILL = 10;
@@ -66,7 +66,7 @@ export function PublishRecommendPageContent({ type }: { type: number }) {
   return (
     <div className="gp-page" data-page="PublishRecommendPage">
       <TitleBar
-        background={0x00000000}
+        background={TRANSPARENT}
         textColor={tokenArgb('--text-primary')}
         title="选择商品"
         onBackPress={() => NavigatorUtil.backPress()}

@@ -151,7 +151,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   const rows = gridRowCount(videos.rows.length);
   return (
     <div className="sv-light-page" data-page="MyHomePage" data-testid="my-home-page">
-      <TitleBar background={0xfff2272c} textColor={tokenArgb('--color-white')} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
+      <TitleBar background={tokenArgb('--color-home-bar')} textColor={tokenArgb('--color-white')} title={own ? '我的主页' : '他的主页'} onBackPress={() => NavigatorUtil.backPress()} />
       <div className="mhp-light-page-box" ref={scroller} onScroll={onScroll} data-testid="home-scroll">
         <PullRefresh onRefresh={refresh}>
           <div className="sv-home-header">
