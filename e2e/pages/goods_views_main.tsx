@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '@/ui/res/tokens.css';
 import { SpUtil } from '@/core/storage/sp_util';
 import GoodsViewsPage from './goods_views_page';
 
