@@ -13,7 +13,7 @@ export function BorderText({ text, color, fontSize = 9 }: BorderTextProps) {
   return (
     <span
       className="ui-border-text"
-      style={{ border: `0.3px solid ${c}`, color: c, fontSize }}
+      style={{ height: 16, border: `0.3px solid ${c}`, color: c, fontSize }}
     >
       {text ?? ''}
     </span>
