@@ -37,9 +37,9 @@ export function ShareTimeLineDialog({ title = '去朋友圈分享', cancelText =
     <div className="sh-dialog-layer sh-center-layer">
       <div className="sh-timeline-card" role="dialog" aria-label={title}>
         <div className="sh-timeline-title">{title}</div>
-        <div style={{ height: 25 }} />
+        <div className="sh-timeline-gap-top" />
         <Tick text="分享文案已自动复制" />
-        <div style={{ height: 10 }} />
+        <div className="sh-timeline-gap-tick" />
         <Tick text="图片已保存至手机相册" />
         <div className="sh-timeline-buttons">
           <button type="button" className="sh-outline-button" onClick={() => onResult(false)}>
@@ -50,7 +50,7 @@ export function ShareTimeLineDialog({ title = '去朋友圈分享', cancelText =
           </button>
         </div>
       </div>
-      <div style={{ height: 25 }} />
+      <div className="sh-timeline-gap-close" />
       <CloseMark onTap={() => onResult(false)} />
     </div>
   );
@@ -67,7 +67,7 @@ export function SimpleShareTimeLineDialog({ onResult }: { onResult: (open: boole
           打开朋友圈
         </button>
       </div>
-      <div style={{ height: 15 }} />
+      <div className="sh-simple-gap-close" />
       <CloseMark onTap={() => onResult(false)} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppWebView, isLoadable, usesNativeWebView, type WebViewController, type WebViewHandlers, type WebViewSettings } from './web_view';
+import './web_view_view.css';
 
 export interface WebViewProps {
   settings?: WebViewSettings;
@@ -174,13 +175,12 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
   return (
     <iframe
       ref={frame}
-      className={className}
+      className={'pf-web-view-frame' + (className ? ' ' + className : '')}
       title="web"
       data-testid="web-view"
       // Set before the frame shows anything and never changed: it holds for every document of the frame.
       sandbox={SANDBOX}
       allow={settings?.geolocation ? 'geolocation' : undefined}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
 }
@@ -276,5 +276,5 @@ function NativeWebView({ settings, handlers, onCreated, className }: WebViewProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={box} className={className} style={{ width: '100%', height: '100%' }} />;
+  return <div ref={box} className={'pf-web-view-host' + (className ? ' ' + className : '')} />;
 }

@@ -1,4 +1,5 @@
 import { colorToCss, type Color } from '@/core/utils/hex_color';
+import './border_text.css';
 
 export interface BorderTextProps {
   text?: string | null;
@@ -12,7 +13,7 @@ export function BorderText({ text, color, fontSize = 9 }: BorderTextProps) {
   return (
     <span
       className="ui-border-text"
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', height: 16, padding: '0 3px', border: `0.3px solid ${c}`, borderRadius: 3, color: c, fontSize, boxSizing: 'border-box', whiteSpace: 'nowrap', lineHeight: 1 }}
+      style={{ height: 16, border: `0.3px solid ${c}`, color: c, fontSize }}
     >
       {text ?? ''}
     </span>

@@ -39,10 +39,7 @@ export const LoadingDialogUI = forwardRef(function LoadingDialogUI({ message, fo
       <div
         className="ui-loading-box"
         role="status"
-        style={{
-          ...CommonStyles.getShapeShaderDecoration(),
-          pointerEvents: 'auto',
-        }}
+        style={CommonStyles.getShapeShaderDecoration()}
       >
         {UIkit.getLoadingIndicator()}
         <div className="ui-loading-gap" />

@@ -22,7 +22,7 @@ export function BottomTile({ item, selected, onTap, unRead }: { item: BottomNavi
       </span>
       {unRead > 0 && (
         <span className="bottom-tile-badge" style={{ width: badgeWidth(unRead) }} data-testid="unread-badge">
-          <span style={{ position: 'relative', top: textDrop }}>{badgeText(unRead)}</span>
+          <span className="bottom-tile-badge-text" style={{ top: textDrop }}>{badgeText(unRead)}</span>
         </span>
       )}
     </button>

@@ -95,8 +95,7 @@ function BrandBuyContent() {
           </div>
         ) : (
           <StaggeredGrid
-            className="brand-buy-grid"
-            style={{ flex: 1, minHeight: 0, background: 'url(/assets/images/person/brand_buy_head_bg.png) top center / 100% auto no-repeat' }}
+            className="brand-buy-grid bbp-grid"
             itemCount={count}
             columns={2}
             mainAxisSpacing={8}

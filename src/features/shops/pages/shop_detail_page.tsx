@@ -143,8 +143,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
           </div>
         ) : (
           <StaggeredGrid
-            className="shop-detail-grid"
-            style={{ flex: 1, minHeight: 0 }}
+            className="shop-detail-grid sdp-grid"
             itemCount={count}
             columns={2}
             mainAxisSpacing={8}

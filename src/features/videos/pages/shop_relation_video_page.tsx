@@ -74,7 +74,7 @@ export function ShopRelationVideoContent({ goodsId }: { goodsId: number }) {
           <EmptyView text={RELATION_EMPTY_TEXT} />
         ) : (
           <NormalListView
-            style={{ position: 'absolute', inset: 0, padding: '10px 13px 0', boxSizing: 'border-box' }}
+            className="srv-light-page-list"
             onRefresh={() => refreshEnd(paging.refresh(source))}
             itemCount={rows + (paging.ended ? 1 : 0)}
             spacing={6}

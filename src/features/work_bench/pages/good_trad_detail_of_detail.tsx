@@ -25,7 +25,7 @@ export default function GoodTradeDetailOfDetail() {
   return (
     <div className="wb-page" data-page="GoodTradeDetailOfDetail">
       <TitleBar background={TRANSPARENT} title="数据明细" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
-      <div className="wb-page-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="wb-page-body wb-detail-body">
         <BlocProvider create={() => new GoodTradeDetailBloc()}>
           <GoodTradeDetailOfDetailContent tid={tid} />
         </BlocProvider>
@@ -41,7 +41,7 @@ function _buildSectionItem(label: string, value: string, { arrow = false, onTap 
     <>
       <span className="wb-section-label">{label}</span>
       <span className="wb-section-value">{value}</span>
-      {onTap ? <span style={{ width: 5 }} /> : null}
+      {onTap ? <span className="wb-section-gap" /> : null}
       {arrow ? UIkit.getIndicatorMore() : ''}
     </>
   );
@@ -117,7 +117,7 @@ function GoodTradeDetailOfDetailContent({ tid }: { tid: number | undefined }) {
         {divider()}
         {_buildSectionItem('成交率', text(item?.success_rate) + '%')}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="wb-detail-fill" />
       {item?.is_commented === 0 ? (
         <div className="wb-evaluate">
           <button type="button" className="wb-evaluate-button" onClick={() => push(PagePath.assessPage.path, { tid })}>

@@ -65,7 +65,7 @@ function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefine
   if (!orders || orders.length === 0) return <EmptyView />;
   const grey = { color: cssVar('--text-tertiary'), fontSize: 12 };
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 13, boxSizing: 'border-box' }}>
+    <div className="wb-order-list">
       {orders.map((o, i) => (
         <div className="wb-order-card" key={i} data-testid="order-card">
           <div className="wb-order-head">
@@ -73,15 +73,15 @@ function GoodTradeDetailOfCountContent({ goodsId }: { goodsId: number | undefine
             <span className="wb-order-name">{o.nickName ?? ''}</span>
             <span className="wb-order-time">{(o.create_time ?? '') + ' 付款成功'}</span>
           </div>
-          <div style={{ margin: '0 5px' }}>{UIkit.getHorizontalLine()}</div>
+          <div className="wb-order-divider">{UIkit.getHorizontalLine()}</div>
           <div className="wb-order-body">
             <div className="wb-order-line">
               <span>订单号: </span>
-              <span style={{ position: 'relative', top: 1 }}>{o.order_no ?? ''}</span>
+              <span className="wb-order-nudge">{o.order_no ?? ''}</span>
             </div>
             <div className="wb-order-line">
               <span>订单金额: </span>
-              <span style={{ position: 'relative', top: 1 }}>
+              <span className="wb-order-nudge">
                 <MoneyText price={o.pay_price ?? '0'} symbolStyle={grey} integerStyle={grey} />
               </span>
               <span className="wb-commission-tag" data-testid="order-commission">

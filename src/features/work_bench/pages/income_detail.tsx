@@ -71,7 +71,7 @@ function IncomeDetailContent() {
           </div>
         </div>
       ))}
-      <div style={{ height: 13 }} />
+      <div className="wb-profit-end" />
     </SmartRefresher>
   );
 }

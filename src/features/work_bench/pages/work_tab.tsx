@@ -163,7 +163,7 @@ function WorkTabContent() {
             />
             <div className="wb-header-bg-tail" />
           </div>
-          <div style={{ position: 'relative' }}>
+          <div className="wb-income-holder">
             <PanelLoad state={incomeLoad.state} onRetry={loadIncome}>
               <WorkCashInfoPanel xAxisDatas={result?.xAxisDatas ?? []} seriesDatas={result ? result.seriesDatas : []} onSelectionUpdated={_onBenchIncomeCashTotalTap} />
             </PanelLoad>

@@ -2,7 +2,7 @@
 export function EmptyView() {
   return (
     <div className="wb-empty" data-testid="empty-view">
-      <div style={{ height: 134 }} />
+      <div className="wb-empty-top" />
       <img src="/assets/images/good_trade_empty.png" width={180} height={131} alt="" />
       <span className="wb-empty-text">暂无内容</span>
     </div>

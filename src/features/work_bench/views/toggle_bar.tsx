@@ -82,7 +82,7 @@ export function ToggleBar({ labels, labelTextStyle, backgroundColor, selectedTab
       role="tablist"
       aria-label={name}
       data-testid={name ? `toggle-${name}` : undefined}
-      style={{ height, boxSizing: 'border-box', padding: 4, background: backgroundColor, borderRadius: 50, display: 'flex', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ height, background: backgroundColor }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -96,18 +96,7 @@ export function ToggleBar({ labels, labelTextStyle, backgroundColor, selectedTab
             role="tab"
             aria-selected={on}
             className="wb-toggle-item"
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: 50,
-              background: on ? selectedTabColor : 'transparent',
-              ...labelTextStyle,
-              color: on ? selectedTextColor : textColor,
-              whiteSpace: 'nowrap',
-            }}
+            style={{ background: on ? selectedTabColor : 'transparent', ...labelTextStyle, color: on ? selectedTextColor : textColor }}
             onClick={() => {
               if (dragged.current) {
                 dragged.current = false;

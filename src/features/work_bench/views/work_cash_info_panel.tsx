@@ -6,7 +6,7 @@ import { PERIOD_BAR, ToggleBar } from './toggle_bar';
 /** The income line chart. */
 export function WorkBenchIncomeChartPage({ xLabels, values }: { xLabels: readonly string[]; values: readonly unknown[] }) {
   return (
-    <div className="wb-chart-box" style={{ height: 180 }}>
+    <div className="wb-chart-box wb-chart-income">
       <Echarts name="income" option={incomeLineOption(xLabels, values)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -22,7 +22,7 @@ export interface WorkCashInfoPanelProps {
 /** The income card of the header: the day / week / month bar and the chart of that period. */
 export function WorkCashInfoPanel({ xAxisDatas, seriesDatas, onSelectionUpdated }: WorkCashInfoPanelProps) {
   return (
-    <div className="wb-card wb-period-card" style={{ height: 240 }} data-testid="income-panel">
+    <div className="wb-card wb-period-card wb-period-income" data-testid="income-panel">
       <ToggleBar name="income-period" labels={['日', '周', '月']} {...PERIOD_BAR} onSelectionUpdated={onSelectionUpdated} />
       {seriesDatas && seriesDatas.length > 0 ? <WorkBenchIncomeChartPage xLabels={xAxisDatas} values={seriesDatas} /> : <NoDataBox height={180} />}
     </div>

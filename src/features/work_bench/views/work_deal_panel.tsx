@@ -9,7 +9,7 @@ import { cssVar } from '@/ui/res/tokens';
 /** The bar chart of deals by time slot. */
 export function WorkDealReportBarChartPage({ legend, xAxisDatas, seriesDatas }: { legend: readonly string[]; xAxisDatas: readonly string[]; seriesDatas: readonly unknown[] }) {
   return (
-    <div style={{ height: 178, padding: '0 15px' }}>
+    <div className="wb-deal-chart wb-deal-chart-bar">
       <Echarts name="deal-bar" option={dealBarOption(legend, xAxisDatas, seriesDatas)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -18,7 +18,7 @@ export function WorkDealReportBarChartPage({ legend, xAxisDatas, seriesDatas }: 
 /** The pie chart of deal rates (time slots and price ranges). */
 export function WorkDealReportPieChartPage({ seriesDatas }: { seriesDatas: readonly unknown[] }) {
   return (
-    <div style={{ height: 228, padding: '0 15px' }}>
+    <div className="wb-deal-chart wb-deal-chart-pie">
       <Echarts name="deal-pie" option={dealPieOption(seriesDatas)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -35,7 +35,7 @@ export function WorkDealReportHorizontalBarChartPage({
   seriesDatas: readonly unknown[];
 }) {
   return (
-    <div style={{ height: 280, padding: '0 10px 0 15px' }}>
+    <div className="wb-deal-chart wb-deal-chart-hbar">
       <Echarts name="deal-hbar" option={dealHorizontalBarOption(legend, yAxisDatas, seriesDatas)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -103,7 +103,7 @@ export function WorkDealInfoPanel(p: WorkDealInfoPanelProps) {
           <span className="wb-deal-title" data-testid="deal-count-title">
             {p.countTitle}
           </span>
-          <div style={{ width: 150 }}>
+          <div className="wb-deal-period">
             <ToggleBar name="deal-period" labels={['7日', '30日']} {...DEAL_BAR} height={34} onSelectionUpdated={p.onDataSelected} />
           </div>
         </div>
@@ -113,7 +113,7 @@ export function WorkDealInfoPanel(p: WorkDealInfoPanelProps) {
         </div>
         <div data-testid="deal-second">{second()}</div>
         {p.description ? (
-          <div style={{ paddingBottom: 10 }}>
+          <div className="wb-deal-description">
             <DescriptionLine description={p.description} />
           </div>
         ) : null}

@@ -30,7 +30,7 @@ export function WorkBenchIncomeChartPage({ entries }: { legend: readonly string[
   const box = useRef<HTMLDivElement>(null);
   const width = useContentWidth(box);
   return (
-    <div ref={box} className="wb-chart-box" style={{ flex: 1, minHeight: 0 }}>
+    <div ref={box} className="wb-chart-box wb-chart-share">
       <Echarts name="share" option={placeFunnelLabels(shareFunnelOption(entries), width)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -73,7 +73,7 @@ export function WorkShareInfoPanel(p: WorkShareInfoPanelProps) {
         </div>
       </div>
       <div className="wb-gap" />
-      <div className="wb-card wb-period-card" style={{ height: 340 }}>
+      <div className="wb-card wb-period-card wb-period-share">
         <ToggleBar name="share-period" labels={['昨日', '最近一周', '最近一月']} {...PERIOD_BAR} onSelectionUpdated={p.onSelectionUpdated} />
         <div className="wb-counts" data-testid="share-counts">
           {(
@@ -95,7 +95,7 @@ export function WorkShareInfoPanel(p: WorkShareInfoPanelProps) {
           <NoDataBox />
         )}
         {p.description ? (
-          <div style={{ marginBottom: 14 }}>
+          <div className="wb-share-description">
             <DescriptionLine description={p.description} />
           </div>
         ) : null}

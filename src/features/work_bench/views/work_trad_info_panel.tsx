@@ -6,7 +6,7 @@ import { PERIOD_BAR, ToggleBar } from './toggle_bar';
 /** The goods-trade line chart; every series is drawn as a line. */
 export function WorkTradInfoChartPage({ legend, xAxisDatas, seriesDatas }: { legend: readonly string[]; xAxisDatas: readonly string[]; seriesDatas: readonly unknown[] }) {
   return (
-    <div className="wb-chart-box" style={{ height: 196 }}>
+    <div className="wb-chart-box wb-chart-trade">
       <Echarts name="trade" option={tradeLineOption(legend, xAxisDatas, seriesDatas)} setup={selectOnClick} onChartMessage={printChartMessage} />
     </div>
   );
@@ -41,7 +41,7 @@ export function WorkTradInfoPanel({ legend, xAxisDatas, seriesDatas, totalTransa
         </div>
       </div>
       <div className="wb-gap" />
-      <div className="wb-card wb-period-card" style={{ height: 270 }}>
+      <div className="wb-card wb-period-card wb-period-trade">
         <ToggleBar name="trade-period" labels={['日', '周', '月']} {...PERIOD_BAR} onSelectionUpdated={onSelectionUpdated} />
         {seriesDatas ? <WorkTradInfoChartPage legend={legend ?? []} xAxisDatas={xAxisDatas ?? []} seriesDatas={seriesDatas} /> : <NoDataBox height={208} />}
       </div>

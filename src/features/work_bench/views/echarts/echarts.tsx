@@ -94,8 +94,8 @@ export function Echarts({ option, setup, onChartMessage, name, className, style 
   }, [option]);
 
   return (
-    <div className={'wb-echarts' + (className ? ' ' + className : '')} style={{ position: 'relative', width: '100%', height: '100%', ...style }} data-chart={name} data-chart-state={stage} data-chart-framed={framed ? '' : undefined}>
-      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+    <div className={'wb-echarts' + (className ? ' ' + className : '')} style={style} data-chart={name} data-chart-state={stage} data-chart-framed={framed ? '' : undefined}>
+      <div ref={box} className="wb-echarts-canvas" />
       {stage !== 'loading' ? null : <div className="wb-echarts-cover" />}
     </div>
   );
