@@ -36,11 +36,13 @@ interface ListSpec<T> {
 }
 
 /**
- * The rows of a reply's `data`: the array under its member "data". A `data` that is no object, or has no such
- * member, is an empty page; a member that is no array, or a row that is no object or does not parse, fails.
+ * The rows of a reply's `data`: the array under its member "data". A `data` list, or an object without that
+ * member, is an empty page; a text or other plain value where the object belongs cannot be read and fails, as
+ * does a member that is no array, or a row that is no object or does not parse.
  */
 function rowsOf<T>(data: unknown, read: (row: Record<string, any>) => T): T[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  if (typeof data !== 'object') throw new JsonTypeError('data', 'an object', data);
+  if (data === null || Array.isArray(data)) return [];
   const rows = (data as Record<string, unknown>)['data'];
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) throw new JsonTypeError('data', 'a list', rows);
