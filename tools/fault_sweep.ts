@@ -90,6 +90,8 @@ interface Target {
 interface Frame {
   held: Set<string>;
   drawsReplies: boolean;
+  /** Lines drawn from the stored user (shown with it, missing without it): the page's own content, kept. */
+  stored: Set<string>;
 }
 
 interface Run {
@@ -132,6 +134,9 @@ function parseArgs() {
 
 /** A worker: one sample server and its Chromium context per run. */
 class Worker {
+  /** The texts of the stored user (names, grade), as the last run stored it. */
+  private userTexts: string[] = [];
+
   constructor(
     private readonly browser: Browser,
     private readonly server: SampleServer,
@@ -145,12 +150,14 @@ class Worker {
     const lines = (r: Run) => new Set(r.text.split('\n').map((l) => l.trim()).filter((l) => l && !/加载中|正在加载/.test(l)));
     const held = lines(await this.run(t, 'held'));
     const clean = lines(await this.run(t, 'clean'));
+    const storeless = lines(await this.run(t, 'held', undefined, undefined, { storedUser: false }));
     // A page that shows with its replies no more than without them (one drawn from its arguments or the stored
-    // user) is never blank.
-    return { held, drawsReplies: [...clean].some((l) => !held.has(l)) };
+    // user) is never blank; nor is one that still shows what it drew from the stored user.
+    const stored = [...held].filter((l) => !storeless.has(l) && this.userTexts.some((v) => l.includes(v)));
+    return { held, drawsReplies: [...clean].some((l) => !held.has(l)), stored: new Set(stored) };
   }
 
-  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame): Promise<Run> {
+  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame, { storedUser = true } = {}): Promise<Run> {
     const kind = kindName === 'held' || kindName === 'clean' ? kindName : KINDS[kindName];
     this.server.reset();
     const context = await this.browser.newContext(PHONE);
@@ -163,9 +170,11 @@ class Worker {
       'CapacitorStorage.isLogin': 'b:1',
       'CapacitorStorage.isAgreeRule': 'b:1',
       'CapacitorStorage.lastPushDialog': 'i:' + Date.now(),
-      'CapacitorStorage.agMyUserInfo': 's:' + JSON.stringify({ ...AGENT, ...center.data?.info }),
       'secure.token': 's:' + token,
     };
+    const user: Record<string, unknown> = { ...AGENT, ...center.data?.info };
+    this.userTexts = Object.values(user).filter((v): v is string => typeof v === 'string' && v.length >= 2 && !/^\d+$/.test(v));
+    if (storedUser) prefs['CapacitorStorage.agMyUserInfo'] = 's:' + JSON.stringify(user);
     await context.addInitScript((e: Record<string, string>) => {
       if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -204,7 +213,16 @@ class Worker {
     page.on('pageerror', (e) => errors.push(e.message));
     const toasts = new Set<string>();
     try {
-      if (t.tab === 0) {
+      const args = t.route === undefined ? {} : t.route === '/goodsListPage' ? await this.navbarArgs() : (ARGS[t.route] ?? {});
+      const push = () => page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
+      const tap = () => page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab!] }).click();
+      if (!storedUser) {
+        // Without a stored user every request is held from the start, so that no reply stores one on the way.
+        startFaults();
+        await this.open(page, t.tab === undefined ? '/classifyListPage' : '/maintab');
+        if (t.tab === undefined) await push();
+        else if (t.tab > 0) await tap();
+      } else if (t.tab === 0) {
         // The first tab draws with the main page: everything it asks is faulted from the start.
         startFaults();
         await this.open(page, '/maintab');
@@ -212,14 +230,13 @@ class Worker {
         await this.open(page, '/maintab');
         await this.quiet(page, () => inFlight);
         startFaults();
-        await page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab] }).click();
+        await tap();
       } else {
         // Above the category page, which asks nothing, so that the page's own requests are the ones faulted.
         await this.open(page, '/classifyListPage');
         await this.quiet(page, () => inFlight);
-        const args = t.route === '/goodsListPage' ? await this.navbarArgs() : (ARGS[t.route!] ?? {});
         startFaults();
-        await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
+        await push();
       }
       const top = this.topOf(page, t);
       const pushedAt = Date.now();
@@ -263,7 +280,12 @@ class Worker {
       else if (alert || FAILURE.test(shown)) state = 'failure';
       else if (spinning) state = 'spinner';
       else if (EMPTY.test(text) || emptyPicture) state = 'empty';
-      else if (frame?.drawsReplies !== false && text.split('\n').every((l) => l.trim() === '' || frame?.held.has(l.trim()))) state = 'blank';
+      else if (
+        frame?.drawsReplies !== false &&
+        text.split('\n').every((l) => l.trim() === '' || frame?.held.has(l.trim())) &&
+        !text.split('\n').some((l) => frame?.stored.has(l.trim()))
+      )
+        state = 'blank';
       else state = 'content';
       return { target: t.name, kind: kindName, state, loadingShown, requests, text: text.slice(0, 400), toasts: toastList, note: errors[0] };
     } catch (e) {
