@@ -57,6 +57,25 @@ export function rowsOf<T>(v: unknown, read: (row: Record<string, any>) => T | un
   return out;
 }
 
+/** Whether a JSON value carries nothing: null, or an object or list all of whose entries carry nothing. */
+export function carriesNothing(v: unknown): boolean {
+  if (v === null || v === undefined) return true;
+  if (Array.isArray(v)) return v.every(carriesNothing);
+  if (typeof v === 'object') return Object.values(v).every(carriesNothing);
+  return false;
+}
+
+/**
+ * The rows of a JSON list as `rowsOf` reads them, but a list that has rows none of which can be read (each one no
+ * object, refused by `read`, or carrying nothing) is an answer that cannot be read: absent, never an empty list.
+ * A list with some readable rows keeps every row `rowsOf` keeps.
+ */
+export function readableRows<T>(v: unknown, read: (row: Record<string, any>) => T | undefined): T[] | undefined {
+  const rows = rowsOf(v, read);
+  if (rows === undefined || (Array.isArray(v) && v.length > 0 && (rows.length === 0 || v.every(carriesNothing)))) return undefined;
+  return rows;
+}
+
 /** Drops absent entries, keeping the order of the others. */
 export function compact(o: Record<string, unknown>): Record<string, any> {
   const out: Record<string, any> = {};

@@ -379,6 +379,7 @@ describe('outcomes the callers rely on', () => {
   it.each([
     ['a code-1 reply with an empty shop', () => S.getShopDetail('SHOP9999'), text('未找到该店铺')],
     ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: {} }), S.favList(1, 'tb')), text(NET)],
+    ['favourites whose every field is null', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: { data: [{ id: null, prod_id: null }, { id: null }] } }), S.favList(1, 'tb')), text(NET)],
     ['a card that is not an object', () => (force('/api/user.index/getUserInfo', { code: 1, msg: 'success', data: 'oops' }), S.getUserInfo()), text(NET)],
     ['a feedback reply whose url is missing', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: {} }), S.getFeedbackUrl()), text(NET)],
     ['a feedback url that is no web address', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: { url: 'oops' } }), S.getFeedbackUrl()), text(NET)],
@@ -457,6 +458,8 @@ describe('outcomes the callers rely on', () => {
       expect(await S.fetchUserLocation()).toEqual(text(NET));
     }
     force('/agentapi/user_selected/getUserLocation', { code: 1, data: [row, 3] });
+    expect(await S.fetchUserLocation()).toEqual(text(NET));
+    force('/agentapi/user_selected/getUserLocation', { code: 1, data: [{ id: null, title: null, location: { lat: null } }] });
     expect(await S.fetchUserLocation()).toEqual(text(NET));
   });
 
