@@ -110,6 +110,17 @@ export function readRecordList<T>(json: Record<string, any>, key: string, read: 
   });
 }
 
+/**
+ * The rows of a paged reply's data: the array under its member "data", each row read in order. A data list, or
+ * an object without that member (or with it null), is an empty page; a text or other plain value where the
+ * object belongs, a member that is no array, or a row that is no object or does not read fails the reply.
+ */
+export function pageRows<T>(data: unknown, read: (row: Record<string, any>) => T): T[] {
+  if (typeof data !== 'object') throw new JsonTypeError('data', 'an object', data);
+  if (data === null || Array.isArray(data)) return [];
+  return readRecordList(data as Record<string, any>, 'data', read) ?? [];
+}
+
 /** The data of a reply as a JSON object; anything else fails the reply. */
 export function asObject(data: unknown, what = 'data'): Record<string, any> {
   if (!isMap(data)) throw new JsonTypeError(what, 'an object', data);
