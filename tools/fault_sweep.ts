@@ -71,7 +71,7 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/extendsFansPage': { shop_user_id: 5101 },
   '/goodShopInfoPage': { shopId: 101 },
   '/goodShopCerPage': { shop_id: 101 },
-  '/myFanDetailPage': { user_id: 20004 },
+  '/myFanDetailPage': { user_id: 20001 },
   '/browseUserPage': { user_id: null },
   '/goodTradeDetailOfDetail': { tid: 1 },
   '/goodTradeDetailOfCount': { goods_id: 10101 },
@@ -166,6 +166,8 @@ class Worker {
     this.server.state.sessions.set(token, 10001);
     // The stored user is the one the server has, as after a login: pages drawn from it show the same either way.
     const center = await fetch(`${this.server.url}/index.php?s=/agentapi/home/agentCenter&token=${token}`).then((r) => r.json() as Promise<{ data?: { info?: object } }>);
+    // A delivery address, so that the address list and the checkout have one to show.
+    await this.sample('/agentapi/address/add', token, { name: '样例', phone: '13800000000', detail: '文三路1号', region: '浙江省,杭州市,西湖区' });
     const prefs: Record<string, string> = {
       'CapacitorStorage.isLogin': 'b:1',
       'CapacitorStorage.isAgreeRule': 'b:1',
@@ -206,6 +208,9 @@ class Worker {
       faulting = true;
       if (kind === 'held') this.server.faults.hold(EVERY_ROUTE, Number.MAX_SAFE_INTEGER);
       else if (kind !== 'refused' && kind !== 'clean') this.server.faults.set(onlyRoute ?? EVERY_ROUTE, { ...kind });
+      // A late reply is about the page's data: its pictures come at once, or each late picture keeps its own
+      // placeholder spinning long after the data came.
+      if (typeof kind === 'object' && kind.kind === 'delay' && onlyRoute === undefined) this.server.faults.set('/sample/picture', { kind: 'delay', ms: 0 });
     };
 
     const page = await context.newPage();
@@ -213,7 +218,7 @@ class Worker {
     page.on('pageerror', (e) => errors.push(e.message));
     const toasts = new Set<string>();
     try {
-      const args = t.route === undefined ? {} : t.route === '/goodsListPage' ? await this.navbarArgs() : (ARGS[t.route] ?? {});
+      const args = t.route === undefined ? {} : await this.argsOf(t.route, token);
       const push = () => page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
       const tap = () => page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab!] }).click();
       if (!storedUser) {
@@ -248,7 +253,8 @@ class Worker {
       let last = '';
       let stableSince = Date.now();
       const isDelay = typeof kind === 'object' && kind.kind === 'delay';
-      const limit = isDelay ? 22000 : 15000;
+      // A late reply may ask for more (its pictures, the next list), each late again: two waits and some.
+      const limit = isDelay ? 35000 : 15000;
       for (;;) {
         await page.waitForTimeout(250);
         for (const x of await page.locator('.adm-toast-main').allTextContents()) if (x.trim()) toasts.add(x.trim());
@@ -297,10 +303,23 @@ class Worker {
     }
   }
 
-  /** The goods feed opens with the category bars the main page hands it. */
-  private async navbarArgs(): Promise<Record<string, unknown>> {
-    const reply = await fetch(`${this.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`);
-    return { index: 0, navbars: ((await reply.json()) as { data: unknown }).data };
+  /** A sample-server reply's data, asked as the user of `token`. */
+  private async sample(route: string, token: string, params: Record<string, string> = {}): Promise<any> {
+    const q = new URLSearchParams({ ...params, token }).toString();
+    const reply = await fetch(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
+    return ((await reply.json()) as { data: unknown }).data;
+  }
+
+  /** A page's arguments; where they name sample data, taken from the sample server so that they have some. */
+  private async argsOf(route: string, token: string): Promise<Record<string, unknown>> {
+    // The goods feed opens with the category bars the main page hands it.
+    if (route === '/goodsListPage') return { index: 0, navbars: await this.sample('/api/cat/getcat', token, { type: '1' }) };
+    if (route === '/goodTradeDetailOfCount') {
+      const rows = (await this.sample('/agentapi/index/tradeList', token, { page: '1' }))?.list?.data as { goods_id?: number; order_count?: number }[] | undefined;
+      const withOrders = rows?.find((r) => (r.order_count ?? 0) > 0);
+      if (withOrders) return { goods_id: withOrders.goods_id };
+    }
+    return ARGS[route] ?? {};
   }
 
   private async open(page: Page, path: string) {
