@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readableRows, rowsOf, textForm } from './json_read';
+import { isHollow, readableRows, rowsOf, textForm } from './json_read';
 import { UserCardInfo } from './records/user_card_info';
 import { CategoryItem } from './records/category_item';
 import { CashUser } from './records/cash_user';
@@ -51,5 +51,21 @@ describe('readableRows', () => {
     ['no list', { a: 1 }, undefined],
   ])('%s', (_n, list, want) => {
     expect(readableRows(list, read)).toEqual(want);
+  });
+});
+
+describe('isHollow', () => {
+  it.each([
+    [{ a: null, b: { c: null }, d: [null, { e: null }] }, true],
+    [[null], true],
+    [{ a: null, b: [] }, true],
+    [{ a: [], b: {} }, false],
+    [{}, false],
+    [{ a: null, b: 0 }, false],
+    [{ a: [{ b: '' }] }, false],
+    [null, false],
+    ['x', false],
+  ])('%j: %s', (v, want) => {
+    expect(isHollow(v)).toBe(want);
   });
 });

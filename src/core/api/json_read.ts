@@ -66,6 +66,20 @@ export function carriesNothing(v: unknown): boolean {
 }
 
 /**
+ * Whether a JSON object or list holds nulls and nothing else: an answer's shape without values. Empty lists and
+ * objects in it are answers ("there are none"), so one made only of them is not hollow.
+ */
+export function isHollow(v: unknown): boolean {
+  let nulls = 0;
+  const walk = (x: unknown): boolean => {
+    if (x === null || x === undefined) return ++nulls > 0;
+    if (typeof x === 'object') return Object.values(x).every(walk);
+    return false;
+  };
+  return typeof v === 'object' && v !== null && walk(v) && nulls > 0;
+}
+
+/**
  * The rows of a JSON list as `rowsOf` reads them, but a list that has rows none of which can be read (each one no
  * object, refused by `read`, or carrying nothing) is an answer that cannot be read: absent, never an empty list.
  * A list with some readable rows keeps every row `rowsOf` keeps.
