@@ -484,6 +484,10 @@ describe('outcomes the callers rely on', () => {
     expect(await S.getExtendShootList(5101)).toEqual({ ok: true, value: [new ExtendShootFans(1, undefined)] });
     force('/api/product.brandshop/getBrandshopList', { code: 1, data: { data: '该分类暂无店铺' } });
     expect(await S.brandShopList(1)).toBe('该分类暂无店铺');
+    force('/api/product.brandshop/getBrandshopList', { code: 1, data: { data: [{ id: null, name: null }] } });
+    expect(await S.brandShopList(1)).toBeUndefined();
+    force('/api/product.brandshop/getCategoryList', { code: 1, data: [{ id: null, name: null }, { id: null, name: null }] });
+    expect(await S.brandCatList()).toBeUndefined();
     force('/api/shop.app_goods/getBusessInfo', { code: 0, msg: '' });
     expect(await S.getShopBizInfo(101)).toEqual(text(''));
   });
