@@ -166,8 +166,9 @@ class Worker {
     this.server.state.sessions.set(token, 10001);
     // The stored user is the one the server has, as after a login: pages drawn from it show the same either way.
     const center = await fetch(`${this.server.url}/index.php?s=/agentapi/home/agentCenter&token=${token}`).then((r) => r.json() as Promise<{ data?: { info?: object } }>);
-    // A delivery address, so that the address list and the checkout have one to show.
+    // A delivery address and a favourite, so that the address list, the checkout and the favourites have one.
     await this.sample('/agentapi/address/add', token, { name: '样例', phone: '13800000000', detail: '文三路1号', region: '浙江省,杭州市,西湖区' });
+    await this.sample('/api/product.savedb/collect', token, { prodId: String(ARGS['/goods_detail_page'].prodId), platform: 'tb' });
     const prefs: Record<string, string> = {
       'CapacitorStorage.isLogin': 'b:1',
       'CapacitorStorage.isAgreeRule': 'b:1',
