@@ -193,6 +193,7 @@ describe('seckill and JD search: a failed first load', () => {
   it.each(runs([
     { path: '/miaoShaPage', route: 'api/product.seckill/seckillList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
     { path: '/miaoShaPage', route: 'api/product.seckill/prodList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    { path: '/jdSearchPage', route: 'agentapi/shop/getJdSearchHistory', name: 'JDSearchPage', shown: '.search-history-key', empty: '暂无内容', login: true },
     {
       path: '/jdSearchPage',
       route: 'agentapi/shop/getJdGoodsList',
