@@ -185,6 +185,7 @@ describe('shop pages: a failed first load', () => {
     { path: '/supportShopListPage', route: 'agentapi/shop/getShopFollowList', name: 'SupportShopListPage', shown: '.support-shop-row', empty: '暂无内容', login: true },
     { path: '/brandShopPage', route: 'agentapi/shop/getShopCategory', name: 'BrandShopPage', shown: '.biz-shop-item', login: true },
     { path: '/brandShopPage', route: 'agentapi/shop/getShopList', name: 'BrandShopPage', shown: '.biz-shop-item', login: true },
+    { path: '/publishShopGoodsPage', route: 'agentapi/user_selected/shopList', name: 'PublishShopGoodsPage', shown: '.psg-row', empty: '捧店后才能添加店铺商品~', login: true },
     { path: '/moreGoodShopPage', route: 'api/shop.app_goods/goodsShop', name: 'MoreGoodShopsPage', shown: '.shop-card-row', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });

@@ -86,7 +86,7 @@ function JDSearchPageContent() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadHistory]);
 
   const goSearch = (text: string) => {
     keywordRef.current = text;
