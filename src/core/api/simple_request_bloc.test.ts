@@ -380,6 +380,7 @@ describe('outcomes the callers rely on', () => {
     ['a code-1 reply with an empty shop', () => S.getShopDetail('SHOP9999'), text('未找到该店铺')],
     ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: {} }), S.favList(1, 'tb')), text(NET)],
     ['a JD history whose every keyword is null', () => (force('/agentapi/shop/getJdSearchHistory', { code: 1, data: [{ keyword: null }, { keyword: null }] }), S.getJdSearchHistory()), text(NET)],
+    ['assessment labels whose every field is null', () => (force('/agentapi/index/getCommentLabel', { code: 1, data: { feedback_label: [{ id: null, name: null }], fans_label: [{ id: null }] } }), S.getCommentLabel()), text(NET)],
     ['favourites whose every field is null', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: { data: [{ id: null, prod_id: null }, { id: null }] } }), S.favList(1, 'tb')), text(NET)],
     ['a card that is not an object', () => (force('/api/user.index/getUserInfo', { code: 1, msg: 'success', data: 'oops' }), S.getUserInfo()), text(NET)],
     ['a feedback reply whose url is missing', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: {} }), S.getFeedbackUrl()), text(NET)],
