@@ -338,7 +338,9 @@ describe('JD search page', () => {
     app.fault('/agentapi/shop/getJdSearchHistory', 'status', { status: 500 });
     const page = await openSearch();
     await app.answered('agentapi/shop/getJdSearchHistory');
-    await search(page).getByText('暂无内容').waitFor();
+    // The failed history says so, never "暂无内容"; the search still works.
+    await search(page).locator('[data-testid=load-state][role=alert]').getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await search(page).getByText('暂无内容').count()).toBe(0);
     await submit(page, '耳机');
     await expect.poll(() => results(page).count()).toBe(1);
     app.fault('/agentapi/shop/getJdGoodsList', 'status', { status: 500, times: 1 });

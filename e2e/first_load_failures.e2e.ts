@@ -159,6 +159,7 @@ describe('fans pages: a failed first load', () => {
     { path: '/browseUserPage', route: 'agentapi/fans/browseList', name: 'BrowseUserPage', shown: '[data-testid=visit-row]', login: true },
     { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true },
     { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
+    { path: '/myFanDetailPage', args: { user_id: 20001 }, route: 'agentapi/fans/detail', name: 'MyFanDetailPage', shown: '[data-testid=fan-order]', empty: '暂无内容', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
@@ -182,6 +183,9 @@ describe('shop pages: a failed first load', () => {
     { path: '/shopDetailPage', args: { shopUserId: 5101 }, route: 'api/shop.app_goods/myShopList', name: 'ShopDetailPage', shown: '.ui-staggered-grid-tile', empty: '您的店铺还没有添加商品', login: true },
     { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', shown: '.extends-fans-row', login: true },
     { path: '/supportShopListPage', route: 'agentapi/shop/getShopFollowList', name: 'SupportShopListPage', shown: '.support-shop-row', empty: '暂无内容', login: true },
+    { path: '/brandShopPage', route: 'agentapi/shop/getShopCategory', name: 'BrandShopPage', shown: '.biz-shop-item', login: true },
+    { path: '/brandShopPage', route: 'agentapi/shop/getShopList', name: 'BrandShopPage', shown: '.biz-shop-item', login: true },
+    { path: '/publishShopGoodsPage', route: 'agentapi/user_selected/shopList', name: 'PublishShopGoodsPage', shown: '.psg-row', empty: '捧店后才能添加店铺商品~', login: true },
     { path: '/moreGoodShopPage', route: 'api/shop.app_goods/goodsShop', name: 'MoreGoodShopsPage', shown: '.shop-card-row', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
@@ -190,6 +194,7 @@ describe('seckill and JD search: a failed first load', () => {
   it.each(runs([
     { path: '/miaoShaPage', route: 'api/product.seckill/seckillList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
     { path: '/miaoShaPage', route: 'api/product.seckill/prodList', name: 'MiaoShaPage', shown: '.gd-ms-good', empty: '暂无数据' },
+    { path: '/jdSearchPage', route: 'agentapi/shop/getJdSearchHistory', name: 'JDSearchPage', shown: '.search-history-key', empty: '暂无内容', login: true },
     {
       path: '/jdSearchPage',
       route: 'agentapi/shop/getJdGoodsList',

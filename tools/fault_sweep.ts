@@ -71,7 +71,7 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/extendsFansPage': { shop_user_id: 5101 },
   '/goodShopInfoPage': { shopId: 101 },
   '/goodShopCerPage': { shop_id: 101 },
-  '/myFanDetailPage': { user_id: 20004 },
+  '/myFanDetailPage': { user_id: 20001 },
   '/browseUserPage': { user_id: null },
   '/goodTradeDetailOfDetail': { tid: 1 },
   '/goodTradeDetailOfCount': { goods_id: 10101 },
@@ -90,6 +90,8 @@ interface Target {
 interface Frame {
   held: Set<string>;
   drawsReplies: boolean;
+  /** Lines drawn from the stored user (shown with it, missing without it): the page's own content, kept. */
+  stored: Set<string>;
 }
 
 interface Run {
@@ -132,6 +134,9 @@ function parseArgs() {
 
 /** A worker: one sample server and its Chromium context per run. */
 class Worker {
+  /** The texts of the stored user (names, grade), as the last run stored it. */
+  private userTexts: string[] = [];
+
   constructor(
     private readonly browser: Browser,
     private readonly server: SampleServer,
@@ -145,12 +150,14 @@ class Worker {
     const lines = (r: Run) => new Set(r.text.split('\n').map((l) => l.trim()).filter((l) => l && !/加载中|正在加载/.test(l)));
     const held = lines(await this.run(t, 'held'));
     const clean = lines(await this.run(t, 'clean'));
+    const storeless = lines(await this.run(t, 'held', undefined, undefined, { storedUser: false }));
     // A page that shows with its replies no more than without them (one drawn from its arguments or the stored
-    // user) is never blank.
-    return { held, drawsReplies: [...clean].some((l) => !held.has(l)) };
+    // user) is never blank; nor is one that still shows what it drew from the stored user.
+    const stored = [...held].filter((l) => !storeless.has(l) && this.userTexts.some((v) => l.includes(v)));
+    return { held, drawsReplies: [...clean].some((l) => !held.has(l)), stored: new Set(stored) };
   }
 
-  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame): Promise<Run> {
+  async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame, { storedUser = true } = {}): Promise<Run> {
     const kind = kindName === 'held' || kindName === 'clean' ? kindName : KINDS[kindName];
     this.server.reset();
     const context = await this.browser.newContext(PHONE);
@@ -159,13 +166,18 @@ class Worker {
     this.server.state.sessions.set(token, 10001);
     // The stored user is the one the server has, as after a login: pages drawn from it show the same either way.
     const center = await fetch(`${this.server.url}/index.php?s=/agentapi/home/agentCenter&token=${token}`).then((r) => r.json() as Promise<{ data?: { info?: object } }>);
+    // A delivery address and a favourite, so that the address list, the checkout and the favourites have one.
+    await this.sample('/agentapi/address/add', token, { name: '样例', phone: '13800000000', detail: '文三路1号', region: '浙江省,杭州市,西湖区' });
+    await this.sample('/api/product.savedb/collect', token, { prodId: String(ARGS['/goods_detail_page'].prodId), platform: 'tb' });
     const prefs: Record<string, string> = {
       'CapacitorStorage.isLogin': 'b:1',
       'CapacitorStorage.isAgreeRule': 'b:1',
       'CapacitorStorage.lastPushDialog': 'i:' + Date.now(),
-      'CapacitorStorage.agMyUserInfo': 's:' + JSON.stringify({ ...AGENT, ...center.data?.info }),
       'secure.token': 's:' + token,
     };
+    const user: Record<string, unknown> = { ...AGENT, ...center.data?.info };
+    this.userTexts = Object.values(user).filter((v): v is string => typeof v === 'string' && v.length >= 2 && !/^\d+$/.test(v));
+    if (storedUser) prefs['CapacitorStorage.agMyUserInfo'] = 's:' + JSON.stringify(user);
     await context.addInitScript((e: Record<string, string>) => {
       if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -197,6 +209,9 @@ class Worker {
       faulting = true;
       if (kind === 'held') this.server.faults.hold(EVERY_ROUTE, Number.MAX_SAFE_INTEGER);
       else if (kind !== 'refused' && kind !== 'clean') this.server.faults.set(onlyRoute ?? EVERY_ROUTE, { ...kind });
+      // A late reply is about the page's data: its pictures come at once, or each late picture keeps its own
+      // placeholder spinning long after the data came.
+      if (typeof kind === 'object' && kind.kind === 'delay' && onlyRoute === undefined) this.server.faults.set('/sample/picture', { kind: 'delay', ms: 0 });
     };
 
     const page = await context.newPage();
@@ -204,7 +219,16 @@ class Worker {
     page.on('pageerror', (e) => errors.push(e.message));
     const toasts = new Set<string>();
     try {
-      if (t.tab === 0) {
+      const args = t.route === undefined ? {} : await this.argsOf(t.route, token);
+      const push = () => page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
+      const tap = () => page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab!] }).click();
+      if (!storedUser) {
+        // Without a stored user every request is held from the start, so that no reply stores one on the way.
+        startFaults();
+        await this.open(page, t.tab === undefined ? '/classifyListPage' : '/maintab');
+        if (t.tab === undefined) await push();
+        else if (t.tab > 0) await tap();
+      } else if (t.tab === 0) {
         // The first tab draws with the main page: everything it asks is faulted from the start.
         startFaults();
         await this.open(page, '/maintab');
@@ -212,14 +236,13 @@ class Worker {
         await this.open(page, '/maintab');
         await this.quiet(page, () => inFlight);
         startFaults();
-        await page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab] }).click();
+        await tap();
       } else {
         // Above the category page, which asks nothing, so that the page's own requests are the ones faulted.
         await this.open(page, '/classifyListPage');
         await this.quiet(page, () => inFlight);
-        const args = t.route === '/goodsListPage' ? await this.navbarArgs() : (ARGS[t.route!] ?? {});
         startFaults();
-        await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
+        await push();
       }
       const top = this.topOf(page, t);
       const pushedAt = Date.now();
@@ -231,7 +254,8 @@ class Worker {
       let last = '';
       let stableSince = Date.now();
       const isDelay = typeof kind === 'object' && kind.kind === 'delay';
-      const limit = isDelay ? 22000 : 15000;
+      // A late reply may ask for more (its pictures, the next list), each late again: two waits and some.
+      const limit = isDelay ? 35000 : 15000;
       for (;;) {
         await page.waitForTimeout(250);
         for (const x of await page.locator('.adm-toast-main').allTextContents()) if (x.trim()) toasts.add(x.trim());
@@ -263,7 +287,12 @@ class Worker {
       else if (alert || FAILURE.test(shown)) state = 'failure';
       else if (spinning) state = 'spinner';
       else if (EMPTY.test(text) || emptyPicture) state = 'empty';
-      else if (frame?.drawsReplies !== false && text.split('\n').every((l) => l.trim() === '' || frame?.held.has(l.trim()))) state = 'blank';
+      else if (
+        frame?.drawsReplies !== false &&
+        text.split('\n').every((l) => l.trim() === '' || frame?.held.has(l.trim())) &&
+        !text.split('\n').some((l) => frame?.stored.has(l.trim()))
+      )
+        state = 'blank';
       else state = 'content';
       return { target: t.name, kind: kindName, state, loadingShown, requests, text: text.slice(0, 400), toasts: toastList, note: errors[0] };
     } catch (e) {
@@ -275,10 +304,23 @@ class Worker {
     }
   }
 
-  /** The goods feed opens with the category bars the main page hands it. */
-  private async navbarArgs(): Promise<Record<string, unknown>> {
-    const reply = await fetch(`${this.server.url}/index.php?s=/api/cat/getcat&type=1&sys=app`);
-    return { index: 0, navbars: ((await reply.json()) as { data: unknown }).data };
+  /** A sample-server reply's data, asked as the user of `token`. */
+  private async sample(route: string, token: string, params: Record<string, string> = {}): Promise<any> {
+    const q = new URLSearchParams({ ...params, token }).toString();
+    const reply = await fetch(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
+    return ((await reply.json()) as { data: unknown }).data;
+  }
+
+  /** A page's arguments; where they name sample data, taken from the sample server so that they have some. */
+  private async argsOf(route: string, token: string): Promise<Record<string, unknown>> {
+    // The goods feed opens with the category bars the main page hands it.
+    if (route === '/goodsListPage') return { index: 0, navbars: await this.sample('/api/cat/getcat', token, { type: '1' }) };
+    if (route === '/goodTradeDetailOfCount') {
+      const rows = (await this.sample('/agentapi/index/tradeList', token, { page: '1' }))?.list?.data as { goods_id?: number; order_count?: number }[] | undefined;
+      const withOrders = rows?.find((r) => (r.order_count ?? 0) > 0);
+      if (withOrders) return { goods_id: withOrders.goods_id };
+    }
+    return ARGS[route] ?? {};
   }
 
   private async open(page: Page, path: string) {

@@ -7,7 +7,7 @@ import { CashUser } from './records/cash_user';
 import { CouponProductItem } from './records/coupon_product_item';
 import { PlatformCategory } from './records/platform_category';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
-import { isJsonMap, rowsOf } from './json_read';
+import { isJsonMap, readableRows } from './json_read';
 import { DefaultTexts, flag, getReply, mapOf, message, NET_ERROR_TEXT, passes, postReply, rowsResult } from './request_support';
 import { userMessage } from './user_message';
 
@@ -145,7 +145,7 @@ export async function getBusinessCategory(type: number): Promise<ApiResult<Categ
 /** The keywords, in the server's order; entries without a text keyword are left out. */
 export async function getJdSearchHistory(): Promise<ApiResult<string[]>> {
   const r = await postReply(Routes.jdSearchHistory);
-  const rows = passes(r) ? rowsOf(r.data, (row) => (typeof row['keyword'] === 'string' ? row['keyword'] : undefined)) : undefined;
+  const rows = passes(r) ? readableRows(r.data, (row) => (typeof row['keyword'] === 'string' ? row['keyword'] : undefined)) : undefined;
   return rows ? success(rows) : failure(userMessage(r, NET_ERROR_TEXT));
 }
 

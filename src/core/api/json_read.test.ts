@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsOf, textForm } from './json_read';
+import { isHollow, readableRows, rowsOf, textForm } from './json_read';
 import { UserCardInfo } from './records/user_card_info';
 import { CategoryItem } from './records/category_item';
 import { CashUser } from './records/cash_user';
@@ -37,5 +37,35 @@ describe('records read defensively', () => {
     expect(rowsOf([{ a: 1 }, 2, null, [3]], (r) => r['a'])).toEqual([1]);
     expect(rowsOf({ a: 1 }, (r) => r)).toBeUndefined();
     expect([textForm(12), textForm(true), textForm(null), textForm([1])]).toEqual(['12', 'true', undefined, undefined]);
+  });
+});
+
+describe('readableRows', () => {
+  const read = (r: Record<string, any>) => (r['skip'] ? undefined : r);
+  it.each([
+    ['an empty list', [], []],
+    ['rows of which one reads', [{ a: 1 }, { a: null }, 3], [{ a: 1 }, { a: null }]],
+    ['rows whose every field is null', [{ a: null, b: { c: null }, d: [null] }, { a: null }], undefined],
+    ['rows none of which is an object', [1, 'x', null], undefined],
+    ['rows all refused by the reader', [{ skip: 1 }], undefined],
+    ['no list', { a: 1 }, undefined],
+  ])('%s', (_n, list, want) => {
+    expect(readableRows(list, read)).toEqual(want);
+  });
+});
+
+describe('isHollow', () => {
+  it.each([
+    [{ a: null, b: { c: null }, d: [null, { e: null }] }, true],
+    [[null], true],
+    [{ a: null, b: [] }, true],
+    [{ a: [], b: {} }, false],
+    [{}, false],
+    [{ a: null, b: 0 }, false],
+    [{ a: [{ b: '' }] }, false],
+    [null, false],
+    ['x', false],
+  ])('%j: %s', (v, want) => {
+    expect(isHollow(v)).toBe(want);
   });
 });

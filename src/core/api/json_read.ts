@@ -57,6 +57,39 @@ export function rowsOf<T>(v: unknown, read: (row: Record<string, any>) => T | un
   return out;
 }
 
+/** Whether a JSON value carries nothing: null, or an object or list all of whose entries carry nothing. */
+export function carriesNothing(v: unknown): boolean {
+  if (v === null || v === undefined) return true;
+  if (Array.isArray(v)) return v.every(carriesNothing);
+  if (typeof v === 'object') return Object.values(v).every(carriesNothing);
+  return false;
+}
+
+/**
+ * Whether a JSON object or list holds nulls and nothing else: an answer's shape without values. Empty lists and
+ * objects in it are answers ("there are none"), so one made only of them is not hollow.
+ */
+export function isHollow(v: unknown): boolean {
+  let nulls = 0;
+  const walk = (x: unknown): boolean => {
+    if (x === null || x === undefined) return ++nulls > 0;
+    if (typeof x === 'object') return Object.values(x).every(walk);
+    return false;
+  };
+  return typeof v === 'object' && v !== null && walk(v) && nulls > 0;
+}
+
+/**
+ * The rows of a JSON list as `rowsOf` reads them, but a list that has rows none of which can be read (each one no
+ * object, refused by `read`, or carrying nothing) is an answer that cannot be read: absent, never an empty list.
+ * A list with some readable rows keeps every row `rowsOf` keeps.
+ */
+export function readableRows<T>(v: unknown, read: (row: Record<string, any>) => T | undefined): T[] | undefined {
+  const rows = rowsOf(v, read);
+  if (rows === undefined || (Array.isArray(v) && v.length > 0 && (rows.length === 0 || v.every(carriesNothing)))) return undefined;
+  return rows;
+}
+
 /** Drops absent entries, keeping the order of the others. */
 export function compact(o: Record<string, unknown>): Record<string, any> {
   const out: Record<string, any> = {};

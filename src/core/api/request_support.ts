@@ -3,7 +3,7 @@ import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
-import { isJsonMap, rowsOf } from './json_read';
+import { isHollow, isJsonMap, readableRows } from './json_read';
 import { userMessage } from './user_message';
 
 /** Parameters of one request, in the order they are sent. Integers travel as their decimal text. */
@@ -99,9 +99,12 @@ export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_T
   return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(userMessage(r, defaultText));
 }
 
-/** Data that must be a JSON list of objects on code 1; rows that are not objects are dropped. */
+/**
+ * Data that must be a JSON list of objects on code 1; rows that cannot be read (no object, or carrying nothing)
+ * are dropped, and a list none of whose rows can be read is a failure.
+ */
 export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T[]> {
-  const rows = passes(r) ? rowsOf(list, read) : undefined;
+  const rows = passes(r) ? readableRows(list, read) : undefined;
   return rows ? success(rows) : failure(userMessage(r, defaultText));
 }
 
@@ -110,9 +113,12 @@ export function message(r: BaseResp | undefined, defaultText: string): MessageRe
   return { ok: passes(r), message: userMessage(r, defaultText, 'outcome') };
 }
 
-/** Data that must be a JSON object on code 1, read into a record; data the record cannot be read from is a failure. */
+/**
+ * Data that must be a JSON object on code 1, read into a record; data the record cannot be read from, or that
+ * holds nulls only, is a failure.
+ */
 export function recordOf<T>(r: BaseResp | undefined, read: (json: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T> {
-  if (passes(r) && isJsonMap(r.data)) {
+  if (passes(r) && isJsonMap(r.data) && !isHollow(r.data)) {
     try {
       return success(read(r.data));
     } catch {

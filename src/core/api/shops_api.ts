@@ -7,7 +7,7 @@ import { SelectedShopItem } from './records/selected_shop_item';
 import { ShopBizInfo } from './records/shop_biz_info';
 import { ShopDetail } from './records/shop_detail';
 import { failure, success, type ApiResult, type CancelBindResult, type JsonMap, type MessageResult } from './api_result';
-import { isJsonMap, rowsOf } from './json_read';
+import { isJsonMap, readableRows } from './json_read';
 import { asObject, readRecordList } from './strict_json';
 import { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
@@ -36,7 +36,7 @@ export { Routes as ShopsRoutes };
 /** The brand categories, or nothing. */
 export async function brandCatList(): Promise<JsonMap[] | undefined> {
   const r = await getReply(Routes.brandCategoryList);
-  return passes(r) ? rowsOf(r.data, (row) => row) : undefined;
+  return passes(r) ? readableRows(r.data, (row) => row) : undefined;
 }
 
 /**
@@ -46,7 +46,7 @@ export async function brandShopList(categoryId: number): Promise<JsonMap[] | str
   const r = await getReply(Routes.brandShopList, { category_id: categoryId });
   if (!passes(r) || !isJsonMap(r.data)) return undefined;
   const rows = r.data['data'];
-  return typeof rows === 'string' ? rows : rowsOf(rows, (row) => row);
+  return typeof rows === 'string' ? rows : readableRows(rows, (row) => row);
 }
 
 /** The text of a code-1 reply whose rows or fields are of the wrong JSON type. */

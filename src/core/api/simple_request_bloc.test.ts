@@ -379,6 +379,9 @@ describe('outcomes the callers rely on', () => {
   it.each([
     ['a code-1 reply with an empty shop', () => S.getShopDetail('SHOP9999'), text('未找到该店铺')],
     ['favourites without a list', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: {} }), S.favList(1, 'tb')), text(NET)],
+    ['a JD history whose every keyword is null', () => (force('/agentapi/shop/getJdSearchHistory', { code: 1, data: [{ keyword: null }, { keyword: null }] }), S.getJdSearchHistory()), text(NET)],
+    ['assessment labels whose every field is null', () => (force('/agentapi/index/getCommentLabel', { code: 1, data: { feedback_label: [{ id: null, name: null }], fans_label: [{ id: null }] } }), S.getCommentLabel()), text(NET)],
+    ['favourites whose every field is null', () => (force('/api/product.savedb/collectList', { code: 1, msg: 'success', data: { data: [{ id: null, prod_id: null }, { id: null }] } }), S.favList(1, 'tb')), text(NET)],
     ['a card that is not an object', () => (force('/api/user.index/getUserInfo', { code: 1, msg: 'success', data: 'oops' }), S.getUserInfo()), text(NET)],
     ['a feedback reply whose url is missing', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: {} }), S.getFeedbackUrl()), text(NET)],
     ['a feedback url that is no web address', () => (force('/api/home/getfeedback', { code: 1, msg: 'success', data: { url: 'oops' } }), S.getFeedbackUrl()), text(NET)],
@@ -458,6 +461,8 @@ describe('outcomes the callers rely on', () => {
     }
     force('/agentapi/user_selected/getUserLocation', { code: 1, data: [row, 3] });
     expect(await S.fetchUserLocation()).toEqual(text(NET));
+    force('/agentapi/user_selected/getUserLocation', { code: 1, data: [{ id: null, title: null, location: { lat: null } }] });
+    expect(await S.fetchUserLocation()).toEqual(text(NET));
   });
 
   it('the place search sends only what is given', async () => {
@@ -481,6 +486,10 @@ describe('outcomes the callers rely on', () => {
     expect(await S.getExtendShootList(5101)).toEqual({ ok: true, value: [new ExtendShootFans(1, undefined)] });
     force('/api/product.brandshop/getBrandshopList', { code: 1, data: { data: '该分类暂无店铺' } });
     expect(await S.brandShopList(1)).toBe('该分类暂无店铺');
+    force('/api/product.brandshop/getBrandshopList', { code: 1, data: { data: [{ id: null, name: null }] } });
+    expect(await S.brandShopList(1)).toBeUndefined();
+    force('/api/product.brandshop/getCategoryList', { code: 1, data: [{ id: null, name: null }, { id: null, name: null }] });
+    expect(await S.brandCatList()).toBeUndefined();
     force('/api/shop.app_goods/getBusessInfo', { code: 0, msg: '' });
     expect(await S.getShopBizInfo(101)).toEqual(text(''));
   });

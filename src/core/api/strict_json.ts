@@ -1,3 +1,4 @@
+import { carriesNothing } from './json_read';
 /**
  * Strict reads of server JSON for records: a missing or null key gives nothing; a present value of another JSON
  * type throws `JsonTypeError`, which fails the whole parse (the lenient readers of core/api/json_read read such a
@@ -108,6 +109,21 @@ export function readRecordList<T>(json: Record<string, any>, key: string, read: 
     if (!isMap(row)) throw new JsonTypeError(`${key}[${i}]`, 'an object', row);
     return read(row);
   });
+}
+
+/**
+ * The rows of a paged reply's data: the array under its member "data", each row read in order. A data list, or
+ * an object without that member (or with it null), is an empty page; a text or other plain value where the
+ * object belongs, a member that is no array, a row that is no object or does not read, and rows none of which
+ * carries anything fail the reply.
+ */
+export function pageRows<T>(data: unknown, read: (row: Record<string, any>) => T): T[] {
+  if (typeof data !== 'object') throw new JsonTypeError('data', 'an object', data);
+  if (data === null || Array.isArray(data)) return [];
+  const rows = readList(data as Record<string, any>, 'data');
+  // Rows none of which carries anything (every field null) hold nothing to show: the page cannot be read.
+  if (rows !== undefined && rows.length > 0 && rows.every(carriesNothing)) throw new JsonTypeError('data', 'rows', rows);
+  return readRecordList(data as Record<string, any>, 'data', read) ?? [];
 }
 
 /** The data of a reply as a JSON object; anything else fails the reply. */

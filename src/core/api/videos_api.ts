@@ -6,7 +6,7 @@ import { LocationItem } from './records/location_item';
 import { failure, success, type ApiResult, type EditResult, type PublishResult, type QiniuAuth } from './api_result';
 import { JsonTypeError } from './strict_json';
 import { logLine } from '@/core/net/redact';
-import { isJsonMap } from './json_read';
+import { carriesNothing, isJsonMap } from './json_read';
 import { NET_ERROR_TEXT, decimalText, getReply, given, passes, postReply, present, rawReply, rowsResult, type Params } from './request_support';
 import { userMessage } from './user_message';
 
@@ -103,6 +103,7 @@ export async function fetchUserLocation(keyword?: string | null, lat?: string | 
   try {
     const data: unknown = r.data;
     if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data);
+    if (data.length > 0 && data.every(carriesNothing)) throw new JsonTypeError('data', 'places', data);
     return success(
       data.map((row, i) => {
         if (!isJsonMap(row)) throw new JsonTypeError(`data[${i}]`, 'an object', row);

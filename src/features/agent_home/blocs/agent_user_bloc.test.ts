@@ -45,6 +45,7 @@ describe('agent home holders', () => {
     ['page 2, code 0', 2, new BaseResp(0, '无权限', { data: [] }), 'error', false],
     ['data null', 1, new BaseResp(1, 'ok', null), 'error', false],
     ['a bad row', 1, new BaseResp(1, 'ok', { data: [{ id: '1' }] }), 'error', false],
+    ['data sent as text', 1, new BaseResp(1, 'ok', JSON.stringify({ data: [{ id: 1 }] })), 'error', false],
     ['no reply', 1, undefined, 'error', false],
   ])('goods: %s', async (_n, page, reply, want, first) => {
     spy.mockResolvedValue(reply);

@@ -3,7 +3,7 @@ import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import type { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
-import { JsonTypeError } from '@/core/api/strict_json';
+import { pageRows } from '@/core/api/strict_json';
 import { AgentGoodsItem } from '@/core/api/records/agent_goods_item';
 import { AgentUserLiveItem } from '../models/agent_user_live_item';
 import { AgentUserEvent, FetchAgentGoodsList, FetchLiveList } from './agent_user_event';
@@ -44,21 +44,12 @@ export async function* mapFetchLiveListToState(e: FetchLiveList = new FetchLiveL
   }
 }
 
-/** One page of entries: one state per call. A `data` without a row list is an empty page. */
+/** One page of entries: one state per call. A `data` without a row list is an empty page; data as text fails. */
 export async function* mapFetchAgentGoodsListToState(e: FetchAgentGoodsList): AsyncGenerator<AgentUserState> {
   try {
     const resp = await request(AgentHomeRoutes.goodsList, withUser({ page: e.page }, e.userId));
     if (resp && resp.code === 1 && resp.data !== undefined && resp.data !== null) {
-      let list: AgentGoodsItem[] = [];
-      const data = resp.data as Record<string, unknown>;
-      if (typeof data === 'object' && !Array.isArray(data) && data['data'] !== undefined && data['data'] !== null) {
-        const rows = data['data'];
-        if (!Array.isArray(rows)) throw new JsonTypeError('data', 'a list', rows);
-        list = rows.map((row, i) => {
-          if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new JsonTypeError(`data[${i}]`, 'an object', row);
-          return AgentGoodsItem.fromJson(row as Record<string, any>);
-        });
-      }
+      const list = pageRows(resp.data, AgentGoodsItem.fromJson);
       yield new AgentGoodsListResult(list, e.page === 1);
     } else {
       yield new AgentUserStateError();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import type { SelectedShopItem } from '@/core/api/records/selected_shop_item';
@@ -96,13 +97,18 @@ function PublishShopGoodsPageContent() {
     [controller, loadGoods],
   );
 
+  // Until the shops came, their load (or its failure, with "重新加载") stands in the goods' place.
+  const [shopsLoad, setShopsLoad] = useState<LoadState>(LOADING);
   loadData.current = async () => {
+    if (shops.current === undefined) setShopsLoad(LOADING);
     const r = await SimpleRequestBloc.fetchShopList();
     if (!alive.current) return;
     if (!r.ok) {
       Utils.toast(r.message);
+      setShopsLoad(failed(r.message || LOAD_FAILED_TEXT));
       return;
     }
+    setShopsLoad(READY);
     shops.current = r.value;
     shopIndex.current = 0;
     rebuild();
@@ -193,7 +199,9 @@ function PublishShopGoodsPageContent() {
         </div>
       )}
       <div className="psg-content">
-        {showList ? (
+        {shopList === undefined && shopsLoad.kind !== 'ready' ? (
+          <LoadStateView state={shopsLoad} onRetry={() => void loadData.current()} />
+        ) : showList ? (
           <div className="psg-list-area">
             <div className="psg-list" data-testid="psg-list">
               <SmartRefresher controller={controller} enablePullDown onRefresh={() => refresh(true)}>

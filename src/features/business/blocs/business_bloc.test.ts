@@ -89,6 +89,9 @@ describe('business list holders', () => {
     ['a row with goods_id as text', page({ goods_id: '12' }), 'error'],
     ['a row that is no object', page(3 as never), 'error'],
     ['"data" that is no array', new BaseResp(1, 'ok', { data: 'x' }), 'error'],
+    ['data sent as text', new BaseResp(1, 'ok', JSON.stringify({ data: [{ id: 1 }] })), 'error'],
+    ['data a number', new BaseResp(1, 'ok', 0), 'error'],
+    ['rows whose every field is null', page({ goods_id: null, goods_name: null }, { goods_id: null }), 'error'],
   ])('%s gives %s and writes no cache', async (_n, reply, want) => {
     businessCacheMemoryCache.set('goods_7', [{ id: 9 }]);
     answer(reply);

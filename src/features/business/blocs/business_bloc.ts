@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
-import { JsonTypeError } from '@/core/api/strict_json';
+import { pageRows } from '@/core/api/strict_json';
 import { GoodsListItem } from '../models/goods_list_item';
 import { JdListItem } from '../models/jd_list_item';
 import { ShopListItem } from '@/core/api/records/shop_list_item';
@@ -35,21 +35,6 @@ interface ListSpec<T> {
   result: (list: T[], isFirstPage: boolean) => BusinessState;
 }
 
-/**
- * The rows of a reply's `data`: the array under its member "data". A `data` that is no object, or has no such
- * member, is an empty page; a member that is no array, or a row that is no object or does not parse, fails.
- */
-function rowsOf<T>(data: unknown, read: (row: Record<string, any>) => T): T[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
-  const rows = (data as Record<string, unknown>)['data'];
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) throw new JsonTypeError('data', 'a list', rows);
-  return rows.map((row, i) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new JsonTypeError(`data[${i}]`, 'an object', row);
-    return read(row as Record<string, any>);
-  });
-}
-
 /** One fetch of a list: the cached first page when there is one, then exactly one answer state. */
 async function* fetchList<T>(spec: ListSpec<T>): AsyncGenerator<BusinessState> {
   try {
@@ -63,7 +48,7 @@ async function* fetchList<T>(spec: ListSpec<T>): AsyncGenerator<BusinessState> {
       logLine('business list request failed', e);
     }
     if (resp && resp.code === 1 && resp.data !== undefined && resp.data !== null) {
-      const list = rowsOf(resp.data, spec.read);
+      const list = pageRows(resp.data, spec.read);
       const hasRows = typeof resp.data === 'object' && !Array.isArray(resp.data) && (resp.data as Record<string, unknown>)['data'] != null;
       if (first && hasRows && spec.cacheKey !== undefined) businessCacheMemoryCache.set(spec.cacheKey, list);
       yield spec.result(list, first);

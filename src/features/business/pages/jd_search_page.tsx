@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/blo
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
-import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
+import { failed, FirstLoadView, firstLoadShows, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { SearchFilter, type Filter } from '@/commerce/search/search_filter';
 import { SearchHistory } from '@/commerce/search/search_history';
@@ -68,16 +68,25 @@ function JDSearchPageContent() {
   const refresh = useCallback(() => void results.refresh(source), [results, source]);
   const loadMore = useCallback(() => void results.loadMore(source), [results, source]);
 
+  // The recent searches are the page's first load: until they came, their load or failure stands in their place.
+  const [historyLoad, setHistoryLoad] = useState<LoadState>(LOADING);
+  const loadHistory = useCallback(() => {
+    setHistoryLoad(LOADING);
+    void SimpleRequestBloc.getJdSearchHistory().then((r) => {
+      if (!alive.current) return;
+      if (r.ok) setRecentKeys(r.value);
+      setHistoryLoad(r.ok ? READY : failed(r.message || LOAD_FAILED_TEXT));
+    });
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     Utils.darkStatus();
-    void SimpleRequestBloc.getJdSearchHistory().then((r) => {
-      if (alive.current && r.ok) setRecentKeys(r.value);
-    });
+    loadHistory();
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadHistory]);
 
   const goSearch = (text: string) => {
     keywordRef.current = text;
@@ -105,7 +114,14 @@ function JDSearchPageContent() {
 
   let body;
   if (!keyword) {
-    body = recentKeys.length > 0 ? <SearchHistory recentKeys={recentKeys} onHistoryTap={goSearch} onHistoryClear={clearHistory} /> : <EmptyView />;
+    body =
+      recentKeys.length > 0 ? (
+        <SearchHistory recentKeys={recentKeys} onHistoryTap={goSearch} onHistoryClear={clearHistory} />
+      ) : historyLoad.kind !== 'ready' ? (
+        <LoadStateView state={historyLoad} onRetry={loadHistory} />
+      ) : (
+        <EmptyView />
+      );
   } else if (firstLoadShows(results)) {
     // A search on its way, or failed, before it brought anything is no search without results.
     body = <FirstLoadView list={results} onRetry={refresh} />;

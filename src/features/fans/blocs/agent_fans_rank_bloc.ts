@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { getReply, type Params } from '@/core/api/request_support';
 import { asObject } from '@/core/api/strict_json';
+import { isHollow } from '@/core/api/json_read';
 import { AgFansListItem } from '../models/agent_fans_list_info';
 import { AgentMyfansModel } from '../models/agent_my_fans_model';
 import { AgentBrowseUserInfo } from '../models/agent_browse_user_info';
@@ -55,6 +56,8 @@ export class AgentFansRankBloc extends Bloc<AgentFansRankEvent, AgentFansRankSta
       // An empty list is how the server sends an empty object; any other data that is no object (the data as
       // text, a number) cannot be read.
       if (!isMap(r.data) && !Array.isArray(r.data)) return emit(error());
+      // Nor can data whose every field is null: it holds nothing to show.
+      if (isHollow(r.data)) return emit(error());
       emit(result(isMap(r.data) ? parse(r.data) : null));
     } catch (e) {
       console.log('fans reply not readable', e instanceof Error ? e.message : String(e));

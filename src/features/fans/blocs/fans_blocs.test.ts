@@ -44,6 +44,8 @@ describe('AgentFansRankBloc', () => {
     ['ranking row of the wrong type', new FetchAgentFansRankList('price'), ok({ fans_list: [{ create_time: '2024-01-01', browse_count: '3' }] }), AgentFansRankError, () => true],
     ['no reply', new FetchAgentMyFansIndex(), undefined, AgentFansIndexError, () => true],
     ['fans home without counts', new FetchAgentMyFansIndex(), ok({ browseList: [], fansList: [] }), AgentFansIndexError, () => true],
+    ['fans home whose every field is null', new FetchAgentMyFansIndex(), ok({ fansCount: { total: null }, browseList: [], fansList: [{ user_id: null }] }), AgentFansIndexError, () => true],
+    ['a fan whose every field is null', new FetchAgentMyFansDetailList(20001), ok({ info: { nickName: null }, order_list: [{ order_no: null }] }), AgentFansDetailError, () => true],
     ['fans home with empty counts', new FetchAgentMyFansIndex(), ok({ fansCount: {}, browseList: [], fansList: [] }), AgentFansIndexResult, (s: any) => s.data.fansCount.total === undefined],
     ['visitors', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [], early: [] } }), AgentBrowseUserResult, (s: any) => s.data.early.length === 0],
     ['visitors without the inner data', new FetchAgentBrowseUserList(), ok({ today: [] }), AgentBrowseUserResult, (s: any) => s.data === null],

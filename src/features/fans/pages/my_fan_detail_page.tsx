@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { useRefreshList } from '@/ui/smart_refresher/use_refresh_list';
 import type { AgentFansDetailInfo } from '../models/agent_my_fans_detail_info';
@@ -85,7 +86,10 @@ function MyFanDetailPageContent({ userId }: { userId: number | undefined }) {
       {_buildTotals()}
       <div className="fans-detail-heading">交易明细</div>
       <div className="fans-fill" data-testid="fan-orders">
-        {orders.length === 0 ? (
+        {/* Until the fan's first answer came, its load (or its failure, with "重新加载") stands for the orders. */}
+        {firstLoadShows(list) ? (
+          <FirstLoadView list={list} onRetry={refresh} />
+        ) : orders.length === 0 ? (
           <FansNoContent top={100} />
         ) : (
           <SmartRefresherList

@@ -34,6 +34,7 @@ describe('the seckill page holders', () => {
     ['no data', async () => new BaseResp(1, 'ok')],
     ['a data object', async () => new BaseResp(1, 'ok', { id: 1 })],
     ['a row that does not read', async () => new BaseResp(1, 'ok', [{ start_hour: '8' }])],
+    ['rows whose every field is null', async () => new BaseResp(1, 'ok', [{ id: null, start_hour: null }, { id: null }])],
     ['a request that throws', async () => Promise.reject(new Error('x'))],
   ])('slots: %s give a null list', async (_n, fn) => {
     reply(fn);
@@ -73,6 +74,7 @@ describe('the seckill page holders', () => {
     ['code 0', async () => new BaseResp(0, 'x')],
     ['a data object', async () => new BaseResp(1, 'ok', {})],
     ['"prod_id" as text', async () => new BaseResp(1, 'ok', [{ prod_id: '123' }])],
+    ['rows whose every field is null', async () => new BaseResp(1, 'ok', [{ prod_id: null, prod_name: null }])],
   ])('goods: %s give a null list', async (_n, fn) => {
     reply(fn);
     const bloc = new MiaoShaPageProdBloc();

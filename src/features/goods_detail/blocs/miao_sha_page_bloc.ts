@@ -3,6 +3,7 @@ import { apiUrl } from '@/core/config';
 import type { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
+import { carriesNothing } from '@/core/api/json_read';
 import { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
 import { MiaoShaProdItem } from '../models/miao_sha_prod_item';
 import { FetchMiaoShaHeaderEvent, FetchMiaoShaProdEvent, type MiaoShaPageEvent } from './miao_sha_page_event';
@@ -13,12 +14,12 @@ export const SECKILL_PROD_LIST_ROUTE = '/api/product.seckill/prodList';
 export const SECKILL_PAGE_SIZE = 20;
 
 /**
- * The list in a reply: null for a failed reply (no envelope, a code other than 1, no data) and for data that is
- * not a list; a row that does not read throws.
+ * The list in a reply: null for a failed reply (no envelope, a code other than 1, no data), for data that is
+ * not a list and for rows none of which carries anything; a row that does not read throws.
  */
 function rowsOf<T>(reply: BaseResp | undefined, read: (row: Record<string, any>) => T): T[] | null {
   if (!reply || reply.code !== 1 || reply.data === undefined || reply.data === null) return null;
-  if (!Array.isArray(reply.data)) return null;
+  if (!Array.isArray(reply.data) || (reply.data.length > 0 && reply.data.every(carriesNothing))) return null;
   return reply.data.map((row, i) => {
     if (!row || typeof row !== 'object' || Array.isArray(row)) throw new Error(`row ${i} is not an object`);
     return read(row as Record<string, any>);

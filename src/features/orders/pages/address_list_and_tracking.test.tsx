@@ -36,6 +36,7 @@ describe('address book', () => {
     ['data as text', new BaseResp(1, 'ok', JSON.stringify({ list: [] }))],
     ['a list of the wrong type', new BaseResp(1, 'ok', { list: '[]' })],
     ['nulls', new BaseResp(1, 'ok', { list: null, default_id: null })],
+    ['addresses whose every field is null', new BaseResp(1, 'ok', { list: [{ address_id: null, name: null, region: { province: null } }], default_id: null })],
   ])('a failed first load (%s) shows the failure, never the empty book; 重新加载 brings the book', async (_name, reply) => {
     const lists = vi.spyOn(MallRequests, 'addressLists').mockResolvedValue(reply);
     render(<AddressList />);

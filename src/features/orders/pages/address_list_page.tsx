@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { readInt, readRecordList } from '@/core/api/strict_json';
+import { isHollow } from '@/core/api/json_read';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
 import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
@@ -39,8 +40,8 @@ function AddressListBody() {
     let read = false;
     if (data) {
       try {
-        // A book without its list (a reply of nulls) is no answer; an empty list is the empty book.
-        const rows = readRecordList(data, 'list', AddressItem.fromJson);
+        // A book without its list, or one of nulls only, is no answer; an empty list is the empty book.
+        const rows = isHollow(data) ? undefined : readRecordList(data, 'list', AddressItem.fromJson);
         const id = readInt(data, 'default_id');
         if (rows) {
           setList(rows);

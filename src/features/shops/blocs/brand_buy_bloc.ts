@@ -5,6 +5,7 @@ import type { BaseResp } from '@/core/net/base_resp';
 import { userMessage } from '@/core/api/user_message';
 import { logLine } from '@/core/net/redact';
 import { JsonTypeError } from '@/core/api/strict_json';
+import { carriesNothing } from '@/core/api/json_read';
 import { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { BrandBuyItem } from '../models/brand_buy_item';
@@ -43,7 +44,8 @@ export function brandBuyGoodsItem(row: BrandBuyItem): CouponProductItem {
 
 /**
  * The rows of a reply's `data`: its member "data"; no such member (or the empty list a server sends for an empty
- * object) is an empty page. Anything unreadable throws, no data at all (null, the page as text) too.
+ * object) is an empty page. Anything unreadable throws, no data at all (null, the page as text) and rows of
+ * nulls only too.
  */
 function rowsOf(data: unknown): CouponProductItem[] {
   if (Array.isArray(data) && data.length === 0) return [];
@@ -51,6 +53,7 @@ function rowsOf(data: unknown): CouponProductItem[] {
   const rows = (data as Record<string, unknown>)['data'];
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) throw new JsonTypeError('data', 'a list', rows);
+  if (rows.length > 0 && rows.every(carriesNothing)) throw new JsonTypeError('data', 'rows', rows);
   return rows.map((row, i) => {
     if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new JsonTypeError(`data[${i}]`, 'an object', row);
     return brandBuyGoodsItem(BrandBuyItem.fromJson(row as Record<string, any>));

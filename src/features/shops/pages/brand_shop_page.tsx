@@ -10,6 +10,7 @@ import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TabText } from '@/ui/tab_text/tab_text';
+import { failed, FirstLoadView, firstLoadShows, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './shop_lists.css';
 import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
@@ -42,25 +43,33 @@ function BrandShopPageContent() {
 
   useEffect(() => Utils.darkStatus(), []);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const r = await SimpleRequestBloc.getBusinessCategory(3);
-      if (!alive) return;
-      if (!r.ok) {
-        Utils.toast(r.message);
-        return;
-      }
-      catsRef.current = r.value;
-      selectedRef.current = 0;
-      setCategories(r.value);
-      setSelected(0);
-      if (r.value.length > 0) requestAnimationFrame(() => alive && controller.requestRefresh());
-    })();
-    return () => {
-      alive = false;
-    };
+  // The shop categories come first: until they came, a failure says so in the grid's place with "重新加载".
+  const [categoryLoad, setCategoryLoad] = useState<LoadState>(LOADING);
+  const alive = useRef(true);
+  const loadCategories = useCallback(async () => {
+    setCategoryLoad(LOADING);
+    const r = await SimpleRequestBloc.getBusinessCategory(3);
+    if (!alive.current) return;
+    if (!r.ok) {
+      Utils.toast(r.message);
+      setCategoryLoad(failed(r.message || LOAD_FAILED_TEXT));
+      return;
+    }
+    catsRef.current = r.value;
+    selectedRef.current = 0;
+    setCategories(r.value);
+    setSelected(0);
+    setCategoryLoad(READY);
+    if (r.value.length > 0) requestAnimationFrame(() => alive.current && controller.requestRefresh());
   }, [controller]);
+
+  useEffect(() => {
+    alive.current = true;
+    void loadCategories();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadCategories]);
 
   const _changeSubTab = (i: number) => {
     selectedRef.current = i;
@@ -74,6 +83,11 @@ function BrandShopPageContent() {
       <TitleBar background={TRANSPARENT} title="" textColor={tokenArgb('--text-primary')} onBackPress={() => NavigatorUtil.backPress()} />
       {categories && categories.length > 0 ? <TabText items={categories} labelOf={(c) => c.name ?? ''} selectIndex={selected} onTap={_changeSubTab} /> : null}
       <div className="brand-shop-grid" data-testid="brand-shop-list">
+        {categoryLoad.kind !== 'ready' || firstLoadShows(list, false) ? (
+          <div className="brand-shop-load">
+            {categoryLoad.kind !== 'ready' ? <LoadStateView state={categoryLoad} onRetry={() => void loadCategories()} /> : <FirstLoadView list={list} onRetry={_refresh} showLoading={false} />}
+          </div>
+        ) : null}
         <SmartRefresher controller={controller} enablePullDown enablePullUp={shops.length > 5} onRefresh={_refresh} onLoading={_loadMore}>
           <StaggeredGrid
             scroller="parent"

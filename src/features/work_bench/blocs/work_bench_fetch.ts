@@ -1,6 +1,7 @@
 import { getReply, type Params } from '@/core/api/request_support';
 import type { JsonMap } from '@/core/api/api_result';
-import { asObject } from '@/core/api/strict_json';
+import { asObject, JsonTypeError } from '@/core/api/strict_json';
+import { carriesNothing } from '@/core/api/json_read';
 
 /** Server routes of the work bench, as they go into "s". */
 export const WorkBenchRoutes = {
@@ -26,8 +27,9 @@ export async function fetchData(route: string, params?: Params): Promise<{ data:
   return { data: r.data };
 }
 
-/** Rows of a JSON list read by `read`; a row that is not an object fails the whole list. */
+/** Rows of a JSON list read by `read`; a row that is not an object, or rows none of which carries anything, fail the whole list. */
 export function rowsOfStrict<T>(list: unknown[], what: string, read: (row: JsonMap) => T): T[] {
+  if (list.length > 0 && list.every(carriesNothing)) throw new JsonTypeError(what, 'rows', list);
   return list.map((row, i) => read(asObject(row, `${what}[${i}]`)));
 }
 
