@@ -180,12 +180,13 @@ describe('distribution income', () => {
 describe('rebate detail', () => {
   it('asks the 40 days up to today and shows the days; a failure shows its message', async () => {
     await loginAs();
+    // "Today" is a fixed day, and the page's clock stands still at it: it moves only where the test moves it.
+    await app.pausedClock(new Date('2024-05-15T10:00:00+08:00'));
     const page = await app.open('/maintab');
-    await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'));
     const sent = queriesTo(page, '/agentapi/order/rebatedetail');
+    const days = () => page.getByTestId('rebate-day').count();
     await page.evaluate(() => window.__appTest!.push('/rebateDetailPage'));
-    await page.getByText('返利明细').waitFor();
-    await expect.poll(() => page.getByTestId('rebate-day').count()).toBe(4);
+    await app.stepUntil(async () => (await days()) === 4);
     expect([sent[0].get('startTime'), sent[0].get('endTime')]).toEqual(['2024-04-05', '2024-05-15']);
     const first = page.getByTestId('rebate-day').first();
     expect(await first.locator('.ord-day-date').textContent()).toBe('2024-05-15');
@@ -195,11 +196,14 @@ describe('rebate detail', () => {
     await page.evaluate(() => window.__appTest!.back());
     app.fault('/agentapi/order/rebatedetail', 'raw', { ...rawJson({ code: 0, msg: '返利查询失败' }), times: 1 });
     await page.evaluate(() => window.__appTest!.push('/rebateDetailPage'));
-    await expect.poll(() => toast(page).textContent()).toBe('返利查询失败');
+    await app.stepUntil(async () => (await toast(page).count()) > 0);
+    expect(await toast(page).textContent()).toBe('返利查询失败');
     // The failed window is no empty one: the page says it failed and asks again on "重新加载".
     const failure = page.locator('[data-page=RebateDetailPage]').last().getByRole('alert');
-    await failure.getByRole('button', { name: '重新加载' }).click();
-    await expect.poll(() => page.getByTestId('rebate-day').count()).toBe(4);
+    const retry = failure.getByRole('button', { name: '重新加载' });
+    await app.stepUntil(() => retry.isVisible());
+    await retry.click();
+    await app.stepUntil(async () => (await days()) === 4);
     expect(await page.getByTestId('rebate-empty').count()).toBe(0);
   });
 });
