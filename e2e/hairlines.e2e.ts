@@ -74,6 +74,8 @@ async function bandsAt(page: Page, rects: { top: number; bottom: number; x: numb
 
 /** Every divider is drawn, one device pixel thick, in its colour, at the phone's scale 3 and at scale 1. */
 async function expectDrawn(page: Page, selector: string, count: number, colour: number) {
+  // The rows' pictures have come: a picture still loading changes what stands beside a divider between captures.
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
   for (const scale of [3, 1]) {
     await setScale(page, scale);
     const found = await bands(page, selector);
