@@ -72,7 +72,7 @@ export async function startApp({ splashShown, channel = AppConfig.channel }: { s
   configurePlatform();
   const isLogin = await _initApp();
   if (import.meta.env.VITE_SIMULATE_DEVICE === '1' && !Capacitor.isNativePlatform()) {
-    // A simulated phone stands in for the native SDKs (browser-test builds only; the normal build folds this away).
+    // A simulated phone stands in for the native SDKs (browser-test and sample builds; the release build folds this away).
     (await import('./simulated_device')).installSimulatedDevice();
   }
   installTestHooks();

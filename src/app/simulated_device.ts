@@ -16,10 +16,11 @@ import { SimulatedWeChatShare } from '@/platform/wechat/wechat_share_simulated';
 import { SimulatedWeChat, type SimulatedAuth } from '@/platform/wechat/wechat_simulated';
 import { capturedSizes, pngSize } from '@/ui/capture';
 
-// The simulated phone of the browser-test build: WeChat, its shares, the multi-image share channel, the gallery
-// and its permission, launches of other apps and push stand in for the native SDKs, and the browser tests steer
-// them through their hooks. The normal build has none of this
-// module (it is loaded behind the build's VITE_SIMULATE_DEVICE).
+// The simulated phone of the browser-test build and of the sample build `npm start` serves: WeChat, its shares,
+// the multi-image share channel, the gallery and its permission, launches of other apps and push stand in for the
+// native SDKs. The browser tests steer them through their hooks, which only the browser-test build registers
+// (`testHook` is folded away elsewhere, and its calls with it). The release build has none of this module (it is
+// loaded behind the build's VITE_SIMULATE_DEVICE).
 
 function dataUrl(bytes: Uint8Array): string {
   let bin = '';

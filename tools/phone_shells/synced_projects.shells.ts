@@ -243,6 +243,15 @@ describe('plug-ins', () => {
 describe('what the repository holds', () => {
   const tracked = git('ls-files', 'android', 'ios').split('\n').filter(Boolean);
 
+  it('the synced projects are the committed ones: the sync changed no tracked file and left no file untracked', () => {
+    // What `cap sync` writes comes from package.json and the settings: a difference here is a project that CI
+    // builds but the repository does not hold. Commit what the sync wrote (or undo a hand edit it kept).
+    const changed = git('status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios', 'capacitor.config.ts')
+      .split('\n')
+      .filter(Boolean);
+    expect(changed, 'files that differ from the commit after `npm run cap:sync`').toEqual([]);
+  });
+
   it('no signing key, store credential or build output is tracked', () => {
     const bad = tracked.filter((f) =>
       /\.(jks|keystore|p12|p8|mobileprovision|apk|aab|ipa)$|keystore\.properties$|\/build\/|assets\/public\/|App\/public\//.test(f),

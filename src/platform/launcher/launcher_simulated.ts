@@ -1,7 +1,7 @@
 import { WebLauncher } from './launcher';
 
 /**
- * The launcher of a simulated phone (browser-test builds): it acts as one with the other apps installed, so any
+ * The launcher of a simulated phone (browser-test and sample builds): it acts as one with the other apps installed, so any
  * link other than a web link is recorded and reported opened; web links open as in a browser.
  */
 export class SimulatedLauncher extends WebLauncher {

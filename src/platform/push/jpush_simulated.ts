@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { JPushWeb, type PushEvent, type PushMessage } from './jpush';
 
 /**
- * The push SDK of a simulated phone (browser-test builds): tests switch its notification permission, count
+ * The push SDK of a simulated phone (browser-test and sample builds): tests switch its notification permission, count
  * visits to its settings and deliver notification events through `deliver`, as the SDK would.
  */
 export class SimulatedJPush extends JPushWeb {

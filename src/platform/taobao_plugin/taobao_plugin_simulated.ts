@@ -12,7 +12,7 @@ export interface SimulatedMultiShare {
 }
 
 /**
- * The "taobao_plugin" channel of a simulated phone (browser-test builds): it records each multi-image share
+ * The "taobao_plugin" channel of a simulated phone (browser-test and sample builds): it records each multi-image share
  * (method, text, items in order) and answers true, as the native side does once WeChat has the pictures.
  */
 export class SimulatedTaobaoPlugin implements TaobaoPluginChannel {

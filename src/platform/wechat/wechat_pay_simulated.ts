@@ -2,7 +2,7 @@ import type { WeChatResponse } from './wechat_types';
 import type { WeChatPayPlugin, WeChatPayRequest } from './wechat_pay';
 
 /**
- * Payment on a simulated phone (browser-test builds): it records each payment it takes and, a moment later,
+ * Payment on a simulated phone (browser-test and sample builds): it records each payment it takes and, a moment later,
  * answers it on its WeChat's response stream with the next queued errCode (0, paid, unless a test queued -1, -2
  * or another code).
  */

@@ -27,7 +27,7 @@ export interface SimulatedOtherCall {
 }
 
 /**
- * Sharing on a simulated phone (browser-test builds): it records each share, answers true and sends the SDK's
+ * Sharing on a simulated phone (browser-test and sample builds): it records each share, answers true and sends the SDK's
  * success answer to the response listeners of its WeChat, as WeChat does when the user comes back.
  */
 export class SimulatedWeChatShare implements WeChatSharePlugin {

@@ -15,7 +15,7 @@ function randomCode(): string {
 }
 
 /**
- * WeChat of a simulated phone (browser-test builds): it says WeChat is installed and answers each
+ * WeChat of a simulated phone (browser-test and sample builds): it says WeChat is installed and answers each
  * authorisation request shortly after, as the SDK would.
  */
 export class SimulatedWeChat extends WeChatWeb {
