@@ -2,6 +2,7 @@
 // default) holds any marker of the browser-test hooks, the simulated phone or the test pages.
 // `tsx tools/check_build.ts --expect dir` checks the other way round on the browser-test build: there every
 // marker must be found, so a renamed hook or module cannot leave the normal check looking at nothing.
+// Both ways, every page of the build must carry the content security policy (tools/content_policy.ts).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 
@@ -59,6 +60,17 @@ function files(dir: string): string[] {
   });
 }
 
+/** The pages of a build that lack the content security policy, or whose policy lets scripts in from elsewhere. */
+function pagesWithoutPolicy(dir: string, all: string[]): string[] {
+  return all
+    .filter((f) => extname(f) === '.html')
+    .filter((f) => {
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(f, 'utf8'))?.[1] ?? '';
+      return !/(^|; )script-src 'self'(;|$)/.test(policy) || !policy.includes("object-src 'none'");
+    })
+    .map((f) => relative(dir, f));
+}
+
 function main(): number {
   const args = process.argv.slice(2);
   const expect = args[0] === '--expect';
@@ -78,6 +90,10 @@ function main(): number {
     const body = readFileSync(f, 'utf8');
     for (const m of MARKERS) if (body.includes(m.text)) found.set(m.text, [...(found.get(m.text) ?? []), rel]);
   }
+
+  const unguarded = pagesWithoutPolicy(dir, all);
+  for (const page of unguarded) console.error(`check_build: ${dir}/${page} has no content security policy that keeps scripts to the app's own`);
+  if (unguarded.length) return 1;
 
   if (expect) {
     const missing = MARKERS.filter((m) => !m.normalOnly && !found.has(m.text));
