@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync, renameSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
+import { contentPolicyPlugin } from './tools/content_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,11 +21,13 @@ const buildNumber = process.env.BUILD_NUMBER ?? String(pkg.versionCode ?? 1);
 function browserTestPages(): Plugin {
   const pages: Record<string, string> = { __views: 'e2e/pages/views.html', __goods_views: 'e2e/pages/goods_views.html' };
   let outDir = '';
+  let env: Record<string, string | undefined> = {};
   return {
     name: 'browser-test-pages',
     apply: (_config, env) => env.command === 'build' && env.mode === 'e2e',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
     },
     async closeBundle() {
       for (const [route, file] of Object.entries(pages)) {
@@ -35,7 +38,8 @@ function browserTestPages(): Plugin {
           mode: 'e2e',
           logLevel: 'warn',
           publicDir: false,
-          plugins: [react(), antdRender()],
+          // The app's policy, from the app's settings.
+          plugins: [react(), antdRender(), contentPolicyPlugin(env)],
           resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
           build: { outDir, emptyOutDir: false, assetsDir: `static/${route}`, rolldownOptions: { input: html } },
         });
@@ -64,7 +68,7 @@ export function antdRender(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), antdRender(), browserTestPages()],
+  plugins: [react(), antdRender(), contentPolicyPlugin(), browserTestPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -196,16 +196,33 @@ describe('pages of another server in the web view', () => {
     expect(hostile.asked).not.toContain('/app.APK');
   });
 
-  it.each(['javascript%3Aconsole.log(1)', 'intent%3A%2F%2Fx%23Intent%3Bscheme%3Dhttp%3Bend', 'file%3A%2F%2F%2Fetc%2Fpasswd', 'data%3Atext%2Fhtml%2Chi', 'HOSTILE%2Fapp.APK'])(
+  /** The paths the other server was asked for that name a package, once decoded as often as they decode. */
+  const decodedAll = (p: string): string => {
+    const next = p.replace(/%([0-9a-f]{2})/gi, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+    return next === p ? p : decodedAll(next);
+  };
+  const packagesAsked = () => hostile.asked.filter((p) => /\.apk/i.test(decodedAll(p)));
+  it.each([
+    'javascript%3Aconsole.log(1)',
+    'intent%3A%2F%2Fx%23Intent%3Bscheme%3Dhttp%3Bend',
+    'file%3A%2F%2F%2Fetc%2Fpasswd',
+    'data%3Atext%2Fhtml%2Chi',
+    'HOSTILE%2Fapp.APK',
+    // the link's own decoding leaves "/app%2Eapk", which the server decodes to the package
+    'HOSTILE/app%252Eapk',
+    'HOSTILE%2Fapp.%2561%2550%254B',
+    'HOSTILE/app%25252Eapk',
+  ])(
     'an own-mall link to %s opens no page and loads nothing',
     async (url) => {
       const page = await openMain();
       const target = url.replace('HOSTILE', enc(hostile.url));
+      const before = packagesAsked().length;
       await deliver(page, { type: 'activity', url: `method=link&action=h5&platform=vtz&url=${target}` });
       await expect.poll(() => app.consoleLines.some((m) => m.text().includes('web page not opened for')), { timeout: 6000 }).toBe(true);
       await app.settled(page);
       expect(await stack(page)).toEqual(['/maintab']);
-      expect(hostile.asked).not.toContain('/app.APK');
+      expect(packagesAsked().length).toBe(before);
     },
   );
 });

@@ -180,3 +180,71 @@ describe('page transitions', () => {
     await waitStack(page, ['/maintab']);
   });
 });
+
+describe('the page\'s content security policy', () => {
+  type Ran = { __ran?: unknown };
+  /** Ways a script can be put into the page's DOM, each setting `window.__ran` if it runs; and what refuses it. */
+  const injections: [string, string, () => void][] = [
+    ['an inline script element', 'script-src-elem', () => {
+      const s = document.createElement('script');
+      s.textContent = "window.__ran = 'inline'";
+      document.body.append(s);
+    }],
+    ['a script element from data:', 'script-src-elem', () => {
+      const s = document.createElement('script');
+      s.src = "data:text/javascript,window.__ran='data'";
+      document.body.append(s);
+    }],
+    ['a script element from another site', 'script-src-elem', () => {
+      const s = document.createElement('script');
+      s.src = 'https://evil.example/x.js';
+      document.body.append(s);
+    }],
+    ['an event-handler attribute in markup', 'script-src-attr', () => {
+      document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.__ran = 1" alt="">');
+    }],
+    ['a javascript: link', 'script-src-elem', () => {
+      const a = document.createElement('a');
+      a.href = "javascript:window.__ran='link'";
+      document.body.append(a);
+      a.click();
+    }],
+    // Later, from a task of the page's own (the test's evaluation itself may eval).
+    ['eval', 'script-src', () => {
+      setTimeout(() => {
+        try {
+          (0, eval)("window.__ran = 'eval'");
+        } catch {
+          // refused
+        }
+      });
+    }],
+    ['new Function', 'script-src', () => {
+      setTimeout(() => {
+        try {
+          new Function("window.__ran = 'function'")();
+        } catch {
+          // refused
+        }
+      });
+    }],
+    ['a plug-in object', 'object-src', () => {
+      const o = document.createElement('object');
+      o.data = 'https://evil.example/x.swf';
+      document.body.append(o);
+    }],
+    ['a base address of another site', 'base-uri', () => {
+      const b = document.createElement('base');
+      b.href = 'https://evil.example/';
+      document.head.append(b);
+    }],
+  ];
+
+  it.each(injections)('%s put into the running app does not run, and the browser reports it', async (_name, directive, inject) => {
+    const page = await app.open('/');
+    await page.evaluate(inject);
+    await expect.poll(() => app.takePolicyViolations().some((v) => v.includes(directive))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as Ran).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => document.baseURI)).toBe(app.server.url + '/');
+  });
+});

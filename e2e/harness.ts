@@ -61,6 +61,11 @@ export interface AppHarness {
   clearFaults(): void;
   /** Tokens the test must never see outside the API host and the console. */
   secrets: Set<string>;
+  /**
+   * The content-security-policy violations that pages reported so far in this test, taken off the list: a test
+   * that provokes one on purpose takes it, and any left at the test's end fail it.
+   */
+  takePolicyViolations(): string[];
   /** How many answers (or failures) to an API route ("/api/x", the "s" of the address) the app has had in this test. */
   answers(route: string): number;
   /**
@@ -114,15 +119,18 @@ function encodePref(v: string | number | boolean): string {
 
 /**
  * One sample server and one Chromium per test file, a fresh phone-sized context per test. A test fails on an
- * uncaught page error, and on a console line or a request to another host that carries a stored token.
+ * uncaught page error, on a content-security-policy violation in any page or frame, and on a console line or a
+ * request to another host that carries a stored token.
  */
 export function appHarness(): AppHarness {
   const h = { consoleLines: [] as ConsoleMessage[], secrets: new Set<string>() } as unknown as AppHarness & {
     problems: string[];
+    violations: string[];
     serverLines: string[];
     answeredRoutes: string[];
   };
   h.problems = [];
+  h.violations = [];
   h.serverLines = [];
   h.answeredRoutes = [];
 
@@ -140,6 +148,7 @@ export function appHarness(): AppHarness {
 
   beforeEach(async () => {
     h.problems.length = 0;
+    h.violations.length = 0;
     h.consoleLines.length = 0;
     h.secrets.clear();
     h.answeredRoutes = [];
@@ -151,6 +160,18 @@ export function appHarness(): AppHarness {
       const route = apiRouteOf(r.url());
       if (route !== undefined) h.answeredRoutes.push(route);
     };
+    // Every document reports what its policy refused, in its own frame, as the browser tells it.
+    await h.context.exposeBinding('__policyViolation', ({ frame }, text: string) => void h.violations.push(`${frame.url()}: ${text}`));
+    await h.context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => {
+          const report = (window as unknown as { __policyViolation?: (t: string) => void }).__policyViolation;
+          report?.(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile || '?'}:${e.lineNumber}:${e.columnNumber} ${e.sample}`);
+        },
+        true,
+      );
+    });
     h.context.on('requestfinished', answered);
     h.context.on('requestfailed', answered);
     // Playwright's own waits (a locator, a click) get the same room in the slowed run.
@@ -190,9 +211,11 @@ export function appHarness(): AppHarness {
     await h.context?.close();
     // Requests the closed pages left open end before the next test resets the server.
     await h.server.idle();
-    if (h.problems.length) throw new Error(h.problems.join('\n'));
+    const problems = [...h.problems, ...h.violations.map((v) => `content security policy violated: ${v}`)];
+    if (problems.length) throw new Error(problems.join('\n'));
   });
 
+  h.takePolicyViolations = () => h.violations.splice(0);
   h.consoleErrors = () => h.consoleLines.filter((m) => m.type() === 'error').map((m) => m.text());
 
   const started = async () => {

@@ -16,6 +16,11 @@ export interface SampleServerOptions {
   testControl?: boolean;
   /** Where request lines go (console by default). */
   log?: (line: string) => void;
+  /**
+   * Origins of other pages that may use this server from a browser: the dev server's (`npm run dev`), say. The
+   * server's own origin and the phone shells' are always allowed; every other origin is refused.
+   */
+  allowOrigins?: string[];
 }
 
 export interface SampleServer {
@@ -27,6 +32,8 @@ export interface SampleServer {
   idle(): Promise<void>;
   /** Forgets every session, store and fault: the state of a server just started. */
   reset(): void;
+  /** Lets pages of one more origin use the server (the dev server's, once it knows its port). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -64,13 +71,53 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function cors(req: IncomingMessage, res: ServerResponse) {
+/**
+ * The origins of the app inside the phone shells (Android serves it from https://localhost, or http://localhost with
+ * the http scheme; iOS from capacitor://localhost): a shell synced against the sample server calls it from there.
+ */
+export const SHELL_ORIGINS: readonly string[] = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+
+/** The same server under the names a browser on this machine may use for it. */
+export function loopbackOrigins(host: string, port: number): string[] {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host}]` : host);
+  return [...names].map((n) => `http://${n}:${port}`);
+}
+
+/**
+ * Cross-origin rules: only pages of an allowed origin may read answers; a request that names any other origin
+ * (a page of another site, or a page without an origin, "null") is refused before it reaches a route, so it
+ * neither reads the sample users' data nor changes anything. Requests without an Origin (the app on its own
+ * origin, navigations, node clients) are not cross-origin reads and pass.
+ */
+function cors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): boolean {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  if (origin === undefined) return true;
+  if (!allowed.has(origin)) return isNavigation(req);
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
+  return true;
+}
+
+/**
+ * A page load (a link, a form sent by a page, a frame): the browser shows the answer to the user and hands no
+ * byte of it to the page that asked. The app's web view follows such loads from the pages in it, which have no
+ * origin ("null").
+ */
+function isNavigation(req: IncomingMessage): boolean {
+  return req.headers['sec-fetch-mode'] === 'navigate' && req.method !== 'OPTIONS';
+}
+
+/**
+ * The test-control route changes how the server answers: only a client outside the browser (the test runner), or
+ * a page of the server's own origin, may use it. A browser marks every request with where it comes from.
+ */
+function mayControl(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) {
@@ -145,6 +192,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const faults = new FaultTable();
   const log = opts.log ?? ((l: string) => console.log(l));
   let origin = '';
+  const allowed = new Set<string>([...SHELL_ORIGINS, ...(opts.allowOrigins ?? [])]);
   let open = 0;
   let idleWaiters: (() => void)[] = [];
   const whenIdle = () => {
@@ -163,7 +211,10 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       open--;
       whenIdle();
     });
-    cors(req, res);
+    if (!cors(req, res, allowed)) {
+      send(res, 403, 'origin not allowed', 'text/plain; charset=utf-8');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -219,6 +270,10 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     const { params } = parts;
 
     if (opts.testControl && routePart.replace(/^\/+/, '') === '__test/fault') {
+      if (!mayControl(req)) {
+        send(res, 403, 'test control from another site', 'text/plain; charset=utf-8');
+        return;
+      }
       const route = params['route'] ?? '';
       if (params['kind'] === 'clear' || !params['kind']) faults.clear(route || undefined);
       else
@@ -300,6 +355,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   });
   const addr = server.address() as AddressInfo;
   origin = `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${addr.port}`;
+  for (const o of loopbackOrigins(opts.host ?? '127.0.0.1', addr.port)) allowed.add(o);
+  allowed.add(origin);
   return {
     url: origin,
     port: addr.port,
@@ -311,6 +368,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         // A request whose bytes are on their way is seen once the event loop has read them.
         setImmediate(whenIdle);
       }),
+    allowOrigin: (o) => void allowed.add(o),
     reset: () => {
       state.sessions.clear();
       state.stores.clear();

@@ -21,7 +21,8 @@ function build(files: Record<string, string>): string {
   return dir;
 }
 
-const app = { 'index.html': '<div id="root"></div>', 'static/start-a1.js': 'const e={MODE:`x`};render(e)' };
+const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; object-src 'none'">`;
+const app = { 'index.html': `${policy}<div id="root"></div>`, 'static/start-a1.js': 'const e={MODE:`x`};render(e)' };
 const simulator = { 'static/simulated_device-b2.js': 'console.log(`simulated phone`);`simwx_`;queueAuth;nextAnswers;nextCodes;settingsOpened' };
 const sampleEnv = { 'static/config-c3.js': 'const t={MODE:`sample`,VITE_SIMULATE_DEVICE:`1`}' };
 const hook = { 'static/start-a1.js': 'window.__appTest={};' };
@@ -39,6 +40,8 @@ describe('the build check', () => {
     ['a sample build with an unfolded test-hook gate', 'sample', { ...app, ...simulator, ...hookGate }, false],
     ['a sample build with a test page', 'sample', { ...app, ...simulator, ...testPage }, false],
     ['a browser-test build without its test pages', 'e2e', { ...app, ...simulator, ...hook }, false],
+    ['a release build whose page lacks the content policy', 'release', { ...app, 'index.html': '<div id="root"></div>' }, false],
+    ['a release build whose policy lets inline scripts in', 'release', { ...app, 'index.html': policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") }, false],
   ])('%s', (_name, kind, files, passes) => {
     expect(checkBuild(build(files), kind).problems.length === 0).toBe(passes);
   });

@@ -6,6 +6,7 @@
 //   `tsx tools/check_build.ts --expect dir`    the browser-test build: every marker is there.
 // A build that must hold a marker fails without it, so a renamed hook or module cannot leave the other checks
 // looking at nothing.
+// Every build, every page must carry the content security policy (tools/content_policy.ts).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,6 +84,17 @@ function files(dir: string): string[] {
   });
 }
 
+/** The pages of a build that lack the content security policy, or whose policy lets scripts in from elsewhere. */
+function pagesWithoutPolicy(dir: string, all: string[]): string[] {
+  return all
+    .filter((f) => extname(f) === '.html')
+    .filter((f) => {
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(f, 'utf8'))?.[1] ?? '';
+      return !/(^|; )script-src 'self'(;|$)/.test(policy) || !policy.includes("object-src 'none'");
+    })
+    .map((f) => relative(dir, f));
+}
+
 /** Checks the build in `dir` as a build of `kind`; `problems` is empty when it passes. */
 export function checkBuild(dir: string, kind: BuildKind): { problems: string[]; summary: string } {
   let all: string[];
@@ -103,6 +115,7 @@ export function checkBuild(dir: string, kind: BuildKind): { problems: string[]; 
 
   const { must, mustNot } = RULES[kind];
   const problems: string[] = [];
+  for (const page of pagesWithoutPolicy(dir, all)) problems.push(`check_build: ${dir}/${page} has no content security policy that keeps scripts to the app's own`);
   for (const m of MARKERS) {
     if (must.includes(m.kind) && !found.has(m)) problems.push(`check_build: "${m.text}" (${m.what}) is not in the ${kind} build ${dir}/: update the marker list`);
   }

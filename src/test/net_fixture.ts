@@ -21,7 +21,9 @@ export function sampleServerFixture() {
   beforeEach(async () => {
     const lines: string[] = [];
     ctx.lines = lines;
-    ctx.server = await startSampleServer({ testControl: true, log: (l) => lines.push(l) });
+    // A test's page (jsdom) has an origin of its own: the server lets that one in, as it does the dev server's.
+    const allowOrigins = typeof location === 'undefined' ? [] : [location.origin];
+    ctx.server = await startSampleServer({ testControl: true, allowOrigins, log: (l) => lines.push(l) });
     vi.stubEnv('VITE_API_HOST', ctx.server.url);
     Object.assign(netTimings, defaults);
     setConnectivityProvider(undefined);

@@ -202,9 +202,11 @@ describe('the configuration the shells ship', () => {
     expect(cfg.plugins).toHaveProperty('Keyboard');
   });
 
-  it('copies the built app into both shells', () => {
+  it('copies the built app into both shells, with the page\'s content security policy', () => {
     for (const dir of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       expect(existsSync(join(ROOT, dir, 'index.html')), dir).toBe(true);
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(read(`${dir}/index.html`))?.[1] ?? '';
+      expect(policy.split('; '), dir).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'"]));
     }
   });
 });

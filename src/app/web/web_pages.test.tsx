@@ -130,6 +130,7 @@ describe('links handed to the system', () => {
   it('an ".apk" link is neither loaded nor handed on; a web link loads', async () => {
     await open(common({ url: `${API}/p` }));
     expect(fake.handlers.onNavigationRequest!('https://cdn.example/app.apk', true)).toBe(false);
+    expect(fake.handlers.onNavigationRequest!('https://cdn.example/app%252Eapk', true)).toBe(false);
     expect(fake.handlers.onNavigationRequest!('https://m.example/next', true)).toBe(true);
     await flush();
     expect(launched).toEqual([]);

@@ -53,10 +53,11 @@ export function mayHandOn(url: string): boolean {
   return scheme !== undefined && LAUNCHABLE_SCHEMES.has(scheme);
 }
 
-/** An installation package: never loaded, never handed on. */
-export function isApkLink(url: string): boolean {
-  return url.toLowerCase().includes('.apk');
-}
+/**
+ * An installation package: never loaded, never handed on. The same test as the web views' gate, which lives with
+ * them in the platform layer.
+ */
+export { isPackageLink as isApkLink } from '@/platform/webview/package_link';
 
 function originOf(url: string): string | undefined {
   try {

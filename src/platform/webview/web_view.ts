@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isPackageLink } from './package_link';
 
 /** How a web view is set up. */
 export interface WebViewSettings {
@@ -87,9 +88,9 @@ export function usesNativeWebView(): boolean {
 
 /**
  * The gate of every web view load, the first address as well as each later navigation: an http(s) address with a
- * host, and never an installation package (".apk" in any case). `javascript:`, `file:`, `intent:`, `content:`,
- * `data:` and every other scheme stay out.
+ * host, and never an installation package (`isPackageLink`: ".apk" in any case, percent-escaped or not).
+ * `javascript:`, `file:`, `intent:`, `content:`, `data:` and every other scheme stay out.
  */
 export function isLoadable(url: string): boolean {
-  return /^https?:\/\/[^/\\\s]/i.test(url) && !url.toLowerCase().includes('.apk');
+  return /^https?:\/\/[^/\\\s]/i.test(url) && !isPackageLink(url);
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The zoom view's own rules as a style sheet of the build: the page's policy refuses the <style> it would inject.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { logLine } from '@/core/net/redact';
 import { isHttpLink } from '@/core/utils/safe_links';
@@ -83,7 +85,7 @@ export function HeroPhotoViewWrapper({ imageProvider, heroTag, onTap }: HeroPhot
     >
       {src ? (
         <TransformWrapper minScale={1} maxScale={4} doubleClick={{ disabled: true }} centerOnInit>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          <TransformComponent disableStyleInjection wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
             <img className="ui-hero-photo" src={src} alt="" draggable={false} />
           </TransformComponent>
         </TransformWrapper>

@@ -22,6 +22,7 @@ describe('web pages open only on addresses their web view loads', () => {
     'data:text/html,<script>1</script>',
     'https://example.com/app.apk',
     'https://example.com/app.APK',
+    'https://example.com/app.%61%70%6B',
     'taobao://item?id=1',
   ])('%s pushes no page', async (url) => {
     expect(NavigatorUtil.pushWebNB(url, { title: 't' })).toBeUndefined();

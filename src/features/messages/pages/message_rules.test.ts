@@ -64,6 +64,7 @@ describe('message rules', () => {
     ['https://act.example/summer', true],
     ['https://act.example/app.apk', false],
     ['https://act.example/app.APK', false],
+    ['https://act.example/app%2Eapk', false],
     ['', false],
   ])('the activity link %j opens the web page: %s', (url, opens) => {
     const push = vi.fn(async () => undefined);

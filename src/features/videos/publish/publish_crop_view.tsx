@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// The cropper's rules as a style sheet of the build: the page's policy refuses the <style> it would inject.
+import 'react-easy-crop/react-easy-crop.css';
 import { useActionGuard } from '@/ui/action_guard';
 import { showRouteDialog } from '@/ui/navigator';
 import { mediaUrl, type PickedMedia } from '@/platform/file_picker/file_picker';
@@ -63,7 +65,7 @@ function PublishCropView({ image, aspect, close }: CropViewProps) {
         </button>
       </div>
       <div className="pv-crop-area">
-        {url && <Cropper image={url} crop={crop} zoom={zoom} aspect={aspect} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px.width > 0 && px.height > 0 ? px : undefined)} />}
+        {url && <Cropper disableAutomaticStylesInjection image={url} crop={crop} zoom={zoom} aspect={aspect} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px.width > 0 && px.height > 0 ? px : undefined)} />}
       </div>
     </div>
   );
