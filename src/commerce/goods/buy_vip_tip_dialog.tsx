@@ -9,13 +9,13 @@ export function BuyVipTipDialog({ leftButton, leftOper, rightOper }: { title?: s
       <div className="ivf-tip">
         <div className="ivf-tip-title">提示</div>
         <div className="ivf-tip-msg">您还未购买会员，购买会员后可使用该功能</div>
-        <div className="ivf-tip-buttons">
+        <div className="ivf-tip-buttons hairline-top">
           {leftButton !== undefined && (
             <button type="button" onClick={leftOper}>
               {leftButton}
             </button>
           )}
-          <button type="button" onClick={rightOper}>
+          <button type="button" className={leftButton !== undefined ? 'hairline-left' : undefined} onClick={rightOper}>
             购买咨询
           </button>
         </div>

@@ -6,7 +6,18 @@ import { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { GlobalData } from '@/core/state/global_data';
 import { freshStore } from '@/test/test_store';
+import { TOKEN_VALUES, tokenColor, type ColorToken } from '@/ui/res/tokens';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { SharePosterItem } from './share_poster_item';
+
+/** A colour as rgb(r, g, b), whether written #rrggbb or rgb(). */
+function colour(v: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(v.trim());
+  if (!hex) return v.replace(/\s+/g, ' ').trim();
+  const n = parseInt(hex[1], 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 0xff}, ${n & 0xff})`;
+}
 
 let loads: string[];
 
@@ -41,10 +52,22 @@ describe('the poster price row', () => {
     expect(container.querySelector('.sh-poster-quan') !== null).toBe(coupon);
   });
 
-  it('the market price is grey and struck through', () => {
-    render(<SharePosterItem productDetail={ProductDetail.fromJson({ coupon_after_price: '9.9', price: '19.9' })} platform="tb" />);
-    const market = screen.getByText('市场价 ¥19.9');
-    expect(market).toHaveClass('sh-poster-market');
+  it('the market price is drawn in the price\'s red and struck through in it', () => {
+    // The poster's own stylesheet, with its token resolved from tokens.css (jsdom keeps var() unresolved).
+    const style = document.createElement('style');
+    style.textContent = readFileSync(resolve(process.cwd(), 'src/commerce/share/share_poster_item.css'), 'utf8');
+    document.head.appendChild(style);
+    try {
+      render(<SharePosterItem productDetail={ProductDetail.fromJson({ coupon_after_price: '9.9', price: '19.9' })} platform="tb" />);
+      const market = getComputedStyle(screen.getByText('市场价 ¥19.9'));
+      const token = /^var\((--[\w-]+)\)$/.exec(market.color)?.[1];
+      const marketColour = colour(TOKEN_VALUES[token as ColorToken] ?? market.color);
+      const amount = screen.getByText('9').closest('span')!;
+      expect({ market: marketColour, line: market.textDecoration }).toEqual({ market: colour(getComputedStyle(amount).color), line: 'line-through' });
+      expect(marketColour).toBe(colour(tokenColor('--color-poster-red')));
+    } finally {
+      style.remove();
+    }
   });
 
   it.each([

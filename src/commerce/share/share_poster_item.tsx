@@ -10,6 +10,7 @@ import { tokenColor } from '@/ui/res/tokens';
 export const POSTER_WIDTH = 318;
 export const POSTER_HEIGHT = 490;
 
+/** The price's red, of the currency sign and the amount; the stylesheet draws the market price in the same token. */
 const RED = tokenColor('--color-poster-red');
 
 export interface SharePosterItemProps extends PosterSources {
@@ -22,7 +23,7 @@ export function posterQrUrl(goodsId: string | undefined, platform: string | unde
   return BizUtils.getQrCodeImage(goodsId, platform, type);
 }
 
-/** The price row: coupon tag, price after coupon, and the market price grey and struck through. */
+/** The price row: coupon tag, price after coupon, and the market price in the price's red, struck through. */
 function buildThirdLine(price: PosterPrice | undefined): ReactNode {
   if (!price) return null;
   const coupon = !Utils.isPriceEmpty(price.coupon);

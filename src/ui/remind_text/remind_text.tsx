@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { hairline } from '@/ui/res/hairline';
 import '@/ui/res/uikit.css';
 
 export interface RemindTextProps {
@@ -19,10 +18,7 @@ export function RemindText({ label, hint, text, onChanged }: RemindTextProps) {
     setValue(text ?? '');
   }
   return (
-    <div
-      className="ui-remind-text"
-      style={{ borderBottom: `${hairline()}px solid rgba(0, 0, 0, 0.12)` }}
-    >
+    <div className="ui-remind-text hairline-bottom">
       <span className="ui-remind-text-label">{label}</span>
       <input
         className="ui-remind-text-input"

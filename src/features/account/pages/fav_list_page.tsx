@@ -60,7 +60,7 @@ function FavListPageContent() {
           </button>
         ))}
       </div>
-      <div className="ivf-line" />
+      <div className="ivf-line hairline-rule" />
       <ManagedListContent
         prefix="ivf"
         testId="fav-list"

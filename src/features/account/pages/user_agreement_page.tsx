@@ -13,7 +13,7 @@ export default function UserAgreementPage() {
     <div className="psn-page psn-agreement-page" data-page="UserAgreementPage">
       <TitleBar background={tokenArgb('--color-white')} textColor={tokenArgb('--text-strong')} title="用户协议" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="psn-agreement-head">协议标题标题标题</div>
-      <div className="psn-hairline" />
+      <div className="psn-hairline hairline-rule" />
       <div className="psn-agreement-body" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(AGREEMENT_HTML) }} />
     </div>
   );

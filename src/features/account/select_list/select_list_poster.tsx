@@ -46,7 +46,7 @@ export function SelectListPoster({ avatarUrl, nickName, chosenCount, goods, qrUr
             </div>
           ))}
         </div>
-        <div className="shm-list-hairline" />
+        <div className="shm-list-hairline hairline-rule" />
         <div className="shm-list-foot">
           <div className="shm-list-tips">
             <div>

@@ -4,7 +4,7 @@ export function CodeItem({ char, isCurrent }: { char: string; isCurrent: boolean
     <div className="acc-code-item" data-current={isCurrent || undefined}>
       <span className="acc-code-char">{char}</span>
       {isCurrent && <span className="acc-code-caret" />}
-      <span className="acc-code-line" />
+      <span className="acc-code-line hairline-rule" />
     </div>
   );
 }

@@ -21,7 +21,7 @@ export interface FavPicViewProps {
 /** One goods row of the favourites and selection lists. */
 export function FavPicView(p: FavPicViewProps) {
   return (
-    <div className="ivf-row" role="listitem" aria-selected={p.showSelectMark ? p.isSelected : undefined} onClick={p.onTap}>
+    <div className="ivf-row hairline-bottom" role="listitem" aria-selected={p.showSelectMark ? p.isSelected : undefined} onClick={p.onTap}>
       {p.showSelectMark && <img src={p.isSelected ? '/assets/images/icon_selected.png' : '/assets/images/icon_unselected.png'} alt="" width={16} height={16} />}
       <ProductImageView url={p.goodsImage} />
       <div className="ivf-row-body">

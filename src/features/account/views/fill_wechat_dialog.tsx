@@ -41,7 +41,9 @@ export function FillWechatDialog({ onClose, save }: { onClose: (text?: string) =
       <div className="acc-bindwx-card">
         <div className="acc-bindwx-title">填写微信号</div>
         <div className="acc-bindwx-text">填写微信号便于上下级粉丝联系您哦</div>
-        <input className="psn-fill-wx-input" name="wechat" value={text} placeholder="请在此输入微信号" onChange={(e) => setText(e.target.value)} />
+        <div className="psn-fill-wx-field hairline-all">
+          <input className="psn-fill-wx-input" name="wechat" value={text} placeholder="请在此输入微信号" onChange={(e) => setText(e.target.value)} />
+        </div>
         {problem && (
           <div className="psn-fill-wx-problem" role="alert">
             {problem}

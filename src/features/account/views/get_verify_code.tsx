@@ -13,7 +13,7 @@ export function GetVerifyCode({
   onChange: (text: string) => void;
 }) {
   return (
-    <div className="acc-field acc-code-row">
+    <div className="acc-field acc-code-row hairline-bottom">
       <input
         className="acc-input"
         name="code"

@@ -15,7 +15,7 @@ export function GetVerifyCodeUserInfo({
 }) {
   const label = !sending ? '获取验证码' : countdown === undefined ? '获取中...' : `${countdown}秒后重新获取`;
   return (
-    <div className="card-code-row">
+    <div className="card-code-row hairline-bottom">
       <input
         className="card-code-input"
         name="valid_code"
@@ -26,7 +26,7 @@ export function GetVerifyCodeUserInfo({
         value={code}
         onChange={(e) => onCodeChange(e.target.value.replace(/\D+/g, ''))}
       />
-      <button type="button" className="card-code-button" disabled={sending} onClick={onGetCode}>
+      <button type="button" className="card-code-button hairline-all" disabled={sending} onClick={onGetCode}>
         {label}
       </button>
     </div>

@@ -1,7 +1,7 @@
 /** The mobile number field: digits only. */
 export function InputPhone({ value, onChange, disabled = false }: { value: string; onChange: (text: string) => void; disabled?: boolean }) {
   return (
-    <div className="acc-field">
+    <div className="acc-field hairline-bottom">
       <input
         className="acc-input"
         name="tel"

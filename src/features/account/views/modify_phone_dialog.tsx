@@ -102,7 +102,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
       <div className="card-dialog">
         <div className="card-dialog-head">- 修改手机号 -</div>
         <div className="card-dialog-body card-phone-body">
-          <div className="card-phone-row">
+          <div className="card-phone-row hairline-bottom">
             <input
               className="card-phone-input"
               name="new_tel"

@@ -4,11 +4,11 @@ export function PersonalAlertDialog({ content, onAnswer }: { content: string; on
     <div className="acc-dialog-center" role="alertdialog" aria-label={content}>
       <div className="psn-alert-card">
         <div className="psn-alert-content">{content}</div>
-        <div className="psn-alert-actions">
+        <div className="psn-alert-actions hairline-top">
           <button type="button" onClick={() => onAnswer(false)}>
             取消
           </button>
-          <button type="button" onClick={() => onAnswer(true)}>
+          <button type="button" className="hairline-left" onClick={() => onAnswer(true)}>
             确定
           </button>
         </div>

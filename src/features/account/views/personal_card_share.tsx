@@ -16,7 +16,7 @@ function _buildPersonInfo(label: string, value: string) {
 /** The small 5:4 card that goes with a mini-program share: avatar, name, position chip, phone and company. */
 export function PersonalCardShare({ avatarUrl, name, position, phone, company }: { avatarUrl: string; name: string; position: string; phone: string; company: string }) {
   return (
-    <div className="card-share" style={{ width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT }}>
+    <div className="card-share hairline-all" style={{ width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT }}>
       <div className="card-share-top">
         <MemoryImage className="card-share-avatar" url={avatarUrl} />
         <img src="/assets/images/home/icon_card_share.png" alt="" width={32.67} height={32.67} />
@@ -25,7 +25,7 @@ export function PersonalCardShare({ avatarUrl, name, position, phone, company }:
         <span className="card-share-name">{shareCardName(name)}</span>
         {position !== '' && <span className="card-share-chip">{position}</span>}
       </div>
-      <div className="card-share-line" />
+      <div className="card-share-line hairline-rule" />
       {_buildPersonInfo('手机：', phone)}
       {_buildPersonInfo('公司：', company)}
     </div>

@@ -8,7 +8,7 @@ export function PersonalMsgDialog({ lines, button, onClose }: { lines: string[];
             <div key={l}>{l}</div>
           ))}
         </div>
-        <button type="button" className="psn-msg-button" onClick={onClose}>
+        <button type="button" className="psn-msg-button hairline-top" onClick={onClose}>
           {button}
         </button>
       </div>

@@ -33,7 +33,7 @@ export function UserInfoCardInputItem({
   const [text, setText] = useState(value);
   const inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] = keyboardType === 'text' ? 'text' : keyboardType;
   return (
-    <div className="card-row">
+    <div className="card-row hairline-bottom">
       <span className={required ? 'card-star' : 'card-star card-star-off'}>*</span>
       <span className="card-label">{label}</span>
       {editable ? (

@@ -45,7 +45,7 @@ export function UserInfoCardInputWxItem({
   }
 
   return (
-    <div className="card-row">
+    <div className="card-row hairline-bottom">
       <span className="card-star">*</span>
       <span className="card-label">{name}</span>
       {name === '微信号' && (
@@ -67,7 +67,7 @@ export function UserInfoCardInputWxItem({
           callback(t);
         }}
       />
-      <button type="button" className="card-side-button" onClick={onButton}>
+      <button type="button" className="card-side-button hairline-all" onClick={onButton}>
         {buttonText}
       </button>
     </div>

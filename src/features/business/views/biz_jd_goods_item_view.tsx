@@ -32,7 +32,7 @@ export const BizJdGoodsItemView = memo(function BizJdGoodsItemView({ item, onTap
               <MoneyText price={g?.linePrice ?? '0'} symbolStyle={{ fontSize: 10, color: cssVar('--text-primary') }} integerStyle={{ fontSize: 13, color: cssVar('--text-primary') }} />
               <span className="biz-jd-figure-label">京东价</span>
             </div>
-            <span className="biz-jd-rule" />
+            <span className="biz-jd-rule hairline-rule-v" />
             <div className="biz-jd-figure">
               <span className="biz-jd-percentage">{g?.percentage ?? ''}</span>
               <span className="biz-jd-figure-label">差价比</span>

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { hairline } from '@/ui/res/hairline';
 import type { Early } from '../models/agent_browse_user_info';
 import { FanAvatar } from './fan_avatar';
 
@@ -20,7 +19,7 @@ export function BrowseUserItem({ title, list, isEarly }: { title: string; list: 
           <div className="fans-visit-time">{visitTime(e.createTime, isEarly) + ' 访问了你'}</div>
         </div>
       </div>
-      {position < count ? <div className="fans-visit-line" style={{ height: hairline() }} /> : null}
+      {position < count ? <div className="fans-visit-line hairline-rule" /> : null}
     </div>
   );
   return (

@@ -40,7 +40,7 @@ export function FansInfoDialog({ info, isInviter, onClose }: FansInfoDialogProps
         <div className="fans-info-line" data-testid="fans-info-wechat">
           <span>{'微信：' + (wechat !== '' ? wechat : '暂未填写微信号')}</span>
           {wechat !== '' ? (
-            <button type="button" className="fans-info-copy" onClick={() => void copy(wechat)}>
+            <button type="button" className="fans-info-copy hairline-all" onClick={() => void copy(wechat)}>
               复制
             </button>
           ) : null}
@@ -48,7 +48,7 @@ export function FansInfoDialog({ info, isInviter, onClose }: FansInfoDialogProps
         {partner ? (
           <div className="fans-info-line" data-testid="fans-info-tel">
             <span>{'手机：' + tel}</span>
-            <button type="button" className="fans-info-copy" onClick={() => void copy(tel)}>
+            <button type="button" className="fans-info-copy hairline-all" onClick={() => void copy(tel)}>
               复制
             </button>
           </div>

@@ -30,7 +30,7 @@ export function MyFansView({ avatarUrl, nickName, gradeLabel, from, fans, active
         <div className="myfans-row-main">
           <div className="myfans-row-name-line">
             <span className="myfans-row-name ui-ellipsis">{nickName ?? ''}</span>
-            <span className={'myfans-badge ' + badge.className} data-testid="grade-badge">
+            <span className={'myfans-badge hairline-all ' + badge.className} data-testid="grade-badge">
               {badge.text}
             </span>
           </div>

@@ -43,7 +43,7 @@ export function FilterMorePanelView({ onResult, startPrice, endPrice, isHasCoupo
           <FilterPriceInput hint="最高价" value={max} onChange={setMax} />
           <span className="fmp-unit">元</span>
         </div>
-        <div className="fmp-divider hairline-top" />
+        <div className="fmp-divider hairline-rule" />
         <b className="fmp-heading">优惠券</b>
         <div role="radiogroup" className="fmp-radios">
           <CouponRadioItem label="有" selected={coupon} onTap={flip} />

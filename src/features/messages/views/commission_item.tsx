@@ -15,7 +15,7 @@ export interface CommissionItemProps {
 export function _orderMoneyView(kind: string, commission: string) {
   const earn = kind === 'earn';
   return (
-    <span className={'msg-money-tag ' + (earn ? 'msg-money-earn' : 'msg-money-lost')} data-testid="money-tag">
+    <span className={'msg-money-tag hairline-all ' + (earn ? 'msg-money-earn' : 'msg-money-lost')} data-testid="money-tag">
       {(earn ? '赚' : '失效') + commission + '元'}
     </span>
   );

@@ -5,7 +5,6 @@ import { Utils } from '@/core/utils/utils';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
-import { hairline } from '@/ui/res/hairline';
 import { UIkit } from '@/ui/res/uikit';
 import { cssVar, tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 import { RemindText } from '@/ui/remind_text/remind_text';
@@ -112,10 +111,9 @@ function AddAddressBody({ given }: { given: Given }) {
           <RemindText label="收货人" hint="请填写收货人姓名" text={given.name} onChanged={(v) => (typed.current.name = v)} />
           <RemindText label="手机号码" hint="请填写真实手机号" text={given.tel} onChanged={(v) => (typed.current.phone = v)} />
           <div
-            className="mall-region-row ui-tap"
+            className="mall-region-row hairline-bottom ui-tap"
             role="button"
             data-testid="region-row"
-            style={{ borderBottom: `${hairline()}px solid rgba(0, 0, 0, 0.12)` }}
             onClick={() => void openPicker()}
           >
             <span className="mall-region-label">所在地区</span>

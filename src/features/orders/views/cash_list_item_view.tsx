@@ -12,7 +12,7 @@ export function CashListItemView({ item, onTap }: CashListItemViewProps) {
   const look = cashStatusLook(item.status?.value);
   const color = colorToCss(look.color);
   return (
-    <div className="cash-row-box ui-tap" role="button" data-testid="cash-row" onClick={() => onTap(item)}>
+    <div className="cash-row-box hairline-bottom ui-tap" role="button" data-testid="cash-row" onClick={() => onTap(item)}>
       {_buildDetailRow()}
     </div>
   );
@@ -24,7 +24,7 @@ export function CashListItemView({ item, onTap }: CashListItemViewProps) {
         <div className="cash-row-text">
           <div className="cash-row-title">
             <span>佣金提现</span>
-            <span className="cash-tag" data-testid="cash-tag" style={{ color }}>
+            <span className="cash-tag hairline-all" data-testid="cash-tag" style={{ color }}>
               {look.label}
             </span>
           </div>

@@ -27,7 +27,7 @@ function _buildDetailRow(item: RebateItem) {
         <div className="ord-rebate-kind">
           <span className="ord-rebate-label">{rebateKindLabel(item.isDist, item.platform)}</span>
           {status ? (
-            <span className="ord-rebate-tag" style={{ color: colour }}>
+            <span className="ord-rebate-tag hairline-all" style={{ color: colour }}>
               {status}
             </span>
           ) : null}

@@ -401,7 +401,7 @@ function ShopRow({ detail }: { detail: SelectProductDetail | undefined }) {
       <span className="shop-detail-shop-name bgd-shop-name">
         {shop?.name ?? ''}
       </span>
-      <button className="bgd-detail-shop-button" type="button" onClick={enter}>
+      <button className="bgd-detail-shop-button hairline-all" type="button" onClick={enter}>
         进店看看
       </button>
     </div>

@@ -21,12 +21,12 @@ export const gradeColor = (grade: number | undefined): string => (grade === 20 ?
 
 function FansRow({ fan }: { fan: ExtendFans }) {
   return (
-    <div className="extends-fans-row" role="listitem">
+    <div className="extends-fans-row hairline-bottom" role="listitem">
       <ForceCachedNetworkImage url={fan.avatarUrl} placeholder={PICTURE_PLACEHOLDER} width={40} height={40} borderRadius="50%" fit="cover" style={{ margin: '12px 0', flex: 'none' }} />
       <div className="efp-fans-row-box">
         <div className="efp-fans-row-box-box">
           <span className="extends-fans-name efp-fans-name">{fan.nickName ?? ''}</span>
-          <span className="extends-fans-badge" data-grade={fan.grade ?? ''} style={{ color: gradeColor(fan.grade) }}>{fan.gradeName ?? ''}</span>
+          <span className="extends-fans-badge hairline-all" data-grade={fan.grade ?? ''} style={{ color: gradeColor(fan.grade) }}>{fan.gradeName ?? ''}</span>
         </div>
         <span className="extends-fans-count efp-fans-count">{`粉丝 ${fan.fans ?? 0}人`}</span>
       </div>

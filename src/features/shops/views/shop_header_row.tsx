@@ -1,7 +1,5 @@
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
-import { hairline } from '@/ui/res/hairline';
-import { cssVar } from '@/ui/res/tokens';
 import './shop_header_row.css';
 
 /** The header row of the shop views: round logo, name in one line, and an optional pill at the right. */
@@ -14,9 +12,8 @@ export function ShopHeaderRow({ logoUrl, shopName, bold, pill, pillFilled }: { l
       </span>
       {pill ? (
         <span
-          className="shop-card-pill shr-card-pill"
+          className="shop-card-pill shr-card-pill hairline-all"
           data-filled={pillFilled ? 'true' : 'false'}
-          style={{ border: `${hairline()}px solid ${cssVar('--color-brand')}` }}
         >
           {pill}
         </span>

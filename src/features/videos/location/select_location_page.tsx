@@ -80,12 +80,12 @@ export default function SelectLocationPage() {
         />
       </form>
       <div className="sl-list">
-        <div className="sl-row sl-none" role="button" onClick={() => model.select(-1)}>
+        <div className="sl-row sl-none hairline-bottom" role="button" onClick={() => model.select(-1)}>
           <span className="sl-title">不显示位置</span>
           {model.selectedIndex === -1 && <Tick />}
         </div>
         {list.map((p, i) => (
-          <div key={`${i}-${p.id ?? ''}`} className="sl-row" role="button" data-testid="location-row" onClick={() => model.select(i)}>
+          <div key={`${i}-${p.id ?? ''}`} className="sl-row hairline-bottom" role="button" data-testid="location-row" onClick={() => model.select(i)}>
             <div className="sl-texts">
               <div className="sl-title">{p.title ?? ''}</div>
               {p.address ? <div className="sl-address">{p.address}</div> : null}

@@ -13,7 +13,6 @@ import type { TradeDetailItem } from '../models/trade_detail_item';
 import { intArg } from '../views/route_ints';
 import '../views/work_bench.css';
 import { cssVar, tokenArgb } from '@/ui/res/tokens';
-import { hairline } from '@/ui/res/hairline';
 
 /** ARGB 0: the title bar lets the page show through. */
 const TRANSPARENT = 0;
@@ -58,7 +57,7 @@ function _buildSectionItem(label: string, value: string, { arrow = false, onTap 
 
 const divider = () => (
   <div className="wb-section-divider">
-    <div className="ui-hline wb-section-line" style={{ height: hairline() }} />
+    <div className="ui-hline hairline-rule wb-section-line" />
   </div>
 );
 
