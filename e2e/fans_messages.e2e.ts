@@ -4,7 +4,7 @@ import { appHarness } from './harness';
 import { back, logIn, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
 import { accounts } from '../sample-server/routes/account_login';
 import { beijingTime, FANS } from '../sample-server/routes/fans';
-import { ACTIVITY_ROWS, NOTICE_ROWS } from '../sample-server/routes/messages';
+import { ACTIVITY_ROWS, FAN_NOTICE_ROWS, NOTICE_ROWS } from '../sample-server/routes/messages';
 
 const app = appHarness();
 
@@ -64,7 +64,7 @@ describe('message tab', () => {
     expect(await page.getByTestId('cate-dot').count()).toBe(1);
     expect(await cateRows(page).nth(0).getByTestId('cate-dot').count()).toBe(1);
     // Each category tells the newest notice of its list.
-    expect(await cateRows(page).nth(1).innerText()).toContain('用户粉丝1通过您的邀请码成为了您的粉丝');
+    expect(await cateRows(page).nth(1).innerText()).toContain('用户小雨通过您的邀请码成为了您的粉丝');
     await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('3');
     const [c0, u0] = [cates.length, unread.length];
 
@@ -141,7 +141,7 @@ describe('message tab', () => {
 describe('notice lists', () => {
   it.each([
     ['/commissionNoticePage', '/agentapi/notice/commiss_list', 'commission-list', 'commission-item', NOTICE_ROWS],
-    ['/inviteNoticePage', '/agentapi/notice/fans_list', 'invite-list', 'invite-item', NOTICE_ROWS],
+    ['/inviteNoticePage', '/agentapi/notice/fans_list', 'invite-list', 'invite-item', FAN_NOTICE_ROWS],
     ['/messageActivePage', '/api/notice/activity_list', 'activity-list', 'activity-item', ACTIVITY_ROWS],
     ['/todayRecommendPage', '/api/notice/goods_list', 'recommend-list', 'recommend-item', NOTICE_ROWS],
   ])('%s: page 1, page 2, then the end of the list; a failed page is asked again', async (path, route, list, item, total) => {
@@ -163,7 +163,7 @@ describe('notice lists', () => {
     await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status'))).toBe('failed');
     expect(await rows.count()).toBe(6);
     await footer(page, scope).getByText('加载失败,请重试').click();
-    await expect.poll(() => rows.count()).toBe(12);
+    await expect.poll(() => rows.count()).toBe(Math.min(total, 12));
     await expect.poll(async () => (await toEnd(page, scope), footer(page, scope).getAttribute('data-status'))).toBe('noMore');
     expect(await footer(page, scope).innerText()).toBe('到底了~');
     // Pages of 6: page 2 twice, then each further page up to the empty one.
@@ -304,11 +304,11 @@ describe('fans home', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '我的粉丝' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage']);
-    await expect.poll(() => page.getByTestId('fans-row').count()).toBe(6);
+    await expect.poll(() => page.getByTestId('fans-row').count()).toBe(FANS.length);
     // The counts count the fans below by the day they joined.
     const month = beijingTime(0, 0, 0).slice(0, 7);
     const thisMonth = FANS.filter((f) => beijingTime(f.joined, 0, 0).startsWith(month)).length;
-    expect(await page.getByTestId('fans-counts').innerText()).toMatch(new RegExp(`2\\s*昨日\\s*${thisMonth}\\s*本月\\s*6\\s*累计`));
+    expect(await page.getByTestId('fans-counts').innerText()).toMatch(new RegExp(`2\\s*昨日\\s*${thisMonth}\\s*本月\\s*${FANS.length}\\s*累计`));
     const strip = page.getByTestId('fans-image-row');
     expect(await strip.getByTestId('fans-image').count()).toBe(13);
     expect(await strip.getByTestId('fans-image-more').count()).toBe(1);
@@ -322,7 +322,7 @@ describe('fans home', () => {
     await page.getByRole('button', { name: '粉丝排行' }).dblclick();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage', '/myFansRankPage']);
     const rankRows = page.locator('[data-testid="rank-list"] [data-testid="fans-row"]');
-    await expect.poll(() => rankRows.count()).toBe(6);
+    await expect.poll(() => rankRows.count()).toBe(FANS.length);
     expect(await rankRows.nth(0).innerText()).toContain('青青');
     expect(await rankRows.nth(0).getByTestId('fans-row-browse').innerText()).toBe('月访问 21');
     await page.getByRole('tab', { name: '月佣金榜' }).click();
@@ -371,7 +371,7 @@ describe('fans home', () => {
     await page.evaluate(() => window.__appTest!.push('/myFansRankPage'));
     await app.answered('/agentapi/fans/lists', lists + 1);
     await page.getByRole('tab', { name: '月佣金榜' }).click();
-    await expect.poll(() => page.locator('[data-testid="rank-list"] [data-testid="fans-row"]').count()).toBe(6);
+    await expect.poll(() => page.locator('[data-testid="rank-list"] [data-testid="fans-row"]').count()).toBe(FANS.length);
     await back(page);
     await page.evaluate(() => window.__appTest!.push('/myFanDetailPage', { user_id: 20004 }));
     await app.answered('/agentapi/fans/detail');
@@ -406,7 +406,7 @@ describe('direct and indirect fans', () => {
     const sort = page.getByRole('tab', { name: '粉丝数量' });
     await sort.click();
     await expect.poll(() => sent.length).toBe(2);
-    await expect.poll(() => rows.nth(0).innerText()).toContain('粉丝8');
+    await expect.poll(() => rows.nth(0).innerText()).toContain('粉丝3');
     await sort.click();
     await expect.poll(() => sent.length).toBe(3);
     await expect.poll(() => rows.nth(0).innerText()).toContain('粉丝0');
@@ -453,7 +453,7 @@ describe('direct and indirect fans', () => {
       expect(await rows.count()).toBe(3);
       app.clearFaults();
       await page.getByRole('tab', { name: '会员等级' }).click();
-      await expect.poll(() => rows.nth(0).innerText()).toContain('粉丝23001');
+      await expect.poll(() => rows.nth(0).innerText()).toContain('小雨');
     } finally {
       user.grade = grade;
     }

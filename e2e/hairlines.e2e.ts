@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { logIn, stack } from './helpers';
+import { FANS } from '../sample-server/routes/fans';
 
 const app = appHarness();
 
@@ -92,9 +93,9 @@ describe('hairlines', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '我的粉丝' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage']);
-    await expect.poll(() => page.getByTestId('fans-row').count()).toBe(6);
-    // Six fans, a divider between each two (#EEEEEE).
-    await expectDrawn(page, '.fans-home-row .hairline-rule', 5, 0xee);
+    await expect.poll(() => page.getByTestId('fans-row').count()).toBe(FANS.length);
+    // A divider between each two fans (#EEEEEE).
+    await expectDrawn(page, '.fans-home-row .hairline-rule', FANS.length - 1, 0xee);
 
     await page.evaluate(() => window.__appTest!.push('/myFansPage'));
     await expect.poll(() => page.getByTestId('myfans-row').count()).toBe(3);

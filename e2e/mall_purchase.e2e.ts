@@ -221,6 +221,25 @@ describe('address book', () => {
     expect(await page.getByLabel('详细地址').inputValue()).toBe('东直门 1 号');
   });
 
+  it('a refused save whose message is a markup page toasts the default text, not the markup', async () => {
+    await loginAs(++mallUser);
+    const page = await openAboveMain(app, '/addressList');
+    await page.getByRole('button', { name: '添加新地址' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addAddress');
+    app.fault('/agentapi/address/add', 'raw', rawJson({ code: 0, msg: '<html><body><h1>502 Bad Gateway</h1></body></html>' }));
+    await saveNewAddress(page);
+    await expect.poll(() => toast(page).textContent()).toBe('网络错误，请重试');
+    expect(await topRoute(page)).toBe('/addAddress');
+  });
+
+  it('a book answered with an empty list and no default id is the empty book, not a failure', async () => {
+    await loginAs(++mallUser);
+    app.fault('/agentapi/address/lists', 'raw', rawJson({ code: 1, msg: 'ok', data: { list: [], default_id: null } }));
+    const page = await openAboveMain(app, '/addressList');
+    await page.getByText('您还没有填写地址~').waitFor();
+    expect(await page.getByText('加载失败，请检查网络后重试').count()).toBe(0);
+  });
+
   it('a save the server accepts without a message closes the editor without a toast', async () => {
     await loginAs(++mallUser);
     const page = await openAboveMain(app, '/addressList');

@@ -113,6 +113,20 @@ describe('publishing a shop video', () => {
     expect(sent[0]['card_image_key']).toBeUndefined();
   });
 
+  it('the description box takes emoji up to the count its counter shows as full', async () => {
+    const page = await openEditor();
+    const box = editor(page).getByRole('textbox', { name: '视频描述' });
+    const counter = editor(page).locator('.pv-counter');
+    await box.focus();
+    // Typed as a keyboard would: a box limited in UTF-16 units stops at 30 such emoji.
+    await page.keyboard.insertText('😀'.repeat(40));
+    await expect.poll(() => counter.textContent()).toBe('40/60');
+    expect(await box.inputValue()).toBe('😀'.repeat(40));
+    await page.keyboard.insertText('👨‍👩‍👧'.repeat(25));
+    await expect.poll(() => counter.textContent()).toBe('60/60');
+    expect(await box.inputValue()).toBe('😀'.repeat(40) + '👨‍👩‍👧'.repeat(20));
+  });
+
   it('system back on the cropper crops nothing and leaves the tile empty', async () => {
     const page = await openEditor();
     await pick(page, '视频封面图', picture('cover-back'));

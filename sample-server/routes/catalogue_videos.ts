@@ -1,5 +1,5 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, int, userStore } from './catalogue_common';
+import { catalogueRoute, int, userOf, userStore } from './catalogue_common';
 
 // Shop videos (publish, edit, delete), the place search and the upload authorisation.
 
@@ -13,7 +13,17 @@ interface Video {
   place?: Record<string, string>;
 }
 
-export const videos = (req: RouteRequest) => userStore(req, 'videos', () => ({ nextId: 801, rows: [] as Video[] }));
+export const videos = (req: RouteRequest) => userStore(req, 'videos', () => ({ rows: [] as Video[] }));
+
+/** Published videos are numbered from 801 across every user, so no two users' videos share an id. */
+const nextVideoId = (req: RouteRequest) => req.state.store('shopVideos.nextId', () => ({ next: 801 }));
+
+/**
+ * The videos deleted, each keyed by its owner and its id: a user's delete hides that user's video and nobody
+ * else's.
+ */
+export const deletedVideos = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<string>());
+export const videoKey = (ownerId: number, videoId: number) => `${ownerId}:${videoId}`;
 
 const PLACE_KEYS = ['title', 'address', 'province', 'city', 'district', 'lat', 'lng'] as const;
 
@@ -29,7 +39,7 @@ catalogueRoute('/agentapi/user_selected/shopVideoPublish', (req) => {
   if (!f['video_key']) return fail('请先上传视频');
   const v = videos(req);
   const video: Video = {
-    id: v.nextId++,
+    id: nextVideoId(req).next++,
     video_key: f['video_key'],
     describe: f['describe'] ?? '',
     goods_id: f['goods_id'] ?? '0',
@@ -66,7 +76,7 @@ catalogueRoute('/agentapi/user_selected/deleteShopVideo', (req) => {
   if (id <= 0) return fail('视频不存在');
   const v = videos(req);
   v.rows = v.rows.filter((x) => x.id !== id);
-  req.state.store('shopVideos.deleted', () => new Set<number>()).add(id);
+  deletedVideos(req).add(videoKey(userOf(req), id));
   return ok([], '删除成功');
 });
 

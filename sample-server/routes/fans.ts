@@ -2,11 +2,13 @@ import { fail, ok, registerRoute, type RouteRequest } from '../registry';
 import { int, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
-// The fans area: the fans home (counts, 20 visitors, 6 fans), the ranking ordered by its kind, one fan's detail
-// (fan 20001 has 6 orders, 20004 none), the visitors grouped by the server's day, and the direct (3) and
-// indirect (5) fans with grades 10, 20 and 30 and the inviter. The counts of the fans home count its fans by the
-// day they joined; a fan's totals are the sums of her orders, her month figures those of this month's orders; the
-// visitors page groups the visitors the fans home shows.
+// The fans area, all of it drawn from one table of the sample agent's fans (FANS): the fans home (counts, 20
+// visitors, the 8 fans), the ranking ordered by its kind, one fan's detail (fan 20001 has 6 orders, 20004 none),
+// the visitors grouped by the server's day, and the direct and indirect fans: the 3 fans the agent invited
+// (grades 10, 20 and 30) and the 5 those invited in turn, with the agent's own inviter. The fans notices (see
+// messages.ts) tell one "new fan" notice per fan of the table, at the time the fan joined. The counts of the fans
+// home count its fans by the day they joined; a fan's totals are the sums of her orders, her month figures those
+// of this month's orders; the visitors page groups the visitors the fans home shows.
 //  - fan 20002 has "0.00" turnover and "12.5" commission (and no order count), 20003 no nickname and no activity
 //    text
 //  - ranking: 20005 has "browse_count" 0, 20006 none
@@ -27,7 +29,9 @@ export function beijingTime(daysBack: number, hour: number, minute: number, now 
 
 const avatar = (req: RouteRequest, id: number) => pictureUrl(req.origin, `fan${id}`, '', 'avatar');
 
-interface SampleFan {
+export type FanGrade = 10 | 20 | 30;
+
+export interface SampleFan {
   user_id: number;
   nickName: string | null;
   total_price: string;
@@ -39,22 +43,41 @@ interface SampleFan {
   /** How many orders the fan placed, and which of them earned no commission. */
   orders: number;
   freeOrders?: number[];
+  grade: FanGrade;
+  /** The fan who invited this one, for an indirect fan; absent for a fan the agent invited. */
+  invitedBy?: number;
 }
 
 export const FANS: SampleFan[] = [
-  { user_id: 20001, nickName: '小雨', total_price: '1280.50', total_commission: '96.30', active_time_text: '今天活跃', browse_count: 12, joined: 1, orders: 6, freeOrders: [2] },
-  { user_id: 20002, nickName: '阿杰', total_price: '0.00', total_commission: '12.5', active_time_text: '昨天活跃', browse_count: 7, joined: 1, orders: 2 },
-  { user_id: 20003, nickName: null, total_price: '356', total_commission: '20.00', active_time_text: null, browse_count: 3, joined: 6, orders: 2 },
-  { user_id: 20004, nickName: '青青', total_price: '0.00', total_commission: '0', active_time_text: '3天前活跃', browse_count: 21, joined: 12, orders: 0 },
-  { user_id: 20005, nickName: '大海', total_price: '2999', total_commission: '150.5', active_time_text: '5天前活跃', browse_count: 0, joined: 40, orders: 2 },
-  { user_id: 20006, nickName: '木木', total_price: '45.6', total_commission: '5.2', active_time_text: '7天前活跃', joined: 75, orders: 2 },
+  { user_id: 20001, nickName: '小雨', total_price: '1280.50', total_commission: '96.30', active_time_text: '今天活跃', browse_count: 12, joined: 1, orders: 6, freeOrders: [2], grade: 10 },
+  { user_id: 20002, nickName: '阿杰', total_price: '0.00', total_commission: '12.5', active_time_text: '昨天活跃', browse_count: 7, joined: 1, orders: 2, grade: 20 },
+  { user_id: 20003, nickName: null, total_price: '356', total_commission: '20.00', active_time_text: null, browse_count: 3, joined: 6, orders: 2, grade: 10, invitedBy: 20001 },
+  { user_id: 20004, nickName: '青青', total_price: '0.00', total_commission: '0', active_time_text: '3天前活跃', browse_count: 21, joined: 12, orders: 0, grade: 20, invitedBy: 20001 },
+  { user_id: 20005, nickName: '大海', total_price: '2999', total_commission: '150.5', active_time_text: '5天前活跃', browse_count: 0, joined: 40, orders: 2, grade: 30 },
+  { user_id: 20006, nickName: '木木', total_price: '45.6', total_commission: '5.2', active_time_text: '7天前活跃', joined: 75, orders: 2, grade: 30, invitedBy: 20002 },
+  { user_id: 20007, nickName: '星星', total_price: '88.00', total_commission: '6.60', active_time_text: '今天活跃', browse_count: 5, joined: 2, orders: 1, grade: 10, invitedBy: 20002 },
+  { user_id: 20008, nickName: '小鹿', total_price: '199.00', total_commission: '9.90', active_time_text: '2天前活跃', browse_count: 9, joined: 20, orders: 1, grade: 20, invitedBy: 20002 },
 ];
+
+/** The fans the agent invited, and the fans those invited, in the table's order. */
+export const DIRECT_FANS = FANS.filter((f) => f.invitedBy === undefined);
+export const INDIRECT_FANS = FANS.filter((f) => f.invitedBy !== undefined && DIRECT_FANS.some((d) => d.user_id === f.invitedBy));
+
+/** The fans of the table, newest first by the day they joined (the table's order within a day). */
+export const FANS_BY_JOINING = [...FANS].sort((a, b) => a.joined - b.joined);
+
+/** The time a fan joined, as the fans lists and the fans notices tell it. */
+export const joinedAt = (f: SampleFan, now = Date.now()) => beijingTime(f.joined, 10, 30, now);
+
+/** The agent's own inviter. */
+const INVITER_ID = 30001;
+const INVITER_NAME = '邀请人小林';
 
 function fanRow(req: RouteRequest, f: SampleFan, withBrowse: boolean) {
   const row: Record<string, unknown> = {
     user_id: f.user_id,
     agent_id: userOf(req),
-    create_time: beijingTime(f.joined, 10, 30),
+    create_time: joinedAt(f),
     total_price: f.total_price,
     total_commission: f.total_commission,
     nickName: f.nickName,
@@ -179,8 +202,8 @@ registerRoute('/agentapi/fans/browseList', (req) => {
 registerRoute('/api/user.index/getfans', (req) => {
   const sort = req.params['sort'];
   const type = req.params['type'];
-  const direct = [10, 20, 30].map((grade, i) => directFan(req, 23001 + i, grade, i * 4, '我'));
-  const indirect = [10, 20, 30, 10, 20].map((grade, i) => directFan(req, 24001 + i, grade, i + 1, `小雨${i}`));
+  const direct = DIRECT_FANS.map((f) => treeRow(req, f));
+  const indirect = INDIRECT_FANS.map((f) => treeRow(req, f));
   if (sort === 'fans' || sort === 'grade') {
     const dir = type === '0' ? 1 : -1;
     const field = sort === 'fans' ? 'fans' : 'grade';
@@ -191,22 +214,32 @@ registerRoute('/api/user.index/getfans', (req) => {
   return ok({ direct: direct.length, indirect: indirect.length, directInfo: direct, indirectInfo: indirect });
 });
 
-registerRoute('/api/user.index/getInviter', (req) => ok(directFan(req, 30001, 30, 58, '平台')));
+registerRoute('/api/user.index/getInviter', (req) => ok(directFan(req, INVITER_ID, INVITER_NAME, 30, 58, '平台', '3天前活跃')));
 
 /** The name and avatar of one of the agent's fans, inviter included, as the fans lists show them. */
 export function fanFace(req: RouteRequest, id: number): { nickName: string; avatarUrl: string } | undefined {
   const fan = FANS.find((f) => f.user_id === id);
   if (fan) return { nickName: fan.nickName ?? '', avatarUrl: avatar(req, id) };
-  const tree = id === 30001 || (id >= 23001 && id <= 23003) || (id >= 24001 && id <= 24005);
-  return tree ? { nickName: id === 30001 ? '邀请人小林' : `粉丝${id}`, avatarUrl: avatar(req, id) } : undefined;
+  return id === INVITER_ID ? { nickName: INVITER_NAME, avatarUrl: avatar(req, id) } : undefined;
 }
 
-function directFan(req: RouteRequest, id: number, grade: number, fans: number, from: string): Record<string, unknown> {
+/** The fans a fan of the table invited, among the agent's fans. */
+const invitedBy = (f: SampleFan) => FANS.filter((x) => x.invitedBy === f.user_id);
+
+/** A fan of the table as the direct and indirect fans lists show it: "fans" counts the fans she invited. */
+function treeRow(req: RouteRequest, f: SampleFan): Record<string, unknown> {
+  const inviter = f.invitedBy === undefined ? undefined : FANS.find((x) => x.user_id === f.invitedBy);
+  const from = inviter ? (inviter.nickName ?? '') : '我';
+  // Fan 20002 has no WeChat id.
+  return directFan(req, f.user_id, f.nickName, f.grade, invitedBy(f).length, from, f.active_time_text, f.user_id === 20002 ? '' : undefined);
+}
+
+function directFan(req: RouteRequest, id: number, nickName: string | null, grade: number, fans: number, from: string, active: string | null, wechat?: string): Record<string, unknown> {
   const names: Record<number, string> = { 10: '普通', 20: 'VIP', 30: '合伙人' };
   return {
     user_id: id,
     open_id: `o${id}`,
-    nickName: id === 30001 ? '邀请人小林' : `粉丝${id}`,
+    nickName,
     avatarUrl: avatar(req, id),
     gender: '1',
     country: '中国',
@@ -220,10 +253,10 @@ function directFan(req: RouteRequest, id: number, grade: number, fans: number, f
     wxapp_id: 10001,
     direct_fans: fans,
     indirect_fans: 0,
-    wechat_code: id === 23002 ? '' : `wx_${id}`,
+    wechat_code: wechat ?? `wx_${id}`,
     tel: '139****0000',
     fans,
     from,
-    active: `${(id % 5) + 1}天前活跃`,
+    active,
   };
 }

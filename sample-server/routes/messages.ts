@@ -3,16 +3,19 @@ import { int, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { sampleGoods } from './catalogue_goods';
 import { RICH_GOODS_ID } from './world';
-import { FANS } from './fans';
+import { FANS, FANS_BY_JOINING, joinedAt } from './fans';
 
 // The message center: four categories, each with the newest notice of its list as its text ("佣金通知" with its dot
-// until the commission list is read), and the notice lists in pages of 6: commission, fans and recommended goods 12
-// rows each (page 3 is empty), activities 24 (page 5 is empty).
+// until the commission list is read), and the notice lists in pages of 6: commission and recommended goods 12 rows
+// each (page 3 is empty), fans one "new fan" notice per fan of the agent (8: page 3 is empty), activities 24 (page 5
+// is empty).
 // Activities: over and running ones, one without an end, one without a link, a web page, and a deep link to each
 // page the deep-link router opens, so each of them can be found from the message tab.
 
 export const NOTICE_PAGE_SIZE = 6;
 export const NOTICE_ROWS = 12;
+/** The fans notices: one per fan of the agent. */
+export const FAN_NOTICE_ROWS = FANS.length;
 
 interface MessageState {
   commissionRead: boolean;
@@ -59,17 +62,22 @@ registerRoute('/agentapi/notice/commiss_list', (req) => {
   return paged(int(req.params['type'], 0) === 10 ? commissionRows(req) : [], req.params['page']);
 });
 
+/** One "new fan" notice per fan of the agent, newest first, at the time the fan joined (the fan without a name: no text). */
 function fansRows(req: RouteRequest) {
-  return Array.from({ length: NOTICE_ROWS }, (_, i) => ({
-    id: 600 + i,
-    is_read: 0,
-    user_id: userOf(req),
-    title: `新粉丝加入${i + 1}`,
-    desc: i === 2 ? null : `用户粉丝${i + 1}通过您的邀请码成为了您的粉丝`,
-    create_time: timeText(i),
-    update_time: timeText(i),
-    wxapp_id: 10001,
-  }));
+  return FANS_BY_JOINING.map((fan, i) => {
+    const inviter = FANS.find((f) => f.user_id === fan.invitedBy);
+    const by = inviter ? `通过${inviter.nickName ?? ''}的邀请` : '通过您的邀请码';
+    return {
+      id: 600 + i,
+      is_read: 0,
+      user_id: userOf(req),
+      title: '新粉丝加入',
+      desc: fan.nickName === null ? null : `用户${fan.nickName}${by}成为了您的粉丝`,
+      create_time: joinedAt(fan),
+      update_time: joinedAt(fan),
+      wxapp_id: 10001,
+    };
+  });
 }
 
 registerRoute('/agentapi/notice/fans_list', (req) => paged(fansRows(req), req.params['page']));

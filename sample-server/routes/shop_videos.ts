@@ -3,7 +3,7 @@ import { encodePng } from '../png';
 import { defaultSampleWebm } from '../webm';
 import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
-import { videos as publishedVideos } from './catalogue_videos';
+import { deletedVideos, videoKey, videos as publishedVideos } from './catalogue_videos';
 import { goodsPicture, PLAIN_GOODS_ID, RICH_GOODS_ID, worldGoods } from './world';
 import { accountFace } from './account_login';
 
@@ -84,7 +84,8 @@ function item(req: RouteRequest, id: number, describe: string, o: Options = {}) 
   };
 }
 
-const deleted = (req: RouteRequest) => req.state.store('shopVideos.deleted', () => new Set<number>());
+/** Whether the owner of a video deleted it. */
+const gone = (req: RouteRequest, v: { id: number; user_id: number }) => deletedVideos(req).has(videoKey(v.user_id, v.id));
 
 /** The sample agent's own sample videos. */
 function agentVideos(req: RouteRequest) {
@@ -106,12 +107,11 @@ function otherVideos(req: RouteRequest, userId: number) {
 
 /** The videos of a user, as the video list of the user's home page and the agent page's grid show them. */
 export function videosOf(req: RouteRequest, userId: number) {
-  const gone = deleted(req);
   // The videos the request's user published or edited in this session first, then the user's other ones.
   const own = userId === userOf(req) ? publishedVideos(req).rows.map((v) => item(req, v.id, v.describe, { userId, goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null })) : [];
   const ownIds = new Set(own.map((v) => v.id));
   const samples = userId === SAMPLE_USER_ID ? agentVideos(req) : userId > 0 ? otherVideos(req, userId) : [];
-  return [...own, ...samples.filter((v) => !ownIds.has(v.id))].filter((v) => !gone.has(v.id));
+  return [...own, ...samples.filter((v) => !ownIds.has(v.id))].filter((v) => !gone(req, v));
 }
 
 function page<T>(rows: T[], p: number, size = VIDEO_PAGE_SIZE): T[] {
@@ -129,10 +129,9 @@ catalogueRoute('/api/shop.mini/getVideoList', (req) => {
 catalogueRoute('/api/shop.mini/goodsVideoList', (req) => {
   const goodsId = int(req.params['goods_id'], -1);
   const p = int(req.params['page'], 1);
-  const gone = deleted(req);
   const all =
     goodsId === RELATION_GOODS_ID
-      ? Array.from({ length: 27 }, (_, i) => item(req, 731 + i, `同款视频 ${i + 1}`, { userId: i % 2 ? OTHER_USER_ID : SAMPLE_USER_ID, cover: i !== 1 })).filter((v) => !gone.has(v.id))
+      ? Array.from({ length: 27 }, (_, i) => item(req, 731 + i, `同款视频 ${i + 1}`, { userId: i % 2 ? OTHER_USER_ID : SAMPLE_USER_ID, cover: i !== 1 })).filter((v) => !gone(req, v))
       : [];
   return ok({ total: all.length, per_page: RELATION_PAGE_SIZE, current_page: p, data: page(all, p, RELATION_PAGE_SIZE) });
 });

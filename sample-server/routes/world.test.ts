@@ -303,6 +303,55 @@ describe('figures agree with their lists', () => {
     expect([...visits.today, ...visits.yesterday, ...visits.early].map((v: Json) => v['user_id'])).toEqual(home.browseList.map((v: Json) => v['user_id']));
   });
 
+  it('the fans home, the ranking, the direct and indirect fans and the fans notices tell one set of fans', async () => {
+    const u = as();
+    const home = (await u.get('/agentapi/fans/index')).data;
+    const fans = home.fansList as Json[];
+    const byId = new Map(fans.map((f) => [f['user_id'] as number, f]));
+    const idSet = (rows: Json[]) => rows.map((r) => r['user_id'] as number).sort((a, b) => a - b);
+    const all = idSet(fans);
+    expect(byId.size).toBe(fans.length);
+    for (const type of ['active', 'commission', 'price']) expect(idSet((await u.get('/agentapi/fans/lists', { type })).data.fans_list), type).toEqual(all);
+
+    const tree = (await u.get('/api/user.index/getfans')).data;
+    const direct = tree.directInfo as Json[];
+    const indirect = tree.indirectInfo as Json[];
+    expect([direct.length, indirect.length]).toEqual([3, 5]);
+    expect(idSet([...direct, ...indirect])).toEqual(all);
+    for (const row of [...direct, ...indirect]) {
+      const fan = byId.get(row['user_id'])!;
+      expect([row['nickName'], row['avatarUrl'], row['active']]).toEqual([fan['nickName'], fan['avatarUrl'], fan['active_time_text']]);
+      const card = (await u.get('/api/user.index/income', { user_id: row['user_id'] })).data;
+      expect([card.nickName, card.avatarUrl]).toEqual([fan['nickName'] ?? '', fan['avatarUrl']]);
+    }
+    // Each indirect fan was invited by a direct fan, whose fans figure counts them.
+    for (const d of direct) expect(d['fans'], d['nickName']).toBe(indirect.filter((i) => i['from'] === d['nickName']).length);
+    expect(indirect.every((i) => direct.some((d) => d['nickName'] === i['from']))).toBe(true);
+
+    // One "new fan" notice per fan, at the time the fan joined, naming the fan.
+    const notices = await u.all('/agentapi/notice/fans_list', {}, rowsOf);
+    expect(notices.length).toBe(fans.length);
+    expect(notices.map((n) => n['create_time']).sort()).toEqual(fans.map((f) => f['create_time']).sort());
+    for (const fan of fans.filter((f) => f['nickName'])) {
+      expect(notices.filter((n) => String(n['desc'] ?? '').startsWith(`用户${fan['nickName']}通过`)), fan['nickName']).toHaveLength(1);
+    }
+    expect(home.fansCount.total).toBe(direct.length + indirect.length);
+  });
+
+  it('published videos have ids of their own across users; a delete hides only its owner\'s video', async () => {
+    const [a, b] = [as(++nextUser), as(++nextUser)];
+    const publish = async (u: ReturnType<typeof as>, describe: string) => (await u.post('/agentapi/user_selected/shopVideoPublish', { video_key: 'v.mp4', describe, goods_id: RICH_GOODS_ID })).data.id as number;
+    const own = async (u: ReturnType<typeof as>) => (await u.all('/api/shop.mini/getVideoList', {}, (d) => d.vdieo_list.data)).map((v) => v['id'] as number);
+    const [ida, idb] = [await publish(a, 'A 的视频'), await publish(b, 'B 的视频')];
+    expect(ida).not.toBe(idb);
+    // A's delete of B's video takes nothing from B; A's delete of her own takes only hers.
+    expect((await a.post('/agentapi/user_selected/deleteShopVideo', { id: idb })).code).toBe(1);
+    expect(await own(b)).toContain(idb);
+    expect((await a.post('/agentapi/user_selected/deleteShopVideo', { id: ida })).code).toBe(1);
+    expect(await own(a)).not.toContain(ida);
+    expect(await own(b)).toContain(idb);
+  });
+
   it('each message category tells the newest notice of its list', async () => {
     const u = as(++nextUser);
     const cates = (await u.get('/agentapi/notice/notice_cate')).data as Json[];

@@ -58,9 +58,17 @@ describe('isHollow', () => {
   it.each([
     [{ a: null, b: { c: null }, d: [null, { e: null }] }, true],
     [[null], true],
-    [{ a: null, b: [] }, true],
+    // An empty list or object beside nulls is an answer: the address book of a user without addresses.
+    [{ list: [], default_id: null }, false],
+    [{ list: [], total: null }, false],
+    [{ data: [], last_page: null }, false],
+    [{ a: null, b: {} }, false],
+    [{ a: { b: [], c: null }, d: null }, false],
+    [{ list: null, default_id: null }, true],
+    [{ list: [null], default_id: null }, true],
     [{ a: [], b: {} }, false],
     [{}, false],
+    [[], false],
     [{ a: null, b: 0 }, false],
     [{ a: [{ b: '' }] }, false],
     [null, false],

@@ -66,17 +66,18 @@ export function carriesNothing(v: unknown): boolean {
 }
 
 /**
- * Whether a JSON object or list holds nulls and nothing else: an answer's shape without values. Empty lists and
- * objects in it are answers ("there are none"), so one made only of them is not hollow.
+ * Whether a JSON object or list holds nulls and nothing else: an answer's shape without values. An empty list or
+ * object anywhere in it is an answer ("there are none"), so a reply with one beside nulls ({"list": [], "total":
+ * null}) is not hollow; nor is an empty object or list itself.
  */
 export function isHollow(v: unknown): boolean {
-  let nulls = 0;
   const walk = (x: unknown): boolean => {
-    if (x === null || x === undefined) return ++nulls > 0;
-    if (typeof x === 'object') return Object.values(x).every(walk);
-    return false;
+    if (x === null || x === undefined) return true;
+    if (typeof x !== 'object') return false;
+    const entries = Object.values(x);
+    return entries.length > 0 && entries.every(walk);
   };
-  return typeof v === 'object' && v !== null && walk(v) && nulls > 0;
+  return typeof v === 'object' && v !== null && walk(v);
 }
 
 /**

@@ -30,6 +30,18 @@ describe('the text a user sees for a reply', () => {
     ['the server\'s word on a refusal', reply(0, '已经收藏过了'), 'outcome', '已经收藏过了'],
     ['a success without a word', reply(1), 'outcome', DEFAULT],
     ['a success whose word is "null"', reply(1, 'null'), 'outcome', DEFAULT],
+    // Markup is no message; a real message shows trimmed.
+    ['an error page as the message', reply(0, '<html><body><h1>502 Bad Gateway</h1></body></html>'), 'failure', DEFAULT],
+    ['a document with its doctype', reply(0, '<!DOCTYPE html>\n<html lang="en"><head><title>Error</title></head><body>oops</body></html>'), 'failure', DEFAULT],
+    ['a fragment of tags', reply(0, '<h1>服务器错误</h1>'), 'failure', DEFAULT],
+    ['a server fault printed in tags', reply(0, '<br />\n<b>Fatal error</b>:  Uncaught Error in <b>/www/index.php</b> on line <b>12</b><br />'), 'failure', DEFAULT],
+    ['a lone tag', reply(0, '  <br/>  '), 'failure', DEFAULT],
+    ['markup as the word on an outcome', reply(1, '<p>ok</p>'), 'outcome', DEFAULT],
+    ['a message with white space around it', reply(0, '  验证码错误 \n'), 'failure', '验证码错误'],
+    ['an outcome with white space around it', reply(1, '\t收藏成功 '), 'outcome', '收藏成功'],
+    ['a sentence holding an angle-bracketed word', reply(0, '请输入<姓名>'), 'failure', '请输入<姓名>'],
+    ['a sentence that begins with such a word', reply(0, '<姓名>不能为空'), 'failure', '<姓名>不能为空'],
+    ['a comparison in words', reply(0, '金额需 < 100 且 > 0'), 'failure', '金额需 < 100 且 > 0'],
   ])('%s', (_name, r, use, expected) => {
     expect(userMessage(r, DEFAULT, use)).toBe(expected);
   });

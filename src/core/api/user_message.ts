@@ -39,26 +39,43 @@ function isReasonPhrase(text: string): boolean {
   return REASON_PHRASES.has(text.replace(/^\d{3}\s+/, '').replace(/\s+/g, ' ').toLowerCase());
 }
 
+/** A tag: "<h1>", "</body>", "<br />", "<!DOCTYPE html>", "<?xml ...?>", "<!-- ... -->". */
+const TAG = /<\/?[a-z][^<>]*>|<![^<>]*>|<\?[^<>]*\?>/gi;
+
+/**
+ * True when a text is markup rather than words: an HTML document (a proxy's or a server's error page) or a text
+ * that begins and ends with a tag ("<br /><b>Fatal error</b> ... <br />"). A sentence that merely holds an
+ * angle-bracketed word ("请输入<姓名>") is no markup.
+ */
+export function isMarkup(text: string): boolean {
+  const t = text.trim();
+  if (/<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i.test(t)) return true;
+  if (!t.startsWith('<') || !t.endsWith('>')) return false;
+  const tags = t.match(TAG);
+  return tags !== null && t.startsWith(tags[0]) && t.endsWith(tags[tags.length - 1]);
+}
+
 /**
  * True when a message says something to a user: a text that is not empty, not the text form of nothing ("null",
- * "undefined"), not a bare number ("0", "500") and not an HTTP reason phrase.
+ * "undefined"), not a bare number ("0", "500"), not an HTTP reason phrase and not markup.
  */
 export function isRealText(msg: unknown): msg is string {
   if (typeof msg !== 'string') return false;
   const t = msg.trim();
   if (t === '' || /^(null|undefined)$/i.test(t)) return false;
   if (/^[-+]?\d+(\.\d+)?$/.test(t)) return false;
-  return !isReasonPhrase(t);
+  return !isReasonPhrase(t) && !isMarkup(t);
 }
 
 /**
- * The text to show for a reply: the server's message when it is a real text, else the operation's default
- * (nothing when the operation shows nothing without a message). No reply at all gives the default.
+ * The text to show for a reply: the server's message, trimmed of the white space around it, when it is a real
+ * text, else the operation's default (nothing when the operation shows nothing without a message). No reply at
+ * all gives the default.
  */
 export function userMessage(reply: BaseResp | undefined, defaultText: string, use?: MessageUse): string;
 export function userMessage(reply: BaseResp | undefined, defaultText: string | undefined, use?: MessageUse): string | undefined;
 export function userMessage(reply: BaseResp | undefined, defaultText: string | undefined, use: MessageUse = 'failure'): string | undefined {
   if (reply === undefined) return defaultText;
   if (use === 'failure' && reply.code === 1) return defaultText;
-  return isRealText(reply.msg) ? reply.msg : defaultText;
+  return isRealText(reply.msg) ? reply.msg.trim() : defaultText;
 }

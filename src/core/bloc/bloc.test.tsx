@@ -74,6 +74,45 @@ describe('Bloc', () => {
   });
 });
 
+describe('closing a holder', () => {
+  class Hold {}
+  class Quick {}
+  /** A holder whose `Hold` handler waits until the test lets it go. */
+  class Held extends Bloc<Hold | Quick, number> {
+    release: () => void = () => {};
+    constructor() {
+      super(0);
+      this.on(Hold, () => new Promise<void>((r) => (this.release = r)));
+      this.on(Quick, (_e, emit) => emit(this.state + 1));
+    }
+  }
+
+  it('tells every queued and the running event that it ended, once each; queued handlers never run', async () => {
+    const b = new Held();
+    const done: string[] = [];
+    b.add(new Hold(), { onDone: () => done.push('running') });
+    b.add(new Quick(), { onDone: () => done.push('queued 1') });
+    b.add(new Quick(), { onDone: () => done.push('queued 2') });
+    await Promise.resolve();
+    expect(done).toEqual([]);
+    await b.close();
+    expect(done).toEqual(['running', 'queued 1', 'queued 2']);
+    b.release();
+    await b.settled;
+    expect(done).toEqual(['running', 'queued 1', 'queued 2']);
+    expect(b.state).toBe(0);
+  });
+
+  it('an event handled before the close is told once, when its handler ended', async () => {
+    const b = new Held();
+    let n = 0;
+    b.add(new Quick(), { onDone: () => n++ });
+    await b.settled;
+    await b.close();
+    expect([n, b.state]).toEqual([1, 1]);
+  });
+});
+
 describe('React bindings', () => {
   function Count() {
     const c = useBloc(Cubit<number>);

@@ -71,6 +71,8 @@ export interface EventWatch<S> {
 export class Bloc<E, S> extends Cubit<S> {
   private readonly _handlers: Array<[Ctor<E>, Handler<any, S>]> = [];
   private readonly _queue: Array<[E, EventWatch<S> | undefined]> = [];
+  /** The watch of the event whose handler runs now. */
+  private _running: EventWatch<S> | undefined;
   private _draining = false;
   private _idle: Promise<void> = Promise.resolve();
 
@@ -78,10 +80,13 @@ export class Bloc<E, S> extends Cubit<S> {
     this._handlers.push([type, handler]);
   }
 
-  /** Queues an event; `watch` follows what its handler emits (a paged list pairs each answer with its request). */
+  /**
+   * Queues an event; `watch` follows what its handler emits (a paged list pairs each answer with its request). Its
+   * `onDone` runs exactly once: when the handler has ended, or when the holder closes before that.
+   */
   add(event: E, watch?: EventWatch<S>): void {
     if (this.isClosed) return;
-    this._queue.push([event, watch]);
+    this._queue.push([event, watch && once(watch)]);
     if (!this._draining) this._idle = this._drain();
   }
 
@@ -96,6 +101,7 @@ export class Bloc<E, S> extends Cubit<S> {
       while (this._queue.length > 0 && !this.isClosed) {
         const [event, watch] = this._queue.shift()!;
         const entry = this._handlers.find(([t]) => event instanceof t);
+        this._running = watch;
         try {
           if (!entry) {
             this.onError(new Error(`no handler for ${(event as object)?.constructor?.name}`));
@@ -108,6 +114,7 @@ export class Bloc<E, S> extends Cubit<S> {
         } catch (e) {
           this.onError(e);
         } finally {
+          this._running = undefined;
           watch?.onDone?.();
         }
       }
@@ -116,8 +123,28 @@ export class Bloc<E, S> extends Cubit<S> {
     }
   }
 
+  /**
+   * Closes the holder: queued events are dropped and never handled, but every watcher, the running event's too,
+   * hears that its event has ended, so nothing that waits on one (`untilHandled`, a paged list's request) waits
+   * for ever.
+   */
   override async close(): Promise<void> {
-    this._queue.length = 0;
+    const waiting = [this._running, ...this._queue.splice(0).map(([, w]) => w)];
+    this._running = undefined;
     await super.close();
+    for (const w of waiting) w?.onDone?.();
   }
+}
+
+/** The watch with an `onDone` that runs once however often it is called. */
+function once<S>(watch: EventWatch<S>): EventWatch<S> {
+  let done = false;
+  return {
+    onState: watch.onState && ((s) => watch.onState?.(s)),
+    onDone: () => {
+      if (done) return;
+      done = true;
+      watch.onDone?.();
+    },
+  };
 }

@@ -151,6 +151,19 @@ describe('untilHandled', () => {
     expect(guard.isRunning('support')).toBe(false);
   });
 
+  it('settles an event still queued when its holder closes, and frees its key', async () => {
+    const { guard } = clockedGuard();
+    const bloc = new Counter();
+    // The first event never ends; the second waits behind it.
+    void untilHandled(bloc, new Ask(held()));
+    const second = guard.once('save', () => untilHandled(bloc, new Ask(held())));
+    await Promise.resolve();
+    expect(guard.isRunning('save')).toBe(true);
+    await bloc.close();
+    await second;
+    expect(guard.isRunning('save')).toBe(false);
+  });
+
   it('resolves at once for a closed holder', async () => {
     const bloc = new Counter();
     await bloc.close();

@@ -45,7 +45,26 @@ export function BounceButton({ animation, color, onPressed, widthUnit, heightUni
 }
 
 /**
- * The venue pages' swing: 0 to `to` and back, `ms` each way with an elastic easing, without end. Runs while
+ * The elastic-in curve over 0 to 1 (period 0.4): it barely leaves 0, swinging a little to either side, for most of
+ * its course and snaps out to 1 at its end.
+ */
+export function elasticIn(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+  const u = t - 1;
+  return -Math.pow(2, 10 * u) * Math.sin(((u - 0.1) * 2 * Math.PI) / 0.4);
+}
+
+/**
+ * The swing's value `elapsed` ms after it started: 0 to `to` on the elastic-in curve in `ms`, then back along the
+ * same curve in `ms`, over and over.
+ */
+export function swingOffset(elapsed: number, to = 10, ms = 1000): number {
+  const phase = (Math.max(0, elapsed) % (2 * ms)) / ms;
+  return to * elasticIn(phase < 1 ? phase : 2 - phase);
+}
+
+/**
+ * The venue pages' swing: 0 to `to` and back, `ms` each way on an elastic-in curve, without end. Runs while
  * something listens.
  */
 export function swingAnimation(to = 10, ms = 1000): Animation {
@@ -53,11 +72,9 @@ export function swingAnimation(to = 10, ms = 1000): Animation {
   let value = 0;
   let frame = 0;
   let t0 = 0;
-  const elastic = (t: number) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1);
   const tick = (now: number) => {
     if (!t0) t0 = now;
-    const phase = ((now - t0) % (2 * ms)) / ms;
-    value = to * (phase < 1 ? elastic(phase) : 1 - elastic(phase - 1));
+    value = swingOffset(now - t0, to, ms);
     listeners.forEach((l) => l());
     frame = requestAnimationFrame(tick);
   };

@@ -1,4 +1,5 @@
 import type { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { cutText, textLength } from '@/core/utils/text_length';
 
 /** The fields of a shown user that the profile page reads and writes. */
 export type ProfileRecord = Pick<AgentMyUserInfo, 'avatarUrl' | 'nickName' | 'remark'> & { user_id?: string | number | null };
@@ -15,14 +16,13 @@ export function isOwnRecord(record: ProfileRecord | undefined, me: { user_id?: s
   return idOf(record?.user_id) === idOf(me?.user_id);
 }
 
-/** A typed signature cut to the limit, counted in characters rather than code units. */
+/** A typed signature cut to the limit, counted in characters as the user sees them. */
 export function clampRemark(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > REMARK_MAX ? chars.slice(0, REMARK_MAX).join('') : text;
+  return cutText(text, REMARK_MAX);
 }
 
 export function remarkLength(text: string): number {
-  return Array.from(text).length;
+  return textLength(text);
 }
 
 /** Whether "完成" sends: a text that is not empty and differs from the one the editor opened with. */

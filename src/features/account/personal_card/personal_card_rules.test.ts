@@ -108,6 +108,8 @@ describe('poster texts', () => {
     ['林小满', '林小满'],
     ['欧阳小满', '欧阳小满'],
     ['欧阳小满子', '欧阳小满'],
+    ['👍🏽👍🏽👍🏽👍🏽👍🏽', '👍🏽👍🏽👍🏽👍🏽'],
+    ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'.repeat(5), '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'.repeat(4)],
   ])('share card name of %s', (name, shown) => {
     expect(shareCardName(name)).toBe(shown);
   });

@@ -3,6 +3,7 @@ import { apiUrl, AppConfig } from '@/core/config';
 import { textForm } from '@/core/api/json_read';
 import type { JsonMap } from '@/core/api/api_result';
 import type { UserCardInfo } from '@/core/api/records/user_card_info';
+import { cutText } from '@/core/utils/text_length';
 
 // The rules of the personal card page that need no screen: modes, titles, the save check, the background
 // choice, the location picker's answer and the texts the poster shows.
@@ -95,8 +96,7 @@ export function addressLine(card: UserCardInfo | undefined): string {
 
 /** The share card's name: its first four characters. */
 export function shareCardName(name: string): string {
-  const chars = Array.from(name);
-  return chars.length > 4 ? chars.slice(0, 4).join('') : name;
+  return cutText(name, 4);
 }
 
 /** Address of the user's card QR code; it carries the login token, so it is only ever fetched, never shown. */

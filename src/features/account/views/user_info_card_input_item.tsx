@@ -1,5 +1,6 @@
 import '../personal_card.css';
 import { useState, type HTMLAttributes } from 'react';
+import { cutText } from '@/core/utils/text_length';
 
 export type CardKeyboard = 'text' | 'email' | 'url' | 'tel';
 
@@ -43,10 +44,9 @@ export function UserInfoCardInputItem({
           type={keyboardType}
           inputMode={inputMode}
           placeholder={hint}
-          maxLength={maxLength}
           value={text}
           onChange={(e) => {
-            const t = maxLength !== undefined ? Array.from(e.target.value).slice(0, maxLength).join('') : e.target.value;
+            const t = maxLength !== undefined ? cutText(e.target.value, maxLength) : e.target.value;
             setText(t);
             onChange?.(t);
           }}

@@ -53,6 +53,20 @@ describe('the plain row', () => {
     expect(cb).toHaveBeenCalledWith('一二三四五六七');
   });
 
+  it.each([
+    ['emoji', '😀'],
+    ['emoji of several code points', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+  ])('holds as many %s as its limit, the box no stricter than the limit', (_n, one) => {
+    const cb = vi.fn();
+    render(<UserInfoCardInputItem label="职位" maxLength={7} value="" onChange={cb} />);
+    const box = screen.getByLabelText('职位');
+    // A box's own maxlength counts UTF-16 units and would stop before the limit.
+    expect(box).not.toHaveAttribute('maxlength');
+    fireEvent.change(box, { target: { value: one.repeat(8) } });
+    expect(box).toHaveValue(one.repeat(7));
+    expect(cb).toHaveBeenCalledWith(one.repeat(7));
+  });
+
   it('read-only: shows the value, with the chevron', () => {
     const { container } = render(<UserInfoCardInputItem label="公司地址" editable={false} arrow maxLines={2} value="请点击选择公司地址" />);
     expect(screen.getByText('请点击选择公司地址')).toBeInTheDocument();

@@ -54,6 +54,16 @@ describe('AgentFansRankBloc', () => {
     ['visitors without "early"', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [] } }), AgentBrowseUserError, () => true],
     ['visitors whose inner data is a list', new FetchAgentBrowseUserList(), ok({ data: [] }), AgentBrowseUserError, () => true],
     ['fan detail without orders', new FetchAgentMyFansDetailList(15), ok({ info: {} }), AgentFansDetailError, () => true],
+    // An empty list beside a null is an answer; a reply of nulls only, or without its lists, is not.
+    ['ranking: an empty list beside a null total', new FetchAgentFansRankList('active'), ok({ fans_list: [], total: null }), AgentFansRankResult, (s: any) => s.data.fansList.length === 0],
+    ['ranking: nulls only', new FetchAgentFansRankList('active'), ok({ fans_list: null, total: null }), AgentFansRankError, () => true],
+    ['ranking: an empty object', new FetchAgentFansRankList('active'), ok({}), AgentFansRankError, () => true],
+    ['fans home: no fans beside null counts', new FetchAgentMyFansIndex(), ok({ fansCount: { yesterday: null, thismonth: null, total: null }, browseList: [], fansList: [] }), AgentFansIndexResult, (s: any) => s.data.fansList.length === 0 && s.data.fansCount.total === undefined],
+    ['fans home: nulls only', new FetchAgentMyFansIndex(), ok({ fansCount: null, browseList: null, fansList: null }), AgentFansIndexError, () => true],
+    ['fans home: an empty object', new FetchAgentMyFansIndex(), ok({}), AgentFansIndexError, () => true],
+    ['visitors: empty days beside a null page', new FetchAgentBrowseUserList(), ok({ data: { today: [], yesterday: [], early: [] }, last_page: null }), AgentBrowseUserResult, (s: any) => s.data.today.length === 0],
+    ['visitors: nulls only', new FetchAgentBrowseUserList(), ok({ data: null, last_page: null }), AgentBrowseUserError, () => true],
+    ['visitors: a day missing', new FetchAgentBrowseUserList(), ok({ data: { today: [], early: [] }, last_page: null }), AgentBrowseUserError, () => true],
   ])('%s', async (_n, event, answer, type, check) => {
     reply.mockResolvedValueOnce(answer as BaseResp | undefined);
     const [state] = await run(new AgentFansRankBloc(), event);

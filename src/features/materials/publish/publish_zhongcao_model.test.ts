@@ -62,6 +62,21 @@ const videoPost = ZhongCaoItem.fromJson({
 
 const fresh = (key: string, isVideo = false) => new UploadItem({ key, path: `/p/${key}`, progress: 1, isVideo, state: 'done' });
 
+describe('the text holds 100 characters as the user sees them', () => {
+  it.each([
+    ['CJK', '好'],
+    ['Latin', 'a'],
+    ['an emoji', '😀'],
+    ['an emoji of several code points', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+  ])('%s', (_n, one) => {
+    const m = new PublishZhongcaoModel({ platform: 'tb', goods }, fakes().deps);
+    m.setText(one.repeat(100));
+    expect(m.text).toBe(one.repeat(100));
+    m.setText(one.repeat(101));
+    expect(m.text).toBe(one.repeat(100));
+  });
+});
+
 describe('the publish request', () => {
   it.each([
     ['mode 0, new', { platform: 'tb', goods, text: 'hi', mode: 0, uploads: [] }, { kind: 'add', platform: 'tb', goodsId: '6000001', describe: 'hi', fields: {} }],

@@ -5,6 +5,7 @@ import type { PickedMedia } from '@/platform/file_picker/file_picker';
 import { ActionGuard } from '@/ui/action_guard';
 import { BRAND_SHOP, type ZhongCaoItem } from '@/core/api/records/zhong_cao_item';
 import { UploadItem } from './upload_item';
+import { cutText } from '@/core/utils/text_length';
 
 /** The guard key of the publish button. */
 const PUBLISH_ACTION = 'publish';
@@ -176,7 +177,7 @@ export class PublishZhongcaoModel {
   }
 
   setText(text: string): void {
-    this.text = text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) : text;
+    this.text = cutText(text, MAX_TEXT);
     this.onChange();
   }
 

@@ -20,6 +20,7 @@ import { ZhongcaoPublishOperaBg } from './zhongcao_publish_opera_bg';
 import './publish_zhongcao.css';
 import './publish_zhongcao_page.css';
 import { tokenArgb } from '@/ui/res/tokens';
+import { textLength } from '@/core/utils/text_length';
 
 const deps: PublishDeps = {
   pickImages: () => filePicker().pickImages(),
@@ -102,11 +103,10 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
             aria-label="推荐理由"
             placeholder="墙裂也要推荐的理由是"
             rows={5}
-            maxLength={MAX_TEXT}
             value={model.text}
             onChange={(e) => model.setText(e.target.value)}
           />
-          <div className="pz-counter">{`${model.text.length}/${MAX_TEXT}`}</div>
+          <div className="pz-counter">{`${textLength(model.text)}/${MAX_TEXT}`}</div>
           <div className="pzp-space-h15" />
           <div className="pz-heading">
             <b>上传图片视频</b>

@@ -1,4 +1,5 @@
 // The edit rules of the bind-shop page, apart from the view so that they can be checked on their own.
+import { textLength } from '@/core/utils/text_length';
 
 /** Characters of a shop ID: the button enables when the trimmed text has exactly this many. */
 export const SHOP_ID_LENGTH = 8;
@@ -18,7 +19,7 @@ export function onInputChanged(s: BindShopInput, text: string): BindShopInput & 
   const next = { ...s, text, clearGoods: false };
   // Any edit away from the searched text forgets the shop; going back to it does not bring it back.
   if (text !== s.lastSearchedText) next.shopUserId = undefined;
-  if (Array.from(text.trim()).length === SHOP_ID_LENGTH) next.isButtonEnabled = true;
+  if (textLength(text.trim()) === SHOP_ID_LENGTH) next.isButtonEnabled = true;
   else {
     next.isShopShown = false;
     next.clearGoods = true;

@@ -174,6 +174,21 @@ describe('publishing checks, in order', () => {
   });
 });
 
+describe('the description holds 60 characters as the user sees them', () => {
+  it.each([
+    ['CJK', '好'],
+    ['Latin', 'a'],
+    ['an emoji', '😀'],
+    ['an emoji of several code points', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+  ])('%s', (_n, one) => {
+    const m = new PublishVideoModel({ goods: new CouponProductItem({ prodId: '5' }) }, deps());
+    m.setDescribe(one.repeat(60));
+    expect(m.describe).toBe(one.repeat(60));
+    m.setDescribe(one.repeat(61));
+    expect(m.describe).toBe(one.repeat(60));
+  });
+});
+
 describe('edit mode', () => {
   const cases: [string, (m: PublishVideoModel) => Promise<void> | void, EditedVideo, unknown[]][] = [
     ['no changes', () => undefined, edited, ['13', undefined, '12', undefined, '旧描述', '5', 7, undefined, '11', undefined]],

@@ -5,6 +5,7 @@ import { LocationItem } from '@/core/api/records/location_item';
 import type { QiniuReply, UploadSource } from '@/core/upload/qiniu_upload';
 import type { PickedMedia } from '@/platform/file_picker/file_picker';
 import { ActionGuard } from '@/ui/action_guard';
+import { cutText } from '@/core/utils/text_length';
 
 /** The guard key of the publish button. */
 const PUBLISH_ACTION = 'publish';
@@ -264,7 +265,7 @@ export class PublishVideoModel {
   }
 
   setDescribe(text: string): void {
-    this.describe = [...text].length > MAX_DESCRIBE ? [...text].slice(0, MAX_DESCRIBE).join('') : text;
+    this.describe = cutText(text, MAX_DESCRIBE);
     this.changed();
   }
 

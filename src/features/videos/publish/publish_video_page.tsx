@@ -20,6 +20,7 @@ import { PublishOperaBg } from './publish_opera_bg';
 import { MAX_DESCRIBE, PublishVideoModel, VIDEO_THUMBNAIL, placeText, type EditedVideo, type PublishVideoArgs, type PublishVideoDeps, type SlotName } from './publish_video_model';
 import './publish_video.css';
 import { tokenArgb } from '@/ui/res/tokens';
+import { textLength } from '@/core/utils/text_length';
 
 function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
   return {
@@ -99,12 +100,11 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
           aria-label="视频描述"
           placeholder="请输入视频描述"
           rows={5}
-          maxLength={MAX_DESCRIBE}
           enterKeyHint="done"
           value={model.describe}
           onChange={(e) => model.setDescribe(e.target.value)}
         />
-        <div className="pv-counter">{`${[...model.describe].length}/${MAX_DESCRIBE}`}</div>
+        <div className="pv-counter">{`${textLength(model.describe)}/${MAX_DESCRIBE}`}</div>
         <div className="pv-slots">
           <Slot model={model} name="video" empty={{ imageName: 'shop/upload_video.png', imageWidth: 20, imageHeight: 18, title: '上传视频', tip: '大小不超过30M', onTap: () => void model.uploadVideo() }} />
           <Slot model={model} name="cover" empty={{ imageName: 'shop/cam_cover.png', imageWidth: 22, imageHeight: 20, title: '视频封面图', tip: '推荐比例6:5', onTap: () => void model.uploadImage('cover') }} />
