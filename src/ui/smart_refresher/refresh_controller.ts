@@ -19,9 +19,23 @@ export class RefreshController {
   private _settleRefresh?: (ok: boolean) => void;
   /** Set by the list it is attached to: starts a refresh with the header showing. */
   _requestRefresh?: () => void;
+  /** Set by the paging it ends: whether a refresh that the header did not start is on its way. */
+  _listRefreshing?: () => boolean;
+  private _initialPending: boolean;
 
   constructor({ initialRefresh = false }: RefreshControllerOptions = {}) {
     this.initialRefresh = initialRefresh;
+    this._initialPending = initialRefresh;
+  }
+
+  /**
+   * @internal whether the list now shown starts the initial refresh: only the first time a list shows for this
+   * controller, so a list shown again (after a failure view gave way to it) asks nothing by itself.
+   */
+  _takeInitialRefresh(): boolean {
+    const pending = this._initialPending;
+    this._initialPending = false;
+    return pending;
   }
 
   get headerStatus(): RefreshStatus | 'idle' {

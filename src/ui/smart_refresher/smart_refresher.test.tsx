@@ -59,4 +59,40 @@ describe('SmartRefresher', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['completed: it loads then', true, 1],
+    ['failed: it loads nothing', false, 0],
+  ])('a footer reached while the header refreshes, the refresh %s', async (_name, ok, loads) => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
+        <div>rows</div>
+      </SmartRefresher>,
+    );
+    act(() => c.requestRefresh());
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => (ok ? c.refreshCompleted() : c.refreshFailed()));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+
+  it('the initial refresh runs once per controller; shown again, the list shows the refresh its paging runs', async () => {
+    const c = new RefreshController({ initialRefresh: true });
+    let running = false;
+    c._listRefreshing = () => running;
+    const onRefresh = vi.fn();
+    const first = render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await act(async () => c.refreshFailed());
+    first.unmount();
+    // "重新加载" asked the first page again; the list then shows in place of the failure.
+    running = true;
+    render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(c.isRefresh).toBe(true);
+    await act(async () => c.refreshCompleted());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+  });
 });

@@ -20,6 +20,7 @@ export interface RefreshList<T> {
 export function useRefreshList<S, T>(source: PageSource<S, T>, { initialRefresh = false, ...options }: PagedListOptions & { initialRefresh?: boolean } = {}): RefreshList<T> {
   const [controller] = useState(() => new RefreshController({ initialRefresh }));
   const list = usePagedList<T>(controller, options);
+  controller._listRefreshing ??= () => list.isRefreshing;
   const latest = useRef(source);
   useLayoutEffect(() => {
     latest.current = source;

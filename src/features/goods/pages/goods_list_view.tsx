@@ -47,7 +47,7 @@ export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boo
       return refreshEnd(paging.refresh(source));
     },
     async loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void) {
-      if (!source || !paging.mayLoadMore) return;
+      if (!source || !paging.atEnd(() => void calls.loadMore(source, showBox))) return;
       showBox();
       await paging.loadMore(source)?.done;
     },

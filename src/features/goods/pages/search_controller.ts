@@ -144,7 +144,7 @@ export class SearchController {
 
   /** The next page (the result list reached its end); nothing while a search waits. */
   async _goSearchMore(): Promise<void> {
-    if (!this.paging.mayLoadMore) return;
+    if (!this.paging.atEnd(() => void this._goSearchMore())) return;
     this.host.showBox();
     await this.paging.loadMore(this._source())?.done;
   }
