@@ -683,6 +683,20 @@ describe('atEnd: an arrival at the end while a refresh waits', () => {
     expect(l.atEnd(retry)).toBe(true);
   });
 
+  it('a list without pages keeps no arrival: its refresh brings all of it', async () => {
+    const l = new PagedList<number>(undefined, { unpaged: true });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const r = l.refresh();
+    const retry = vi.fn();
+    expect(l.atEnd(retry)).toBe(false);
+    l.answer(r, rows(2));
+    l.finish(r);
+    await Promise.resolve();
+    expect(retry).not.toHaveBeenCalled();
+  });
+
   it('no arrival is kept before the first rows, nor after the end', async () => {
     const retry = vi.fn();
     const l = new PagedList<number>();

@@ -192,9 +192,9 @@ export class PagedList<T> {
     return !this._closed && !this._more && !this._ended && !this.isRefreshing && !this._staleRows && this.rows.length > (this._options.moreAfter ?? 0);
   }
 
-  /** Only a refresh on its way keeps a load-more from starting. */
+  /** Only a refresh on its way keeps a load-more from starting (a list without pages gets all of it by the refresh). */
   private get _waitsForRefresh(): boolean {
-    return !this._closed && !this._more && !this._ended && this.isRefreshing && !this._staleRows && this.rows.length > (this._options.moreAfter ?? 0);
+    return !this._options.unpaged && !this._closed && !this._more && !this._ended && this.isRefreshing && !this._staleRows && this.rows.length > (this._options.moreAfter ?? 0);
   }
 
   /**

@@ -5,6 +5,11 @@ type Listener = () => void;
 export interface RefreshControllerOptions {
   /** Start one refresh by itself when the list is first shown. */
   initialRefresh?: boolean;
+  /**
+   * The list's refresh brings all of it, so a load-more only asks the same again: the footer loads only when the
+   * user brings it into view, not when the rows first show it, nor for an arrival while the header refreshed.
+   */
+  wholeList?: boolean;
 }
 
 /**
@@ -13,6 +18,7 @@ export interface RefreshControllerOptions {
  */
 export class RefreshController {
   readonly initialRefresh: boolean;
+  readonly wholeList: boolean;
   private _header: RefreshStatus | 'idle' = 'idle';
   private _footer: LoadStatus = 'idle';
   private readonly _listeners = new Set<Listener>();
@@ -23,8 +29,9 @@ export class RefreshController {
   _listRefreshing?: () => boolean;
   private _initialPending: boolean;
 
-  constructor({ initialRefresh = false }: RefreshControllerOptions = {}) {
+  constructor({ initialRefresh = false, wholeList = false }: RefreshControllerOptions = {}) {
     this.initialRefresh = initialRefresh;
+    this.wholeList = wholeList;
     this._initialPending = initialRefresh;
   }
 

@@ -61,10 +61,11 @@ describe('SmartRefresher', () => {
   });
 
   it.each([
-    ['completed: it loads then', true, 1],
-    ['failed: it loads nothing', false, 0],
-  ])('a footer reached while the header refreshes, the refresh %s', async (_name, ok, loads) => {
-    const c = new RefreshController();
+    ['completed: it loads then', true, 1, false],
+    ['failed: it loads nothing', false, 0, false],
+    ['completed, of a list its refresh brings whole: it loads nothing', true, 0, true],
+  ])('a footer reached while the header refreshes, the refresh %s', async (_name, ok, loads, wholeList) => {
+    const c = new RefreshController({ wholeList });
     const onLoading = vi.fn();
     render(
       <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
@@ -94,5 +95,20 @@ describe('SmartRefresher', () => {
     expect(c.isRefresh).toBe(true);
     await act(async () => c.refreshCompleted());
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
+  });
+
+  it('the footer of a whole list loads only once the user brought it into view', () => {
+    const c = new RefreshController({ wholeList: true });
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
+        <div>rows</div>
+      </SmartRefresher>,
+    );
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => observed.forEach((cb) => cb([{ isIntersecting: false }])));
+    footerInView();
+    expect(onLoading).toHaveBeenCalledOnce();
   });
 });

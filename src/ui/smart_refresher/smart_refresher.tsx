@@ -74,7 +74,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   const load = useCallback(() => {
     if (controller.isRefresh) {
-      if (controller.footerStatus === 'idle') wantsLoad.current = true;
+      if (controller.footerStatus === 'idle' && !controller.wholeList) wantsLoad.current = true;
       return;
     }
     if (controller.footerStatus !== 'idle') return;
@@ -107,12 +107,16 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   useEffect(() => {
     const el = footerRef.current;
     if (!enablePullUp || !el || typeof IntersectionObserver === 'undefined') return;
+    // A whole list's footer shown by its rows, not brought by the user, asks nothing: its refresh brought it all.
+    let brought = !controller.wholeList;
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) load();
+      if (entries.some((e) => e.isIntersecting)) {
+        if (brought) load();
+      } else brought = true;
     });
     io.observe(el);
     return () => io.disconnect();
-  }, [enablePullUp, load]);
+  }, [enablePullUp, load, controller]);
 
   const content = (
     <>
