@@ -52,6 +52,8 @@ interface Case {
   /** The page's empty view, which a failure must not show. */
   empty?: string;
   login?: boolean;
+  /** "重新加载" asks the page's request once, no more (the list shown in place of the failure asks nothing itself). */
+  oneAsk?: boolean;
 }
 
 /** Every case of the tables below, for the long-load table at the end. */
@@ -63,7 +65,7 @@ const runs = (cases: Case[]) => {
   return cases.flatMap((c) => FAILURES.map((how) => [c.path, how, c] as const));
 };
 
-async function failsThenRetries(o: { route: string; how: Failure; open: () => Promise<Page>; name: string; shown: (page: Page) => ReturnType<Page['locator']>; empty?: string }) {
+async function failsThenRetries(o: { route: string; how: Failure; open: () => Promise<Page>; name: string; shown: (page: Page) => ReturnType<Page['locator']>; empty?: string; oneAsk?: boolean }) {
   const lift = await failRoute(o.route, o.how);
   const before = app.answers(o.route);
   const page = await o.open();
@@ -72,9 +74,26 @@ async function failsThenRetries(o: { route: string; how: Failure; open: () => Pr
   await expect.poll(() => f.textContent()).toContain('重新加载');
   if (o.empty) expect(await page.locator(`[data-page=${o.name}]`).getByText(o.empty).count()).toBe(0);
   await lift();
+  await app.settled(page);
+  const asks = firstPagesAsked(page, o.route);
   await f.getByRole('button', { name: '重新加载' }).click();
   await o.shown(page).first().waitFor();
   expect(await failure(page, o.name).count()).toBe(0);
+  if (o.oneAsk) {
+    await app.settled(page);
+    expect(asks).toHaveLength(1);
+  }
+}
+
+/** The requests of `route` for a first page (no page number, or page 1) the page sends from now on. */
+function firstPagesAsked(page: Page, route: string): string[] {
+  const wanted = apiRouteOf(`http://x/index.php?s=/${route.replace(/^\/+/, '')}`);
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (apiRouteOf(r.url()) !== wanted) return;
+    if ((new URL(r.url()).searchParams.get('page') ?? '1') === '1') seen.push(r.url());
+  });
+  return seen;
 }
 
 
@@ -85,6 +104,7 @@ async function runCase(how: Failure, c: Case) {
     how,
     name: c.name,
     empty: c.empty,
+    oneAsk: c.oneAsk,
     shown: (p) => p.locator(`[data-page=${c.name}] ${c.shown}`),
     open: c.open ?? (() => openOver(c.path, c.args ?? {})),
   });
@@ -116,10 +136,10 @@ describe('messages: a failed first load', () => {
   it.each(runs([
     { path: '消息 tab', open: tab, route: 'agentapi/notice/notice_cate', name: 'MessageCenterTab', shown: CATES, login: true },
     { path: '/messageCenterPage', route: 'agentapi/notice/notice_cate', name: 'MessageCenterPage', shown: CATES, login: true },
-    { path: '/commissionNoticePage', route: 'agentapi/notice/commiss_list', name: 'CommissionNoticePage', shown: '[data-testid=commission-item]', empty: '您还没有佣金哦~', login: true },
-    { path: '/inviteNoticePage', route: 'agentapi/notice/fans_list', name: 'InviteNoticePage', shown: '[data-testid=invite-item]', empty: '暂无粉丝通知~', login: true },
-    { path: '/messageActivePage', route: 'api/notice/activity_list', name: 'MessageActivePage', shown: '[data-testid=activity-item]', empty: '平台还没有发布新动态', login: true },
-    { path: '/todayRecommendPage', route: 'api/notice/goods_list', name: 'TodayRecommendPage', shown: '[data-testid=recommend-item]', empty: '平台还没有发布最新推荐', login: true },
+    { path: '/commissionNoticePage', route: 'agentapi/notice/commiss_list', name: 'CommissionNoticePage', shown: '[data-testid=commission-item]', empty: '您还没有佣金哦~', login: true, oneAsk: true },
+    { path: '/inviteNoticePage', route: 'agentapi/notice/fans_list', name: 'InviteNoticePage', shown: '[data-testid=invite-item]', empty: '暂无粉丝通知~', login: true, oneAsk: true },
+    { path: '/messageActivePage', route: 'api/notice/activity_list', name: 'MessageActivePage', shown: '[data-testid=activity-item]', empty: '平台还没有发布新动态', login: true, oneAsk: true },
+    { path: '/todayRecommendPage', route: 'api/notice/goods_list', name: 'TodayRecommendPage', shown: '[data-testid=recommend-item]', empty: '平台还没有发布最新推荐', login: true, oneAsk: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
@@ -157,8 +177,8 @@ describe('work bench: a failed first load', () => {
 describe('fans pages: a failed first load', () => {
   it.each(runs([
     { path: '/browseUserPage', route: 'agentapi/fans/browseList', name: 'BrowseUserPage', shown: '[data-testid=visit-row]', login: true },
-    { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true },
-    { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
+    { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true, oneAsk: true },
+    { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true, oneAsk: true },
     { path: '/myFanDetailPage', args: { user_id: 20001 }, route: 'agentapi/fans/detail', name: 'MyFanDetailPage', shown: '[data-testid=fan-order]', empty: '暂无内容', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });

@@ -66,6 +66,25 @@ describe('new-user page', () => {
     feed();
   });
 
+  it('another platform keeps the goods shown until its first page comes', async () => {
+    await loginAs();
+    const asks = feedAsks(app.page);
+    const page = await openAboveMain(app, '/newUserPage');
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(1);
+    await page.locator('.ui-loading-box').waitFor({ state: 'detached' });
+    const titles = () => tiles(page).locator('.goods-title').allTextContents();
+    const tb = await titles();
+    const release = app.hold(FEED);
+    await page.getByRole('tab').nth(1).locator('span').first().click();
+    await expect.poll(() => asks).toEqual(['tb:2', 'jd:1']);
+    await page.locator('.ui-loading-box').waitFor();
+    await app.settled(page);
+    expect(await titles()).toEqual(tb);
+    release();
+    await expect.poll(() => titles()).not.toEqual(tb);
+    expect(await tiles(page).count()).toBeGreaterThan(1);
+  });
+
   it('asks for the packet again once when the countdown passes zero, and not after a second end', async () => {
     await loginAs();
     app.fault(CASH_INFO, 'raw', { body: envelope(redPackage(1, 3, false)), contentType: 'application/json', times: 1 });

@@ -309,6 +309,33 @@ describe('find-coupon search page', () => {
   });
 });
 
+describe('search pages: another sort keeps the results on screen while its answer comes', () => {
+  it.each([
+    { path: '/find_coupon_search_page', name: 'FindCouponSearchPage', args: { search_key: '店' }, tab: '价格' },
+    { path: '/commonSearchPage', name: 'CommonSearchPage', args: { search_key: '店', title: '好物' }, tab: '销量' },
+  ])('$path: $tab', async ({ path, name, args, tab }) => {
+    const { page, reqs } = await openWith(path, args, name);
+    const results = page.locator(`[data-page=${name}] .search-result [role=listitem]`);
+    await expect.poll(() => results.count()).toBe(20);
+    await box(page).waitFor({ state: 'detached' });
+    const first = await results.first().textContent();
+    const release = app.hold(PRODUCT);
+    await page.locator(`[data-page=${name}] .search-filter [role=tab]`, { hasText: tab }).click();
+    await expect.poll(() => ofType(reqs, 'search').length).toBe(2);
+    await box(page).waitFor();
+    await app.settled(page);
+    // Under the progress box the rows and the sort bar stay: no empty view, no first-load spinner.
+    expect(await results.count()).toBe(20);
+    expect(await results.first().textContent()).toBe(first);
+    expect(await page.locator(`[data-page=${name}] .search-filter`).count()).toBe(1);
+    expect(await page.getByText('抱歉，没有搜索到该商品').count()).toBe(0);
+    expect(await page.locator(`[data-page=${name}] [data-testid=load-state]`).count()).toBe(0);
+    release();
+    await box(page).waitFor({ state: 'detached' });
+    await expect.poll(() => results.count()).toBeGreaterThan(0);
+  });
+});
+
 describe('common search page', () => {
   it('searches once with "commission_rate" "desc", its type and its title', async () => {
     const { page, reqs } = await openWith('/commonSearchPage', { search_key: '耳机', title: '数码好物', type: '3', platform: 'jd' }, 'CommonSearchPage');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, openAboveMain, queriesTo, rawJson, scrollListTo, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
+import { logIn, openAboveMain, pullDown, queriesTo, rawJson, scrollListTo, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
 
 const app = appHarness();
 
@@ -114,6 +114,27 @@ describe('platform order lists', () => {
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(20);
     expect(sent.map((q) => q.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('platform order lists: the end reached during a pull-down refresh', () => {
+  it('asks page 2 once the refresh answered', async () => {
+    await loginAs();
+    const page = await app.open('/maintab');
+    const sent = queriesTo(page, '/api/order/order');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate(() => window.__appTest!.push('/my_order_page', { platform: 'tb', title: '淘宝' }));
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await page.locator('.ui-loading-box').waitFor({ state: 'detached' });
+    const release = app.hold('/api/order/order');
+    await pullDown(page, '.ui-normal-list');
+    await expect.poll(() => sent.length).toBe(2);
+    await scrollToEnd(page);
+    await app.settled(page);
+    expect(sent.map((q) => q.get('page'))).toEqual(['1', '1']);
+    release();
+    await expect.poll(() => sent.map((q) => q.get('page'))).toEqual(['1', '1', '2']);
+    await expect.poll(() => rows(page).count()).toBe(20);
   });
 });
 

@@ -114,7 +114,7 @@ export abstract class ManagedPaging<T, S> {
 
   /** The next page, while there may be more and nothing else is on its way. */
   loadMore(): Promise<void> {
-    if (this.closed || !this.paging.mayLoadMore) return Promise.resolve();
+    if (this.closed || !this.paging.atEnd(() => void this.loadMore())) return Promise.resolve();
     this.view.showProgress(PAGING_MORE_TEXT);
     return this.load(this.paging.loadMore());
   }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { PagedList, refreshEnd, type PagedSpinner } from './paged_list';
+import { PagedList, refreshEnd, type PagedListOptions, type PagedSpinner } from './paged_list';
 
 /** A header and footer that note how each ended, as the pull-to-refresh controller shows them. */
 class Spinner implements PagedSpinner {
@@ -310,10 +310,25 @@ describe('paging races over a holder: rows, page, and every spinner ends', () =>
 
   it.each([
     {
-      race: 'refresh then load-more: the load-more waits for the refresh',
+      race: 'refresh then load-more: the load-more waits for the refresh, then asks the next page',
       run: async (p: ReturnType<typeof listPage>) => {
         p.pull();
         await p.bloc.releaseAll();
+        p.pull();
+        expect(p.reachEnd()).toBeUndefined();
+        expect(p.bloc.asked).toEqual(['a1', 'a1']);
+        await p.bloc.releaseAll();
+      },
+      rows: [1, 2, 3, 4],
+      page: 2,
+      asked: ['a1', 'a1', 'a2'],
+    },
+    {
+      race: 'the end reached while a refresh waits, and the refresh fails: nothing more is asked',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.bloc.script.a[1] = 'fail';
         p.pull();
         expect(p.reachEnd()).toBeUndefined();
         await p.bloc.releaseAll();
@@ -321,6 +336,22 @@ describe('paging races over a holder: rows, page, and every spinner ends', () =>
       rows: [1, 2],
       page: 1,
       asked: ['a1', 'a1'],
+    },
+    {
+      race: 'the end reached while a refresh waits, then another tab: the tab left asks nothing more',
+      run: async (p: ReturnType<typeof listPage>) => {
+        p.pull();
+        await p.bloc.releaseAll();
+        p.pull();
+        p.reachEnd();
+        p.switchTo('b');
+        await p.bloc.releaseAll();
+        p.pull();
+        await p.bloc.releaseAll();
+      },
+      rows: [7],
+      page: 1,
+      asked: ['a1', 'a1', 'b1'],
     },
     {
       race: 'load-more then refresh: the refresh voids the load-more',
@@ -495,6 +526,21 @@ describe('first load', () => {
     }
   });
 
+  it.each([
+    ['empty refresh keeps rows', { emptyRefreshKeepsRows: true }],
+    ['shared rows and empty refresh keeps rows', { sharedRows: true, emptyRefreshKeepsRows: true }],
+  ])('%s: an empty first page after a reset is an answer', (_name, options) => {
+    const l = new PagedList<number>(undefined, options);
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    l.reset();
+    const b = l.refresh();
+    l.answer(b, rows());
+    l.finish(b);
+    expect([l.firstLoad, l.items]).toEqual(['ready', []]);
+  });
+
   it('a dropped refresh that fails leaves the new one waiting', () => {
     const l = new PagedList<number>();
     const old = l.refresh();
@@ -505,5 +551,166 @@ describe('first load', () => {
     expect(l.firstLoad).toBe('loading');
     l.answer(now, rows(1));
     expect(l.firstLoad).toBe('ready');
+  });
+});
+
+describe('select: another selection keeps the rows shown until its first page answers', () => {
+  /** A list showing pages 1 and 2 of the selection left, with a load-more of page 3 and a refresh still out. */
+  function shown(options: PagedListOptions = {}) {
+    const s = new Spinner();
+    const l = new PagedList<number>(s, options);
+    const a = l.refresh();
+    l.answer(a, rows(1, 2));
+    l.finish(a);
+    const b = l.loadMore()!;
+    l.answer(b, rows(3));
+    l.finish(b);
+    s.footer = 'loading';
+    const more = l.loadMore()!;
+    const old = l.refresh();
+    return { l, s, more, old };
+  }
+
+  it('keeps the rows, drops every answer of the selection left, then replaces the rows', async () => {
+    const { l, s, more, old } = shown();
+    const t = l.select();
+    expect([l.rows, l.firstLoad, l.page, l.mayLoadMore, s.footer]).toEqual([[1, 2, 3], 'ready', 1, false, 'idle']);
+    l.answer(old, rows(8));
+    l.finish(old);
+    l.answer(more, rows(9));
+    l.finish(more);
+    expect(await old.done).toBe('dropped');
+    expect(await more.done).toBe('dropped');
+    expect(l.rows).toEqual([1, 2, 3]);
+    l.answer(t, rows(5, 6));
+    l.finish(t);
+    expect(await t.done).toBe('ok');
+    expect([l.rows, l.page, l.loadMore()?.page]).toEqual([[5, 6], 1, 2]);
+  });
+
+  it.each<[string, PagedListOptions]>([
+    ['an empty first page shows the empty list, also where a refresh keeps rows', { emptyRefreshKeepsRows: true }],
+    ['a list that stays ended on refresh pages on again', { refreshReopens: false }],
+  ])('%s', (_name, options) => {
+    const l = new PagedList<number>(undefined, options);
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const b = l.loadMore()!;
+    l.answer(b, rows());
+    l.finish(b);
+    expect(l.ended).toBe(true);
+    const t = l.select();
+    expect(l.ended).toBe(false);
+    l.answer(t, options.emptyRefreshKeepsRows ? rows() : rows(4));
+    l.finish(t);
+    expect([l.rows, l.firstLoad]).toEqual([options.emptyRefreshKeepsRows ? [] : [4], 'ready']);
+  });
+
+  it.each([
+    ['keeps the rows of the selection left; no page of the new one is added to them until a refresh answers', false, [1, 2, 3], 'ready'],
+    ['with failedSelectionEmpties takes the rows away and the failure shows', true, [], 'failed'],
+  ] as const)('a failed first page %s', (_name, failedSelectionEmpties, left, firstLoad) => {
+    const { l } = shown({ failedSelectionEmpties });
+    const t = l.select();
+    l.answer(t, 'error');
+    l.finish(t);
+    expect([l.rows, l.firstLoad, l.mayLoadMore]).toEqual([left, firstLoad, false]);
+    const again = l.refresh();
+    l.answer(again, rows(7));
+    l.finish(again);
+    expect([l.rows, l.loadMore()?.page]).toEqual([[7], 2]);
+  });
+
+  it('a first page answered from a cache, then failed, keeps the cached rows', () => {
+    const l = new PagedList<number>(undefined, { failedSelectionEmpties: true });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const t = l.select();
+    l.answer(t, rows(4));
+    l.answer(t, 'error');
+    l.finish(t);
+    expect([l.rows, l.firstLoad]).toEqual([[4], 'ready']);
+  });
+
+  it('a selection with a first page of its own pages on from there', () => {
+    const l = new PagedList<number>(undefined, { firstPage: 2 });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const t = l.select(undefined, { firstPage: 1 });
+    expect(t.page).toBe(1);
+    l.answer(t, rows(2));
+    l.finish(t);
+    expect(l.loadMore()?.page).toBe(2);
+    expect(l.select(undefined, { firstPage: 2 }).page).toBe(2);
+  });
+
+  it('the end reached while the new selection loads asks nothing for the rows it replaces', async () => {
+    const l = new PagedList<number>();
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const t = l.select();
+    const retry = vi.fn();
+    expect(l.atEnd(retry)).toBe(false);
+    l.answer(t, rows(2));
+    l.finish(t);
+    await Promise.resolve();
+    expect(retry).not.toHaveBeenCalled();
+  });
+});
+
+describe('atEnd: an arrival at the end while a refresh waits', () => {
+  it.each([
+    ['answered: the arrival asks then', rows(5) as ReturnType<typeof rows> | 'error', 1],
+    ['failed: nothing is asked', 'error' as const, 0],
+  ])('the refresh %s', async (_name, answer, calls) => {
+    const l = new PagedList<number>();
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const r = l.refresh();
+    const retry = vi.fn(() => expect(l.mayLoadMore).toBe(true));
+    expect(l.atEnd(retry)).toBe(false);
+    expect(l.atEnd(retry)).toBe(false);
+    l.answer(r, answer);
+    l.finish(r);
+    expect(retry).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(retry).toHaveBeenCalledTimes(calls);
+    expect(l.atEnd(retry)).toBe(true);
+  });
+
+  it('a list without pages keeps no arrival: its refresh brings all of it', async () => {
+    const l = new PagedList<number>(undefined, { unpaged: true });
+    const a = l.refresh();
+    l.answer(a, rows(1));
+    l.finish(a);
+    const r = l.refresh();
+    const retry = vi.fn();
+    expect(l.atEnd(retry)).toBe(false);
+    l.answer(r, rows(2));
+    l.finish(r);
+    await Promise.resolve();
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  it('no arrival is kept before the first rows, nor after the end', async () => {
+    const retry = vi.fn();
+    const l = new PagedList<number>();
+    const first = l.refresh();
+    expect(l.atEnd(retry)).toBe(false);
+    l.answer(first, rows(1));
+    l.finish(first);
+    const b = l.loadMore()!;
+    l.answer(b, rows());
+    l.finish(b);
+    const c = l.refresh();
+    l.answer(c, rows(1));
+    l.finish(c);
+    await Promise.resolve();
+    expect(retry).not.toHaveBeenCalled();
   });
 });

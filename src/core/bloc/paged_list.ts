@@ -71,6 +71,11 @@ export interface PagedListOptions {
   unpaged?: boolean;
   /** The rows stay one array for the life of the list, so a view it was handed to sees reloads and removals. */
   sharedRows?: boolean;
+  /**
+   * A new selection (`select`) whose first page failed shows no rows, so its failure shows, instead of keeping the
+   * rows of the selection left on screen. Default false.
+   */
+  failedSelectionEmpties?: boolean;
   /** Runs each time no request of the list is left waiting (a page closes its progress box then). */
   onIdle?: () => void;
 }
@@ -101,7 +106,9 @@ const owners = new WeakMap<object, SpinnerOwners>();
  * - a refresh asks for the first page and its answer replaces the rows; a load-more asks for the next page and its
  *   answer appends, each placed by the page that request asked for;
  * - one load-more at a time, none while a refresh of the list waits, none before the list shows rows;
- * - a refresh overtaking a load-more, a `leave` and a `reset` make every answer still on its way add nothing;
+ * - a refresh overtaking a load-more, a `leave`, a `reset` and a `select` make every answer still on its way add
+ *   nothing; a `select` keeps the rows shown until the new selection's first page answers;
+ * - an arrival at the end while a refresh waits asks nothing then, but the next page once that refresh answered;
  * - a failed later page gives its page number back, so the next load-more asks it again; a failed refresh keeps
  *   the rows; an empty later page ends the list;
  * - every request ends in exactly one completion (its ticket's `done`), also a dropped one and one its holder
@@ -119,10 +126,14 @@ export class PagedList<T> {
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
   private readonly _owners: SpinnerOwners;
-  private readonly _first: number;
+  private _first: number;
   private _firstFailed = false;
   /** A first page was taken since the list began or was reset (shared rows stay an array when reset). */
   private _shown = false;
+  /** The rows shown are those of a selection left (`select`), until the new selection's first page answers. */
+  private _staleRows = false;
+  /** The end was reached while a refresh waited: what asks the next page once that refresh answered. */
+  private _moreWanted: (() => void) | undefined;
 
   constructor(
     private readonly _spinner?: PagedSpinner,
@@ -178,7 +189,23 @@ export class PagedList<T> {
   }
   /** Whether a load-more would ask for a page now. */
   get mayLoadMore(): boolean {
-    return !this._closed && !this._more && !this._ended && !this.isRefreshing && this.rows.length > (this._options.moreAfter ?? 0);
+    return !this._closed && !this._more && !this._ended && !this.isRefreshing && !this._staleRows && this.rows.length > (this._options.moreAfter ?? 0);
+  }
+
+  /** Only a refresh on its way keeps a load-more from starting (a list without pages gets all of it by the refresh). */
+  private get _waitsForRefresh(): boolean {
+    return !this._options.unpaged && !this._closed && !this._more && !this._ended && this.isRefreshing && !this._staleRows && this.rows.length > (this._options.moreAfter ?? 0);
+  }
+
+  /**
+   * The end of the list was reached: whether a load-more may start now (`mayLoadMore`). When only a refresh on its
+   * way stands in the way, the arrival is kept: `retry` runs once that refresh has answered, if the list may page
+   * on then. For a caller that sends its own requests; `loadMore` with a source keeps its arrival by itself.
+   */
+  atEnd(retry: () => void): boolean {
+    if (this.mayLoadMore) return true;
+    if (this._waitsForRefresh) this._moreWanted = retry;
+    return false;
   }
   /** Changes with every change of the rows or flags (for `useSyncExternalStore`). */
   get version(): number {
@@ -231,10 +258,14 @@ export class PagedList<T> {
     return t;
   }
 
-  /** The next page, or nothing (and the footer ends) while one is on its way, a refresh waits, or after the end. */
+  /**
+   * The next page, or nothing (and the footer ends) while one is on its way, a refresh waits, or after the end. With
+   * a source, an arrival refused only because a refresh waits asks the next page once that refresh answered.
+   */
   loadMore<S>(source?: PageSource<S, T>): PageTicket | undefined {
     if (this._more) return undefined;
     if (!this.mayLoadMore) {
+      if (source && this._waitsForRefresh) this._moreWanted = () => void this.loadMore(source);
       if (this._spinner?.isLoading && this._owners.footer === undefined) {
         if (this._ended) this._spinner.loadNoData();
         else this._spinner.loadComplete();
@@ -250,6 +281,23 @@ export class PagedList<T> {
     return t;
   }
 
+  /**
+   * Another selection in the same place (a sort, platform, tab or keyword) whose rows stay on screen until its
+   * first page answers: every answer still on its way is dropped, as by `reset`, the list pages from the start
+   * again (from `firstPage` when given) and may page on to a new end; the first answer replaces the rows, an empty
+   * one too. Until then no load-more starts. A failed first page keeps the rows of the selection left (a refresh
+   * then asks again), or, with `failedSelectionEmpties`, takes them away so that its failure shows.
+   */
+  select<S>(source?: PageSource<S, T>, { firstPage }: { firstPage?: number } = {}): PageTicket {
+    if (this._closed) return this._closedTicket('refresh');
+    if (firstPage !== undefined) this._first = firstPage;
+    this._moreWanted = undefined;
+    this._ended = false;
+    this._spinner?.resetNoData();
+    this._staleRows = this._shown;
+    return this.refresh(source);
+  }
+
   /** A new list in the same place (another category or keyword): the rows go, and every answer on its way is dropped. */
   reset(): void {
     this.leave();
@@ -257,9 +305,9 @@ export class PagedList<T> {
     this._ended = false;
     this._firstFailed = false;
     this._shown = false;
+    this._staleRows = false;
     this._spinner?.resetNoData();
-    if (this._options.sharedRows && this._items) this._items.length = 0;
-    else this._items = undefined;
+    this._clear();
     this._changed();
   }
 
@@ -269,6 +317,7 @@ export class PagedList<T> {
    */
   leave(): void {
     this._generation++;
+    this._moreWanted = undefined;
     this._dropMore();
     this._changed();
   }
@@ -296,11 +345,13 @@ export class PagedList<T> {
     }
     if (outcome === 'error') {
       t.end = 'failed';
+      if (t.kind === 'refresh' && this._staleRows && this._options.failedSelectionEmpties) this._clear();
       if (t.kind === 'refresh' && !this._shown) this._firstFailed = true;
       if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
     } else if (t.kind === 'refresh' || this._options.unpaged) {
       const rows = outcome.rows ?? [];
-      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || this._items === undefined) this._replace(rows);
+      // Rows of a selection left, or none taken yet since a reset, give way to any answer, an empty one too.
+      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || !this._shown || this._staleRows) this._replace(rows);
       t.end = 'ok';
     } else if (!outcome.rows || outcome.rows.length === 0) {
       this._ended = true;
@@ -312,8 +363,16 @@ export class PagedList<T> {
     this._changed();
   }
 
+  private _clear(): void {
+    this._shown = false;
+    this._staleRows = false;
+    if (this._options.sharedRows && this._items) this._items.length = 0;
+    else this._items = undefined;
+  }
+
   private _replace(rows: readonly T[]): void {
     this._shown = true;
+    this._staleRows = false;
     if (this._options.sharedRows && this._items) this._items.splice(0, this._items.length, ...rows);
     else this._items = [...rows];
   }
@@ -332,7 +391,8 @@ export class PagedList<T> {
     this._open.delete(t);
     if (t.generation !== this._generation) t.end = 'dropped';
     if (this._more === t) this._more = undefined;
-    if (this._refresh === t) this._refresh = undefined;
+    const refreshed = this._refresh === t;
+    if (refreshed) this._refresh = undefined;
     const spinner = this._closed ? undefined : this._spinner;
     if (t.kind === 'refresh' && this._owners.header === t) {
       this._owners.header = undefined;
@@ -354,6 +414,22 @@ export class PagedList<T> {
     if (this._closed) return;
     if (this._open.size === 0) this._options.onIdle?.();
     if (t.end === 'noMore' && this._options.endToast) this._options.endToast.show(this._options.endToast.text);
+    if (refreshed) this._resumeMore(t);
+  }
+
+  /**
+   * A refresh ended: an arrival at the end that it held back asks the next page now, once what ends the refresh
+   * (its spinner, its page's hooks) has run. A failed or dropped refresh leaves it to the next arrival.
+   */
+  private _resumeMore(t: Ticket): void {
+    const wanted = this._moreWanted;
+    if (!wanted || this.isRefreshing) return;
+    this._moreWanted = undefined;
+    if (t.end !== 'ok') return;
+    const generation = this._generation;
+    queueMicrotask(() => {
+      if (generation === this._generation && this.mayLoadMore) wanted();
+    });
   }
 
   /** The watch to hand to `Bloc.add` with the request's event: each state mapped to an outcome, then the end. */
@@ -381,6 +457,7 @@ export class PagedList<T> {
     if (this._closed) return;
     this._closed = true;
     this._generation++;
+    this._moreWanted = undefined;
     this._more = undefined;
     this._refresh = undefined;
     if (this._owners.header && this._open.has(this._owners.header)) this._owners.header = undefined;

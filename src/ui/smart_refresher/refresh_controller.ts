@@ -5,6 +5,11 @@ type Listener = () => void;
 export interface RefreshControllerOptions {
   /** Start one refresh by itself when the list is first shown. */
   initialRefresh?: boolean;
+  /**
+   * The list's refresh brings all of it, so a load-more only asks the same again: the footer loads only when the
+   * user brings it into view, not when the rows first show it, nor for an arrival while the header refreshed.
+   */
+  wholeList?: boolean;
 }
 
 /**
@@ -13,15 +18,31 @@ export interface RefreshControllerOptions {
  */
 export class RefreshController {
   readonly initialRefresh: boolean;
+  readonly wholeList: boolean;
   private _header: RefreshStatus | 'idle' = 'idle';
   private _footer: LoadStatus = 'idle';
   private readonly _listeners = new Set<Listener>();
   private _settleRefresh?: (ok: boolean) => void;
   /** Set by the list it is attached to: starts a refresh with the header showing. */
   _requestRefresh?: () => void;
+  /** Set by the paging it ends: whether a refresh that the header did not start is on its way. */
+  _listRefreshing?: () => boolean;
+  private _initialPending: boolean;
 
-  constructor({ initialRefresh = false }: RefreshControllerOptions = {}) {
+  constructor({ initialRefresh = false, wholeList = false }: RefreshControllerOptions = {}) {
     this.initialRefresh = initialRefresh;
+    this.wholeList = wholeList;
+    this._initialPending = initialRefresh;
+  }
+
+  /**
+   * @internal whether the list now shown starts the initial refresh: only the first time a list shows for this
+   * controller, so a list shown again (after a failure view gave way to it) asks nothing by itself.
+   */
+  _takeInitialRefresh(): boolean {
+    const pending = this._initialPending;
+    this._initialPending = false;
+    return pending;
   }
 
   get headerStatus(): RefreshStatus | 'idle' {

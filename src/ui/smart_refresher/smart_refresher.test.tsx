@@ -59,4 +59,56 @@ describe('SmartRefresher', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
     vi.useRealTimers();
   });
+
+  it.each([
+    ['completed: it loads then', true, 1, false],
+    ['failed: it loads nothing', false, 0, false],
+    ['completed, of a list its refresh brings whole: it loads nothing', true, 0, true],
+  ])('a footer reached while the header refreshes, the refresh %s', async (_name, ok, loads, wholeList) => {
+    const c = new RefreshController({ wholeList });
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
+        <div>rows</div>
+      </SmartRefresher>,
+    );
+    act(() => c.requestRefresh());
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => (ok ? c.refreshCompleted() : c.refreshFailed()));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+
+  it('the initial refresh runs once per controller; shown again, the list shows the refresh its paging runs', async () => {
+    const c = new RefreshController({ initialRefresh: true });
+    let running = false;
+    c._listRefreshing = () => running;
+    const onRefresh = vi.fn();
+    const first = render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await act(async () => c.refreshFailed());
+    first.unmount();
+    // "重新加载" asked the first page again; the list then shows in place of the failure.
+    running = true;
+    render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(c.isRefresh).toBe(true);
+    await act(async () => c.refreshCompleted());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+  });
+
+  it('the footer of a whole list loads only once the user brought it into view', () => {
+    const c = new RefreshController({ wholeList: true });
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
+        <div>rows</div>
+      </SmartRefresher>,
+    );
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => observed.forEach((cb) => cb([{ isIntersecting: false }])));
+    footerInView();
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
 });

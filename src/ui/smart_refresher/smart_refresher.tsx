@@ -24,17 +24,21 @@ export interface SmartRefresherProps {
 /**
  * A scrolling area with pull-down refresh and automatic load-more in the app's look. Load-more starts when the
  * footer comes into view while it is idle: once per arrival, so a footer that stays in view after a page that
- * brought nothing does not ask again until it has left the view.
+ * brought nothing does not ask again until it has left the view. An arrival while the header refreshes loads once
+ * the refresh has completed. The initial refresh runs the first time a list shows for its controller only; shown
+ * again while a refresh of its paging is on its way, the header shows that one.
  */
 export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef }: SmartRefresherProps) {
   const { header: Header, footer: Footer } = useRefreshDefaults();
   const footerStatus = useSyncExternalStore((l) => controller.subscribe(l), () => controller.footerStatus);
   const [programmatic, setProgrammatic] = useState<'refreshing' | 'completed' | 'failed' | undefined>();
   const footerRef = useRef<HTMLDivElement>(null);
-  const actions = useRef({ onRefresh, onLoading });
+  const actions = useRef({ onRefresh, onLoading, enablePullUp });
   useLayoutEffect(() => {
-    actions.current = { onRefresh, onLoading };
+    actions.current = { onRefresh, onLoading, enablePullUp };
   });
+  /** The footer came into view while the header refreshed. */
+  const wantsLoad = useRef(false);
 
   const runRefresh = useCallback(async (): Promise<boolean> => {
     const done = controller._beginRefresh();
@@ -49,16 +53,19 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   useEffect(() => {
     let alive = true;
-    controller._requestRefresh = () => {
+    // `run` false: the header shows a refresh already on its way, which ends it as it ends.
+    const show = (run: boolean) => {
       setProgrammatic('refreshing');
-      void runRefresh().then(async (ok) => {
+      void (run ? runRefresh() : controller._beginRefresh()).then(async (ok) => {
         if (!alive) return;
         setProgrammatic(ok ? 'completed' : 'failed');
         await new Promise((r) => setTimeout(r, REFRESH_RESULT_MS));
         if (alive) setProgrammatic(undefined);
       });
     };
-    if (controller.initialRefresh) controller._requestRefresh();
+    controller._requestRefresh = () => show(true);
+    if (controller._takeInitialRefresh()) show(true);
+    else if (!controller.isRefresh && controller._listRefreshing?.()) show(false);
     return () => {
       alive = false;
       controller._requestRefresh = undefined;
@@ -66,7 +73,11 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   }, [controller, runRefresh]);
 
   const load = useCallback(() => {
-    if (controller.footerStatus !== 'idle' || controller.isRefresh) return;
+    if (controller.isRefresh) {
+      if (controller.footerStatus === 'idle' && !controller.wholeList) wantsLoad.current = true;
+      return;
+    }
+    if (controller.footerStatus !== 'idle') return;
     controller._beginLoad();
     try {
       actions.current.onLoading?.();
@@ -76,15 +87,36 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     }
   }, [controller]);
 
+  // A footer reached while the header refreshed loads once the refresh has completed (not after a failed one).
+  useEffect(() => {
+    let alive = true;
+    const stop = controller.subscribe(() => {
+      if (!wantsLoad.current || controller.isRefresh) return;
+      wantsLoad.current = false;
+      if (controller.headerStatus !== 'completed') return;
+      queueMicrotask(() => {
+        if (alive && actions.current.enablePullUp) load();
+      });
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [controller, load]);
+
   useEffect(() => {
     const el = footerRef.current;
     if (!enablePullUp || !el || typeof IntersectionObserver === 'undefined') return;
+    // A whole list's footer shown by its rows, not brought by the user, asks nothing: its refresh brought it all.
+    let brought = !controller.wholeList;
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) load();
+      if (entries.some((e) => e.isIntersecting)) {
+        if (brought) load();
+      } else brought = true;
     });
     io.observe(el);
     return () => io.disconnect();
-  }, [enablePullUp, load]);
+  }, [enablePullUp, load, controller]);
 
   const content = (
     <>

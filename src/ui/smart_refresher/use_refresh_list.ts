@@ -18,8 +18,9 @@ export interface RefreshList<T> {
  * footer each request ends. `source` is read when a request starts, so it may follow the page's current choice.
  */
 export function useRefreshList<S, T>(source: PageSource<S, T>, { initialRefresh = false, ...options }: PagedListOptions & { initialRefresh?: boolean } = {}): RefreshList<T> {
-  const [controller] = useState(() => new RefreshController({ initialRefresh }));
+  const [controller] = useState(() => new RefreshController({ initialRefresh, wholeList: options.unpaged }));
   const list = usePagedList<T>(controller, options);
+  controller._listRefreshing ??= () => list.isRefreshing;
   const latest = useRef(source);
   useLayoutEffect(() => {
     latest.current = source;

@@ -104,7 +104,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('business lists racing over the real holders', () => {
   it.each<{ race: string; run: (p: Page) => Promise<void>; rows: number[]; page: number; asked: string[]; header?: string }>([
     {
-      race: 'refresh then load-more: no load-more while the refresh waits',
+      race: 'refresh then load-more: no load-more while the refresh waits; the next page once it answered',
       run: async (p) => {
         p.pull();
         await p.net.releaseAll();
@@ -112,9 +112,9 @@ describe('business lists racing over the real holders', () => {
         expect(p.reachEnd()).toBeUndefined();
         await p.net.releaseAll();
       },
-      rows: [1, 2],
-      page: 1,
-      asked: ['goods1', 'goods1'],
+      rows: [1, 2, 3, 4],
+      page: 2,
+      asked: ['goods1', 'goods1', 'goods2'],
       header: 'completed',
     },
     {

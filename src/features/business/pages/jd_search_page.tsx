@@ -66,6 +66,8 @@ function JDSearchPageContent() {
   );
 
   const refresh = useCallback(() => void results.refresh(source), [results, source]);
+  // Another keyword or sort: the rows shown stay until its first page answers, and no page of it is added to them.
+  const select = useCallback(() => void results.select(source), [results, source]);
   const loadMore = useCallback(() => void results.loadMore(source), [results, source]);
 
   // The recent searches are the page's first load: until they came, their load or failure stands in their place.
@@ -93,7 +95,7 @@ function JDSearchPageContent() {
     setKeyword(text);
     if (text) {
       setRecentKeys((keys) => (keys.includes(text) ? keys : [...keys, text]));
-      refresh();
+      select();
       Utils.closeKeybord();
     } else {
       // With the keyword cleared the history shows: a late answer of the left search does not come back.
@@ -108,7 +110,7 @@ function JDSearchPageContent() {
 
   const onFilter = (f: Filter) => {
     currentFilter.current = f;
-    refresh();
+    select();
     rebuild();
   };
 

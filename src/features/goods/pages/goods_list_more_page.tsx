@@ -64,7 +64,7 @@ function GoodsListMoreContent() {
   );
 
   const showBox = useCallback(() => box.showNBProgressDialog(LOADING_TEXT), [box]);
-  const _loadData = useCallback(() => loadFirst(source(), { showBox }), [loadFirst, source, showBox]);
+  const _loadData = useCallback((o: { select?: boolean } = {}) => loadFirst(source(), { ...o, showBox }), [loadFirst, source, showBox]);
   const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 
   useEffect(() => {
@@ -90,7 +90,8 @@ function GoodsListMoreContent() {
   const onTab = (i: number) => {
     setTabIndex(i);
     materialId.current = tabs[i]?.material_id;
-    void _loadData().catch(() => undefined);
+    // The goods shown stay until the tab's first page replaces them.
+    void _loadData({ select: true }).catch(() => undefined);
   };
 
   return (
@@ -122,7 +123,7 @@ function GoodsListMoreContent() {
             />
           </div>
         )}
-        <GoodsGrid paging={paging} platform={platform} showShop onRefresh={_loadData} onLoadMore={loadMoreData} onRetry={() => void _loadData().catch(() => undefined)} />
+        <GoodsGrid paging={paging} platform={platform} showShop onRefresh={() => _loadData()} onLoadMore={loadMoreData} onRetry={() => void _loadData().catch(() => undefined)} />
       </div>
     </>
   );

@@ -24,10 +24,11 @@ export interface GoodsListPagingHandle {
   paging: PagedList<CouponProductItem>;
   box: LoadingDialog;
   /**
-   * Page 1 of `source` (none: nothing to ask); `clear` (another tab or bar) empties the grid first, else the goods
-   * stay until the answer; `showBox` puts the progress box up for it. Rejects when it failed, for a pull-down.
+   * Page 1 of `source` (none: nothing to ask); `clear` (another tab or bar) empties the grid first; `select`
+   * (another tab whose goods replace the grid) keeps the goods until its answer and adds no page of it to them;
+   * else a refresh. `showBox` puts the progress box up for it. Rejects when it failed, for a pull-down.
    */
-  loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, o?: { clear?: boolean; showBox?: () => void }): Promise<void>;
+  loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, o?: { clear?: boolean; select?: boolean; showBox?: () => void }): Promise<void>;
   /** The next page of `source`, under the progress box; nothing while the grid may not page on. */
   loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void): Promise<void>;
 }
@@ -40,14 +41,14 @@ export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boo
   const [box] = useState(() => new LoadingDialog());
   const paging = usePagedList<CouponProductItem>(undefined, { onIdle: () => box.dissmissDialog() });
   const [calls] = useState(() => ({
-    loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, { clear = false, showBox }: { clear?: boolean; showBox?: () => void } = {}) {
+    loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, { clear = false, select = false, showBox }: { clear?: boolean; select?: boolean; showBox?: () => void } = {}) {
       if (!source) return Promise.resolve();
       if (clear) paging.reset();
       showBox?.();
-      return refreshEnd(paging.refresh(source));
+      return refreshEnd(select ? paging.select(source) : paging.refresh(source));
     },
     async loadMore<S>(source: PageSource<S, CouponProductItem> | undefined, showBox: () => void) {
-      if (!source || !paging.mayLoadMore) return;
+      if (!source || !paging.atEnd(() => void calls.loadMore(source, showBox))) return;
       showBox();
       await paging.loadMore(source)?.done;
     },

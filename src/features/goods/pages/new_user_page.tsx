@@ -66,16 +66,15 @@ export function NewUserPageContent() {
   const tabs = useMemo(() => MainType.newUserTabs().map((t) => ({ title: t.title, subtitle: t.subTitle })), []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
+  // The platform whose goods the grid shows: the one left, until the first page of the one chosen answers.
+  const [shownIndex, setShownIndex] = useState(0);
   const [, redraw] = useState(0);
-  // Each platform tab keeps its own grid and pages; the progress box closes once none of them waits.
-  const [grids] = useState(() => {
-    const made: PagedList<CouponProductItem>[] = [];
-    const idle = () => {
-      if (!made.some((g) => g.busy)) loadingDialog.dissmissDialog();
-    };
-    for (let i = 0; i < platforms.length; i++) made.push(new PagedList<CouponProductItem>(undefined, { firstPage: firstPageOf(i), onIdle: idle }));
-    return made;
-  });
+  // One grid for the three platforms: another platform keeps the goods shown until its first page (the holder's
+  // cached one, then the server's) replaces them; a failed first page empties the grid. The progress box closes
+  // once no request waits.
+  const [grid] = useState(
+    () => new PagedList<CouponProductItem>(undefined, { firstPage: firstPageOf(0), failedSelectionEmpties: true, onIdle: () => loadingDialog.dissmissDialog() }),
+  );
   const expiryHandled = useRef(false);
   const shareInfo = useRef<JsonMap | undefined>(undefined);
   const [cashUsers, setCashUsers] = useState<CashUser[] | undefined>();
@@ -88,22 +87,31 @@ export function NewUserPageContent() {
     (index: number): PageSource<ProductListState, CouponProductItem> => ({
       send: (t, watch) => goodsBloc.add(new FetchHomeProListEvent(platforms[index], t.page, t.kind === 'refresh'), watch),
       outcome: newUserOutcome,
+      // The grid's rows are this platform's from its first answer on (their icons and links follow it).
+      onCurrent: (_s, t) => {
+        if (t.kind === 'refresh') setShownIndex(index);
+      },
     }),
     [goodsBloc],
   );
 
-  const _loadBottomData = useCallback(() => {
-    const i = selected.current;
-    grids[i].refresh(source(i));
-  }, [grids, source]);
+  /** The first page of the selected platform; `select`: another platform, whose first page replaces the goods. */
+  const _loadBottomData = useCallback(
+    (select = false) => {
+      const i = selected.current;
+      if (select) grid.select(source(i), { firstPage: firstPageOf(i) });
+      else grid.refresh(source(i));
+    },
+    [grid, source],
+  );
 
   useEffect(() => {
-    const stops = grids.map((g) => g.subscribe(() => redraw((n) => n + 1)));
+    const stop = grid.subscribe(() => redraw((n) => n + 1));
     return () => {
-      for (const stop of stops) stop();
-      for (const g of grids) g.close();
+      stop();
+      grid.close();
     };
-  }, [grids]);
+  }, [grid]);
 
   const fetchShareInfo = useCallback(async () => {
     const r = await SimpleRequestBloc.getGetPageInfo();
@@ -136,9 +144,10 @@ export function NewUserPageContent() {
 
   const loadMoreData = () => {
     const i = selected.current;
-    if (!grids[i].mayLoadMore) return;
+    // An end reached while a first page waits asks the next page once it answered.
+    if (!grid.atEnd(loadMoreData)) return;
     loadingDialog.showProgressDialog(pageRef, '加载中...');
-    grids[i].loadMore(source(i));
+    grid.loadMore(source(i));
   };
 
   /** Reaching the end asks for the next page, one at a time; nothing while the grid is empty. */
@@ -150,12 +159,11 @@ export function NewUserPageContent() {
 
   const onTab = (index: number) => {
     if (index === selected.current) return;
-    // The tab left keeps its goods; its answers still on their way change nothing.
-    grids[selected.current].leave();
+    // The grid keeps its goods until the new platform's first page comes; answers for the one left change nothing.
     selected.current = index;
     setSelectedIndex(index);
     loadingDialog.showProgressDialog(pageRef, '加载中...');
-    _loadBottomData();
+    _loadBottomData(true);
   };
 
   const _shareIt = useCallback(async () => {
@@ -210,8 +218,8 @@ export function NewUserPageContent() {
     );
   };
 
-  const platform = platforms[selectedIndex];
-  const goodsList = grids[selectedIndex].rows;
+  const platform = platforms[shownIndex];
+  const goodsList = grid.rows;
   const _buildGridItem = (index: number) => {
     const item = goodsList[index];
     return item ? <GoodsPicView item={item} platform={platform} showShop isNewUser onShare={onShare} /> : null;

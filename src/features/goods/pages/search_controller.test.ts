@@ -203,4 +203,54 @@ describe('paging of the results', () => {
     expect(answer(4)).toBe(true);
     expect(c.goodsList).toHaveLength(4);
   });
+
+  it.each<[string, (x: ReturnType<typeof setup>) => void, number]>([
+    ['a sort tab keeps the rows until its answer', (x) => void x.tap('价格'), 20],
+    ['the more-filter panel keeps the rows until its answer', (x) => x.c._onFilterMoreOperation({ isCancel: false, startPrice: '1' }), 20],
+    ['another platform empties the list at once', (x) => x.c._onTabChanged(1), 0],
+    ['another keyword empties the list at once', (x) => void x.c._submitSearch('杯'), 0],
+  ])('%s; a late answer of the search left changes nothing', async (_name, act, kept) => {
+    const x = setup('find');
+    const { c, answer } = x;
+    await Promise.all([c._submitSearch('店'), answer(20)]);
+    void c._goSearchMore();
+    act(x);
+    expect([c.goodsList.length, c.paging.firstLoad]).toEqual([kept, kept ? 'ready' : 'loading']);
+    expect(answer(5, 100)).toBe(false);
+    expect(c.goodsList).toHaveLength(kept);
+    expect(answer(3, 200)).toBe(true);
+    expect(c.goodsList.map((g) => g.prodId)).toEqual(rows(3, 200).map((g) => g.prodId));
+  });
+
+  it('a failed search for another sort keeps the rows and pages on only after a refresh answered', async () => {
+    const { c, sent, tap, answer, reply } = setup('common');
+    await Promise.all([c._submitSearch('店'), answer(20)]);
+    tap('销量');
+    reply(new CouponSearchError('网络错误，请重试'));
+    expect(c.goodsList).toHaveLength(20);
+    await c._goSearchMore();
+    expect(sent).toHaveLength(2);
+    const again = c.refresh();
+    answer(4);
+    await again;
+    void c._goSearchMore();
+    expect(sent.map((e) => [e.pageNo, e.sortType])).toEqual([
+      ['1', 'commission_rate'],
+      ['1', 'sale'],
+      ['1', 'sale'],
+      ['2', 'sale'],
+    ]);
+  });
+
+  it('the end reached while a search waits asks the next page once it answered', async () => {
+    const { c, sent, answer } = setup('find');
+    await Promise.all([c._submitSearch('店'), answer(20)]);
+    const pulled = c.refresh();
+    void c._goSearchMore();
+    expect(sent.map((e) => e.pageNo)).toEqual(['1', '1']);
+    answer(20);
+    await pulled;
+    await Promise.resolve();
+    expect(sent.map((e) => e.pageNo)).toEqual(['1', '1', '2']);
+  });
 });

@@ -46,7 +46,9 @@ export interface FilterMoreValues {
  * The search of one search page: keyword, platform, sort, the find page's price and coupon filter and its
  * history, over the page's `CouponSearchBloc` and the paging core: the result list's load-more waits for a
  * running search, each answer ends only the search that asked for it, and an answer for a keyword, sort or
- * platform the user has left changes nothing. Every request runs under the progress box.
+ * platform the user has left changes nothing. Every request runs under the progress box. A new keyword or
+ * platform empties the list at once; a sort tab and the more-filter panel keep the rows on screen until the new
+ * first page answers (a failed one keeps them).
  */
 export class SearchController {
   readonly kind: SearchPageKind;
@@ -76,7 +78,7 @@ export class SearchController {
     this.filters = searchFilters(setup.kind);
     this.paging = new PagedList<CouponProductItem>(undefined, { onIdle: () => host.dismissBox() });
     this.paging.subscribe(() => host.changed());
-    this._initSearchState(false);
+    this._initSearchState();
     if (this.kind === 'find') this.recentKeys = loadSearchHistory();
   }
 
@@ -93,8 +95,8 @@ export class SearchController {
     return this.filters[this.platformIndex];
   }
 
-  /** Page 1, the page's default sort; the list emptied (and the answers still waiting dropped) when `clear`. */
-  private _initSearchState(clear = true): void {
+  /** The page's default sort. */
+  private _initSearchState(): void {
     if (this.kind === 'common') {
       this.sortAsc = false;
       this.sortType = 'commission_rate';
@@ -102,7 +104,6 @@ export class SearchController {
       this.sortAsc = undefined;
       this.sortType = undefined;
     }
-    if (clear) this.paging.reset();
   }
 
   private _event(page: number): FetchCouponSearchEvent {
@@ -132,19 +133,22 @@ export class SearchController {
     };
   }
 
-  /** Page 1 of the current search; completes when its answer was handled. */
-  async _goSearch(): Promise<void> {
-    await this._search().done;
+  /**
+   * Page 1 of the current search; completes when its answer was handled. `select`: another sort or filter, whose
+   * answer replaces the rows shown until then; the answers still on their way for the one left change nothing.
+   */
+  async _goSearch({ select = false }: { select?: boolean } = {}): Promise<void> {
+    await this._search(select).done;
   }
 
-  private _search(): PageTicket {
+  private _search(select = false): PageTicket {
     this.host.showBox();
-    return this.paging.refresh(this._source());
+    return select ? this.paging.select(this._source()) : this.paging.refresh(this._source());
   }
 
   /** The next page (the result list reached its end); nothing while a search waits. */
   async _goSearchMore(): Promise<void> {
-    if (!this.paging.mayLoadMore) return;
+    if (!this.paging.atEnd(() => void this._goSearchMore())) return;
     this.host.showBox();
     await this.paging.loadMore(this._source())?.done;
   }
@@ -157,6 +161,7 @@ export class SearchController {
   /** A new keyword: page 1 with the default sort and an empty list; the find page keeps its history. */
   async _submitSearch(text: string): Promise<void> {
     this._initSearchState();
+    this.paging.reset();
     this.keyword = text;
     this.host.changed();
     if (this.kind === 'find') {
@@ -176,7 +181,7 @@ export class SearchController {
     const sort = sortOfTab(f);
     this.sortType = sort.sortType;
     this.sortAsc = sort.sortAsc;
-    void this._goSearch();
+    void this._goSearch({ select: true });
     return undefined;
   }
 
@@ -191,7 +196,9 @@ export class SearchController {
     for (const f of this.currentFilters) if (!f.isMore) f.isSelected = false;
     this.host.changed();
     if (this.keyword === '') return;
+    // The rows shown are of the platform left (their icons, where a tap leads): they go at once.
     this._initSearchState();
+    this.paging.reset();
     this._clearMoreFilter();
     this.host.changed();
     void this._goSearch();
@@ -213,7 +220,7 @@ export class SearchController {
     this.endPrice = v.endPrice ?? '';
     this.isHasCoupon = v.isHasCoupon ?? true;
     this.closeMorePanel();
-    void this._goSearch();
+    void this._goSearch({ select: true });
   }
 
   /** "筛选" stays lit while a price or the coupon filter is in force; otherwise it goes out. */

@@ -75,7 +75,7 @@ export class OrderListPaging<S, T, K> {
 
   /** The next page, while there may be more, rows are shown and nothing else is on its way. */
   loadMore(): Promise<void> {
-    if (!this.list.mayLoadMore) return Promise.resolve();
+    if (!this.list.atEnd(() => void this.loadMore())) return Promise.resolve();
     this.view.showProgress(LOADING_TEXT);
     return this.fetch(this.list.loadMore());
   }

@@ -43,7 +43,8 @@ function BrandBuyContent() {
   }
 
   function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
-    const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
+    // An end reached while a refresh waits asks the next page once the refresh answered.
+    const t = kind === 'refresh' ? goods.refresh() : goods.atEnd(() => void load.current('more')) ? goods.loadMore() : undefined;
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
     bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));

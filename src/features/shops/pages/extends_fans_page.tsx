@@ -57,9 +57,10 @@ function ExtendsFansPageContent({ shopUserId }: { shopUserId: number }) {
   );
 
   const _refresh = useCallback(() => ask(list.refresh()), [ask, list]);
-  const _loadMore = useCallback(() => {
+  const _loadMore = useCallback((): Promise<void> | undefined => {
     if (!list.items || list.items.length === 0) return undefined;
-    const t = list.loadMore();
+    // An end reached while a refresh waits asks the next page once the refresh answered.
+    const t = list.atEnd(() => void _loadMore()) ? list.loadMore() : undefined;
     return t ? ask(t) : undefined;
   }, [ask, list]);
 

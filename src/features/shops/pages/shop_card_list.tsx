@@ -53,7 +53,8 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
   }
 
   function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
-    const t = kind === 'refresh' ? shops.refresh() : shops.loadMore();
+    // An end reached while a refresh waits asks the next page once the refresh answered.
+    const t = kind === 'refresh' ? shops.refresh() : shops.atEnd(() => void load.current('more')) ? shops.loadMore() : undefined;
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
     bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), shops.watch(t, shopsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));

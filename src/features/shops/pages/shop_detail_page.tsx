@@ -78,7 +78,8 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
 
   function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
     if (shopUserId === undefined) return Promise.resolve();
-    const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
+    // An end reached while a refresh waits asks the next page once the refresh answered.
+    const t = kind === 'refresh' ? goods.refresh() : goods.atEnd(() => void _loadData('more')) ? goods.loadMore() : undefined;
     if (!t) return Promise.resolve();
     dialog.showProgressDialog(pageRef, '加载中...');
     bloc.add(new FetchGoodsListEvent(t.page, shopUserId), goods.watch(t, goodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
