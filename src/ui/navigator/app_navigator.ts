@@ -223,6 +223,11 @@ export class AppNavigator {
     return entry.result;
   }
 
+  /** Whether a push is still waiting for its page (the route is made once the page's module is there). */
+  get pushing(): boolean {
+    return this._pendingPushes.length > 0 || this._waiting !== undefined;
+  }
+
   canPop(): boolean {
     return this._stack.length > 1;
   }
