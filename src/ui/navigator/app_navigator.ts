@@ -263,6 +263,7 @@ export class AppNavigator {
    * dismiss stays), or leaving the app on the last route.
    */
   async handleSystemBack(): Promise<void> {
+    this._notify((o) => o.willHandleSystemBack?.());
     const pending = this._pendingPushes.filter((p) => !p.dropped).at(-1);
     if (pending) {
       pending.dropped = true;

@@ -188,6 +188,10 @@ describe('the second tap of a double tap', () => {
     expect(taps).toEqual(['/login']);
     fireEvent.click(screen.getByText('/maintab'), { clientX: 197, clientY: 503, detail: 1 });
     expect(taps).toEqual(['/login', '/maintab']);
+    // A dialog that a tap opens over the page brings no page: the next tap there reaches it.
+    act(() => void showRouteDialog((close) => <button type="button" onClick={() => (taps.push('dialog'), close())}>ok</button>));
+    fireEvent.click(screen.getByText('ok'), { clientX: 197, clientY: 503, detail: 1 });
+    expect(taps).toEqual(['/login', '/maintab', 'dialog']);
     clock.mockRestore();
   });
 });

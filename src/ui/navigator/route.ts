@@ -46,4 +46,6 @@ export interface NavigatorObserver {
   didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
   didReplace?(newRoute: RouteEntry | undefined, oldRoute: RouteEntry | undefined): void;
   didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** The system back (Android back key, browser back) is about to be handled. */
+  willHandleSystemBack?(): void;
 }

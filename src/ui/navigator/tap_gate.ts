@@ -12,11 +12,13 @@ interface Tap {
   x: number;
   y: number;
   at: number;
+  /** A tap causes one navigation (the changes of one step, as a pop-until's pops, count as one). */
+  spent?: boolean;
 }
 
 /**
  * The second tap of a double tap never lands on the page that the first tap brought: a tap that caused a push,
- * replace or pop arms the gate for the route that came to the top, and a tap on that route near the first one
+ * replace or pop arms the gate for the page that came to the top, and a tap on that route near the first one
  * and within the double-tap window (measured on the app's clock) is swallowed. Only that one tap: the next goes
  * through as any other.
  */
@@ -34,8 +36,14 @@ export class TapGate {
   /** The stack changed and `top` is on top: the last tap caused it when it came within the window. */
   navigated(top: RouteEntry | undefined): void {
     const t = this._last;
-    if (!t || !top || this._now() - t.at >= DOUBLE_TAP_MS) return;
+    if (!t || t.spent || !top || this._now() - t.at >= DOUBLE_TAP_MS) return;
     this._armed = { ...t, routeKey: top.key };
+    queueMicrotask(() => (t.spent = true));
+  }
+
+  /** The system back came: what it does to the stack was not caused by a tap. */
+  systemBack(): void {
+    if (this._last) this._last.spent = true;
   }
 
   /** Whether a tap at (x, y) on the route with `routeKey` is to be swallowed; a swallowed tap disarms the gate. */
@@ -77,10 +85,21 @@ const FOLLOWS = ['pointerup', 'touchend', 'mouseup', 'pointercancel', 'touchcanc
  */
 export function installTapGate(navigator: AppNavigator, now: () => number = appNow): () => void {
   const gate = new TapGate(now);
+  const topPage = () => [...navigator.stack].reverse().find((r) => r.opaque);
+  let shown = topPage();
+  // A page appeared when the page on top is another one and stands uncovered; a dialog that opens or closes over
+  // the page brings none.
+  const changed = () => {
+    const page = topPage();
+    if (page && page !== shown && navigator.top === page) gate.navigated(page);
+    shown = page;
+  };
   const observer: NavigatorObserver = {
-    didPush: () => gate.navigated(navigator.top),
-    didPop: () => gate.navigated(navigator.top),
-    didReplace: () => gate.navigated(navigator.top),
+    didPush: changed,
+    didPop: changed,
+    didReplace: changed,
+    didRemove: changed,
+    willHandleSystemBack: () => gate.systemBack(),
   };
   navigator.addObserver(observer);
   /** A tap being swallowed, from its first touch up to its click. */
