@@ -12,7 +12,8 @@ async function openAs(userId: number, path: string, args?: Record<string, unknow
   await page.locator('.main-navigation-bar').waitFor();
   const seen = Object.fromEntries(watch.map((r) => [r, queriesTo(page, r)]));
   await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
-  await expect.poll(() => stack(page)).toEqual(['/maintab', path]);
+  // The pages on the stack; a dialog the page opened at once stands above them.
+  await expect.poll(async () => (await stack(page)).filter((r) => r !== null)).toEqual(['/maintab', path]);
   return { page, seen };
 }
 

@@ -16,6 +16,7 @@ declare global {
     topArgs(): Record<string, unknown> | undefined;
     back(): Promise<void>;
     push(name: string, args?: Record<string, unknown>): void;
+    navigating(): boolean;
     exited: number;
   }
 }
@@ -33,6 +34,8 @@ export function installTestHooks(): void {
   testHook('back', () => appNavigator.handleSystemBack());
   /** Opens a route by name. */
   testHook('push', (name: string, args?: Record<string, unknown>) => void appNavigator.push(name, args));
+  /** Whether a push is still waiting for its page. */
+  testHook('navigating', () => appNavigator.pushing);
   testHook('exited', 0);
   /** Whether the page code fetched in idle time has all come. */
   testHook('idleFetchingDone', () => idleFetchingDone());

@@ -47,7 +47,7 @@ export function SaveImageDialog({ productDetail, selectProductDetail, platform, 
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }
-    progress.current.showProgressDialog(null, '保存中...');
+    progress.current.showProgressDialog(null, '保存中...', { over: 'write' });
     let png;
     try {
       png = await capturePng(posterKey.current, { name: 'savePoster', width: POSTER_WIDTH, height: POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 });

@@ -4,7 +4,8 @@ import { PagedList, type PageOutcome, type PageTicket } from './paged_list';
 /** What a managed paging asks of its page. */
 export interface ManagedPagingView {
   toast(text: string): void;
-  showProgress(text: string): void;
+  /** A box over a read leaves the page's back usable; one over a write holds the page until it ends. */
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   /** The shown values changed. */
   changed(): void;
@@ -101,7 +102,7 @@ export abstract class ManagedPaging<T, S> {
   /** The first load, with the progress box. */
   refreshHasLoading(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    this.view.showProgress(PAGING_LOADING_TEXT);
+    this.view.showProgress(PAGING_LOADING_TEXT, 'read');
     if (this.rules.reloadShowsLoading && this.list.length === 0) this.firstPage = { kind: 'loading' };
     return this.load(this.paging.refresh());
   }
@@ -115,7 +116,7 @@ export abstract class ManagedPaging<T, S> {
   /** The next page, while there may be more and nothing else is on its way. */
   loadMore(): Promise<void> {
     if (this.closed || !this.paging.atEnd(() => void this.loadMore())) return Promise.resolve();
-    this.view.showProgress(PAGING_MORE_TEXT);
+    this.view.showProgress(PAGING_MORE_TEXT, 'read');
     return this.load(this.paging.loadMore());
   }
 
@@ -176,7 +177,7 @@ export abstract class ManagedPaging<T, S> {
     if (this.removing || this.closed || (this.rules.removeNeedsChoice && this.selectedIds.size === 0)) return;
     this.removing = true;
     try {
-      this.view.showProgress(PAGING_LOADING_TEXT);
+      this.view.showProgress(PAGING_LOADING_TEXT, 'write');
       const r = await this.sendRemoval([...this.selectedIds].join(','));
       if (this.closed) return;
       await this.refresh();

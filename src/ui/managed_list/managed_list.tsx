@@ -1,8 +1,8 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { ManagedPaging, ManagedPagingView } from '@/core/bloc';
 import { failed, LoadStateView } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { atScrollEnd } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -24,12 +24,12 @@ type AnyPaging<T> = ManagedPaging<T, never>;
 export function useManagedPaging<B, P extends AnyPaging<unknown>>(holder: B, create: (holder: B, view: ManagedPagingView) => P, toast: (text: string) => void) {
   const [, setVersion] = useState(0);
   const [paging, setPaging] = useState<P>();
-  const progress = useMemo(() => new LoadingDialog(), []);
+  const progress = useLoadingDialog();
 
   useEffect(() => {
     const p = create(holder, {
       toast,
-      showProgress: (t) => progress.showProgressDialog(null, t),
+      showProgress: (t, over) => progress.showProgressDialog(null, t, { over }),
       dismissProgress: () => progress.dissmissDialog(),
       changed: () => setVersion((v) => v + 1),
     });

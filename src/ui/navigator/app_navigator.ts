@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BackHandler, NavigatorObserver, RouteArguments, RouteEntry, RouteSettings } from './route';
+import { RouteLayers } from './route_layers';
 
 export const SLIDE_MS = 250;
 export const IOS_MS = 350;
@@ -18,6 +19,10 @@ export interface PushOptions {
   transition?: RouteEntry['transition'];
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** For a non-opaque route: the page it belongs to; the page on top when not given. */
+  owner?: RouteEntry;
+  /** For a non-opaque route: false when the system back leaves it alone. Default true. */
+  backDismissible?: boolean;
 }
 
 function durationOf(t: RouteEntry['transition']): number {
@@ -128,13 +133,17 @@ export class AppNavigator {
     const result = new Promise<unknown>((r) => (complete = r));
     const transition = o.transition ?? 'slide';
     let done = false;
+    const opaque = o.opaque ?? true;
     return {
       key: this._nextKey++,
       settings,
-      opaque: o.opaque ?? true,
+      opaque,
       transition,
       barrierDismissible: o.barrierDismissible ?? true,
       barrierColor: o.barrierColor,
+      owner: opaque ? undefined : (o.owner ?? this._topPage()),
+      backDismissible: o.backDismissible ?? true,
+      layers: new RouteLayers(),
       render,
       phase: transition === 'none' ? 'shown' : 'entering',
       backHandlers: [],
@@ -145,6 +154,23 @@ export class AppNavigator {
       },
       result,
     };
+  }
+
+  /** The highest full page of the stack. */
+  private _topPage(): RouteEntry | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) if (this._stack[i].opaque) return this._stack[i];
+    return undefined;
+  }
+
+  /** Dialogs whose page has left the stack go with it, without a result. */
+  private _dropOrphans(): void {
+    for (;;) {
+      const i = this._stack.findIndex((r) => r.owner !== undefined && !this._stack.includes(r.owner));
+      if (i < 0) return;
+      const [orphan] = this._stack.splice(i, 1);
+      orphan.complete(undefined);
+      this._notify((o) => o.didRemove?.(orphan, this._stack[i - 1]));
+    }
   }
 
   private _settle(entry: RouteEntry): void {
@@ -197,6 +223,11 @@ export class AppNavigator {
     return entry.result;
   }
 
+  /** Whether a push is still waiting for its page (the route is made once the page's module is there). */
+  get pushing(): boolean {
+    return this._pendingPushes.length > 0 || this._waiting !== undefined;
+  }
+
   canPop(): boolean {
     return this._stack.length > 1;
   }
@@ -209,6 +240,7 @@ export class AppNavigator {
     route.complete(result);
     this._leave(route, true);
     this._notify((o) => o.didPop?.(route, below));
+    this._dropOrphans();
     this._changed();
     return true;
   }
@@ -226,10 +258,12 @@ export class AppNavigator {
   }
 
   /**
-   * System back: a page still loading after its push is not opened; otherwise the top route's handlers, then a
-   * pop, or leaving the app on the last route.
+   * System back: a page still loading after its push is not opened; otherwise what the top route draws over itself
+   * (a box over a write holds the back), the top route's handlers, then a pop (a dialog that the back may not
+   * dismiss stays), or leaving the app on the last route.
    */
   async handleSystemBack(): Promise<void> {
+    this._notify((o) => o.willHandleSystemBack?.());
     const pending = this._pendingPushes.filter((p) => !p.dropped).at(-1);
     if (pending) {
       pending.dropped = true;
@@ -237,10 +271,12 @@ export class AppNavigator {
     }
     const top = this.top;
     if (!top) return;
+    if (top.layers.takeBack()) return;
     for (const h of [...top.backHandlers].reverse()) {
       if (await h()) return;
     }
     if (this.top !== top) return;
+    if (!top.opaque && !top.backDismissible) return;
     if (this.canPop()) this.pop();
     else this.onExit();
   }
@@ -251,6 +287,12 @@ export class AppNavigator {
   }
 
   private _pushReplacement<T>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    // The page is replaced, not a dialog over it: its dialogs go with it.
+    while (this.top && !this.top.opaque && this._stack.length > 1) {
+      const dialog = this._stack.pop() as RouteEntry;
+      dialog.complete(undefined);
+      this._notify((o) => o.didRemove?.(dialog, this.top));
+    }
     const old = this._stack.pop();
     const entry = this._named(name, args, true);
     this._stack.push(entry);
@@ -260,6 +302,7 @@ export class AppNavigator {
       this._leave(old, false);
     }
     this._notify((o) => o.didReplace?.(entry, old));
+    this._dropOrphans();
     this._changed();
     return entry.result as Promise<T | undefined>;
   }
@@ -282,6 +325,7 @@ export class AppNavigator {
       const below = this._stack[this._stack.indexOf(entry) - 1];
       this._notify((o) => o.didRemove?.(r, below));
     }
+    this._dropOrphans();
     this._changed();
     return entry.result as Promise<T | undefined>;
   }
@@ -302,6 +346,7 @@ export class AppNavigator {
     this._stack.splice(i, 1);
     route.complete(undefined);
     this._notify((o) => o.didRemove?.(route, this._stack[i - 1]));
+    this._dropOrphans();
     this._changed();
   }
 

@@ -4,7 +4,8 @@ export { AppNavigator, appNavigator, navigatorKey, SLIDE_MS, IOS_MS, FADE_MS, PR
 export { NavigatorUtil, webPageViews, hideKeyboard, openOutside, type WebScaffoldProps } from './navigator_util';
 export { NavigatorView, ErrorView, reportError, ERROR_VIEW_TEXT } from './navigator_view';
 export { useRoute, useRouteArgs, useBackHandler, useIsCurrentRoute, RouteContext } from './route_context';
-export { showRouteDialog } from './route_dialog';
+export { showRouteDialog, openRouteDialog, type RouteDialogOptions, type RouteDialogHandle } from './route_dialog';
+export { RouteLayers, type LayerBack, type RouteLayerItem, type RouteLayerOptions } from './route_layers';
 export { installSystemBack, exitApplication, canExitApp } from './system_back';
 export { PagePath, PAGE_CLASS_NAMES } from './page_path';
 export { PageInfo } from './page_info';

@@ -1,7 +1,9 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { appNavigator, FADE_MS, IOS_MS, SLIDE_MS, type AppNavigator } from './app_navigator';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route';
+import type { RouteLayers } from './route_layers';
+import { installTapGate } from './tap_gate';
 import { DialogRouteContext } from '@/ui/overlay_dialog/overlay_dialog';
 import './navigator.css';
 
@@ -59,6 +61,19 @@ function aimedElement(route: HTMLElement, x: number, y: number): HTMLElement | u
   return all.find((e): e is HTMLElement => e instanceof HTMLElement && e !== route && route.contains(e));
 }
 
+/** What a route draws over its own content, in the order it was added. */
+function RouteOverlays({ layers }: { layers: RouteLayers }) {
+  const items = useSyncExternalStore(layers.subscribe, layers.getSnapshot, layers.getSnapshot);
+  if (items.length === 0) return null;
+  return (
+    <div className="nav-layers">
+      {items.map((i) => (
+        <Fragment key={i.key}>{i.node}</Fragment>
+      ))}
+    </div>
+  );
+}
+
 function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }) {
   // An entering route starts off-screen and moves in on the next frame.
   const [placed, setPlaced] = useState(entry.phase !== 'entering');
@@ -109,6 +124,7 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
       {sliding && (
         <div
           className="nav-tap-catcher"
+          data-route-key={entry.key}
           onClick={(e) => {
             heldTap.current = { x: e.clientX, y: e.clientY };
             tryHeldTap();
@@ -121,6 +137,7 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
         style={{ transitionDuration: `${ms}ms` }}
         onTransitionEnd={() => tryTap.current()}
         data-route={entry.settings.name ?? ''}
+        data-route-key={entry.key}
         data-phase={entry.phase}
         aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
       >
@@ -137,6 +154,9 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
           <DialogRouteContext.Provider value={entry.opaque ? null : { pop: (result) => closeRoute(navigator, entry, result) }}>
             <ErrorView>
               <Suspense fallback={null}>{entry.render()}</Suspense>
+            </ErrorView>
+            <ErrorView>
+              <RouteOverlays layers={entry.layers} />
             </ErrorView>
           </DialogRouteContext.Provider>
         </RouteContext.Provider>
@@ -157,6 +177,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
       break;
     }
   }
+  useEffect(() => installTapGate(navigator), [navigator]);
   useEffect(() => {
     document.body.classList.toggle('nav-has-modal', stack.some((r) => !r.opaque));
   });

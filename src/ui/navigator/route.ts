@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteLayers } from './route_layers';
 
 export type RouteArguments = Record<string, any>;
 
@@ -23,6 +24,15 @@ export interface RouteEntry {
   /** For non-opaque routes: a tap on the barrier closes the route without a result. */
   readonly barrierDismissible: boolean;
   readonly barrierColor?: string;
+  /**
+   * For non-opaque routes (dialogs, sheets): the page they belong to. They go when it leaves the stack (popped,
+   * replaced, removed); the system back closes them before it reaches the page.
+   */
+  readonly owner?: RouteEntry;
+  /** For non-opaque routes: false when the system back leaves the dialog as it is (a forced choice, a wait). */
+  readonly backDismissible: boolean;
+  /** What the route draws over its own content: progress boxes and overlays that go with it. */
+  readonly layers: RouteLayers;
   readonly render: () => ReactNode;
   phase: RoutePhase;
   readonly backHandlers: BackHandler[];
@@ -36,4 +46,6 @@ export interface NavigatorObserver {
   didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
   didReplace?(newRoute: RouteEntry | undefined, oldRoute: RouteEntry | undefined): void;
   didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** The system back (Android back key, browser back) is about to be handled. */
+  willHandleSystemBack?(): void;
 }

@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { appNavigator } from '@/ui/navigator/app_navigator';
+import { showRouteDialog, type RouteDialogOptions } from '@/ui/navigator/route_dialog';
 import { showCustomWidget } from '@/ui/toast_layer/toast_layer';
 import './overlay_dialog.css';
 
@@ -7,26 +9,25 @@ export interface DialogRoute {
   pop(result?: unknown): void;
 }
 
-/** Provided by whatever shows a dialog (the navigator's modal routes, or `showOverlayDialog` below). */
+/** Provided by whatever shows a dialog (the navigator's modal routes). */
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 export function useDialogRoute(): DialogRoute | null {
   return useContext(DialogRouteContext);
 }
 
-export interface OverlayDialogOptions {
-  /** A tap on the dimmed background closes the dialog (result undefined). Default true. */
-  barrierDismissible?: boolean;
-  /** Dim of the background, CSS colour. */
-  barrierColor?: string;
-}
+/** `barrierDismissible` (default true), `barrierColor`, `backDismissible` (default true) and the owning page. */
+export type OverlayDialogOptions = RouteDialogOptions;
 
 /**
- * Shows `child` as a modal dialog on the toast layer, above every route, over a dimmed background, and resolves with the result
- * that the dialog pops with (undefined when the background closed it).
+ * Shows `child` as a modal dialog of its page over a dimmed background, and resolves with the result that the
+ * dialog pops with (`useDialogRoute().pop`); undefined when the background, the system back or the page leaving
+ * closed it. The dialog is a route dialog: it belongs to its page like every dialog and sheet.
  */
-export function showOverlayDialog<T = unknown>(child: ReactNode, o: OverlayDialogOptions = {}): Promise<T | undefined> {
-  const { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)' } = o;
+export function showOverlayDialog<T = unknown>(child: ReactNode, { barrierColor = 'rgba(0, 0, 0, 0.54)', ...o }: OverlayDialogOptions = {}): Promise<T | undefined> {
+  if (appNavigator.top) return showRouteDialog<T>(() => child, { barrierColor, ...o });
+  // Outside any navigator (a view test): over the document, with a background of its own.
+  const { barrierDismissible = true } = o;
   return new Promise((resolve) => {
     let done = false;
     let cancel: () => void = () => undefined;

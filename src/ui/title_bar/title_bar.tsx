@@ -30,7 +30,7 @@ export function TitleBar({ background, onBackPress, title, isBold = false, leftI
             <span>{title}</span>
           </div>
           {onBackPress ? (
-            <div className="ui-title-bar-back ui-tap" role="button" aria-label="返回" onClick={() => onBackPress()}>
+            <div className="ui-title-bar-back ui-tap" role="button" aria-label="返回" data-back-arrow onClick={() => onBackPress()}>
               {leftIcon ?? <span className="ui-title-bar-arrow" style={{ background: color }} />}
             </div>
           ) : null}

@@ -26,7 +26,7 @@ export function TitleBar({ background, title, onBackPress, rightIcon, rightPress
             <span>{title}</span>
           </div>
           {onBackPress ? (
-            <div className="ui-title-bar-back ui-tap" role="button" aria-label="返回" onClick={() => onBackPress()}>
+            <div className="ui-title-bar-back ui-tap" role="button" aria-label="返回" data-back-arrow onClick={() => onBackPress()}>
               <span className="ui-title-bar-arrow" style={{ background: color }} />
             </div>
           ) : null}

@@ -42,7 +42,7 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
       tap.refuse();
       return;
     }
-    loading.current.showProgressDialog(null, '修改中');
+    loading.current.showProgressDialog(null, '修改中', { over: 'write' });
     try {
       const r = await SimpleRequestBloc.agRemarkEdit(text);
       loading.current.dissmissDialog();

@@ -75,7 +75,7 @@ function CounponRegisterInvitePageContent() {
   async function goLogin() {
     const code = inviteCode.current;
     if (!code || code.length !== CODE_LENGTH || notice.current.isShowing) return;
-    notice.current.showProgressDialog(null, '绑定中,请稍后...');
+    notice.current.showProgressDialog(null, '绑定中,请稍后...', { over: 'write' });
     let resp;
     try {
       resp = await CommonRepository.postNormalData({ inviteCode: code }, apiUrl('/api/user/bindInvite'));

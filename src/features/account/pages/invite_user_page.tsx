@@ -7,7 +7,7 @@ import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network
 import { logLine } from '@/core/net/redact';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WeChat } from '@/platform/wechat/wechat';
@@ -44,13 +44,13 @@ export default function InviteUserPage() {
   const loading = load.kind === 'loading';
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState('');
-  const progress = useMemo(() => new LoadingDialog(), []);
+  const progress = useLoadingDialog();
   const guard = useActionGuard();
   const push = useSinglePush();
 
   const initData = useCallback(async () => {
     setLoad(LOADING);
-    progress.showProgressDialog(null, '加载中...');
+    progress.showProgressDialog(null, '加载中...', { over: 'read' });
     const list = await WechatqrcodeBloc.getPoster();
     if (!alive.current) return;
     progress.dissmissDialog();
@@ -79,7 +79,7 @@ export default function InviteUserPage() {
   async function _showTeacher() {
     // The dialog stays open with the typed id until the server took it; a refusal shows its reason there.
     const saved = await showFillWechatDialog(async (text) => {
-      progress.showProgressDialog(null, '设置中...');
+      progress.showProgressDialog(null, '设置中...', { over: 'write' });
       try {
         return await WechatqrcodeBloc.setWechatCode(text);
       } finally {

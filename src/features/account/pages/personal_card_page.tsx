@@ -150,7 +150,7 @@ function PersonalCardContent() {
       return;
     }
     const box = progress.current;
-    box.showProgressDialog(null, '更新信息中...');
+    box.showProgressDialog(null, '更新信息中...', { over: 'write' });
     try {
       const r = await SimpleRequestBloc.setUserInfo(sent);
       box.dissmissDialog();
@@ -168,7 +168,7 @@ function PersonalCardContent() {
   }
 
   const ui: CardActionUi = {
-    showProgress: (text) => progress.current.showProgressDialog(null, text),
+    showProgress: (text, over) => progress.current.showProgressDialog(null, text, { over }),
     dismissProgress: () => progress.current.dissmissDialog(),
     toast: (text) => Utils.toast(text),
   };

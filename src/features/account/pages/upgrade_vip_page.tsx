@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
 import { LoginHelper } from '../login_helper';
@@ -35,7 +35,7 @@ function UpgradeVipContent() {
   const guard = useActionGuard();
   const push = useSinglePush();
   const alive = useRef(true);
-  const dialog = useMemo(() => new LoadingDialog(), []);
+  const dialog = useLoadingDialog();
 
   async function initData(): Promise<void> {
     const p = await WechatqrcodeBloc.getProgress();
@@ -78,7 +78,7 @@ function UpgradeVipContent() {
       _showSuccessDialog();
       return;
     }
-    dialog.showProgressDialog(null, '参与活动中...');
+    dialog.showProgressDialog(null, '参与活动中...', { over: 'write' });
     let r;
     try {
       r = await WechatqrcodeBloc.addVipTask();

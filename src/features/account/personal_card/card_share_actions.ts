@@ -13,7 +13,7 @@ import { CARD_SHARE_TITLE, cardMiniProgramPath } from './personal_card_rules';
 // reports success only when the layer below says so.
 
 export interface CardActionUi {
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   toast(text: string): void;
 }
@@ -26,7 +26,7 @@ export const SAVE_FAILED_TEXT = '保存失败，请重试';
 export const SAVED_TEXT = '保存成功';
 
 async function captured(ui: CardActionUi, text: string, capture: Capture, failedText: string): Promise<CapturedPng | undefined> {
-  ui.showProgress(text);
+  ui.showProgress(text, 'write');
   try {
     const png = await capture();
     ui.dismissProgress();
@@ -87,7 +87,7 @@ export async function saveCardPoster(ui: CardActionUi, capture: Capture): Promis
     ui.toast(IMAGE_PERMISSION_TEXT);
     return false;
   }
-  ui.showProgress('保存中...');
+  ui.showProgress('保存中...', 'write');
   let saved: string | undefined;
   try {
     const png = await capture();

@@ -12,6 +12,7 @@ import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { ManagedListContent, ManageFooter, ManageTitleBar, useListScroll, useManagedPaging } from '@/ui/managed_list/managed_list';
 import { PagePath, useSinglePush } from '@/ui/navigator';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { FavGoodsRow } from '../views/fav_pic_view';
 import { FavSelectBlocBloc } from '../blocs/fav_select_bloc_bloc';
 import { showSimpleShareTimeLineDialog } from '@/commerce/share/share_choice_dialogs';
@@ -60,7 +61,9 @@ function SelectListPageContent() {
       alive.current = false;
     };
   }, []);
-  const { paging, progress, changed } = useManagedPaging(bloc, openPaging, toast);
+  const { paging, changed } = useManagedPaging(bloc, openPaging, toast);
+  // The poster's own box: the paging closes its box whenever the list goes idle, which must not end this one.
+  const posterBox = useLoadingDialog();
   // Declared after the paging so that the white status bar comes back once the paging has closed.
   useEffect(() => () => Utils.whiteStatus(), []);
   const scroll = useListScroll(() => void paging?.loadMore());
@@ -82,7 +85,7 @@ function SelectListPageContent() {
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }
-    progress.showProgressDialog(null, '生成图片中...');
+    posterBox.showProgressDialog(null, '生成图片中...', { over: 'write' });
     await new Promise((r) => setTimeout(r, POSTER_WAIT_MS));
     if (!alive.current) return;
     let png: Uint8Array;
@@ -90,7 +93,7 @@ function SelectListPageContent() {
       png = (await capturePng(posterKey.current, { name: 'selectListPoster', width: LIST_POSTER_WIDTH, height: LIST_POSTER_HEIGHT, pixelRatio: window.devicePixelRatio || 1 })).bytes;
     } catch (e) {
       logLine('list poster capture failed', e);
-      progress.dissmissDialog();
+      posterBox.dissmissDialog();
       Utils.toast(CAPTURE_FAILED_TEXT);
       return;
     }
@@ -100,7 +103,7 @@ function SelectListPageContent() {
     } catch (e) {
       logLine('list poster not saved', e);
     }
-    progress.dissmissDialog();
+    posterBox.dissmissDialog();
     // The hint says the poster is in the gallery: without a saved file the flow ends here.
     if (!saved) {
       Utils.toast(SAVE_FAILED_TEXT);

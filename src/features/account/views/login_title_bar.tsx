@@ -7,7 +7,7 @@ import '../account.css';
 export function LoginTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <div className="acc-title-bar">
-      <button type="button" className="acc-title-back" aria-label="返回" onClick={onBack}>
+      <button type="button" className="acc-title-back" aria-label="返回" data-back-arrow onClick={onBack}>
         <span className="acc-title-arrow" />
       </button>
       <div className="acc-title-text acc-title-text-strong">

@@ -84,7 +84,7 @@ export function ModifyPhoneDialog({ close }: { close: (phone?: string) => void }
       Utils.toast('请输入正确手机号', { length: 'long' });
       return;
     }
-    progress.current.showProgressDialog(null, '修改电话中...');
+    progress.current.showProgressDialog(null, '修改电话中...', { over: 'write' });
     const r = await SimpleRequestBloc.setUserInfoPhone(phone, code);
     progress.current.dissmissDialog();
     if (!alive.current) return;

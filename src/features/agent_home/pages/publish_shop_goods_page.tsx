@@ -8,7 +8,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { PageEnterEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -48,7 +48,7 @@ function PublishShopGoodsPageContent() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => new RefreshController());
   const goods = usePagedList<CouponProductItem>(controller);
-  const [loadingDialog] = useState(() => new LoadingDialog());
+  const loadingDialog = useLoadingDialog();
   /** Ids in the order chosen (a Set keeps insertion order). */
   const selectedIds = useRef(new Set<string>());
   const shopIndex = useRef(0);
@@ -158,7 +158,7 @@ function PublishShopGoodsPageContent() {
 
   /** One publish at a time, and one for a double tap: a tap while "发布中" shows sends nothing. */
   const publish = async () => {
-    loadingDialog.showNBProgressDialog(PUBLISHING_TEXT);
+    loadingDialog.showNBProgressDialog(PUBLISHING_TEXT, { over: 'write' });
     let r;
     try {
       r = await SimpleRequestBloc.shopPublish([...selectedIds.current].join(','));

@@ -18,19 +18,33 @@ let closeOverlay: CancelFunc | undefined;
 /** True from the moment a prompt is scheduled until its last overlay closes. */
 let running = false;
 
-/** A modal overlay of the toast layer over a dimmed backdrop that takes every tap; a newer one replaces it. */
-function showOverlay(build: (close: () => void) => ReactNode): void {
+/**
+ * A modal overlay over a dimmed backdrop that takes every tap, a dialog of the page on top; a newer one replaces it.
+ * `onDropped` runs when it went without its own buttons (the system back, its page leaving).
+ */
+function showOverlay(build: (close: () => void) => ReactNode, { backDismissible, onDropped }: { backDismissible: boolean; onDropped: () => void }): void {
   closeOverlay?.();
   let cancel: CancelFunc = () => undefined;
+  let byButton = false;
   const close = () => {
+    byButton = true;
     cancel();
     if (closeOverlay === close) closeOverlay = undefined;
   };
-  cancel = showCustomWidget(() => (
-    <div className="biz-overlay">
-      {build(close)}
-    </div>
-  ));
+  cancel = showCustomWidget(
+    () => (
+      <div className="biz-overlay">
+        {build(close)}
+      </div>
+    ),
+    {
+      backDismissible,
+      onClosed: () => {
+        if (closeOverlay === close) closeOverlay = undefined;
+        if (!byButton) onDropped();
+      },
+    },
+  );
   closeOverlay = close;
 }
 
@@ -52,7 +66,7 @@ function show(withCancel: boolean): void {
         void consult();
       }}
     />
-  ));
+  ), { backDismissible: withCancel, onDropped: end });
 }
 
 /** "购买咨询": copies the service WeChat id and says so; without an id nothing more happens. */
@@ -71,7 +85,7 @@ async function consult(): Promise<void> {
         end();
       }}
     />
-  ));
+  ), { backDismissible: true, onDropped: end });
 }
 
 /** Whether the prompt is for the current user: nobody known, or an ordinary member. */

@@ -4,7 +4,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { LoadingDialog, useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabelRed } from '@/ui/use_label_red/use_label_red';
@@ -50,7 +50,7 @@ function MyFansPageContent() {
   const [tab, setTab] = useState(0);
   const [filters] = useState(buildSortOptions);
   const sort = useRef<{ key?: string; type?: number }>({});
-  const [dialog] = useState(() => new LoadingDialog());
+  const dialog = useLoadingDialog();
   // Both tabs come from the last answer of the sort shown; an answer for a sort the user has left changes nothing.
   const answers = usePagedList<MyfansResult>(undefined, { unpaged: true, onIdle: () => dialog.dissmissDialog() });
   const inviter = answers.rows[0]?.inviter;
@@ -69,7 +69,7 @@ function MyFansPageContent() {
 
   useEffect(() => {
     queueMicrotask(() => {
-      dialog.showProgressDialog(null, '加载中...');
+      dialog.showProgressDialog(null, '加载中...', { over: 'read' });
       _refresh();
     });
     return () => {
@@ -93,7 +93,7 @@ function MyFansPageContent() {
   const _showMyInviterInfo = async () => {
     if (!inviter || inviter.userId === undefined) return;
     const box = new LoadingDialog();
-    box.showNBProgressDialog('获取信息中...');
+    box.showNBProgressDialog('获取信息中...', { over: 'read' });
     let info: Record<string, unknown> | undefined;
     try {
       info = await SimpleRequestBloc.getIncome(inviter.userId);

@@ -13,7 +13,7 @@ import type { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 // works, closes it in every outcome, and reports success only when the layer below said so.
 
 export interface ActionUi {
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   toast(text: string): void;
 }
@@ -28,7 +28,7 @@ export function usePageActions(
 ): { ui: ActionUi; once: (key: string, work: (tap: GuardedTap) => Promise<unknown>) => Promise<void> } {
   const guard = useActionGuard();
   const ui: ActionUi = {
-    showProgress: (t) => loadingDialog.showProgressDialog(pageRef, t),
+    showProgress: (t, over) => loadingDialog.showProgressDialog(pageRef, t, { over }),
     dismissProgress: () => loadingDialog.dissmissDialog(),
     toast: (t) => Utils.toast(t),
   };
@@ -61,7 +61,7 @@ export async function shareImageTo(ui: ActionUi, bytes: Uint8Array, scene: WeCha
 
 /** "生成中...", the capture, then the picture to WeChat. A failed capture shares nothing. */
 export async function shareCaptured(ui: ActionUi, capture: () => Promise<{ bytes: Uint8Array }>, scene: WeChatScene): Promise<boolean> {
-  ui.showProgress('生成中...');
+  ui.showProgress('生成中...', 'write');
   let bytes: Uint8Array;
   try {
     bytes = (await capture()).bytes;
@@ -82,7 +82,7 @@ export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes:
     ui.toast(IMAGE_PERMISSION_TEXT);
     return false;
   }
-  ui.showProgress('保存中...');
+  ui.showProgress('保存中...', 'write');
   let saved: string | undefined;
   try {
     saved = await MediaSaver.saveImage((await capture()).bytes, { imageType: ImageType.PNG });
@@ -103,7 +103,7 @@ export async function saveCaptured(ui: ActionUi, capture: () => Promise<{ bytes:
  * copied in every case.
  */
 export async function saveMaterial(ui: ActionUi, url: string, text: string | null | undefined): Promise<Uint8Array | undefined> {
-  ui.showProgress('保存中...');
+  ui.showProgress('保存中...', 'write');
   let bytes: Uint8Array | undefined;
   let failed = false;
   try {

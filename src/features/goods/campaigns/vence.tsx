@@ -9,7 +9,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
 import { useLoadStep } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
 import { GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
@@ -127,7 +127,7 @@ export function useVencePage({
   const bloc = useBloc(VenceBloc);
   const state = useBlocState(bloc);
   const pageRef = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const animation = useSwing();
   const guard = useActionGuard();

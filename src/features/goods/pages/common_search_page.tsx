@@ -33,7 +33,7 @@ function SearchContent() {
     const box = new LoadingDialog();
     const controller = new SearchController(
       { kind: 'common', bloc, platformIndex: platformIndexOf(textArg(args, 'platform')), type: textArg(args, 'type') },
-      { changed: redraw, showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT), dismissBox: () => box.dissmissDialog() },
+      { changed: redraw, showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT, { over: 'read' }), dismissBox: () => box.dissmissDialog() },
     );
     return { box, controller, title: textArg(args, 'title') ?? PRODUCT_NAME, searchKey: textArg(args, 'search_key') ?? '', isWhiteStatus: boolArg(args, 'isWhiteStatus', true) };
   });

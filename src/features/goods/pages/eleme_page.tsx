@@ -7,7 +7,7 @@ import { isHttpLink } from '@/core/utils/safe_links';
 import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { capturePng } from '@/ui/capture';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -67,7 +67,7 @@ export function EleMePageContent() {
   const urlRef = useRef<string | undefined>(undefined);
   const pageRef = useRef<HTMLDivElement>(null);
   const posterKey = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const alive = useRef(true);
   const { ui, once } = usePageActions(pageRef, loadingDialog);
@@ -77,7 +77,7 @@ export function EleMePageContent() {
   const _loadData = async () => {
     if (BizUtils.goLoginIfNeed()) return;
     setLoad(READY);
-    loadingDialog.showProgressDialog(pageRef, '加载中...');
+    loadingDialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     const r = await SimpleRequestBloc.elemeData();
     loadingDialog.dissmissDialog();
     if (!alive.current) return;

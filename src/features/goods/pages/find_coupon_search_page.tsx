@@ -63,7 +63,7 @@ function SearchContent() {
       { kind: 'find', bloc, platformIndex: platformIndexOf(textArg(args, 'search_type')) },
       {
         changed: redraw,
-        showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT),
+        showBox: () => box.showProgressDialog(null, LOADING_DOTS_TEXT, { over: 'read' }),
         dismissBox: () => box.dissmissDialog(),
         refreshFilterUI: () => filterCubit.refreshFilterUI(),
         answered: (s) => answered.current(s),

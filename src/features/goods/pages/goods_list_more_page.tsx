@@ -63,7 +63,7 @@ function GoodsListMoreContent() {
     [bloc, platform],
   );
 
-  const showBox = useCallback(() => box.showNBProgressDialog(LOADING_TEXT), [box]);
+  const showBox = useCallback(() => box.showNBProgressDialog(LOADING_TEXT, { over: 'read' }), [box]);
   const _loadData = useCallback((o: { select?: boolean } = {}) => loadFirst(source(), { ...o, showBox }), [loadFirst, source, showBox]);
   const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 

@@ -61,7 +61,7 @@ function GoodsListContent() {
   }, [navbars, bloc]);
 
   const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }), [loadFirst, source]);
-  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT, { over: 'read' })), [loadMore, source, box]);
 
   useEffect(() => {
     void _loadData().catch(() => undefined);

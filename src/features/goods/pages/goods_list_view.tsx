@@ -3,7 +3,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { refreshEnd, usePagedList, type PagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { FirstLoadView } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { LoadingDialog, useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { GoodsPicView, goodsPicViewHeight } from '../views/goods_pic_view';
 import './goods_pages.css';
@@ -38,7 +38,7 @@ export interface GoodsListPagingHandle {
  * asks for dark status-bar icons; leaving asks for light ones, ends every wait and closes the progress box.
  */
 export function useGoodsListPaging({ restoreWhite = true }: { restoreWhite?: boolean } = {}): GoodsListPagingHandle {
-  const [box] = useState(() => new LoadingDialog());
+  const box = useLoadingDialog();
   const paging = usePagedList<CouponProductItem>(undefined, { onIdle: () => box.dissmissDialog() });
   const [calls] = useState(() => ({
     loadFirst<S>(source: PageSource<S, CouponProductItem> | undefined, { clear = false, select = false, showBox }: { clear?: boolean; select?: boolean; showBox?: () => void } = {}) {

@@ -10,7 +10,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { LabelItemRed } from '@/ui/label_item_red/label_item_red';
 import { ListTextScrollBar } from '@/ui/list_text_scroll_bar/list_text_scroll_bar';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -62,7 +62,7 @@ export function NewUserPageContent() {
   const goodsBloc = useBloc(NewUserBloc);
   const pageRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const tabs = useMemo(() => MainType.newUserTabs().map((t) => ({ title: t.title, subtitle: t.subTitle })), []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
@@ -146,7 +146,7 @@ export function NewUserPageContent() {
     const i = selected.current;
     // An end reached while a first page waits asks the next page once it answered.
     if (!grid.atEnd(loadMoreData)) return;
-    loadingDialog.showProgressDialog(pageRef, '加载中...');
+    loadingDialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     grid.loadMore(source(i));
   };
 
@@ -162,7 +162,7 @@ export function NewUserPageContent() {
     // The grid keeps its goods until the new platform's first page comes; answers for the one left change nothing.
     selected.current = index;
     setSelectedIndex(index);
-    loadingDialog.showProgressDialog(pageRef, '加载中...');
+    loadingDialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     _loadBottomData(true);
   };
 

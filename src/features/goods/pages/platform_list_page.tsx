@@ -50,7 +50,7 @@ function PlatformListContent() {
   }, [bloc, platform]);
 
   // Without categories nothing is asked, so no box shows either.
-  const showBox = useCallback(() => box.showProgressDialog(null, LOADING_DOTS_TEXT), [box]);
+  const showBox = useCallback(() => box.showProgressDialog(null, LOADING_DOTS_TEXT, { over: 'read' }), [box]);
   const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear, showBox }).catch(() => undefined), [loadFirst, source, showBox]);
   const loadMoreData = useCallback(() => loadMore(source(), showBox), [loadMore, source, showBox]);
 

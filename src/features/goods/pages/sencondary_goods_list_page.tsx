@@ -47,7 +47,7 @@ function SecondaryGoodsListContent() {
   }, [bloc]);
 
   const _loadData = useCallback(({ clear = false }: { clear?: boolean } = {}) => loadFirst(source(), { clear }).catch(() => undefined), [loadFirst, source]);
-  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT)), [loadMore, source, box]);
+  const loadMoreData = useCallback(() => loadMore(source(), () => box.showProgressDialog(null, LOADING_DOTS_TEXT, { over: 'read' })), [loadMore, source, box]);
 
   useBlocListener(navBloc, (s) => {
     if (!(s instanceof SecondaryNavResult)) return;

@@ -5,7 +5,7 @@ import { logLine } from '@/core/net/redact';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { BizUtils } from '@/commerce/purchase/biz_utils';
 import { innerBuy } from '../purchase_flow';
@@ -48,7 +48,7 @@ export function useDetailPage({
   fetch: () => void;
 }) {
   const page = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const goBuyDialog = useMemo(() => new GoBuyDialog(), []);
   const guard = useActionGuard();
 
@@ -57,7 +57,7 @@ export function useDetailPage({
     start(() => alive);
     queueMicrotask(() => {
       if (!alive) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
+      loadingDialog.showProgressDialog(page, '加载中...', { over: 'read' });
       fetch();
       void WeChat.register();
     });
@@ -104,7 +104,7 @@ export function DetailStoreAndPictures({ detail, platform }: { detail: ProductDe
 /** The round back button over the carousel. */
 export function DetailBackButton() {
   return (
-    <button type="button" className="gd-back-button" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
+    <button type="button" className="gd-back-button" aria-label="返回" data-back-arrow onClick={() => NavigatorUtil.backPress()}>
       <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
     </button>
   );

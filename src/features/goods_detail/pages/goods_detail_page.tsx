@@ -111,10 +111,10 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
     if (!collect) return tap.refuse();
     let msg: string;
     if (collect.status !== 0) {
-      loadingDialog.showProgressDialog(page, '取消收藏中...');
+      loadingDialog.showProgressDialog(page, '取消收藏中...', { over: 'write' });
       msg = (await SimpleRequestBloc.removeFav(collect.id ?? '')).message;
     } else {
-      loadingDialog.showProgressDialog(page, '收藏中...');
+      loadingDialog.showProgressDialog(page, '收藏中...', { over: 'write' });
       msg = (await SimpleRequestBloc.fav(platformCode, prodId)).message;
     }
     const next = untilHandled(bloc, new FetchCouponDetailEvent(platformCode, prodId, source));
@@ -150,7 +150,7 @@ export function GoodsDetail({ prodId, platform, source }: { prodId: string; plat
 
   async function addXuan() {
     if (BizUtils.goLoginIfNeed()) return;
-    loadingDialog.showProgressDialog(page, '添加到选品中...');
+    loadingDialog.showProgressDialog(page, '添加到选品中...', { over: 'write' });
     try {
       const r = await SimpleRequestBloc.addSelected(prodId);
       Utils.toast(r.message);

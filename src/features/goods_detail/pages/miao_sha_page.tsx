@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, refreshEnd, useBloc, useBlocListener, usePagedList, type PageOutcome, type PageSource } from '@/core/bloc';
 import { Clock } from '@/core/utils/clock';
 import { Utils } from '@/core/utils/utils';
 import { FirstLoadView, firstLoadShows, LoadStateView, useLoadStep } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
@@ -64,7 +64,7 @@ export function MiaoShaPageContent() {
   const prodBloc = useBloc(MiaoShaPageProdBloc);
   const page = useRef<HTMLDivElement>(null);
   const headerScroll = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const singlePush = useSinglePush();
   const [headerList, setHeaderList] = useState<MiaoShaHeaderItem[] | null | undefined>(undefined);
   const [selectedHeader, setSelectedHeader] = useState<MiaoShaHeaderItem | null>(null);
@@ -76,7 +76,7 @@ export function MiaoShaPageContent() {
   // The slots come first: until they came, a failure says so in the page with "重新加载".
   const { state: headerLoad, start: startHeader } = useLoadStep(undefined, { keepReady: true });
   const loadHeader = useCallback(() => {
-    loadingDialog.showProgressDialog(page, '加载中...');
+    loadingDialog.showProgressDialog(page, '加载中...', { over: 'read' });
     headerBloc.add(new FetchMiaoShaHeaderEvent(), startHeader((s) => s instanceof MiaoShaPageHeader && s.list !== null));
   }, [loadingDialog, headerBloc, startHeader]);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { AppConfig } from '@/core/config';
 import { NET_ERROR_TEXT } from '@/core/api/request_support';
@@ -10,7 +10,7 @@ import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { capturePng } from '@/ui/capture';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { WechatqrcodeBloc } from '@/features/account';
 import { POSTER_HEIGHT, POSTER_WIDTH, SharePosterItem } from '@/commerce/share/share_poster_item';
@@ -60,7 +60,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
   const bloc = useBloc(GoodsDetailBloc);
   const page = useRef<HTMLDivElement>(null);
   const posterKey = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const [detail, setDetail] = useState<SelectProductDetail>();
   const guard = useActionGuard();
   const alive = useRef(true);
@@ -69,7 +69,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
     alive.current = true;
     queueMicrotask(() => {
       if (!alive.current) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
+      loadingDialog.showProgressDialog(page, '加载中...', { over: 'read' });
       if (Number.isInteger(goodId)) bloc.add(new FetchSelectGoodsDetailEvent(goodId));
       else {
         loadingDialog.dissmissDialog();
@@ -124,7 +124,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
 
   async function _shareOtherGoods(timeline: boolean) {
     if (!detail || BizUtils.goLoginIfNeed()) return;
-    loadingDialog.showProgressDialog(page, '保存中...');
+    loadingDialog.showProgressDialog(page, '保存中...', { over: 'write' });
     const bytes = await _createImage();
     if (!bytes) {
       loadingDialog.dissmissDialog();
@@ -217,7 +217,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
           saveImage={() => void guard.once('save', _saveImage)}
         />
       </div>
-      <button type="button" className="gd-select-back" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
+      <button type="button" className="gd-select-back" aria-label="返回" data-back-arrow onClick={() => NavigatorUtil.backPress()}>
         <img src="/assets/images/common_back.png" alt="" width={10} height={16} />
       </button>
     </div>

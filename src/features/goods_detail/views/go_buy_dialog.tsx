@@ -1,19 +1,13 @@
 import type { RefObject } from 'react';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { cssVar } from '@/ui/res/tokens';
-import { mountFloating } from '@/ui/toast_layer/toast_layer';
+import { showPageLayer } from '@/ui/loading_dialog/loading_dialog';
 import './goods_dialogs.css';
 
 const SAVED = { fontSize: 20, fontWeight: 'bold', color: cssVar('--color-brand') } as const;
 
-/** Where the overlay goes: the page's element (or a ref to it); the document body when absent. */
+/** Which page the overlay goes over: the page's element (or a ref to it); the page on top when absent. */
 export type GoBuyContext = HTMLElement | RefObject<HTMLElement | null> | null | undefined;
-
-function hostOf(context: GoBuyContext): HTMLElement {
-  if (context instanceof HTMLElement) return context;
-  if (context && 'current' in context && context.current) return context.current;
-  return document.body;
-}
 
 export interface GoBuyViewProps {
   /** Platform icon file under "assets/images/"; empty shows none. */
@@ -52,7 +46,7 @@ export function GoBuyView({ icon, money, onTap }: GoBuyViewProps) {
   );
 }
 
-/** The go-buy overlay of one page: at most one at a time. */
+/** The go-buy overlay of one page: at most one at a time. It goes with its page, and the system back closes it. */
 export class GoBuyDialog {
   private _remove?: () => void;
 
@@ -63,9 +57,10 @@ export class GoBuyDialog {
   /** Replaces any overlay this controller shows with a new one. `fontSize` and `isCancel` change nothing. */
   showProgressDialog(context: GoBuyContext, icon: string, money: string, _o: { fontSize?: number; isCancel?: boolean } = {}): void {
     this.dissmissDialog();
-    if (typeof document === 'undefined') return;
-    const { remove } = mountFloating(hostOf(context), <GoBuyView icon={icon} money={money} onTap={() => this.dissmissDialog()} />, 1000);
-    this._remove = remove;
+    this._remove = showPageLayer(undefined, context, <GoBuyView icon={icon} money={money} onTap={() => this.dissmissDialog()} />, {
+      back: 'close',
+      onBack: () => (this._remove = undefined),
+    });
   }
 
   dissmissDialog(): void {

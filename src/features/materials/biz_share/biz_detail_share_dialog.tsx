@@ -87,8 +87,8 @@ export function BizDetailShareDialog({ detail, isDelete, close }: BizDetailShare
   }, []);
 
   const ui: BizShareUi = {
-    showProgress: (t) => progress.current.showProgressDialog(null, t),
-    showToastProgress: (t) => progress.current.showNBProgressDialog(t),
+    showProgress: (t, over) => progress.current.showProgressDialog(null, t, { over }),
+    showToastProgress: (t, over) => progress.current.showNBProgressDialog(t, { over }),
     dismissProgress: () => progress.current.dissmissDialog(),
     toast: (t) => Utils.toast(t),
     done: () => close(true),

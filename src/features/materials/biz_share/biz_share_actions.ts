@@ -44,9 +44,9 @@ export function savedPictures(detail: Pick<Detail, 'image' | 'goodsImage'>): str
 
 export interface BizShareUi {
   /** Modal progress box. */
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   /** Progress box of the toast layer. */
-  showToastProgress(text: string): void;
+  showToastProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   toast(text: string): void;
   /** Closes the sheet with true: the goods was shared or saved. */
@@ -93,7 +93,7 @@ export async function saveGoodsImages(detail: Detail, capture: CapturePoster, ui
     ui.toast(IMAGE_PERMISSION_TEXT);
     return;
   }
-  ui.showProgress('保存中...');
+  ui.showProgress('保存中...', 'write');
   const png = await captured(capture, ui);
   if (!png) return;
   let posterPath: string | undefined;
@@ -115,7 +115,7 @@ export async function saveGoodsImages(detail: Detail, capture: CapturePoster, ui
 export async function shareGoodsCard(detail: Detail, ui: BizShareUi): Promise<void> {
   count(detail.goodsId, ShareCountType.chat);
   if (BizUtils.goLoginIfNeed()) return;
-  ui.showToastProgress('生成分享图中...');
+  ui.showToastProgress('生成分享图中...', 'write');
   const picture = await cardPicture(detail.goodsImage);
   ui.dismissProgress();
   void WeChatShare.shareMiniProgram({

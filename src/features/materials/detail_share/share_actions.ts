@@ -24,7 +24,7 @@ export interface ShareChoice {
 }
 
 export interface ShareActionUi {
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   toast(text: string, position?: 'center' | 'bottom'): void;
   /** The timeline confirmation; true only for "打开朋友圈". */
@@ -132,7 +132,7 @@ export async function saveAllImages(c: ShareChoice, capture: CapturePoster, ui: 
   }
   await guarded(ui, async () => {
     await Utils.saveClipborad(c.text);
-    ui.showProgress('保存中');
+    ui.showProgress('保存中', 'write');
     const got: Collected = { bytes: [], android: [] };
     let savedAny = false;
     for (const url of c.images) {
@@ -172,7 +172,7 @@ export async function shareToChat(c: ShareChoice, capture: CapturePoster, ui: Sh
   }
   await guarded(ui, async () => {
     await Utils.saveClipborad(c.text);
-    ui.showProgress('准备中');
+    ui.showProgress('准备中', 'write');
     const got = await collectForShare(c, capture);
     ui.dismissProgress();
     await copyShareText(c, ui);
@@ -189,7 +189,7 @@ export async function shareToTimeline(c: ShareChoice, capture: CapturePoster, ui
   }
   await guarded(ui, async () => {
     await Utils.saveClipborad(c.text);
-    ui.showProgress('准备中');
+    ui.showProgress('准备中', 'write');
     const got = await collectForShare(c, capture);
     ui.dismissProgress();
     if ((await ui.confirmTimeline()) !== true) return;

@@ -11,7 +11,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { useActionGuard } from '@/ui/action_guard';
 import { capturePng, MemoryImage } from '@/ui/capture';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { SAVED_TEXT } from '../biz_share/biz_share_actions';
@@ -44,7 +44,7 @@ export default function InvitePosterCreatePage() {
 
 export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgImage: string; qrCode: string; inviteCode: string }) {
   const posterKey = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const guard = useActionGuard();
   const qrUrl = useMemo(() => inviteQrUrl(qrCode), [qrCode]);
 
@@ -70,7 +70,7 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
   }
 
   async function _shareWx() {
-    loadingDialog.showProgressDialog(null, '生成中...');
+    loadingDialog.showProgressDialog(null, '生成中...', { over: 'write' });
     const png = await _capturePng();
     if (!png) return;
     loadingDialog.dissmissDialog();
@@ -82,7 +82,7 @@ export function InvitePosterCreateContent({ bgImage, qrCode, inviteCode }: { bgI
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }
-    loadingDialog.showProgressDialog(null, '保存中...');
+    loadingDialog.showProgressDialog(null, '保存中...', { over: 'write' });
     const png = await _capturePng();
     if (!png) return;
     let saved: string | undefined;

@@ -108,7 +108,7 @@ export function DetailSharePageContent({
   }, [goodsId, platform, prodSource]);
 
   const ui: ShareActionUi = {
-    showProgress: (t) => progress.current.showProgressDialog(null, t),
+    showProgress: (t, over) => progress.current.showProgressDialog(null, t, { over }),
     dismissProgress: () => progress.current.dissmissDialog(),
     toast: (t, position) => Utils.toast(t, { position }),
     confirmTimeline: () => showShareTimeLineDialog(),

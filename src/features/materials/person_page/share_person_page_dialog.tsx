@@ -46,7 +46,7 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
     let alive = true;
     const box = progress.current;
     void WeChat.register();
-    box.showNBProgressDialog('获取信息中...');
+    box.showNBProgressDialog('获取信息中...', { over: 'read' });
     void SimpleRequestBloc.getUserIndexPoster(userId).then((r) => {
       if (!alive) return;
       box.dissmissDialog();
@@ -90,7 +90,7 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
   }
 
   async function _shareWx() {
-    progress.current.showProgressDialog(null, '生成中...');
+    progress.current.showProgressDialog(null, '生成中...', { over: 'write' });
     const card = await capture('card');
     if (!card) return;
     progress.current.dissmissDialog();
@@ -112,7 +112,7 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
   }
 
   async function _shareWxTimeline() {
-    progress.current.showProgressDialog(null, '生成中...');
+    progress.current.showProgressDialog(null, '生成中...', { over: 'write' });
     const png = await capture('poster');
     if (!png) return;
     progress.current.dissmissDialog();
@@ -125,7 +125,7 @@ export function SharePersonPageDialog({ close }: { close: () => void }) {
       Utils.toast(IMAGE_PERMISSION_TEXT);
       return;
     }
-    progress.current.showProgressDialog(null, '保存中...');
+    progress.current.showProgressDialog(null, '保存中...', { over: 'write' });
     const png = await capture('poster');
     if (!png) return;
     let saved: string | undefined;

@@ -23,7 +23,7 @@ export const PROMOTION_QR_ROUTE = '/api/user/getAppShareQcode';
 
 export interface PushThingsView {
   /** Progress box of the toast layer, and a new text for it. */
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   updateProgress(text: string): void;
   dismissProgress(): void;
   toast(text: string): void;
@@ -101,7 +101,7 @@ export class PushThingsModel {
     const category = this.categories?.[this.selectedIndex];
     if (!category || category.id === undefined) return;
     const mine = ++this.latest;
-    this.view.showProgress('加载中...');
+    this.view.showProgress('加载中...', 'read');
     const r = await SimpleRequestBloc.getGetThingsList(category.id);
     // An answer for a category the user has left is dropped; the box stays for the one still coming.
     if (this.closed || mine !== this.latest) return;
@@ -130,7 +130,7 @@ export async function saveMaterialFiles(files: readonly FileElement[], view: Pic
   }
   const n = files.length;
   let failed = 0;
-  view.showProgress(`下载物料：1/${n}`);
+  view.showProgress(`下载物料：1/${n}`, 'write');
   for (let k = 1; k <= n; k++) {
     const img = files[k - 1].img ?? '';
     view.updateProgress(`下载物料：${k}/${n}`);
@@ -148,7 +148,7 @@ export async function saveMaterialFiles(files: readonly FileElement[], view: Pic
 
 /** "推广二维码": the user's promotion QR code into the gallery; the success notice only when the save answered. */
 export async function savePromotionQr(view: Pick<PushThingsView, 'showProgress' | 'dismissProgress' | 'toast'>): Promise<void> {
-  view.showProgress('保存中');
+  view.showProgress('保存中', 'write');
   let saved: string | undefined;
   try {
     saved = await Utils.saveImage(promotionQrUrl());

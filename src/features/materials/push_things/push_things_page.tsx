@@ -3,7 +3,7 @@ import type { ThingsListItem } from '@/core/api/records/things_list_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UseLabel } from '@/ui/use_label/use_label';
@@ -31,10 +31,10 @@ export default function PushThingsPage() {
 
 function PushThingsPageContent() {
   const [, setVersion] = useState(0);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const view: PushThingsView = useMemo(
     () => ({
-      showProgress: (t) => loadingDialog.showNBProgressDialog(t),
+      showProgress: (t, over) => loadingDialog.showNBProgressDialog(t, { over }),
       updateProgress: (t) => loadingDialog.updateUI(t),
       dismissProgress: () => loadingDialog.dissmissDialog(),
       toast: (t) => Utils.toast(t),

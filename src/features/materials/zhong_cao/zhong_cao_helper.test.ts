@@ -15,7 +15,7 @@ function fakeLayers(over: Partial<ZhongCaoLayers> = {}) {
     isAndroid: () => false,
     galleryAllowed: rec('permission', Promise.resolve(true)),
     toast: rec('toast', undefined),
-    showProgress: rec('progress', undefined),
+    showProgress: (text: string) => rec('progress', undefined)(text),
     dismissProgress: rec('dismiss', undefined),
     copy: rec('copy', Promise.resolve(true)),
     saveImage: (url: string) => (log.push(`saveImage ${url}`), Promise.resolve(`/dcim/${url.split('/').pop()}`)),

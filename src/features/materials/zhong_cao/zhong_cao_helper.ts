@@ -69,7 +69,7 @@ export class ZhongCaoHelper {
     if (!isSelf) return ZhongCaoHelper.saveImageToLocal(_context, post);
     const l = await L();
     if ((await l.confirm(ZhongCaoTexts.confirmDelete)) !== true) return;
-    l.showProgress(ZhongCaoTexts.deleting);
+    l.showProgress(ZhongCaoTexts.deleting, 'write');
     let r: ApiResult<true>;
     try {
       r = await l.deleteMaterial(idText(post));
@@ -132,7 +132,7 @@ export class ZhongCaoHelper {
       l.toast(ZhongCaoTexts.permission);
       return;
     }
-    l.showProgress(ZhongCaoTexts.saving);
+    l.showProgress(ZhongCaoTexts.saving, 'write');
     let bytes: Uint8Array;
     let saved: boolean;
     try {
@@ -168,7 +168,7 @@ export class ZhongCaoHelper {
       l.toast(ZhongCaoTexts.permission);
       return;
     }
-    l.showProgress(ZhongCaoTexts.saving);
+    l.showProgress(ZhongCaoTexts.saving, 'write');
     let result: { saved: boolean; paths: string[] };
     try {
       result = await saveMedia(l, post);

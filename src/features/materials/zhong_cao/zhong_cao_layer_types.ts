@@ -14,7 +14,7 @@ export interface ZhongCaoLayers {
   /** The gallery permission: photos on iOS, storage on Android. */
   galleryAllowed(): Promise<boolean>;
   toast(text: string): void;
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   copy(text: string): Promise<unknown>;
   /** The saved file's path, or nothing. */

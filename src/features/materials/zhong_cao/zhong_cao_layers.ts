@@ -19,7 +19,7 @@ export function zhongCaoLayers(): ZhongCaoLayers {
     isAndroid: () => Capacitor.getPlatform() === 'android',
     galleryAllowed: async () => (await Permissions.requestGallery()) === 'granted',
     toast: (text) => Utils.toast(text),
-    showProgress: (text) => progress.showNBProgressDialog(text),
+    showProgress: (text, over) => progress.showNBProgressDialog(text, { over }),
     dismissProgress: () => progress.dissmissDialog(),
     copy: (text) => Utils.saveClipborad(text),
     saveImage: (url) => Utils.saveImage(url),

@@ -4,7 +4,7 @@ import type { Label, TradeCommentItem } from '@/core/api/records/trade_comment_i
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { failed, LOAD_FAILED_TEXT, READY, LoadStateView, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { UIkit } from '@/ui/res/uikit';
@@ -34,7 +34,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
   const knownRef = useRef(false);
   const readOnlyRef = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [dialog] = useState(() => new LoadingDialog());
+  const dialog = useLoadingDialog();
   const guard = useActionGuard();
   const alive = useRef(true);
   // Without labels to show (the catalogue failed and no stored assessment came), their place says so.
@@ -48,7 +48,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
     setKnown(false);
     setLoad(READY);
     const _loadData = async () => {
-      dialog.showNBProgressDialog('加载中...');
+      dialog.showNBProgressDialog('加载中...', { over: 'read' });
       let shown = false;
       try {
         const labels = await SimpleRequestBloc.getCommentLabel();
@@ -97,7 +97,7 @@ function AssessPageContent({ tid }: { tid: number | undefined }) {
       Utils.toast('网络错误，请重试');
       return;
     }
-    dialog.showNBProgressDialog('评价中');
+    dialog.showNBProgressDialog('评价中', { over: 'write' });
     try {
       const r = await SimpleRequestBloc.setTradeComment(tid, feedback, fans, verdictNumber(verdict));
       dialog.dissmissDialog();

@@ -175,7 +175,7 @@ describe('rebate paging', () => {
   it('loads the 40-day window under the box; a pull-down repeats it and ends on an equal answer', async () => {
     const t = rebate();
     const first = t.paging.start();
-    expect(t.view.showProgress).toHaveBeenCalledWith('加载中...');
+    expect(t.view.showProgress).toHaveBeenCalledWith('加载中...', 'read');
     expect(t.sent[0]).toEqual(new FetchRebateDetailEvent('2024-04-05', '2024-05-15'));
     const days = [RebateDetail.fromJson({ date: '2024-05-15', list: [] })];
     t.answer(new RebateDetailResult(days));

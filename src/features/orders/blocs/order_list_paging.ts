@@ -3,7 +3,7 @@ import { PagedList, type EventWatch, type FirstLoad, type PageOutcome, type Page
 /** What the paging asks of its page. */
 export interface OrderListView {
   toast(text: string): void;
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
   /** The shown values changed. */
   changed(): void;
@@ -64,7 +64,7 @@ export class OrderListPaging<S, T, K> {
 
   /** The first load, under the progress box. */
   start(): Promise<void> {
-    this.view.showProgress(LOADING_TEXT);
+    this.view.showProgress(LOADING_TEXT, 'read');
     return this.loadData();
   }
 
@@ -76,7 +76,7 @@ export class OrderListPaging<S, T, K> {
   /** The next page, while there may be more, rows are shown and nothing else is on its way. */
   loadMore(): Promise<void> {
     if (!this.list.atEnd(() => void this.loadMore())) return Promise.resolve();
-    this.view.showProgress(LOADING_TEXT);
+    this.view.showProgress(LOADING_TEXT, 'read');
     return this.fetch(this.list.loadMore());
   }
 

@@ -38,7 +38,7 @@ export class RebatePaging {
 
   start(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    this.view.showProgress(LOADING_TEXT);
+    this.view.showProgress(LOADING_TEXT, 'read');
     return this.refresh();
   }
 

@@ -3,7 +3,7 @@ import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { userMessage } from '@/core/api/user_message';
 import { Utils } from '@/core/utils/utils';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
 import { cssVar, tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
@@ -50,7 +50,7 @@ function AddAddressBody({ given }: { given: Given }) {
   const typed = useRef<{ name?: string; phone?: string; detail?: string }>({});
   const guard = useActionGuard();
   const alive = useRef(true);
-  const [loading] = useState(() => new LoadingDialog());
+  const loading = useLoadingDialog();
 
   useEffect(() => {
     alive.current = true;
@@ -83,7 +83,7 @@ function AddAddressBody({ given }: { given: Given }) {
       Utils.toast(refusal);
       return;
     }
-    loading.showNBProgressDialog('保存中');
+    loading.showNBProgressDialog('保存中', { over: 'write' });
     const fields = { name: form.name!, phone: form.phone!, detail: form.detail!, region: form.region };
     try {
       const r = given.addressId !== 0 ? await MallRequests.editAddress({ ...fields, addressId: given.addressId }) : await MallRequests.addAddress(fields);

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { CashListBloc } from '../blocs/cash_list_bloc';
@@ -37,7 +37,7 @@ function _buildEmptyView() {
 function CashListBody() {
   const bloc = useBloc(CashListBloc);
   const [list, setList] = useState<CashListItem[]>([]);
-  const progress = useMemo(() => new LoadingDialog(), []);
+  const progress = useLoadingDialog();
   const host = useRef<HTMLDivElement>(null);
   const push = useSinglePush();
 
@@ -56,7 +56,7 @@ function CashListBody() {
   });
 
   const loadList = useCallback(() => {
-    progress.showProgressDialog(host, LOADING_TEXT);
+    progress.showProgressDialog(host, LOADING_TEXT, { over: 'read' });
     bloc.add(new FetchCashListEvent());
   }, [bloc, progress]);
 

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import type { OrderListView } from '../blocs/order_list_paging';
 
 /**
@@ -10,12 +10,12 @@ import type { OrderListView } from '../blocs/order_list_paging';
 export function useOrderList<P extends { start(): Promise<void>; close(): void }>(make: (view: OrderListView) => P, onLeave?: () => void): P | undefined {
   const [, setVersion] = useState(0);
   const [paging, setPaging] = useState<P>();
-  const progress = useMemo(() => new LoadingDialog(), []);
+  const progress = useLoadingDialog();
   useEffect(() => {
     Utils.darkStatus();
     const p = make({
       toast: (t) => Utils.toast(t),
-      showProgress: (t) => progress.showProgressDialog(null, t),
+      showProgress: (t, over) => progress.showProgressDialog(null, t, { over }),
       dismissProgress: () => progress.dissmissDialog(),
       changed: () => setVersion((v) => v + 1),
     });

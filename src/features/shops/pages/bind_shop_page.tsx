@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { Good } from '@/core/api/records/shop_detail';
 import { Utils } from '@/core/utils/utils';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, PagePath, useBackHandler, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 import { MyShopInfoPage } from '../views/my_shop_info_page';
@@ -44,7 +44,7 @@ interface FoundShop {
 
 function BindShopContent() {
   const pageRef = useRef<HTMLDivElement | null>(null);
-  const dialog = useMemo(() => new LoadingDialog(), []);
+  const dialog = useLoadingDialog();
   const push = useSinglePush();
   const [input, setInput] = useState<BindShopInput>({ text: '', isButtonEnabled: false, shopUserId: undefined, isShopShown: false, lastSearchedText: undefined });
   const [shop, setShop] = useState<FoundShop>({ goods: [] });
@@ -85,7 +85,7 @@ function BindShopContent() {
   async function _onSubmitted(text: string) {
     hideKeyboard();
     update({ ...latest.current, lastSearchedText: text });
-    dialog.showProgressDialog(pageRef, '搜索中');
+    dialog.showProgressDialog(pageRef, '搜索中', { over: 'read' });
     try {
       const r = await SimpleRequestBloc.getShopDetail(text);
       if (!alive.current) return;
@@ -119,7 +119,7 @@ function BindShopContent() {
     // The shop on the card is the one bound: its searched ID, which the field shows unless it changed meanwhile.
     const found = shown.current;
     const code = found.code ?? s.text;
-    dialog.showProgressDialog(pageRef, '绑定中...');
+    dialog.showProgressDialog(pageRef, '绑定中...', { over: 'write' });
     let message: string;
     try {
       message = (await SimpleRequestBloc.bindShop(code)).message;

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -33,7 +33,7 @@ export default function BrandBuyPage() {
 function BrandBuyContent() {
   const bloc = useBloc(BrandBuyBloc);
   const goods = usePagedList<CouponProductItem>();
-  const dialog = useMemo(() => new LoadingDialog(), []);
+  const dialog = useLoadingDialog();
   const pageRef = useRef<HTMLDivElement | null>(null);
   const push = useSinglePush();
   const alive = useRef(true);
@@ -46,7 +46,7 @@ function BrandBuyContent() {
     // An end reached while a refresh waits asks the next page once the refresh answered.
     const t = kind === 'refresh' ? goods.refresh() : goods.atEnd(() => void load.current('more')) ? goods.loadMore() : undefined;
     if (!t) return Promise.resolve();
-    dialog.showProgressDialog(pageRef, '加载中...');
+    dialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }

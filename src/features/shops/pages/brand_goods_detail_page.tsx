@@ -12,7 +12,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { BorderText } from '@/ui/border_text/border_text';
 import { ImagePageView } from '@/ui/image_page_view/image_page_view';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { failed, LOAD_FAILED_TEXT, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { appNavigator, NavigatorUtil, PagePath, useRoute, useRouteArgs, useSinglePush, useWebPush } from '@/ui/navigator';
 import { TqMarquee } from '@/ui/tqmarquee/tqmarquee';
@@ -92,7 +92,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
   const bloc = useBloc(BrandBuyBloc);
   const route = useRoute();
   const page = useRef<HTMLDivElement>(null);
-  const loadingDialog = useMemo(() => new LoadingDialog(), []);
+  const loadingDialog = useLoadingDialog();
   const [detail, setDetail] = useState<SelectProductDetail>();
   // Until a detail came, a failed load covers the page's content with the failure and "重新加载".
   const [load, setLoad] = useState<LoadState>(READY);
@@ -105,7 +105,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
     alive.current = true;
     queueMicrotask(() => {
       if (!alive.current) return;
-      loadingDialog.showProgressDialog(page, '加载中...');
+      loadingDialog.showProgressDialog(page, '加载中...', { over: 'read' });
       bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
       void initWx();
     });
@@ -127,7 +127,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
 
   function _retry() {
     setLoad(READY);
-    loadingDialog.showProgressDialog(page, '加载中...');
+    loadingDialog.showProgressDialog(page, '加载中...', { over: 'read' });
     bloc.add(new BrandBuyFetchDetailEvent(goodId, from));
   }
 
@@ -158,7 +158,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
     const own = recordId !== undefined && recordId !== '';
     const result = await openShareSheet(detail, own);
     if (result !== 'delete' || !own) return;
-    loadingDialog.showNBProgressDialog(DELETING_TEXT);
+    loadingDialog.showNBProgressDialog(DELETING_TEXT, { over: 'write' });
     const r = await SimpleRequestBloc.deleteGoods(recordId);
     loadingDialog.dissmissDialog();
     if (!r.ok) {
@@ -262,6 +262,7 @@ export function BrandGoodsDetail({ goodId, from, recordId }: { goodId: number; f
       <button
         type="button"
         aria-label="返回"
+        data-back-arrow
         className="shop-detail-back bgd-detail-back"
         onClick={() => NavigatorUtil.backPress()}
       >

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/api/api_result';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { handleNavLink, NavigatorUtil } from '@/ui/navigator';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { PICTURE_PLACEHOLDER } from '@/ui/res/uikit';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -51,7 +51,7 @@ function MainGoodShopPageContent() {
   const [shops, setShops] = useState<JsonMap[] | undefined>();
   // The categories, then the shops of the one chosen: a failed request says so in the grid's place, with a retry.
   const [load, setLoad] = useState<LoadState>(LOADING);
-  const [loading] = useState(() => new LoadingDialog());
+  const loading = useLoadingDialog();
   const latest = useRef(0);
   const alive = useRef(true);
 
@@ -59,7 +59,7 @@ function MainGoodShopPageContent() {
     const id = cats[index]?.['id'];
     if (typeof id !== 'number' || !Number.isInteger(id)) return;
     const ask = ++latest.current;
-    loading.showNBProgressDialog('加载中...');
+    loading.showNBProgressDialog('加载中...', { over: 'read' });
     const answer = await SimpleRequestBloc.brandShopList(id);
     if (ask !== latest.current || !alive.current) return;
     loading.dissmissDialog();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { ScrollController } from '@/ui/normal_list/scroll_controller';
@@ -43,7 +43,7 @@ export interface ShopCardListProps {
 export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }: ShopCardListProps) {
   const bloc = useBloc(MyGoodShopBloc);
   const shops = usePagedList<MyGoodShop>();
-  const dialog = useMemo(() => new LoadingDialog(), []);
+  const dialog = useLoadingDialog();
   const controller = useMemo(() => new ScrollController(), []);
   const pageRef = useRef<HTMLDivElement | null>(null);
   const alive = useRef(true);
@@ -56,7 +56,7 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
     // An end reached while a refresh waits asks the next page once the refresh answered.
     const t = kind === 'refresh' ? shops.refresh() : shops.atEnd(() => void load.current('more')) ? shops.loadMore() : undefined;
     if (!t) return Promise.resolve();
-    dialog.showProgressDialog(pageRef, '加载中...');
+    dialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), shops.watch(t, shopsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { BlocProvider, useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
@@ -6,7 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
 import { type GuardedTap, useActionGuard } from '@/ui/action_guard';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -59,7 +59,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
   const bloc = useBloc(MyShopListBloc);
   const goods = usePagedList<CouponProductItem>();
   const pageRef = useRef<HTMLDivElement | null>(null);
-  const dialog = useMemo(() => new LoadingDialog(), []);
+  const dialog = useLoadingDialog();
   const [head, setHead] = useState<ShopHead>({});
   const headRef = useRef<ShopHead>({});
   const [isBound, setIsBound] = useState(true);
@@ -81,7 +81,7 @@ function ShopDetailContent({ shopUserId }: { shopUserId: number | undefined }) {
     // An end reached while a refresh waits asks the next page once the refresh answered.
     const t = kind === 'refresh' ? goods.refresh() : goods.atEnd(() => void _loadData('more')) ? goods.loadMore() : undefined;
     if (!t) return Promise.resolve();
-    dialog.showProgressDialog(pageRef, '加载中...');
+    dialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     bloc.add(new FetchGoodsListEvent(t.page, shopUserId), goods.watch(t, goodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
   }

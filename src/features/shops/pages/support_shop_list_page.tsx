@@ -7,6 +7,7 @@ import { businessOutcome, FetchShopFollowEvent, ShopFollowBloc, type BusinessSta
 import { type ShopFollowItem } from '@/core/api/records/shop_follow_item';
 import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, useSinglePush } from '@/ui/navigator';
+import { showPageSheet } from '@/ui/overlay_dialog/page_sheets';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresherList } from '@/ui/smart_refresher/smart_refresher_list';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
@@ -15,21 +16,21 @@ import { SupportShopItem } from '../views/support_shop_item';
 import './shop_lists.css';
 import { tokenArgb, TRANSPARENT } from '@/ui/res/tokens';
 
-/** Asks whether to withdraw the support: true for "取消在捧", false for "取消" or a tap beside the sheet. */
-export function confirmWithdraw(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let chosen = false;
-    const handler = ActionSheet.show({
-      actions: [{ key: 'withdraw', text: '取消在捧' }],
-      cancelText: '取消',
-      closeOnMaskClick: true,
-      onAction: () => {
-        chosen = true;
-        handler.close();
-      },
-      onClose: () => resolve(chosen),
-    });
-  });
+/** Asks whether to withdraw the support: true for "取消在捧", false for "取消", a tap beside the sheet or the back. */
+export async function confirmWithdraw(): Promise<boolean> {
+  const answer = await showPageSheet<boolean>(({ visible, hide, afterClose }) => (
+    <ActionSheet
+      visible={visible}
+      getContainer={null}
+      actions={[{ key: 'withdraw', text: '取消在捧' }]}
+      cancelText="取消"
+      closeOnMaskClick
+      onAction={() => hide(true)}
+      onClose={() => hide(false)}
+      afterClose={afterClose}
+    />
+  ));
+  return answer === true;
 }
 
 function SupportShopListPageContent() {

@@ -16,7 +16,7 @@ export interface LocationDeps {
   /** WGS-84 to GCJ-02, longitude first as in and out. */
   toGcj02(lngLat: [number, number]): [number, number];
   toast(text: string): void;
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   hideProgress(): void;
 }
 
@@ -42,7 +42,7 @@ export class LocationModel {
 
   /** The first load: the device position once per process, then the nearby places. */
   async start(): Promise<void> {
-    this.deps.showProgress(LocationTexts.loading);
+    this.deps.showProgress(LocationTexts.loading, 'read');
     try {
       if (!this.deps.position()) {
         const r = await this.deps.determinePosition();

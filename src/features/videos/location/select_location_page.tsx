@@ -4,7 +4,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
 import { determinePosition } from '@/platform/geolocation/geolocation';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { LoadingDialog, useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { LocationModel, type LocationDeps } from './location_model';
@@ -22,7 +22,7 @@ function pageDeps(dialog: LoadingDialog): LocationDeps {
     },
     toGcj02: (lngLat) => gcoord.transform(lngLat, gcoord.WGS84, gcoord.GCJ02) as [number, number],
     toast: (text) => Utils.toast(text),
-    showProgress: (text) => dialog.showNBProgressDialog(text),
+    showProgress: (text, over) => dialog.showNBProgressDialog(text, { over }),
     hideProgress: () => dialog.dissmissDialog(),
   };
 }
@@ -34,7 +34,7 @@ function Tick() {
 /** "/selectLocationPage": nearby places and a search; returns the chosen place, or an empty one for no place. */
 export default function SelectLocationPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [dialog] = useState(() => new LoadingDialog());
+  const dialog = useLoadingDialog();
   const [model] = useState(() => new LocationModel(pageDeps(dialog), rebuild));
   const [text, setText] = useState('');
   const textRef = useRef('');

@@ -82,7 +82,7 @@ describe('the video share flow', () => {
     passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });
     expect(Utils.toast).toHaveBeenLastCalledWith('删除失败');
-    expect(u.showProgress).toHaveBeenCalledWith('删除中');
+    expect(u.showProgress).toHaveBeenCalledWith('删除中', 'write');
     del.mockResolvedValue(new BaseResp(1, 'ok'));
     passDoubleTapWindow();
     await flow.share({ id: 9, userId: 42 });

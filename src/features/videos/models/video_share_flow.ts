@@ -35,7 +35,7 @@ export interface VideoFlowUi {
   confirmDelete(): Promise<boolean | undefined>;
   /** Captures the hidden poster; nothing when it cannot be drawn. */
   capturePoster(): Promise<Uint8Array | undefined>;
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   dismissProgress(): void;
 }
 
@@ -154,7 +154,7 @@ export class VideoShareFlow {
   private async deleteVideo(v: VideoSubject): Promise<void> {
     if ((await this.host.ui.confirmDelete()) !== true) return;
     const player = this.host.variant === 'player';
-    if (player) this.host.ui.showProgress('删除中');
+    if (player) this.host.ui.showProgress('删除中', 'write');
     const r = v.id === undefined ? undefined : await SimpleRequestBloc.delete(v.id).catch(() => undefined);
     if (player) this.host.ui.dismissProgress();
     if (r?.code === 1) {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { logLine } from '@/core/net/redact';
 import { capturePng } from '@/ui/capture';
 import { useActionGuard } from '@/ui/action_guard';
-import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { WeChat } from '@/platform/wechat/wechat';
 import { POSTER_HEIGHT, POSTER_WIDTH } from '@/commerce/share/share_poster_item';
 import { VideoShareFlow, type VideoFlowHost } from '../models/video_share_flow';
@@ -14,7 +14,7 @@ export function useVideoPageState(variant: 'player' | 'pager', host: Omit<VideoF
   const poster = useRef<HTMLDivElement>(null);
   const hostRef = useRef(host);
   hostRef.current = host;
-  const progress = useMemo(() => new LoadingDialog(), []);
+  const progress = useLoadingDialog();
   const guard = useActionGuard();
   const flow = useMemo(
     () =>
@@ -26,7 +26,7 @@ export function useVideoPageState(variant: 'player' | 'pager', host: Omit<VideoF
         ui: {
           chooseShare: showShareVideoDialog,
           confirmDelete: () => showCustomAlertDialog(DELETE_QUESTION),
-          showProgress: (t) => progress.showNBProgressDialog(t),
+          showProgress: (t, over) => progress.showNBProgressDialog(t, { over }),
           dismissProgress: () => progress.dissmissDialog(),
           capturePoster: async () => {
             try {

@@ -139,7 +139,7 @@ export interface PublishVideoDeps {
     videoKey: string | undefined,
   ): Promise<EditResult>;
   toast(text: string): void;
-  showProgress(text: string): void;
+  showProgress(text: string, over: 'read' | 'write'): void;
   hideProgress(): void;
   /** Tells the lists of videos to reload. */
   published(): void;
@@ -455,7 +455,7 @@ export class PublishVideoModel {
   private async _send(): Promise<void> {
     this.changed();
     const edit = this.isEdit;
-    this.deps.showProgress(edit ? PublishVideoTexts.updating : PublishVideoTexts.publishing);
+    this.deps.showProgress(edit ? PublishVideoTexts.updating : PublishVideoTexts.publishing, 'write');
     let r: PublishResult | EditResult;
     try {
       r = edit ? await this.deps.edit(...this.editArgs()) : await this.deps.publish(...this.publishArgs());

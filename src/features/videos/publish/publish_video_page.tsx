@@ -34,7 +34,7 @@ function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
     publish: (...a) => SimpleRequestBloc.publish(...a),
     edit: (...a) => SimpleRequestBloc.edit(...a),
     toast: (text) => Utils.toast(text),
-    showProgress: (text) => dialog.showNBProgressDialog(text),
+    showProgress: (text, over) => dialog.showNBProgressDialog(text, { over }),
     hideProgress: () => dialog.dissmissDialog(),
     published: () => GlobalData.bus.fire(new MyVideoUpdateEvent()),
     back: () => NavigatorUtil.backPress(),

@@ -10,7 +10,7 @@ import './video_page_parts.css';
 export function VideoTitleBar() {
   return (
     <div className="sv-title">
-      <button type="button" className="sv-back" aria-label="返回" onClick={() => NavigatorUtil.backPress()}>
+      <button type="button" className="sv-back" aria-label="返回" data-back-arrow onClick={() => NavigatorUtil.backPress()}>
         <img className="vpp-back-icon" src="/assets/images/common_back.png" alt="" width={20} height={20} />
       </button>
     </div>
