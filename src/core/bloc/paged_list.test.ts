@@ -714,3 +714,57 @@ describe('atEnd: an arrival at the end while a refresh waits', () => {
     expect(retry).not.toHaveBeenCalled();
   });
 });
+
+describe('a failed refresh over shown rows', () => {
+  /** A list showing pages 1 to 3 (rows 1 to 6). */
+  function threePages(options: PagedListOptions = {}) {
+    const l = new PagedList<number>(undefined, options);
+    const a = l.refresh();
+    l.answer(a, rows(1, 2));
+    l.finish(a);
+    for (const r of [rows(3, 4), rows(5, 6)]) {
+      const m = l.loadMore()!;
+      l.answer(m, r);
+      l.finish(m);
+    }
+    return l;
+  }
+
+  it.each<[string, (l: PagedList<number>) => void]>([
+    ['one refresh', (l) => l.finish(l.refresh())],
+    ['a refresh over another still waiting', (l) => {
+      const a = l.refresh();
+      const b = l.refresh();
+      l.finish(a);
+      l.finish(b);
+    }],
+    ['a refresh that dropped a load-more', (l) => {
+      l.loadMore();
+      l.finish(l.refresh());
+    }],
+  ])('%s: the rows stay and the next load-more asks the page after them', (_name, fail) => {
+    const l = threePages();
+    fail(l);
+    expect(l.items).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(l.loadMore()!.page).toBe(4);
+  });
+
+  it('a list that had ended stays ended', () => {
+    const l = threePages();
+    const end = l.loadMore()!;
+    l.answer(end, rows());
+    l.finish(end);
+    l.finish(l.refresh());
+    expect([l.ended, l.loadMore()]).toEqual([true, undefined]);
+  });
+
+  it('a first page answered from the cache, then failed by the server, pages on from that first page', () => {
+    const l = threePages();
+    const r = l.refresh();
+    l.answer(r, rows(7, 8));
+    l.answer(r, 'error');
+    l.finish(r);
+    expect(l.items).toEqual([7, 8]);
+    expect(l.loadMore()!.page).toBe(2);
+  });
+});

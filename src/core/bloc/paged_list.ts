@@ -87,6 +87,8 @@ interface Ticket extends PageTicket {
   end: LoadEnd;
   finished: boolean;
   resolve: (end: LoadEnd) => void;
+  /** Where a refresh over shown rows found the list: a failed refresh keeps those rows, so it pages on from there. */
+  resume?: { page: number; ended: boolean };
 }
 
 /**
@@ -243,14 +245,18 @@ export class PagedList<T> {
   refresh<S>(source?: PageSource<S, T>): PageTicket {
     if (this._closed) return this._closedTicket('refresh');
     this._generation++;
+    this._dropMore();
+    // A refresh over one still unanswered finds the rows where that one found them.
+    const before = this._refresh && !this._refresh.answered ? this._refresh.resume : undefined;
+    const resume = this._shown && !this._staleRows ? (before ?? { page: this._page, ended: this._ended }) : undefined;
     this._page = this._first;
     this._firstFailed = false;
-    this._dropMore();
     if (this._options.refreshReopens ?? true) {
       this._ended = false;
       this._spinner?.resetNoData();
     }
     const t = this._ticket(this._first, 'refresh');
+    t.resume = resume;
     this._refresh = t;
     this._owners.header = t;
     this._changed();
@@ -347,11 +353,19 @@ export class PagedList<T> {
       t.end = 'failed';
       if (t.kind === 'refresh' && this._staleRows && this._options.failedSelectionEmpties) this._clear();
       if (t.kind === 'refresh' && !this._shown) this._firstFailed = true;
+      // The rows of every page loaded stay, so the next load-more asks the page after them, not page 2 again.
+      if (t.kind === 'refresh' && t.resume && this._shown && !this._options.unpaged) {
+        this._page = t.resume.page;
+        this._ended = t.resume.ended;
+      }
       if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
     } else if (t.kind === 'refresh' || this._options.unpaged) {
       const rows = outcome.rows ?? [];
       // Rows of a selection left, or none taken yet since a reset, give way to any answer, an empty one too.
-      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || !this._shown || this._staleRows) this._replace(rows);
+      if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || !this._shown || this._staleRows) {
+        this._replace(rows);
+        t.resume = undefined;
+      }
       t.end = 'ok';
     } else if (!outcome.rows || outcome.rows.length === 0) {
       this._ended = true;

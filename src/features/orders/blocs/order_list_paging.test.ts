@@ -106,7 +106,10 @@ describe('order list paging', () => {
     void t.paging.loadData();
     t.fail(undefined);
     expect(t.view.toast).toHaveBeenCalledTimes(1);
-    expect([t.paging.page, t.paging.rows.length, t.paging.hasMore]).toEqual([1, 20, true]);
+    // Both pages stay on screen, so the next load-more asks the third, not the second again.
+    expect([t.paging.page, t.paging.rows.length, t.paging.hasMore]).toEqual([2, 20, true]);
+    void t.paging.loadMore();
+    expect(t.sent.at(-1)).toEqual([3, 'tb', false]);
   });
 
   it('an answer for a tab the user has left only ends its own completion', async () => {
