@@ -259,9 +259,12 @@ describe('VIP task and member rights', () => {
   it('the member rights page copies the customer-service WeChat id', async () => {
     await loginAs(SAMPLE_USERS.vip);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    await app.page.clock.install();
     const page = await openAboveMain('/upgradeVipPage');
     await page.getByRole('button', { name: '会员权益' }).click();
     await expect.poll(() => topRoute(page)).toBe('/memberRightsPage');
+    // "专属导师" stands where "会员权益" was: a tap there within the double-tap window would be its second half.
+    await nextTap(page);
     await page.getByRole('button', { name: '专属导师' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('已复制客服微信号：\n   vtz_service');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('vtz_service');

@@ -193,9 +193,17 @@ describe('business tab', () => {
     await expect.poll(() => jdRows(page).count()).toBeGreaterThan(10);
     expect(log.sent('/agentapi/shop/getJdGoodsList').map((q) => q.page)).toEqual(['1', '2']);
     expect(log.sent('/agentapi/shop/getGoodsList').map((q) => q.page)).toEqual(['1', '1', '1', '2']);
-    // The goods page that came after the switch changed nothing: the goods rows are the first page's.
+    // The goods page that came after the switch changed nothing: while the refresh of the goods waits, their rows
+    // are the first page's. The list stands at its end then, so once the refresh answered it asks the next page.
+    const refreshed = app.hold('/agentapi/shop/getGoodsList');
     await typeTab(page, '精选货源').click();
-    await expect.poll(() => goodsRows(page).count()).toBe(10);
+    await expect.poll(spinning).toBe(1);
+    await scrollListToEnd(page);
+    await app.settled();
+    expect(await goodsRows(page).count()).toBe(10);
+    refreshed();
+    await expect.poll(() => goodsRows(page).count()).toBe(15);
+    expect(log.sent('/agentapi/shop/getGoodsList').map((q) => q.page)).toEqual(['1', '1', '1', '2', '1', '2']);
   });
 
   it('a type without categories shows no chips, asks no list and ends its refresh at once', async () => {

@@ -33,6 +33,9 @@ const envelope = (data: unknown) => JSON.stringify({ code: 1, msg: 'success', da
 describe('new-user page', () => {
   const cells = (page: Page) => page.locator('.np-time-cell').allTextContents();
   const tiles = (page: Page) => page.locator('.np-page .goods-pic-view');
+  // The page's own platform tabs: while it slides in, the main page's tabs below it are on screen too.
+  const platformTabs = (page: Page) => page.locator('[data-page=NewUserPage]').getByRole('tab');
+  const platformTab = (page: Page, i: number) => platformTabs(page).nth(i).locator('span').first();
 
   it('shows the amount and the countdown, runs it on the clock, and feeds the tabs from the right pages', async () => {
     await loginAs();
@@ -41,7 +44,7 @@ describe('new-user page', () => {
     // The packet comes late, so the clock stops before its countdown starts.
     const packet = app.hold(CASH_INFO);
     const page = await openAboveMain(app, '/newUserPage');
-    await page.getByRole('tab').first().waitFor();
+    await platformTabs(page).first().waitFor();
     await app.pauseClock();
     packet();
     await expect.poll(() => page.locator('.np-amount').textContent()).toBe('5元');
@@ -55,12 +58,12 @@ describe('new-user page', () => {
     expect(asks).toEqual(['tb:2']);
     const tbFirst = await tiles(page).first().locator('.goods-title').textContent();
 
-    await page.getByRole('tab').nth(1).locator('span').first().click();
+    await platformTab(page, 1).click();
     await expect.poll(() => asks).toEqual(['tb:2', 'jd:1']);
     await expect.poll(() => tiles(page).first().locator('.goods-title').textContent()).not.toBe(tbFirst);
     // Back to Taobao while its answer is held back: the cached first page shows at once.
     const feed = app.hold(FEED);
-    await page.getByRole('tab').nth(0).locator('span').first().click();
+    await platformTab(page, 0).click();
     await expect.poll(() => tiles(page).first().locator('.goods-title').textContent()).toBe(tbFirst);
     expect(asks).toEqual(['tb:2', 'jd:1', 'tb:2']);
     feed();
@@ -75,7 +78,7 @@ describe('new-user page', () => {
     const titles = () => tiles(page).locator('.goods-title').allTextContents();
     const tb = await titles();
     const release = app.hold(FEED);
-    await page.getByRole('tab').nth(1).locator('span').first().click();
+    await platformTab(page, 1).click();
     await expect.poll(() => asks).toEqual(['tb:2', 'jd:1']);
     await page.locator('.ui-loading-box').waitFor();
     await app.settled(page);

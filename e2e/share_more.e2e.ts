@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, pullDown, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
+import { hook, logIn, nextTap, pullDown, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
 
 const app = appHarness();
 
@@ -204,6 +204,7 @@ describe('promotion material library', () => {
 describe('invite poster', () => {
   it('from the invite page: the poster with the QR and the code, saved as a PNG and shared to a chat', async () => {
     await loginAs(10001);
+    await app.page.clock.install();
     const page = await openAboveMain();
     await page.evaluate(() => window.__appTest!.push('/inviteUserPage'));
     await expect.poll(() => page.getByTestId('invite-code').textContent()).toBe('ABC123');
@@ -214,6 +215,8 @@ describe('invite poster', () => {
     await expect.poll(() => poster.getByAltText('邀请二维码').getAttribute('src')).toMatch(/^blob:/);
     expect(await poster.textContent()).toContain('邀请码：ABC123');
     await hook(page, 'mediaSaverAnswer', 'saved');
+    // "保存相册" stands where "分享海报" was: a tap there within the double-tap window would be its second half.
+    await nextTap(page);
     await page.getByRole('button', { name: '保存相册' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('保存成功');
     expect(await lastCapture(page)).toEqual({ name: 'invitePoster', width: 987, height: 1761 });
