@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { logIn, topRoute } from './helpers';
+import { logIn, pullDown, topRoute } from './helpers';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
@@ -256,5 +256,50 @@ describe('a first load that takes long shows that it loads', () => {
     await loadingSign(page, c.name).first().waitFor();
     release();
     await page.locator(`[data-page=${c.name}] ${c.shown}`).first().waitFor();
+  });
+});
+
+/**
+ * A list with rows whose pull-down is refused (the connection, or HTTP 500): the rows stay and the header reads
+ * "加载失败", never "刷新成功". Each kind of wiring of the shared header: the order lists' paging, a page answering
+ * its own list, the shop lists and the rebate window.
+ */
+describe('a refused pull-down says so', () => {
+  const PULL_FAILURES = ['refused', 'http500'] as const;
+  const cases: { path: string; args?: Record<string, unknown>; route: string; name: string; row: string }[] = [
+    { path: '/special_order_page', args: { title: '我的订单', platform: 'tb' }, route: 'agentapi/order/lists', name: 'SpecialOrderPage', row: '[data-testid=order-row]' },
+    { path: '/my_order_page', args: { platform: 'tb', title: '淘宝' }, route: 'api/order/order', name: 'MyOrderPage', row: '[data-testid=order-row]' },
+    { path: '/distribution_page', args: { platform: 'pdd' }, route: 'api/order/rebate', name: 'DistributionPage', row: '[data-testid=order-row]' },
+    { path: '/rebateDetailPage', route: 'agentapi/order/rebatedetail', name: 'RebateDetailPage', row: '[data-testid=rebate-day]' },
+    { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', row: '.extends-fans-row' },
+    { path: '/myShopsPage', route: 'api/shop.app_goods/myShop', name: 'MyShopsPage', row: '.shop-card-row' },
+    { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', row: '.ui-staggered-grid-tile' },
+  ];
+  it.each(cases.flatMap((c) => PULL_FAILURES.map((how) => [c.path, how, c] as const)))('%s: %s', async (_path, how, c) => {
+    await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+    const page = await openOver(c.path, c.args ?? {});
+    const rows = page.locator(`[data-page=${c.name}] ${c.row}`);
+    await rows.first().waitFor();
+    await app.settled(page);
+    const shown = await rows.count();
+    // Every phase any refresh header of the page goes through, however briefly it shows.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).__headerPhases = []);
+      new MutationObserver((ms) => {
+        for (const m of ms) {
+          const el = m.target instanceof Element ? m.target : null;
+          for (const h of el ? [el, ...el.querySelectorAll('.ui-refresh-header')] : []) if (h.classList.contains('ui-refresh-header')) seen.push(h.getAttribute('data-status') ?? '');
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    });
+    const phases = () => page.evaluate(() => (window as any).__headerPhases as string[]);
+    const lift = how === 'refused' ? await failRoute(c.route, 'refused') : (app.fault(c.route, 'status', { status: 500 }), async () => app.clearFaults());
+    const before = app.answers(c.route);
+    await pullDown(page, `[data-page=${c.name}] :is(.ui-normal-list, .ui-staggered-grid) >> nth=0`);
+    if (how === 'http500') await app.answered(c.route, before + 1);
+    await expect.poll(phases, { timeout: 15000 }).toEqual(expect.arrayContaining(['failed']));
+    expect(await phases()).not.toContain('completed');
+    expect(await rows.count()).toBe(shown);
+    await lift();
   });
 });

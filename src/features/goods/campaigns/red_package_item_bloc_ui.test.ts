@@ -14,7 +14,7 @@ describe('what the red-packet card shows', () => {
     ['an unused packet ending this very second', new RedPackageInfoResult(info({ end_time: NOW })), 'valid'],
     ['an unused packet that ended a second ago, time still left', new RedPackageInfoResult(info({ end_time: NOW - 1, surplus_time: 500 })), 'expired'],
     ['a used packet, time still left', new RedPackageInfoResult(info({ is_use: 1, surplus_time: 500 })), 'expired'],
-    ['a failed answer', new NormalError(), 'expired'],
+    ['a failed answer: no expiry, a failure', new NormalError(), 'failed'],
   ])('%s', (_n, state, kind) => {
     expect(packageView(state as RedPackageInitial, NOW).kind).toBe(kind);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type LoadEnd } from '@/core/bloc';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
@@ -42,9 +42,9 @@ function BrandBuyContent() {
     if (s instanceof BrandBuyError) Utils.toast(s.msg);
   }
 
-  function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
+  function _loadData(kind: 'refresh' | 'more'): Promise<LoadEnd> {
     const t = kind === 'refresh' ? goods.refresh() : goods.loadMore();
-    if (!t) return Promise.resolve();
+    if (!t) return Promise.resolve('dropped');
     dialog.showProgressDialog(pageRef, '加载中...');
     bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
