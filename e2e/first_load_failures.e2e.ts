@@ -100,6 +100,7 @@ describe('goods pages: a failed first load', () => {
     { path: '/goodsListMorePage', args: { title: '淘宝', materialId: '3756' }, route: PRODUCT, name: 'GoodsListMorePage', shown: TILE },
     { path: '/platformListPage', args: { title: '拼多多精选', platform: 'pdd' }, route: PRODUCT, name: 'PlatformListPage', shown: TILE },
     { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
+    { path: '/find_coupon_search_page', args: { search_key: '耳机', isWhiteStatus: false }, route: PRODUCT, name: 'FindCouponSearchPage', shown: '.search-result [role=listitem]', empty: '抱歉，没有搜索到该商品' },
     { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
     { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
     { path: '/elemePage', route: PRODUCT, name: 'EleMePage', shown: '.el-code', login: true },
@@ -124,7 +125,10 @@ describe('messages: a failed first load', () => {
 });
 
 describe('account pages: a failed first load', () => {
-  it.each(runs([{ path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true }]))('%s: %s', async (_path, how, c) =>
+  it.each(runs([
+    { path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true },
+    { path: '/couponHelpPage', route: 'api/home/helpPhoto', name: 'CouponHelpPage', shown: '.psn-help-picture', login: true },
+  ]))('%s: %s', async (_path, how, c) =>
     runCase(how, c),
   );
 });
@@ -160,6 +164,7 @@ describe('fans pages: a failed first load', () => {
     { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true },
     { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true },
     { path: '/myFanDetailPage', args: { user_id: 20001 }, route: 'agentapi/fans/detail', name: 'MyFanDetailPage', shown: '[data-testid=fan-order]', empty: '暂无内容', login: true },
+    { path: '/myFansPage', route: 'api/user.index/getfans', name: 'MyFansPage', shown: '[data-testid=myfans-row]', empty: '您还没有粉丝呢~', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
