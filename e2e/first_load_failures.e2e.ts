@@ -308,3 +308,71 @@ describe('a refused pull-down says so', () => {
     await lift();
   });
 });
+
+/**
+ * Pages whose server parts arrive late: while one is on its way the page shows the shared loading sign in its
+ * place, and the part once it came.
+ */
+describe('a late part of a page shows that it loads', () => {
+  const homeTab = async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+    return page;
+  };
+  const cases: { path: string; args?: Record<string, unknown>; open?: () => Promise<Page>; route: string; name: string; shown: string }[] = [
+    { path: '主页 tab, user', open: homeTab, route: 'agentapi/home/agentCenter', name: 'AgentPageTab', shown: '.agent-grid-tile' },
+    { path: '/goodShopCerPage', args: { shop_id: 101 }, route: 'api/shop.app_goods/getBusessInfo', name: 'GoodShopCerPage', shown: '.good-shop-cer-body' },
+    { path: '/pushThingsPage', route: 'api/spread/get_page_set', name: 'PushThingsPage', shown: '[data-testid=thing-card]' },
+    { path: '/newUserPage, packet', route: 'api/first_order/get_cash_info', name: 'NewUserPage', shown: '.np-package' },
+    { path: '/newUserPage, goods', route: PRODUCT, name: 'NewUserPage', shown: TILE },
+    { path: '/upgradeVipPage', route: 'api/user/progress', name: 'UpgradeVipPage', shown: '.ivf-vip-button' },
+    { path: '/cashOutPage', args: { balance: '128.50', service: 'vtz_service' }, route: 'agentapi/order/checkAlipayInfo', name: 'CashOutPage', shown: '[data-testid=alipay-card] input[value="样例代理"], [data-testid=alipay-card] input:not([value=""])' },
+    {
+      path: '/detailSharePage',
+      args: { productDetail: { detail: { goodsId: 10101, goodsName: '山野茶铺·高山绿茶', goodsImage: '', contentImages: [] } }, platform: 'brandShop', prodSource: 'common' },
+      route: 'api/product.index/share',
+      name: 'DetailSharePage',
+      shown: 'textarea',
+    },
+  ];
+  it.each(cases.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
+    await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员' } });
+    const release = app.hold(c.route, 10);
+    const page = await (c.open ?? (() => openOver(c.path.split(',')[0], c.args ?? {})))();
+    const sign = page.locator(`[data-page=${c.name}] [data-testid=load-state][role=status]`);
+    await sign.first().waitFor();
+    release();
+    await page.locator(`[data-page=${c.name}] ${c.shown}`).first().waitFor({ state: 'attached' });
+    await expect.poll(() => sign.count()).toBe(0);
+  });
+
+  it('"/upgradeVipPage": "立即参加活动" waits for the progress it acts on', async () => {
+    await logIn(app, 10002, { user: { nickName: '待绑微信', grade: 10, grade_name: '普通会员' } });
+    const release = app.hold('api/user/progress', 10);
+    const page = await openOver('/upgradeVipPage', {});
+    await page.locator('[data-page=UpgradeVipPage] [data-testid=load-state][role=status]').waitFor();
+    expect(await page.getByRole('button', { name: '立即参加活动' }).count()).toBe(0);
+    release();
+    await page.locator('[data-page=UpgradeVipPage] .ivf-vip-button').waitFor();
+  });
+});
+
+/**
+ * The new user's red packet when only its own request fails: a failure with "重新加载", never the expiry line of a
+ * used or past packet; once the server answers, the packet shows.
+ */
+describe('"/newUserPage": a failed red packet is no lost benefit', () => {
+  it.each(FAILURES)('%s', async (how) => {
+    await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员' } });
+    const route = 'api/first_order/get_cash_info';
+    const lift = await failRoute(route, how);
+    const page = await openOver('/newUserPage', {});
+    const f = failure(page, 'NewUserPage');
+    await expect.poll(() => f.textContent()).toContain('重新加载');
+    expect(await page.getByText('您的权益已失效').count()).toBe(0);
+    await lift();
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await page.locator('[data-page=NewUserPage] .np-package').waitFor();
+    expect(await page.getByText('您的权益已失效').count()).toBe(0);
+  });
+});
