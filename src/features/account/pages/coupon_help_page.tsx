@@ -53,6 +53,7 @@ function HelpContent() {
   // Until the picture's address came, the page says it is loading, or that it failed, with "重新加载".
   const [load, setLoad] = useState<LoadState>(LOADING);
   const asks = useRef(0);
+  const alive = useRef(true);
 
   const fetchPhoto = useCallback(async () => {
     const n = ++asks.current;
@@ -67,16 +68,17 @@ function HelpContent() {
     } catch (e) {
       logLine('helpPhoto error:', e);
     }
-    if (n !== asks.current) return;
+    if (n !== asks.current || !alive.current) return;
     if (url) setImg(url);
     setLoad(url ? READY : failed(LOAD_FAILED_TEXT));
   }, []);
 
   useEffect(() => {
+    alive.current = true;
     void fetchPhoto();
     return () => {
       // An answer after the page went changes nothing.
-      asks.current++;
+      alive.current = false;
     };
   }, [fetchPhoto]);
 

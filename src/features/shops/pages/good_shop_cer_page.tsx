@@ -33,11 +33,12 @@ function GoodShopCerPageContent({ shopId }: { shopId: number }) {
   // Until the licence came, the page says it is loading, or that it failed, with "重新加载".
   const [load, setLoad] = useState<LoadState>(LOADING);
   const asks = useRef(0);
+  const alive = useRef(true);
   const fetchInfo = useCallback(async () => {
     const n = ++asks.current;
     setLoad(LOADING);
     const r = await SimpleRequestBloc.getShopBizInfo(shopId);
-    if (n !== asks.current) return;
+    if (n !== asks.current || !alive.current) return;
     if (!r.ok) {
       const message = r.message || FAILED_TEXT;
       Utils.toast(message);
@@ -55,17 +56,18 @@ function GoodShopCerPageContent({ shopId }: { shopId: number }) {
     if (/^https?:\/\//i.test(url)) {
       const img = new Image();
       img.onload = () => {
-        if (n === asks.current && img.naturalWidth > 0) setSize({ width: img.naturalWidth, height: img.naturalHeight });
+        if (n === asks.current && alive.current && img.naturalWidth > 0) setSize({ width: img.naturalWidth, height: img.naturalHeight });
       };
       img.src = url;
     }
   }, [shopId]);
 
   useEffect(() => {
+    alive.current = true;
     void fetchInfo();
     return () => {
       // An answer after the page went changes nothing.
-      asks.current++;
+      alive.current = false;
     };
   }, [fetchInfo]);
 
