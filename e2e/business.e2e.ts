@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { back, catalogueRequests, logIn, nextTap, scrollListTo, toast, topArgs, topRoute } from './helpers';
+import { back, catalogueRequests, logIn, nextTap, REFUSED_TEXT, scrollListTo, toast, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
@@ -322,7 +322,7 @@ describe('JD search page', () => {
     const clearing = (u: URL) => apiRouteOf(u.href) === 'agentapi/shop/deleteAllJdSearchHistory';
     await app.context.route(clearing, refuse);
     await search(page).getByRole('button', { name: '清空历史' }).click();
-    await expect.poll(() => toast(page).textContent()).toBe('网络错误，请重试');
+    await expect.poll(() => toast(page).allTextContents()).toEqual([expect.stringMatching(REFUSED_TEXT)]);
     expect(await historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
     await app.context.unroute(clearing, refuse);
   });

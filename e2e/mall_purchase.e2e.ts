@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { logIn, openAboveMain, rawJson, stack, toast, topRoute } from './helpers';
+import { logIn, openAboveMain, rawJson, REFUSED_TEXT, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 
@@ -275,7 +275,7 @@ describe('address book', () => {
     const lists = app.answers('/agentapi/address/lists');
     if (action === '删除') await cards.nth(0).getByRole('button', { name: '删除' }).click();
     else await cards.nth(1).getByRole('checkbox').click();
-    await expect.poll(() => toast(page).textContent()).toBe('网络错误，请重试');
+    await expect.poll(() => toast(page).allTextContents()).toEqual([expect.stringMatching(REFUSED_TEXT)]);
     // The book reloads after the write: it shows what the server kept.
     await app.answered('/agentapi/address/lists', lists + 1);
     expect(await cards.allTextContents()).toEqual(before);
