@@ -170,6 +170,17 @@ describe('unfinished logins', () => {
     expect(binds).toEqual([]);
   });
 
+  it.each([
+    ['without a text', { errCode: -4 }],
+    ['with the empty text', { errCode: -4, errStr: '' }],
+  ])('a refused WeChat authorisation of the binding %s says "微信授权失败"', async (_name, answer) => {
+    const page = await app.open('/loginPagePhone');
+    await phoneLogin(page, '13800000002');
+    await page.evaluate((a) => (window.__appTest!.wechatNextAuth as (a: { errCode: number; errStr?: string }) => void)(a), answer);
+    await page.getByRole('button', { name: '前往微信绑定' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('微信授权失败');
+  });
+
   it('the close icon of the binding dialog closes a first login page in a browser: the main page takes its place', async () => {
     const page = await app.open('/loginPagePhone');
     await phoneLogin(page, '13800000002');

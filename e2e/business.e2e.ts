@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness';
-import { back, catalogueRequests, logIn, nextTap, scrollListTo, topArgs, topRoute } from './helpers';
+import { apiRouteOf, appHarness } from './harness';
+import { back, catalogueRequests, logIn, nextTap, REFUSED_TEXT, scrollListTo, toast, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
@@ -319,6 +319,20 @@ describe('JD search page', () => {
     await expect.poll(() => log.sent('/agentapi/shop/deleteAllJdSearchHistory').length).toBe(1);
     await search(page).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => topRoute(page)).toBe('/maintab');
+  });
+
+  it('a refused "清空历史" says so and keeps the history until the server confirms', async () => {
+    await loginAs(10001, 20);
+    app.server.state.stores.delete('catalogue.jdHistory');
+    const page = await openSearch();
+    await expect.poll(() => historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+    const refuse = (r: { abort: (code: string) => Promise<void> }) => r.abort('connectionrefused');
+    const clearing = (u: URL) => apiRouteOf(u.href) === 'agentapi/shop/deleteAllJdSearchHistory';
+    await app.context.route(clearing, refuse);
+    await search(page).getByRole('button', { name: '清空历史' }).click();
+    await expect.poll(() => toast(page).allTextContents()).toEqual([expect.stringMatching(REFUSED_TEXT)]);
+    expect(await historyKeys(page).allTextContents()).toEqual(['空气炸锅', '保温杯', '蓝牙耳机']);
+    await app.context.unroute(clearing, refuse);
   });
 
   it('a search without rows shows "暂无内容"; a sort tab asks again; an empty submit asks nothing', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { logIn, topRoute } from './helpers';
+import { logIn, pullDown, topRoute } from './helpers';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
@@ -120,6 +120,7 @@ describe('goods pages: a failed first load', () => {
     { path: '/goodsListMorePage', args: { title: '淘宝', materialId: '3756' }, route: PRODUCT, name: 'GoodsListMorePage', shown: TILE },
     { path: '/platformListPage', args: { title: '拼多多精选', platform: 'pdd' }, route: PRODUCT, name: 'PlatformListPage', shown: TILE },
     { path: '/commonSearchPage', args: { search_key: '耳机' }, route: PRODUCT, name: 'CommonSearchPage', shown: '.search-result [role=listitem]' },
+    { path: '/find_coupon_search_page', args: { search_key: '耳机', isWhiteStatus: false }, route: PRODUCT, name: 'FindCouponSearchPage', shown: '.search-result [role=listitem]', empty: '抱歉，没有搜索到该商品' },
     { path: '/mainVencePage', args: { id: '7', name: '年货节' }, route: 'api/product.vencenew/mainVenceDetail', name: 'MainVencePage', shown: '.vc-tile', login: true },
     { path: '/subVencePage', args: { id: '72', name: '特卖会场' }, route: 'api/product.vencenew/subVenceDetail', name: 'SubVencePage', shown: '.vc-area', login: true },
     { path: '/elemePage', route: PRODUCT, name: 'EleMePage', shown: '.el-code', login: true },
@@ -144,7 +145,10 @@ describe('messages: a failed first load', () => {
 });
 
 describe('account pages: a failed first load', () => {
-  it.each(runs([{ path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true }]))('%s: %s', async (_path, how, c) =>
+  it.each(runs([
+    { path: '/inviteUserPage', route: 'api/poster/index', name: 'InviteUserPage', shown: '[data-testid=poster]', login: true },
+    { path: '/couponHelpPage', route: 'api/home/helpPhoto', name: 'CouponHelpPage', shown: '.psn-help-picture', login: true },
+  ]))('%s: %s', async (_path, how, c) =>
     runCase(how, c),
   );
 });
@@ -180,6 +184,7 @@ describe('fans pages: a failed first load', () => {
     { path: '/myFanPage', route: 'agentapi/fans/index', name: 'MyFanPage', shown: '[data-testid=fans-row]', login: true, oneAsk: true },
     { path: '/myFansRankPage', route: 'agentapi/fans/lists', name: 'MyFansRankPage', shown: '[data-testid=fans-row]', login: true, oneAsk: true },
     { path: '/myFanDetailPage', args: { user_id: 20001 }, route: 'agentapi/fans/detail', name: 'MyFanDetailPage', shown: '[data-testid=fan-order]', empty: '暂无内容', login: true },
+    { path: '/myFansPage', route: 'api/user.index/getfans', name: 'MyFansPage', shown: '[data-testid=myfans-row]', empty: '您还没有粉丝呢~', login: true },
   ]))('%s: %s', async (_path, how, c) => runCase(how, c));
 });
 
@@ -276,5 +281,118 @@ describe('a first load that takes long shows that it loads', () => {
     await loadingSign(page, c.name).first().waitFor();
     release();
     await page.locator(`[data-page=${c.name}] ${c.shown}`).first().waitFor();
+  });
+});
+
+/**
+ * A list with rows whose pull-down is refused (the connection, or HTTP 500): the rows stay and the header reads
+ * "加载失败", never "刷新成功". Each kind of wiring of the shared header: the order lists' paging, a page answering
+ * its own list, the shop lists and the rebate window.
+ */
+describe('a refused pull-down says so', () => {
+  const PULL_FAILURES = ['refused', 'http500'] as const;
+  const cases: { path: string; args?: Record<string, unknown>; route: string; name: string; row: string }[] = [
+    { path: '/special_order_page', args: { title: '我的订单', platform: 'tb' }, route: 'agentapi/order/lists', name: 'SpecialOrderPage', row: '[data-testid=order-row]' },
+    { path: '/my_order_page', args: { platform: 'tb', title: '淘宝' }, route: 'api/order/order', name: 'MyOrderPage', row: '[data-testid=order-row]' },
+    { path: '/distribution_page', args: { platform: 'pdd' }, route: 'api/order/rebate', name: 'DistributionPage', row: '[data-testid=order-row]' },
+    { path: '/rebateDetailPage', route: 'agentapi/order/rebatedetail', name: 'RebateDetailPage', row: '[data-testid=rebate-day]' },
+    { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', row: '.extends-fans-row' },
+    { path: '/myShopsPage', route: 'api/shop.app_goods/myShop', name: 'MyShopsPage', row: '.shop-card-row' },
+    { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', row: '.ui-staggered-grid-tile' },
+  ];
+  it.each(cases.flatMap((c) => PULL_FAILURES.map((how) => [c.path, how, c] as const)))('%s: %s', async (_path, how, c) => {
+    await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+    const page = await openOver(c.path, c.args ?? {});
+    const rows = page.locator(`[data-page=${c.name}] ${c.row}`);
+    await rows.first().waitFor();
+    await app.settled(page);
+    const shown = await rows.count();
+    // Every phase any refresh header of the page goes through, however briefly it shows.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).__headerPhases = []);
+      new MutationObserver((ms) => {
+        for (const m of ms) {
+          const el = m.target instanceof Element ? m.target : null;
+          for (const h of el ? [el, ...el.querySelectorAll('.ui-refresh-header')] : []) if (h.classList.contains('ui-refresh-header')) seen.push(h.getAttribute('data-status') ?? '');
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    });
+    const phases = () => page.evaluate(() => (window as any).__headerPhases as string[]);
+    const lift = how === 'refused' ? await failRoute(c.route, 'refused') : (app.fault(c.route, 'status', { status: 500 }), async () => app.clearFaults());
+    const before = app.answers(c.route);
+    await pullDown(page, `[data-page=${c.name}] :is(.ui-normal-list, .ui-staggered-grid) >> nth=0`);
+    if (how === 'http500') await app.answered(c.route, before + 1);
+    await expect.poll(phases, { timeout: 15000 }).toEqual(expect.arrayContaining(['failed']));
+    expect(await phases()).not.toContain('completed');
+    expect(await rows.count()).toBe(shown);
+    await lift();
+  });
+});
+
+/**
+ * Pages whose server parts arrive late: while one is on its way the page shows the shared loading sign in its
+ * place, and the part once it came.
+ */
+describe('a late part of a page shows that it loads', () => {
+  const homeTab = async () => {
+    const page = await app.open('/maintab');
+    await page.locator('.main-navigation-bar').getByRole('tab', { name: '主页' }).click();
+    return page;
+  };
+  const cases: { path: string; args?: Record<string, unknown>; open?: () => Promise<Page>; route: string; name: string; shown: string }[] = [
+    { path: '主页 tab, user', open: homeTab, route: 'agentapi/home/agentCenter', name: 'AgentPageTab', shown: '.agent-grid-tile' },
+    { path: '/goodShopCerPage', args: { shop_id: 101 }, route: 'api/shop.app_goods/getBusessInfo', name: 'GoodShopCerPage', shown: '.good-shop-cer-body' },
+    { path: '/pushThingsPage', route: 'api/spread/get_page_set', name: 'PushThingsPage', shown: '[data-testid=thing-card]' },
+    { path: '/newUserPage, packet', route: 'api/first_order/get_cash_info', name: 'NewUserPage', shown: '.np-package' },
+    { path: '/newUserPage, goods', route: PRODUCT, name: 'NewUserPage', shown: TILE },
+    { path: '/upgradeVipPage', route: 'api/user/progress', name: 'UpgradeVipPage', shown: '.ivf-vip-button' },
+    { path: '/cashOutPage', args: { balance: '128.50', service: 'vtz_service' }, route: 'agentapi/order/checkAlipayInfo', name: 'CashOutPage', shown: '[data-testid=alipay-card] input[value="样例代理"], [data-testid=alipay-card] input:not([value=""])' },
+    {
+      path: '/detailSharePage',
+      args: { productDetail: { detail: { goodsId: 10101, goodsName: '山野茶铺·高山绿茶', goodsImage: '', contentImages: [] } }, platform: 'brandShop', prodSource: 'common' },
+      route: 'api/product.index/share',
+      name: 'DetailSharePage',
+      shown: 'textarea',
+    },
+  ];
+  it.each(cases.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
+    await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员' } });
+    const release = app.hold(c.route, 10);
+    const page = await (c.open ?? (() => openOver(c.path.split(',')[0], c.args ?? {})))();
+    const sign = page.locator(`[data-page=${c.name}] [data-testid=load-state][role=status]`);
+    await sign.first().waitFor();
+    release();
+    await page.locator(`[data-page=${c.name}] ${c.shown}`).first().waitFor({ state: 'attached' });
+    await expect.poll(() => sign.count()).toBe(0);
+  });
+
+  it('"/upgradeVipPage": "立即参加活动" waits for the progress it acts on', async () => {
+    await logIn(app, 10002, { user: { nickName: '待绑微信', grade: 10, grade_name: '普通会员' } });
+    const release = app.hold('api/user/progress', 10);
+    const page = await openOver('/upgradeVipPage', {});
+    await page.locator('[data-page=UpgradeVipPage] [data-testid=load-state][role=status]').waitFor();
+    expect(await page.getByRole('button', { name: '立即参加活动' }).count()).toBe(0);
+    release();
+    await page.locator('[data-page=UpgradeVipPage] .ivf-vip-button').waitFor();
+  });
+});
+
+/**
+ * The new user's red packet when only its own request fails: a failure with "重新加载", never the expiry line of a
+ * used or past packet; once the server answers, the packet shows.
+ */
+describe('"/newUserPage": a failed red packet is no lost benefit', () => {
+  it.each(FAILURES)('%s', async (how) => {
+    await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员' } });
+    const route = 'api/first_order/get_cash_info';
+    const lift = await failRoute(route, how);
+    const page = await openOver('/newUserPage', {});
+    const f = failure(page, 'NewUserPage');
+    await expect.poll(() => f.textContent()).toContain('重新加载');
+    expect(await page.getByText('您的权益已失效').count()).toBe(0);
+    await lift();
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await page.locator('[data-page=NewUserPage] .np-package').waitFor();
+    expect(await page.getByText('您的权益已失效').count()).toBe(0);
   });
 });

@@ -21,6 +21,9 @@ export const back = (page: Page) => page.evaluate(() => window.__appTest!.back()
 /** The toast the app shows. */
 export const toast = (page: Page) => page.locator('.adm-toast-main');
 
+/** What a write whose connection was refused says: the operation's default, or the request layer's text for no reply. */
+export const REFUSED_TEXT = /^(网络错误，请重试|请求失败,稍后再试！)$/;
+
 /** What the app keeps in storage under a preference `key` ("token": the secure token), as stored. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => (k === 'token' ? localStorage.getItem('secure.token') : localStorage.getItem('CapacitorStorage.' + k)), key);

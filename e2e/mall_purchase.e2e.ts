@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness';
-import { logIn, openAboveMain, rawJson, stack, toast, topRoute } from './helpers';
+import { apiRouteOf, appHarness } from './harness';
+import { logIn, openAboveMain, rawJson, REFUSED_TEXT, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 
@@ -277,5 +277,27 @@ describe('address book', () => {
 
     await cards.nth(0).getByRole('button', { name: '删除' }).click();
     await expect.poll(() => cards.count()).toBe(1);
+  });
+
+  it.each([
+    ['设为默认', 'agentapi/address/setDefault'],
+    ['删除', 'agentapi/address/delete'],
+  ])('a refused "%s" says so and keeps the book as it was', async (action, route) => {
+    const token = await loginAs(++mallUser);
+    await addAddressOnServer(token);
+    await addAddressOnServer(token);
+    const page = await openAboveMain(app, '/addressList');
+    const cards = page.locator('[data-page=AddressList] [role=listitem]');
+    await expect.poll(() => cards.count()).toBe(2);
+    const before = await cards.allTextContents();
+    await app.context.route((u) => apiRouteOf(u.href) === route, (r) => r.abort('connectionrefused'));
+    const lists = app.answers('/agentapi/address/lists');
+    if (action === '删除') await cards.nth(0).getByRole('button', { name: '删除' }).click();
+    else await cards.nth(1).getByRole('checkbox').click();
+    await expect.poll(() => toast(page).allTextContents()).toEqual([expect.stringMatching(REFUSED_TEXT)]);
+    // The book reloads after the write: it shows what the server kept.
+    await app.answered('/agentapi/address/lists', lists + 1);
+    expect(await cards.allTextContents()).toEqual(before);
+    expect(await cards.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -2,7 +2,10 @@
 // its API requests faulted, one kind of fault after another; each end state is classified and printed as a table.
 //
 //   npx vite build --mode e2e --outDir dist-e2e --emptyOutDir
-//   npx tsx tools/fault_sweep.ts [--workers 6] [--only /route,消息] [--kinds refused,html] [--one-at-a-time]
+//   npx tsx tools/fault_sweep.ts [--workers 6] [--only /route,消息] [--kinds refused,html,pullRefused] [--one-at-a-time]
+//
+// The kind "pullRefused" opens each page with its replies, then refuses every request and pulls each list with the
+// shared pull-down header down: its header must end "加载失败" (failure), never "刷新成功" (wrong-text).
 //
 // Each worker has its own sample server and Chromium context, so faults set for one page never reach another.
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
@@ -31,6 +34,12 @@ const KINDS: Record<string, Fault | 'refused'> = {
   nullData: { kind: 'nulls', whole: true },
   delay10s: { kind: 'delay', ms: 10000 },
 };
+
+/**
+ * A refused pull-down: the page loads with its replies, then every request is refused and each list with the
+ * shared pull-down header is pulled down.
+ */
+const PULL_KIND = 'pullRefused';
 
 /** The end states, worst first. */
 const STATES = ['page-error', 'blank', 'empty', 'wrong-text', 'spinner', 'content', 'failure', 'no-request'] as const;
@@ -126,7 +135,7 @@ function parseArgs() {
   return {
     workers: Number(get('--workers') ?? 6),
     only: get('--only')?.split(','),
-    kinds: get('--kinds')?.split(',') ?? Object.keys(KINDS),
+    kinds: get('--kinds')?.split(',') ?? [...Object.keys(KINDS), PULL_KIND],
     oneAtATime: a.includes('--one-at-a-time'),
     out: get('--out') ?? join(tmpdir(), 'fault_sweep.json'),
   };
@@ -158,7 +167,8 @@ class Worker {
   }
 
   async run(t: Target, kindName: string, onlyRoute?: string, frame?: Frame, { storedUser = true } = {}): Promise<Run> {
-    const kind = kindName === 'held' || kindName === 'clean' ? kindName : KINDS[kindName];
+    const pulling = kindName === PULL_KIND;
+    const kind = kindName === 'held' || kindName === 'clean' ? kindName : pulling ? 'refused' : KINDS[kindName];
     this.server.reset();
     const context = await this.browser.newContext(PHONE);
     context.setDefaultTimeout(20000);
@@ -222,7 +232,19 @@ class Worker {
       const args = t.route === undefined ? {} : await this.argsOf(t.route, token);
       const push = () => page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [t.route!, args] as const);
       const tap = () => page.locator('.main-navigation-bar').getByRole('tab', { name: TAB_TITLES[t.tab!] }).click();
-      if (!storedUser) {
+      if (pulling) {
+        if (t.tab === undefined) {
+          await this.open(page, '/classifyListPage');
+          await push();
+        } else {
+          await this.open(page, '/maintab');
+          if (t.tab > 0) {
+            await this.quiet(page, () => inFlight);
+            await tap();
+          }
+        }
+        await this.quiet(page, () => inFlight);
+      } else if (!storedUser) {
         // Without a stored user every request is held from the start, so that no reply stores one on the way.
         startFaults();
         await this.open(page, t.tab === undefined ? '/classifyListPage' : '/maintab');
@@ -245,6 +267,7 @@ class Worker {
         await push();
       }
       const top = this.topOf(page, t);
+      if (pulling) return await this.pullRefused(page, t, top, () => inFlight, requests, toasts, errors, () => (faulting = true));
       const pushedAt = Date.now();
       if (kind === 'held') {
         await page.waitForTimeout(2500);
@@ -302,6 +325,80 @@ class Worker {
       this.server.faults.clear();
       await this.server.idle();
     }
+  }
+
+  /**
+   * Refuses every request from now on and pulls each shown list with the shared pull-down header down, one after
+   * the other; watches every phase its header goes through. A header that ends "刷新成功" after asking is
+   * `wrong-text`, one that ends "加载失败" a `failure`, one still spinning a `spinner`; a page with no such list, or
+   * whose pull asked nothing, `no-request`.
+   */
+  private async pullRefused(
+    page: Page,
+    t: Target,
+    top: ReturnType<Page['locator']>,
+    inFlight: () => number,
+    requests: string[],
+    toasts: Set<string>,
+    errors: string[],
+    startFaults: () => void,
+  ): Promise<Run> {
+    const lists = await top.evaluate((root) => {
+      const found: string[] = [];
+      root.querySelectorAll('.ui-refresh-header').forEach((h, i) => {
+        const list = h.closest('.ui-normal-list, .ui-staggered-grid, .ui-smart-refresher') as HTMLElement | null;
+        if (!list || list.offsetParent === null || list.getBoundingClientRect().height < 40 || list.dataset.sweepPull) return;
+        list.dataset.sweepPull = String(i);
+        found.push(String(i));
+      });
+      return found;
+    });
+    const base = { target: t.name, kind: PULL_KIND, requests, toasts: [] as string[] };
+    if (lists.length === 0) return { ...base, state: 'no-request', text: '', note: 'no list with the shared pull-down header' };
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).__sweepPhases = []);
+      new MutationObserver((ms) => {
+        for (const m of ms) {
+          const el = m.target instanceof Element ? m.target : null;
+          if (!el) continue;
+          for (const h of [el, ...el.querySelectorAll('.ui-refresh-header')]) if (h.classList.contains('ui-refresh-header')) seen.push(h.getAttribute('data-status') ?? '');
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    });
+    startFaults();
+    const ends: string[] = [];
+    for (const id of lists) {
+      await page.evaluate(() => ((window as any).__sweepPhases.length = 0));
+      const asked = requests.length;
+      await pullListDown(page, `[data-sweep-pull="${id}"]`);
+      const started = Date.now();
+      let stableSince = Date.now();
+      let last = '';
+      // A refused request is tried once more after 4 s: the pull ends only after that.
+      for (;;) {
+        await page.waitForTimeout(250);
+        for (const x of await page.locator('.adm-toast-main').allTextContents()) if (x.trim()) toasts.add(x.trim());
+        const phases = (await page.evaluate(() => (window as any).__sweepPhases as string[])).join(',');
+        if (phases !== last) {
+          last = phases;
+          stableSince = Date.now();
+        }
+        if (inFlight() === 0 && Date.now() - stableSince >= 5000) break;
+        if (Date.now() - started > 20000) break;
+      }
+      const phases = last.split(',');
+      const spinning = (await page.locator(`[data-sweep-pull="${id}"] .ui-refresh-header[data-status=refreshing]`).count()) > 0;
+      if (!phases.includes('refreshing') && !phases.includes('completed') && !phases.includes('failed')) ends.push('no-pull');
+      else if (spinning) ends.push('spinner');
+      else if (phases.includes('completed')) ends.push(requests.length > asked || inFlight() > 0 ? 'wrong-text' : 'no-request');
+      else if (phases.includes('failed')) ends.push('failure');
+      else ends.push('spinner');
+    }
+    const order: EndState[] = ['page-error', 'wrong-text', 'spinner', 'failure', 'no-request'];
+    const states = ends.map((e) => (e === 'no-pull' ? 'no-request' : e) as EndState);
+    const state = errors.length ? 'page-error' : (order.find((s) => states.includes(s)) ?? 'no-request');
+    const text = await this.text(top);
+    return { ...base, state, text: text.slice(0, 400), toasts: [...toasts], note: `lists: ${ends.join(',')}${errors[0] ? '; ' + errors[0] : ''}` };
   }
 
   /** A sample-server reply's data, asked as the user of `token`. */
@@ -413,6 +510,34 @@ async function main() {
   console.log(`delayed loads with no sign of loading at 8 s (marked !): ${noLoading.length}`);
   console.log(`${runs.length} runs in ${Math.round((Date.now() - started) / 1000)} s; details in ${o.out}`);
   writeFileSync(o.out, JSON.stringify({ counts, noLoading, runs }, null, 1));
+}
+
+/**
+ * A finger pulling a list down from its top, as a phone's touch screen sends it, until its header says a release
+ * refreshes (as the browser tests' `pullDown` does).
+ */
+async function pullListDown(page: Page, selector: string) {
+  const list = page.locator(selector);
+  await list.evaluate(async (el) => {
+    for (const top of [1, 0]) {
+      const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollTop = top;
+      if (el.scrollTop === top && el.scrollHeight > el.clientHeight) await Promise.race([moved, new Promise((r) => setTimeout(r, 200))]);
+    }
+  });
+  const box = await list.boundingBox();
+  if (!box) return;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const armed = () => list.evaluate((el) => el.querySelector('.ui-refresh-header')?.getAttribute('data-status') === 'canRefresh');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 10; d <= 400; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+    if (d >= 200 && (await armed())) break;
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Runs `jobs` on the workers, each worker one job at a time; answers the results in the jobs' order. */

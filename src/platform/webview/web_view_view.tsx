@@ -176,7 +176,7 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     <iframe
       ref={frame}
       className={'pf-web-view-frame' + (className ? ' ' + className : '')}
-      title="web"
+      title="网页"
       data-testid="web-view"
       // Set before the frame shows anything and never changed: it holds for every document of the frame.
       sandbox={SANDBOX}

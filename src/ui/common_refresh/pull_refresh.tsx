@@ -1,12 +1,38 @@
 import { useState, type ReactNode } from 'react';
 import PullToRefresh, { type PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { LoadEnd, PageTicket } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
 import { useRefreshDefaults } from './refresh_defaults';
 import { REFRESH_HEADER_HEIGHT, REFRESH_RESULT_MS, type RefreshStatus } from './refresh_status';
 
+/**
+ * What a pull-down refresh hands back: the list's own outcome. The request it started (its ticket), how that
+ * request ended, or a promise of either; a promise that rejects (the paging core's `RefreshFailed`, from
+ * `refreshEnd`) is a failure too. A list that asked nothing hands back nothing.
+ */
+export type RefreshOutcome = PageTicket | LoadEnd | undefined | void;
+export type RefreshRun = RefreshOutcome | Promise<RefreshOutcome>;
+
+const isTicket = (v: unknown): v is PageTicket => typeof v === 'object' && v !== null && 'done' in v && (v as PageTicket).done instanceof Promise;
+
+/** Whether a refresh failed, as its list tells it: its request ended failed, or it threw. */
+export async function refreshFailedOf(run: () => RefreshRun): Promise<boolean> {
+  try {
+    const out = await run();
+    const end = isTicket(out) ? await out.done : out;
+    return end === 'failed';
+  } catch (e) {
+    logLine('refresh failed', e);
+    return true;
+  }
+}
+
 export interface PullRefreshProps {
-  /** The header spins until this completes; a rejection shows "加载失败". */
-  onRefresh: () => Promise<unknown> | unknown;
+  /**
+   * The header spins until the list's outcome is in; it reads "加载失败" when the list says its refresh failed
+   * (the request's end, or a rejection), "刷新成功" otherwise.
+   */
+  onRefresh: () => RefreshRun;
   disabled?: boolean;
   children?: ReactNode;
 }
@@ -26,15 +52,7 @@ export function PullRefresh({ onRefresh, disabled, children }: PullRefreshProps)
       threshold={REFRESH_HEADER_HEIGHT}
       completeDelay={REFRESH_RESULT_MS}
       disabled={disabled}
-      onRefresh={async () => {
-        try {
-          await onRefresh();
-          setFailed(false);
-        } catch (e) {
-          logLine('refresh failed', e);
-          setFailed(true);
-        }
-      }}
+      onRefresh={async () => setFailed(await refreshFailedOf(onRefresh))}
       renderText={(s) => <Header status={statusOf(s)} />}
     >
       {children}

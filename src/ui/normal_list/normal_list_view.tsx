@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { PullRefresh, type RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from './load_more';
 import { ScrollController } from './scroll_controller';
 import './normal_list.css';
@@ -10,8 +10,8 @@ export { LOAD_MORE_EXTENT } from './load_more';
 export const VIRTUALIZE_AFTER = 300;
 
 export interface NormalListViewProps {
-  /** Pull-down refresh; the header spins until it completes. */
-  onRefresh: () => Promise<unknown> | unknown;
+  /** Pull-down refresh; the header spins until it completes and shows the list's outcome (see `RefreshRun`). */
+  onRefresh: () => RefreshRun;
   itemCount: number;
   itemBuilder: (context: undefined, index: number) => ReactNode;
   /** Asked for the next page when the end comes within 20 px. */

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageLoadGateContext } from '@/core/image_cache/image_load_gate';
-import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
+import { PullRefresh, type RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { useFlingGate } from '@/ui/normal_list/fling_gate';
 import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
 import './staggered_grid.css';
@@ -42,8 +42,8 @@ export interface StaggeredGridProps {
    * of the page (a `SmartRefresher`, say) that scrolls it and loads more.
    */
   scroller?: 'self' | 'parent';
-  /** Pull-down refresh (own scroller); the header spins until it completes. */
-  onRefresh?: () => Promise<unknown> | unknown;
+  /** Pull-down refresh (own scroller); the header spins until it completes and shows the list's outcome (see `RefreshRun`). */
+  onRefresh?: () => RefreshRun;
   /** Asked once per arrival within 20 px of the end (own scroller); a page that brought nothing does not loop. */
   loadMore?: (() => Promise<unknown> | unknown) | null;
   enableLoadMore?: boolean;

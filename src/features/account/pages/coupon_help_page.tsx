@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/ui/navigator';
 import { isJsonMap } from '@/core/api/json_read';
 import { apiUrl } from '@/core/config';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
-import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
+import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import '../account.css';
 import '../personal/personal.css';
@@ -50,32 +50,42 @@ export default function CouponHelpPage() {
 
 function HelpContent() {
   const [img, setImg] = useState<string | undefined>();
-  // A failed request leaves only the title bar, without a word; until it answers the page says it is loading.
-  const [waiting, setWaiting] = useState(true);
+  // Until the picture's address came, the page says it is loading, or that it failed, with "重新加载".
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const asks = useRef(0);
+  const alive = useRef(true);
+
+  const fetchPhoto = useCallback(async () => {
+    const n = ++asks.current;
+    setLoad(LOADING);
+    let url: string | undefined;
+    try {
+      const resp = await CommonRepository.getNormalData(apiUrl('api/home/helpPhoto'));
+      // The picture shows whatever the reply's code, as long as its data names one.
+      const data = resp?.data;
+      const v = isJsonMap(data) ? data['img'] : undefined;
+      if (typeof v === 'string' && v !== '') url = v;
+    } catch (e) {
+      logLine('helpPhoto error:', e);
+    }
+    if (n !== asks.current || !alive.current) return;
+    if (url) setImg(url);
+    setLoad(url ? READY : failed(LOAD_FAILED_TEXT));
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const resp = await CommonRepository.getNormalData(apiUrl('api/home/helpPhoto'));
-        // The picture shows whatever the reply's code, as long as its data names one.
-        const data = resp?.data;
-        const v = isJsonMap(data) ? data['img'] : undefined;
-        if (alive && typeof v === 'string' && v !== '') setImg(v);
-      } catch (e) {
-        logLine('helpPhoto error:', e);
-      }
-      if (alive) setWaiting(false);
-    })();
+    alive.current = true;
+    void fetchPhoto();
     return () => {
-      alive = false;
+      // An answer after the page went changes nothing.
+      alive.current = false;
     };
-  }, []);
+  }, [fetchPhoto]);
 
   return (
     <>
       <TitleBar background={tokenArgb('--color-brand')} textColor={tokenArgb('--color-white')} title="查券指南" onBackPress={() => NavigatorUtil.backPress()} />
-      {waiting && <LoadStateView state={LOADING} />}
+      <LoadStateView state={load} onRetry={() => void fetchPhoto()} />
       {img && (
         <div className="psn-help-scroll">
           <LongPicture url={img} />

@@ -28,7 +28,6 @@ beforeEach(async () => {
 describe('joining the VIP task', () => {
   it.each([
     ['the progress has no grade code', { origin: terms }],
-    ['the progress has not loaded yet', 'pending' as const],
     ['the grade code is a VIP\'s', { origin: { ...terms, code: '20' } }],
   ])('%s: the dialog shows and nothing is sent', async (_name, progress) => {
     const dialog = vi.spyOn(upgradeDialog, 'showUpgradeDialog').mockResolvedValue(false);
@@ -36,6 +35,14 @@ describe('joining the VIP task', () => {
     await open(progress);
     fireEvent.click(screen.getByText('立即参加活动'));
     expect(dialog).toHaveBeenCalledTimes(1);
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it('while the progress is on its way the page says it loads, and "立即参加活动" waits for it', async () => {
+    const join = vi.spyOn(WechatqrcodeBloc, 'addVipTask').mockResolvedValue({ ok: true });
+    await open('pending');
+    expect(screen.getByTestId('load-state')).toHaveTextContent('加载中...');
+    expect(screen.queryByText('立即参加活动')).toBeNull();
     expect(join).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useSinglePush } from '@/ui/navigator';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { WechatqrcodeBloc } from '../blocs/wechatqrcode_bloc';
@@ -71,7 +72,8 @@ function UpgradeVipContent() {
   const filled = Math.min((progress?.count ?? 0) / BAR_TARGET, 1);
 
   async function _goInvite() {
-    if (dialog.isShowing) return;
+    // Joining acts on the progress shown: nothing before it came.
+    if (dialog.isShowing || progress === undefined) return;
     // Only the progress's own grade code opens the task; without it (not loaded yet, or not sent) the user
     // is told to wait for the current membership to end.
     if (origin?.code !== ORDINARY_MEMBER) {
@@ -104,7 +106,10 @@ function UpgradeVipContent() {
         <div className="ivf-offer" data-testid="vip-offer">
           {offer}
         </div>
-        {!joined ? (
+        {progress === undefined ? (
+          // The task's state is on its way: the page says so, and there is nothing to join yet.
+          <LoadStateView state={LOADING} dark compact />
+        ) : !joined ? (
           <button type="button" className="ivf-vip-button" onClick={() => void guard.once('join', _goInvite)}>
             立即参加活动
           </button>

@@ -11,7 +11,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { WeChatShare } from '@/platform/wechat/wechat_share';
 import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
-import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
+import { FirstLoadView, firstLoadShows, LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -276,8 +276,11 @@ function PersonalPageTabContent({ user }: { user?: AgentMyUserInfo }) {
   const itemWidth = (width - 18 - 6) / 2;
   const entries = items.rows;
   const ownPage = user === undefined;
-  // The empty view only once the goods were answered; a failed first load says so, with a retry.
-  const grid = firstLoadShows(items, false) ? (
+  // The empty view only once the goods were answered; a failed first load says so, with a retry. Before the goods
+  // are asked (the own page asks them once the user came), the page says that it loads.
+  const grid = items.firstLoad === 'idle' ? (
+    <LoadStateView state={LOADING} />
+  ) : firstLoadShows(items, false) ? (
     <FirstLoadView list={items} showLoading={false} onRetry={() => controller.requestRefresh()} />
   ) : entries.length === 0 && items.firstLoad === 'ready' ? (
       <div className="agent-empty" data-testid="empty-view" style={{ marginTop: hasLive.current ? 50 : 160 }}>

@@ -3,6 +3,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { BlocProvider, useBloc, usePagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath, useSinglePush } from '@/ui/navigator';
+import { useActionGuard } from '@/ui/action_guard';
 import { RefreshController } from '@/ui/smart_refresher/refresh_controller';
 import { failed, FirstLoadView, firstLoadShows, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { SmartRefresher } from '@/ui/smart_refresher/smart_refresher';
@@ -39,6 +40,7 @@ export function EmptyView() {
 function JDSearchPageContent() {
   const bloc = useBloc(JdBusinessBloc);
   const push = useSinglePush();
+  const guard = useActionGuard();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const keywordRef = useRef<string | undefined>(undefined);
@@ -103,10 +105,14 @@ function JDSearchPageContent() {
     }
   };
 
-  const clearHistory = () => {
-    setRecentKeys([]);
-    void SimpleRequestBloc.deleteAllJdSearchHistory();
-  };
+  /** The history goes once the server confirms; a refused clearing says so and leaves it shown. */
+  const clearHistory = () =>
+    void guard.once('clearHistory', async () => {
+      const r = await SimpleRequestBloc.deleteAllJdSearchHistory();
+      if (!alive.current) return;
+      if (r.ok) setRecentKeys([]);
+      else Utils.toast(r.message);
+    });
 
   const onFilter = (f: Filter) => {
     currentFilter.current = f;

@@ -4,6 +4,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
 import { NavigatorUtil, showRouteDialog } from '@/ui/navigator';
+import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { LoadingDialog, useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -140,7 +141,10 @@ function MyFansPageContent() {
         <SearchFilter filters={filters} onTap={onSort} />
       </div>
       <div className="myfans-list" data-testid="myfans-list">
-        {shown && shown.length > 0 ? (
+        {firstLoadShows(answers, false) ? (
+          // The progress box shows the first load; a failed one is no list without fans.
+          <FirstLoadView list={answers} onRetry={() => void _refresh()} showLoading={false} />
+        ) : shown && shown.length > 0 ? (
           <NormalListView onRefresh={() => refreshEnd(_refresh())} itemCount={shown.length} itemBuilder={_buildItem} enableLoadMore={false} showLoadingMore={false} spacing={0} estimateSize={70} />
         ) : (
           <FansEmpty />

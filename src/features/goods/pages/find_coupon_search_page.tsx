@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { hideKeyboard, NavigatorUtil, showRouteDialog, useRouteArgs } from '@/ui/navigator';
+import { firstLoadShows } from '@/ui/load_state/load_state_view';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { CouponSearchBloc } from '../blocs/coupon_search_bloc';
 import { CouponSearchError, CouponSearchNeedAccess, type CouponSearchState } from '../blocs/coupon_search_state';
@@ -134,7 +135,9 @@ function SearchContent() {
 
   const body = () => {
     if (controller.keyword === '') return <SearchHistory recentKeys={controller.recentKeys} onHistoryTap={(k) => void submit(k)} onHistoryClear={() => controller._clearHistory()} />;
-    if (controller.goodsList.length === 0) return <SearchEmpty />;
+    // A search on its way or failed before it brought anything is no search without goods: the result list shows
+    // its spinner or its failure with "重新加载".
+    if (controller.goodsList.length === 0 && !firstLoadShows(controller.paging)) return <SearchEmpty />;
     return (
       <>
         <div ref={filterBarKey}>

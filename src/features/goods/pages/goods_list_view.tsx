@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { refreshEnd, usePagedList, type PagedList, type PageSource } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
+import type { RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { LoadingDialog, useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -71,7 +72,7 @@ export interface GoodsGridProps {
   platform: string;
   showShop: boolean;
   /** Pull-down refresh; none: the grid has no pull-down. */
-  onRefresh?: () => Promise<unknown>;
+  onRefresh?: () => RefreshRun;
   onLoadMore: () => Promise<unknown>;
   /** Asks for the first page again after it failed ("重新加载"). */
   onRetry: () => void;

@@ -10,6 +10,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { LabelItemRed } from '@/ui/label_item_red/label_item_red';
 import { ListTextScrollBar } from '@/ui/list_text_scroll_bar/list_text_scroll_bar';
+import { FirstLoadView, firstLoadShows, useLoadStep } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
@@ -21,6 +22,7 @@ import { FetchHomeProListEvent } from '../blocs/product_list_event';
 import { HomeMoreProResult, HomeNewProResult, ProductListInitial, type ProductListState } from '../blocs/product_list_state';
 import { RedPackageInfoBloc } from '../blocs/red_package_bloc';
 import { FetchRedPackageInfoEvent } from '../blocs/red_package_event';
+import { RedPackageInfoResult, type RedPackageState } from '../blocs/red_package_state';
 import { RedPackageItemBlocUI } from '../campaigns/red_package_item_bloc_ui';
 import { offerShareOf, SHARE_DATA_ERROR, SHARE_FAILED_TEXT, shareOfferPage } from '../campaigns/new_user_share';
 import { MainType } from '../models/main_type';
@@ -81,6 +83,9 @@ export function NewUserPageContent() {
   const alive = useRef(true);
   const guard = useActionGuard();
   const webPush = useWebPush();
+  // The red packet's load: the card says it loads, or that it failed, until the server answered with a packet.
+  const { state: packageLoad, start: startPackage } = useLoadStep();
+  const fetchRedPackage = useCallback(() => redBloc.add(new FetchRedPackageInfoEvent(), startPackage((s: RedPackageState) => s instanceof RedPackageInfoResult)), [redBloc, startPackage]);
 
   /** The goods of the tab shown: its platform, the page asked for, and whether it replaces the grid. */
   const source = useCallback(
@@ -129,7 +134,7 @@ export function NewUserPageContent() {
 
   useEffect(() => {
     alive.current = true;
-    redBloc.add(new FetchRedPackageInfoEvent());
+    fetchRedPackage();
     _loadBottomData();
     void fetchShareInfo();
     void fetchCashUser();
@@ -184,8 +189,8 @@ export function NewUserPageContent() {
   const onEnd = useCallback(() => {
     if (expiryHandled.current) return;
     expiryHandled.current = true;
-    redBloc.add(new FetchRedPackageInfoEvent());
-  }, [redBloc]);
+    fetchRedPackage();
+  }, [fetchRedPackage]);
 
   const openRule = () => {
     const url = shareInfo.current?.['rule_url'];
@@ -198,7 +203,7 @@ export function NewUserPageContent() {
         <div key={section} className="np-red-package">
           <img className="np-header-top" src="/assets/images/home/bg_new_user_header_top.png" alt="" />
           <div className="np-header-bottom">
-            <RedPackageItemBlocUI onEnd={onEnd} ticker={ticker} />
+            <RedPackageItemBlocUI onEnd={onEnd} ticker={ticker} load={packageLoad} onRetry={fetchRedPackage} />
           </div>
           <img className="np-desc" src="/assets/images/home/img_red_package_desc.png" alt="" />
           <img
@@ -229,7 +234,13 @@ export function NewUserPageContent() {
     <div ref={pageRef} className="np-page" data-page="NewUserPage">
       <div ref={scrollRef} className="np-scroll" onScroll={_scrollListener}>
         {sections.map(_buildListItem)}
-        <StaggeredGrid scroller="parent" itemCount={goodsList.length} itemBuilder={_buildGridItem} columns={2} mainAxisSpacing={8} crossAxisSpacing={7} padding={8} />
+        {firstLoadShows(grid) ? (
+          <div className="np-grid-load">
+            <FirstLoadView list={grid} onRetry={() => _loadBottomData()} />
+          </div>
+        ) : (
+          <StaggeredGrid scroller="parent" itemCount={goodsList.length} itemBuilder={_buildGridItem} columns={2} mainAxisSpacing={8} crossAxisSpacing={7} padding={8} />
+        )}
         <div className="np-bottom-space" />
       </div>
       {cashUsers ? (

@@ -2,6 +2,7 @@ import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
 import { StatusUtils } from '@/core/utils/status_utils';
 import { PagePath, useSinglePush } from '@/ui/navigator';
 import type { FirstLoad } from '@/core/bloc';
+import type { RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { FirstLoadView } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { SearchGoodsPicView } from './search_goods_pic_view';
@@ -10,7 +11,8 @@ import './search_views.css';
 export interface SearchResultProps {
   list: readonly CouponProductItem[];
   platform: string;
-  onRefresh: () => Promise<unknown>;
+  /** Page 1 again, handing back the list's outcome for the pull-down header. */
+  onRefresh: () => RefreshRun;
   onLoadMore: () => Promise<unknown>;
   /** The list's first load: until it answered, its spinner or its failure shows in place of the rows. */
   paging?: { readonly firstLoad: FirstLoad };

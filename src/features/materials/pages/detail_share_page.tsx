@@ -9,6 +9,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { capturePng } from '@/ui/capture';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -74,6 +75,8 @@ export function DetailSharePageContent({
   const images = shareImagesOf(platform, productDetail, selectProductDetail);
 
   const [text, setText] = useState(title);
+  // The server's share text is on its way: the page says so under the text box (which stays open to typing).
+  const [textLoading, setTextLoading] = useState(true);
   const edited = useRef(false);
   const [posterChosen, setPosterChosen] = useState(true);
   const [chosen, setChosen] = useState<string[]>([]);
@@ -97,10 +100,16 @@ export function DetailSharePageContent({
       );
     }
     void WeChat.register();
-    void requestShareText(platform, goodsId, prodSource, GlobalData.userInfo?.user_id).then((t) => {
-      // The server's text stands in for the title only while the user has not written their own.
-      if (alive.current && t !== undefined && !edited.current) setText(t);
-    });
+    setTextLoading(true);
+    void requestShareText(platform, goodsId, prodSource, GlobalData.userInfo?.user_id)
+      .then((t) => {
+        // The server's text stands in for the title only while the user has not written their own.
+        if (alive.current && t !== undefined && !edited.current) setText(t);
+      })
+      .catch((e: unknown) => logLine('share text unavailable', e))
+      .finally(() => {
+        if (alive.current) setTextLoading(false);
+      });
     return () => {
       alive.current = false;
       box.dissmissDialog();
@@ -179,6 +188,7 @@ export function DetailSharePageContent({
                 }}
               />
             </div>
+            {textLoading && <LoadStateView state={LOADING} compact />}
             <ShareCopyText onCopy={() => void copyShareText({ platform, text }, ui)} />
           </div>
           <ShareOperPanel

@@ -11,6 +11,7 @@ import { IMAGE_PERMISSION_TEXT } from '@/core/utils/save_utils';
 import { Utils } from '@/core/utils/utils';
 import { Permissions } from '@/platform/permissions/permissions';
 import { SAVE_FAILED_TEXT } from '@/commerce/share/share_texts';
+import { failed, LOADING, READY, type LoadState } from '@/ui/load_state/load_state_view';
 
 // The promotion-material library: its page settings, categories and the materials of the marked category,
 // and the saves of its files and of the user's promotion QR code.
@@ -69,19 +70,28 @@ export class PushThingsModel {
   categories?: SpreadCategory[];
   selectedIndex = 0;
   things?: ThingsListItem[];
+  /** The settings and categories: on their way, failed (the page offers "重新加载"), or shown. */
+  first: LoadState = LOADING;
   private latest = 0;
+  private inits = 0;
   private closed = false;
 
   constructor(private readonly view: PushThingsView) {}
 
   async init(): Promise<void> {
+    const mine = ++this.inits;
+    this.first = LOADING;
+    this.view.changed();
     const r = await SimpleRequestBloc.getPushThingsAndCat();
-    if (this.closed) return;
+    if (this.closed || mine !== this.inits) return;
     // Replies without the settings and without the categories (null data, data as text) bring nothing to show.
     if (!r.ok || (r.value[0] === undefined && r.value[1] === undefined)) {
       this.view.toast(FIRST_LOAD_FAILED_TEXT);
+      this.first = failed(FIRST_LOAD_FAILED_TEXT);
+      this.view.changed();
       return;
     }
+    this.first = READY;
     const [settings, categories] = r.value;
     this.pageSet = settings ? pageSetOf(settings) : undefined;
     this.categories = categories?.filter(isJsonMap).map((c) => ({ id: asInt(c['id']), name: asText(c['name']) ?? '' }));

@@ -3,6 +3,7 @@ import type { ThingsListItem } from '@/core/api/records/things_list_item';
 import { ForceCachedNetworkImage } from '@/core/image_cache/force_cached_network_image';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
+import { LoadStateView } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, useWebPush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
@@ -72,6 +73,7 @@ function PushThingsPageContent() {
     <>
       <TitleBar background={tokenArgb('--bg-card')} textColor={tokenArgb('--text-black')} title="栗鹊 平台物料" onBackPress={() => NavigatorUtil.backPress()} />
       <div className="shm-push-scroll" data-testid="push-things" style={{ background: pageSet?.background ?? cssVar('--bg-card') }}>
+        <LoadStateView state={model.first} onRetry={() => void model.init()} />
         {pageSet && <ForceCachedNetworkImage className="shm-push-banner" url={pageSet.bgpic} placeholder="/assets/images/tt_picture_default.png" fit="contain" alt="物料横幅" />}
         <div className="ptp-space-h18" />
         {pageSet && (

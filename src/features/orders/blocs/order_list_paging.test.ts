@@ -28,7 +28,7 @@ function setup(selection = 'tb') {
     { selection },
   );
   const ended: string[] = [];
-  const track = (name: string, p: Promise<void>) => void p.then(() => ended.push(name));
+  const track = (name: string, p: Promise<unknown>) => void p.then(() => ended.push(name));
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `r${from + i}`);
   /** Answers the oldest fetch still waiting. */
   const answer = (a: Answer) => {
@@ -110,6 +110,20 @@ describe('order list paging', () => {
     expect([t.paging.page, t.paging.rows.length, t.paging.hasMore]).toEqual([2, 20, true]);
     void t.paging.loadMore();
     expect(t.sent.at(-1)).toEqual([3, 'tb', false]);
+  });
+
+  it('a pull-down hands back how its page ended, so that a failed one is no "刷新成功"', async () => {
+    const t = setup();
+    const first = t.paging.start();
+    t.reply(t.rows(10));
+    expect(await first).toBe('ok');
+    const failed = t.paging.loadData();
+    t.fail('服务繁忙');
+    expect(await failed).toBe('failed');
+    const refused = t.paging.loadData();
+    t.fail(undefined);
+    expect(await refused).toBe('failed');
+    expect(t.paging.rows).toHaveLength(10);
   });
 
   it('an answer for a tab the user has left only ends its own completion', async () => {
@@ -201,6 +215,9 @@ describe('rebate paging', () => {
     t.answer(new RebateError(undefined));
     expect(t.view.toast.mock.calls).toEqual([['服务繁忙']]);
     expect(t.paging.list).toHaveLength(1);
-    expect(t.view.dismissProgress).toHaveBeenCalledTimes(3);
+    const pull = t.paging.refresh();
+    t.answer(new RebateError('服务繁忙'));
+    expect(await pull).toBe('failed');
+    expect(t.view.dismissProgress).toHaveBeenCalledTimes(4);
   });
 });

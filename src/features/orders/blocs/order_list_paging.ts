@@ -1,4 +1,4 @@
-import { PagedList, type EventWatch, type FirstLoad, type PageOutcome, type PageTicket } from '@/core/bloc';
+import { PagedList, type EventWatch, type FirstLoad, type LoadEnd, type PageOutcome, type PageTicket } from '@/core/bloc';
 
 /** What the paging asks of its page. */
 export interface OrderListView {
@@ -63,32 +63,35 @@ export class OrderListPaging<S, T, K> {
   }
 
   /** The first load, under the progress box. */
-  start(): Promise<void> {
+  start(): Promise<LoadEnd> {
     this.view.showProgress(LOADING_TEXT, 'read');
     return this.loadData();
   }
 
-  /** Page 1 of the selection (first load, pull-to-refresh, tab change). */
-  loadData(): Promise<void> {
+  /**
+   * Page 1 of the selection (first load, pull-to-refresh, tab change). Resolves with how it ended, so that a
+   * pull-down header shows a failed refresh as failed.
+   */
+  loadData(): Promise<LoadEnd> {
     return this.fetch(this.list.refresh());
   }
 
   /** The next page, while there may be more, rows are shown and nothing else is on its way. */
-  loadMore(): Promise<void> {
-    if (!this.list.atEnd(() => void this.loadMore())) return Promise.resolve();
+  loadMore(): Promise<LoadEnd> {
+    if (!this.list.atEnd(() => void this.loadMore())) return Promise.resolve('dropped');
     this.view.showProgress(LOADING_TEXT, 'read');
     return this.fetch(this.list.loadMore());
   }
 
   /** Another tab: the rows go at once, loading reopens, page 1 of the new selection (no progress box). */
-  changeTab(selection: K): Promise<void> {
+  changeTab(selection: K): Promise<LoadEnd> {
     this.selection = selection;
     this.list.reset();
     return this.loadData();
   }
 
-  private async fetch(t: PageTicket | undefined): Promise<void> {
-    if (!t) return;
+  private async fetch(t: PageTicket | undefined): Promise<LoadEnd> {
+    if (!t) return 'dropped';
     const w = this.list.watch<S>(t, (s) => this.source.outcome(s), {
       onEnd: (s) => {
         const message = s === undefined ? undefined : this.source.failureText(s);
@@ -96,7 +99,7 @@ export class OrderListPaging<S, T, K> {
       },
     });
     this.source.send(t.page, this.selection, t.kind === 'refresh', w);
-    await t.done;
+    return t.done;
   }
 
   /** The page went: later states change nothing and no completion is left waiting. */

@@ -1,4 +1,4 @@
-import { PagedList, type FirstLoad, type PageOutcome } from '@/core/bloc';
+import { PagedList, type FirstLoad, type LoadEnd, type PageOutcome } from '@/core/bloc';
 import type { RebateDetailBloc } from './rebate_detail_bloc';
 import { FetchRebateDetailEvent } from './rebate_detail_event';
 import { Error as RebateError, RebateDetailResult, type RebateDetailState } from './rebate_detail_state';
@@ -36,14 +36,15 @@ export class RebatePaging {
     return this.days.firstLoad;
   }
 
-  start(): Promise<void> {
-    if (this.closed) return Promise.resolve();
+  start(): Promise<LoadEnd> {
+    if (this.closed) return Promise.resolve('dropped');
     this.view.showProgress(LOADING_TEXT, 'read');
     return this.refresh();
   }
 
-  async refresh(): Promise<void> {
-    if (this.closed) return;
+  /** The window again; resolves with how it ended, which the pull-down header shows. */
+  refresh(): Promise<LoadEnd> {
+    if (this.closed) return Promise.resolve('dropped');
     const { startTime, endTime } = rebateWindow(this.now());
     const t = this.days.refresh({
       send: (_t, watch) => this.bloc.add(new FetchRebateDetailEvent(startTime, endTime), watch),
@@ -52,7 +53,7 @@ export class RebatePaging {
         if (s instanceof RebateError && s.msg) this.view.toast(s.msg);
       },
     });
-    await t.done;
+    return t.done;
   }
 
   close(): void {

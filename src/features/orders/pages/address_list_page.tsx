@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { logLine } from '@/core/net/redact';
 import { readInt, readRecordList } from '@/core/api/strict_json';
 import { isHollow } from '@/core/api/json_read';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
+import { userMessage } from '@/core/api/user_message';
+import type { BaseResp } from '@/core/net/base_resp';
 import { Utils } from '@/core/utils/utils';
 import { useActionGuard } from '@/ui/action_guard';
 import { failed, LOAD_FAILED_TEXT, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
@@ -72,15 +75,17 @@ function AddressListBody() {
 
   /**
    * One set-default or delete at a time; the book reloads after each, whatever the answer, and the write ends
-   * with the reloaded book. A double tap is told apart by what the button does, not by its row: the second tap
-   * of a double tap on "删除" deletes nothing, also when the first removed the row and another moved under it.
+   * with the reloaded book. A refused write says so; the reload then shows the book as the server kept it. A
+   * double tap is told apart by what the button does, not by its row: the second tap of a double tap on "删除"
+   * deletes nothing, also when the first removed the row and another moved under it.
    */
-  function write(button: string, send: () => Promise<unknown>) {
+  function write(button: string, send: () => Promise<BaseResp | undefined>) {
     return guard.once(
       'write',
       async () => {
         try {
-          await send();
+          const r = await send();
+          if (r?.code !== 1 && alive.current) Utils.toast(userMessage(r, NET_ERROR_TEXT));
         } finally {
           if (alive.current) await loadData();
         }

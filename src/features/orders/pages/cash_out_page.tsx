@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { BindedAlipayInfo } from '@/core/api/records/binded_alipay_info';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { logLine } from '@/core/net/redact';
 import { Utils } from '@/core/utils/utils';
 import { type GuardedTap, untilHandled, useActionGuard } from '@/ui/action_guard';
 import { EnabledButton } from '@/ui/enabled_button/enabled_button';
 import { appNavigator, hideKeyboard, NavigatorUtil, PagePath, showRouteDialog, useBackHandler, useRoute, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { UIkit } from '@/ui/res/uikit';
+import { LOADING, LoadStateView } from '@/ui/load_state/load_state_view';
 import { ShowBaseInfoDialog } from '@/ui/show_base_info_dialog/show_base_info_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { AddCashBloc } from '../blocs/add_cash_bloc';
@@ -64,6 +66,8 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
   const [alipayNum, setAlipayNum] = useState('');
   const [isWechat, setIsWechat] = useState(false);
   const [, setBindInfo] = useState<BindedAlipayInfo>();
+  // The bound Alipay account is on its way: the card says so (its fields stay open to typing).
+  const [bindLoading, setBindLoading] = useState(true);
   // One withdrawal at a time: a second tap while one runs, or of the same double tap, sends nothing.
   const guard = useActionGuard();
   const [busy, setBusy] = useState(false);
@@ -74,6 +78,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
       Utils.darkStatus();
       void SimpleRequestBloc.getAlipayinfo().then((info) => {
         if (!alive) return;
+        setBindLoading(false);
         setBindInfo(info);
         if (info?.status !== 1 || !info.info) return;
         const name = info.info.real_name;
@@ -81,6 +86,10 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
         // What the user typed before the answer came stays.
         if (name !== undefined) setRealName((cur) => (cur === '' ? name : cur));
         if (account !== undefined) setAlipayNum((cur) => (cur === '' ? account : cur));
+      }, (e: unknown) => {
+        // An unreadable account is none: the fields stay empty for typing.
+        logLine('alipay info unreadable', e);
+        if (alive) setBindLoading(false);
       });
     }
     initInfo();
@@ -171,6 +180,7 @@ function CashOut({ balance, service }: { balance: string; service?: string }) {
   function _buildAlipayInputs() {
     return (
       <div className="cash-card" data-testid="alipay-card">
+        {bindLoading && <LoadStateView state={LOADING} compact />}
         <div className="cash-input-row">
           <label htmlFor="cash-real-name">真实姓名</label>
           <input id="cash-real-name" type="text" autoComplete="off" placeholder="需与支付宝姓名一致" value={realName} onChange={(e) => setRealName(e.target.value)} />

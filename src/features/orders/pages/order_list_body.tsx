@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FirstLoad } from '@/core/bloc';
+import type { RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { OrderEmptyView } from '../views/order_empty_view';
@@ -7,7 +8,8 @@ import { OrderEmptyView } from '../views/order_empty_view';
 export interface OrderListBodyProps {
   count: number;
   buildItem: (index: number) => ReactNode;
-  onRefresh: () => unknown;
+  /** Page 1 again; hands back how it ended (`OrderListPaging.loadData`), which the pull-down header shows. */
+  onRefresh: () => RefreshRun;
   /** The next page at the end of the list; without it the list does not load more. */
   loadMore?: () => unknown;
   /** The mall's empty view. */

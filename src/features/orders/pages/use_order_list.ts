@@ -7,7 +7,7 @@ import type { OrderListView } from '../blocs/order_list_paging';
  * Binds a paging object to a page: made once, started after the first frame under the progress box, closed
  * (with the box) when the page goes. `onLeave` runs when the page goes, too.
  */
-export function useOrderList<P extends { start(): Promise<void>; close(): void }>(make: (view: OrderListView) => P, onLeave?: () => void): P | undefined {
+export function useOrderList<P extends { start(): Promise<unknown>; close(): void }>(make: (view: OrderListView) => P, onLeave?: () => void): P | undefined {
   const [, setVersion] = useState(0);
   const [paging, setPaging] = useState<P>();
   const progress = useLoadingDialog();

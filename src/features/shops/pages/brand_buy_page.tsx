@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CouponProductItem } from '@/core/api/records/coupon_product_item';
-import { BlocProvider, useBloc, usePagedList } from '@/core/bloc';
+import { BlocProvider, useBloc, usePagedList, type LoadEnd } from '@/core/bloc';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { Utils } from '@/core/utils/utils';
 import { GoodsPicView } from '@/features/goods';
@@ -42,10 +42,10 @@ function BrandBuyContent() {
     if (s instanceof BrandBuyError) Utils.toast(s.msg);
   }
 
-  function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
+  function _loadData(kind: 'refresh' | 'more'): Promise<LoadEnd> {
     // An end reached while a refresh waits asks the next page once the refresh answered.
     const t = kind === 'refresh' ? goods.refresh() : goods.atEnd(() => void load.current('more')) ? goods.loadMore() : undefined;
-    if (!t) return Promise.resolve();
+    if (!t) return Promise.resolve('dropped');
     dialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     bloc.add(new BrandBuyFetchGoodsListEvent(t.page, BOUND_SHOP_GOODS_TYPE), goods.watch(t, brandBuyGoodsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;

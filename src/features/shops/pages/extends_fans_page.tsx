@@ -56,7 +56,12 @@ function ExtendsFansPageContent({ shopUserId }: { shopUserId: number }) {
     [list, shopUserId],
   );
 
-  const _refresh = useCallback(() => ask(list.refresh()), [ask, list]);
+  /** Page 1 again; hands back the request, so that the pull-down header shows how the list took it. */
+  const _refresh = useCallback(() => {
+    const t = list.refresh();
+    void ask(t);
+    return t;
+  }, [ask, list]);
   const _loadMore = useCallback((): Promise<void> | undefined => {
     if (!list.items || list.items.length === 0) return undefined;
     // An end reached while a refresh waits asks the next page once the refresh answered.

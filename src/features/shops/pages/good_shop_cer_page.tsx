@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import type { ShopBizInfo } from '@/core/api/records/shop_biz_info';
 import { Utils } from '@/core/utils/utils';
+import { failed, LOADING, LoadStateView, READY, type LoadState } from '@/ui/load_state/load_state_view';
 import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { showOverlayDialog } from '@/ui/overlay_dialog';
 import { ShowMsgDialog } from '@/ui/show_msg_dialog/show_msg_dialog';
@@ -29,34 +30,46 @@ function GoodShopCerPageContent({ shopId }: { shopId: number }) {
   const [available, setAvailable] = useState(0);
   const body = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const r = await SimpleRequestBloc.getShopBizInfo(shopId);
-      if (!alive) return;
-      if (!r.ok) {
-        Utils.toast(r.message || FAILED_TEXT);
-        return;
-      }
-      const info = r.value;
-      setShopInfo(info);
-      if (!info.business_code && !info.business_address && !info.business_valid && !info.business_scope) {
-        void showOverlayDialog(<ShowMsgDialog message={NO_LICENCE_TEXT} />);
-      }
-      const url = info.business_img_file?.file_path ?? '';
-      // Only a web picture is loaded.
-      if (/^https?:\/\//i.test(url)) {
-        const img = new Image();
-        img.onload = () => {
-          if (alive && img.naturalWidth > 0) setSize({ width: img.naturalWidth, height: img.naturalHeight });
-        };
-        img.src = url;
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+  // Until the licence came, the page says it is loading, or that it failed, with "重新加载".
+  const [load, setLoad] = useState<LoadState>(LOADING);
+  const asks = useRef(0);
+  const alive = useRef(true);
+  const fetchInfo = useCallback(async () => {
+    const n = ++asks.current;
+    setLoad(LOADING);
+    const r = await SimpleRequestBloc.getShopBizInfo(shopId);
+    if (n !== asks.current || !alive.current) return;
+    if (!r.ok) {
+      const message = r.message || FAILED_TEXT;
+      Utils.toast(message);
+      setLoad(failed(message));
+      return;
+    }
+    setLoad(READY);
+    const info = r.value;
+    setShopInfo(info);
+    if (!info.business_code && !info.business_address && !info.business_valid && !info.business_scope) {
+      void showOverlayDialog(<ShowMsgDialog message={NO_LICENCE_TEXT} />);
+    }
+    const url = info.business_img_file?.file_path ?? '';
+    // Only a web picture is loaded.
+    if (/^https?:\/\//i.test(url)) {
+      const img = new Image();
+      img.onload = () => {
+        if (n === asks.current && alive.current && img.naturalWidth > 0) setSize({ width: img.naturalWidth, height: img.naturalHeight });
+      };
+      img.src = url;
+    }
   }, [shopId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchInfo();
+    return () => {
+      // An answer after the page went changes nothing.
+      alive.current = false;
+    };
+  }, [fetchInfo]);
 
   useLayoutEffect(() => {
     const el = body.current;
@@ -74,6 +87,7 @@ function GoodShopCerPageContent({ shopId }: { shopId: number }) {
   return (
     <div className="good-shop-cer-page" data-page="GoodShopCerPage">
       <TitleBar background={tokenArgb('--bg-card')} title="证件信息" textColor={tokenArgb('--text-black')} onBackPress={() => NavigatorUtil.backPress()} />
+      <LoadStateView state={load} onRetry={() => void fetchInfo()} />
       {shopInfo ? (
         <div className="good-shop-cer-body" ref={body}>
           <Field label="营业执照号：" value={shopInfo.business_code ?? ''} />

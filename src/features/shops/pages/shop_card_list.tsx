@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useBloc, usePagedList, type PageOutcome } from '@/core/bloc';
+import { useBloc, usePagedList, type LoadEnd, type PageOutcome } from '@/core/bloc';
 import { Utils } from '@/core/utils/utils';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
@@ -52,10 +52,10 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
     if (s instanceof MyGoodShopError) Utils.toast(s.msg);
   }
 
-  function _loadData(kind: 'refresh' | 'more'): Promise<unknown> {
+  function _loadData(kind: 'refresh' | 'more'): Promise<LoadEnd> {
     // An end reached while a refresh waits asks the next page once the refresh answered.
     const t = kind === 'refresh' ? shops.refresh() : shops.atEnd(() => void load.current('more')) ? shops.loadMore() : undefined;
-    if (!t) return Promise.resolve();
+    if (!t) return Promise.resolve('dropped');
     dialog.showProgressDialog(pageRef, '加载中...', { over: 'read' });
     bloc.add(new FetchMyGoodShopListEvent(isGoodsShop, t.page), shops.watch(t, shopsOutcome, { onCurrent: apply, onEnd: () => alive.current && dialog.dissmissDialog() }));
     return t.done;
