@@ -343,10 +343,20 @@ class Worker {
     errors: string[],
     startFaults: () => void,
   ): Promise<Run> {
+    // The page has drawn what its replies brought, and a refresh it started itself (a first load under its
+    // header) has ended, before its lists are looked for and pulled.
+    for (let waited = 0; waited < 15000; waited += 250) {
+      const busy = await top.locator('.ui-refresh-header[data-status=refreshing], .ui-refresh-header[data-status=completed], .ui-refresh-header[data-status=failed]').count();
+      if (busy === 0 && inFlight() === 0) break;
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(800);
     const lists = await top.evaluate((root) => {
       const found: string[] = [];
       root.querySelectorAll('.ui-refresh-header').forEach((h, i) => {
-        const list = h.closest('.ui-normal-list, .ui-staggered-grid, .ui-smart-refresher') as HTMLElement | null;
+        // The list's scroller: one of the shared lists, or the scrolling box a page put its pull-down in.
+        let list = h.closest('.ui-normal-list, .ui-staggered-grid, .ui-smart-refresher') as HTMLElement | null;
+        for (let a = h.parentElement; !list && a && a !== root.parentElement; a = a.parentElement) if (/auto|scroll/.test(getComputedStyle(a).overflowY)) list = a;
         if (!list || list.offsetParent === null || list.getBoundingClientRect().height < 40 || list.dataset.sweepPull) return;
         list.dataset.sweepPull = String(i);
         found.push(String(i));
