@@ -225,7 +225,7 @@ describe('VIP task and member rights', () => {
     expect(joins).toEqual([]);
   });
 
-  it('before the progress has come the join shows the dialog and sends nothing; after it a refusal is shown', async () => {
+  it('before the progress has come there is nothing to join, only the loading sign; after it a refusal is shown', async () => {
     await loginAs(SAMPLE_USERS.otherOrdinary, '待填邀请码', 10);
     await app.page.clock.install();
     const progress = app.hold('/api/user/progress');
@@ -233,15 +233,12 @@ describe('VIP task and member rights', () => {
     const page = await openAboveMain('/upgradeVipPage');
     const joins = requestsTo(page, '/api/user/addVipTask');
     const join = page.getByRole('button', { name: '立即参加活动' });
-    await join.waitFor();
-    // Nothing is known of the grade yet: the cached grade of an ordinary member does not count.
-    await join.click();
-    const dialog = page.getByRole('dialog', { name: '当前VIP到期再继续任务吧' });
-    await dialog.waitFor();
-    expect(joins).toEqual([]);
+    // Nothing is known of the grade yet: the cached grade of an ordinary member does not count, so no join shows.
+    await page.locator('.ivf-card').getByText('加载中').first().waitFor();
+    expect(await join.count()).toBe(0);
     progress();
-    await dialog.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => page.getByTestId('vip-offer').textContent()).not.toBe('');
+    await join.waitFor();
+    expect(joins).toEqual([]);
     await nextTap(page);
     await join.click();
     await expect.poll(() => toast(page).textContent()).toBe('活动名额已满');
