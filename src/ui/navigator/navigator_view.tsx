@@ -59,7 +59,7 @@ function aimedElement(route: HTMLElement, x: number, y: number): HTMLElement | u
   return all.find((e): e is HTMLElement => e instanceof HTMLElement && e !== route && route.contains(e));
 }
 
-function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }) {
+function RouteLayer({ entry, covered, navigator, ahead = false }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator; ahead?: boolean }) {
   // An entering route starts off-screen and moves in on the next frame.
   const [placed, setPlaced] = useState(entry.phase !== 'entering');
   const ref = useRef<HTMLDivElement>(null);
@@ -120,8 +120,9 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
         className={className}
         style={{ transitionDuration: `${ms}ms` }}
         onTransitionEnd={() => tryTap.current()}
-        data-route={entry.settings.name ?? ''}
-        data-phase={entry.phase}
+        data-route={ahead ? undefined : (entry.settings.name ?? '')}
+        data-phase={ahead ? undefined : entry.phase}
+        data-ahead={ahead || undefined}
         aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
       >
         {!entry.opaque && (
@@ -173,7 +174,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
         const covered = i >= 0 && i < coverIndex;
         return (
           <Activity key={entry.key} mode={entry === warm ? 'hidden' : 'visible'}>
-            <RouteLayer entry={entry} covered={covered} navigator={navigator} />
+            <RouteLayer entry={entry} covered={covered} navigator={navigator} ahead={entry === warm} />
           </Activity>
         );
       })}
