@@ -56,8 +56,11 @@ function slotsShowing(s: TabSlots, index: number): TabSlots {
   return { shown: index, generation, warmed };
 }
 
-/** One tab's view, drawn once per instance: showing a tab drawn ahead only reveals it. */
-const TabSlot = memo(function TabSlot({ index, onDrawn }: { index: number; onDrawn: () => void }) {
+/**
+ * One tab's view, drawn once per instance. Showing a tab drawn ahead reveals it and draws it once more (not anew),
+ * so that it shows what it reads when shown (the logged-in user fetched since), as a tab made then would.
+ */
+const TabSlot = memo(function TabSlot({ index, onDrawn }: { index: number; shown: boolean; onDrawn: () => void }) {
   const View = MainTabViews.viewOf(index);
   return (
     <div className={View ? 'main-tab-view' : 'main-tab-view main-tab-view-empty'} data-tab={index}>
@@ -114,7 +117,7 @@ function CustomerTabBarView({ index }: { index: number }) {
   const out = TAB_TITLES.map((_, i) =>
     i === current.shown || current.warmed.has(i) ? (
       <Activity key={`${i}:${current.generation[i]}`} mode={i === current.shown ? 'visible' : 'hidden'}>
-        <TabSlot index={i} onDrawn={drawn} />
+        <TabSlot index={i} shown={i === current.shown} onDrawn={drawn} />
       </Activity>
     ) : null,
   );

@@ -11,6 +11,8 @@ vi.mock('@/platform/push/jpush', () => ({
 
 /** Each tab counts its makings and the runs of its effect (where its requests and timers start). */
 const made: number[] = [];
+/** Something a tab reads when drawn, as the 我的 tab reads the logged-in user. */
+const outside = { user: 'nobody' };
 const ran: number[] = [];
 function tabView(i: number) {
   return function Tab() {
@@ -21,7 +23,7 @@ function tabView(i: number) {
     useEffect(() => void ran.push(i), []);
     return (
       <button type="button" onClick={() => setN(n + 1)}>
-        tab {i} tapped {n}
+        tab {i} tapped {n} for {outside.user}
       </button>
     );
   };
@@ -60,13 +62,14 @@ describe('main page tab slots', () => {
     expect(document.querySelectorAll('.main-tab-view')).toHaveLength(5);
     expect([...document.querySelectorAll<HTMLElement>('.main-tab-view')].filter((e) => e.style.display !== 'none')).toHaveLength(1);
 
+    outside.user = 'agent';
     await act(async () => fireEvent.click(tabButton('我的')));
-    // Shown without being made again: only its effects run now.
+    // Shown without being made again: only its effects run now, and it shows what it reads now.
     expect(made.filter((i) => i === 4)).toHaveLength(1);
     expect(ran).toEqual([0, 4]);
     expect(warmer.shown()).toBe(4);
-    fireEvent.click(screen.getByText('tab 4 tapped 0'));
-    expect(screen.getByText('tab 4 tapped 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('tab 4 tapped 0 for agent'));
+    expect(screen.getByText('tab 4 tapped 1 for agent')).toBeInTheDocument();
 
     // The tab left behind is discarded; the next visit finds a fresh one (drawn ahead again first here).
     await act(async () => fireEvent.click(tabButton('商机')));
@@ -74,7 +77,7 @@ describe('main page tab slots', () => {
     await act(async () => warmer.warm(4));
     await act(async () => fireEvent.click(tabButton('我的')));
     expect(made.filter((i) => i === 4)).toHaveLength(2);
-    expect(screen.getByText('tab 4 tapped 0')).toBeInTheDocument();
+    expect(screen.getByText('tab 4 tapped 0 for agent')).toBeInTheDocument();
     expect(ran).toEqual([0, 4, 0, 4]);
   });
 });
