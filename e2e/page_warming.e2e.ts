@@ -37,7 +37,7 @@ const tabsDrawnAhead = (page: Page) =>
   page.evaluate(
     (tabs) =>
       tabs.every((i) => {
-        const slot = document.querySelector<HTMLElement>(`.main-tab-view[data-tab="${i}"]`);
+        const slot = document.querySelector<HTMLElement>(`.main-tab-ahead[data-tab="${i}"]`);
         return !!slot && slot.style.display === 'none' && slot.querySelector('[data-page]') !== null;
       }),
     HIDDEN_TABS,
@@ -62,9 +62,9 @@ describe('tabs and pages drawn ahead', () => {
     await page.evaluate((tabs) => {
       const w = window as unknown as { __hiddenChanges: number; __slot4: Element | null };
       w.__hiddenChanges = 0;
-      w.__slot4 = document.querySelector('.main-tab-view[data-tab="4"] [data-page="PersonalTab"]');
+      w.__slot4 = document.querySelector('.main-tab-ahead[data-tab="4"] [data-page="PersonalTab"]');
       const observer = new MutationObserver((records) => (w.__hiddenChanges += records.length));
-      for (const i of tabs) observer.observe(document.querySelector(`.main-tab-view[data-tab="${i}"]`)!, { subtree: true, childList: true, attributes: true, characterData: true });
+      for (const i of tabs) observer.observe(document.querySelector(`.main-tab-ahead[data-tab="${i}"]`)!, { subtree: true, childList: true, attributes: true, characterData: true });
     }, HIDDEN_TABS);
     const routesBefore = seen.routes.length;
     const linesBefore = seen.lines.length;

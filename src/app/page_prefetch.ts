@@ -66,9 +66,9 @@ function settled(): Promise<void> {
 }
 
 /**
- * What to do next: fetch the main page and the tabs' code, draw ahead what a tap most likely shows next (the tabs
- * not shown, the page likeliest to be opened from the top one, a frame for the next web page), then fetch the
- * tabs' libraries, the pages their rows open, the rest.
+ * What to do next: fetch the main page, the tabs' code and their libraries, draw ahead what a tap most likely shows
+ * next (the tabs not shown, the page likeliest to be opened from the top one, a frame for the next web page), then
+ * fetch the pages the tabs' rows open, the rest.
  */
 function nextJob(navigator: AppNavigator, skipped: ReadonlySet<string>): Job | undefined {
   const pending = new Set(PagePath.pendingModules());
@@ -77,12 +77,12 @@ function nextJob(navigator: AppNavigator, skipped: ReadonlySet<string>): Job | u
   if (main) return main;
   const tab = MainTabViews.pending().find((i) => !skipped.has(`tab ${i}`));
   if (tab !== undefined) return { key: `tab ${tab}`, run: () => MainTabViews.load(tab) };
-  const warm = nextWarmJob(navigator, skipped, settled);
-  if (warm) return warm;
   for (const [key, load] of tabLibraries) {
     if (fetchedLibraries.has(key) || skipped.has(key)) continue;
     return { key, run: () => load().then(() => void fetchedLibraries.add(key)) };
   }
+  const warm = nextWarmJob(navigator, skipped, settled);
+  if (warm) return warm;
   const loadWeb = webPageViews.load;
   const web = (): Job | undefined =>
     loadWeb && !webPageViews.scaffold && !fetchedLibraries.has(WEB_PAGES) && !skipped.has(WEB_PAGES)

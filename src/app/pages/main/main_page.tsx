@@ -60,10 +60,12 @@ function slotsShowing(s: TabSlots, index: number): TabSlots {
  * One tab's view, drawn once per instance. Showing a tab drawn ahead reveals it and draws it once more (not anew),
  * so that it shows what it reads when shown (the logged-in user fetched since), as a tab made then would.
  */
-const TabSlot = memo(function TabSlot({ index, onDrawn }: { index: number; shown: boolean; onDrawn: () => void }) {
+const TabSlot = memo(function TabSlot({ index, shown, onDrawn }: { index: number; shown: boolean; onDrawn: () => void }) {
   const View = MainTabViews.viewOf(index);
+  // Only the tab shown is the tab view; one drawn ahead is told apart by its class.
+  const base = shown ? 'main-tab-view' : 'main-tab-ahead';
   return (
-    <div className={View ? 'main-tab-view' : 'main-tab-view main-tab-view-empty'} data-tab={index}>
+    <div className={View ? base : `${base} main-tab-view-empty`} data-tab={index}>
       {View && (
         <ErrorView>
           <Suspense fallback={null}>

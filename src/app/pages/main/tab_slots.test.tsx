@@ -59,8 +59,10 @@ describe('main page tab slots', () => {
     expect([...made].sort()).toEqual([0, 1, 2, 3, 4]);
     // Drawn, but hidden and with none of their effects run.
     expect(ran).toEqual([0]);
-    expect(document.querySelectorAll('.main-tab-view')).toHaveLength(5);
-    expect([...document.querySelectorAll<HTMLElement>('.main-tab-view')].filter((e) => e.style.display !== 'none')).toHaveLength(1);
+    expect(document.querySelectorAll('.main-tab-ahead')).toHaveLength(4);
+    expect([...document.querySelectorAll<HTMLElement>('.main-tab-ahead')].every((e) => e.style.display === 'none')).toBe(true);
+    // The tab view is the one shown.
+    expect([...document.querySelectorAll('.main-tab-view')].map((e) => e.getAttribute('data-tab'))).toEqual(['0']);
 
     outside.user = 'agent';
     await act(async () => fireEvent.click(tabButton('我的')));
@@ -68,6 +70,7 @@ describe('main page tab slots', () => {
     expect(made.filter((i) => i === 4)).toHaveLength(1);
     expect(ran).toEqual([0, 4]);
     expect(warmer.shown()).toBe(4);
+    expect([...document.querySelectorAll('.main-tab-view')].map((e) => e.getAttribute('data-tab'))).toEqual(['4']);
     fireEvent.click(screen.getByText('tab 4 tapped 0 for agent'));
     expect(screen.getByText('tab 4 tapped 1 for agent')).toBeInTheDocument();
 
