@@ -61,22 +61,11 @@ export function dropStaleWarmPage(navigator: AppNavigator): void {
 let spareFrames = true;
 
 /**
- * The next warming step, in order: the main tabs not shown (drawn hidden, one per step), the page likeliest to be
- * opened next from the top route (its code fetched first when needed, then drawn hidden), a sandboxed frame ready
- * for the next in-app web page. Nothing once all of it stands.
+ * The next warming step, in order: the page likeliest to be opened next from the top route, the one the user looks
+ * at (its code fetched first when needed, then drawn hidden), the main tabs not shown (drawn hidden, one per step),
+ * a sandboxed frame ready for the next in-app web page. Nothing once all of it stands.
  */
 export function nextWarmJob(navigator: AppNavigator, skipped: ReadonlySet<string>, settle: () => Promise<void>): WarmJob | undefined {
-  const tabs = tabWarming.warmer;
-  const tab = tabs?.next();
-  if (tabs && tab !== undefined && !skipped.has(`warm tab ${tab}`)) {
-    return {
-      key: `warm tab ${tab}`,
-      run: () => {
-        tabs.warm(tab);
-        return settle();
-      },
-    };
-  }
   const next = likelyNext(navigator.top);
   if (next && !isDrawn(navigator, next)) {
     const key = 'warm page ' + JSON.stringify(next);
@@ -94,6 +83,17 @@ export function nextWarmJob(navigator: AppNavigator, skipped: ReadonlySet<string
         },
       };
     }
+  }
+  const tabs = tabWarming.warmer;
+  const tab = tabs?.next();
+  if (tabs && tab !== undefined && !skipped.has(`warm tab ${tab}`)) {
+    return {
+      key: `warm tab ${tab}`,
+      run: () => {
+        tabs.warm(tab);
+        return settle();
+      },
+    };
   }
   if (spareFrames && !hasSpareWebFrame() && !skipped.has('web frame')) {
     return {
