@@ -11,7 +11,8 @@
  * listener counts include what the browser has not collected yet; they are printed, not judged.)
  * Run after `npx vite build --mode e2e --outDir dist-e2e`: `npx tsx bench/video_pager.ts`.
  */
-import { chromium, type CDPSession } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { liveObjectsMb } from './heap';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE, recordWebm } from '../e2e/browser';
@@ -29,24 +30,6 @@ interface Mark {
   listeners: number;
 }
 
-/** The heap's live objects after a GC: a heap snapshot's objects without compiled code and native parts. */
-async function liveObjectsMb(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const t = types[snap.nodes[i + type]];
-    if (t !== 'code' && t !== 'native') bytes += snap.nodes[i + size];
-  }
-  return bytes / 1024 / 1024;
-}
 
 async function main() {
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });

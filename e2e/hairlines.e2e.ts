@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, stack } from './helpers';
+import { logIn, openAboveMain, stack } from './helpers';
 import { FANS } from '../sample-server/routes/fans';
+import { RICH_GOODS_ID } from '../sample-server/routes/shops';
 
 const app = appHarness();
 
@@ -149,6 +150,136 @@ describe('hairline classes', () => {
       );
       const found = await bandsAt(page, rects);
       for (const b of found) expect({ scale, y: b.y, line: b.line, rows: b.rows }).toEqual({ scale, y: b.y, line: 0xdc, rows: 1 });
+    }
+  });
+});
+
+/**
+ * A line to read across: the centre of its one device pixel (CSS pixels) and the direction it runs; read across it
+ * are the device pixels from three before to three after that centre.
+ */
+interface Probe {
+  x: number;
+  y: number;
+  runs: 'across' | 'down';
+}
+
+/** The darkest channel of each device pixel across each probe's line, from a capture at the device's scale. */
+async function across(page: Page, probes: Probe[]): Promise<number[][]> {
+  const png = await shot();
+  return page.evaluate(
+    async ([png, ps]) => {
+      const img = await createImageBitmap(await (await fetch('data:image/png;base64,' + png)).blob());
+      const g = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const dpr = img.width / window.innerWidth;
+      const at = (x: number, y: number) => Math.min(...g.getImageData(x, y, 1, 1).data.slice(0, 3));
+      return ps.map((p) => {
+        const x = Math.floor(p.x * dpr);
+        const y = Math.floor(p.y * dpr);
+        return [-3, -2, -1, 0, 1, 2, 3].map((d) => (p.runs === 'down' ? at(x + d, y) : at(x, y + d)));
+      });
+    },
+    [png, probes] as const,
+  );
+}
+
+/** The device pixels of a line read across it: one in the line's colour, the others in the grounds on either side. */
+function oneDevicePixel(values: number[], line: number, grounds: number[]) {
+  return {
+    line: values.filter((v) => Math.abs(v - line) <= 4).length,
+    // A pixel neither line nor ground: a line drawn over two device pixels, half covering each.
+    between: values.filter((v) => Math.abs(v - line) > 4 && grounds.every((g) => Math.abs(v - g) > 4)),
+  };
+}
+
+/**
+ * Moves the page to a device scale once it stands still: no page or sheet is sliding in, and no refresh header of
+ * `list` shows (it pushes the rows down while it does).
+ */
+async function scaleWhenStill(page: Page, scale: number, list?: string) {
+  await expect.poll(() => page.locator('.nav-route:not([data-phase=shown])').count()).toBe(0);
+  if (list) await expect.poll(() => page.locator(`${list} .ui-refresh-header:is([data-status=refreshing], [data-status=completed], [data-status=failed])`).count()).toBe(0);
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await setScale(page, scale);
+}
+
+/**
+ * The line of a vertical rule or a left hairline: its one device pixel from the element's left edge, half way down
+ * what of it is on the screen (lines below the screen are not captured).
+ */
+const vertical = (els: Element[]) =>
+  els
+    .map((e) => e.getBoundingClientRect())
+    .filter((r) => r.top < window.innerHeight - 4)
+    .map((r) => ({ x: r.left + 0.5 / window.devicePixelRatio, y: (r.top + Math.min(r.bottom, window.innerHeight)) / 2, runs: 'down' as const }));
+
+/** Each line read across is one device pixel in its colour, with only its grounds beside it. */
+async function expectOnePixel(page: Page, probes: Probe[], line: number, grounds: number[]): Promise<number[][]> {
+  const found = await across(page, probes);
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  for (const values of found) expect({ scale, values, ...oneDevicePixel(values, line, grounds) }).toEqual({ scale, values, line: 1, between: [] });
+  return found;
+}
+
+// The page opens at the phone's scale 3 and is then moved to 2 and back to 3, as when a window changes screens or
+// is zoomed: a line stays one device pixel at every scale, not only at the scale it was first drawn at.
+describe('hairlines drawn by views', () => {
+  it('the chosen radio buttons are outlined one device pixel thick at scale 2 and 3', async () => {
+    await logIn(app, 10001);
+    const page = await openAboveMain(app, '/brandGoodsDetailPage', { goodId: String(RICH_GOODS_ID) });
+    await expect.poll(() => page.locator('.shop-detail-title').textContent()).not.toBe('');
+    await page.locator('.shop-detail-buy').click();
+    const chosen = page.locator('.gd-select-sheet [role=radio][aria-checked=true]');
+    await expect.poll(() => chosen.count()).toBe(2);
+    for (const scale of [2, 3]) {
+      await scaleWhenStill(page, scale);
+      // The top and the bottom edge, half way along: the pill's sides are round.
+      const probes = await chosen.evaluateAll((els) =>
+        els.flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          const px = 1 / window.devicePixelRatio;
+          const x = r.left + r.width / 2;
+          return [
+            { x, y: r.top + px / 2, runs: 'across' as const },
+            { x, y: r.bottom - px / 2, runs: 'across' as const },
+          ];
+        }),
+      );
+      // Blue #267FF8 between the white sheet and the fill #E4EFFF.
+      await expectOnePixel(page, probes, 0x26, [0xff, 0xe4]);
+    }
+  });
+
+  it('the notice timelines are one device pixel wide at scale 2 and 3; the activity stubs meet the line along the card', async () => {
+    await logIn(app, 10001);
+    const page = await openAboveMain(app, '/inviteNoticePage');
+    await expect.poll(() => page.getByTestId('timeline-line').count()).toBeGreaterThan(2);
+    for (const scale of [2, 3]) {
+      await scaleWhenStill(page, scale, '[data-testid=invite-list]');
+      const lines = await page.getByTestId('timeline-line').evaluateAll(vertical);
+      expect(lines.length).toBeGreaterThan(2);
+      // #E6E6E6 on the page's #F5F5F5.
+      await expectOnePixel(page, lines, 0xe6, [0xf5]);
+    }
+
+    await page.evaluate(() => window.__appTest!.push('/messageActivePage'));
+    const rows = page.getByTestId('activity-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    for (const scale of [2, 3]) {
+      await scaleWhenStill(page, scale, '[data-testid=activity-list]');
+      const first = rows.first();
+      const drawn = [
+        ...(await first.locator('[data-line=below]').evaluateAll(vertical)),
+        ...(await first.locator('[data-line=along]').evaluateAll(vertical)),
+        ...(await rows.nth(1).locator('[data-line=above]').evaluateAll(vertical)),
+      ];
+      const found = await expectOnePixel(page, drawn, 0xe6, [0xf5]);
+      // One device column: the stub below the dot, the line along the card and the next row's stub above.
+      const columns = drawn.map((p, i) => Math.floor(p.x * scale) - 3 + found[i].findIndex((v) => Math.abs(v - 0xe6) <= 4));
+      expect({ scale, columns: new Set(columns).size }).toEqual({ scale, columns: 1 });
+      // Above the first dot the line is not drawn.
+      expect(await across(page, await first.locator('[data-line=above]').evaluateAll(vertical))).toEqual([[0xf5, 0xf5, 0xf5, 0xf5, 0xf5, 0xf5, 0xf5]]);
     }
   });
 });

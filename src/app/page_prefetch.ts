@@ -3,6 +3,7 @@ import { PagePath, webPageViews, type AppNavigator, type PageInfo } from '@/ui/n
 import { afterFirstPaint } from './after_first_paint';
 import { MainTabViews } from './pages/main/tab_views';
 import { routePath } from './route_generation';
+import { nextWarmJob } from './page_warming';
 
 /** How long the app must have been still (no route change, no request going out or ending) before a fetch. */
 export const PREFETCH_QUIET_MS = 300;
@@ -59,8 +60,17 @@ export function registerTabLibrary(key: string, load: () => Promise<unknown>): v
   fetchedLibraries.delete(key);
 }
 
-/** What to fetch next: the main page, the tabs' code and their libraries, the pages their rows open, the rest. */
-function nextJob(skipped: ReadonlySet<string>): Job | undefined {
+/** Resolves once the browser has been idle again: a hidden draw started by a warming step has been made. */
+function settled(): Promise<void> {
+  return new Promise<void>((resolve) => whenIdle(() => resolve()));
+}
+
+/**
+ * What to do next: fetch the main page, the tabs' code and their libraries, draw ahead what a tap most likely shows
+ * next (the tabs not shown, the page likeliest to be opened from the top one, a frame for the next web page), then
+ * fetch the pages the tabs' rows open, the rest.
+ */
+function nextJob(navigator: AppNavigator, skipped: ReadonlySet<string>): Job | undefined {
   const pending = new Set(PagePath.pendingModules());
   const page = (path: string): Job | undefined => (pending.has(path) && !skipped.has(path) ? { key: path, run: () => PagePath.preload(path) } : undefined);
   const main = page(PagePath.maintab.path);
@@ -71,6 +81,8 @@ function nextJob(skipped: ReadonlySet<string>): Job | undefined {
     if (fetchedLibraries.has(key) || skipped.has(key)) continue;
     return { key, run: () => load().then(() => void fetchedLibraries.add(key)) };
   }
+  const warm = nextWarmJob(navigator, skipped, settled);
+  if (warm) return warm;
   const loadWeb = webPageViews.load;
   const web = (): Job | undefined =>
     loadWeb && !webPageViews.scaffold && !fetchedLibraries.has(WEB_PAGES) && !skipped.has(WEB_PAGES)
@@ -90,7 +102,7 @@ function nextJob(skipped: ReadonlySet<string>): Job | undefined {
 let holdOpening: () => () => void = () => () => undefined;
 let allFetched = false;
 
-/** Whether idle fetching has found nothing left to fetch (benchmarks wait for it before measuring memory). */
+/** Whether idle fetching has found nothing left to fetch or draw ahead (benchmarks wait for it before measuring memory). */
 export function idleFetchingDone(): boolean {
   return allFetched;
 }
@@ -122,7 +134,7 @@ export function startPagePrefetch(navigator: AppNavigator): void {
   const still = () => started && !running && holds.size === 0 && navigator.top?.phase !== 'entering' && !netActivity.busy();
   const step = () => {
     if (!still()) return;
-    const job = nextJob(skipped);
+    const job = nextJob(navigator, skipped);
     allFetched = !job;
     if (!job) return;
     running = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppWebView, isLoadable, usesNativeWebView, type WebViewController, type WebViewHandlers, type WebViewSettings } from './web_view';
 import './web_view_view.css';
 
@@ -24,6 +24,61 @@ export function WebView(props: WebViewProps) {
  * other sites run without their cookies and storage in the browser build.
  */
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** Moves an element without taking it out of the document: a frame moved so keeps its browsing context. */
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** A sandboxed frame made ahead, kept in the document until a web view opens; at most one. */
+let spareFrame: HTMLIFrameElement | undefined;
+let spareHolder: HTMLElement | undefined;
+
+/** A new frame of the browser's web view, its sandbox set before it is in the document. */
+function newFrame(): HTMLIFrameElement {
+  const f = document.createElement('iframe');
+  f.setAttribute('sandbox', SANDBOX);
+  return f;
+}
+
+function canMoveFrames(): boolean {
+  return typeof document !== 'undefined' && typeof (document.body as Movable | null)?.moveBefore === 'function';
+}
+
+/**
+ * Makes, when none is ready, the frame the next web view of the browser build opens in: making a frame takes
+ * tens of milliseconds on a slow phone, which then no longer fall in the task of the page's first draw. Only where
+ * a frame can be moved without being made anew (`moveBefore`); answers whether one was made now.
+ */
+export function prepareSpareWebFrame(): boolean {
+  if (hasSpareWebFrame() || usesNativeWebView() || !canMoveFrames()) return false;
+  if (!spareHolder || !spareHolder.isConnected) {
+    spareHolder = document.createElement('div');
+    spareHolder.className = 'pf-web-view-spares';
+    spareHolder.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(spareHolder);
+  }
+  spareFrame = newFrame();
+  spareHolder.appendChild(spareFrame);
+  return true;
+}
+
+/** Whether a frame made ahead is ready for the next web view. */
+export function hasSpareWebFrame(): boolean {
+  return spareFrame !== undefined && spareFrame.isConnected;
+}
+
+/** Puts the view's frame into its box: the one made ahead when it is ready (and no permission is asked), else a new one. */
+function placeFrame(box: HTMLElement, allow: string | undefined): HTMLIFrameElement {
+  const spare = spareFrame;
+  if (spare && spare.isConnected && allow === undefined && canMoveFrames()) {
+    spareFrame = undefined;
+    (box as Movable).moveBefore!(spare, null);
+    return spare;
+  }
+  const f = newFrame();
+  if (allow) f.setAttribute('allow', allow);
+  box.appendChild(f);
+  return f;
+}
 
 /**
  * What a page in the browser's web view may tell it by `postMessage` (its parent cannot look inside a page
@@ -56,11 +111,28 @@ function originOf(url: string): string | undefined {
  * document the app did not ask for (the page moved itself) is no longer the first page.
  */
 function IframeWebView({ settings, handlers, onCreated, className }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const h = useRef(handlers);
   h.current = handlers;
   const created = useRef(onCreated);
   created.current = onCreated;
+  const allow = settings?.geolocation ? 'geolocation' : undefined;
+
+  // The frame is put in before the first draw; its sandbox was set before it showed anything and never changes.
+  useLayoutEffect(() => {
+    const el = placeFrame(box.current!, allow);
+    el.className = 'pf-web-view-frame' + (className ? ' ' + className : '');
+    el.title = '网页';
+    el.dataset.testid = 'web-view';
+    frame.current = el;
+    return () => {
+      el.remove();
+      if (frame.current === el) frame.current = null;
+    };
+    // The frame is made once, with the settings and class of the view's first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const el = frame.current!;
@@ -172,17 +244,7 @@ function IframeWebView({ settings, handlers, onCreated, className }: WebViewProp
     };
   }, []);
 
-  return (
-    <iframe
-      ref={frame}
-      className={'pf-web-view-frame' + (className ? ' ' + className : '')}
-      title="网页"
-      data-testid="web-view"
-      // Set before the frame shows anything and never changed: it holds for every document of the frame.
-      sandbox={SANDBOX}
-      allow={settings?.geolocation ? 'geolocation' : undefined}
-    />
-  );
+  return <div ref={box} className="pf-web-view-host" />;
 }
 
 /** Two spellings of one address (a host without its "/", say) count as the same. */

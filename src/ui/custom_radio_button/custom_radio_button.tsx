@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
-import { hairline } from '@/ui/res/hairline';
 import { tokenArgb } from '@/ui/res/tokens';
 import '@/ui/res/uikit.css';
 import './custom_radio_button.css';
@@ -35,7 +34,6 @@ export function CustomRadioButton<V>({
   normalColor = tokenArgb('--bg-soft'),
 }: CustomRadioButtonProps<V>) {
   const [selectedLabel, setSelectedLabel] = useState<string | undefined>(buttonLabels[initialIndex]);
-  const line = hairline();
   return (
     <div className="ui-custom-radio" role="radiogroup">
       {buttonLabels.map((label, i) => {
@@ -43,19 +41,22 @@ export function CustomRadioButton<V>({
         return (
           <div
             key={i}
-            className="ui-tap ui-custom-radio-button"
+            className={selected ? 'ui-tap ui-custom-radio-button hairline-all' : 'ui-tap ui-custom-radio-button'}
             role="radio"
             aria-checked={selected}
             onClick={() => {
               onChanged(buttonValues[i], i);
               setSelectedLabel(buttonLabels[i]);
             }}
-            style={{
-              height,
-              background: colorToCss(selected ? selectedColor : normalColor),
-              color: colorToCss(selected ? selectedTextColor : normalTextColor),
-              boxShadow: selected ? `inset 0 0 0 ${line}px ${colorToCss(selectedBorderColor)}` : 'none',
-            }}
+            style={
+              {
+                height,
+                background: colorToCss(selected ? selectedColor : normalColor),
+                color: colorToCss(selected ? selectedTextColor : normalTextColor),
+                // The chosen button's outline: one device pixel, drawn by the hairline helper in the caller's colour.
+                '--hairline-color': selected ? colorToCss(selectedBorderColor) : undefined,
+              } as CSSProperties
+            }
           >
             {label}
           </div>

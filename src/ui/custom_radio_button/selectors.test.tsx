@@ -19,6 +19,20 @@ describe('CustomRadioButton', () => {
     expect(screen.getByText('蓝色').style.height).toBe('25px');
   });
 
+  it('outlines only the chosen button, with the hairline helper in the given border colour', () => {
+    render(<CustomRadioButton buttonLabels={['红色', '蓝色']} buttonValues={['r', 'b']} onChanged={() => undefined} initialIndex={0} normalTextColor={0xff333333} selectedBorderColor={0xff112233} />);
+    const outline = () => screen.getAllByRole('radio').map((r) => [r.classList.contains('hairline-all'), r.style.getPropertyValue('--hairline-color'), r.style.boxShadow]);
+    expect(outline()).toEqual([
+      [true, '#112233', ''],
+      [false, '', ''],
+    ]);
+    fireEvent.click(screen.getByText('蓝色'));
+    expect(outline()).toEqual([
+      [false, '', ''],
+      [true, '#112233', ''],
+    ]);
+  });
+
   it('two equal labels both show as chosen', () => {
     render(<CustomRadioButton buttonLabels={['M', 'M', 'L']} buttonValues={[1, 2, 3]} onChanged={() => undefined} initialIndex={1} normalTextColor={0xff333333} />);
     expect(checked()).toEqual(['true', 'true', 'false']);

@@ -23,6 +23,25 @@ export interface PushOptions {
   owner?: RouteEntry;
   /** For a non-opaque route: false when the system back leaves it alone. Default true. */
   backDismissible?: boolean;
+  /** Names what an unnamed route shows, so that a route drawn ahead for it (`warmRoute`) is taken up. */
+  warmKey?: string;
+}
+
+/** The page drawn ahead for the push likeliest to come next from the route it was made for. */
+interface WarmRoute {
+  readonly entry: RouteEntry;
+  readonly key: string;
+  /** The route on top when it was made: once another route is on top it is thrown away. */
+  readonly over: RouteEntry;
+}
+
+/** What a named push is known by: its name and its arguments' text. */
+function namedKey(name: string, args: RouteArguments | undefined): string | undefined {
+  try {
+    return 'named ' + name + ' ' + JSON.stringify(args ?? null);
+  } catch {
+    return undefined;
+  }
 }
 
 function durationOf(t: RouteEntry['transition']): number {
@@ -41,6 +60,7 @@ export class AppNavigator {
   private readonly _listeners = new Set<() => void>();
   private readonly _observers: NavigatorObserver[] = [];
   private _snapshot: readonly RouteEntry[] = [];
+  private _warm: WarmRoute | undefined;
   private _generator: RouteGenerator = () => ({ render: () => null });
   private _preparer?: RoutePreparer;
   /** Named pushes still waiting for their page; later ones keep their order behind them. */
@@ -106,7 +126,52 @@ export class AppNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this._snapshot;
 
+  /** The route drawn ahead and hidden (its effects not run) for the push likeliest to come next, if any. */
+  get warmEntry(): RouteEntry | undefined {
+    return this._warm?.entry;
+  }
+
+  /**
+   * Draws the named route ahead, hidden and without running its effects, for the push likeliest to come next from
+   * the route on top: a push of the same name and arguments then shows it instead of making a new one. At most one
+   * route is drawn ahead; it is thrown away once another route is on top, or by `dropWarm`.
+   */
+  warm(name: string, args?: RouteArguments): void {
+    const key = namedKey(name, args);
+    if (key === undefined || this._warm?.key === key) return;
+    this._setWarm(key, () => this._named(name, args, true));
+  }
+
+  /** As `warm`, for an unnamed page: a `pushRoute` with the same `warmKey` shows it. */
+  warmRoute(warmKey: string, render: () => ReactNode, settings: RouteSettings = {}, o: PushOptions = {}): void {
+    if (this._warm?.key === warmKey) return;
+    this._setWarm(warmKey, () => this._entry(settings, render, o));
+  }
+
+  /** Throws away the route drawn ahead. */
+  dropWarm(): void {
+    if (!this._warm) return;
+    this._warm = undefined;
+    this._changed();
+  }
+
+  private _setWarm(key: string, make: () => RouteEntry): void {
+    const over = this.top;
+    if (!over) return;
+    this._warm = { entry: make(), key, over };
+    this._changed();
+  }
+
+  /** The route drawn ahead for this push, taken out of its slot; nothing when it was drawn for another. */
+  private _takeWarm(key: string | undefined): RouteEntry | undefined {
+    const w = this._warm;
+    if (!w || key === undefined || w.key !== key || w.over !== this.top) return undefined;
+    this._warm = undefined;
+    return w.entry;
+  }
+
   private _changed(): void {
+    if (this._warm && this._warm.over !== this.top) this._warm = undefined;
     this._snapshot = [...this._stack, ...this._leaving];
     for (const l of [...this._listeners]) l();
   }
@@ -205,13 +270,15 @@ export class AppNavigator {
     return this._whenReady(name, () => {
       this._pendingPushes = this._pendingPushes.filter((p) => p !== pending);
       if (pending.dropped) return Promise.resolve(undefined);
-      return this.pushEntry(this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>;
+      const warm = this._takeWarm(namedKey(name, args));
+      return this.pushEntry(warm ?? this._named(name, args, this._stack.length > 0)) as Promise<T | undefined>;
     });
   }
 
   /** Pushes a route that does not come from the route table (dialogs, unnamed pages). */
   pushRoute<T = unknown>(render: () => ReactNode, settings: RouteSettings = {}, o: PushOptions = {}): Promise<T | undefined> {
-    return this.pushEntry(this._entry(settings, render, o)) as Promise<T | undefined>;
+    const warm = this._takeWarm(o.warmKey);
+    return this.pushEntry(warm ?? this._entry(settings, render, o)) as Promise<T | undefined>;
   }
 
   private pushEntry(entry: RouteEntry): Promise<unknown> {
@@ -365,6 +432,7 @@ export class AppNavigator {
     this._leaving = [];
     this._waiting = undefined;
     this._pendingPushes = [];
+    this._warm = undefined;
     this._changed();
   }
 }

@@ -46,6 +46,11 @@ function opensWebPage(url: string): boolean {
   return false;
 }
 
+/** What the web page `pushWeb` opens is known by: a page drawn ahead with the same props is the one shown. */
+function scaffoldKey(p: WebScaffoldProps): string {
+  return 'web ' + JSON.stringify([p.url, p.title ?? null, p.platform ?? null, p.fixTitle === true, p.isAllowBack === true]);
+}
+
 /** How pages move between each other. */
 export class NavigatorUtil {
   /** Pushes a named route; resolves with what the opened page pops with. */
@@ -124,11 +129,25 @@ export class NavigatorUtil {
     { title, isAllowBack = false, platform, fixTitle = false }: { title?: string; isAllowBack?: boolean; platform?: string; fixTitle?: boolean } = {},
   ): void {
     if (!url || !opensWebPage(url)) return;
+    const props: WebScaffoldProps = { url, title, platform, fixTitle, isAllowBack };
     void NavigatorUtil._pushUnnamed(async () => {
       await webPageViews.load?.();
       const view = webPageViews.scaffold;
-      return view ? createElement(view, { url, title, platform, fixTitle, isAllowBack }) : null;
-    });
+      return view ? createElement(view, props) : null;
+    }, scaffoldKey(props));
+  }
+
+  /**
+   * Draws ahead, hidden, the web page that `pushWeb` with the same arguments opens (`AppNavigator.warmRoute`).
+   * Answers false, drawing nothing, while the web pages' code is not at hand or the address would not open.
+   */
+  static warmWeb(url: string, { title, isAllowBack = false, platform, fixTitle = false }: { title?: string; isAllowBack?: boolean; platform?: string; fixTitle?: boolean } = {}): boolean {
+    const view = webPageViews.scaffold;
+    if (!view || !url || !isLoadable(url)) return false;
+    const props: WebScaffoldProps = { url, title, platform, fixTitle, isAllowBack };
+    const el = createElement(view, props);
+    appNavigator.warmRoute(scaffoldKey(props), () => el, {}, { opaque: true, transition: Animations.createTransition() });
+    return true;
   }
 
   static pushWebOpenNative(url: string | undefined, _opts: { fixTitle?: boolean; isAllowBack?: boolean; platform?: string } = {}): void {
@@ -140,12 +159,12 @@ export class NavigatorUtil {
     });
   }
 
-  private static async _pushUnnamed(make: () => Promise<ReturnType<typeof createElement> | null>): Promise<void> {
+  private static async _pushUnnamed(make: () => Promise<ReturnType<typeof createElement> | null>, warmKey?: string): Promise<void> {
     const el = await make();
     if (!el) {
       console.log('web page view is not available');
       return;
     }
-    void appNavigator.pushRoute(() => el, {}, { opaque: true, transition: Animations.createTransition() });
+    void appNavigator.pushRoute(() => el, {}, { opaque: true, transition: Animations.createTransition(), warmKey });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Activity, Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { appNavigator, FADE_MS, IOS_MS, SLIDE_MS, type AppNavigator } from './app_navigator';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route';
@@ -74,7 +74,7 @@ function RouteOverlays({ layers }: { layers: RouteLayers }) {
   );
 }
 
-function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }) {
+function RouteLayer({ entry, covered, navigator, ahead = false }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator; ahead?: boolean }) {
   // An entering route starts off-screen and moves in on the next frame.
   const [placed, setPlaced] = useState(entry.phase !== 'entering');
   const ref = useRef<HTMLDivElement>(null);
@@ -136,9 +136,10 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
         className={className}
         style={{ transitionDuration: `${ms}ms` }}
         onTransitionEnd={() => tryTap.current()}
-        data-route={entry.settings.name ?? ''}
-        data-route-key={entry.key}
-        data-phase={entry.phase}
+        data-route={ahead ? undefined : (entry.settings.name ?? '')}
+        data-route-key={ahead ? undefined : entry.key}
+        data-phase={ahead ? undefined : entry.phase}
+        data-ahead={ahead || undefined}
         aria-hidden={covered || entry.phase === 'exiting' ? true : undefined}
       >
         {!entry.opaque && (
@@ -165,7 +166,10 @@ function RouteLayer({ entry, covered, navigator }: { entry: RouteEntry; covered:
   );
 }
 
-/** Draws the navigator's routes; pages under a full page that has finished coming in are hidden but mounted. */
+/**
+ * Draws the navigator's routes; pages under a full page that has finished coming in are hidden but mounted. A
+ * route drawn ahead (`AppNavigator.warm`) is drawn last, hidden, its effects not run until a push shows it.
+ */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const stack = navigator.stack;
@@ -181,12 +185,19 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   useEffect(() => {
     document.body.classList.toggle('nav-has-modal', stack.some((r) => !r.opaque));
   });
+  const warm = navigator.warmEntry;
+  // One list, so that the route drawn ahead keeps its views when a push puts it on the stack.
+  const drawn = warm ? [...routes, warm] : routes;
   return (
     <div className="nav-root">
-      {routes.map((entry) => {
+      {drawn.map((entry) => {
         const i = stack.indexOf(entry);
         const covered = i >= 0 && i < coverIndex;
-        return <RouteLayer key={entry.key} entry={entry} covered={covered} navigator={navigator} />;
+        return (
+          <Activity key={entry.key} mode={entry === warm ? 'hidden' : 'visible'}>
+            <RouteLayer entry={entry} covered={covered} navigator={navigator} ahead={entry === warm} />
+          </Activity>
+        );
       })}
     </div>
   );

@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Activity, memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { SpUtil } from '@/core/storage/sp_util';
 import { Utils } from '@/core/utils/utils';
 import { GlobalData } from '@/core/state/global_data';
 import { BusMap, PageEnterEvent } from '@/core/state/event_bus';
 import { JPush } from '@/platform/push/jpush';
-import { ErrorView, reportError, useBackHandler, showRouteDialog, NavigatorUtil, LifeCycle } from '@/ui/navigator';
+import { appNavigator, ErrorView, reportError, useBackHandler, showRouteDialog, NavigatorUtil, LifeCycle } from '@/ui/navigator';
 import { RulesDialog } from '../rules_dialog';
 import { MessageOpenDialog } from '@/features/messages/views/message_open_dialog';
 import { openPushSwitch } from '@/features/messages/views/push_switch';
@@ -13,7 +13,9 @@ import { _getNewBarItem } from './bottom_navigation_item';
 import { NavigationBar } from './navigation_bar';
 import { MainTabViews, TAB_TITLES } from './tab_views';
 import { mainPageHooks } from './main_page_hooks';
+import { tabWarming } from './tab_warming';
 import { holdPrefetch } from '../../page_prefetch';
+import { dropStaleWarmPage } from '../../page_warming';
 import { BlocProvider } from '@/core/bloc';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/blocs/business_bloc';
 import { businessTabHooks } from '@/features/business/business_tab_hooks';
@@ -35,14 +37,59 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
+/** The order in which tabs not shown are drawn ahead in idle time. */
+export const TAB_WARM_ORDER = [4, 1, 3, 2, 0] as const;
+
+interface TabSlots {
+  shown: number;
+  /** Per tab, which instance of its view is current: a tab left is discarded, its next instance made anew. */
+  generation: readonly number[];
+  /** Tabs whose current instance is drawn hidden. */
+  warmed: ReadonlySet<number>;
+}
+
+function slotsShowing(s: TabSlots, index: number): TabSlots {
+  if (s.shown === index) return s;
+  const generation = s.generation.map((g, i) => (i === s.shown ? g + 1 : g));
+  const warmed = new Set(s.warmed);
+  warmed.delete(index);
+  return { shown: index, generation, warmed };
+}
+
 /**
- * Shows only the selected tab; a tab that is switched away from is discarded and made anew on return. While a
- * tab opens (its code, its first draw and the requests it sends then), nothing is fetched in idle time.
+ * One tab's view, drawn once per instance. Showing a tab drawn ahead reveals it and draws it once more (not anew),
+ * so that it shows what it reads when shown (the logged-in user fetched since), as a tab made then would.
+ */
+const TabSlot = memo(function TabSlot({ index, shown, onDrawn }: { index: number; shown: boolean; onDrawn: () => void }) {
+  const View = MainTabViews.viewOf(index);
+  // Only the tab shown is the tab view; one drawn ahead is told apart by its class.
+  const base = shown ? 'main-tab-view' : 'main-tab-ahead';
+  return (
+    <div className={View ? base : `${base} main-tab-view-empty`} data-tab={index}>
+      {View && (
+        <ErrorView>
+          <Suspense fallback={null}>
+            <View />
+            <Drawn onDrawn={onDrawn} />
+          </Suspense>
+        </ErrorView>
+      )}
+    </div>
+  );
+});
+
+/**
+ * Shows only the selected tab; a tab that is switched away from is discarded and made anew on return. Once the
+ * app is idle, tabs not shown are drawn ahead, hidden: their effects (requests, timers, subscriptions) wait until
+ * the tab is shown. While a tab opens (its code, its first draw and the requests it sends then), nothing is
+ * fetched in idle time.
  */
 function CustomerTabBarView({ index }: { index: number }) {
-  const View = MainTabViews.viewOf(index);
+  const [slots, setSlots] = useState<TabSlots>(() => ({ shown: index, generation: TAB_TITLES.map(() => 0), warmed: new Set() }));
+  const current = slotsShowing(slots, index);
+  if (current !== slots) setSlots(current);
   const release = useRef<() => void>(() => undefined);
-  const hasView = View !== undefined;
+  const hasView = MainTabViews.viewOf(index) !== undefined;
   useLayoutEffect(() => {
     const r = holdPrefetch();
     release.current = r;
@@ -50,18 +97,33 @@ function CustomerTabBarView({ index }: { index: number }) {
     return r;
   }, [index, hasView]);
   const [drawn] = useState(() => () => release.current());
-  return (
-    <div className={View ? 'main-tab-view' : 'main-tab-view main-tab-view-empty'} key={index} data-tab={index}>
-      {View && (
-        <ErrorView>
-          <Suspense fallback={null}>
-            <View />
-            <Drawn onDrawn={drawn} />
-          </Suspense>
-        </ErrorView>
-      )}
-    </div>
+  const latest = useRef(current);
+  latest.current = current;
+  useEffect(
+    () =>
+      tabWarming.bind({
+        shown: () => latest.current.shown,
+        next: () => TAB_WARM_ORDER.find((i) => i !== latest.current.shown && !latest.current.warmed.has(i) && MainTabViews.isLoaded(i)),
+        warm: (i) =>
+          setSlots((s) => {
+            if (i === s.shown || s.warmed.has(i)) return s;
+            const warmed = new Set(s.warmed);
+            warmed.add(i);
+            return { ...s, warmed };
+          }),
+      }),
+    [],
   );
+  // The page drawn ahead for the tab left behind (the settings of 我的) goes with it.
+  useEffect(() => dropStaleWarmPage(appNavigator), [current.shown]);
+  const out = TAB_TITLES.map((_, i) =>
+    i === current.shown || current.warmed.has(i) ? (
+      <Activity key={`${i}:${current.generation[i]}`} mode={i === current.shown ? 'visible' : 'hidden'}>
+        <TabSlot index={i} shown={i === current.shown} onDrawn={drawn} />
+      </Activity>
+    ) : null,
+  );
+  return <>{out}</>;
 }
 
 /** The raised centre picture, shown while the work-bench tab is selected. */

@@ -46,6 +46,11 @@ export class MainTabViews {
     return p;
   }
 
+  /** Whether the tab's view module is at hand (its view draws without fetching). */
+  static isLoaded(index: number): boolean {
+    return resolved.has(index);
+  }
+
   /** The tabs whose view modules are still to be fetched, in tab order. */
   static pending(): number[] {
     return [...loaders.keys()].filter((i) => !resolved.has(i)).sort((a, b) => a - b);

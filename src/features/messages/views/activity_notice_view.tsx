@@ -1,4 +1,3 @@
-import { hairline } from '@/ui/res/hairline';
 import { cssVar } from '@/ui/res/tokens';
 import { NoticePicture } from './notice_picture';
 
@@ -12,15 +11,14 @@ export interface ActivityNoticeViewProps {
   isActivityOver: boolean;
 }
 
-/** The timeline's line colour, set on the row by the stylesheet. */
-const LINE = 'var(--msg-activity-line)';
+/** A timeline line that is kept in the layout but not drawn (above the first row, below and along the last). */
+const clear = (hidden: boolean) => (hidden ? ' msg-activity-line-clear' : '');
 
 /**
- * An activity notice on the timeline. The line along the card is the card's own left border column, so it runs
- * the card's height whatever the card holds.
+ * An activity notice on the timeline. The line along the card is the left edge of the column beside the card, so
+ * it runs the card's height whatever the card holds; it and the stubs above and below the dot are hairlines.
  */
 export function ActivityNoticeView({ activityTime, activityPic, activityTitle, activityContent, isLast, index, isActivityOver }: ActivityNoticeViewProps) {
-  const line = hairline();
   const buildContentCard = () => (
     <>
       <div className="msg-activity-title" style={{ color: cssVar(isActivityOver ? '--text-tertiary' : '--text-primary') }}>
@@ -40,14 +38,14 @@ export function ActivityNoticeView({ activityTime, activityPic, activityTitle, a
     <div className="msg-activity-row" data-testid="activity-item" data-over={isActivityOver}>
       <div className="msg-activity-header">
         <div className="msg-activity-marker">
-          <div className="msg-activity-stub" style={{ width: line, background: index === 0 ? 'transparent' : LINE }} data-line="above" />
+          <div className={'msg-activity-stub hairline-rule-v' + clear(index === 0)} data-line="above" />
           <img src={index === 0 ? '/assets/images/invite_red_icon.png' : '/assets/images/invite_grey_icon.png'} width={7} height={7} alt="" className="msg-activity-dot" />
-          <div className="msg-activity-stub" style={{ width: line, background: isLast ? 'transparent' : LINE }} data-line="below" />
+          <div className={'msg-activity-stub hairline-rule-v' + clear(isLast)} data-line="below" />
         </div>
         <div className="msg-time">{activityTime}</div>
       </div>
       <div className="msg-activity-body">
-        <div className="msg-activity-track" style={{ borderLeft: `${line}px solid ${isLast ? 'transparent' : LINE}` }} data-line="along" />
+        <div className={'msg-activity-track hairline-left' + clear(isLast)} data-line="along" />
         <div className="msg-activity-card">
           {buildContentCard()}
           {isActivityOver ? <img className="msg-activity-over" src="/assets/images/activity_over_icon.png" width={70} height={70} alt="已结束" /> : null}
