@@ -76,13 +76,15 @@ describe('new-user page', () => {
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(1);
     await page.locator('.ui-loading-box').waitFor({ state: 'detached' });
     const titles = () => tiles(page).locator('.goods-title').allTextContents();
+    await app.settled(page);
     const tb = await titles();
     const release = app.hold(FEED);
     await platformTab(page, 1).click();
     await expect.poll(() => asks).toEqual(['tb:2', 'jd:1']);
     await page.locator('.ui-loading-box').waitFor();
     await app.settled(page);
-    expect(await titles()).toEqual(tb);
+    // The Taobao goods stay; the grid may draw more of them as their pictures come in.
+    expect((await titles()).slice(0, tb.length)).toEqual(tb);
     release();
     await expect.poll(() => titles()).not.toEqual(tb);
     expect(await tiles(page).count()).toBeGreaterThan(1);
