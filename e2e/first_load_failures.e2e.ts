@@ -80,6 +80,8 @@ async function failsThenRetries(o: { route: string; how: Failure; open: () => Pr
   await o.shown(page).first().waitFor();
   expect(await failure(page, o.name).count()).toBe(0);
   if (o.oneAsk) {
+    // Once the refresh's result has left the header too: the rows moving up then must not load the footer.
+    await expect.poll(() => page.locator(`[data-page=${o.name}]`).getByText('刷新成功').count()).toBe(0);
     await app.settled(page);
     expect(asks).toHaveLength(1);
   }

@@ -7,7 +7,8 @@ export interface RefreshControllerOptions {
   initialRefresh?: boolean;
   /**
    * The list's refresh brings all of it, so a load-more only asks the same again: the footer loads only when the
-   * user brings it into view, not when the rows first show it, nor for an arrival while the header refreshed.
+   * user scrolls it into view, not when the rows first show it, nor when a change of the layout moves it into view
+   * (the refresh result's header going), nor for an arrival while the header refreshed.
    */
   wholeList?: boolean;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { SmartRefresher } from './smart_refresher';
@@ -97,10 +97,13 @@ describe('SmartRefresher', () => {
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
   });
 
-  it('the footer of a whole list loads only once the user brought it into view', () => {
+  it.each([
+    ['a scroll brings it into view: it loads', true, 1],
+    ['the layout moves it into view (the refresh result going), no scroll: it loads nothing', false, 0],
+  ])('the footer of a whole list shown by its rows loads nothing; out of view, then %s', (_name, scroll, loads) => {
     const c = new RefreshController({ wholeList: true });
     const onLoading = vi.fn();
-    render(
+    const { container } = render(
       <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
         <div>rows</div>
       </SmartRefresher>,
@@ -108,7 +111,8 @@ describe('SmartRefresher', () => {
     footerInView();
     expect(onLoading).not.toHaveBeenCalled();
     act(() => observed.forEach((cb) => cb([{ isIntersecting: false }])));
+    if (scroll) fireEvent.scroll(container.querySelector('.ui-smart-refresher')!);
     footerInView();
-    expect(onLoading).toHaveBeenCalledOnce();
+    expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });

@@ -33,6 +33,14 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   const footerStatus = useSyncExternalStore((l) => controller.subscribe(l), () => controller.footerStatus);
   const [programmatic, setProgrammatic] = useState<'refreshing' | 'completed' | 'failed' | undefined>();
   const footerRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollerRef.current = el;
+      scrollRef?.(el);
+    },
+    [scrollRef],
+  );
   const actions = useRef({ onRefresh, onLoading, enablePullUp });
   useLayoutEffect(() => {
     actions.current = { onRefresh, onLoading, enablePullUp };
@@ -106,16 +114,35 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   useEffect(() => {
     const el = footerRef.current;
+    const scroller = scrollerRef.current;
     if (!enablePullUp || !el || typeof IntersectionObserver === 'undefined') return;
-    // A whole list's footer shown by its rows, not brought by the user, asks nothing: its refresh brought it all.
-    let brought = !controller.wholeList;
+    if (!controller.wholeList) {
+      const io = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) load();
+      });
+      io.observe(el);
+      return () => io.disconnect();
+    }
+    // A whole list's footer loads only when the user scrolled it into view: its refresh brought it all, so a footer
+    // its rows show, or that a change of the layout moves into view (the refresh result's header going), asks nothing.
+    let out = false;
+    let scrolled = false;
+    const onScroll = () => {
+      if (out) scrolled = true;
+    };
+    scroller?.addEventListener('scroll', onScroll, { passive: true });
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) {
-        if (brought) load();
-      } else brought = true;
+        if (out && scrolled) load();
+        out = false;
+      } else out = true;
+      scrolled = false;
     });
     io.observe(el);
-    return () => io.disconnect();
+    return () => {
+      io.disconnect();
+      scroller?.removeEventListener('scroll', onScroll);
+    };
   }, [enablePullUp, load, controller]);
 
   const content = (
@@ -138,7 +165,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     </>
   );
   return (
-    <div ref={scrollRef} className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={style}>
+    <div ref={setScroller} className={'ui-smart-refresher' + (className ? ' ' + className : '')} style={style}>
       {enablePullDown ? (
         <PullRefresh
           disabled={programmatic !== undefined}
