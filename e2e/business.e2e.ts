@@ -166,17 +166,14 @@ describe('business tab', () => {
     const page = await app.open('/maintab');
     await expect.poll(() => goodsRows(page).count()).toBe(10);
     const spinning = () => tab(page).locator('.ui-refresh-header[data-status=refreshing]').count();
-    // The rows may come from the memory cache before the server's first page: the hold below is for the chip's.
-    await app.answered('agentapi/shop/getGoodsList', 1);
 
     // A refresh out while the user switches to a type whose categories fail: its answer still ends the header.
-    const chipRefresh = app.hold('/agentapi/shop/getGoodsList', 1);
+    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
     log.force('/agentapi/shop/getJdGoodsCategory', { code: 0, msg: '分类加载失败' });
     await chip(page, '服饰').click();
     await expect.poll(spinning).toBe(1);
     await typeTab(page, '京东内购').click();
     await page.locator('.adm-toast-main', { hasText: '分类加载失败' }).waitFor();
-    chipRefresh();
     await app.answered('agentapi/shop/getGoodsList', 2);
     await expect.poll(spinning).toBe(0);
     catalogueRecorder(app.server.state).forced.clear();
@@ -185,12 +182,11 @@ describe('business tab', () => {
     await typeTab(page, '精选货源').click();
     await app.answered('agentapi/shop/getGoodsList', 3);
     await expect.poll(spinning).toBe(0);
-    const leftBehind = app.hold('/agentapi/shop/getGoodsList', 1);
+    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
     await scrollListToEnd(page);
     await expect.poll(() => tab(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('loading');
     await typeTab(page, '京东内购').click();
     await expect.poll(() => jdRows(page).count()).toBe(10);
-    leftBehind();
     await app.answered('agentapi/shop/getGoodsList', 4);
     await scrollListToTop(page);
     await scrollListToEnd(page);
