@@ -7,7 +7,7 @@ import { messageConfig } from './eslint.messages.js';
 import { colourConfig } from './eslint.colours.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-sample/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-sample/**', 'dist-check/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -32,7 +32,7 @@ export const TOKENS_FILE = 'src/ui/res/tokens.css';
 
 export default {
   extends: ['stylelint-config-standard'],
-  ignoreFiles: ['dist/**', 'dist-e2e/**', 'dist-sample/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'],
+  ignoreFiles: ['dist/**', 'dist-e2e/**', 'dist-sample/**', 'dist-check/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**', 'bench/out/**'],
   rules: {
     // The code's style: short rules on one line, no blank line required between rules or before comments,
     // 0px kept where a calc() or a var() fallback needs a unit, rgba() with commas and alpha as a number.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness, SPLASH_MS } from './harness';
+import { appHarness, SANITISER_PARSE, SPLASH_MS } from './harness';
 import { logIn, stack, waitStack } from './helpers';
 
 const app = appHarness();
@@ -241,9 +241,12 @@ describe('the page\'s content security policy', () => {
   ];
 
   it.each(injections)('%s put into the running app does not run, and the browser reports it', async (_name, directive, inject) => {
+    // What a hostile-input test lets pass of the sanitiser's parse lets none of these through.
+    app.expectPolicyViolations(SANITISER_PARSE);
     const page = await app.open('/');
     await page.evaluate(inject);
     await expect.poll(() => app.takePolicyViolations().some((v) => v.includes(directive))).toBe(true);
+    expect(app.expectedViolations).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as Ran).__ran)).toBeUndefined();
     expect(await page.evaluate(() => document.baseURI)).toBe(app.server.url + '/');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness';
+import { appHarness, SANITISER_PARSE } from './harness';
 import { gradeName, logIn, openAboveMain, scrollListTo, seedLoggedOut, toast, topArgs, topRoute } from './helpers';
 import { BROKEN_GOODS_ID, HOSTILE_GOODS_ID, PLAIN_GOODS_ID, RICH_GOODS_ID } from '../sample-server/routes/shops';
 
@@ -128,6 +128,7 @@ describe('brand goods detail', () => {
   });
 
   it('hostile description: nothing runs, its picture shows, a web link opens the in-app page and a script link nothing', async () => {
+    app.expectPolicyViolations(SANITISER_PARSE);
     await loginAs(20);
     const page = await openDetail({ goodId: String(HOSTILE_GOODS_ID) });
     const html = page.locator('.shop-detail-html');
@@ -135,7 +136,7 @@ describe('brand goods detail', () => {
     const picture = html.locator('img[alt=实拍图]');
     await picture.scrollIntoViewIfNeeded();
     await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
-    expect(await html.locator('script').count()).toBe(0);
+    expect(await html.locator('script, [onerror]').count()).toBe(0);
     await html.getByText('点我领券').click();
     await app.settled();
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();

@@ -166,14 +166,17 @@ describe('business tab', () => {
     const page = await app.open('/maintab');
     await expect.poll(() => goodsRows(page).count()).toBe(10);
     const spinning = () => tab(page).locator('.ui-refresh-header[data-status=refreshing]').count();
+    // Each hold below is for the one request it names: the ones before have all been answered.
+    await app.answered('agentapi/shop/getGoodsList', 1);
 
     // A refresh out while the user switches to a type whose categories fail: its answer still ends the header.
-    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
+    const chipRefresh = app.hold('/agentapi/shop/getGoodsList', 1);
     log.force('/agentapi/shop/getJdGoodsCategory', { code: 0, msg: '分类加载失败' });
     await chip(page, '服饰').click();
     await expect.poll(spinning).toBe(1);
     await typeTab(page, '京东内购').click();
     await page.locator('.adm-toast-main', { hasText: '分类加载失败' }).waitFor();
+    chipRefresh();
     await app.answered('agentapi/shop/getGoodsList', 2);
     await expect.poll(spinning).toBe(0);
     catalogueRecorder(app.server.state).forced.clear();
@@ -182,11 +185,12 @@ describe('business tab', () => {
     await typeTab(page, '精选货源').click();
     await app.answered('agentapi/shop/getGoodsList', 3);
     await expect.poll(spinning).toBe(0);
-    app.fault('/agentapi/shop/getGoodsList', 'delay', { ms: 1500, times: 1 });
+    const leftBehind = app.hold('/agentapi/shop/getGoodsList', 1);
     await scrollListToEnd(page);
     await expect.poll(() => tab(page).locator('.ui-refresh-footer').getAttribute('data-status')).toBe('loading');
     await typeTab(page, '京东内购').click();
     await expect.poll(() => jdRows(page).count()).toBe(10);
+    leftBehind();
     await app.answered('agentapi/shop/getGoodsList', 4);
     await scrollListToTop(page);
     await scrollListToEnd(page);
@@ -195,12 +199,14 @@ describe('business tab', () => {
     expect(log.sent('/agentapi/shop/getGoodsList').map((q) => q.page)).toEqual(['1', '1', '1', '2']);
     // The goods page that came after the switch changed nothing: while the refresh of the goods waits, their rows
     // are the first page's. The list stands at its end then, so once the refresh answered it asks the next page.
+    // The refresh of the JD rows may still show its result: the new refresh keeps its header all the same.
     const refreshed = app.hold('/agentapi/shop/getGoodsList');
     await typeTab(page, '精选货源').click();
     await expect.poll(spinning).toBe(1);
     await scrollListToEnd(page);
     await app.settled();
     expect(await goodsRows(page).count()).toBe(10);
+    expect(await spinning()).toBe(1);
     refreshed();
     await expect.poll(() => goodsRows(page).count()).toBe(15);
     expect(log.sent('/agentapi/shop/getGoodsList').map((q) => q.page)).toEqual(['1', '1', '1', '2', '1', '2']);

@@ -74,12 +74,13 @@ async function bandsAt(page: Page, rects: { top: number; bottom: number; x: numb
   );
 }
 
-/** Every divider is drawn, one device pixel thick, in its colour, at the phone's scale 3 and at scale 1. */
-async function expectDrawn(page: Page, selector: string, count: number, colour: number) {
-  // The rows' pictures have come: a picture still loading changes what stands beside a divider between captures.
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+/**
+ * Every divider is drawn, one device pixel thick, in its colour, at the phone's scale 3 and at scale 1: read once
+ * the page stands still (see `scaleWhenStill`; `list` holds the rows' refresh header).
+ */
+async function expectDrawn(page: Page, selector: string, count: number, colour: number, list: string) {
   for (const scale of [3, 1]) {
-    await setScale(page, scale);
+    await scaleWhenStill(page, scale, list);
     const found = await bands(page, selector);
     expect(found).toHaveLength(count);
     // At the phone's scale rows stand at fractional positions: a line there is where a half-pixel border vanished.
@@ -96,11 +97,11 @@ describe('hairlines', () => {
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage']);
     await expect.poll(() => page.getByTestId('fans-row').count()).toBe(FANS.length);
     // A divider between each two fans (#EEEEEE).
-    await expectDrawn(page, '.fans-home-row .hairline-rule', FANS.length - 1, 0xee);
+    await expectDrawn(page, '.fans-home-row .hairline-rule', FANS.length - 1, 0xee, '.nav-route[data-route="/myFanPage"]');
 
     await page.evaluate(() => window.__appTest!.push('/myFansPage'));
     await expect.poll(() => page.getByTestId('myfans-row').count()).toBe(3);
-    await expectDrawn(page, '.myfans-row .hairline-rule', 3, 0xee);
+    await expectDrawn(page, '.myfans-row .hairline-rule', 3, 0xee, '.nav-route[data-route="/myFansPage"]');
   });
 
   it('the message tab draws the divider under every category', async () => {
@@ -110,7 +111,7 @@ describe('hairlines', () => {
     const rows = page.getByTestId('cate-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
     // The default hairline colour, #DCDCDC.
-    await expectDrawn(page, '.msg-cate-text .ui-hline', await rows.count(), 0xdc);
+    await expectDrawn(page, '.msg-cate-text .ui-hline', await rows.count(), 0xdc, '[data-page="MessageCenterTab"]');
   });
 });
 

@@ -20,6 +20,37 @@ export interface FaultOptions {
   whole?: boolean;
 }
 
+/** A content-security-policy violation as the page reported it. */
+export interface PolicyViolation {
+  /** The address of the frame whose document reported it. */
+  frame: string;
+  directive: string;
+  /** What was refused: an address, or "(inline)". */
+  blocked: string;
+  /** The script whose call led to the refusal, where the browser knows it ("" otherwise). */
+  source: string;
+  line: number;
+  column: number;
+  sample: string;
+}
+
+/** Violations a test provokes on purpose: those of one directive whose source script matches `source`. */
+export interface ExpectedViolations {
+  directive: string;
+  source: RegExp;
+}
+
+/**
+ * The refusals of the sanitiser's own parse. Recent Chromium reports a `script-src-attr` refusal for every inline
+ * handler in markup parsed into an inert document of a page under the policy, though such a handler never runs;
+ * the sanitiser parses hostile markup that way before it drops the handler. Older Chromium reports none. Only the
+ * sanitiser's chunk qualifies: a handler that outlived it and reached the page is refused from another script.
+ */
+export const SANITISER_PARSE: ExpectedViolations = {
+  directive: 'script-src-attr',
+  source: /\/static\/purify\.es-[\w-]+\.js$/,
+};
+
 export interface AppHarness {
   server: SampleServer;
   browser: Browser;
@@ -66,6 +97,15 @@ export interface AppHarness {
    * that provokes one on purpose takes it, and any left at the test's end fail it.
    */
   takePolicyViolations(): string[];
+  /**
+   * Declares, for the rest of this test, violations the test provokes on purpose (`SANITISER_PARSE` for hostile
+   * markup fed to the sanitiser): each reported one that matches is taken off the list as it comes, however many
+   * come, none included, since browsers differ in what they report. Any other still fails the test; the test
+   * itself proves that nothing ran.
+   */
+  expectPolicyViolations(expected: ExpectedViolations): void;
+  /** The violations taken off the list so far in this test as expected ones. */
+  expectedViolations: PolicyViolation[];
   /** How many answers (or failures) to an API route ("/api/x", the "s" of the address) the app has had in this test. */
   answers(route: string): number;
   /**
@@ -126,11 +166,14 @@ export function appHarness(): AppHarness {
   const h = { consoleLines: [] as ConsoleMessage[], secrets: new Set<string>() } as unknown as AppHarness & {
     problems: string[];
     violations: string[];
+    expected: ExpectedViolations[];
     serverLines: string[];
     answeredRoutes: string[];
   };
   h.problems = [];
   h.violations = [];
+  h.expected = [];
+  h.expectedViolations = [];
   h.serverLines = [];
   h.answeredRoutes = [];
 
@@ -149,6 +192,8 @@ export function appHarness(): AppHarness {
   beforeEach(async () => {
     h.problems.length = 0;
     h.violations.length = 0;
+    h.expected = [];
+    h.expectedViolations = [];
     h.consoleLines.length = 0;
     h.secrets.clear();
     h.answeredRoutes = [];
@@ -161,13 +206,17 @@ export function appHarness(): AppHarness {
       if (route !== undefined) h.answeredRoutes.push(route);
     };
     // Every document reports what its policy refused, in its own frame, as the browser tells it.
-    await h.context.exposeBinding('__policyViolation', ({ frame }, text: string) => void h.violations.push(`${frame.url()}: ${text}`));
+    await h.context.exposeBinding('__policyViolation', ({ frame }, r: Omit<PolicyViolation, 'frame'>) => {
+      const v: PolicyViolation = { frame: frame.url(), ...r };
+      if (h.expected.some((x) => x.directive === v.directive && x.source.test(v.source))) h.expectedViolations.push(v);
+      else h.violations.push(`${v.frame}: ${v.directive} refused ${v.blocked} at ${v.source || '?'}:${v.line}:${v.column} ${v.sample}`);
+    });
     await h.context.addInitScript(() => {
       document.addEventListener(
         'securitypolicyviolation',
         (e) => {
-          const report = (window as unknown as { __policyViolation?: (t: string) => void }).__policyViolation;
-          report?.(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile || '?'}:${e.lineNumber}:${e.columnNumber} ${e.sample}`);
+          const report = (window as unknown as { __policyViolation?: (r: object) => void }).__policyViolation;
+          report?.({ directive: e.effectiveDirective, blocked: e.blockedURI || '(inline)', source: e.sourceFile, line: e.lineNumber, column: e.columnNumber, sample: e.sample });
         },
         true,
       );
@@ -216,6 +265,7 @@ export function appHarness(): AppHarness {
   });
 
   h.takePolicyViolations = () => h.violations.splice(0);
+  h.expectPolicyViolations = (expected) => void h.expected.push(expected);
   h.consoleErrors = () => h.consoleLines.filter((m) => m.type() === 'error').map((m) => m.text());
 
   const started = async () => {

@@ -60,6 +60,29 @@ describe('SmartRefresher', () => {
     vi.useRealTimers();
   });
 
+  it('a refresh asked while the last one still shows its result keeps its header until it ends itself', async () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    const header = () => container.querySelector('.ui-refresh-header[data-status=refreshing]');
+    act(() => c.requestRefresh());
+    await act(async () => c.refreshCompleted());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(300));
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    // The first one's result time runs out while the second is on its way.
+    await act(async () => void vi.advanceTimersByTime(600));
+    expect(c.isRefresh).toBe(true);
+    expect(header()).not.toBeNull();
+    await act(async () => c.refreshCompleted());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(600));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    vi.useRealTimers();
+  });
+
   it.each([
     ['completed: it loads then', true, 1, false],
     ['failed: it loads nothing', false, 0, false],

@@ -61,14 +61,18 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   useEffect(() => {
     let alive = true;
+    // The header is the latest refresh's: one asked while the one before shows its result is not ended by that.
+    let latest = 0;
     // `run` false: the header shows a refresh already on its way, which ends it as it ends.
     const show = (run: boolean) => {
+      const own = ++latest;
+      const current = () => alive && own === latest;
       setProgrammatic('refreshing');
       void (run ? runRefresh() : controller._beginRefresh()).then(async (ok) => {
-        if (!alive) return;
+        if (!current()) return;
         setProgrammatic(ok ? 'completed' : 'failed');
         await new Promise((r) => setTimeout(r, REFRESH_RESULT_MS));
-        if (alive) setProgrammatic(undefined);
+        if (current()) setProgrammatic(undefined);
       });
     };
     controller._requestRefresh = () => show(true);
