@@ -21,7 +21,7 @@ const DROPPED = 'answer of an ended session dropped';
 
 /** Resolves once the request road has said that it dropped an answer. */
 async function dropped(log: ReturnType<typeof vi.spyOn>) {
-  await vi.waitFor(() => expect(log.mock.calls.some((c) => String(c[0]).startsWith(DROPPED))).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(log.mock.calls.some((c: unknown[]) => String(c[0]).startsWith(DROPPED))).toBe(true), { timeout: 5000 });
 }
 
 /** Whether a promise is still unsettled once the work queued now has run. */
