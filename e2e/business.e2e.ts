@@ -260,6 +260,30 @@ describe('business tab', () => {
     expect(await overlay(page).count()).toBe(0);
   });
 
+  it('the system back closes neither membership prompt; after "取消" it comes back 10 s later without "取消"', async () => {
+    await loginAs(10002, 10);
+    await app.pausedClock();
+    const page = await app.open('/maintab');
+    await app.stepUntil(() => goodsRows(page).first().isVisible());
+    await page.clock.runFor(10000);
+    await overlay(page).waitFor();
+    const backKeeps = async (buttons: string[]) => {
+      expect(await overlay(page).getByRole('button').allTextContents()).toEqual(buttons);
+      await back(page);
+      // Long enough for an overlay that goes to have gone.
+      await page.clock.runFor(1000);
+      await app.settled();
+      expect(await overlay(page).getByRole('button').allTextContents()).toEqual(buttons);
+      expect(await topRoute(page)).toBeNull();
+    };
+    await backKeeps(['取消', '购买咨询']);
+    await overlay(page).getByRole('button', { name: '取消' }).click();
+    const closed = await app.stepUntil(async () => (await overlay(page).count()) === 0);
+    await page.clock.runFor(10000 - closed);
+    await overlay(page).waitFor();
+    await backKeeps(['购买咨询']);
+  });
+
   it('a VIP is never asked; the unread count reaches the messages tab', async () => {
     await loginAs(10001, 20);
     await app.pausedClock();

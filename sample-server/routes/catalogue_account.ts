@@ -42,7 +42,8 @@ function card(req: RouteRequest): Record<string, unknown> {
 
 const POSTERS = [1, 2, 3, 4];
 
-catalogueRoute('/agentapi/order/orderCount', (req) => ok(orderCounts(req)));
+// A visitor without a session has no orders to count: the server says so, as it does for every user route.
+catalogueRoute('/agentapi/order/orderCount', (req) => (req.state.userIdOf(req.token) === undefined ? fail('请先登录') : ok(orderCounts(req))));
 
 catalogueRoute('/api/user.index/getUserInfo', (req) => ok(card(req)));
 

@@ -82,4 +82,14 @@ describe('sample mall', () => {
     expect((await call('/agentapi/order/orderCount')).data).toEqual({ delivery_count: 2, received_count: 1 });
     expect((await call('/agentapi/order/detail', { order_id: '99999' }, false)).code).toBe(0);
   });
+
+  it.each([
+    ['/agentapi/order/orderCount', true],
+    ['/agentapi/order/lists', false],
+  ])('%s without a session answers that nobody is logged in, never a sample user\'s orders', async (route, post) => {
+    const url = `${server.url}/index.php?s=${route}&sys=app&dataType=all`;
+    const r = await (post ? fetch(url, { method: 'POST' }) : fetch(url)).then((x) => x.json());
+    expect(r).toEqual({ code: 0, msg: '请先登录' });
+  });
 });
+

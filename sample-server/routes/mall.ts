@@ -405,6 +405,8 @@ function ordersOf(req: RouteRequest, dataType: string | undefined): MallOrder[] 
 }
 
 registerRoute('/agentapi/order/lists', (req) => {
+  // A visitor without a session has no orders: never some sample user's.
+  if (req.state.userIdOf(req.token) === undefined) return fail('请先登录');
   const dataType = req.params['dataType'];
   if (dataType !== undefined && !['all', 'delivery', 'received', 'complete'].includes(dataType)) return fail('参数错误');
   // A data type asks for its whole list; without one the page counts.

@@ -17,6 +17,7 @@ declare global {
     back(): Promise<void>;
     push(name: string, args?: Record<string, unknown>): void;
     navigating(): boolean;
+    heldUser(): string | undefined;
     exited: number;
   }
 }
@@ -37,6 +38,8 @@ export function installTestHooks(): void {
   /** Whether a push is still waiting for its page. */
   testHook('navigating', () => appNavigator.pushing);
   testHook('exited', 0);
+  /** The id of the user record held in memory (`GlobalData.userInfo`), logged in or not. */
+  testHook('heldUser', () => GlobalData.userInfo?.user_id);
   /** Whether the page code fetched in idle time has all come. */
   testHook('idleFetchingDone', () => idleFetchingDone());
   /**

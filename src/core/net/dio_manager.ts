@@ -8,6 +8,7 @@ import { BaseResp } from './base_resp';
 import { ErrorInterceptor, installRetry, LogsInterceptor } from './interceptors';
 import { trackNetActivity } from './net_activity';
 import { logLine } from './redact';
+import { answerOfSession } from './session_guard';
 import { netTimings, transportInfo } from './timed_fetch_adapter';
 
 export const FAIL_TEXT = '请求失败,稍后再试！';
@@ -50,7 +51,11 @@ function formMessage(msg: unknown): string | undefined {
   return undefined;
 }
 
-/** The one HTTP client of the app. Callers pass whole route URLs; every reply becomes a `BaseResp`. */
+/**
+ * The one HTTP client of the app. Callers pass whole route URLs; every reply becomes a `BaseResp`. The answers of
+ * GET, POST and raw GET belong to the login session they were sent under: after a log-out or log-in they never
+ * come (`answerOfSession`). Downloads are the device's and always end.
+ */
 export class DioManager {
   private static _sharedInstance?: DioManager;
 
@@ -95,11 +100,16 @@ export class DioManager {
   }
 
   /** GET: an envelope, the offline envelope, nothing for a list or scalar body, or the raw body when unreadable. */
-  async get(url: string, params?: Record<string, any>): Promise<BaseResp | undefined | unknown> {
+  get(url: string, params?: Record<string, any>): Promise<BaseResp | undefined | unknown> {
+    return answerOfSession(url, (session) => this._get(url, params, session));
+  }
+
+  private async _get(url: string, params: Record<string, any> | undefined, session: number): Promise<BaseResp | undefined | unknown> {
     const o = this._configBaseOptions(JSON_TYPE, 'json');
     try {
       const res = await this._dio.get(this._modifyUrl(url), {
         params,
+        session,
         responseType: o.responseType,
         headers: { 'Content-Type': o.contentType },
       });
@@ -129,10 +139,15 @@ export class DioManager {
   }
 
   /** POST as a form. An unreadable reply body is returned as it is (the offline envelope among them). */
-  async post(url: string, params?: Record<string, any>): Promise<BaseResp | unknown> {
+  post(url: string, params?: Record<string, any>): Promise<BaseResp | unknown> {
+    return answerOfSession(url, (session) => this._post(url, params, session));
+  }
+
+  private async _post(url: string, params: Record<string, any> | undefined, session: number): Promise<BaseResp | unknown> {
     const o = this._configBaseOptions(FORM_TYPE, 'json');
     try {
       const res = await this._dio.post(this._modifyUrl(url), params ?? {}, {
+        session,
         responseType: o.responseType,
         headers: { 'Content-Type': o.contentType },
       });
@@ -148,10 +163,15 @@ export class DioManager {
   }
 
   /** GET without parameters; the body as decoded (map, list or text), not an envelope. */
-  async getOrignal(url: string): Promise<unknown> {
+  getOrignal(url: string): Promise<unknown> {
+    return answerOfSession(url, (session) => this._getOrignal(url, session));
+  }
+
+  private async _getOrignal(url: string, session: number): Promise<unknown> {
     const o = this._configBaseOptions(JSON_TYPE, 'json');
     try {
       const res = await this._dio.get(this._modifyUrl(url), {
+        session,
         responseType: o.responseType,
         headers: { 'Content-Type': o.contentType },
       });

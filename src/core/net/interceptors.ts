@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import axiosRetry from 'axios-retry';
 import { checkConnectivity } from '@/platform/network/connectivity';
 import { offlineEnvelope } from './base_resp';
+import { sessionEnded } from './session_guard';
 import { neverReachedServer, netTimings, timedFetchAdapter } from './timed_fetch_adapter';
 
 /** Reserved for request logging; passes everything through and writes nothing. */
@@ -40,7 +41,8 @@ function offlineAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRespon
 
 /**
  * One more attempt after `netTimings.retryDelay` for a failure without a reply. A cancellation or a failing
- * reply is final. A POST is repeated only when it never reached the server, so a write cannot happen twice.
+ * reply is final. A POST is repeated only when it never reached the server, so a write cannot happen twice. A
+ * request of a login session that has ended is not sent again: its answer would be void.
  */
 export function installRetry(client: AxiosInstance): void {
   axiosRetry(client, {
@@ -49,6 +51,7 @@ export function installRetry(client: AxiosInstance): void {
     shouldResetTimeout: true,
     retryCondition: (err) => {
       if (axios.isCancel(err)) return false;
+      if (sessionEnded(err.config)) return false;
       if (err.response) return false;
       if ((err.config?.method ?? 'get').toLowerCase() === 'post') return neverReachedServer(err);
       return true;

@@ -7,7 +7,10 @@ export interface DevicePosition {
   longitude: number;
 }
 
-/** Process-wide values. */
+/**
+ * Process-wide values. Those of the device stay for the process (version, position, the launch payload, the
+ * invite code found on the clipboard); those of a user's session go when it ends (`forgetSessionValues`).
+ */
 export class GlobalData {
   private static _bus?: EventBus;
   static get bus(): EventBus {
@@ -22,7 +25,7 @@ export class GlobalData {
   static data?: Record<string, any>;
   /** Last position found by the location page. */
   static position?: DevicePosition;
-  /** Whether the new-user page shows a usable cash offer. */
+  /** Whether the new-user page shows a usable cash offer: the session's user's rights, unknown in a new session. */
   static isHasRedPackage?: boolean;
   /** Invite code found on the clipboard at start-up. */
   static globleInviteCode?: string;
@@ -32,6 +35,14 @@ export class GlobalData {
    * `LoginHelper.isLoggedIn()` (account feature) before acting for the user.
    */
   static userInfo?: AgentMyUserInfo;
+
+  /**
+   * Forgets what belongs to the user of a session that ends (a log-out, a finished log-in). The user record
+   * itself is the login's to set and clear.
+   */
+  static forgetSessionValues(): void {
+    GlobalData.isHasRedPackage = undefined;
+  }
 
   /** Loads the last refreshed user from storage when none is held; damaged text leaves it unset. */
   static initUser(): void {

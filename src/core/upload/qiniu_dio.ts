@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { BaseResp } from '@/core/net/base_resp';
 import { ErrorInterceptor, LogsInterceptor } from '@/core/net/interceptors';
 import { logLine } from '@/core/net/redact';
+import { answerOfSession } from '@/core/net/session_guard';
 import { fileStore, type SavedFile } from '@/platform/filesystem/filesystem';
 
 export type SendProgress = (sent: number, total: number) => void;
@@ -74,12 +75,19 @@ export class QiniuDio {
   /**
    * Posts a multipart form; the store's reply object, or nothing (the reason is printed). A redirect fails the
    * upload. Progress is told when the form goes out (nothing sent yet) and when the store has taken all of it:
-   * fetch reports nothing in between.
+   * fetch reports nothing in between. The store's answer belongs to the login session that sent the file: after
+   * a log-out or log-in it never comes (`answerOfSession`).
    */
   static async post(url: string, form: FormData, opts: { onSendProgress?: SendProgress } = {}): Promise<Record<string, unknown> | undefined> {
     const total = formSize(form);
+    opts.onSendProgress?.(0, total);
+    const body = await answerOfSession(shortUrl(url), () => QiniuDio._post(url, form));
+    if (body) opts.onSendProgress?.(total, total);
+    return body;
+  }
+
+  private static async _post(url: string, form: FormData): Promise<Record<string, unknown> | undefined> {
     try {
-      opts.onSendProgress?.(0, total);
       // A multipart type without its boundary: fetch writes the header with the boundary it chose.
       const res = await uploadAxios().post(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
       let body: unknown = res.data;
@@ -98,7 +106,6 @@ export class QiniuDio {
         logLine('QiniuDio.post: the store did not answer an object', shortUrl(url));
         return undefined;
       }
-      opts.onSendProgress?.(total, total);
       return body;
     } catch (e) {
       const status = axios.isAxiosError(e) ? e.response?.status : undefined;

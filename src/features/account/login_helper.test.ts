@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '@/ui/navigator';
 import { GlobalData } from '@/core/state/global_data';
+import { UserSession } from '@/core/state/user_session';
 import { SpUtil } from '@/core/storage/sp_util';
 import { analyticsWeb } from '@/platform/analytics/behaviour_analytics';
 import { jpushWeb } from '@/platform/push/jpush';
@@ -130,5 +131,29 @@ describe('logout', () => {
     expect(SpUtil.instance.getBool('isCloseMsgTip', true)).toBe(false);
     expect(SpUtil.instance.containsKey('agMyUserInfo')).toBe(false);
     expect(nav).toHaveBeenCalledWith('/loginPagePhone');
+  });
+});
+
+describe('the session a login step ends', () => {
+  // The agreement, the push prompt's date, the build, the clipboard's last text, the search history.
+  const device = { isAgreeRule: 'b:1', lastPushDialog: 'i:5', versionCode: 's:7', lastClipString: 's:vtzABCDEF', cacheKey: 's:茶' };
+  it.each([
+    ['a log-out', () => LoginHelper.logout(), 'b:1', true],
+    ['a finished log-in', () => LoginHelper.loginSuccess(), 'b:0', true],
+    // A pending login never became a session: the visitor's pages below the login page still run.
+    ['an undone pending login', () => LoginHelper.undoUnfinishedLogin(), 'b:0', false],
+  ])('%s: the session ends or runs on as it should; what belongs to the device stays', async (_name, step, isLogin, ends) => {
+    await freshStore({ token: 's:tok', isLogin, ...device });
+    GlobalData.isHasRedPackage = true;
+    const before = UserSession.current;
+    step();
+    await flush();
+    expect(UserSession.runs(before)).toBe(!ends);
+    expect(GlobalData.isHasRedPackage).toBe(ends ? undefined : true);
+    expect(SpUtil.instance.getBool('isAgreeRule')).toBe(true);
+    expect(SpUtil.instance.getInt('lastPushDialog')).toBe(5);
+    expect(SpUtil.instance.getString('versionCode')).toBe('7');
+    expect(SpUtil.instance.getString('lastClipString')).toBe('vtzABCDEF');
+    expect(SpUtil.instance.getString('cacheKey')).toBe('茶');
   });
 });

@@ -2,6 +2,7 @@ import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { logLine } from '@/core/net/redact';
 import { GlobalData } from '@/core/state/global_data';
 import { isLoggedIn } from '@/core/state/login_state';
+import { UserSession } from '@/core/state/user_session';
 import { SpUtil } from '@/core/storage/sp_util';
 import { BehaviourAnalytics } from '@/platform/analytics/behaviour_analytics';
 import { JPush } from '@/platform/push/jpush';
@@ -52,8 +53,12 @@ export class LoginHelper {
     );
   }
 
-  /** Seals a login: "isLogin", the push alias, and the main page on a cleared stack. */
+  /**
+   * Seals a login: the session of the visitor ends (late answers of its requests are void, its user values go),
+   * "isLogin", the push alias, and the main page on a cleared stack.
+   */
   static loginSuccess(): void {
+    UserSession.end();
     void SpUtil.instance.putBool('isLogin', true);
     LoginHelper.setPushAlias();
     void NavigatorUtil.pushPageAndClear(PagePath.maintab.path);
@@ -74,10 +79,13 @@ export class LoginHelper {
   }
 
   /**
-   * Logs out: the push alias, the in-memory user, the login keys and the cached agent-centre record (phone
-   * number, user id, balances of a user who has left) go; the phone login opens on a cleared stack.
+   * Logs out: the session ends (late answers of its requests are void, its user values go), the push alias, the
+   * in-memory user, the login keys and the cached agent-centre record (phone number, user id, balances of a user
+   * who has left) go; the phone login opens on a cleared stack. What belongs to the device stays: the agreement,
+   * the push prompt's date, the search history, the version, the clipboard's last text.
    */
   static logout(): void {
+    UserSession.end();
     JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
     GlobalData.userInfo = undefined;
     const sp = SpUtil.instance;

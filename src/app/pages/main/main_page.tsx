@@ -18,7 +18,7 @@ import { holdPrefetch } from '../../page_prefetch';
 import { dropStaleWarmPage } from '../../page_warming';
 import { BlocProvider } from '@/core/bloc';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/blocs/business_bloc';
-import { businessTabHooks } from '@/features/business/business_tab_hooks';
+import { businessTabHooks, mainPageEnded } from '@/features/business/business_tab_hooks';
 import './main_page.css';
 
 // The business tab hands the notification that launched the app to the push helper, loaded on first use.
@@ -188,6 +188,8 @@ export default function MainPage() {
       void business.goods.close();
       void business.shop.close();
       void business.jd.close();
+      // What the 商机 tab set going for this main page (its membership prompt) ends with it.
+      mainPageEnded();
     },
     [business],
   );

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GlobalData } from '@/core/state/global_data';
+import { UserSession } from '@/core/state/user_session';
 import { Utils } from '@/core/utils/utils';
 import { AgentMyUserInfo } from '@/core/api/records/agent_my_user_info';
+import { mainPageEnded } from '../business_tab_hooks';
 import { BUY_DIALOG_DELAY_MS, needsMembershipPrompt, resetMembershipPromptForTest, scheduleMembershipPrompt } from './membership_prompt';
 
 const dialogs = () => screen.queryAllByRole('dialog', { name: '提示' });
@@ -81,6 +83,31 @@ describe('membership prompt', () => {
     await tap('购买咨询');
     expect(copy).not.toHaveBeenCalled();
     expect(screen.queryByText(/已为您复制/)).toBeNull();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['its main page went', () => mainPageEnded()],
+    ['its session ended', () => UserSession.end()],
+    ['its user became a VIP', () => void (GlobalData.userInfo = AgentMyUserInfo.fromJson({ user_id: 1, grade: 20 }))],
+  ])('no prompt when %s before its timer fired; the next showing may prompt again', async (_name, change) => {
+    scheduleMembershipPrompt();
+    await tick(4000);
+    change();
+    await tick(BUY_DIALOG_DELAY_MS * 3);
+    expect(dialogs()).toHaveLength(0);
+    GlobalData.userInfo = AgentMyUserInfo.fromJson({ user_id: 2, grade: 10 });
+    scheduleMembershipPrompt();
+    await tick(BUY_DIALOG_DELAY_MS);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('the timer after "取消" asks again: none once the session ended', async () => {
+    scheduleMembershipPrompt();
+    await tick(BUY_DIALOG_DELAY_MS);
+    await tap('取消');
+    UserSession.end();
+    await tick(BUY_DIALOG_DELAY_MS * 2);
     expect(dialogs()).toHaveLength(0);
   });
 });

@@ -69,6 +69,9 @@ describe('order list holders over the sample server', () => {
     expect([m.list.length, m.isRefresh, m.platform]).toEqual([10, true, 'tb']);
     expect(m.list[0].order?.orderNo).toBe('TB2024060101');
 
+    // The mall orders are a logged-in user's: the sample agent's.
+    sample.server.state.sessions.set('mall-orders-token', 10001);
+    await sample.store.putString('token', 'mall-orders-token');
     const [mall] = await run(new SpecialOrderListBloc(), new FetchSpecialOrderListEvent(1, 2, true, 'tb'));
     const s = mall as SpecialOrderListResultState;
     expect([s.list.map((o) => o.receiptStatus?.value), s.tab]).toEqual([[10], 2]);
