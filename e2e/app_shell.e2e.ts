@@ -69,7 +69,8 @@ describe('main page', () => {
     expect(await page.getByTestId('main-fab').isVisible()).toBe(true);
     expect(await page.locator('.main-tab-view').getAttribute('data-tab')).toBe('2');
     await page.evaluate(() => window.__appTest!.fire({ event: 'changeTab', value: 4 }));
-    expect(await page.locator('.main-tab-view').getAttribute('data-tab')).toBe('4');
+    // The event sets the tab; the page shows it at its next render.
+    await expect.poll(() => page.locator('.main-tab-view').getAttribute('data-tab')).toBe('4');
     expect(await page.getByTestId('main-fab').count()).toBe(0);
     const box = await page.locator('.main-navigation-bar-row').boundingBox();
     expect(box?.height).toBe(50);
