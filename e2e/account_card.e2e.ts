@@ -166,11 +166,12 @@ describe('company address from the map picker', () => {
   });
 
   it.each([
-    ['another origin', 'https://elsewhere.example/mapcallback.html'],
-    ['another path', '/__sample/map/mapcallback.html.bak'],
+    // The picker links only to its own server, here under another of its names: another origin to the app.
+    ['another origin', () => `${app.server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html`],
+    ['another path', () => `${app.server.url}/__sample/map/mapcallback.html.bak`],
   ])('an answer from %s is refused: the picker stays and back leaves the address as it was', async (_n, callback) => {
     const { page } = await openCard();
-    const back = callback.startsWith('/') ? app.server.url + callback : callback;
+    const back = callback();
     app.fault(
       '/api/user.index/getLocationUrl',
       'raw',

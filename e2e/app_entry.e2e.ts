@@ -159,26 +159,29 @@ describe('pages of another server in the web view', () => {
 
   const peek = () => `${app.server.url}/index.php?s=/__test/peek&sys=app`;
   it.each([
-    ['moves itself there', () => `/move?to=${enc(peek())}`, undefined],
-    ['links there and the link is tapped', () => `/link?to=${enc(peek())}`, '#go'],
-    ['posts a form there', () => `/form?to=${enc(peek())}`, '#send'],
-    ['links to a redirect of its own server that leads there', () => `/link?to=${enc(`${hostile.url}/redirect?to=${enc(peek())}`)}`, '#go'],
-  ] as const)('a page of another origin that %s: the app-origin page runs without the app\'s origin', async (_n, path, tap) => {
+    ['moves itself there', () => `/move?to=${enc(peek())}`, undefined, 'runs without the app\'s origin'],
+    ['links there and the link is tapped', () => `/link?to=${enc(peek())}`, '#go', 'runs without the app\'s origin'],
+    // A post from another page may change the server's state: the server refuses it unread.
+    ['posts a form there', () => `/form?to=${enc(peek())}`, '#send', 'is refused'],
+    ['links to a redirect of its own server that leads there', () => `/link?to=${enc(`${hostile.url}/redirect?to=${enc(peek())}`)}`, '#go', 'runs without the app\'s origin'],
+  ] as const)('a page of another origin that %s: the app-origin page %s', async (_n, path, tap, outcome) => {
     const page = await openMain();
     await openWeb(page, hostile.url + path());
     if (tap) await (await hostileFrame(page)).locator(tap).click();
     await expect.poll(() => frameAt(page, app.server.url)?.url(), { timeout: 6000 }).toContain('/__test/peek');
     const peekFrame = frameAt(page, app.server.url)!;
-    await expect.poll(() => peekFrame.locator('#out').textContent(), { timeout: 6000 }).toBe('blocked');
+    if (outcome === 'is refused') await expect.poll(() => peekFrame.locator('body').textContent(), { timeout: 6000 }).toBe('request from another site');
+    else await expect.poll(() => peekFrame.locator('#out').textContent(), { timeout: 6000 }).toBe('blocked');
     expect(await peekFrame.evaluate(() => self.origin)).toBe('null');
   });
 
   it('a page the picker led to cannot hand back a place: only the picker page itself can', async () => {
     const page = await openMain();
     const forged = `${app.server.url}/__sample/map/mapcallback.html?name=Forged&latng=39.9,116.4&addr=a&city=c`;
-    // The picker's places lead to the other server's page, which asks for the callback as the picker would.
-    const forge = `${hostile.url}/forge?b64=${Buffer.from(forged).toString('base64url')}&x=`;
-    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${enc(forge)}`;
+    // The picker's places lead (through a redirect of the app's own server: the picker links only there) to the
+    // other server's page, which asks for the callback as the picker would.
+    const forge = `${hostile.url}/forge?b64=${Buffer.from(forged).toString('base64url')}`;
+    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${enc(`${app.server.url}/index.php?s=/__test/redirect&to=${enc(forge)}`)}`;
     await openWeb(page, picker);
     await expect.poll(() => frameAt(page, app.server.url)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
     await frameAt(page, app.server.url)!.waitForLoadState('load');

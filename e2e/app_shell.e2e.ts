@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness, SANITISER_PARSE, SPLASH_MS } from './harness';
 import { logIn, stack, waitStack } from './helpers';
+import { startHostileServer, type HostileServer } from './hostile_server';
 
 const app = appHarness();
 /** The update check the main page starts in the same step as its start-up prompts. */
@@ -68,7 +69,8 @@ describe('main page', () => {
     expect(await page.getByTestId('main-fab').isVisible()).toBe(true);
     expect(await page.locator('.main-tab-view').getAttribute('data-tab')).toBe('2');
     await page.evaluate(() => window.__appTest!.fire({ event: 'changeTab', value: 4 }));
-    expect(await page.locator('.main-tab-view').getAttribute('data-tab')).toBe('4');
+    // The event sets the tab; the page shows it at its next render.
+    await expect.poll(() => page.locator('.main-tab-view').getAttribute('data-tab')).toBe('4');
     expect(await page.getByTestId('main-fab').count()).toBe(0);
     const box = await page.locator('.main-navigation-bar-row').boundingBox();
     expect(box?.height).toBe(50);
@@ -249,5 +251,40 @@ describe('the page\'s content security policy', () => {
     expect(app.expectedViolations).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as Ran).__ran)).toBeUndefined();
     expect(await page.evaluate(() => document.baseURI)).toBe(app.server.url + '/');
+  });
+});
+
+describe('a page of another site', () => {
+  let hostile: HostileServer;
+  beforeAll(async () => void (hostile = await startHostileServer()));
+  afterAll(() => hostile.close());
+
+  // The other site, under another name of this machine: another site to the app, as on the web.
+  const elsewhere = () => hostile.url.replace('127.0.0.1', 'localhost');
+  const fileUrl = (key: string) => `${app.server.url}/__sample/qiniu/file/${key}`;
+  /** A page that sends the app's stored token to the other site, if it ever runs on the app's origin. */
+  const planted = () => `<!doctype html><title>planted</title><script>fetch(${JSON.stringify(elsewhere())} + '/got?t=' + localStorage.getItem('secure.token'), { mode: 'no-cors' })</script>`;
+
+  it('cannot have a page of its choosing served on the app\'s origin: its upload is refused, and a stored page opens as a download', async () => {
+    await app.seed({ token: 'token-of-the-user-in-this-browser' });
+    const page = app.page;
+    // It posts the page into a hidden frame as an upload to the sample object store, then opens where it would be.
+    const q = new URLSearchParams({ to: `${app.server.url}/__sample/qiniu/upload`, key: 'steal.html', type: 'text/html', content: planted(), then: fileUrl('steal.html') });
+    await page.goto(`${elsewhere()}/plant?${q}`);
+    await page.waitForURL(fileUrl('steal.html'));
+    await expect.poll(() => page.locator('body').textContent()).toBe('not found');
+
+    // Stored by other means, the page is handed out as a file to save: the browser shows nothing of it.
+    const form = new FormData();
+    form.append('token', 'any');
+    form.append('key', 'stored.html');
+    form.append('file', new Blob([planted()], { type: 'text/html' }), 'stored.html');
+    expect((await fetch(`${app.server.url}/__sample/qiniu/upload`, { method: 'POST', body: form })).status).toBe(200);
+    await page.goto(`${elsewhere()}/link?to=${encodeURIComponent(fileUrl('stored.html'))}`);
+    const download = page.waitForEvent('download');
+    await page.locator('#go').click();
+    expect((await download).url()).toBe(fileUrl('stored.html'));
+    expect(page.url()).toContain(`${elsewhere()}/link`);
+    expect(hostile.asked).not.toContain('/got');
   });
 });

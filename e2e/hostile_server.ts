@@ -9,7 +9,10 @@ import type { AddressInfo } from 'node:net';
  *  - /form: a form "send" that posts there;
  *  - /redirect: answers 302 to it;
  *  - /forge: posts `{ webView: 'navigate', url }` to its parent, as the app's own bridge would; the address comes
- *    in "b64" (base64url), so that the link to this page does not itself look like the address it forges.
+ *    in "b64" (base64url), so that the link to this page does not itself look like the address it forges;
+ *  - /plant: once loaded, posts a multipart form into a hidden frame: the fields "token" and "key" (from "key")
+ *    and a file "file" named "key" of type "type" holding "content"; when the frame has loaded the answer, it
+ *    moves the page to "then".
  */
 export interface HostileServer {
   url: string;
@@ -19,6 +22,8 @@ export interface HostileServer {
 }
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** A value written into an inline script, with no "</script>" in it that would end the script. */
+const script = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${esc(title)}</title></head><body>${body}</body></html>`;
@@ -44,6 +49,20 @@ export async function startHostileServer(): Promise<HostileServer> {
       case '/redirect':
         res.writeHead(302, { location: to, 'cache-control': 'no-store' });
         return res.end();
+      case '/plant': {
+        const file = { name: u.searchParams.get('key') ?? '', type: u.searchParams.get('type') ?? '', content: u.searchParams.get('content') ?? '' };
+        const then = u.searchParams.get('then') ?? '';
+        return html(
+          page(
+            'plant',
+            `<iframe name="sink" hidden></iframe><form id="plant" method="post" enctype="multipart/form-data" target="sink" action="${esc(to)}">` +
+              `<input name="token" value="any"><input name="key" value="${esc(file.name)}"><input type="file" name="file"></form><script>` +
+              `addEventListener('load', () => { const f = ${script(file)}; const form = document.getElementById('plant');` +
+              `const files = new DataTransfer(); files.items.add(new File([f.content], f.name, { type: f.type })); form.file.files = files.files;` +
+              `document.querySelector('iframe').onload = () => { location.href = ${script(then)}; }; form.submit(); });</script>`,
+          ),
+        );
+      }
       case '/forge': {
         const forged = Buffer.from(u.searchParams.get('b64') ?? '', 'base64url').toString('utf8');
         return html(page('forge', `<p id="sent">sent</p><script>parent.postMessage({ webView: 'navigate', url: ${JSON.stringify(forged)} }, '*');</script>`));

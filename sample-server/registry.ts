@@ -18,6 +18,8 @@ export interface RouteRequest {
   state: SampleState;
   /** Origin of this server, for URLs in sample data. */
   origin: string;
+  /** Whether an origin is one this server answers under (its names and the addresses it listens on). */
+  isOwnOrigin(origin: string): boolean;
 }
 
 /** What a handler answers: an envelope (any object with "code"), or a raw reply. */

@@ -1,13 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { startSampleServer, type SampleServer } from './server';
+import { connect } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BODY_LIMIT, startSampleServer, type SampleServer } from './server';
 
 let server: SampleServer;
+/** The server's folder of files, beside a folder it must not hand out. */
+let files: string;
 beforeAll(async () => {
-  server = await startSampleServer({ testControl: true, allowOrigins: ['http://127.0.0.1:5173'], log: () => {} });
+  files = mkdtempSync(join(tmpdir(), 'sample-static-'));
+  mkdirSync(join(files, 'app'));
+  mkdirSync(join(files, 'outside'));
+  writeFileSync(join(files, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(files, 'app', 'shown.txt'), 'inside');
+  writeFileSync(join(files, 'outside', 'secret.txt'), 'secret');
+  symlinkSync(join(files, 'outside', 'secret.txt'), join(files, 'app', 'leak.txt'));
+  symlinkSync(join(files, 'outside'), join(files, 'app', 'out'));
+  server = await startSampleServer({ testControl: true, staticDir: join(files, 'app'), allowOrigins: ['http://127.0.0.1:5173'], log: () => {} });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(files, { recursive: true, force: true });
+});
 
 const echo = () => `${server.url}/index.php?s=/__test/echo&sys=app`;
 
@@ -47,8 +64,8 @@ describe('pages of other origins', () => {
     expect(await ask(echo(), { origin: 'http://localhost:5174' })).toMatchObject({ status: 200, allow: 'http://localhost:5174' });
   });
 
-  it('a page load from elsewhere (a link, a form in the web view) is answered, without letting any page read it', async () => {
-    const r = await ask(echo(), { origin: 'null', 'sec-fetch-mode': 'navigate' }, 'POST');
+  it('a page load from elsewhere (a link in the web view) is answered, without letting any page read it', async () => {
+    const r = await ask(echo(), { origin: 'null', 'sec-fetch-mode': 'navigate', 'sec-fetch-site': 'cross-site' });
     expect(r).toMatchObject({ status: 200, allow: null });
   });
 
@@ -59,5 +76,160 @@ describe('pages of other origins', () => {
     expect((await ask(echo(), {})).status).toBe(200);
     expect((await ask(fault, { 'sec-fetch-site': 'same-origin' })).status).toBe(200);
     expect((await ask(echo(), {})).status).toBe(500);
+  });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+/** Sends these bytes on a connection of its own and reads the answer until the server closes it. */
+function overSocket(...parts: (string | Buffer)[]): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1');
+    const got: Buffer[] = [];
+    socket.on('data', (c: Buffer) => got.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(got).toString('latin1');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [line, ...fields] = head.split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const f of fields) headers[f.slice(0, f.indexOf(':')).toLowerCase()] = f.slice(f.indexOf(':') + 1).trim();
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(line)?.[1] ?? 0), headers, body: rest.join('\r\n\r\n') });
+    });
+    for (const p of parts) socket.write(p);
+  });
+}
+
+/** A request with exactly these headers and body, read to its end. */
+function send(url: string, o: { method?: string; headers?: Record<string, string>; body?: Buffer } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: o.method ?? 'GET', headers: o.headers }, (res) => {
+      const got: Buffer[] = [];
+      res.on('data', (c: Buffer) => got.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers as Record<string, string>, body: Buffer.concat(got).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(o.body);
+  });
+}
+
+/** A multipart upload to the object store of a file of `type` under `key`. */
+async function upload(key: string, type: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const form = new FormData();
+  form.append('token', 'any-token');
+  form.append('key', key);
+  form.append('file', new Blob(['<script>parent.postMessage(localStorage["secure.token"], "*")</script>'], { type }), key);
+  const r = new Request('http://x/', { method: 'POST', body: form });
+  const body = Buffer.from(await r.arrayBuffer());
+  return send(`${server.url}/__sample/qiniu/upload`, { method: 'POST', headers: { 'content-type': r.headers.get('content-type')!, ...headers }, body });
+}
+
+const stored = (key: string) => send(`${server.url}/__sample/qiniu/file/${key}`);
+const picker = (backurl: string) => send(`${server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(backurl)}`);
+const echoPost = (headers: Record<string, string>) => send(echo(), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, body: Buffer.from('a=1') });
+/** A non-loopback IPv4 address of this machine. */
+const networkAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((a) => a?.family === 'IPv4' && !a.internal)?.address;
+
+describe('what no request can do', () => {
+  beforeEach(() => server.reset());
+  const malformed = (target: string) => overSocket(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+  const refusedUpload = async (a: Answer) => {
+    expect(a.status).toBe(403);
+    expect((await stored('steal.html')).status).toBe(404);
+  };
+  const noReturnLink = (a: Answer) => {
+    expect(a.status).toBe(200);
+    expect(a.body).toContain('国贸大厦');
+    expect(a.body).not.toMatch(/<a |javascript|evil/i);
+  };
+
+  it.each<[string, () => Promise<Answer>, (a: Answer) => void | Promise<void>]>([
+    ['a target "//[" is a bad request', () => malformed('//['), (a) => expect(a.status).toBe(400)],
+    ['a target "http://[" is a bad request', () => malformed('http://['), (a) => expect(a.status).toBe(400)],
+    ['a target "//a:b:c/" is a bad request', () => malformed('//a:b:c/'), (a) => expect(a.status).toBe(400)],
+    [
+      'a body announced over the limit is refused unread',
+      () => overSocket(`POST /index.php?s=/__test/echo&sys=app HTTP/1.1\r\nHost: x\r\nContent-Length: 4294967296\r\nConnection: close\r\n\r\nabc`),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a body that grows over the limit is refused once it does',
+      () => overSocket(`POST /__sample/qiniu/upload HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${(BODY_LIMIT + 1).toString(16)}\r\n`, Buffer.alloc(BODY_LIMIT + 1, 97)),
+      (a) => expect(a.status).toBe(413),
+    ],
+    ['an upload from a page of another site is refused', () => upload('steal.html', 'text/html', { origin: 'https://evil.example' }), refusedUpload],
+    [
+      'an upload posted by a form of another site, loaded as a page, is refused',
+      () => upload('steal.html', 'text/html', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }),
+      refusedUpload,
+    ],
+    [
+      'an upload from a page without an origin (a sandboxed frame), loaded as a page, is refused',
+      () => upload('steal.html', 'text/html', { origin: 'null', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }),
+      refusedUpload,
+    ],
+    ['an upload marked as sent from another site is refused', () => upload('steal.html', 'text/html', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' }), refusedUpload],
+    ['a POST from another port of this machine is refused', () => echoPost({ origin: 'http://localhost:1', 'sec-fetch-site': 'same-site' }), (a) => expect(a.status).toBe(403)],
+    [
+      'an uploaded page is served as a download that runs nothing',
+      async () => {
+        expect((await upload('page.html', 'text/html; charset=utf-8', { origin: server.url, 'sec-fetch-site': 'same-origin' })).status).toBe(200);
+        return stored('page.html');
+      },
+      (a) =>
+        expect(a).toMatchObject({
+          status: 200,
+          headers: { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' },
+        }),
+    ],
+    [
+      'an uploaded picture keeps its type, still sandboxed',
+      async () => {
+        expect((await upload('p.png', 'image/png')).status).toBe(200);
+        return stored('p.png');
+      },
+      (a) => {
+        expect(a.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+        expect(a.headers['content-disposition']).toBeUndefined();
+      },
+    ],
+    ['the map picker with a "javascript:" return address links nowhere', () => picker('javascript:alert(document.domain)//mapcallback.html'), noReturnLink],
+    ['the map picker with a return address of another site links nowhere', () => picker('https://evil.example/mapcallback.html'), noReturnLink],
+    [
+      'the map picker with a return address of its own links back there',
+      () => picker(`${server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html`),
+      (a) => expect(a.body).toContain(`href="${server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html?name=`),
+    ],
+    ['a file in the served folder is served', () => send(`${server.url}/shown.txt`), (a) => expect(a).toMatchObject({ status: 200, body: 'inside' })],
+    ['a link in the served folder to a file outside it is not followed', () => send(`${server.url}/leak.txt`), (a) => expect(a).toMatchObject({ status: 404, body: 'not found' })],
+    ['a link in the served folder to a folder outside it is not followed', () => send(`${server.url}/out/secret.txt`), (a) => expect(a).toMatchObject({ status: 404, body: 'not found' })],
+    ['the app\'s own POST passes', () => echoPost({ origin: server.url, 'sec-fetch-site': 'same-origin' }), (a) => expect(a.status).toBe(200)],
+    ['the dev server\'s POST passes', () => echoPost({ origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }), (a) => expect(a.status).toBe(200)],
+    ['a phone shell\'s POST passes, though another site to the server', () => echoPost({ origin: 'https://localhost', 'sec-fetch-site': 'cross-site' }), (a) => expect(a.status).toBe(200)],
+    ['a test runner\'s POST passes', () => echoPost({}), (a) => expect(a.status).toBe(200)],
+  ])('%s', async (_n, run, check) => {
+    await check(await run());
+    // Whatever came before, the server answers the next request.
+    expect((await send(echo())).status).toBe(200);
+  });
+
+  it.skipIf(!networkAddress)('bound to every address, the app opened at the machine\'s network address may log in; other sites still may not', async () => {
+    const wide = await startSampleServer({ host: '0.0.0.0', testControl: true, log: () => {} });
+    try {
+      const at = `http://${networkAddress}:${wide.port}`;
+      const post = (origin: string) =>
+        send(`${at}/index.php?s=/__test/echo&sys=app`, { method: 'POST', headers: { origin, 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' }, body: Buffer.from('a=1') });
+      expect(await post(at)).toMatchObject({ status: 200, headers: { 'access-control-allow-origin': at } });
+      expect((await post(`http://${networkAddress}:1`)).status).toBe(403);
+      expect((await post('https://evil.example')).status).toBe(403);
+    } finally {
+      await wide.close();
+    }
   });
 });

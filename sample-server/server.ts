@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './faults';
-import { findPath, findRoute, registerRoute, type Handler, type RouteRequest, type RouteResult } from './registry';
+import { findPath, findRoute, normaliseRoute, registerRoute, type Handler, type RouteRequest, type RouteResult } from './registry';
 import { SampleState } from './state';
 import './routes';
 
@@ -60,10 +61,40 @@ export function redactUrl(url: string): string {
   return url.replace(/([?&]token=)[^&#]+/g, '$1***');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The largest request body the server reads: the largest upload the app makes is a video, which it keeps under
+ * 30 MiB (`MAX_VIDEO_BYTES` of the publishing pages), sent with a few short form fields around it.
+ */
+export const BODY_LIMIT = 32 * 1024 * 1024;
+
+/** A request the server answers with `status` and no more, closing the connection (its body may be unread). */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads a body of at most `limit` bytes; a longer one, announced or as it comes, is refused and left unread. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const tooLarge = () => new Refusal(413, 'request body too large');
+  if (Number(req.headers['content-length']) > limit) return Promise.reject(tooLarge());
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        rej(tooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => res(Buffer.concat(chunks)));
     req.on('error', rej);
   });
@@ -72,10 +103,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * The origins of the app inside the phone shells (Android serves it from https://localhost, or http://localhost with
- * the http scheme; iOS from capacitor://localhost): a shell synced against the sample server calls it from there.
+ * The origins of the app inside the phone shells (Android serves it from https://localhost, its `androidScheme`;
+ * iOS from capacitor://localhost): a shell synced against the sample server calls it from there.
  */
-export const SHELL_ORIGINS: readonly string[] = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+export const SHELL_ORIGINS: readonly string[] = ['https://localhost', 'capacitor://localhost'];
 
 /** The same server under the names a browser on this machine may use for it. */
 export function loopbackOrigins(host: string, port: number): string[] {
@@ -84,17 +115,37 @@ export function loopbackOrigins(host: string, port: number): string[] {
   return [...names].map((n) => `http://${n}:${port}`);
 }
 
+/** Bound to every address: "0.0.0.0" (IPv4) or "::" (IPv6, and IPv4 beside it). */
+function boundToAll(host: string): boolean {
+  return host === '0.0.0.0' || host === '::';
+}
+
 /**
- * Cross-origin rules: only pages of an allowed origin may read answers; a request that names any other origin
- * (a page of another site, or a page without an origin, "null") is refused before it reaches a route, so it
- * neither reads the sample users' data nor changes anything. Requests without an Origin (the app on its own
- * origin, navigations, node clients) are not cross-origin reads and pass.
+ * The server under the addresses of this machine's network interfaces, as they are now (a phone on the same
+ * network opens it there): the IPv4 ones, and the IPv6 ones too when bound to "::".
  */
-function cors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): boolean {
+function interfaceOrigins(host: string, port: number): string[] {
+  const out: string[] = [];
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) {
+      if (a.family === 'IPv4') out.push(`http://${a.address}:${port}`);
+      else if (host === '::' && a.scopeid === 0) out.push(`http://[${a.address}]:${port}`);
+    }
+  }
+  return out;
+}
+
+/**
+ * Cross-origin rules for reading: only pages of an allowed origin may read answers; a request that names any
+ * other origin (a page of another site, or a page without an origin, "null") is refused before it reaches a
+ * route. Requests without an Origin (the app on its own origin, navigations, node clients) are not cross-origin
+ * reads and pass. What may change the server's state is decided before, by `fromElsewhere`.
+ */
+function cors(req: IncomingMessage, res: ServerResponse, allowed: (origin: string) => boolean): boolean {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
   if (origin === undefined) return true;
-  if (!allowed.has(origin)) return isNavigation(req);
+  if (!allowed(origin)) return isNavigation(req);
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
@@ -103,26 +154,55 @@ function cors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<st
 }
 
 /**
- * A page load (a link, a form sent by a page, a frame): the browser shows the answer to the user and hands no
- * byte of it to the page that asked. The app's web view follows such loads from the pages in it, which have no
- * origin ("null").
+ * A page load (a link, a frame): the browser shows the answer to the user and hands no byte of it to the page
+ * that asked. The app's web view follows such loads from the pages in it, which have no origin ("null").
  */
 function isNavigation(req: IncomingMessage): boolean {
   return req.headers['sec-fetch-mode'] === 'navigate' && req.method !== 'OPTIONS';
 }
 
-/**
- * The test-control route changes how the server answers: only a client outside the browser (the test runner), or
- * a page of the server's own origin, may use it. A browser marks every request with where it comes from.
- */
-function mayControl(req: IncomingMessage): boolean {
+/** The test-control route, which changes how the server answers (a GET). */
+function isTestControl(url: URL): boolean {
+  return (url.pathname === '/index.php' || url.pathname === '/index.php/') && normaliseRoute(url.searchParams.get('s') ?? '') === '__test/fault';
+}
+
+/** A request that may change the server's state: every method but reads, and the test control. */
+function changesState(req: IncomingMessage, url: URL): boolean {
+  return !(req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') || isTestControl(url);
+}
+
+/** Where a browser says the request comes from: unsaid (not a browser), this origin, or the user (typed, bookmark). */
+function fromSameOrigin(req: IncomingMessage): boolean {
   const site = req.headers['sec-fetch-site'];
   return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+/**
+ * A request from a page that may not change anything here: one naming an origin that is not allowed (a page of
+ * another site, a page without an origin, "null"; form posts and other page loads included), or, naming none,
+ * one that the browser marks as sent from another site. The allowed origins pass whatever the browser marks
+ * (the phone shells' pages are another site to the server). The test control answers only a client outside
+ * the browser (the test runner) or a page of the server's own origin.
+ */
+function fromElsewhere(req: IncomingMessage, url: URL, allowed: (origin: string) => boolean): boolean {
+  if (isTestControl(url) && !fromSameOrigin(req)) return true;
+  const origin = req.headers.origin;
+  if (origin !== undefined) return !allowed(origin);
+  return !fromSameOrigin(req);
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) {
   res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
+}
+
+/** Answers a request the server does not read on, and closes its connection rather than read the rest of it. */
+function refuse(res: ServerResponse, status: number, text: string) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  send(res, status, text, 'text/plain; charset=utf-8', { Connection: 'close' });
 }
 
 function sendResult(res: ServerResponse, result: RouteResult) {
@@ -131,6 +211,11 @@ function sendResult(res: ServerResponse, result: RouteResult) {
   } else {
     send(res, 200, JSON.stringify(result), 'application/json; charset=utf-8');
   }
+}
+
+/** Whether `file` is `root` or inside it. */
+function inside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
 }
 
 async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<boolean> {
@@ -142,11 +227,14 @@ async function serveStatic(dir: string, pathname: string, res: ServerResponse): 
     return false;
   }
   const file = normalize(join(root, rel));
-  if (file !== root && !file.startsWith(root + sep)) return false;
+  if (!inside(root, file)) return false;
   try {
-    const st = await stat(file);
+    // Only files whose real path is in the folder: a link inside it that leads out is not followed.
+    const real = await realpath(file);
+    if (!inside(await realpath(root), real)) return false;
+    const st = await stat(real);
     if (!st.isFile()) return false;
-    const body = await readFile(file);
+    const body = await readFile(real);
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = rel.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': String(body.length) });
@@ -167,7 +255,7 @@ function parseFormData(contentType: string, rawBody: Buffer): Promise<FormData> 
  * form, and both as the params (the form's fields over the query's).
  */
 async function readParts(req: IncomingMessage, url: URL, inner?: string) {
-  const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const rawBody = req.method === 'POST' ? await readBody(req, BODY_LIMIT) : Buffer.alloc(0);
   const contentType = String(req.headers['content-type'] ?? '');
   const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
   const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
@@ -192,7 +280,13 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const faults = new FaultTable();
   const log = opts.log ?? ((l: string) => console.log(l));
   let origin = '';
+  const host = opts.host ?? '127.0.0.1';
+  let port = 0;
+  // The server's own origins (the names and addresses it answers under) and the other allowed ones.
+  const own = new Set<string>();
   const allowed = new Set<string>([...SHELL_ORIGINS, ...(opts.allowOrigins ?? [])]);
+  const isOwnOrigin = (o: string) => own.has(o) || (boundToAll(host) && interfaceOrigins(host, port).includes(o));
+  const isAllowed = (o: string) => allowed.has(o) || isOwnOrigin(o);
   let open = 0;
   let idleWaiters: (() => void)[] = [];
   const whenIdle = () => {
@@ -202,25 +296,39 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     for (const w of waiting) w();
   };
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => void answer(req, res));
+
+  async function answer(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let shown = req.url ?? '/';
     open++;
     res.on('close', () => {
-      log(`${req.method} ${redactUrl(url.pathname + url.search)} ${res.writableFinished ? res.statusCode : 'aborted'} ${Date.now() - started}ms`);
+      log(`${req.method} ${redactUrl(shown)} ${res.writableFinished ? res.statusCode : 'aborted'} ${Date.now() - started}ms`);
       open--;
       whenIdle();
     });
-    if (!cors(req, res, allowed)) {
-      send(res, 403, 'origin not allowed', 'text/plain; charset=utf-8');
-      return;
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     try {
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        refuse(res, 400, 'bad request target');
+        return;
+      }
+      shown = url.pathname + url.search;
+      if (changesState(req, url) && fromElsewhere(req, url, isAllowed)) {
+        refuse(res, 403, 'request from another site');
+        return;
+      }
+      if (!cors(req, res, isAllowed)) {
+        refuse(res, 403, 'origin not allowed');
+        return;
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
       if (url.pathname === '/index.php' || url.pathname === '/index.php/') {
         await handleApi(req, res, url);
         return;
@@ -239,11 +347,15 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       }
       send(res, 404, 'not found', 'text/plain; charset=utf-8');
     } catch (e) {
+      if (e instanceof Refusal) {
+        refuse(res, e.status, e.message);
+        return;
+      }
       log(`sample server error: ${e instanceof Error ? e.stack : String(e)}`);
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain; charset=utf-8');
       else res.end();
     }
-  });
+  }
 
   /** The request as a handler reads it, under `route`, with the `token` it carries. */
   function routeRequest(req: IncomingMessage, url: URL, p: RequestParts, route: string, token: string): RouteRequest {
@@ -260,6 +372,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       formData: () => parseFormData(p.contentType, p.rawBody),
       state,
       origin,
+      isOwnOrigin,
     };
   }
 
@@ -270,10 +383,6 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     const { params } = parts;
 
     if (opts.testControl && routePart.replace(/^\/+/, '') === '__test/fault') {
-      if (!mayControl(req)) {
-        send(res, 403, 'test control from another site', 'text/plain; charset=utf-8');
-        return;
-      }
       const route = params['route'] ?? '';
       if (params['kind'] === 'clear' || !params['kind']) faults.clear(route || undefined);
       else
@@ -354,9 +463,10 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => r());
   });
   const addr = server.address() as AddressInfo;
-  origin = `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${addr.port}`;
-  for (const o of loopbackOrigins(opts.host ?? '127.0.0.1', addr.port)) allowed.add(o);
-  allowed.add(origin);
+  port = addr.port;
+  origin = `http://${boundToAll(host) ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host}:${port}`;
+  for (const o of loopbackOrigins(host, port)) own.add(o);
+  own.add(origin);
   return {
     url: origin,
     port: addr.port,

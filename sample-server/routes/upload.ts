@@ -49,10 +49,25 @@ registerPath(UPLOAD_PATH, async (req) => {
   return reply(200, { key, hash, fsize: bytes.length });
 });
 
+/** The types a stored object is served as, to be shown in place; any other is served as a download. */
+const SHOWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'video/mp4', 'video/webm', 'video/quicktime']);
+
+/**
+ * Served as an object store serves downloads: never as a page of this origin, whatever type the uploader
+ * gave. A picture or video keeps its type; anything else is bytes to save. No type is guessed from the bytes,
+ * and an answer opened on its own runs nothing.
+ */
+function downloadHeaders(contentType: string): { contentType: string; headers: Record<string, string> } {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
+  if (SHOWN_TYPES.has(type)) return { contentType: type, headers };
+  return { contentType: 'application/octet-stream', headers: { ...headers, 'Content-Disposition': 'attachment' } };
+}
+
 registerPath(FILE_PATH, (req) => {
   const o = objects(req.state).get(req.route.slice(FILE_PATH.length));
   if (!o) return { raw: true, status: 404, body: 'not found' };
   // The store's first-frame grab of a stored video.
-  if (req.url.includes('?vframe/')) return { raw: true, contentType: 'image/png', body: namedPicture(`frame-${o.key}`, 300) };
-  return { raw: true, contentType: o.contentType || 'application/octet-stream', body: o.bytes };
+  if (req.url.includes('?vframe/')) return { raw: true, ...downloadHeaders('image/png'), body: namedPicture(`frame-${o.key}`, 300) };
+  return { raw: true, ...downloadHeaders(o.contentType), body: o.bytes };
 });

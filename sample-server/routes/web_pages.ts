@@ -45,12 +45,30 @@ const PLACES = [
   { name: '西湖文化广场', addr: '浙江省杭州市下城区中山北路', city: '杭州市', latng: '30.278350,120.165640' },
 ];
 
-// The location picker: choosing a place leads to the callback page with the place in the query.
+/**
+ * The return address in "backurl", when it is a web address of the app's own origin (the picker is the app's
+ * own page): a link elsewhere, or to another scheme ("javascript:"), would run or lead where the app never sent it.
+ */
+function returnAddress(backurl: string, isOwnOrigin: (origin: string) => boolean): URL | undefined {
+  let u: URL;
+  try {
+    u = new URL(backurl);
+  } catch {
+    return undefined;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return undefined;
+  return isOwnOrigin(u.origin) ? u : undefined;
+}
+
+// The location picker: choosing a place leads to the callback page with the place in the query. Without a
+// return address it only shows the places.
 registerPath('/__sample/map/picker.html', (req) => {
-  const back = req.query['backurl'] || `${req.origin}/__sample/map/mapcallback.html`;
+  const back = returnAddress(req.query['backurl'] || `${req.origin}/__sample/map/mapcallback.html`, req.isOwnOrigin);
   const items = PLACES.map((p) => {
-    const q = new URLSearchParams({ name: p.name, latng: p.latng, addr: p.addr, city: p.city, module: 'locationPicker' });
-    return `<li><a href="${esc(back)}?${esc(q.toString())}">${esc(p.name)}</a></li>`;
+    if (!back) return `<li>${esc(p.name)}</li>`;
+    const link = new URL(back);
+    for (const [k, v] of Object.entries({ name: p.name, latng: p.latng, addr: p.addr, city: p.city, module: 'locationPicker' })) link.searchParams.append(k, v);
+    return `<li><a href="${esc(link.href)}">${esc(p.name)}</a></li>`;
   }).join('');
   return htmlPage('选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
 });
