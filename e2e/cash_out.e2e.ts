@@ -52,13 +52,14 @@ describe('cash-out', () => {
     const sent = withdrawals(page);
     expect(await cashOut(page).getByPlaceholder('请填写支付宝账号').inputValue()).toBe('lin***@example.com');
     expect(await cashOut(page).getByTestId('cash-fee').textContent()).toBe('手续费1元');
-    await cashOut(page).getByLabel('提现金额').fill('10.00');
+    await cashOut(page).getByLabel('提现金额').fill('10');
     await cashOut(page).getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => dialog(page).textContent()).toContain('提现申请已提交，请等待审核');
-    expect(sent.map((f) => [...f])).toEqual([[['amount', '10.00'], ['cash_type', '20'], ['alipay_num', 'lin***@example.com'], ['real_name', '林小满']]]);
+    expect(sent.map((f) => [...f])).toEqual([[['amount', '10'], ['cash_type', '20'], ['alipay_num', 'lin***@example.com'], ['real_name', '林小满']]]);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/cashListPage']);
     await expect.poll(() => rows(page).count()).toBe(5);
+    // The server answers the amount as it writes every amount.
     expect(await rows(page).first().textContent()).toMatch(/^佣金提现待审核.*10\.00$/);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab']);
@@ -134,7 +135,8 @@ describe('cash records', () => {
     await app.page.clock.install();
     const page = await openAboveMain('/cashListPage');
     await expect.poll(() => rows(page).count()).toBe(4);
-    expect(await page.locator('[data-testid=cash-tag]').allTextContents()).toEqual(['待审核', '已完成', '未通过', '']);
+    expect(await page.locator('[data-testid=cash-tag]').allTextContents()).toEqual(['待审核', '已完成', '未通过', '已完成']);
+    expect(await rows(page).locator('img').count()).toBe(4);
     expect(await page.locator('.ui-loading-box').count()).toBe(0);
     await rows(page).nth(1).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/cashListPage', '/cashItemPage']);
@@ -145,6 +147,18 @@ describe('cash records', () => {
     await nextTap(page);
     await rows(page).first().click();
     await expect.poll(() => detail.getByTestId('cash-detail-row').allTextContents()).toEqual(['提现IDTX20240601004', '时 间--', '状 态待审核', '备 注无']);
+  });
+
+  it('a record of a status the app does not know, without times, shows no tag, no icon and no time', async () => {
+    await loginAs();
+    const odd = { id: 1, order_no: 'TX20240601001', amount: '5.00', status: { text: '已撤销', value: 40 }, remark: '用户撤销' };
+    app.fault('/agentapi/order/cashlist', 'raw', { body: JSON.stringify({ code: 1, msg: 'success', data: [odd] }), contentType: 'application/json' });
+    const page = await openAboveMain('/cashListPage');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    expect(await page.locator('[data-testid=cash-tag]').allTextContents()).toEqual(['']);
+    expect([await rows(page).locator('img').count(), await rows(page).locator('.cash-row-time').textContent()]).toEqual([0, '']);
+    await rows(page).first().click();
+    await expect.poll(() => page.locator('[data-page=CashItemPage] [data-testid=cash-detail-row]').allTextContents()).toEqual(['提现IDTX20240601001', '时 间--', '状 态--', '备 注用户撤销']);
   });
 
   it('a failure shows its message and says the list failed, not the empty view', async () => {

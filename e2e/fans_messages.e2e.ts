@@ -49,6 +49,12 @@ async function toEnd(page: Page, scope: string) {
 
 const footer = (page: Page, scope: string) => page.locator(`${scope} .ui-refresh-footer`);
 
+/** The data of the app's next answer to an API route; ask before the tap that sends the request. */
+async function nextData(page: Page, route: string): Promise<any> {
+  const answer = await page.waitForResponse((r) => new URL(r.url()).searchParams.get('s') === route);
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
 beforeEach(() => {
   app.server.state.stores.delete('catalogue.messages');
 });
@@ -314,9 +320,9 @@ describe('fans home', () => {
     expect(await strip.getByTestId('fans-image-more').count()).toBe(1);
     expect(await strip.locator('[data-more="true"]').count()).toBe(1);
     expect(await page.getByTestId('fans-banner').innerText()).toBe('粉丝已作为您的私有资产加密存储');
-    const second = page.getByTestId('fans-row').nth(1);
-    expect(await second.getByTestId('fans-row-amounts').innerText()).toBe('，佣金12.5元');
-    expect(await page.getByTestId('fans-row').nth(2).innerText()).toContain('--');
+    expect(await page.getByTestId('fans-row').nth(1).getByTestId('fans-row-amounts').innerText()).toBe('交易额168.00元，佣金12.50元');
+    // A fan without orders shows no amounts.
+    expect(await page.getByTestId('fans-row').nth(3).getByTestId('fans-row-amounts').innerText()).toBe('');
 
     const rank = requestsTo(page, '/agentapi/fans/lists');
     await page.getByRole('button', { name: '粉丝排行' }).dblclick();
@@ -333,6 +339,7 @@ describe('fans home', () => {
     expect(await rankRows.nth(0).getByTestId('fans-row-browse').count()).toBe(0);
     await back(page);
 
+    const detail = nextData(page, '/agentapi/fans/detail');
     await page.getByTestId('fans-row').nth(0).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage', '/myFanDetailPage']);
     expect(await topArgs(page)).toEqual({ user_id: 20001 });
@@ -340,19 +347,35 @@ describe('fans home', () => {
     await expect.poll(() => orders.count()).toBe(6);
     expect(await page.getByTestId('fans-cash-总佣金').innerText()).toBe('96.30\n总佣金');
     expect(await page.getByTestId('fans-cash-总成单数').innerText()).toBe('6\n总成单数');
-    // The newest order is today's, at 09:00.
-    expect(await orders.nth(0).innerText()).toContain(`${beijingTime(0, 9, 0).slice(0, 16)} 付款成功`);
+    // The newest order is today's, at the time the server sent.
+    const newest = String((await detail).order_list.data[0].create_time);
+    expect(newest.slice(0, 10)).toBe(beijingTime(0, 0, 0).slice(0, 10));
+    expect(await orders.nth(0).innerText()).toContain(`${newest.slice(0, 16)} 付款成功`);
     expect(await orders.nth(1).innerText()).toContain('付款成功');
     await back(page);
 
+    const visits = nextData(page, '/agentapi/fans/browseList');
     await page.getByTestId('visitors-card').click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage', '/browseUserPage']);
     expect(await topArgs(page)).toEqual({ user_id: '10001' });
     await page.getByTestId('visit-group-今天').waitFor();
     expect(await page.getByTestId('visit-group-今天').getByTestId('visit-row').count()).toBe(2);
     expect(await page.getByTestId('visit-group-昨天').getByTestId('visit-row').count()).toBe(1);
-    expect(await page.getByTestId('visit-group-今天').getByTestId('visit-row').nth(0).innerText()).toContain('09:05 访问了你');
+    const firstToday = String((await visits).data.today[0].create_time);
+    expect(await page.getByTestId('visit-group-今天').getByTestId('visit-row').nth(0).innerText()).toContain(`${firstToday.slice(11, 16)} 访问了你`);
     expect(await page.getByTestId('visit-group-更早').getByTestId('visit-row').nth(0).innerText()).toMatch(/\d{4}-\d{2}-\d{2} 14:00 访问了你/);
+  });
+
+  it('a fan sent without name or activity reads "--"; an amount of nothing is left out, one without two decimals shows as sent', async () => {
+    const page = await loggedIn();
+    const fan = { user_id: 29001, agent_id: 10001, create_time: beijingTime(1, 10, 30), nickName: null, avatarUrl: '', remark: '', total_price: '0.00', total_commission: '12.5', active_time_text: null };
+    app.fault('/agentapi/fans/index', 'raw', { ...rawJson({ code: 1, msg: 'success', data: { fansCount: { yesterday: 1, thismonth: 1, total: 1 }, browseList: [], fansList: [fan] } }), times: 1 });
+    await page.evaluate(() => window.__appTest!.push('/myFanPage'));
+    const row = page.getByTestId('fans-row');
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.locator('.fans-row-name').innerText()).toBe('--');
+    expect(await row.locator('.fans-row-active').innerText()).toBe('--');
+    expect(await row.getByTestId('fans-row-amounts').innerText()).toBe('，佣金12.5元');
   });
 
   it('each fans page keeps working after a server failure', async () => {

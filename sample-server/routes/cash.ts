@@ -5,16 +5,17 @@ import { catalogueRoute, daysAgo, formatTime, userOf, userStore } from './catalo
 // Cash-out: the bound Alipay account, the cash records and the withdrawal request, in memory per user.
 //  - 10001 (the sample agent) has a bound account; 10002 has none; 10003 is bound with a phone number but no
 //    account number (the app then fills the account input with "tel"); users who register later have none
-//  - every user starts with four records, one per status (10, 20, 30 and 40); the 10 record has no remark and
-//    the 40 record neither "update_time" nor "finish_time"
+//  - every user starts with four records, each with a status the app knows (10 待审核, 20 已完成 twice, 30 未通过),
+//    an amount with two decimals and its times; the 10 record has no remark and no finish time yet
 //  - a withdrawal with an empty amount, an amount that is no number or one above the user's balance is refused
-//    with a message; an accepted one adds a 待审核 record at the top of the list
+//    with a message; an accepted one adds a 待审核 record at the top of the list, its amount with two decimals as
+//    the server answers every amount
 
 export const BOUND_USER = 10001;
 export const UNBOUND_USER = 10002;
 export const TEL_ONLY_USER = 10003;
 
-const STATUS_TEXT: Record<number, string> = { 10: '待审核', 20: '已完成', 30: '未通过', 40: '已撤销' };
+const STATUS_TEXT: Record<number, string> = { 10: '待审核', 20: '已完成', 30: '未通过' };
 
 type CashRecord = Record<string, unknown>;
 
@@ -52,12 +53,14 @@ function cashBook(req: RouteRequest): CashBook {
     const u = userOf(req);
     const pending = record(u, 4, 10, '20.00', 2);
     delete pending['remark'];
-    const withdrawn = record(u, 1, 40, '5.00', 30, { remark: '用户撤销' });
-    delete withdrawn['update_time'];
-    delete withdrawn['finish_time'];
     return {
       nextId: 5,
-      records: [pending, record(u, 3, 20, '50.00', 10, { remark: '已打款至微信零钱' }), record(u, 2, 30, '100.00', 20, { remark: '账户姓名与实名不符' }), withdrawn],
+      records: [
+        pending,
+        record(u, 3, 20, '50.00', 10, { remark: '已打款至微信零钱' }),
+        record(u, 2, 30, '100.00', 20, { remark: '账户姓名与实名不符' }),
+        record(u, 1, 20, '5.00', 30, { remark: '已打款至支付宝' }),
+      ],
     };
   });
 }
@@ -73,11 +76,14 @@ catalogueRoute('/agentapi/order/cashlist', (req) => ok(cashBook(req).records));
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
-/** Money text to whole cents, for the sample's one comparison. */
+/** Money text to whole cents. */
 function cents(text: string): number {
   const [whole, frac = ''] = text.split('.');
   return Number(whole) * 100 + Number(frac.padEnd(2, '0'));
 }
+
+/** Whole cents as the server writes an amount: "10.00". */
+const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
 catalogueRoute('/agentapi/order/addcash', (req) => {
   if (req.method !== 'POST') return fail('请求方式错误');
@@ -95,7 +101,7 @@ catalogueRoute('/agentapi/order/addcash', (req) => {
   const id = book.nextId++;
   const now = Math.floor(Date.now() / 1000);
   book.records.unshift({
-    ...record(u, id, 10, amount, 0),
+    ...record(u, id, 10, money(cents(amount)), 0),
     finish_time: 0,
     create_time: formatTime(now),
     update_time: formatTime(now),

@@ -72,6 +72,37 @@ export function daysAgo(days: number): number {
   return Math.floor(Date.UTC(2024, 5, 1) / 1000) - days * 86400;
 }
 
+/** The sample users are in China: the days and times the sample data tells are Beijing time, whatever the server's zone. */
+const BEIJING_MS = 8 * 3600000;
+export const DAY_MS = 86400000;
+const HOUR_MS = 3600000;
+
+/**
+ * Unix milliseconds of `hour:minute` Beijing time, `daysBack` days before today (the sample clock is the server's
+ * clock). A time of today that has not come yet never lies after now: the day's times after a bend (an hour before
+ * now, or half the day so far when less than two hours of it have passed) are drawn in between the bend and now, in
+ * their order. So today keeps its rows, in their order, at any hour the server runs.
+ */
+export function beijingMoment(daysBack: number, hour: number, minute: number, now = Date.now()): number {
+  const local = now + BEIJING_MS;
+  const midnight = local - (((local % DAY_MS) + DAY_MS) % DAY_MS);
+  const wanted = hour * HOUR_MS + minute * 60000;
+  if (daysBack > 0) return midnight - daysBack * DAY_MS + wanted - BEIJING_MS;
+  const passed = local - midnight;
+  const bend = Math.max(passed / 2, passed - HOUR_MS);
+  const at = wanted <= bend ? wanted : bend + ((wanted - bend) * (passed - bend)) / (DAY_MS - bend);
+  return midnight + Math.floor(at) - BEIJING_MS;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment, in Beijing time. */
+export function beijingText(ms: number): string {
+  return new Date(ms + BEIJING_MS).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** The Beijing day of a moment, in days since 1970-01-01. */
+export const beijingDay = (ms: number) => Math.floor((ms + BEIJING_MS) / DAY_MS);
+
+/** "YYYY-MM-DD HH:mm:ss" of unix seconds, in Beijing time as every time of the sample data. */
 export function formatTime(sec: number): string {
-  return new Date(sec * 1000).toISOString().replace('T', ' ').slice(0, 19);
+  return beijingText(sec * 1000);
 }

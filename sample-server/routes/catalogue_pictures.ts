@@ -27,10 +27,34 @@ function svg(body: string, w: number, h: number): RouteResult {
   };
 }
 
-/** A goods or poster picture: a coloured card with a simple drawn object and a short label. */
+/** The longest label a picture draws, in characters. */
+export const LABEL_MAX = 24;
+/** Characters of a label line at the full size (a tenth of the picture's width each). */
+const LINE_EMS = 7;
+
+/** Width of a text in ems: a Latin letter or digit takes about half a Chinese character. */
+export const emsOf = (text: string) => [...text].reduce((t, c) => t + (c.charCodeAt(0) < 0x2e80 ? 0.6 : 1), 0);
+
+/**
+ * The label as the picture draws it, whole: one line at a tenth of the width when it fits 7 characters, else
+ * two lines split near the middle, smaller when a line would not fit 90 % of the width.
+ */
+export function labelLines(label: string, width: number): { lines: string[]; size: number } {
+  const chars = [...label];
+  let lines = [label];
+  if (emsOf(label) > LINE_EMS) {
+    let cut = 1;
+    while (cut < chars.length - 1 && emsOf(chars.slice(0, cut + 1).join('')) <= emsOf(label) / 2) cut++;
+    lines = [chars.slice(0, cut).join(''), chars.slice(cut).join('')];
+  }
+  const widest = Math.max(...lines.map(emsOf));
+  return { lines, size: Math.floor(Math.min(width / 10, (width * 0.9) / Math.max(widest, 1))) };
+}
+
+/** A goods or poster picture: a coloured card with a simple drawn object and its label. */
 function picture(req: RouteRequest): RouteResult {
   const seed = req.params['seed'] ?? '0';
-  const label = (req.params['label'] ?? '').slice(0, 8);
+  const label = [...(req.params['label'] ?? '')].slice(0, LABEL_MAX).join('');
   const kind = req.params['kind'] ?? 'goods';
   const h = hash(seed + kind);
   const bg = PALETTE[h % PALETTE.length];
@@ -50,9 +74,14 @@ function picture(req: RouteRequest): RouteResult {
       : h % 3 === 1
         ? `<circle cx="${w / 2}" cy="${ht * 0.42}" r="${w * 0.2}" fill="#fff" opacity="0.9"/>`
         : `<polygon points="${w / 2},${ht * 0.2} ${w * 0.72},${ht * 0.62} ${w * 0.28},${ht * 0.62}" fill="#fff" opacity="0.9"/>`;
+  const { lines, size } = labelLines(label, w);
+  // A two-line label stands lower, clear of the drawn object.
+  const last = ht * (lines.length > 1 ? 0.92 : 0.85);
+  const text = lines
+    .map((line, i) => `<text x="${w / 2}" y="${Math.round(last - (lines.length - 1 - i) * size * 1.2)}" font-size="${size}" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(line)}</text>`)
+    .join('');
   return svg(
-    `<rect width="${w}" height="${ht}" fill="${bg}"/><circle cx="${w * 0.85}" cy="${ht * 0.12}" r="${w * 0.1}" fill="${fg}" opacity="0.6"/>${shape}` +
-      `<text x="${w / 2}" y="${ht * 0.85}" font-size="${Math.round(w / 10)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text>`,
+    `<rect width="${w}" height="${ht}" fill="${bg}"/><circle cx="${w * 0.85}" cy="${ht * 0.12}" r="${w * 0.1}" fill="${fg}" opacity="0.6"/>${shape}${text}`,
     w,
     ht,
   );

@@ -1,5 +1,5 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
-import { int, userOf } from './catalogue_common';
+import { beijingMoment, beijingText, int, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
 // The fans area, all of it drawn from one table of the sample agent's fans (FANS): the fans home (counts, 20
@@ -8,23 +8,14 @@ import { pictureUrl } from './catalogue_pictures';
 // (grades 10, 20 and 30) and the 5 those invited in turn, with the agent's own inviter. The fans notices (see
 // messages.ts) tell one "new fan" notice per fan of the table, at the time the fan joined. The counts of the fans
 // home count its fans by the day they joined; a fan's totals are the sums of her orders, her month figures those
-// of this month's orders; the visitors page groups the visitors the fans home shows.
-//  - fan 20002 has "0.00" turnover and "12.5" commission (and no order count), 20003 no nickname and no activity
-//    text
-//  - ranking: 20005 has "browse_count" 0, 20006 none
+// of this month's orders; the visitors page groups the visitors the fans home shows. Every fan has a name, an
+// activity text and her money figures with two decimals; no visit, order or joining lies after now.
+//  - fan 20004 has no orders ("0.00" turnover and commission: the row shows neither)
+//  - ranking: 20005 has "browse_count" 0
 
-const DAY_MS = 86400000;
-/** The app's sample users are in China: days and times follow Beijing time, whatever the server's zone. */
-const BEIJING_MS = 8 * 3600000;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of Beijing time, `daysBack` days before today, at the given time of day. */
+/** "YYYY-MM-DD HH:mm:ss" of Beijing time, `daysBack` days before today, at the given time of day (see `beijingMoment`). */
 export function beijingTime(daysBack: number, hour: number, minute: number, now = Date.now()): string {
-  const d = new Date(now + BEIJING_MS - daysBack * DAY_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hour)}:${pad(minute)}:00`;
+  return beijingText(beijingMoment(daysBack, hour, minute, now));
 }
 
 const avatar = (req: RouteRequest, id: number) => pictureUrl(req.origin, `fan${id}`, '', 'avatar');
@@ -33,10 +24,10 @@ export type FanGrade = 10 | 20 | 30;
 
 export interface SampleFan {
   user_id: number;
-  nickName: string | null;
+  nickName: string;
   total_price: string;
   total_commission: string;
-  active_time_text: string | null;
+  active_time_text: string;
   browse_count?: number;
   /** Days before today the fan joined. */
   joined: number;
@@ -50,11 +41,11 @@ export interface SampleFan {
 
 export const FANS: SampleFan[] = [
   { user_id: 20001, nickName: '小雨', total_price: '1280.50', total_commission: '96.30', active_time_text: '今天活跃', browse_count: 12, joined: 1, orders: 6, freeOrders: [2], grade: 10 },
-  { user_id: 20002, nickName: '阿杰', total_price: '0.00', total_commission: '12.5', active_time_text: '昨天活跃', browse_count: 7, joined: 1, orders: 2, grade: 20 },
-  { user_id: 20003, nickName: null, total_price: '356', total_commission: '20.00', active_time_text: null, browse_count: 3, joined: 6, orders: 2, grade: 10, invitedBy: 20001 },
-  { user_id: 20004, nickName: '青青', total_price: '0.00', total_commission: '0', active_time_text: '3天前活跃', browse_count: 21, joined: 12, orders: 0, grade: 20, invitedBy: 20001 },
-  { user_id: 20005, nickName: '大海', total_price: '2999', total_commission: '150.5', active_time_text: '5天前活跃', browse_count: 0, joined: 40, orders: 2, grade: 30 },
-  { user_id: 20006, nickName: '木木', total_price: '45.6', total_commission: '5.2', active_time_text: '7天前活跃', joined: 75, orders: 2, grade: 30, invitedBy: 20002 },
+  { user_id: 20002, nickName: '阿杰', total_price: '168.00', total_commission: '12.50', active_time_text: '昨天活跃', browse_count: 7, joined: 1, orders: 2, grade: 20 },
+  { user_id: 20003, nickName: '晴天', total_price: '356.00', total_commission: '20.00', active_time_text: '4天前活跃', browse_count: 3, joined: 6, orders: 2, grade: 10, invitedBy: 20001 },
+  { user_id: 20004, nickName: '青青', total_price: '0.00', total_commission: '0.00', active_time_text: '3天前活跃', browse_count: 21, joined: 12, orders: 0, grade: 20, invitedBy: 20001 },
+  { user_id: 20005, nickName: '大海', total_price: '2999.00', total_commission: '150.50', active_time_text: '5天前活跃', browse_count: 0, joined: 40, orders: 2, grade: 30 },
+  { user_id: 20006, nickName: '木木', total_price: '45.60', total_commission: '5.20', active_time_text: '7天前活跃', browse_count: 1, joined: 75, orders: 2, grade: 30, invitedBy: 20002 },
   { user_id: 20007, nickName: '星星', total_price: '88.00', total_commission: '6.60', active_time_text: '今天活跃', browse_count: 5, joined: 2, orders: 1, grade: 10, invitedBy: 20002 },
   { user_id: 20008, nickName: '小鹿', total_price: '199.00', total_commission: '9.90', active_time_text: '2天前活跃', browse_count: 9, joined: 20, orders: 1, grade: 20, invitedBy: 20002 },
 ];
@@ -181,7 +172,7 @@ registerRoute('/agentapi/fans/detail', (req) => {
       month_commission: sum(thisMonth, 'commission'),
       total_price: f.total_price,
       month_price: sum(thisMonth, 'order_price'),
-      total_order: id === 20002 ? null : orders.length,
+      total_order: orders.length,
       month_order: thisMonth.length,
     },
     order_list: { total: orders.length, per_page: 10, current_page: 1, last_page: 1, data: orders },
@@ -219,7 +210,7 @@ registerRoute('/api/user.index/getInviter', (req) => ok(directFan(req, INVITER_I
 /** The name and avatar of one of the agent's fans, inviter included, as the fans lists show them. */
 export function fanFace(req: RouteRequest, id: number): { nickName: string; avatarUrl: string } | undefined {
   const fan = FANS.find((f) => f.user_id === id);
-  if (fan) return { nickName: fan.nickName ?? '', avatarUrl: avatar(req, id) };
+  if (fan) return { nickName: fan.nickName, avatarUrl: avatar(req, id) };
   return id === INVITER_ID ? { nickName: INVITER_NAME, avatarUrl: avatar(req, id) } : undefined;
 }
 
@@ -229,12 +220,12 @@ const invitedBy = (f: SampleFan) => FANS.filter((x) => x.invitedBy === f.user_id
 /** A fan of the table as the direct and indirect fans lists show it: "fans" counts the fans she invited. */
 function treeRow(req: RouteRequest, f: SampleFan): Record<string, unknown> {
   const inviter = f.invitedBy === undefined ? undefined : FANS.find((x) => x.user_id === f.invitedBy);
-  const from = inviter ? (inviter.nickName ?? '') : '我';
+  const from = inviter ? inviter.nickName : '我';
   // Fan 20002 has no WeChat id.
   return directFan(req, f.user_id, f.nickName, f.grade, invitedBy(f).length, from, f.active_time_text, f.user_id === 20002 ? '' : undefined);
 }
 
-function directFan(req: RouteRequest, id: number, nickName: string | null, grade: number, fans: number, from: string, active: string | null, wechat?: string): Record<string, unknown> {
+function directFan(req: RouteRequest, id: number, nickName: string, grade: number, fans: number, from: string, active: string, wechat?: string): Record<string, unknown> {
   const names: Record<number, string> = { 10: '普通', 20: 'VIP', 30: '合伙人' };
   return {
     user_id: id,

@@ -51,7 +51,7 @@ function commissionRows(req: RouteRequest) {
     create_time: timeText(i),
     update_time: timeText(i),
     wxapp_id: 10001,
-    user: i === 3 ? null : { user_id: fan.user_id, nickName: fan.nickName ?? '', grade_name: i % 2 === 0 ? '普通会员' : 'VIP', avatarUrl: pictureUrl(req.origin, `fan${fan.user_id}`, '', 'avatar') },
+    user: i === 3 ? null : { user_id: fan.user_id, nickName: fan.nickName, grade_name: i % 2 === 0 ? '普通会员' : 'VIP', avatarUrl: pictureUrl(req.origin, `fan${fan.user_id}`, '', 'avatar') },
     type_str: '普通订单',
     order_type_str: '普通订单',
   }));
@@ -62,17 +62,17 @@ registerRoute('/agentapi/notice/commiss_list', (req) => {
   return paged(int(req.params['type'], 0) === 10 ? commissionRows(req) : [], req.params['page']);
 });
 
-/** One "new fan" notice per fan of the agent, newest first, at the time the fan joined (the fan without a name: no text). */
+/** One "new fan" notice per fan of the agent, newest first, at the time the fan joined. */
 function fansRows(req: RouteRequest) {
   return FANS_BY_JOINING.map((fan, i) => {
     const inviter = FANS.find((f) => f.user_id === fan.invitedBy);
-    const by = inviter ? `通过${inviter.nickName ?? ''}的邀请` : '通过您的邀请码';
+    const by = inviter ? `通过${inviter.nickName}的邀请` : '通过您的邀请码';
     return {
       id: 600 + i,
       is_read: 0,
       user_id: userOf(req),
       title: '新粉丝加入',
-      desc: fan.nickName === null ? null : `用户${fan.nickName}${by}成为了您的粉丝`,
+      desc: `用户${fan.nickName}${by}成为了您的粉丝`,
       create_time: joinedAt(fan),
       update_time: joinedAt(fan),
       wxapp_id: 10001,

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, registerPath, registerRoute, type RouteRequest } from '../registry';
-import { daysAgo } from './catalogue_common';
+import { beijingDay, beijingMoment, daysAgo } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { htmlPage } from './web_pages';
 
@@ -219,18 +219,19 @@ registerRoute('/agentapi/order/rebatedetail', (req) => {
   const end = dayNumber(req.params['endTime']);
   if (start === undefined || end === undefined || start > end) return fail('时间参数错误');
   let id = 1;
+  const today = beijingDay(Date.now());
   const days = REBATE_DAYS.filter((d) => end - d.back >= start).map((d) => {
     const day = end - d.back;
-    // Noon in China time (UTC+8).
-    const noon = day * 86400 + 4 * 3600;
+    // About noon in China time; a day still to come (a window past the server's today) has no rebates yet.
+    const at = (hour: number, minute: number) => Math.floor(beijingMoment(today - day, hour, minute) / 1000);
     return {
       date: dayText(day),
-      list: d.rows.map((r, k) => ({
+      list: (day > today ? [] : d.rows).map((r, k) => ({
         id: id++,
         user_id: 10001,
         order_id: 60000 + id,
         relation_id: null,
-        order_time: noon - 600,
+        order_time: at(11, 50),
         lower_user_id: 0,
         lower_user_nickName: '',
         lower_user_avatarUrl: '',
@@ -241,7 +242,7 @@ registerRoute('/agentapi/order/rebatedetail', (req) => {
         grade: 20,
         grade_name: 'VIP会员',
         price: r.price,
-        time: noon + k * 900,
+        time: at(12, 15 * k),
         status: 10,
         unified_status: r.unified_status,
         actualfee: r.price,

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { registeredRoutes } from '../registry';
 import { startSampleServer, type SampleServer } from '../server';
-import { SAMPLE_USER_ID } from './catalogue_common';
+import { beijingDay, DAY_MS, SAMPLE_USER_ID } from './catalogue_common';
+import { FANS } from './fans';
 import { RICH_GOODS_ID } from './world';
 
 // The sample world agrees with itself: each id a list shows opens a detail with the name, picture and price the
@@ -16,13 +18,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Calls as a user with a session of its own (the sample agent unless told otherwise). */
-function as(userId = SAMPLE_USER_ID) {
+/** Calls as a user with a session of its own (the sample agent unless told otherwise), on the shared server or another. */
+function as(userId = SAMPLE_USER_ID, on?: SampleServer) {
+  const server_ = on ?? server;
   const token = `world-${userId}-${++nextUser}`;
-  server.state.sessions.set(token, userId);
+  server_.state.sessions.set(token, userId);
   const call = async (route: string, params: Record<string, string | number> = {}, post = false): Promise<Json> => {
     const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const url = `${server.url}/index.php?s=${route}&sys=app&token=${token}`;
+    const url = `${server_.url}/index.php?s=${route}&sys=app&token=${token}`;
     const r = post ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }) : await fetch(`${url}&${body}`);
     return (await r.json()) as Json;
   };
@@ -297,7 +300,7 @@ describe('figures agree with their lists', () => {
       expect(cents(d.info.month_price)).toBeLessThanOrEqual(cents(d.info.total_price));
       expect(cents(d.info.month_commission)).toBeLessThanOrEqual(cents(d.info.total_commission));
       expect(d.info.month_order).toBeLessThanOrEqual(orders.length);
-      if (d.info.total_order !== null) expect(d.info.total_order).toBe(orders.length);
+      expect(d.info.total_order).toBe(orders.length);
     }
     const visits = (await u.get('/agentapi/fans/browseList')).data.data;
     expect([...visits.today, ...visits.yesterday, ...visits.early].map((v: Json) => v['user_id'])).toEqual(home.browseList.map((v: Json) => v['user_id']));
@@ -364,5 +367,108 @@ describe('figures agree with their lists', () => {
       `${activity['title']}：${activity['sub_title']}`,
       (await first('/api/notice/goods_list'))[0]['title'],
     ]);
+  });
+});
+
+describe('the walkable world looks like the real one', () => {
+  /** Money as the server writes it: two decimals. */
+  const MONEY = /^\d+\.\d{2}$/;
+
+  it('cash records: every amount has two decimals, a withdrawal as typed included; each has a known status and its times', async () => {
+    const u = as();
+    for (const typed of ['10', '0.5', '3.25']) expect((await u.post('/agentapi/order/addcash', { amount: typed, cash_type: 10 })).code, typed).toBe(1);
+    const records = (await u.get('/agentapi/order/cashlist')).data as Json[];
+    expect(records.slice(0, 3).map((r) => r['amount'])).toEqual(['3.25', '0.50', '10.00']);
+    for (const r of records) {
+      expect(r['amount'], r['order_no']).toMatch(MONEY);
+      expect([10, 20, 30], r['order_no']).toContain(r['status']?.value);
+      expect(r['update_time'], r['order_no']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(r['create_time'], r['order_no']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      // A finished request tells when it finished.
+      if (r['status'].value !== 10) expect(r['finish_time'], r['order_no']).toBeGreaterThan(0);
+    }
+  });
+
+  it('every fan has a name, an activity and her money figures with two decimals, wherever she shows', async () => {
+    const u = as();
+    const home = (await u.get('/agentapi/fans/index')).data;
+    const tree = (await u.get('/api/user.index/getfans')).data;
+    const rows: Json[] = [...home.fansList, ...tree.directInfo, ...tree.indirectInfo];
+    for (const type of ['active', 'commission', 'price']) rows.push(...(await u.get('/agentapi/fans/lists', { type })).data.fans_list);
+    expect(rows.length).toBeGreaterThan(FANS.length * 4);
+    for (const row of rows) {
+      expect(row['nickName'], String(row['user_id'])).toMatch(/\S/);
+      expect(row['active_time_text'] ?? row['active'], String(row['user_id'])).toMatch(/\S/);
+      for (const key of ['total_price', 'total_commission']) if (key in row) expect(row[key], `${row['user_id']} ${key}`).toMatch(MONEY);
+    }
+    for (const fan of FANS) {
+      const { info, order_list } = (await u.get('/agentapi/fans/detail', { user_id: fan.user_id })).data;
+      for (const key of ['total_price', 'total_commission', 'month_price', 'month_commission']) expect(info[key], `${fan.user_id} ${key}`).toMatch(MONEY);
+      expect(info.total_order, String(fan.user_id)).toBe(order_list.data.length);
+      for (const o of order_list.data as Json[]) expect(o['order_price'], o['order_no']).toMatch(MONEY);
+    }
+  });
+
+  describe('nothing is dated after now, at any hour of the day', () => {
+    let own: SampleServer;
+    beforeAll(async () => {
+      own = await startSampleServer({ log: () => undefined });
+    });
+    afterAll(() => own.close());
+    afterEach(() => vi.useRealTimers());
+
+    /** Times that are deadlines, not events: an activity's or a red packet's end, the time a packet has left. */
+    const DEADLINES = new Set(['end_time', 'surplus_time']);
+    const BEIJING_MS = 8 * 3600000;
+    /** A time text read as Beijing time, in milliseconds; a date alone counts from its start. */
+    function textMs(text: string): number | undefined {
+      const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
+      if (!m) return undefined;
+      return Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)) - BEIJING_MS;
+    }
+    /** Every dated value of a reply, with its path: time texts, and unix seconds under a "…time" key. */
+    function dated(v: unknown, path: string, out: [string, number][]): [string, number][] {
+      const key = path.slice(path.lastIndexOf('.') + 1);
+      if (DEADLINES.has(key)) return out;
+      if (typeof v === 'string') {
+        const ms = textMs(v);
+        if (ms !== undefined) out.push([`${path}=${v}`, ms]);
+      } else if (typeof v === 'number' && /time$/.test(key) && v > 1e9 && v < 1e10) out.push([`${path}=${v}`, v * 1000]);
+      else if (Array.isArray(v)) v.forEach((x, i) => dated(x, `${path}.${i}`, out));
+      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) dated(x, `${path}.${k}`, out);
+      return out;
+    }
+
+    // Around the next Beijing midnight: just before and after it, the small hours, the visitors' and the orders'
+    // morning, noon and the end of the day.
+    const midnight = (beijingDay(Date.now()) + 1) * DAY_MS - BEIJING_MS;
+    const MIN = 60000;
+    it.each([-30000, 30000, 30 * MIN, 8 * 60 * MIN + 31 * MIN, 9 * 60 * MIN + 2 * MIN, 11 * 60 * MIN + 55 * MIN, 12 * 60 * MIN + 5 * MIN, DAY_MS - 30000])(
+      'the clock %d ms after midnight in Beijing',
+      async (offset) => {
+        const now = midnight + offset;
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(now);
+        const u = as(SAMPLE_USER_ID, own);
+        const today = new Date(now + BEIJING_MS).toISOString().slice(0, 10);
+        const monthAgo = new Date(now + BEIJING_MS - 40 * DAY_MS).toISOString().slice(0, 10);
+        const asks: [string, Record<string, string | number>][] = [
+          ...registeredRoutes().filter((r) => !r.startsWith('__')).map((r): [string, Record<string, string | number>] => [`/${r}`, { page: 1 }]),
+          ...FANS.map((f): [string, Record<string, string | number>] => ['/agentapi/fans/detail', { user_id: f.user_id }]),
+          ...['active', 'commission', 'price'].map((type): [string, Record<string, string | number>] => ['/agentapi/fans/lists', { type }]),
+          ['/agentapi/order/rebatedetail', { startTime: monthAgo, endTime: today }],
+          ['/agentapi/notice/commiss_list', { type: 10, page: 1 }],
+        ];
+        let seen = 0;
+        for (const [route, params] of asks) {
+          const reply = await u.get(route, params).catch(() => undefined);
+          if (reply?.code !== 1) continue;
+          const rows = dated(reply.data, route, []);
+          seen += rows.length;
+          for (const [where, ms] of rows) expect(ms, where).toBeLessThanOrEqual(now);
+        }
+        expect(seen).toBeGreaterThan(100);
+      },
+    );
   });
 });

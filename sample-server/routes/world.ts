@@ -131,9 +131,12 @@ const ALL = [...SHOP_GOODS_LIST, ...JD_GOODS];
 export const worldGoods = (goodsId: number): WorldGoods | undefined => ALL.find((g) => g.goodsId === goodsId);
 export const goodsOfShop = (s: SampleShop): WorldGoods[] => ALL.filter((g) => g.shop.shopId === s.shopId);
 
+/** The label drawn on a goods item's pictures: its name without the shop's. */
+export const pictureLabel = (g: WorldGoods) => g.name.slice(g.name.indexOf('·') + 1);
+
 /** Picture `k` of a goods item; picture 0 is the one every list shows. */
 export function goodsPicture(origin: string, g: WorldGoods, k = 0): string {
-  return pictureUrl(origin, `bg${g.goodsId}-${k}`, g.name.slice(-4));
+  return pictureUrl(origin, `bg${g.goodsId}-${k}`, pictureLabel(g));
 }
 
 /** The discount of an in-purchase goods against its JD price, as "35%". */

@@ -115,9 +115,16 @@ describe('CashListBloc', () => {
     const [state] = await cashList();
     expect(rec().log).toEqual([{ method: 'GET', s: CASH_LIST_ROUTE, fields: [] }]);
     const list = (state as CashListResult).list;
-    expect(list.map((r) => r.status?.value)).toEqual([10, 20, 30, 40]);
+    expect(list.map((r) => r.status?.value)).toEqual([10, 20, 30, 20]);
     expect(list[0].remark).toBeUndefined();
-    expect([list[3].updateTime, list[3].finishTime]).toEqual([undefined, undefined]);
+  });
+
+  it('reads a record of an unknown status without times', async () => {
+    rec().enabled = true;
+    rec().forced.set(key(CASH_LIST_ROUTE), { code: 1, msg: 'success', data: [{ id: 1, amount: '5.00', status: { text: '已撤销', value: 40 }, remark: '用户撤销' }] });
+    const [state] = await cashList();
+    const [r] = (state as CashListResult).list;
+    expect([r.status?.value, r.amount, r.updateTime, r.finishTime]).toEqual([40, '5.00', undefined, undefined]);
   });
 
   it.each([
