@@ -313,7 +313,7 @@ describe('refusals without a message to show', () => {
 describe('one-tap mock-up', () => {
   it('masks the number and leads to the phone login without staying behind', async () => {
     const page = await app.open('/passwordFreeLoginPage');
-    await page.getByText('本机号码：138****5678').waitFor();
+    await page.getByText('本机号码：138123****8', { exact: true }).waitFor();
     await page.getByRole('button', { name: '一键登录' }).click();
     await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
     expect(await page.locator('.nav-route').count()).toBe(1);
