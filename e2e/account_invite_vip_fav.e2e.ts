@@ -156,6 +156,23 @@ describe('invite users', () => {
     expect(args['qr_code']).toMatch(/index\.php\?s=\/api\/user\/getAppShareQcode&sys=app&t=\d+$/);
   });
 
+  it('the poster carousel opens with the first poster centred and a neighbour showing at each side', async () => {
+    await loginAs(SAMPLE_USERS.vip);
+    const page = await app.open('/inviteUserPage');
+    const posters = page.getByTestId('poster');
+    await expect.poll(() => posters.count()).toBe(3);
+    const width = page.viewportSize()!.width;
+    const box = async (i: number) => (await posters.nth(i).boundingBox())!;
+    await expect.poll(async () => Math.round((await box(0)).x + (await box(0)).width / 2)).toBe(width / 2);
+    const [first, next, last] = [await box(0), await box(1), await box(2)];
+    expect(await posters.first().getAttribute('data-selected')).toBe('true');
+    // The loop puts the last poster to the left of the first one, the second to its right, each partly on screen.
+    expect(last.x + last.width).toBeLessThan(first.x);
+    expect(last.x + last.width).toBeGreaterThan(0);
+    expect(next.x).toBeGreaterThan(first.x + first.width);
+    expect(next.x).toBeLessThan(width);
+  });
+
   it('stores the WeChat id fans reach the user by; a refused one keeps the dialog and says why', async () => {
     await loginAs(SAMPLE_USERS.vip);
     await app.page.clock.install();

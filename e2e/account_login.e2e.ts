@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { accounts } from '../sample-server/routes/account_login';
-import { nextTap, rawJson, stored, toast } from './helpers';
+import { afterSent, nextTap, queriesTo, rawJson, stored, toast } from './helpers';
 
 const app = appHarness();
 
@@ -243,6 +243,7 @@ describe('WeChat on the simulated phone', () => {
 describe('invite code', () => {
   it('refuses an unknown code and accepts a good one, showing its owner', async () => {
     const page = app.page;
+    await page.clock.install();
     await wechatLogin(page, 'wx_sample_needs_invite');
     await expect.poll(() => topRoute(page)).toBe('/registerInvitePage');
     const submit = page.getByRole('button', { name: '提交' });
@@ -257,9 +258,37 @@ describe('invite code', () => {
     await input.fill('AB-C12 3');
     await page.locator('.acc-inviter-name', { hasText: '样例代理' }).waitFor();
     expect(await page.locator('.acc-code-char').allTextContents()).toEqual(['A', 'B', 'C', '1', '2', '3']);
+    await nextTap(page);
     await submit.click();
     await expect.poll(() => pages(page)).toEqual(['/maintab']);
     expect(await stored(page, 'isLogin')).toBe('b:1');
+  });
+
+  it('"提交" tapped in a burst sends one bind, also when the refusal comes at once; a later tap sends again', async () => {
+    const page = app.page;
+    // The sample user who still needs an inviter, whatever an earlier test bound.
+    accounts(app.server.state).users.get(10003)!.inviter = undefined;
+    await page.clock.install();
+    await wechatLogin(page, 'wx_sample_needs_invite');
+    await expect.poll(() => topRoute(page)).toBe('/registerInvitePage');
+    await page.getByLabel('邀请码').fill('NOPE00');
+    const binds = queriesTo(page, '/api/user/bindInvite');
+    // Held still, the clock keeps every tap within the double tap however slowly the first is handled.
+    await app.pauseClock();
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await app.answered('/api/user/bindInvite');
+    await submit.dispatchEvent('click');
+    await submit.dispatchEvent('click');
+    await afterSent(app, page);
+    expect(binds.length).toBe(1);
+    await nextTap(page);
+    await submit.dispatchEvent('click');
+    await app.answered('/api/user/bindInvite', 2);
+    expect(binds.length).toBe(2);
+    expect(await topRoute(page)).toBe('/registerInvitePage');
+    await page.clock.resume();
+    await expect.poll(() => toast(page).textContent()).toBe('邀请码不存在');
   });
 });
 
@@ -313,7 +342,7 @@ describe('refusals without a message to show', () => {
 describe('one-tap mock-up', () => {
   it('masks the number and leads to the phone login without staying behind', async () => {
     const page = await app.open('/passwordFreeLoginPage');
-    await page.getByText('本机号码：138****5678').waitFor();
+    await page.getByText('本机号码：138123****8', { exact: true }).waitFor();
     await page.getByRole('button', { name: '一键登录' }).click();
     await expect.poll(() => topRoute(page)).toBe('/loginPagePhone');
     expect(await page.locator('.nav-route').count()).toBe(1);

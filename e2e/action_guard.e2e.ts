@@ -3,10 +3,10 @@
 // (the second tap comes while the first is out); a double tap opens one page; the bind and assessment pages take no
 // input while their request is out.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { recordWebm } from './browser';
-import { hook, logIn, nextTap, queriesTo, stack, topRoute } from './helpers';
+import { afterSent, hook, logIn, nextTap, queriesTo, stack, topRoute } from './helpers';
 import { OTHER_USER_ID as MATERIAL_AUTHOR } from '../sample-server/routes/materials';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
@@ -27,26 +27,6 @@ async function openAbove(path: string, args: Record<string, unknown> = {}): Prom
   await hook(page, 'push', path, args);
   await expect.poll(() => topRoute(page)).toBe(path);
   return page;
-}
-
-const PROBE = '/index.php?s=/probe/after_taps&sys=app';
-
-/**
- * Waits until every request the page has started so far is known here: the page runs what it has queued, then
- * sends one more request, whose start is seen after those before it.
- */
-async function afterSent(page: Page): Promise<void> {
-  await app.settled();
-  const seen = new Promise<void>((resolve) => {
-    const on = (r: Request) => {
-      if (!r.url().includes('s=/probe/after_taps')) return;
-      page.off('request', on);
-      resolve();
-    };
-    page.on('request', on);
-  });
-  await page.evaluate((u) => void fetch(u).catch(() => undefined), PROBE);
-  await seen;
 }
 
 async function addAddressOnServer(token: string, name: string) {
@@ -219,7 +199,7 @@ describe('a double tap writes once', () => {
     await app.answered(c.routes[0]);
     if (c.secondOnLocator) await target.dispatchEvent('click');
     else await button!.dispatchEvent('click');
-    await afterSent(page);
+    await afterSent(app, page);
     expect(sent.map((s) => s.length)).toEqual([1, ...c.routes.slice(1).map(() => 0)]);
   });
 
@@ -229,7 +209,7 @@ describe('a double tap writes once', () => {
     app.fault(c.routes[0], 'delay', { ms: 800, times: 1 });
     await target.dblclick();
     await app.answered(c.routes[0]);
-    await afterSent(page);
+    await afterSent(app, page);
     expect(sent.map((s) => s.length)).toEqual([1, ...c.routes.slice(1).map(() => 0)]);
   });
 });
@@ -320,7 +300,7 @@ describe('a double tap opens one page', () => {
     await app.answered('/api/check_material/add_share_num');
     // Once counted, a tap that still reaches the card while the sheet is up opens nothing.
     await share.dispatchEvent('click');
-    await afterSent(page);
+    await afterSent(app, page);
     expect(counted).toHaveLength(1);
     expect(await page.getByTestId('share-zong-cao-dialog').count()).toBe(1);
   });
@@ -403,7 +383,7 @@ describe('a progress box takes the page\'s taps', () => {
     await page.locator('[data-page=AssessPage][data-mode=read-only]').waitFor();
     expect(await page.getByRole('button', { name: '值得推荐' }).getAttribute('aria-pressed')).toBe('true');
     expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['true', 'false', 'false', 'false', 'false']);
-    await afterSent(page);
+    await afterSent(app, page);
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, nextTap, openAboveMain, stack, toast, topRoute } from './helpers';
+import { back, logIn, nextTap, openAboveMain, seedLoggedOut, stack, toast, topRoute } from './helpers';
 import { ELEME_INFO, MAIN_VENUE_COLOUR, PACKAGE_SECONDS, USED_PACKAGE_USER, redPackage } from '../sample-server/routes/goods_campaigns';
 
 const app = appHarness();
@@ -239,6 +239,24 @@ describe('Eleme page', () => {
 describe('venue pages', () => {
   const area = (page: Page) => page.locator('.vc-area');
   const bg = (page: Page) => area(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  it.each([
+    ['/mainVencePage', 'MainVencePage', '/api/product.vencenew/mainVenceDetail'],
+    ['/subVencePage', 'SubVencePage', '/api/product.vencenew/subVenceDetail'],
+  ])('logged out, %s opens the login page in place of loading; back, its body stays empty and nothing loads', async (route, name, detail) => {
+    await seedLoggedOut(app);
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate((r) => window.__appTest!.push(r, { id: '1', name: '活动会场' }), route);
+    await expect.poll(() => stack(page)).toEqual(['/maintab', route, '/loginPagePhone']);
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['/maintab', route]);
+    await app.settled(page);
+    const body = page.locator(`[data-page=${name}] .vc-body`);
+    expect(await page.locator(`[data-page=${name}] .ui-title-bar-title`).textContent()).toBe('活动会场');
+    expect(await body.evaluate((el) => el.childElementCount)).toBe(0);
+    expect(app.answers(detail)).toBe(0);
+  });
 
   it('the main venue shows its colour and tiles; a tile opens its sub-venue', async () => {
     await loginAs();

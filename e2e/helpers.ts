@@ -2,7 +2,7 @@
 // sample user in, open a page above the main page, and note what the app sent.
 import { randomBytes } from 'node:crypto';
 import { expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 import { DOUBLE_TAP_MS } from '../src/ui/action_guard/action_guard';
 import type { AppHarness } from './harness';
@@ -198,4 +198,24 @@ export { DOUBLE_TAP_MS };
  */
 export async function nextTap(page: Page): Promise<void> {
   await page.clock.fastForward(DOUBLE_TAP_MS);
+}
+
+const PROBE = '/index.php?s=/probe/after_taps&sys=app';
+
+/**
+ * Waits until every request the page has started so far is known here: the page runs what it has queued, then
+ * sends one more request, whose start is seen after those before it. The sign that a tap sent nothing more.
+ */
+export async function afterSent(app: AppHarness, page: Page): Promise<void> {
+  await app.settled(page);
+  const seen = new Promise<void>((resolve) => {
+    const on = (r: Request) => {
+      if (!r.url().includes('s=/probe/after_taps')) return;
+      page.off('request', on);
+      resolve();
+    };
+    page.on('request', on);
+  });
+  await page.evaluate((u) => void fetch(u).catch(() => undefined), PROBE);
+  await seen;
 }

@@ -181,6 +181,20 @@ describe('mall order detail and tracking', () => {
     expect(await time.textContent()).toBe('');
   });
 
+  it('a goods line without a name, absent or null, shows "--"', async () => {
+    const token = await loginAs(++mallUser);
+    const r = await fetch(`${app.server.url}/index.php?s=/agentapi/order/detail&sys=app&token=${token}&order_id=${SAMPLE_ORDERS.willSend}`);
+    const reply = (await r.json()) as { code: number; data: { order: { goods: Record<string, unknown>[] } } };
+    const [first, second] = reply.data.order.goods;
+    expect(typeof first!['goods_name']).toBe('string');
+    delete first!['goods_name'];
+    second!['goods_name'] = null;
+    app.fault('/agentapi/order/detail', 'raw', rawJson(reply));
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.willSend) });
+    await page.getByText('王小二').waitFor();
+    expect(await page.getByTestId('order-goods-info').locator('.mall-goods-name').allTextContents()).toEqual(['--', '--']);
+  });
+
   it('a detail failure changes nothing and breaks nothing', async () => {
     await loginAs(++mallUser);
     app.fault('/agentapi/order/detail', 'status', { status: 500 });

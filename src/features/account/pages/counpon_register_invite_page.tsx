@@ -8,6 +8,7 @@ import { logLine } from '@/core/net/redact';
 import { isJsonMap } from '@/core/api/json_read';
 import { GlobalData } from '@/core/state/global_data';
 import { Utils } from '@/core/utils/utils';
+import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { InviteuserinfoBloc } from '../blocs/inviteuserinfo_bloc';
@@ -46,6 +47,7 @@ function CounponRegisterInvitePageContent() {
   const inputRef = useRef<HTMLInputElement>(null);
   const notice = useRef(new LoadingDialog());
   const alive = useRef(true);
+  const guard = useActionGuard();
 
   function onTextField(text: string) {
     logLine('invite code:', text);
@@ -72,9 +74,9 @@ function CounponRegisterInvitePageContent() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function goLogin() {
+  async function goLogin(tap: GuardedTap) {
     const code = inviteCode.current;
-    if (!code || code.length !== CODE_LENGTH || notice.current.isShowing) return;
+    if (!code || code.length !== CODE_LENGTH || notice.current.isShowing) return tap.refuse();
     notice.current.showProgressDialog(null, '绑定中,请稍后...', { over: 'write' });
     let resp;
     try {
@@ -110,7 +112,7 @@ function CounponRegisterInvitePageContent() {
         )}
       </div>
       <div className="acc-invite-submit">
-        <LoginButton enabled={valid} label="提交" onTap={() => void goLogin()} />
+        <LoginButton enabled={valid} label="提交" onTap={() => void guard.once('bind', goLogin)} />
       </div>
     </>
   );

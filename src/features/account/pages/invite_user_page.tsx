@@ -158,7 +158,7 @@ export default function InviteUserPage() {
         <div className="ivf-band" data-testid="poster-band">
           <LoadStateView state={load} dark onRetry={() => void initData()} />
           {posters && posters.length > 0 && (
-            <Swiper className="ivf-swiper" loop indicator={false} slideSize={64} trackOffset={18}>
+            <Swiper className="ivf-swiper" loop stuckAtBoundary={false} indicator={false} slideSize={64} trackOffset={18}>
               {posters.map((p, i) => (
                 <Swiper.Item key={`${p.id ?? ''}:${i}`}>
                   <div className="ivf-poster" data-testid="poster" data-selected={i === selected} onClick={() => i !== selected && setSelected(i)}>

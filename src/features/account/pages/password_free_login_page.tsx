@@ -6,10 +6,16 @@ import { tokenArgb } from '@/ui/res/tokens';
 /** The sample number the one-tap mock-up shows. */
 export const SAMPLE_LOCAL_NUMBER = '13812345678';
 
-/** An eleven-digit number as its first three digits, "****" and its last four. */
+/**
+ * The number with its first run of four digits that starts at the seventh character or later replaced by "****":
+ * an eleven-digit number shows its first six digits, the stars and its last digit.
+ */
 export function maskPhone(tel: string): string {
-  if (!/^\d{11}$/.test(tel)) return tel.replace(/\d(?=\d{4})/g, '*');
-  return tel.slice(0, 3) + '****' + tel.slice(7);
+  const run = /\d{4}/g;
+  run.lastIndex = 6;
+  const found = run.exec(tel);
+  if (!found) return tel;
+  return tel.slice(0, found.index) + '****' + tel.slice(found.index + 4);
 }
 
 /** The one-tap login mock-up: it only leads to the phone login. */

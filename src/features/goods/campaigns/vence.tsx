@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
+import { isLoggedIn } from '@/core/state/login_state';
 import { RatioUtils } from '@/core/utils/ratio_utils';
 import { isHttpLink } from '@/core/utils/safe_links';
 import { colorToCss, HexColor } from '@/core/utils/hex_color';
@@ -8,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { WeChat } from '@/platform/wechat/wechat';
 import { useActionGuard } from '@/ui/action_guard';
 import { swingAnimation, type Animation } from '@/ui/bounce_button/bounce_button';
-import { useLoadStep } from '@/ui/load_state/load_state_view';
+import { LOADING, READY, useLoadStep } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useRouteArgs } from '@/ui/navigator';
 import { GoBuyDialog, type GoBuyContext } from '@/features/goods_detail';
@@ -132,7 +133,8 @@ export function useVencePage({
   const animation = useSwing();
   const guard = useActionGuard();
   const alive = useRef(true);
-  const { state: load, start } = useLoadStep();
+  // Logged out, the gate opens the login page in place of the load: no loading sign for a load that never starts.
+  const { state: load, start } = useLoadStep(isLoggedIn() ? LOADING : READY);
   const ask = useCallback(() => bloc.add(fetch(id), start((s) => !(s instanceof VenceError))), [bloc, fetch, id, start]);
 
   useEffect(() => {

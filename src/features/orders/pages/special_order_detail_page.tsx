@@ -102,7 +102,7 @@ function SpecialOrderDetailPageContent({ orderId }: { orderId: string }) {
         {buildLogisticsInfo()}
         <div className="mall-detail-goods">
           {(order?.goods ?? []).map((g, i) => (
-            <OrderGoodsInfo key={i} picture={g.image?.filePath ?? ''} goodsName={g.goodsName ?? ''} price={g.totalPrice} count={g.totalNum} />
+            <OrderGoodsInfo key={i} picture={g.image?.filePath ?? ''} goodsName={g.goodsName} price={g.totalPrice} count={g.totalNum} />
           ))}
         </div>
         <OrderDetailInfo
