@@ -117,11 +117,6 @@ export function shownWords(msg: unknown): string | undefined {
   return isReasonPhrase(t) || isServerFault(t) ? undefined : t;
 }
 
-/** True when a message says something to a user (see `shownWords`). */
-export function isRealText(msg: unknown): msg is string {
-  return shownWords(msg) !== undefined;
-}
-
 /**
  * The text to show for a reply: the words of the server's message (its markup gone, its character references
  * decoded, trimmed of the white space around it) when it says something, else the operation's default (nothing
