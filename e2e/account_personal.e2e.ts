@@ -364,3 +364,21 @@ describe('help and web pages', () => {
     expect(await page.locator('.psn-agreement-body').textContent()).toBe('协议内容协议内容');
   });
 });
+
+describe('signature: a refusal whose message holds tags', () => {
+  it.each([
+    ['修改失败<br/>请稍后再试', '修改失败\n请稍后再试'],
+    ['签名含有<b>敏感词</b>，请修改', '签名含有敏感词，请修改'],
+  ])('%j toasts its words %j', async (msg, words) => {
+    const { page } = await loggedIn();
+    await page.locator('.main-navigation-bar').waitFor();
+    await page.evaluate(() => window.__appTest!.push('/agentSignEditPage', {}));
+    const field = page.getByRole('textbox', { name: '签名' });
+    await field.waitFor();
+    app.fault('/agentapi/home/remarkEdit', 'raw', envelope(null, 0, msg));
+    await field.fill('新签名');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe(words);
+    expect(await stack(page)).toEqual(['/maintab', '/agentSignEditPage']);
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { back, catalogueRequests, logIn, nextTap, REFUSED_TEXT, scrollListTo, toast, topArgs, topRoute } from './helpers';
+import { back, catalogueRequests, clearControls, logIn, nextTap, REFUSED_TEXT, scrollListTo, toast, topArgs, topRoute } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
 
 const app = appHarness();
@@ -399,5 +399,18 @@ describe('JD search page', () => {
     await search(page).locator('.search-filter').getByRole('tab', { name: '价格' }).click();
     await app.answered('agentapi/shop/getJdGoodsList', 2);
     expect(await results(page).count()).toBe(1);
+  });
+});
+
+describe('JD search field', () => {
+  it('with text typed shows the app\'s clear button alone, not the browser\'s cross', async () => {
+    await loginAs(10001, 20);
+    const page = await app.open('/maintab');
+    await expect.poll(() => topRoute(page)).toBe('/maintab');
+    await page.evaluate(() => window.__appTest!.push('/jdSearchPage'));
+    const input = page.locator('[data-page=JDSearchPage] input[type=search]');
+    await input.fill('茶');
+    await page.locator('[data-page=JDSearchPage] .search-input-clear').waitFor();
+    expect(await clearControls(input, '.search-input-clear')).toEqual({ app: 1, browser: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { stack, toast, topRoute } from './helpers';
+import { clearControls, stack, toast, topRoute } from './helpers';
 import { SearchSamples } from '../sample-server/routes/goods_feeds';
 
 const app = appHarness();
@@ -358,5 +358,28 @@ describe('common search page', () => {
     await page.locator('[data-page=CommonSearchPage] [role=tab]', { hasText: '价格' }).click();
     await expect.poll(() => page.locator('[data-page=CommonSearchPage] [role=listitem]').count()).toBeGreaterThan(0);
     expect(ofType(reqs, 'search')).toHaveLength(2);
+  });
+});
+
+describe('search pages: a commission sent as a JSON number', () => {
+  const goods = { prod_id: '9001', prod_name: '茶叶礼盒', shop_name: '茶铺', selfcash: 1.2, coupon_amount: 5, coupon_after_price: '19.90', sale_num: 10 };
+  it.each([
+    ['/find_coupon_search_page', 'FindCouponSearchPage', { search_key: '茶' }],
+    ['/commonSearchPage', 'CommonSearchPage', { search_key: '茶', platform: 'tb' }],
+  ])('%s reads it as the amount it is', async (path, name, args) => {
+    app.fault(PRODUCT, 'raw', { body: JSON.stringify({ code: 1, msg: 'ok', data: [goods] }), contentType: 'application/json', times: 1 });
+    const { page } = await openWith(path, args, name);
+    const chip = page.locator(`[data-page=${name}] [role=listitem] [data-testid=earn-chip]`);
+    await expect.poll(() => chip.allTextContents()).toEqual(['赚1.2元']);
+  });
+});
+
+describe('find-coupon search field', () => {
+  it('with text typed shows the app\'s clear button alone, not the browser\'s cross', async () => {
+    const { page } = await openFind();
+    const input = page.locator('[data-page=FindCouponSearchPage] input[type=search]');
+    await input.fill('茶');
+    await page.locator('[data-page=FindCouponSearchPage] .search-input-clear').waitFor();
+    expect(await clearControls(input, '.search-input-clear')).toEqual({ app: 1, browser: 0 });
   });
 });

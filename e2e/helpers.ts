@@ -219,3 +219,47 @@ export async function afterSent(app: AppHarness, page: Page): Promise<void> {
   await page.evaluate((u) => void fetch(u).catch(() => undefined), PROBE);
   await seen;
 }
+
+/**
+ * The clear controls drawn in a search field: the app's own button (`appClear`, a selector within the field's
+ * form) and the browser's cross of an `<input type="search">`, which lives in the field's own shadow tree, out of
+ * the page's reach, and counts only when it has a box on the screen.
+ */
+export async function clearControls(field: Locator, appClear: string): Promise<{ app: number; browser: number }> {
+  const app = await field.locator('xpath=ancestor::form[1]').locator(appClear).count();
+  const page = field.page();
+  const mark = `clear-probe-${randomBytes(4).toString('hex')}`;
+  await field.evaluate((el, m) => el.setAttribute('data-clear-probe', m), mark);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-clear-probe="${mark}"]` });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: -1, pierce: true });
+    const crosses: number[] = [];
+    const walk = (n: DomNode) => {
+      const attrs = n.attributes ?? [];
+      for (let i = 0; i < attrs.length; i += 2) if (attrs[i] === 'pseudo' && attrs[i + 1] === '-webkit-search-cancel-button') crosses.push(n.backendNodeId);
+      for (const c of [...(n.children ?? []), ...(n.shadowRoots ?? [])]) walk(c);
+    };
+    walk(node as DomNode);
+    let browser = 0;
+    for (const backendNodeId of crosses) {
+      const drawn = await cdp.send('DOM.getBoxModel', { backendNodeId }).then(
+        (b) => b.model.width > 0 && b.model.height > 0,
+        () => false,
+      );
+      if (drawn) browser++;
+    }
+    return { app, browser };
+  } finally {
+    await cdp.detach();
+    await field.evaluate((el) => el.removeAttribute('data-clear-probe'));
+  }
+}
+
+interface DomNode {
+  backendNodeId: number;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness';
+import { apiRouteOf, appHarness } from './harness';
 import { gradeName, hook, logIn, nextTap, pullDown, seedLoggedOut, toast, topArgs, topRoute, watchGoBuy } from './helpers';
 import { SAMPLE_SERVICE_WECHAT } from '../sample-server/routes/account_invite';
 import { EIGHT_OCLOCK_GOODS, PLAIN_GOODS_ID, SPEC_GOODS_ID } from '../sample-server/routes/seckill';
@@ -300,11 +300,11 @@ describe('own-mall goods detail', () => {
     expect(await hook<number>(page, 'mediaSaved')).toBe(2);
   });
 
-  it('a failed detail toasts the network text and leaves "推荐给好友" and "自购省钱"; buying does nothing', async () => {
+  it('a refused detail toasts the server\'s word and leaves "推荐给好友" and "自购省钱"; buying does nothing', async () => {
     await loginAs(20);
     app.fault(MALL, 'raw', { body: JSON.stringify({ code: 0, msg: '商品不存在' }), times: 1 });
     const page = await openOver('/select_goods_detail_page', { goodId: SPEC_GOODS_ID }, 'SelectGoodsDetailPage');
-    await expect.poll(() => toast(page).textContent()).toBe('网络错误，请重试');
+    await expect.poll(() => toast(page).textContent()).toBe('商品不存在');
     expect(await page.locator('.gd-share-button').textContent()).toBe('推荐给好友');
     expect(await page.locator('.gd-buy-button').textContent()).toBe('自购省钱');
     expect(await page.locator('.gd-spec-row').count()).toBe(0);
@@ -312,5 +312,26 @@ describe('own-mall goods detail', () => {
     await app.settled();
     expect(await page.getByRole('dialog', { name: '选择规格' }).count()).toBe(0);
     expect(await topRoute(page)).toBe('/select_goods_detail_page');
+  });
+});
+
+describe('a detail the server refuses, or cannot be reached for', () => {
+  const pages = {
+    mall: { route: '/select_goods_detail_page', args: { goodId: 10101 }, name: 'SelectGoodsDetailPage', api: MALL },
+    seckill: { route: '/miaoShaGoodsDetailPage', args: { prodId: '700800' }, name: 'MiaoShaGoodsDetailPage', api: DETAIL },
+  };
+  it.each<[keyof typeof pages, { code: number; msg: string } | 'refused', string]>([
+    ['mall', { code: 0, msg: '商品已下架' }, '商品已下架'],
+    ['seckill', { code: 0, msg: '活动已结束' }, '活动已结束'],
+    ['mall', 'refused', '网络错误，请重试'],
+    ['seckill', 'refused', '网络错误，请重试'],
+  ])('%s detail answered %j toasts %s', async (which, answer, text) => {
+    const { route, args, name, api } = pages[which];
+    await loginAs(20);
+    if (answer === 'refused') await app.context.route((u) => apiRouteOf(u.href) === api, (r) => r.abort('connectionrefused'));
+    else app.fault(api, 'raw', { body: JSON.stringify(answer), times: 1 });
+    const page = await openOver(route, args, name);
+    await expect.poll(() => toast(page).textContent()).toBe(text);
+    await expect.poll(() => page.locator('.ui-loading-layer').count()).toBe(0);
   });
 });

@@ -315,3 +315,19 @@ describe('address book', () => {
     expect(await cards.nth(0).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
   });
 });
+
+describe('mall order detail: a received order still open', () => {
+  it('reads 已完成 with its tip and picture', async () => {
+    const token = await loginAs(++mallUser);
+    const r = await fetch(`${app.server.url}/index.php?s=/agentapi/order/detail&sys=app&token=${token}&order_id=${SAMPLE_ORDERS.shipped}`);
+    const reply = (await r.json()) as { data: { order: Record<string, unknown> } };
+    expect(reply.data.order['order_status']).toEqual({ text: '进行中', value: 10 });
+    reply.data.order['receipt_status'] = { text: '已收货', value: 20 };
+    app.fault('/agentapi/order/detail', 'raw', rawJson(reply));
+    const page = await openAboveMain(app, '/special_order_detail_page', { orderId: String(SAMPLE_ORDERS.shipped) });
+    const head = page.locator('.mall-status-head');
+    await expect.poll(() => head.getAttribute('data-status')).toBe('OK');
+    expect(await head.textContent()).toBe('已完成祝你和你的宝贝幸福呀');
+    expect(await head.locator('img').getAttribute('src')).toBe('/assets/images/order/order_status_ok.png');
+  });
+});

@@ -62,13 +62,7 @@ export async function rawReply(route: string): Promise<unknown> {
   }
 }
 
-/**
- * An envelope the request layer made itself, not a server reply: offline (-1 without a message), time-out (-2),
- * transport failure (999) or a failing HTTP status.
- */
-export function isClientFailure(r: BaseResp): boolean {
-  return (r.code === -1 && r.msg === undefined) || r.code === -2 || r.code === 999 || (r.code >= 300 && r.code <= 599);
-}
+export { isClientFailure } from './user_message';
 
 export function passes(r: BaseResp | undefined): r is BaseResp {
   return r !== undefined && r.code === 1;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeEntities, safeHtml } from './safe_html';
+import { decodeEntities } from './html_entities';
+import { safeHtml } from './safe_html';
 
 function dom(html: string): HTMLElement {
   const d = document.createElement('div');

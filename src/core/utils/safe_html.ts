@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { decodeEntities } from './html_entities';
 
 // Server HTML made safe to show: character entities decoded once, then an allow-list sanitiser. Only the brand
 // goods detail imports this module, so the sanitiser loads with that page.
@@ -14,7 +15,6 @@ const DROPPED_WITH_CONTENT = ['script', 'style', 'iframe', 'object', 'embed', 'f
 const WEB_LINK = /^https?:\/\//i;
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
-let entityBox: HTMLTextAreaElement | undefined;
 
 function sanitizer(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -34,20 +34,6 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   });
   purifier = p;
   return p;
-}
-
-/**
- * The text with its character references decoded and nothing else: a literal "<b>" stays "<b>", "&lt;b&gt;"
- * becomes "<b>". Each reference is decoded on its own as the value of a textarea in an inert document, so no
- * text of the input is ever parsed as markup here.
- */
-export function decodeEntities(text: string): string {
-  entityBox ??= new DOMParser().parseFromString('<!doctype html><textarea></textarea>', 'text/html').querySelector('textarea')!;
-  const box = entityBox;
-  return text.replace(/&(?:#[0-9]+|#[xX][0-9a-fA-F]+|[A-Za-z][A-Za-z0-9]*);?/g, (ref) => {
-    box.innerHTML = ref;
-    return box.value;
-  });
 }
 
 /**

@@ -13,7 +13,10 @@ describe('CouponProductItem', () => {
     [{ coupon_after_price: 'abc' }, 'couponAfterPrice', '0'],
     [{ coupon_after_price: '' }, 'couponAfterPrice', ''],
     [{ selfcash: '1.20' }, 'selfcash', '1.2'],
+    [{ selfcash: 1.2 }, 'selfcash', '1.2'],
+    [{ selfcash: 0 }, 'selfcash', '0'],
     [{ parentSelfcash: '3.00' }, 'parentSelfcash', '3'],
+    [{ parentSelfcash: 3.5 }, 'parentSelfcash', '3.5'],
     [{ prod_id: 123456 }, 'prodId', '123456'],
     [{ prod_id: '123456' }, 'prodId', '123456'],
     [{ prod_pic: '//img.example.com/1.jpg' }, 'prodPic', 'https://img.example.com/1.jpg'],
@@ -28,7 +31,8 @@ describe('CouponProductItem', () => {
   });
 
   it.each([
-    [{ selfcash: 1.2 }, 'selfcash'],
+    [{ selfcash: true }, 'selfcash'],
+    [{ selfcash: ['1.2'] }, 'selfcash'],
     [{ platform_type: '1' }, 'platformType'],
     [{ prod_pic_list: ['a', 'b'] }, 'prodPicList'],
     [{ prod_name: 5 }, 'prodName'],

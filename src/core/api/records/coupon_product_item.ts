@@ -50,8 +50,8 @@ export interface CouponProductItemFields {
 
 /**
  * How a JSON value becomes a field: `text` must be a JSON text, `form` takes any scalar through its text
- * form, `price` is a text form normalised as a price, `image` a text made into a full address, `int` a JSON
- * integer.
+ * form, `price` is a text form normalised as a price, `textPrice` a text or a number normalised as a price
+ * (true, a list or an object reads as absent), `image` a text made into a full address, `int` a JSON integer.
  */
 type Conversion = 'text' | 'form' | 'price' | 'textPrice' | 'image' | 'int';
 
@@ -119,7 +119,8 @@ function convert(v: unknown, how: Conversion): string | number | undefined {
       return t === undefined ? undefined : handlePrice(t);
     }
     case 'textPrice': {
-      const t = asText(v);
+      // The commission comes as a text; one sent as a JSON number is that amount, never none.
+      const t = typeof v === 'number' ? textForm(v) : asText(v);
       return t === undefined ? undefined : handlePrice(t);
     }
     case 'image': {

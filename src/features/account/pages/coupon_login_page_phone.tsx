@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useActionGuard, type GuardedTap } from '@/ui/action_guard';
 import { NavigatorUtil, PagePath, appNavigator, canExitApp, hideKeyboard, showRouteDialog, useBackHandler, useRouteArgs } from '@/ui/navigator';
-import { isRealText, userMessage } from '@/core/api/user_message';
+import { shownWords, userMessage } from '@/core/api/user_message';
 import { apiUrl } from '@/core/config';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -212,7 +212,7 @@ function CouponLoginPagePhoneContent({ isBindPhone }: { isBindPhone: boolean }) 
 
   onAuth.current = (r) => {
     // WeChat's own text when it gave one, else the login's failure text: never an English word.
-    if (r.errCode !== 0) Utils.toast(isRealText(r.errStr) ? r.errStr : WX_AUTH_FAILED_TEXT, { length: 'short', position: 'bottom' });
+    if (r.errCode !== 0) Utils.toast(shownWords(r.errStr) ?? WX_AUTH_FAILED_TEXT, { length: 'short', position: 'bottom' });
     else if (r.code) {
       const code = r.code;
       void guard.once('bind', () => goBindWx(code));

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
+import { FAIL_TEXT, GET_TIMEOUT_TEXT } from '@/core/net/dio_manager';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { GoodsDetailBloc } from './goods_detail_bloc';
 import { FetchSelectGoodsDetailEvent } from './goods_detail_event';
 import { SelectGoodsDetailError, SelectGoodsDetailResult, type GoodsDetailState } from './goods_detail_state';
@@ -32,16 +34,20 @@ describe('GoodsDetailBloc', () => {
   });
 
   it.each([
-    ['code 0', async () => new BaseResp(0, 'x', { goods_id: 1 })],
-    ['code 1 with empty data', async () => new BaseResp(1, 'ok', {})],
-    ['code 1 without data', async () => new BaseResp(1, 'ok')],
-    ['no reply', async () => undefined],
-    ['a request that throws', async () => Promise.reject(new Error('x'))],
-    ['a price sent as a number', async () => new BaseResp(1, 'ok', { goods_sku: { goods_price: 12 } })],
-    ['data that is a list', async () => new BaseResp(1, 'ok', [1])],
-  ])('%s: an error state', async (_name, reply) => {
+    ['a refusal', async () => new BaseResp(0, '商品已下架', { goods_id: 1 }), '商品已下架'],
+    ['a refusal in tags', async () => new BaseResp(0, '<b>商品已下架</b>'), '商品已下架'],
+    ['a refusal without a message', async () => new BaseResp(0, ''), NET_ERROR_TEXT],
+    ['code 1 with empty data', async () => new BaseResp(1, 'ok', {}), NET_ERROR_TEXT],
+    ['code 1 without data', async () => new BaseResp(1, 'ok'), NET_ERROR_TEXT],
+    ['a refused connection', async () => new BaseResp(999, FAIL_TEXT), NET_ERROR_TEXT],
+    ['a time-out', async () => new BaseResp(-2, GET_TIMEOUT_TEXT), NET_ERROR_TEXT],
+    ['a failing status', async () => new BaseResp(502), NET_ERROR_TEXT],
+    ['no reply', async () => undefined, NET_ERROR_TEXT],
+    ['a request that throws', async () => Promise.reject(new Error('x')), NET_ERROR_TEXT],
+    ['a price sent as a number', async () => new BaseResp(1, 'ok', { goods_sku: { goods_price: 12 } }), NET_ERROR_TEXT],
+    ['data that is a list', async () => new BaseResp(1, 'ok', [1]), NET_ERROR_TEXT],
+  ])('%s: an error state that says %j', async (_name, reply, msg) => {
     const { states } = await run(reply);
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(SelectGoodsDetailError);
+    expect(states).toEqual([new SelectGoodsDetailError(msg)]);
   });
 });

@@ -1,6 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { asObject } from '@/core/api/strict_json';
+import { userMessage } from '@/core/api/user_message';
 import { SelectProductDetail } from '@/core/api/records/select_product_detail';
 import type { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
@@ -20,6 +22,7 @@ function emptyData(v: unknown): boolean {
 /**
  * Loads one own-mall goods item and the image addresses of its description. Every fetch ends in a result or
  * an error that reaches the page: a reply that does not read is an error too, so no progress box waits on it.
+ * An error says the server's refusal; no reply, or one the request layer made, says "网络错误，请重试".
  */
 export class GoodsDetailBloc extends Bloc<GoodsDetailEvent, GoodsDetailState> {
   constructor() {
@@ -35,14 +38,14 @@ export class GoodsDetailBloc extends Bloc<GoodsDetailEvent, GoodsDetailState> {
       logLine('GoodsDetailBloc: goods not fetched', e);
       reply = undefined;
     }
-    if (!reply || reply.code !== 1 || emptyData(reply.data)) return new SelectGoodsDetailError();
+    if (!reply || reply.code !== 1 || emptyData(reply.data)) return new SelectGoodsDetailError(userMessage(reply, NET_ERROR_TEXT, 'refusal'));
     try {
       const detail = SelectProductDetail.fromJson(asObject(reply.data));
       detail.detail.contentImages = contentImagesOf(detail.detail.content);
       return new SelectGoodsDetailResult(detail);
     } catch (e) {
       logLine('GoodsDetailBloc: goods record not read', e);
-      return new SelectGoodsDetailError();
+      return new SelectGoodsDetailError(NET_ERROR_TEXT);
     }
   }
 }

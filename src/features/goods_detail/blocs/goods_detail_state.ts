@@ -21,9 +21,16 @@ export class SelectGoodsDetailResult extends GoodsDetailState {
   }
 }
 
-/** No goods: a failed request, a failure code, no data, or data that does not read. It carries no message. */
+/**
+ * No goods: a failed request, a failure code, no data, or data that does not read. `msg` is what the page says:
+ * the server's refusal, else "网络错误，请重试".
+ */
 export class SelectGoodsDetailError extends GoodsDetailState {
+  constructor(readonly msg: string) {
+    super();
+  }
+
   equals(o: unknown): boolean {
-    return o instanceof SelectGoodsDetailError;
+    return o instanceof SelectGoodsDetailError && o.msg === this.msg;
   }
 }

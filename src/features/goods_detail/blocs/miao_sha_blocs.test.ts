@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/core/net/base_resp';
 import { CommonRepository } from '@/core/net/common_repository';
+import { FAIL_TEXT } from '@/core/net/dio_manager';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { MiaoShaHeaderItem } from '../models/miao_sha_header_item';
 import { MiaoShaCubit } from './miao_sha_cubit';
 import { MiaoShaPageBloc } from './miao_sha_page_bloc';
@@ -94,15 +96,18 @@ describe('MiaoshadetailBloc', () => {
   });
 
   it.each([
-    ['code 0', async () => new BaseResp(0, 'x', {})],
-    ['no data', async () => new BaseResp(1, 'ok')],
-    ['a name sent as a number', async () => new BaseResp(1, 'ok', { prod_name: 5 })],
-    ['a request that throws', async () => Promise.reject(new Error('x'))],
-  ])('%s: the error state', async (_n, fn) => {
+    ['a refusal', async () => new BaseResp(0, '活动已结束', {}), '活动已结束'],
+    ['a refusal without a message', async () => new BaseResp(0, 'null'), NET_ERROR_TEXT],
+    ['no data', async () => new BaseResp(1, 'ok'), NET_ERROR_TEXT],
+    ['a refused connection', async () => new BaseResp(999, FAIL_TEXT), NET_ERROR_TEXT],
+    ['a failing status', async () => new BaseResp(500), NET_ERROR_TEXT],
+    ['a name sent as a number', async () => new BaseResp(1, 'ok', { prod_name: 5 }), NET_ERROR_TEXT],
+    ['a request that throws', async () => Promise.reject(new Error('x')), NET_ERROR_TEXT],
+  ])('%s: the error state, saying %j', async (_n, fn, msg) => {
     reply(fn);
     const bloc = new MiaoshadetailBloc();
     const got = await states<MiaoshadetailState>(bloc, () => bloc.add(new FetchMiaoshaDetailEvent('1')));
-    expect(got.map((s) => s instanceof MiaoshadetailError)).toEqual([true]);
+    expect(got).toEqual([new MiaoshadetailError(msg)]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { apiUrl } from '@/core/config';
+import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import { asObject } from '@/core/api/strict_json';
+import { userMessage } from '@/core/api/user_message';
 import { ProductDetail } from '@/core/api/records/product_detail';
 import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
@@ -9,7 +11,7 @@ import { MiaoshadetailError, MiaoshadetailInitial, MiaoshadetailResult, type Mia
 
 export const SECKILL_DETAIL_ROUTE = '/api/product.seckill/prodDetail';
 
-/** Loads one seckill goods item as a coupon goods record. */
+/** Loads one seckill goods item as a coupon goods record; an error says the server's refusal, else the network text. */
 export class MiaoshadetailBloc extends Bloc<MiaoshadetailEvent, MiaoshadetailState> {
   constructor() {
     super(new MiaoshadetailInitial(), { identity: true });
@@ -19,11 +21,11 @@ export class MiaoshadetailBloc extends Bloc<MiaoshadetailEvent, MiaoshadetailSta
   static async fetch(prodId: string): Promise<MiaoshadetailState> {
     try {
       const reply = await CommonRepository.getNormalData(apiUrl(SECKILL_DETAIL_ROUTE), { params: { prodId } });
-      if (!reply || reply.code !== 1 || reply.data === undefined || reply.data === null) return new MiaoshadetailError();
+      if (!reply || reply.code !== 1 || reply.data === undefined || reply.data === null) return new MiaoshadetailError(userMessage(reply, NET_ERROR_TEXT, 'refusal'));
       return new MiaoshadetailResult(ProductDetail.fromJson(asObject(reply.data)));
     } catch (e) {
       logLine('seckill detail not read', e);
-      return new MiaoshadetailError();
+      return new MiaoshadetailError(NET_ERROR_TEXT);
     }
   }
 }

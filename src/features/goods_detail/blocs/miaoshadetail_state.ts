@@ -11,5 +11,9 @@ export class MiaoshadetailResult extends MiaoshadetailState {
   }
 }
 
-/** No detail: a failed reply or one that does not read. */
-export class MiaoshadetailError extends MiaoshadetailState {}
+/** No detail: a failed reply or one that does not read. `msg`: the server's refusal, else "网络错误，请重试". */
+export class MiaoshadetailError extends MiaoshadetailState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}

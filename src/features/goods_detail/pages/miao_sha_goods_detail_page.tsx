@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
-import { NET_ERROR_TEXT } from '@/core/api/request_support';
 import type { ProductDetail } from '@/core/api/records/product_detail';
 import { Utils } from '@/core/utils/utils';
 import { openHeroPhotoView } from '@/ui/hero_photo_view';
@@ -80,7 +79,7 @@ export function MiaoShaGoodsDetailContent({ prodId }: { prodId: string; miaoshaI
       setProductDetail(s.productDetail);
       prefetchQrCode(s.productDetail, PLATFORM);
     } else if (s instanceof MiaoshadetailError) {
-      Utils.toast(NET_ERROR_TEXT);
+      Utils.toast(s.msg);
     }
     loadingDialog.dissmissDialog();
   });

@@ -87,7 +87,7 @@ export function SelectGoodsDetail({ goodId }: { goodId: number }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectGoodsDetailResult) setDetail(s.detail);
-    else if (s instanceof SelectGoodsDetailError) Utils.toast(NET_ERROR_TEXT);
+    else if (s instanceof SelectGoodsDetailError) Utils.toast(s.msg);
     loadingDialog.dissmissDialog();
   });
 

@@ -13,8 +13,9 @@ const ORDER_OPEN = 10;
 const ORDER_COMPLETED = 30;
 
 /**
- * The status head of an order: paid and not shipped, shipped and not received, completed (paid, shipped,
- * received and closed as completed), or any other state, an order not yet known included.
+ * The status head of an order: paid and not shipped, shipped and not received, completed (paid, shipped and
+ * received, whether the order is closed as completed or still open), or any other state (not paid, cancelled,
+ * an order not yet known).
  */
 export function orderStatusOf(o: Order | undefined): OrderStatus {
   const pay = o?.payStatus?.value;
@@ -23,7 +24,7 @@ export function orderStatusOf(o: Order | undefined): OrderStatus {
   const receipt = o?.receiptStatus?.value;
   if (pay === PAID && delivery === WAITING && order === ORDER_OPEN) return OrderStatus.WillSend;
   if (pay === PAID && delivery === SHIPPED && order === ORDER_OPEN && receipt === WAITING) return OrderStatus.WillReceive;
-  if (pay === PAID && delivery === SHIPPED && order === ORDER_COMPLETED && receipt === RECEIVED) return OrderStatus.OK;
+  if (pay === PAID && delivery === SHIPPED && receipt === RECEIVED && (order === ORDER_OPEN || order === ORDER_COMPLETED)) return OrderStatus.OK;
   return OrderStatus.Other;
 }
 

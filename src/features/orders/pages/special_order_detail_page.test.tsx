@@ -62,7 +62,8 @@ describe('status head', () => {
     [20, 10, 10, 10, OrderStatus.WillSend],
     [20, 20, 10, 10, OrderStatus.WillReceive],
     [20, 20, 30, 20, OrderStatus.OK],
-    [20, 20, 10, 20, OrderStatus.Other],
+    [20, 20, 10, 20, OrderStatus.OK],
+    [20, 20, 20, 20, OrderStatus.Other],
     [20, 20, 30, 10, OrderStatus.Other],
     [10, 10, 10, 10, OrderStatus.Other],
     [20, 10, 20, 10, OrderStatus.Other],
@@ -153,8 +154,11 @@ describe('order detail page', () => {
     expect(infoValues()).toEqual(['\u00a5 12.00', '\u00a5 0.00', '\u00a5 0.00', 'NO7002', '']);
   });
 
-  it('a completed and received order reads 已完成', async () => {
-    answer(new BaseResp(1, 'ok', order({ order_status: st(30), receipt_status: st(20) })), undefined);
+  it.each([
+    ['a completed and received order', 30],
+    ['a received order still open', 10],
+  ])('%s reads 已完成', async (_name, orderStatus) => {
+    answer(new BaseResp(1, 'ok', order({ order_status: st(orderStatus), receipt_status: st(20) })), undefined);
     await open();
     await screen.findByText('乌龙茶礼盒');
     expect(head()).toEqual({ status: OrderStatus.OK, text: '已完成祝你和你的宝贝幸福呀', picture: '/assets/images/order/order_status_ok.png' });
