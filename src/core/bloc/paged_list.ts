@@ -113,6 +113,8 @@ const owners = new WeakMap<object, SpinnerOwners>();
  * - an arrival at the end while a refresh waits asks nothing then, but the next page once that refresh answered;
  * - a failed later page gives its page number back, so the next load-more asks it again; a failed refresh keeps
  *   the rows; an empty later page ends the list;
+ * - the next page asked always follows the rows shown: a refresh that failed, was dropped, or brought an empty page
+ *   that keeps the rows (`emptyRefreshKeepsRows`) leaves the list paging on after those rows;
  * - every request ends in exactly one completion (its ticket's `done`), also a dropped one and one its holder
  *   never answered, and that completion ends the header or footer it started, a failed refresh as failed.
  */
