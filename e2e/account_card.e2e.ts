@@ -84,6 +84,37 @@ describe('personal card page', () => {
     await page.getByTestId('card-poster').getByText('产品经理').waitFor();
   });
 
+  it('the 7-character limit of 职位 cuts what an input method composed, not the pinyin on its way', async () => {
+    const { page } = await openCard();
+    const saves = posts(page, '/api/user.index/setUserInfo');
+    await page.getByRole('button', { name: '编辑' }).click();
+    const field = page.getByLabel('职位', { exact: true });
+    const cdp = await page.context().newCDPSession(page);
+    /** Clears the field and types `start`, then composes each pinyin step and picks `pick`. */
+    async function compose(start: string, pinyin: string[], pick: string) {
+      await field.fill(start);
+      const shown: string[] = [];
+      for (const p of pinyin) {
+        await cdp.send('Input.imeSetComposition', { text: p, selectionStart: p.length, selectionEnd: p.length });
+        await expect.poll(() => field.inputValue()).toBe(start + p);
+        shown.push(await field.inputValue());
+      }
+      await cdp.send('Input.insertText', { text: pick });
+      return shown;
+    }
+    expect(await compose('产品', ['j', 'jing', 'jingli'], '经理')).toEqual(['产品j', '产品jing', '产品jingli']);
+    await expect.poll(() => field.inputValue()).toBe('产品经理');
+    await compose('产品经理助理', ['z', 'zhuan'], '专');
+    await expect.poll(() => field.inputValue()).toBe('产品经理助理专');
+    // A pick past the limit is cut once it is composed.
+    await compose('产品经理助理专', ['ge'], '个');
+    await expect.poll(() => field.inputValue()).toBe('产品经理助理专');
+    await cdp.detach();
+    await page.getByRole('button', { name: '提交创建' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('更新成功');
+    expect(new URLSearchParams(saves[0]).get('position')).toBe('产品经理助理专');
+  });
+
   it('drops the edits on back from the editor and stays on the page', async () => {
     const { page } = await openCard();
     await page.getByRole('button', { name: '编辑' }).click();

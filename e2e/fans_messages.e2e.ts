@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
+import { back, logIn, pullDown, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
 import { accounts } from '../sample-server/routes/account_login';
 import { beijingTime, FANS } from '../sample-server/routes/fans';
 import { ACTIVITY_ROWS, FAN_NOTICE_ROWS, NOTICE_ROWS } from '../sample-server/routes/messages';
@@ -480,5 +480,36 @@ describe('direct and indirect fans', () => {
     } finally {
       user.grade = grade;
     }
+  });
+});
+
+describe('a list shorter than the screen', () => {
+  it.each([
+    { path: '/myFansPage', route: '/api/user.index/getfans', list: '[data-testid=myfans-list] .ui-normal-list', row: '[data-testid=myfans-row]', shown: 3, cut: false },
+    { path: '/inviteNoticePage', route: '/agentapi/notice/fans_list', list: '[data-testid=invite-list] .ui-smart-refresher', row: '[data-testid=invite-item]', shown: 1, cut: true },
+  ])('$path is pulled down to refresh from under its last row', async ({ path, route, list, row, shown, cut }) => {
+    const page = await loggedIn();
+    const asked = requestsTo(page, route);
+    // A list of one notice: page 1 keeps its first row, later pages are empty.
+    if (cut)
+      await page.route((u) => u.searchParams.get('s') === route, async (r) => {
+        const res = await r.fetch();
+        const body = (await res.json()) as { data: { data: unknown[] } };
+        body.data.data = new URL(r.request().url()).searchParams.get('page') === '1' ? body.data.data.slice(0, 1) : [];
+        await r.fulfill({ response: res, json: body });
+      });
+    await page.evaluate((p) => window.__appTest!.push(p), path);
+    await expect.poll(() => page.locator(row).count()).toBe(shown);
+    await expect.poll(() => page.locator('.ui-loading-box').count()).toBe(0);
+    // The first load's header has gone: the list's pull-down is the only header left, at rest.
+    const headers = () => page.locator(`${list} .ui-refresh-header`).evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+    await expect.poll(headers).toEqual(['pulling']);
+    const before = asked.length;
+    const last = (await page.locator(row).last().boundingBox())!;
+    const box = (await page.locator(list).boundingBox())!;
+    expect(last.y + last.height + 40).toBeLessThan(box.y + box.height - 200);
+    await pullDown(page, list, { below: row });
+    await expect.poll(() => asked.length).toBe(before + 1);
+    expect(asked.at(-1)!.get('page') ?? '1').toBe('1');
   });
 });

@@ -289,11 +289,11 @@ describe('a first load that takes long shows that it loads', () => {
 /**
  * A list with rows whose pull-down is refused (the connection, or HTTP 500): the rows stay and the header reads
  * "加载失败", never "刷新成功". Each kind of wiring of the shared header: the order lists' paging, a page answering
- * its own list, the shop lists and the rebate window.
+ * its own list, the shop lists, the rebate window, and the managed lists (favourites and selections).
  */
 describe('a refused pull-down says so', () => {
   const PULL_FAILURES = ['refused', 'http500'] as const;
-  const cases: { path: string; args?: Record<string, unknown>; route: string; name: string; row: string }[] = [
+  const cases: { path: string; args?: Record<string, unknown>; route: string; name: string; row: string; list?: string; seed?: (token: string) => Promise<void> }[] = [
     { path: '/special_order_page', args: { title: '我的订单', platform: 'tb' }, route: 'agentapi/order/lists', name: 'SpecialOrderPage', row: '[data-testid=order-row]' },
     { path: '/my_order_page', args: { platform: 'tb', title: '淘宝' }, route: 'api/order/order', name: 'MyOrderPage', row: '[data-testid=order-row]' },
     { path: '/distribution_page', args: { platform: 'pdd' }, route: 'api/order/rebate', name: 'DistributionPage', row: '[data-testid=order-row]' },
@@ -301,9 +301,19 @@ describe('a refused pull-down says so', () => {
     { path: '/extendsFansPage', args: { shop_user_id: 5101 }, route: 'api/shop.app_goods/extendList', name: 'ExtendsFansPage', row: '.extends-fans-row' },
     { path: '/myShopsPage', route: 'api/shop.app_goods/myShop', name: 'MyShopsPage', row: '.shop-card-row' },
     { path: '/brandBuyPage', route: 'agentapi/user_selected/checkGoodsList', name: 'BrandBuyPage', row: '.ui-staggered-grid-tile' },
+    { path: '/favListPage', route: 'api/product.savedb/collectList', name: 'FavListPage', row: '[role=listitem]', list: '[data-testid=fav-list]', seed: addFavourites },
+    { path: '/selectListPage', route: 'api/product.savedb/selectList', name: 'SelectListPage', row: '[role=listitem]', list: '[data-testid=select-list]' },
   ];
+  /** Three Taobao goods in the user's favourites. */
+  async function addFavourites(token: string) {
+    for (const id of [6000001, 6000002, 6000003]) {
+      const r = await fetch(`${app.server.url}/index.php?s=/api/product.savedb/collect&prodId=${id}&platform=tb&token=${token}&sys=app`);
+      expect(((await r.json()) as { code: number }).code).toBe(1);
+    }
+  }
   it.each(cases.flatMap((c) => PULL_FAILURES.map((how) => [c.path, how, c] as const)))('%s: %s', async (_path, how, c) => {
-    await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+    const token = await logIn(app, 10001, { user: { nickName: '样例用户', grade: 20, grade_name: 'VIP会员' } });
+    await c.seed?.(token);
     const page = await openOver(c.path, c.args ?? {});
     const rows = page.locator(`[data-page=${c.name}] ${c.row}`);
     await rows.first().waitFor();
@@ -322,7 +332,7 @@ describe('a refused pull-down says so', () => {
     const phases = () => page.evaluate(() => (window as any).__headerPhases as string[]);
     const lift = how === 'refused' ? await failRoute(c.route, 'refused') : (app.fault(c.route, 'status', { status: 500 }), async () => app.clearFaults());
     const before = app.answers(c.route);
-    await pullDown(page, `[data-page=${c.name}] :is(.ui-normal-list, .ui-staggered-grid) >> nth=0`);
+    await pullDown(page, `[data-page=${c.name}] ${c.list ?? ':is(.ui-normal-list, .ui-staggered-grid) >> nth=0'}`);
     if (how === 'http500') await app.answered(c.route, before + 1);
     await expect.poll(phases, { timeout: 15000 }).toEqual(expect.arrayContaining(['failed']));
     expect(await phases()).not.toContain('completed');

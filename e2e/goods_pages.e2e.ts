@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { clearControls, stack, toast, topRoute } from './helpers';
+import { clearControls, pullDown as pullList, stack, toast, topRoute } from './helpers';
 import { SearchSamples } from '../sample-server/routes/goods_feeds';
 
 const app = appHarness();
@@ -121,6 +121,29 @@ describe('goods list pages', () => {
     expect(pages()).toEqual(['1', '2', '2']);
     await scrollToEnd(page, grid);
     await page.locator(`${grid} .ui-staggered-grid-tile[data-index="39"]`).waitFor();
+  });
+
+  it('a grid shorter than the screen is pulled down to refresh from under its last tiles', async () => {
+    const reqs = productRequests(app.page);
+    // Two goods on page 1, none after.
+    await app.page.route((u) => (u.searchParams.get('s') ?? '').replace(/^\/+/, '') === PRODUCT, async (r) => {
+      const res = await r.fetch();
+      const body = (await res.json()) as { data: unknown[] };
+      if (Array.isArray(body.data)) body.data = new URL(r.request().url()).searchParams.get('page_no') === '1' ? body.data.slice(0, 2) : [];
+      await r.fulfill({ response: res, json: body });
+    });
+    const { page } = await openWith('/goodsListMorePage', { title: '淘宝', materialId: '3756' }, 'GoodsListMorePage');
+    const grid = GRID('GoodsListMorePage');
+    await expect.poll(() => tiles(page, 'GoodsListMorePage').count()).toBe(2);
+    await expect.poll(() => box(page).count()).toBe(0);
+    await expect.poll(() => page.locator(`${grid} .ui-refresh-header`).evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).toEqual(['pulling']);
+    const feed = () => ofType(reqs, 'prodList').filter((q) => q.get('page_no') === '1').length;
+    const before = feed();
+    const tile = (await tiles(page, 'GoodsListMorePage').last().boundingBox())!;
+    const area = (await page.locator(grid).boundingBox())!;
+    expect(tile.y + tile.height + 40).toBeLessThan(area.y + area.height - 200);
+    await pullList(page, grid, { below: `${grid} .ui-staggered-grid-tile` });
+    await expect.poll(feed).toBe(before + 1);
   });
 
   it('GoodsListPage: without the strip it still loads the bar of "index"; the icon opens the categories, a sub-category the search, back the list', async () => {

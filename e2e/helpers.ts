@@ -134,9 +134,10 @@ export async function scrollListTo(list: Locator, where: 'top' | 'end') {
 /**
  * A finger pulling the list down from its top, as the phone's touch screen sends it. The list is nudged and put
  * back first, so that the browser has drawn it since its touch handlers came (a touch on a list drawn before them
- * would scroll it instead).
+ * would scroll it instead). With `below`, the finger starts 40 px under the last element that selector finds
+ * (the last row of a list shorter than the screen) instead of 40 px into the list.
  */
-export async function pullDown(page: Page, selector: string) {
+export async function pullDown(page: Page, selector: string, { below }: { below?: string } = {}) {
   // A page still sliding in is not where its box says it will be: pull once it stands.
   await expect.poll(() => page.locator(selector).evaluate((el) => el.closest('.nav-route')?.getAttribute('data-phase') ?? 'shown')).toBe('shown');
   await page.locator(selector).evaluate(async (el) => {
@@ -147,9 +148,10 @@ export async function pullDown(page: Page, selector: string) {
     }
   });
   const box = (await page.locator(selector).boundingBox())!;
+  const last = below ? (await page.locator(below).last().boundingBox())! : undefined;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = last ? last.y + last.height + 40 : box.y + 40;
   // The header of the list's refresher: the nearest one above the list.
   const armed = () =>
     page.locator(selector).evaluate(async (el) => {

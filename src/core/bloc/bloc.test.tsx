@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc, Cubit } from './bloc';
+import { PagedList } from './paged_list';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 class Load {
@@ -101,6 +102,26 @@ describe('closing a holder', () => {
     await b.settled;
     expect(done).toEqual(['running', 'queued 1', 'queued 2']);
     expect(b.state).toBe(0);
+  });
+
+  it('an event added after the close is told at once that it ended, and never handled', async () => {
+    const b = new Held();
+    await b.close();
+    const done: string[] = [];
+    b.add(new Quick(), { onState: () => done.push('state'), onDone: () => done.push('done') });
+    expect(done).toEqual(['done']);
+    await b.settled;
+    expect([done, b.state]).toEqual([['done'], 0]);
+  });
+
+  it('a list refresh sent through a closed holder ends, and the list goes idle', async () => {
+    const b = new Held();
+    await b.close();
+    let idle = 0;
+    const l = new PagedList<number>(undefined, { onIdle: () => idle++ });
+    const t = l.refresh({ send: (_t, w) => b.add(new Quick(), w), outcome: () => ({ rows: [1] }) });
+    expect([l.busy, l.isRefreshing, idle]).toEqual([false, false, 1]);
+    expect(await t.done).toBe('failed');
   });
 
   it('an event handled before the close is told once, when its handler ended', async () => {

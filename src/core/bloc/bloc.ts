@@ -82,10 +82,14 @@ export class Bloc<E, S> extends Cubit<S> {
 
   /**
    * Queues an event; `watch` follows what its handler emits (a paged list pairs each answer with its request). Its
-   * `onDone` runs exactly once: when the handler has ended, or when the holder closes before that.
+   * `onDone` runs exactly once: when the handler has ended, or when the holder closes before that. A closed holder
+   * handles nothing more: the watcher hears at once that its event ended.
    */
   add(event: E, watch?: EventWatch<S>): void {
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      watch?.onDone?.();
+      return;
+    }
     this._queue.push([event, watch && once(watch)]);
     if (!this._draining) this._idle = this._drain();
   }

@@ -141,6 +141,15 @@ describe('the rules where the favourites and the selection part', () => {
     expect([[...p.selectedIds], p.toasts.at(-1)]).toEqual([kept, 'refused']);
   });
 
+  it('a pull-down refresh resolves with how it ended, so its header tells a refused one', async () => {
+    const p = new TestPaging(FAV);
+    p.pages = { 1: { kind: 'page', rows: rows('1') } };
+    expect(await p.refreshHasLoading()).toBe('ok');
+    p.pages = { 1: { kind: 'failed', message: 'busy' } };
+    expect(await p.refresh()).toBe('failed');
+    expect([p.list, p.toasts]).toEqual([rows('1'), ['busy']]);
+  });
+
   it('an answer for the list left behind by a restart is not shown', async () => {
     const p = new TestPaging(FAV);
     p.pages = { 1: { kind: 'page', rows: rows('old')} };

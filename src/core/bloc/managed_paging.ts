@@ -1,5 +1,5 @@
 import type { EventWatch } from './bloc';
-import { PagedList, type PageOutcome, type PageTicket } from './paged_list';
+import { PagedList, type LoadEnd, type PageOutcome, type PageTicket } from './paged_list';
 
 /** What a managed paging asks of its page. */
 export interface ManagedPagingView {
@@ -99,29 +99,29 @@ export abstract class ManagedPaging<T, S> {
     return ids.length > 0 && ids.every((id) => this.selectedIds.has(id));
   }
 
-  /** The first load, with the progress box. */
-  refreshHasLoading(): Promise<void> {
-    if (this.closed) return Promise.resolve();
+  /** The first load, with the progress box. Resolves with how the request ended (none when nothing was asked). */
+  refreshHasLoading(): Promise<LoadEnd | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
     this.view.showProgress(PAGING_LOADING_TEXT, 'read');
     if (this.rules.reloadShowsLoading && this.list.length === 0) this.firstPage = { kind: 'loading' };
     return this.load(this.paging.refresh());
   }
 
-  /** Pull-to-refresh: page 1 again, without the progress box. */
-  refresh(): Promise<void> {
-    if (this.closed) return Promise.resolve();
+  /** Pull-to-refresh: page 1 again, without the progress box. Resolves with how it ended, for the pull-down header. */
+  refresh(): Promise<LoadEnd | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
     return this.load(this.paging.refresh());
   }
 
   /** The next page, while there may be more and nothing else is on its way. */
-  loadMore(): Promise<void> {
-    if (this.closed || !this.paging.atEnd(() => void this.loadMore())) return Promise.resolve();
+  loadMore(): Promise<LoadEnd | undefined> {
+    if (this.closed || !this.paging.atEnd(() => void this.loadMore())) return Promise.resolve(undefined);
     this.view.showProgress(PAGING_MORE_TEXT, 'read');
     return this.load(this.paging.loadMore());
   }
 
-  private async load(t: PageTicket | undefined): Promise<void> {
-    if (!t) return;
+  private async load(t: PageTicket | undefined): Promise<LoadEnd | undefined> {
+    if (!t) return undefined;
     const w = this.paging.watch<S>(t, (s) => this.read(s), {
       onCurrent: (s) => {
         const failure = this.failureText(s);
@@ -138,16 +138,16 @@ export abstract class ManagedPaging<T, S> {
       },
     });
     this.fetch(t.page, w);
-    await t.done;
+    return t.done;
   }
 
   /** Another list in the same place: from page 1, with a choice of its own; answers for the old one are not shown. */
-  protected restart(): Promise<void> {
+  protected async restart(): Promise<void> {
     this.paging.reset();
     this.selectedIds.clear();
     const loading = this.refreshHasLoading();
     this.view.changed();
-    return loading;
+    await loading;
   }
 
   toggleManage(): void {

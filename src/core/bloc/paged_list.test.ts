@@ -768,3 +768,103 @@ describe('a failed refresh over shown rows', () => {
     expect(l.loadMore()!.page).toBe(2);
   });
 });
+
+describe('the rows shown and the next page asked agree, whatever refreshes came before', () => {
+  type L = PagedList<number>;
+  /** Pages 1 to 3 shown (two rows a page: page p holds 10p+1 and 10p+2). */
+  function threePages(options: PagedListOptions) {
+    const l = new PagedList<number>(undefined, options);
+    const a = l.refresh();
+    l.answer(a, rows(11, 12));
+    l.finish(a);
+    for (const p of [2, 3]) {
+      const m = l.loadMore()!;
+      l.answer(m, rows(p * 10 + 1, p * 10 + 2));
+      l.finish(m);
+    }
+    return l;
+  }
+  /** What came before; what it returns runs once the refresh under test has started. */
+  const before: Array<[string, (l: L) => void | (() => void)]> = [
+    ['nothing', () => {}],
+    ['a refresh dropped by leaving the tab, answered later', (l) => {
+      const r = l.refresh();
+      l.leave();
+      l.answer(r, rows(91, 92));
+      l.finish(r);
+    }],
+    ['a refresh dropped by leaving the tab, still out', (l) => {
+      const r = l.refresh();
+      l.leave();
+      return () => {
+        l.answer(r, rows(91, 92));
+        l.finish(r);
+      };
+    }],
+    ['a refresh dropped by leaving, then a page more', (l) => {
+      const r = l.refresh();
+      l.leave();
+      const m = l.loadMore()!;
+      l.answer(m, rows(41, 42));
+      l.finish(m);
+      return () => l.finish(r);
+    }],
+    ['a failed refresh', (l) => l.finish(l.refresh())],
+    ['two failed refreshes, one over the other', (l) => {
+      const a = l.refresh();
+      const b = l.refresh();
+      l.finish(a);
+      l.finish(b);
+    }],
+    ['an empty refresh', (l) => {
+      const r = l.refresh();
+      l.answer(r, rows());
+      l.finish(r);
+    }],
+    ['the end, then a dropped refresh', (l) => {
+      const end = l.loadMore()!;
+      l.answer(end, rows());
+      l.finish(end);
+      const r = l.refresh();
+      l.leave();
+      l.finish(r);
+    }],
+    ['a refresh overtaken by the one under test', (l) => {
+      const r = l.refresh();
+      return () => {
+        l.answer(r, rows(91, 92));
+        l.finish(r);
+      };
+    }],
+  ];
+  /** The refresh under test and how it ends. */
+  const outcomes: Array<[string, (l: L, r: ReturnType<L['refresh']>) => void]> = [
+    ['fails', (l, r) => l.finish(r)],
+    ['brings rows', (l, r) => (l.answer(r, rows(101, 102)), l.finish(r))],
+    ['is empty', (l, r) => (l.answer(r, rows()), l.finish(r))],
+    ['is dropped by leaving the tab', (l, r) => (l.leave(), l.answer(r, rows(101, 102)), l.finish(r))],
+    ['brings cached rows, then fails', (l, r) => (l.answer(r, rows(101, 102)), l.answer(r, 'error'), l.finish(r))],
+    ['is empty, then brings rows', (l, r) => (l.answer(r, rows()), l.answer(r, rows(101, 102)), l.finish(r))],
+  ];
+  const cases = [false, true].flatMap((keeps) =>
+    before.flatMap(([b, setUp]) => outcomes.map(([o, end]) => [keeps, b, o, setUp, end] as const)),
+  );
+
+  it.each(cases)('empty refresh keeps rows %s, after %s, a refresh that %s', (emptyRefreshKeepsRows, _b, _o, setUp, end) => {
+    const l = threePages({ emptyRefreshKeepsRows });
+    const after = setUp(l);
+    const shown = [...l.rows];
+    const ended = l.ended;
+    const r = l.refresh();
+    after?.();
+    end(l, r);
+    const rowsNow = [...l.rows];
+    // Either the rows stayed, or a first page replaced them.
+    expect([shown, [101, 102], []]).toContainEqual(rowsNow);
+    // The next load-more asks the page after the last one shown; none without rows or after the end they reached.
+    const next = l.loadMore();
+    const kept = rowsNow.join() === shown.join();
+    const pagesShown = new Set(rowsNow.map((n) => Math.floor(n / 10))).size;
+    expect(next?.page).toBe(rowsNow.length === 0 || (kept && ended) ? undefined : pagesShown + 1);
+  });
+});

@@ -113,6 +113,8 @@ const owners = new WeakMap<object, SpinnerOwners>();
  * - an arrival at the end while a refresh waits asks nothing then, but the next page once that refresh answered;
  * - a failed later page gives its page number back, so the next load-more asks it again; a failed refresh keeps
  *   the rows; an empty later page ends the list;
+ * - the next page asked always follows the rows shown: a refresh that failed, was dropped, or brought an empty page
+ *   that keeps the rows (`emptyRefreshKeepsRows`) leaves the list paging on after those rows;
  * - every request ends in exactly one completion (its ticket's `done`), also a dropped one and one its holder
  *   never answered, and that completion ends the header or footer it started, a failed refresh as failed.
  */
@@ -244,11 +246,11 @@ export class PagedList<T> {
   /** Starts over from the first page; a load-more still running is out of date from now on and its footer ends. */
   refresh<S>(source?: PageSource<S, T>): PageTicket {
     if (this._closed) return this._closedTicket('refresh');
+    // A refresh over one still unanswered finds the rows where that one found them.
+    this._dropRefresh();
     this._generation++;
     this._dropMore();
-    // A refresh over one still unanswered finds the rows where that one found them.
-    const before = this._refresh && !this._refresh.answered ? this._refresh.resume : undefined;
-    const resume = this._shown && !this._staleRows ? (before ?? { page: this._page, ended: this._ended }) : undefined;
+    const resume = this._shown && !this._staleRows ? { page: this._page, ended: this._ended } : undefined;
     this._page = this._first;
     this._firstFailed = false;
     if (this._options.refreshReopens ?? true) {
@@ -322,10 +324,27 @@ export class PagedList<T> {
    * nothing; the rows stay for when the user comes back, and a refresh then brings them up to date.
    */
   leave(): void {
+    this._dropRefresh();
     this._generation++;
     this._moreWanted = undefined;
     this._dropMore();
     this._changed();
+  }
+
+  /**
+   * The refresh of the list shown, still unanswered, is about to be dropped: the rows it would have replaced stay, so
+   * the list pages on from where they reach.
+   */
+  private _dropRefresh(): void {
+    const r = this._refresh;
+    if (r && this.isRefreshing && !r.answered) this._resumeAt(r);
+  }
+
+  /** The rows a refresh found stay shown: the page counter and the end go back to where those rows reach. */
+  private _resumeAt(t: Ticket): void {
+    if (!t.resume || !this._shown || this._options.unpaged) return;
+    this._page = t.resume.page;
+    this._ended = t.resume.ended;
   }
 
   private _dropMore(): void {
@@ -354,17 +373,21 @@ export class PagedList<T> {
       if (t.kind === 'refresh' && this._staleRows && this._options.failedSelectionEmpties) this._clear();
       if (t.kind === 'refresh' && !this._shown) this._firstFailed = true;
       // The rows of every page loaded stay, so the next load-more asks the page after them, not page 2 again.
-      if (t.kind === 'refresh' && t.resume && this._shown && !this._options.unpaged) {
-        this._page = t.resume.page;
-        this._ended = t.resume.ended;
-      }
+      if (t.kind === 'refresh') this._resumeAt(t);
       if (t.kind === 'more' && !this._options.unpaged && this._page >= t.page) this._page = t.page - 1;
     } else if (t.kind === 'refresh' || this._options.unpaged) {
       const rows = outcome.rows ?? [];
       // Rows of a selection left, or none taken yet since a reset, give way to any answer, an empty one too.
       if (rows.length > 0 || !this._options.emptyRefreshKeepsRows || !this._shown || this._staleRows) {
         this._replace(rows);
+        // A first page answered again (cache, then server) after one that kept the rows starts over from it.
+        if (t.kind === 'refresh' && !this._options.unpaged) {
+          this._page = t.page;
+          if (this._options.refreshReopens ?? true) this._ended = false;
+        }
         t.resume = undefined;
+      } else {
+        this._resumeAt(t);
       }
       t.end = 'ok';
     } else if (!outcome.rows || outcome.rows.length === 0) {

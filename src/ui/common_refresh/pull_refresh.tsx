@@ -4,6 +4,7 @@ import type { LoadEnd, PageTicket } from '@/core/bloc';
 import { logLine } from '@/core/net/redact';
 import { useRefreshDefaults } from './refresh_defaults';
 import { REFRESH_HEADER_HEIGHT, REFRESH_RESULT_MS, type RefreshStatus } from './refresh_status';
+import './common_refresh.css';
 
 /**
  * What a pull-down refresh hands back: the list's own outcome. The request it started (its ticket), how that

@@ -1,6 +1,6 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { ManagedPaging, ManagedPagingView } from '@/core/bloc';
+import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { failed, LoadStateView } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
@@ -117,7 +117,7 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
   return (
     <div className={`${prefix}-content`}>
       <div className={`${prefix}-scroll`} ref={scroll.scroller} onScroll={scroll.onScroll} data-testid={p.testId}>
-        <PullToRefresh onRefresh={async () => paging?.refresh()}>
+        <PullRefresh onRefresh={() => paging?.refresh()}>
           {list.length > 0 ? (
             <div role="list">
               {list.map((row, i) => (
@@ -131,7 +131,7 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
           ) : paging?.firstPage.kind === 'failed' ? (
             <LoadStateView state={failed(paging.firstPage.message)} onRetry={() => void paging.refreshHasLoading()} />
           ) : null}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {scroll.showGoTop && list.length > 5 && (
         <button type="button" className={`${prefix}-go-top`} aria-label="回到顶部" onClick={() => scroll.scroller.current?.scrollTo({ top: p.goTopTo })}>

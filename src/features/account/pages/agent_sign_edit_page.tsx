@@ -4,6 +4,7 @@ import { NavigatorUtil, useRouteArgs } from '@/ui/navigator';
 import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
+import { useLimitedText } from '@/ui/limited_text/use_limited_text';
 import { clampRemark, EMPTY_REMARK, REMARK_MAX, remarkLength, shouldSaveRemark } from '../personal/profile_rules';
 import '../account.css';
 import '../personal/personal.css';
@@ -22,6 +23,7 @@ export default function AgentSignEditPage() {
 function AgentSignEditPageContent({ remark }: { remark?: string }) {
   const opened = remark ?? '';
   const [text, setText] = useState(opened);
+  const field = useLimitedText(text, (typed) => setText(clampRemark(typed)));
   const loading = useRef(new LoadingDialog());
   const guard = useActionGuard();
   const alive = useRef(true);
@@ -74,9 +76,8 @@ function AgentSignEditPageContent({ remark }: { remark?: string }) {
         <textarea
           name="remark"
           rows={5}
-          value={text}
+          {...field}
           placeholder={EMPTY_REMARK}
-          onChange={(e) => setText(clampRemark(e.target.value))}
           aria-label="签名"
         />
         <div className="psn-sign-counter">

@@ -1,6 +1,7 @@
 import '../personal_card.css';
 import { useState, type HTMLAttributes } from 'react';
 import { cutText } from '@/core/utils/text_length';
+import { useLimitedText } from '@/ui/limited_text/use_limited_text';
 
 export type CardKeyboard = 'text' | 'email' | 'url' | 'tel';
 
@@ -32,6 +33,11 @@ export function UserInfoCardInputItem({
   onChange?: (text: string) => void;
 }) {
   const [text, setText] = useState(value);
+  const field = useLimitedText(text, (typed) => {
+    const t = maxLength !== undefined ? cutText(typed, maxLength) : typed;
+    setText(t);
+    onChange?.(t);
+  });
   const inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] = keyboardType === 'text' ? 'text' : keyboardType;
   return (
     <div className="card-row hairline-bottom">
@@ -44,12 +50,7 @@ export function UserInfoCardInputItem({
           type={keyboardType}
           inputMode={inputMode}
           placeholder={hint}
-          value={text}
-          onChange={(e) => {
-            const t = maxLength !== undefined ? cutText(e.target.value, maxLength) : e.target.value;
-            setText(t);
-            onChange?.(t);
-          }}
+          {...field}
         />
       ) : (
         <span className="card-value" style={{ WebkitLineClamp: maxLines }}>

@@ -21,6 +21,7 @@ import './publish_zhongcao.css';
 import './publish_zhongcao_page.css';
 import { tokenArgb } from '@/ui/res/tokens';
 import { textLength } from '@/core/utils/text_length';
+import { useLimitedText } from '@/ui/limited_text/use_limited_text';
 
 const deps: PublishDeps = {
   pickImages: () => filePicker().pickImages(),
@@ -63,6 +64,7 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guard = useActionGuard();
   const [model] = useState(() => new PublishZhongcaoModel({ post, platform, goods }, deps, rebuild, guard));
+  const text = useLimitedText(model.text, (t) => model.setText(t));
 
   useEffect(() => {
     Utils.darkStatus();
@@ -103,8 +105,7 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
             aria-label="推荐理由"
             placeholder="墙裂也要推荐的理由是"
             rows={5}
-            value={model.text}
-            onChange={(e) => model.setText(e.target.value)}
+            {...text}
           />
           <div className="pz-counter">{`${textLength(model.text)}/${MAX_TEXT}`}</div>
           <div className="pzp-space-h15" />

@@ -21,6 +21,7 @@ import { MAX_DESCRIBE, PublishVideoModel, VIDEO_THUMBNAIL, placeText, type Edite
 import './publish_video.css';
 import { tokenArgb } from '@/ui/res/tokens';
 import { textLength } from '@/core/utils/text_length';
+import { useLimitedText } from '@/ui/limited_text/use_limited_text';
 
 function pageDeps(dialog: LoadingDialog): PublishVideoDeps {
   return {
@@ -70,6 +71,7 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
   const guard = useActionGuard();
   const push = useSinglePush();
   const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild, guard));
+  const describe = useLimitedText(model.describe, (t) => model.setDescribe(t));
 
   useEffect(() => {
     Utils.darkStatus();
@@ -101,8 +103,7 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
           placeholder="请输入视频描述"
           rows={5}
           enterKeyHint="done"
-          value={model.describe}
-          onChange={(e) => model.setDescribe(e.target.value)}
+          {...describe}
         />
         <div className="pv-counter">{`${textLength(model.describe)}/${MAX_DESCRIBE}`}</div>
         <div className="pv-slots">
