@@ -34,7 +34,7 @@ export interface PolicyViolation {
   sample: string;
 }
 
-/** Violations a test provokes on purpose: those of one directive whose source script matches `source`. */
+/** Violations a test provokes on purpose: those of one directive whose source, a script of the app, matches `source`. */
 export interface ExpectedViolations {
   directive: string;
   source: RegExp;
@@ -208,7 +208,9 @@ export function appHarness(): AppHarness {
     // Every document reports what its policy refused, in its own frame, as the browser tells it.
     await h.context.exposeBinding('__policyViolation', ({ frame }, r: Omit<PolicyViolation, 'frame'>) => {
       const v: PolicyViolation = { frame: frame.url(), ...r };
-      if (h.expected.some((x) => x.directive === v.directive && x.source.test(v.source))) h.expectedViolations.push(v);
+      // Only the app's own scripts: a page of another site may name a script as it likes.
+      const own = v.source.startsWith(h.server.url + '/');
+      if (own && h.expected.some((x) => x.directive === v.directive && x.source.test(v.source))) h.expectedViolations.push(v);
       else h.violations.push(`${v.frame}: ${v.directive} refused ${v.blocked} at ${v.source || '?'}:${v.line}:${v.column} ${v.sample}`);
     });
     await h.context.addInitScript(() => {
