@@ -511,5 +511,7 @@ describe('a list shorter than the screen', () => {
     await pullDown(page, list, { below: row });
     await expect.poll(() => asked.length).toBe(before + 1);
     expect(asked.at(-1)!.get('page') ?? '1').toBe('1');
+    // A page still on its way through the route when the test ends is let go, not failed.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

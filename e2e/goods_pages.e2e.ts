@@ -143,7 +143,8 @@ describe('goods list pages', () => {
     const area = (await page.locator(grid).boundingBox())!;
     expect(tile.y + tile.height + 40).toBeLessThan(area.y + area.height - 200);
     await pullList(page, grid, { below: `${grid} .ui-staggered-grid-tile` });
-    await expect.poll(feed).toBe(before + 1);
+    await expect.poll(feed).toBe(before + 1);    // A page still on its way through the route when the test ends is let go, not failed.
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('GoodsListPage: without the strip it still loads the bar of "index"; the icon opens the categories, a sub-category the search, back the list', async () => {
