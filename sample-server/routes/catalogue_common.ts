@@ -75,7 +75,7 @@ export function userOf(req: RouteRequest): number {
   return id;
 }
 
-/** The sample agent (13800000001): the user the sample world's own videos, orders and shops belong to. */
+/** The sample agent (13800000001), whose sample videos and good-shop rows the sample world holds. */
 export const SAMPLE_USER_ID = 10001;
 
 /** A store of the session's user (routes behind `loggedIn`). */
