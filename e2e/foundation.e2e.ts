@@ -15,7 +15,7 @@ describe('the built app', () => {
 
   it('the sample server answers an app route with the envelope, from the page', async () => {
     const page = await app.open('/');
-    const body = await page.evaluate(async () => (await fetch('/index.php?s=/agentapi/notice/unread_count&sys=app')).json());
+    const body = await page.evaluate(async () => (await fetch('/index.php?s=/api/product.index/catList&platform=tb&sys=app')).json());
     expect(body.code).toBe(1);
   });
 });

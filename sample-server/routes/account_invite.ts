@@ -1,5 +1,6 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
-import { accounts, type SampleUser } from './account_login';
+import { accounts, sessionAccount } from './account_login';
+import { notLoggedIn } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
 // Invite posters, the WeChat id fans reach the user by, the customer-service WeChat id and the VIP invite task.
@@ -29,11 +30,6 @@ export function wechatCodes(state: RouteRequest['state']): Map<number, string> {
   return state.store('invite.wechatCodes', () => new Map<number, string>());
 }
 
-function sessionUser(req: RouteRequest): SampleUser | undefined {
-  const id = req.state.userIdOf(req.token);
-  return id === undefined ? undefined : accounts(req.state).users.get(id);
-}
-
 // The app sends "/api/poster/index?type=20" inside "s"; the inner query reaches the handler as a parameter.
 registerRoute('/api/poster/index', (req) => {
   if (req.params['type'] !== '20') return fail('海报类型错误');
@@ -54,8 +50,8 @@ registerRoute('/api/poster/index', (req) => {
 });
 
 registerRoute('/api/user/addWechatCode', (req) => {
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录');
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   const code = (req.form['wechatCode'] ?? '').trim();
   if (!/^[A-Za-z][-_A-Za-z0-9]{5,19}$/.test(code)) return fail('微信号格式不正确');
   wechatCodes(req.state).set(u.user_id, code);
@@ -65,8 +61,8 @@ registerRoute('/api/user/addWechatCode', (req) => {
 registerRoute('/api/home/wechatqrcode', () => ok({ wechat_code: SAMPLE_SERVICE_WECHAT }));
 
 registerRoute('/api/user/progress', (req) => {
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录');
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   const t = vipTaskOf(req.state, u.user_id);
   const fans = [...accounts(req.state).users.values()]
     .filter((f) => f.inviter === u.user_id)
@@ -83,8 +79,8 @@ registerRoute('/api/user/progress', (req) => {
 });
 
 registerRoute('/api/user/addVipTask', (req) => {
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录');
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   if (u.grade !== 10) return fail('普通用户可参与活动');
   const t = vipTaskOf(req.state, u.user_id);
   if (t.joined) return fail('每个任务周期内最多可参与一次任务');

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
 import type { SampleState } from '../state';
+import { notLoggedIn, sessionUserOf } from './catalogue_common';
 
 // Login routes with in-memory accounts.
 //  - any 11-digit number gets a 6-digit code, printed by the server; the sample code "123456" also works
@@ -171,8 +172,9 @@ function codeAccepted(a: Accounts, tel: string, code: string): boolean {
   return false;
 }
 
-function sessionUser(req: RouteRequest): SampleUser | undefined {
-  const id = req.state.userIdOf(req.token);
+/** The account of the request's session; none without a session, or for a session of no account. */
+export function sessionAccount(req: RouteRequest): SampleUser | undefined {
+  const id = sessionUserOf(req);
   return id === undefined ? undefined : accounts(req.state).users.get(id);
 }
 
@@ -224,8 +226,8 @@ registerRoute('/agentapi/user/checkValidCode', (req) => {
 
 registerRoute('/api/user/appBindTel', (req) => {
   const a = accounts(req.state);
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录');
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   const tel = req.params['tel'] ?? '';
   if (!isTel(tel)) return fail('请输入正确的手机号');
   if (!codeAccepted(a, tel, req.params['code'] ?? '')) return fail('验证码错误');
@@ -242,8 +244,8 @@ registerRoute('/agentapi/user/applogin', (req) => {
   const tel = req.params['tel'];
   if (tel !== undefined) {
     // Binding: the pending phone login's account gets this WeChat.
-    const u = sessionUser(req);
-    if (!u) return fail('请先登录');
+    const u = sessionAccount(req);
+    if (!u) return notLoggedIn();
     if (u.tel !== tel) return fail('手机号与登录账号不符');
     u.wechat = code;
     a.wechat.set(code, u.user_id);
@@ -268,8 +270,8 @@ registerRoute('/api/user/getUserCode', (req) => {
 });
 
 registerRoute('/api/user/bindInvite', (req) => {
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录');
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   const owner = byInviteCode(accounts(req.state), req.params['inviteCode'] ?? '');
   if (!owner) return fail('邀请码不存在');
   if (owner === u) return fail('不能填写自己的邀请码');
@@ -278,8 +280,8 @@ registerRoute('/api/user/bindInvite', (req) => {
 });
 
 registerRoute('/agentapi/home/agentCenter', (req) => {
-  const u = sessionUser(req);
-  if (!u) return fail('请先登录', -1);
+  const u = sessionAccount(req);
+  if (!u) return notLoggedIn();
   // The signature last saved through "remarkEdit" (kept by user), else the account's own.
   const saved = (req.state.store('catalogue.remark', () => new Map<number, { text: string }>()) as Map<number, { text: string }>).get(u.user_id);
   const info = userJson(u, req.origin);

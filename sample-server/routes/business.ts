@@ -1,5 +1,5 @@
 import { pageOf, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, userOf } from './catalogue_common';
+import { catalogueRoute, notLoggedIn, sessionUserOf } from './catalogue_common';
 import { deletedEntries, published } from './catalogue_shops';
 import { pictureUrl } from './catalogue_pictures';
 import { videosOf } from './shop_videos';
@@ -166,8 +166,12 @@ function room(req: RouteRequest, i: number, status: number, userId: number) {
   };
 }
 
+/** The agent whose home page a list is of: the one named, else the session's user; nobody for a visitor naming nobody. */
+const agentOf = (req: RouteRequest): number | undefined => Number(req.params['user_id']) || sessionUserOf(req);
+
 catalogueRoute('/agentapi/home/liveList', (req) => {
-  const userId = Number(req.params['user_id']) || userOf(req);
+  const userId = agentOf(req);
+  if (userId === undefined) return notLoggedIn();
   return ok({ big_one: [room(req, 0, 101, userId), room(req, 5, 102, userId)], small_list: [1, 2, 3, 4].map((i) => room(req, i, 103, userId)) });
 });
 
@@ -223,8 +227,10 @@ export const FIRST_ENTRY_ID = 3000;
  * type. Deleted entries and videos are left out.
  */
 function entries(req: RouteRequest, userId: number) {
-  const gone = deletedEntries(req);
-  const own = userId === userOf(req);
+  const viewer = sessionUserOf(req);
+  // A visitor without a session has deleted nothing and owns no page.
+  const gone = viewer === undefined ? new Set<number>() : deletedEntries(req);
+  const own = userId === viewer;
   const mine = own ? [...published(req).rows].reverse().flatMap((r) => {
     const g = worldGoods(Number(r.goodsId));
     return g ? [goodsEntry(req, r.id, userId, g)] : [];
@@ -243,4 +249,7 @@ function entries(req: RouteRequest, userId: number) {
   return out;
 }
 
-catalogueRoute('/agentapi/home/goodsList', (req) => listReply(entries(req, Number(req.params['user_id']) || userOf(req)), req));
+catalogueRoute('/agentapi/home/goodsList', (req) => {
+  const userId = agentOf(req);
+  return userId === undefined ? notLoggedIn() : listReply(entries(req, userId), req);
+});

@@ -1,6 +1,6 @@
 import { fail, ok, type RouteRequest } from '../registry';
 import { accounts } from './account_login';
-import { catalogueRoute, daysAgo, formatTime, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, daysAgo, formatTime, loggedIn, userOf, userStore } from './catalogue_common';
 
 // Cash-out: the bound Alipay account, the cash records and the withdrawal request, in memory per user.
 //  - 10001 (the sample agent) has a bound account; 10002 has none; 10003 is bound with a phone number but no
@@ -65,14 +65,14 @@ function cashBook(req: RouteRequest): CashBook {
   });
 }
 
-catalogueRoute('/agentapi/order/checkAlipayInfo', (req) => {
+catalogueRoute('/agentapi/order/checkAlipayInfo', loggedIn((req) => {
   const u = userOf(req);
   if (u === BOUND_USER) return ok({ status: 1, info: { real_name: '林小满', user_id: u, alipay_num: 'lin***@example.com', tel: '138****8000' } });
   if (u === TEL_ONLY_USER) return ok({ status: 1, info: { real_name: '王小二', user_id: u, tel: '13800000003' } });
   return ok({ status: 0 });
-});
+}));
 
-catalogueRoute('/agentapi/order/cashlist', (req) => ok(cashBook(req).records));
+catalogueRoute('/agentapi/order/cashlist', loggedIn((req) => ok(cashBook(req).records)));
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
@@ -85,7 +85,7 @@ function cents(text: string): number {
 /** Whole cents as the server writes an amount: "10.00". */
 const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
-catalogueRoute('/agentapi/order/addcash', (req) => {
+catalogueRoute('/agentapi/order/addcash', loggedIn((req) => {
   if (req.method !== 'POST') return fail('请求方式错误');
   const f = req.form;
   const amount = (f['amount'] ?? '').trim();
@@ -108,4 +108,4 @@ catalogueRoute('/agentapi/order/addcash', (req) => {
     remark: type === '20' ? '提现到支付宝' : '提现到微信',
   });
   return ok(null, '提现申请已提交，请等待审核');
-});
+}));

@@ -1,5 +1,5 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, int, loggedIn, notLoggedIn, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { orderCounts } from './mall';
 import { accountFace } from './account_login';
@@ -42,12 +42,11 @@ function card(req: RouteRequest): Record<string, unknown> {
 
 const POSTERS = [1, 2, 3, 4];
 
-// A visitor without a session has no orders to count: the server says so, as it does for every user route.
-catalogueRoute('/agentapi/order/orderCount', (req) => (req.state.userIdOf(req.token) === undefined ? fail('请先登录') : ok(orderCounts(req))));
+catalogueRoute('/agentapi/order/orderCount', loggedIn((req) => ok(orderCounts(req))));
 
-catalogueRoute('/api/user.index/getUserInfo', (req) => ok(card(req)));
+catalogueRoute('/api/user.index/getUserInfo', loggedIn((req) => ok(card(req))));
 
-catalogueRoute('/api/user.index/setUserInfo', (req) => {
+catalogueRoute('/api/user.index/setUserInfo', loggedIn((req) => {
   const c = card(req);
   const f = req.form;
   if (!('true_name' in f) || !('mobile' in f)) return fail('参数错误');
@@ -60,9 +59,9 @@ catalogueRoute('/api/user.index/setUserInfo', (req) => {
     c['post_img_url'] = pictureUrl(req.origin, `poster${id}`, '', 'poster');
   }
   return ok({ user_id: userOf(req) }, '保存成功');
-});
+}));
 
-catalogueRoute('/api/user.index/checkValidCode', (req) => {
+catalogueRoute('/api/user.index/checkValidCode', loggedIn((req) => {
   const mobile = req.form['mobile'] ?? '';
   const code = req.form['valid_code'] ?? '';
   if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确');
@@ -70,7 +69,7 @@ catalogueRoute('/api/user.index/checkValidCode', (req) => {
   if (!/^\d{4,6}$/.test(code)) return fail('验证码错误');
   card(req)['mobile'] = mobile;
   return ok({ mobile }, '修改成功');
-});
+}));
 
 catalogueRoute('/api/user.index/getUserInfoPoster', (req) =>
   ok(POSTERS.map((id) => ({ id, file_path: pictureUrl(req.origin, `poster${id}`, '', 'poster') }))),
@@ -81,8 +80,11 @@ catalogueRoute('/api/user.index/getLocationUrl', (req) =>
   ok({ url: `${req.origin}/__sample/map/picker.html?backurl=${encodeURIComponent(`${req.origin}/__sample/map/mapcallback.html`)}` }),
 );
 
+// The poster of the home page of the user named; without a name, the session's user's.
 catalogueRoute('/api/user.index/userIndexPoster', (req) => {
-  const id = int(req.form['user_id'], SAMPLE_USER_ID);
+  const named = req.form['user_id'];
+  const id = named === undefined ? sessionUserOf(req) : int(named, 0);
+  if (id === undefined) return notLoggedIn();
   const face = accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') };
   return ok({
     user_id: id,
@@ -93,18 +95,19 @@ catalogueRoute('/api/user.index/userIndexPoster', (req) => {
   });
 });
 
-catalogueRoute('/agentapi/home/remarkEdit', (req) => {
+catalogueRoute('/agentapi/home/remarkEdit', loggedIn((req) => {
   const remark = req.form['remark'] ?? '';
   if (remark.length > 60) return fail('签名最多60个字');
   userStore(req, 'remark', () => ({ text: '' })).text = remark;
   return ok([], '修改成功');
-});
+}));
 
 catalogueRoute('/api/user.extend/getShopLink', (req) => ok(pageUrl(req.origin, '商家入驻')));
 
 catalogueRoute('/api/home/getfeedback', (req) => ok({ url: pageUrl(req.origin, '意见反馈') }));
 
-catalogueRoute('/api/user.index/income', (req) => {
+// A fan's (or the inviter's) figures, as the agent's fans page shows them.
+catalogueRoute('/api/user.index/income', loggedIn((req) => {
   const id = int(req.params['user_id'], 0);
   if (id <= 0) return fail('用户不存在');
   // The user as the fans lists show the user.
@@ -117,4 +120,4 @@ catalogueRoute('/api/user.index/income', (req) => {
     amountMonth: '126.50',
     amount: '1830.20',
   });
-});
+}));

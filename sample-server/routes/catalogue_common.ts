@@ -1,4 +1,4 @@
-import { registerRoute, type Handler, type RouteRequest, type RouteResult } from '../registry';
+import { fail, registerRoute, type Handler, type RouteRequest, type RouteResult } from '../registry';
 import type { SampleState } from '../state';
 
 /** One request of a catalogue route as it reached the server: the text of "s" and the fields in order. */
@@ -47,14 +47,38 @@ export function catalogueRoute(route: string, handler: Handler): void {
   });
 }
 
-/** The user of a request: the session's user, else the sample agent. */
-export function userOf(req: RouteRequest): number {
-  return req.state.userIdOf(req.token) ?? SAMPLE_USER_ID;
+/** The user of the request's session; none for a request without a token or with one the server does not know. */
+export function sessionUserOf(req: RouteRequest): number | undefined {
+  return req.state.userIdOf(req.token);
 }
 
+/** What the server answers a request that needs a logged-in user and came without a session. */
+export function notLoggedIn(): RouteResult {
+  return fail('请先登录');
+}
+
+/**
+ * A route whose data or writes belong to the logged-in user: a request without a session is told to log in, and
+ * nothing of any user is read or stored.
+ */
+export function loggedIn(handler: Handler): Handler {
+  return (req) => (sessionUserOf(req) === undefined ? notLoggedIn() : handler(req));
+}
+
+/**
+ * The user of the request's session, for routes behind `loggedIn`. A request without a session has no user: asking
+ * for one is a fault of the route, which fails instead of answering as anybody.
+ */
+export function userOf(req: RouteRequest): number {
+  const id = sessionUserOf(req);
+  if (id === undefined) throw new Error(`user data asked for without a session (${req.route})`);
+  return id;
+}
+
+/** The sample agent (13800000001), whose sample videos and good-shop rows the sample world holds. */
 export const SAMPLE_USER_ID = 10001;
 
-/** A per-user store. */
+/** A store of the session's user (routes behind `loggedIn`). */
 export function userStore<T>(req: RouteRequest, name: string, init: () => T): T {
   const all = req.state.store(`catalogue.${name}`, () => new Map<number, T>());
   const id = userOf(req);

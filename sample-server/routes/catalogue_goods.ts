@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, type Handler, type RouteRequest } from '../registry';
 import goodsRows from '../data/catalogue_goods.json';
-import { catalogueRoute, userStore } from './catalogue_common';
+import { catalogueRoute, loggedIn, sessionUserOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
 // Goods, favourites, selections, share content, the new-user page, categories and the JD search history.
@@ -45,6 +45,12 @@ interface Saved {
 }
 
 const favourites = (req: RouteRequest) => userStore<Saved>(req, 'favourites', () => ({ nextId: 1, rows: [] }));
+
+/** The request's user's favourite of a goods item, if the user keeps one; a visitor without a session keeps none. */
+export function favouriteOf(req: RouteRequest, prodId: string): { id: number } | undefined {
+  return sessionUserOf(req) === undefined ? undefined : favourites(req).rows.find((r) => r.prodId === prodId);
+}
+
 const selections = (req: RouteRequest) => userStore<Saved>(req, 'selections', seededSelections);
 
 /** Every user starts with 23 selected goods (all of JD's, then five of Pinduoduo's), so the selection list pages. */
@@ -67,7 +73,7 @@ function removeIds(saved: Saved, ids: string | undefined): number {
   return before - saved.rows.length;
 }
 
-catalogueRoute('/api/product.savedb/collect', (req) => {
+catalogueRoute('/api/product.savedb/collect', loggedIn((req) => {
   const prodId = req.params['prodId'] ?? '';
   const platform = req.params['platform'] || 'tb';
   if (!findGoods(req.origin, prodId)) return fail('商品不存在');
@@ -75,15 +81,16 @@ catalogueRoute('/api/product.savedb/collect', (req) => {
   if (saved.rows.some((r) => r.prodId === prodId)) return fail('已经收藏过了');
   saved.rows.unshift({ id: saved.nextId++, prodId, platform });
   return ok([], '收藏成功');
-});
+}));
 
-catalogueRoute('/api/product.savedb/removeCollect', (req) =>
-  removeIds(favourites(req), req.params['collectIds']) > 0 ? ok([], '取消收藏成功') : fail('收藏记录不存在'),
+catalogueRoute(
+  '/api/product.savedb/removeCollect',
+  loggedIn((req) => (removeIds(favourites(req), req.params['collectIds']) > 0 ? ok([], '取消收藏成功') : fail('收藏记录不存在'))),
 );
 
-catalogueRoute('/api/product.savedb/collectList', (req) => ok(listOf(req, favourites(req), req.params['type'] || 'tb')));
+catalogueRoute('/api/product.savedb/collectList', loggedIn((req) => ok(listOf(req, favourites(req), req.params['type'] || 'tb'))));
 
-catalogueRoute('/api/product.savedb/selectLibrary', (req) => {
+catalogueRoute('/api/product.savedb/selectLibrary', loggedIn((req) => {
   const prodId = req.params['prodId'] ?? '';
   const found = findGoods(req.origin, prodId);
   if (!found) return fail('商品不存在');
@@ -91,21 +98,22 @@ catalogueRoute('/api/product.savedb/selectLibrary', (req) => {
   if (saved.rows.some((r) => r.prodId === prodId)) return fail('已在选品库中');
   saved.rows.unshift({ id: saved.nextId++, prodId, platform: found.platform });
   return ok([], '加入选品成功');
-});
+}));
 
-catalogueRoute('/api/product.savedb/removeSelect', (req) =>
-  removeIds(selections(req), req.params['selectIds']) > 0 ? ok([], '移除选品成功') : fail('选品记录不存在'),
+catalogueRoute(
+  '/api/product.savedb/removeSelect',
+  loggedIn((req) => (removeIds(selections(req), req.params['selectIds']) > 0 ? ok([], '移除选品成功') : fail('选品记录不存在'))),
 );
 
-catalogueRoute('/api/product.savedb/selectList', (req) => ok(listOf(req, selections(req))));
+catalogueRoute('/api/product.savedb/selectList', loggedIn((req) => ok(listOf(req, selections(req)))));
 
-catalogueRoute('/agentapi/goods/share', (req) => {
+catalogueRoute('/agentapi/goods/share', loggedIn((req) => {
   if (!['10', '20', '30'].includes(req.params['type'] ?? '')) return fail('分享类型错误');
   const counts = userStore(req, 'shareCounts', () => new Map<string, number>());
   const key = `${req.params['goods_id']}:${req.params['type']}`;
   counts.set(key, (counts.get(key) ?? 0) + 1);
   return ok([], '记录成功');
-});
+}));
 
 function shareInfo(req: RouteRequest, id: string) {
   const g = findGoods(req.origin, id)?.row;
@@ -184,9 +192,9 @@ catalogueRoute('/agentapi/shop/getJdGoodsCategory', () => ok(categories(['京东
 catalogueRoute('/agentapi/shop/getShopCategory', () => ok(categories(['全部', '美食', '丽人', '亲子', '休闲', '生活服务'])));
 
 const history = (req: RouteRequest) => userStore(req, 'jdHistory', () => ['蓝牙耳机', '保温杯', '空气炸锅']);
-catalogueRoute('/agentapi/shop/getJdSearchHistory', (req) => ok(history(req).map((keyword, i) => ({ id: i + 1, keyword }))));
-catalogueRoute('/agentapi/shop/deleteAllJdSearchHistory', (req) => {
+catalogueRoute('/agentapi/shop/getJdSearchHistory', loggedIn((req) => ok(history(req).map((keyword, i) => ({ id: i + 1, keyword })))));
+catalogueRoute('/agentapi/shop/deleteAllJdSearchHistory', loggedIn((req) => {
   history(req).length = 0;
   return ok([], '删除成功');
-});
+}));
 

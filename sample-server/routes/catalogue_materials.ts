@@ -1,5 +1,5 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, daysAgo, formatTime, int, userStore } from './catalogue_common';
+import { catalogueRoute, daysAgo, formatTime, int, loggedIn, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { unreadCount } from './messages';
 
@@ -61,11 +61,8 @@ catalogueRoute('/api/spread/get_list', (req) => {
   return ok({ data: rows, total: rows.length });
 });
 
-/** The unread count: nothing for a visitor without a session. (Answers as the start-up module's own route did.) */
-catalogueRoute('/agentapi/notice/unread_count', (req) => {
-  if (!req.state.userIdOf(req.token)) return ok({ count: 0 });
-  return ok({ count: unreadCount(req) });
-});
+/** The unread count of the user's messages. */
+catalogueRoute('/agentapi/notice/unread_count', loggedIn((req) => ok({ count: unreadCount(req) })));
 
 const FEEDBACK_LABELS = ['货源充足', '发货及时', '质量好', '价格实惠', '佣金高'];
 const FANS_LABELS = ['粉丝喜欢', '复购率高', '好评多', '适合送礼'];
@@ -79,7 +76,7 @@ const assessments = (req: RouteRequest) =>
 
 catalogueRoute('/agentapi/index/getCommentLabel', () => ok({ feedback_label: labels(FEEDBACK_LABELS, new Set(), 1), fans_label: labels(FANS_LABELS, new Set(), 101), source_comment: false }));
 
-catalogueRoute('/agentapi/index/getTradeComment', (req) => {
+catalogueRoute('/agentapi/index/getTradeComment', loggedIn((req) => {
   const tid = int(req.params['tid'], -1);
   if (tid <= 0) return fail('交易不存在');
   const a = assessments(req).get(tid);
@@ -88,9 +85,9 @@ catalogueRoute('/agentapi/index/getTradeComment', (req) => {
     fans_label: labels(FANS_LABELS, a?.fans ?? new Set(), 101),
     source_comment: a ? a.source : false,
   });
-});
+}));
 
-catalogueRoute('/agentapi/index/setTradeComment', (req) => {
+catalogueRoute('/agentapi/index/setTradeComment', loggedIn((req) => {
   const f = req.form;
   const tid = int(f['tid'], -1);
   const source = int(f['source_comment'], -1);
@@ -99,7 +96,7 @@ catalogueRoute('/agentapi/index/setTradeComment', (req) => {
   const ids = (v: string | undefined) => new Set((v ?? '').split(',').filter(Boolean).map(Number));
   assessments(req).set(tid, { source, feedback: ids(f['feedback_label']), fans: ids(f['fans_label']) });
   return ok([], '评价成功');
-});
+}));
 
 catalogueRoute('/agentapi/appselect/appdownload', (req) =>
   ok({

@@ -1,5 +1,6 @@
 import { registerRoute, type RouteRequest, type RouteResult } from '../registry';
 import { WEB_VIEW_BRIDGE } from './web_view_bridge';
+import { sessionUserOf } from './catalogue_common';
 
 // Pictures drawn by the sample server: goods, avatars, posters and QR squares. All are our own SVG drawings.
 
@@ -126,7 +127,7 @@ for (const route of [
 ]) {
   registerRoute(route, (req) => {
     const { token: _t, s: _s, sys: _y, system_type: _st, app_version: _a, version_code: _v, ...rest } = req.params;
-    return qrSquare(`${route}?${new URLSearchParams(rest)}:${req.state.userIdOf(req.token) ?? ''}`);
+    return qrSquare(`${route}?${new URLSearchParams(rest)}:${sessionUserOf(req) ?? ''}`);
   });
 }
 

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, type RouteRequest } from '../registry';
-import { catalogueRoute, int, SAMPLE_USER_ID, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, int, loggedIn, SAMPLE_USER_ID, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { brandShopExtras, sampleLicence, supportersOf, type Supporter } from './shop_lists_samples';
 import { accountFace } from './account_login';
@@ -37,9 +37,11 @@ export const FIRST_SUPPORTED = [101, 102, 103];
 
 /** The shops the request's user supports, by shop id. */
 export const follows = (req: RouteRequest) => userStore(req, 'follows', () => new Set<number>(userOf(req) === SAMPLE_USER_ID ? SHOPS.map((s) => s.shopId) : FIRST_SUPPORTED));
+/** Whether the request's user supports a shop; a visitor without a session supports none. */
+export const isFollowing = (req: RouteRequest, s: SampleShop) => sessionUserOf(req) !== undefined && follows(req).has(s.shopId);
 /** The request's user as a supporter of a shop, when the user supports it. */
 export function supporterMe(req: RouteRequest, s: SampleShop): Supporter | undefined {
-  if (!follows(req).has(s.shopId)) return undefined;
+  if (!isFollowing(req, s)) return undefined;
   const id = userOf(req);
   return { user_id: id, ...(accountFace(req.state, req.origin, id) ?? { nickName: `用户${id}`, avatarUrl: pictureUrl(req.origin, `user${id}`, '', 'avatar') }) };
 }
@@ -80,31 +82,31 @@ catalogueRoute('/api/shop.app_goods/getBusessInfo', (req) => {
   });
 });
 
-catalogueRoute('/agentapi/shop/follow', (req) => {
+catalogueRoute('/agentapi/shop/follow', loggedIn((req) => {
   const id = int(req.params['shop_id'], -1);
   if (!shopById(id)) return fail('店铺不存在');
   follows(req).add(id);
   return ok([], '捧场成功');
-});
+}));
 
-catalogueRoute('/agentapi/shop/unsubscribe', (req) => {
+catalogueRoute('/agentapi/shop/unsubscribe', loggedIn((req) => {
   if (!follows(req).delete(int(req.params['shop_id'], -1))) return fail('尚未捧场该店铺');
   return ok([], '已取消捧场');
-});
+}));
 
-catalogueRoute('/api/shop.app_goods/bindShop', (req) => {
+catalogueRoute('/api/shop.app_goods/bindShop', loggedIn((req) => {
   const code = (req.form['supplier_code'] ?? '').trim().toUpperCase();
   const s = SHOPS.find((x) => x.supplierCode === code);
   if (!s) return fail('店铺ID不存在');
   if (bound(req).has(s.shopUserId)) return fail('已绑定该店铺');
   bound(req).add(s.shopUserId);
   return ok({ shop_user_id: s.shopUserId }, '绑定成功');
-});
+}));
 
-catalogueRoute('/api/shop.app_goods/cancelBindShop', (req) => {
+catalogueRoute('/api/shop.app_goods/cancelBindShop', loggedIn((req) => {
   if (!bound(req).delete(int(req.params['shop_user_id'], -1))) return fail('未绑定该店铺', 0, '未绑定该店铺');
   return ok('解绑成功');
-});
+}));
 
 catalogueRoute('/api/shop.app_goods/shopDetail', (req) => {
   const s = SHOPS.find((x) => x.supplierCode === (req.params['supplier_code'] ?? '').trim().toUpperCase());
@@ -134,8 +136,9 @@ catalogueRoute('/api/shop.app_goods/extendList', (req) => {
 });
 
 /** The shops to publish goods from: the brand shops the user supports. */
-catalogueRoute('/agentapi/user_selected/shopList', (req) =>
-  ok(SHOPS.filter((s) => follows(req).has(s.shopId)).map((s) => ({ shop_id: s.shopId, shop_name: s.name, shop_user_id: s.shopUserId }))),
+catalogueRoute(
+  '/agentapi/user_selected/shopList',
+  loggedIn((req) => ok(SHOPS.filter((s) => follows(req).has(s.shopId)).map((s) => ({ shop_id: s.shopId, shop_name: s.name, shop_user_id: s.shopUserId })))),
 );
 
 /** A shop's goods as the goods to publish (type 10) and the goods a video may show (type 20) list them. */
@@ -158,28 +161,28 @@ function publishableGoods(origin: string, s: SampleShop) {
 
 // The goods of a shop that may be published: its goods not yet on the user's home page. Without
 // "shop_user_id", the goods of the bound shops.
-catalogueRoute('/agentapi/user_selected/checkGoodsList', (req) => {
+catalogueRoute('/agentapi/user_selected/checkGoodsList', loggedIn((req) => {
   const shopUserId = req.params['shop_user_id'];
   // Without a shop: the goods of the shops the user has bound, so binding and unbinding show here.
   const shops = shopUserId === undefined ? SHOPS.filter((s) => bound(req).has(s.shopUserId)) : SHOPS.filter((s) => String(s.shopUserId) === shopUserId);
   const done = new Set(published(req).rows.map((r) => r.goodsId));
   const rows = shops.flatMap((s) => publishableGoods(req.origin, s)).filter((g) => !done.has(String(g.goods_id)));
   return ok({ total: rows.length, per_page: 10, current_page: Number(req.params['page']) || 1, data: pageOf(rows, req.params['page'], 10) });
-});
+}));
 
-catalogueRoute('/agentapi/user_selected/shopGoodsPublish', (req) => {
+catalogueRoute('/agentapi/user_selected/shopGoodsPublish', loggedIn((req) => {
   const ids = (req.form['goods_id'] ?? '').split(',').filter((x) => /^\d+$/.test(x));
   if (ids.length === 0) return fail('请选择商品');
   const p = published(req);
   for (const goodsId of ids) if (!p.rows.some((r) => r.goodsId === goodsId)) p.rows.push({ id: p.nextId++, goodsId });
   return ok([], '发布成功');
-});
+}));
 
 /** The seeded entries of the agent's page the user deleted, by entry id. */
 export const deletedEntries = (req: RouteRequest) => userStore(req, 'deletedEntries', () => new Set<number>());
 
 /** Deletes a goods entry of the agent's page: a published one, or one of the seeded entries (ids from 3000). */
-catalogueRoute('/agentapi/user_selected/deleteShopGoods', (req) => {
+catalogueRoute('/agentapi/user_selected/deleteShopGoods', loggedIn((req) => {
   const p = published(req);
   const id = int(req.form['id'], -1);
   const before = p.rows.length;
@@ -188,4 +191,4 @@ catalogueRoute('/agentapi/user_selected/deleteShopGoods', (req) => {
   if (id < 3000 || id >= 4000 || deletedEntries(req).has(id)) return fail('商品不存在');
   deletedEntries(req).add(id);
   return ok([], '删除成功');
-});
+}));

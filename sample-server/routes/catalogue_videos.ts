@@ -1,5 +1,5 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, int, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, int, loggedIn, userOf, userStore } from './catalogue_common';
 
 // Shop videos (publish, edit, delete), the place search and the upload authorisation.
 
@@ -34,7 +34,7 @@ function placeOf(form: Record<string, string>): Record<string, string> | undefin
   return p;
 }
 
-catalogueRoute('/agentapi/user_selected/shopVideoPublish', (req) => {
+catalogueRoute('/agentapi/user_selected/shopVideoPublish', loggedIn((req) => {
   const f = req.form;
   if (!f['video_key']) return fail('请先上传视频');
   const v = videos(req);
@@ -49,9 +49,9 @@ catalogueRoute('/agentapi/user_selected/shopVideoPublish', (req) => {
   };
   v.rows.unshift(video);
   return ok({ id: video.id }, '发布成功');
-});
+}));
 
-catalogueRoute('/agentapi/user_selected/shopVideoEdit', (req) => {
+catalogueRoute('/agentapi/user_selected/shopVideoEdit', loggedIn((req) => {
   const f = req.form;
   const id = int(f['id'], -1);
   const v = videos(req);
@@ -69,16 +69,16 @@ catalogueRoute('/agentapi/user_selected/shopVideoEdit', (req) => {
   video.goods_id = f['goods_id'] ?? video.goods_id;
   video.place = placeOf(f);
   return ok({ id: video.id, describe: video.describe, goods_id: video.goods_id }, '修改成功');
-});
+}));
 
-catalogueRoute('/agentapi/user_selected/deleteShopVideo', (req) => {
+catalogueRoute('/agentapi/user_selected/deleteShopVideo', loggedIn((req) => {
   const id = int(req.form['id'], -1);
   if (id <= 0) return fail('视频不存在');
   const v = videos(req);
   v.rows = v.rows.filter((x) => x.id !== id);
   deletedVideos(req).add(videoKey(userOf(req), id));
   return ok([], '删除成功');
-});
+}));
 
 const PLACES = [
   { title: '西湖文化广场', address: '浙江省杭州市下城区中山北路', district: '下城区', lat: 30.2775, lng: 120.1656 },

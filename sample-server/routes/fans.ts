@@ -1,5 +1,5 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
-import { beijingMoment, beijingText, int, userOf } from './catalogue_common';
+import { beijingMoment, beijingText, int, loggedIn, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 
 // The fans area, all of it drawn from one table of the sample agent's fans (FANS): the fans home (counts, 20
@@ -99,7 +99,7 @@ function visitors(req: RouteRequest, now = Date.now()) {
 /** The Beijing date ("YYYY-MM-DD") `daysBack` days before today. */
 const dayOf = (daysBack: number, now = Date.now()) => beijingTime(daysBack, 0, 0, now).slice(0, 10);
 
-registerRoute('/agentapi/fans/index', (req) => {
+registerRoute('/agentapi/fans/index', loggedIn((req) => {
   const month = dayOf(0).slice(0, 7);
   return ok({
     fansCount: {
@@ -110,9 +110,9 @@ registerRoute('/agentapi/fans/index', (req) => {
     browseList: visitors(req).map((v) => v.row),
     fansList: FANS.map((f) => fanRow(req, f, false)),
   });
-});
+}));
 
-registerRoute('/agentapi/fans/lists', (req) => {
+registerRoute('/agentapi/fans/lists', loggedIn((req) => {
   const type = req.params['type'];
   const key: Record<string, (f: SampleFan) => number> = {
     active: (f) => f.browse_count ?? -1,
@@ -123,7 +123,7 @@ registerRoute('/agentapi/fans/lists', (req) => {
   if (!by) return fail('排行类型错误');
   const rows = [...FANS].sort((a, b) => by(b) - by(a)).map((f) => fanRow(req, f, true));
   return ok({ fans_list: rows });
-});
+}));
 
 /** Money text to whole cents, and back. */
 const cents = (text: string) => Math.round(Number(text) * 100);
@@ -155,7 +155,7 @@ function fanOrders(req: RouteRequest, f: SampleFan) {
   }));
 }
 
-registerRoute('/agentapi/fans/detail', (req) => {
+registerRoute('/agentapi/fans/detail', loggedIn((req) => {
   const id = int(req.params['user_id'], -1);
   const f = FANS.find((x) => x.user_id === id);
   if (!f) return fail('粉丝不存在');
@@ -177,9 +177,9 @@ registerRoute('/agentapi/fans/detail', (req) => {
     },
     order_list: { total: orders.length, per_page: 10, current_page: 1, last_page: 1, data: orders },
   });
-});
+}));
 
-registerRoute('/agentapi/fans/browseList', (req) => {
+registerRoute('/agentapi/fans/browseList', loggedIn((req) => {
   const all = visitors(req);
   return ok({
     data: {
@@ -188,9 +188,9 @@ registerRoute('/agentapi/fans/browseList', (req) => {
       early: all.filter((v) => v.days > 1).map((v) => v.row),
     },
   });
-});
+}));
 
-registerRoute('/api/user.index/getfans', (req) => {
+registerRoute('/api/user.index/getfans', loggedIn((req) => {
   const sort = req.params['sort'];
   const type = req.params['type'];
   const direct = DIRECT_FANS.map((f) => treeRow(req, f));
@@ -203,9 +203,9 @@ registerRoute('/api/user.index/getfans', (req) => {
     indirect.sort(cmp);
   }
   return ok({ direct: direct.length, indirect: indirect.length, directInfo: direct, indirectInfo: indirect });
-});
+}));
 
-registerRoute('/api/user.index/getInviter', (req) => ok(directFan(req, INVITER_ID, INVITER_NAME, 30, 58, '平台', '3天前活跃')));
+registerRoute('/api/user.index/getInviter', loggedIn((req) => ok(directFan(req, INVITER_ID, INVITER_NAME, 30, 58, '平台', '3天前活跃'))));
 
 /** The name and avatar of one of the agent's fans, inviter included, as the fans lists show them. */
 export function fanFace(req: RouteRequest, id: number): { nickName: string; avatarUrl: string } | undefined {

@@ -1,5 +1,5 @@
 import { fail, ok, type RouteRequest } from '../registry';
-import { catalogueRoute, userOf } from './catalogue_common';
+import { catalogueRoute, loggedIn, userOf } from './catalogue_common';
 import { registerProductDataType } from './catalogue_goods';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 
@@ -31,10 +31,10 @@ export function redPackage(userId: number, seconds: number, used: boolean, nowMs
   };
 }
 
-catalogueRoute('/api/first_order/get_cash_info', (req) => {
+catalogueRoute('/api/first_order/get_cash_info', loggedIn((req) => {
   const user = userOf(req);
   return ok(redPackage(user, PACKAGE_SECONDS, user === USED_PACKAGE_USER));
-});
+}));
 
 /** The Eleme pass-phrase: its token in full-width brackets in the middle. */
 export const ELEME_INFO = '【饿了么】每天领外卖红包（￥ElmVtz88￥）复制口令打开手机淘宝';

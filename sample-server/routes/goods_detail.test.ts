@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = async (s: string) => (await fetch(`${server.url}/index.php?s=${s}&sys=app`)).json() as Promise<{ code: number; msg: string; data: any }>;
-const detail = (platform: string, prodId: string) => get(`/api/product.index/index&dataType=detail&platform=${platform}&prodId=${prodId}&prodSource=common`);
+const get = async (s: string, token = '') => (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
+const detail = (platform: string, prodId: string, token?: string) => get(`/api/product.index/index&dataType=detail&platform=${platform}&prodId=${prodId}&prodSource=common`, token);
 
 describe('sample goods detail', () => {
   it.each([
@@ -34,8 +34,9 @@ describe('sample goods detail', () => {
   });
 
   it('the favourite mark follows the user\'s favourites', async () => {
-    await get('/api/product.savedb/collect&platform=jd&prodId=6001003');
-    const d = ProductDetail.fromJson((await detail('jd', '6001003')).data);
+    server.state.sessions.set('tk-favourites', 10001);
+    expect((await get('/api/product.savedb/collect&platform=jd&prodId=6001003', 'tk-favourites')).code).toBe(1);
+    const d = ProductDetail.fromJson((await detail('jd', '6001003', 'tk-favourites')).data);
     expect(d.collect?.status).toBe(1);
     expect(d.collect?.id).not.toBe('');
   });

@@ -1,6 +1,6 @@
 import { fail, ok, registerPath, type RouteRequest } from '../registry';
-import { catalogueRoute, userStore } from './catalogue_common';
-import { registerProductDataType, sampleGoods } from './catalogue_goods';
+import { catalogueRoute } from './catalogue_common';
+import { favouriteOf, registerProductDataType, sampleGoods } from './catalogue_goods';
 import { pictureUrl } from './catalogue_pictures';
 
 // The goods detail: the "detail" feed of the product route, the own-mall goods detail, and a stand-in for
@@ -10,11 +10,6 @@ import { pictureUrl } from './catalogue_pictures';
 export const OFF_SHELF_ID = '6009001';
 export const BAD_TYPES_ID = '6009002';
 export const VIP_BASE = 6003000;
-
-interface Saved {
-  nextId: number;
-  rows: { id: number; prodId: string; platform: string }[];
-}
 
 /** The goods of a platform with their ids: the catalogue's for "tb", "jd" and "pdd", ids of their own for "vip". */
 function goodsOf(origin: string, platform: string): Record<string, unknown>[] {
@@ -29,7 +24,8 @@ function cents(v: unknown): number {
 /** The detail record of a goods row, as the server writes it. */
 export function detailOf(req: RouteRequest, platform: string, g: Record<string, unknown>, index: number): Record<string, unknown> {
   const prodId = String(g['prod_id']);
-  const saved = userStore<Saved>(req, 'favourites', () => ({ nextId: 1, rows: [] })).rows.find((r) => r.prodId === prodId);
+  // The favourite mark is the viewer's: a visitor without a session sees every goods item not kept.
+  const saved = favouriteOf(req, prodId);
   const pics = [0, 1, 2].map((k) => pictureUrl(req.origin, `${platform}-${index}-${k}`, String(g['brand_name'] ?? '')));
   const selfcash = String(g['selfcash']);
   return {

@@ -20,7 +20,8 @@ async function last<E, S>(bloc: Bloc<E, S>, event: E): Promise<S> {
   return bloc.state;
 }
 
-type Case = [string, () => Bloc<any, any>, unknown, abstract new (...a: any[]) => unknown, (s: any) => number];
+/** A feed: its holder, the event, the state it ends in, a count of its rows, and whether it is a logged-in user's. */
+type Case = [string, () => Bloc<any, any>, unknown, abstract new (...a: any[]) => unknown, (s: any) => number, ('user' | undefined)?];
 
 describe('the sample feeds parse with the app\'s strict records', () => {
   it.each<Case>([
@@ -31,17 +32,18 @@ describe('the sample feeds parse with the app\'s strict records', () => {
     ['navigation bars', () => new SecondaryListBloc(), new FetchSecondaryNavlist(1), SecondaryNavResult, (s) => s.navList.length],
     ['main venue', () => new VenceBloc(), new FetchMainVenceDetail('7'), MainVenceDetailState, (s) => s.detail.sub.length],
     ['sub-venue', () => new VenceBloc(), new FetchSubVenceDetail('71'), SubVenceDetailState, () => 1],
-    ['red packet', () => new RedPackageInfoBloc(), new FetchRedPackageInfoEvent(), RedPackageInfoResult, (s) => (s.info.isUsable() ? 1 : 0)],
+    ['red packet', () => new RedPackageInfoBloc(), new FetchRedPackageInfoEvent(), RedPackageInfoResult, (s) => (s.info.isUsable() ? 1 : 0), 'user'],
     ['search', () => new CouponSearchBloc(), new FetchCouponSearchEvent({ platform: 'tb', keyword: '', pageNo: '1', isRefresh: true, sortType: 'price', sortStyle: 'asc' }), CouponSearchResult, (s) => s.list.length],
     ['search that needs access', () => new CouponSearchBloc(), new FetchCouponSearchEvent({ platform: 'pdd', keyword: '需要授权', pageNo: '1', isRefresh: true }), CouponSearchNeedAccess, (s) => s.link.length],
     ['selected goods', () => new GoodsBusinessBloc(), new FetchBizGoods(1, 1), BizGoodsResult, (s) => s.list.length],
     ['JD goods', () => new JdBusinessBloc(), new FetchJdListEvent(1, 2, undefined, 'price', 'asc'), JdListResult, (s) => s.list.length],
     ['brand merchants', () => new ShopBusinessBloc(), new FetchShopListEvent(1, 3), ShopListResult, (s) => s.list.length],
-    ['supported shops', () => new ShopFollowBloc(), new FetchShopFollowEvent(1), ShopFollowResult, (s) => s.list.length],
-    ['live rooms', () => new LiveListBloc(), new FetchLiveList(), AgentUserLiveItemResult, (s) => s.item.smallList.length],
-    ['published entries', () => new AgentGoodsListBloc(), new FetchAgentGoodsList(1), AgentGoodsListResult, (s) => s.list.length],
-  ])('%s', async (_n, make, event, want, count) => {
+    ['supported shops', () => new ShopFollowBloc(), new FetchShopFollowEvent(1), ShopFollowResult, (s) => s.list.length, 'user'],
+    ['live rooms', () => new LiveListBloc(), new FetchLiveList(), AgentUserLiveItemResult, (s) => s.item.smallList.length, 'user'],
+    ['published entries', () => new AgentGoodsListBloc(), new FetchAgentGoodsList(1), AgentGoodsListResult, (s) => s.list.length, 'user'],
+  ])('%s', async (_n, make, event, want, count, user) => {
     businessCacheMemoryCache.clear();
+    if (user) await net.logIn();
     const s = await last(make(), event);
     expect(s).toBeInstanceOf(want);
     expect(count(s)).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
-import { daysAgo, formatTime, userOf } from './catalogue_common';
+import { daysAgo, formatTime, loggedIn, userOf } from './catalogue_common';
 import { mallGoodsDetail } from './goods_detail';
 import { brandGoodsDetailOf } from './shops';
 import { RICH_GOODS_ID } from './world';
@@ -202,7 +202,7 @@ function int(v: string | undefined): number | undefined {
 
 // ---- Checkout and orders
 
-registerRoute('/agentapi/order/checkout', (req) => {
+registerRoute('/agentapi/order/checkout', loggedIn((req) => {
   const goodsId = int(req.params['goods_id']) ?? 0;
   const num = Math.max(1, int(req.params['goods_num']) ?? 1);
   const skuId = req.params['goods_sku_id'] ?? '';
@@ -242,9 +242,9 @@ registerRoute('/agentapi/order/checkout', (req) => {
     order_price: total,
     order_pay_price: total,
   });
-});
+}));
 
-registerRoute('/agentapi/order/buyNow', (req) => {
+registerRoute('/agentapi/order/buyNow', loggedIn((req) => {
   const goodsId = int(req.params['goods_id']);
   if (goodsId === undefined) return fail('商品不存在');
   if (goodsId === REFUSED_GOODS_ID) return fail(REFUSED_GOODS_TEXT);
@@ -279,9 +279,9 @@ registerRoute('/agentapi/order/buyNow', (req) => {
       appid: 'wx_sample_app',
     },
   });
-});
+}));
 
-registerRoute('/agentapi/order/cancel', (req) => {
+registerRoute('/agentapi/order/cancel', loggedIn((req) => {
   const id = int(req.params['order_id']);
   const o = userMall(req).orders.find((x) => x.order_id === id);
   if (!o) return fail('订单不存在');
@@ -289,7 +289,7 @@ registerRoute('/agentapi/order/cancel', (req) => {
   o.awaitingPayment = false;
   o.order_status = ORDER.cancelled;
   return ok([], '订单已取消');
-});
+}));
 
 const state = (text: string, value: number) => ({ text, value });
 
@@ -404,16 +404,14 @@ function ordersOf(req: RouteRequest, dataType: string | undefined): MallOrder[] 
   return settle(userMall(req)).orders.filter((o) => inTab(o, dataType));
 }
 
-registerRoute('/agentapi/order/lists', (req) => {
-  // A visitor without a session has no orders: never some sample user's.
-  if (req.state.userIdOf(req.token) === undefined) return fail('请先登录');
+registerRoute('/agentapi/order/lists', loggedIn((req) => {
   const dataType = req.params['dataType'];
   if (dataType !== undefined && !['all', 'delivery', 'received', 'complete'].includes(dataType)) return fail('参数错误');
   // A data type asks for its whole list; without one the page counts.
   const page = dataType === undefined ? Math.max(1, int(req.params['page']) ?? 1) : 1;
   const rows = page === 1 ? ordersOf(req, dataType).map((o) => listRow(o, userOf(req))) : [];
   return ok({ list: { total: rows.length, per_page: 15, current_page: page, data: rows } });
-});
+}));
 
 /** The personal tab's badges: the orders waiting to be shipped and those waiting to be received. */
 export function orderCounts(req: RouteRequest): { delivery_count: number; received_count: number } {
@@ -445,13 +443,13 @@ function detailOf(req: RouteRequest, o: MallOrder) {
   };
 }
 
-registerRoute('/agentapi/order/detail', (req) => {
+registerRoute('/agentapi/order/detail', loggedIn((req) => {
   const o = findOrder(req, int(req.params['order_id']));
   if (!o) return fail('订单不存在', 0, []);
   return ok({ order: detailOf(req, o) });
-});
+}));
 
-registerRoute('/agentapi/order/express', (req) => {
+registerRoute('/agentapi/order/express', loggedIn((req) => {
   const o = findOrder(req, int(req.params['order_id']));
   if (!o) return fail('订单不存在', 0, []);
   if (!o.tracking) return ok([], '暂无物流信息');
@@ -462,7 +460,7 @@ registerRoute('/agentapi/order/express', (req) => {
       list: o.tracking.map((t) => ({ ...t, areaCode: '330100', areaName: '杭州市', status: '在途' })),
     },
   });
-});
+}));
 
 // ---- Address book
 
@@ -478,12 +476,12 @@ function addressFields(req: RouteRequest): Omit<MallAddress, 'address_id' | 'use
   return { name, phone, detail, province_id: 0, city_id: 0, region_id: 0, district: region, region: { province, city, region } };
 }
 
-registerRoute('/agentapi/address/lists', (req) => {
+registerRoute('/agentapi/address/lists', loggedIn((req) => {
   const u = userMall(req);
   return ok({ list: u.addresses, default_id: u.defaultId });
-});
+}));
 
-registerRoute('/agentapi/address/add', (req) => {
+registerRoute('/agentapi/address/add', loggedIn((req) => {
   const fields = addressFields(req);
   if (typeof fields === 'string') return fail(fields);
   const u = userMall(req);
@@ -491,9 +489,9 @@ registerRoute('/agentapi/address/add', (req) => {
   u.addresses.push(a);
   if (u.addresses.length === 1) u.defaultId = a.address_id;
   return ok([], '添加成功');
-});
+}));
 
-registerRoute('/agentapi/address/edit', (req) => {
+registerRoute('/agentapi/address/edit', loggedIn((req) => {
   const u = userMall(req);
   const a = u.addresses.find((x) => x.address_id === int(req.params['address_id']));
   if (!a) return fail('地址不存在');
@@ -501,17 +499,17 @@ registerRoute('/agentapi/address/edit', (req) => {
   if (typeof fields === 'string') return fail(fields);
   Object.assign(a, fields);
   return ok([], '修改成功');
-});
+}));
 
-registerRoute('/agentapi/address/setDefault', (req) => {
+registerRoute('/agentapi/address/setDefault', loggedIn((req) => {
   const u = userMall(req);
   const id = int(req.params['address_id']);
   if (!u.addresses.some((a) => a.address_id === id)) return fail('地址不存在');
   u.defaultId = id!;
   return ok([], '设置成功');
-});
+}));
 
-registerRoute('/agentapi/address/delete', (req) => {
+registerRoute('/agentapi/address/delete', loggedIn((req) => {
   const u = userMall(req);
   const id = int(req.params['address_id']);
   const before = u.addresses.length;
@@ -519,4 +517,4 @@ registerRoute('/agentapi/address/delete', (req) => {
   if (u.addresses.length === before) return fail('地址不存在');
   if (u.defaultId === id) u.defaultId = u.addresses[0]?.address_id ?? 0;
   return ok([], '删除成功');
-});
+}));

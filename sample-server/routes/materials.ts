@@ -1,6 +1,6 @@
 import { fail, ok, registerPath, type RouteRequest } from '../registry';
 import { namedPicture } from '../png';
-import { catalogueRoute, daysAgo, formatTime, int, userOf, userStore } from './catalogue_common';
+import { catalogueRoute, daysAgo, formatTime, int, loggedIn, notLoggedIn, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { sampleGoods } from './catalogue_goods';
 import { pictureUrl } from './catalogue_pictures';
 import { FILE_PATH } from './upload';
@@ -144,16 +144,19 @@ function listRow(req: RouteRequest, m: MaterialRow): Record<string, unknown> {
   };
 }
 
+// The posts of the user named, else the session's user's own; a visitor without a session naming nobody is told to
+// log in.
 catalogueRoute('/api/check_material/get_userlist', (req) => {
   const page = Math.max(1, int(req.params['page'], 1));
   const named = req.params['user_id'];
-  const viewer = userOf(req);
+  const viewer = sessionUserOf(req);
+  if (named === undefined && viewer === undefined) return notLoggedIn();
   const rows = named === undefined || int(named, -1) === viewer ? own(req).rows : int(named, -1) === OTHER_USER_ID ? others(req) : [];
   const pageRows = rows.slice((page - 1) * 10, page * 10);
   return ok({ data: pageRows.map((m) => listRow(req, m)), total: rows.length, per_page: 10, current_page: page });
 });
 
-catalogueRoute('/api/check_material/add', (req) => {
+catalogueRoute('/api/check_material/add', loggedIn((req) => {
   const f = req.form;
   if (!f['describe'] && !f['imgs_key'] && !f['video_key']) return fail('请填写种草内容');
   if (!f['platform'] || !f['goods_id']) return fail('请选择商品');
@@ -171,9 +174,9 @@ catalogueRoute('/api/check_material/add', (req) => {
   if (f['video_cover_key']) m.video_cover = storedFile(req, store, f['video_cover_key']);
   store.rows.unshift(m);
   return ok([], '发布成功，等待审核');
-});
+}));
 
-catalogueRoute('/api/check_material/edit', (req) => {
+catalogueRoute('/api/check_material/edit', loggedIn((req) => {
   const f = req.form;
   const store = own(req);
   const m = store.rows.find((r) => r.id === int(f['id'], -1));
@@ -195,9 +198,9 @@ catalogueRoute('/api/check_material/edit', (req) => {
   m.status = 10;
   m.update_time = formatTime(Math.floor(Date.now() / 1000));
   return ok([], '修改成功，等待审核');
-});
+}));
 
-catalogueRoute('/api/check_material/delete', (req) => {
+catalogueRoute('/api/check_material/delete', loggedIn((req) => {
   const store = own(req);
   const id = int(req.form['id'], -1);
   const m = store.rows.find((r) => r.id === id);
@@ -205,20 +208,23 @@ catalogueRoute('/api/check_material/delete', (req) => {
   if (m.id < 9001 && m.status === 10) return fail('审核中的种草暂不能删除');
   store.rows = store.rows.filter((r) => r.id !== id);
   return ok([], '删除成功');
-});
+}));
 
 for (const [route, field] of [
   ['/api/check_material/add_copy_num', 'copy'],
   ['/api/check_material/add_share_num', 'share'],
   ['/api/check_material/add_save_num', 'save'],
 ] as const) {
-  catalogueRoute(route, (req) => {
-    const id = int(req.params['id'], -1);
-    if (id <= 0) return fail('素材不存在');
-    const m = own(req).rows.find((r) => r.id === id) ?? others(req).find((r) => r.id === id);
-    if (m) m[field] += 1;
-    return ok([]);
-  });
+  catalogueRoute(
+    route,
+    loggedIn((req) => {
+      const id = int(req.params['id'], -1);
+      if (id <= 0) return fail('素材不存在');
+      const m = own(req).rows.find((r) => r.id === id) ?? others(req).find((r) => r.id === id);
+      if (m) m[field] += 1;
+      return ok([]);
+    }),
+  );
 }
 
 /** The sample videos: the store's frame grab ("?vframe/...") answers a picture, the plain address a stand-in file. */

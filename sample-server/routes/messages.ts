@@ -1,5 +1,5 @@
 import { ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { int, userOf, userStore } from './catalogue_common';
+import { int, loggedIn, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { sampleGoods } from './catalogue_goods';
 import { RICH_GOODS_ID } from './world';
@@ -57,10 +57,10 @@ function commissionRows(req: RouteRequest) {
   }));
 }
 
-registerRoute('/agentapi/notice/commiss_list', (req) => {
+registerRoute('/agentapi/notice/commiss_list', loggedIn((req) => {
   if (int(req.params['page'], 1) === 1) messageState(req).commissionRead = true;
   return paged(int(req.params['type'], 0) === 10 ? commissionRows(req) : [], req.params['page']);
-});
+}));
 
 /** One "new fan" notice per fan of the agent, newest first, at the time the fan joined. */
 function fansRows(req: RouteRequest) {
@@ -80,7 +80,7 @@ function fansRows(req: RouteRequest) {
   });
 }
 
-registerRoute('/agentapi/notice/fans_list', (req) => paged(fansRows(req), req.params['page']));
+registerRoute('/agentapi/notice/fans_list', loggedIn((req) => paged(fansRows(req), req.params['page'])));
 
 function image(req: RouteRequest, seed: string, label: string) {
   return { file_id: 1, file_url: '', file_name: `${seed}.png`, file_type: 'image', file_path: pictureUrl(req.origin, seed, label) };
@@ -175,7 +175,7 @@ function activityRows(req: RouteRequest) {
 registerRoute('/api/notice/activity_list', (req) => paged(activityRows(req), req.params['page']));
 
 /** The categories: each one's text is the newest notice of its list. */
-registerRoute('/agentapi/notice/notice_cate', (req) => {
+registerRoute('/agentapi/notice/notice_cate', loggedIn((req) => {
   const fans = fansRows(req).find((r) => r.desc);
   const activity = activityRows(req)[0];
   const recommend = recommendRows(req)[0];
@@ -185,4 +185,4 @@ registerRoute('/agentapi/notice/notice_cate', (req) => {
     { title: '活动公告', msg: `${activity['title']}：${activity['sub_title']}`, show_dot: 2 },
     { title: '今日推荐', msg: recommend.title, show_dot: null },
   ]);
-});
+}));

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, registerPath, registerRoute, type RouteRequest } from '../registry';
-import { beijingDay, beijingMoment, daysAgo } from './catalogue_common';
+import { beijingDay, beijingMoment, daysAgo, loggedIn, userOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { htmlPage } from './web_pages';
 
@@ -23,7 +23,7 @@ function statusOf(platform: string, i: number): number {
   return list[i % list.length];
 }
 
-function platformOrder(origin: string, platform: string, i: number): Record<string, unknown> {
+function platformOrder(origin: string, platform: string, i: number, userId: number): Record<string, unknown> {
   const n = i + 1;
   const value = statusOf(platform, i);
   const time = daysAgo(i) - 3600 * (i % 7);
@@ -31,7 +31,7 @@ function platformOrder(origin: string, platform: string, i: number): Record<stri
   const eleme = platform === 'elema';
   return {
     id: 50000 + i,
-    user_id: 10001,
+    user_id: userId,
     order_id: 70000 + i,
     relation_id: i % 3 === 0 ? null : i % 3 === 1 ? 2088 + i : `r${i}`,
     order_time: time,
@@ -75,12 +75,12 @@ function pageParam(req: RouteRequest): number {
   return Number.isInteger(p) && p >= 1 ? p : 1;
 }
 
-registerRoute('/api/order/order', (req) => {
+registerRoute('/api/order/order', loggedIn((req) => {
   const platform = req.params['platform'] ?? '';
-  const all = ORDER_PLATFORMS.includes(platform) ? Array.from({ length: PER_PLATFORM }, (_, i) => platformOrder(req.origin, platform, i)) : [];
+  const all = ORDER_PLATFORMS.includes(platform) ? Array.from({ length: PER_PLATFORM }, (_, i) => platformOrder(req.origin, platform, i, userOf(req))) : [];
   const page = pageParam(req);
   return ok({ total: all.length, per_page: ORDER_PAGE_SIZE, current_page: page, data: pageOf(all, page, ORDER_PAGE_SIZE) });
-});
+}));
 
 // The mall orders of the user ("/agentapi/order/lists") are in mall.ts, with their detail.
 
@@ -89,7 +89,7 @@ registerRoute('/api/order/order', (req) => {
 const NICKNAMES = ['小鱼儿', '阿宝', '晴天', '一颗柠檬', '这是一个非常非常长的用户昵称用来看省略号', '木子'];
 export const DISTRIBUTION_GRADES = [10, 20, 30, 99];
 
-function distributionOrder(origin: string, platform: string, i: number): Record<string, unknown> {
+function distributionOrder(origin: string, platform: string, i: number, userId: number): Record<string, unknown> {
   const n = i + 1;
   const value = STATUSES[(i + 2) % STATUSES.length];
   const time = daysAgo(i) - 1800 * i;
@@ -98,7 +98,7 @@ function distributionOrder(origin: string, platform: string, i: number): Record<
   const lowerId = 20000 + (i % NICKNAMES.length);
   return {
     id: 80000 + i,
-    user_id: 10001,
+    user_id: userId,
     order_id: 81000 + i,
     relation_id: i % 2 === 0 ? null : `${i}`,
     order_time: time,
@@ -163,12 +163,12 @@ function distributionOrder(origin: string, platform: string, i: number): Record<
   };
 }
 
-registerRoute('/api/order/rebate', (req) => {
+registerRoute('/api/order/rebate', loggedIn((req) => {
   const platform = req.params['platform'] ?? '';
-  const all = ORDER_PLATFORMS.includes(platform) ? Array.from({ length: PER_PLATFORM }, (_, i) => distributionOrder(req.origin, platform, i)) : [];
+  const all = ORDER_PLATFORMS.includes(platform) ? Array.from({ length: PER_PLATFORM }, (_, i) => distributionOrder(req.origin, platform, i, userOf(req))) : [];
   const page = pageParam(req);
   return ok({ total: all.length, per_page: ORDER_PAGE_SIZE, current_page: page, data: pageOf(all, page, ORDER_PAGE_SIZE) });
-});
+}));
 
 // Rebates by day
 
@@ -214,7 +214,7 @@ export const REBATE_DAYS: { back: number; rows: RebateSample[] }[] = [
   { back: 21, rows: [{ is_dist: 3, unified_status: 50, platform: 'vip', price: '58.00', brokerage: '1.20' }] },
 ];
 
-registerRoute('/agentapi/order/rebatedetail', (req) => {
+registerRoute('/agentapi/order/rebatedetail', loggedIn((req) => {
   const start = dayNumber(req.params['startTime']);
   const end = dayNumber(req.params['endTime']);
   if (start === undefined || end === undefined || start > end) return fail('时间参数错误');
@@ -228,7 +228,7 @@ registerRoute('/agentapi/order/rebatedetail', (req) => {
       date: dayText(day),
       list: (day > today ? [] : d.rows).map((r, k) => ({
         id: id++,
-        user_id: 10001,
+        user_id: userOf(req),
         order_id: 60000 + id,
         relation_id: null,
         order_time: at(11, 50),
@@ -251,7 +251,7 @@ registerRoute('/agentapi/order/rebatedetail', (req) => {
     };
   });
   return ok(days);
-});
+}));
 
 // The questions about orders: a page directly under the host, as the app links it.
 registerPath('/home/content/problemOrder&sys=app', () =>

@@ -8,12 +8,15 @@ import { startSampleServer, type SampleServer } from '../server';
 let server: SampleServer;
 beforeAll(async () => {
   server = await startSampleServer({ testControl: true, log: () => {} });
+  server.state.sessions.set(AGENT, 10001);
 });
 afterAll(() => server.close());
 
-const get = async (s: string) => (await fetch(`${server.url}/index.php?s=${s}&sys=app`)).json() as Promise<{ code: number; msg: string; data: any }>;
-const post = async (s: string, form: Record<string, string>) =>
-  (await fetch(`${server.url}/index.php?s=${s}&sys=app`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json() as Promise<{ code: number; msg: string; data: any }>;
+/** The sample agent's session. */
+const AGENT = 'tk-shop-binding-agent';
+const get = async (s: string, token = '') => (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
+const post = async (s: string, form: Record<string, string>, token = '') =>
+  (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json() as Promise<{ code: number; msg: string; data: any }>;
 
 describe('sample shop binding', () => {
   it('a bound shop\'s goods: two pages for 5101, fewer than a page for 5102; numeric prices and text sku sales among them', async () => {
@@ -40,16 +43,16 @@ describe('sample shop binding', () => {
   });
 
   it('my shops and the bound goods follow binding and unbinding', async () => {
-    const mine = async () => (await get('/api/shop.app_goods/myShop&page=1')).data.data.map((r: any) => r.shop_user_id);
-    const goodsShops = async () => new Set((await get('/agentapi/user_selected/checkGoodsList&page=1&type=10')).data.data.map((r: any) => r.shop_user.shop_user_id));
-    expect((await get('/api/shop.app_goods/myShop&page=1')).data.data[0].shop_user.goods.length).toBe(5);
-    expect(await post('/api/shop.app_goods/bindShop', { supplier_code: ' SHOP1002 ' })).toMatchObject({ code: 1, msg: '绑定成功' });
+    const mine = async () => (await get('/api/shop.app_goods/myShop&page=1', AGENT)).data.data.map((r: any) => r.shop_user_id);
+    const goodsShops = async () => new Set((await get('/agentapi/user_selected/checkGoodsList&page=1&type=10', AGENT)).data.data.map((r: any) => r.shop_user.shop_user_id));
+    expect((await get('/api/shop.app_goods/myShop&page=1', AGENT)).data.data[0].shop_user.goods.length).toBe(5);
+    expect(await post('/api/shop.app_goods/bindShop', { supplier_code: ' SHOP1002 ' }, AGENT)).toMatchObject({ code: 1, msg: '绑定成功' });
     expect(await mine()).toEqual([5101, 5102]);
-    expect(await post('/api/shop.app_goods/bindShop', { supplier_code: 'SHOP1002' })).toMatchObject({ code: 0, msg: '已绑定该店铺' });
-    expect(await get('/api/shop.app_goods/cancelBindShop&shop_user_id=5101')).toMatchObject({ code: 1, data: '解绑成功' });
+    expect(await post('/api/shop.app_goods/bindShop', { supplier_code: 'SHOP1002' }, AGENT)).toMatchObject({ code: 0, msg: '已绑定该店铺' });
+    expect(await get('/api/shop.app_goods/cancelBindShop&shop_user_id=5101', AGENT)).toMatchObject({ code: 1, data: '解绑成功' });
     expect(await mine()).toEqual([5102]);
     expect([...(await goodsShops())]).toEqual([5102]);
-    await get('/api/shop.app_goods/cancelBindShop&shop_user_id=5102');
-    await post('/api/shop.app_goods/bindShop', { supplier_code: 'SHOP1001' });
+    await get('/api/shop.app_goods/cancelBindShop&shop_user_id=5102', AGENT);
+    await post('/api/shop.app_goods/bindShop', { supplier_code: 'SHOP1001' }, AGENT);
   });
 });

@@ -1,6 +1,6 @@
 import { encodePng } from '../png';
 import { ok, pageOf, registerRoute } from '../registry';
-import { catalogueRoute, int, userOf } from './catalogue_common';
+import { catalogueRoute, int, loggedIn, userOf } from './catalogue_common';
 import { follows, logo } from './catalogue_shops';
 import { WORLD_SHOPS } from './world';
 
@@ -9,7 +9,7 @@ import { WORLD_SHOPS } from './world';
 
 const FOLLOW_PAGE = 5;
 
-catalogueRoute('/agentapi/shop/getShopFollowList', (req) => {
+catalogueRoute('/agentapi/shop/getShopFollowList', loggedIn((req) => {
   const ids = follows(req);
   const rows = WORLD_SHOPS.filter((s) => ids.has(s.shopId)).map((s, i) => ({
     id: i + 1,
@@ -22,7 +22,7 @@ catalogueRoute('/agentapi/shop/getShopFollowList', (req) => {
   }));
   const page = Math.max(1, int(req.params['page'], 1));
   return ok({ total: rows.length, per_page: FOLLOW_PAGE, current_page: page, data: pageOf(rows, String(page), FOLLOW_PAGE) });
-});
+}));
 
 registerRoute('/sample/licence', (req) => {
   const w = Math.min(2000, Math.max(1, int(req.params['w'], 300)));

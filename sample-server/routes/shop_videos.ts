@@ -1,7 +1,7 @@
 import { ok, registerPath, type RouteRequest } from '../registry';
 import { encodePng } from '../png';
 import { defaultSampleWebm } from '../webm';
-import { catalogueRoute, int, SAMPLE_USER_ID, userOf } from './catalogue_common';
+import { catalogueRoute, int, notLoggedIn, SAMPLE_USER_ID, sessionUserOf } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { deletedVideos, videoKey, videos as publishedVideos } from './catalogue_videos';
 import { goodsPicture, PLAIN_GOODS_ID, RICH_GOODS_ID, worldGoods } from './world';
@@ -108,7 +108,7 @@ function otherVideos(req: RouteRequest, userId: number) {
 /** The videos of a user, as the video list of the user's home page and the agent page's grid show them. */
 export function videosOf(req: RouteRequest, userId: number) {
   // The videos the request's user published or edited in this session first, then the user's other ones.
-  const own = userId === userOf(req) ? publishedVideos(req).rows.map((v) => item(req, v.id, v.describe, { userId, goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null })) : [];
+  const own = userId === sessionUserOf(req) ? publishedVideos(req).rows.map((v) => item(req, v.id, v.describe, { userId, goodsId: Number(v.goods_id) > 0 ? Number(v.goods_id) : null })) : [];
   const ownIds = new Set(own.map((v) => v.id));
   const samples = userId === SAMPLE_USER_ID ? agentVideos(req) : userId > 0 ? otherVideos(req, userId) : [];
   return [...own, ...samples.filter((v) => !ownIds.has(v.id))].filter((v) => !gone(req, v));
@@ -120,7 +120,8 @@ function page<T>(rows: T[], p: number, size = VIDEO_PAGE_SIZE): T[] {
 }
 
 catalogueRoute('/api/shop.mini/getVideoList', (req) => {
-  const userId = req.params['user_id'] !== undefined ? int(req.params['user_id'], -1) : userOf(req);
+  const userId = req.params['user_id'] !== undefined ? int(req.params['user_id'], -1) : sessionUserOf(req);
+  if (userId === undefined) return notLoggedIn();
   const p = int(req.params['page'], 1);
   const rows = page(videosOf(req, userId), p);
   return ok({ vdieo_list: { total: rows.length, per_page: VIDEO_PAGE_SIZE, current_page: p, data: rows } });

@@ -10,10 +10,13 @@ import { BROKEN_GOODS_ID, HOSTILE_GOODS_ID, PLAIN_GOODS_ID, RICH_GOODS_ID } from
 let server: SampleServer;
 beforeAll(async () => {
   server = await startSampleServer({ testControl: true, log: () => {} });
+  server.state.sessions.set(AGENT, 10001);
 });
 afterAll(() => server.close());
 
-const get = async (s: string) => (await fetch(`${server.url}/index.php?s=${s}&sys=app`)).json() as Promise<{ code: number; msg: string; data: any }>;
+/** The sample agent's session. */
+const AGENT = 'tk-shops-agent';
+const get = async (s: string, token = '') => (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
 
 describe('sample brand shops', () => {
   it.each([RICH_GOODS_ID, PLAIN_GOODS_ID, HOSTILE_GOODS_ID, 10601, 60003])('detail %i reads on both routes', async (id) => {
@@ -35,8 +38,8 @@ describe('sample brand shops', () => {
   });
 
   it('shop homes: a text shop id, 8 supporters on one shop, one on another, none on a third, and the user; no home for other ids', async () => {
-    // Without a session the sample agent asks, who supports every brand shop.
-    const homes = await Promise.all([101, 102, 103].map(async (id) => ShopHomeInfo.fromJson((await get(`/agentapi/shop/home&shop_id=${id}`)).data)));
+    // The sample agent asks, who supports every brand shop.
+    const homes = await Promise.all([101, 102, 103].map(async (id) => ShopHomeInfo.fromJson((await get(`/agentapi/shop/home&shop_id=${id}`, AGENT)).data)));
     expect([homes[0].shop?.shopId, ...homes.map((h) => h.followUserList?.length)]).toEqual(['101', 9, 2, 1]);
     expect(homes[2].followUserList?.[0]).toMatchObject({ userId: 10001, nickName: '样例代理' });
     expect((await get('/agentapi/shop/home&shop_id=720')).code).toBe(0);
@@ -54,7 +57,7 @@ describe('sample brand shops', () => {
 
   it('good shops and my shops read as shop rows', async () => {
     for (const route of ['/api/shop.app_goods/goodsShop', '/api/shop.app_goods/myShop']) {
-      const r = await get(`${route}&page=1`);
+      const r = await get(`${route}&page=1`, AGENT);
       expect(r.data.data.length).toBeGreaterThan(0);
       r.data.data.forEach((row: Record<string, unknown>) => MyGoodShop.fromJson(row));
     }

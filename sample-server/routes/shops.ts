@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { bound, follows, shopUser, supporterMe } from './catalogue_shops';
-import { int } from './catalogue_common';
+import { bound, isFollowing, shopUser, supporterMe } from './catalogue_shops';
+import { int, loggedIn, SAMPLE_USER_ID, userOf } from './catalogue_common';
 import {
   goodsOfShop,
   goodsPicture,
@@ -122,11 +122,11 @@ function goodsDetail(req: RouteRequest) {
 registerRoute('/agentapi/shop/getGoodsInfo', goodsDetail);
 registerRoute('/agentapi/shop/agentGetGoodsInfo', goodsDetail);
 
-/** One row of the good-shop and my-shops lists. */
-function shopRow(req: RouteRequest, s: SampleShop, i: number) {
+/** One row of the good-shop and my-shops lists, of the user who bound the shop. */
+function shopRow(req: RouteRequest, s: SampleShop, i: number, userId: number) {
   return {
     id: i + 1,
-    user_id: 10001,
+    user_id: userId,
     shop_user_id: s.shopUserId,
     shop_user: { ...shopUser(req.origin, s, INVITE_CODE), goods: goodsOfShop(s).slice(0, PREVIEW_GOODS).map((g) => goodsPreview(req.origin, g)) },
   };
@@ -139,23 +139,26 @@ export const SHOP_WITHOUT_GOODS = 104;
 
 registerRoute('/api/shop.app_goods/goodsShop', (req) => {
   const rows = SHOPS.map((s, i) => {
-    const row = shopRow(req, s, i);
+    const row = shopRow(req, s, i, SAMPLE_USER_ID);
     if (s.shopId === SHOP_WITHOUT_GOODS) delete (row.shop_user as { goods?: unknown }).goods;
     return row;
   });
   return ok({ data: pageOf(rows, req.params['page'], GOOD_SHOPS_PAGE), total: rows.length });
 });
 
-registerRoute('/api/shop.app_goods/myShop', (req) => {
-  const mine = SHOPS.filter((s) => bound(req).has(s.shopUserId)).map((s, i) => shopRow(req, s, i));
-  return ok({ data: pageOf(mine, req.params['page'], PAGE_SIZE), total: mine.length });
-});
+registerRoute(
+  '/api/shop.app_goods/myShop',
+  loggedIn((req) => {
+    const mine = SHOPS.filter((s) => bound(req).has(s.shopUserId)).map((s, i) => shopRow(req, s, i, userOf(req)));
+    return ok({ data: pageOf(mine, req.params['page'], PAGE_SIZE), total: mine.length });
+  }),
+);
 
 registerRoute('/agentapi/shop/home', (req) => {
   const s = shopById(int(req.params['shop_id'], -1));
   if (!s) return fail('店铺不存在');
   return ok({
-    shop: { shop_id: String(s.shopId), shop_user_id: s.shopUserId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s), is_followed: follows(req).has(s.shopId) ? 1 : 0 },
+    shop: { shop_id: String(s.shopId), shop_user_id: s.shopUserId, name: s.name, logo: shopLogo(req.origin, s), descr: shopDescription(s), is_followed: isFollowing(req, s) ? 1 : 0 },
     followUserList: supportersOf(req.origin, s, supporterMe(req, s)).map((u, i) => ({ id: i + 1, shop_id: s.shopId, shop_user_id: s.shopUserId, ...u })),
   });
 });

@@ -1,5 +1,6 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
-import { accounts } from './account_login';
+import { accounts, sessionAccount } from './account_login';
+import { notLoggedIn } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { goodsPicture, SHOP_GOODS_LIST, type WorldGoods } from './world';
 
@@ -24,10 +25,8 @@ export const PROFIT_ROWS = 10;
 /** The sample user whose trade totals are zero. */
 export const ZERO_TRADE_USER = 10002;
 
-function sessionUserId(req: RouteRequest): number | undefined {
-  const id = req.state.userIdOf(req.token);
-  return id !== undefined && accounts(req.state).users.has(id) ? id : undefined;
-}
+/** The user id of the request's session, when the session is of an account. */
+const sessionUserId = (req: RouteRequest): number | undefined => sessionAccount(req)?.user_id;
 
 const legend = (data: string[]) => ({ data });
 const hours = ['0点', '3点', '6点', '9点', '12点', '15点', '18点', '21点'];
@@ -49,7 +48,7 @@ const MONTH_INCOME = ['40.50', '62.30', '35', '58.20', '71.80', '48.50', '40.50'
 
 registerRoute('/agentapi/workbench/income', (req) => {
   const id = sessionUserId(req);
-  if (id === undefined) return fail('请先登录');
+  if (id === undefined) return notLoggedIn();
   const u = accounts(req.state).users.get(id)!;
   return ok({
     userInfo: {
@@ -97,7 +96,7 @@ export function shareForm(counts: [number, number, number], description: string)
 }
 
 registerRoute('/agentapi/workbench/goodsShare', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     total_share_goods: 36,
     total_share_times: 218,
@@ -125,7 +124,7 @@ const MONTH_ORDERS = [2, 3, 1, 4, 3, 2, 3];
 
 registerRoute('/agentapi/workbench/goodsTransaction', (req) => {
   const id = sessionUserId(req);
-  if (id === undefined) return fail('请先登录');
+  if (id === undefined) return notLoggedIn();
   const rows = tradeRows(req);
   const orders = rows.reduce((t, r) => t + r.orders, 0);
   const cash = rows.reduce((t, r) => t + r.orders * cents(r.goods.price), 0);
@@ -150,7 +149,7 @@ function timeForm(orders: string[], rates: { name: string; value: number }[], de
 }
 
 registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     form_week: timeForm(
       ['0', '1', '0', '1', '2', '1', '3', '1'],
@@ -174,7 +173,7 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
 });
 
 registerRoute('/agentapi/workbench/goodsTransactionPrice', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     form_week: {
       ...priceForm([
@@ -211,7 +210,7 @@ function categoryForm(rows: { key: string; value: number; percent?: string }[], 
 }
 
 registerRoute('/agentapi/workbench/goodsTransactionCategory', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     form_week: categoryForm(
       [
@@ -280,7 +279,7 @@ function tradeRows(req: RouteRequest): Trade[] {
 }
 
 registerRoute('/agentapi/index/tradeList', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   const page = Number(req.params['page']) || 1;
   const rows = tradeRows(req).map((t) => t.row);
   const data = pageOf(rows, page, TRADE_PAGE_SIZE);
@@ -288,7 +287,7 @@ registerRoute('/agentapi/index/tradeList', (req) => {
 });
 
 registerRoute('/agentapi/index/tradeDetail', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   const tid = Number(req.params['tid']);
   const t = tradeRows(req).find((r) => r.id === tid);
   if (!t) return fail('记录不存在');
@@ -300,7 +299,7 @@ const BUYERS = ['买家甲', '买家乙', '买家丙'];
 
 /** The orders of a trade's goods, one per order the trade counts, each paying the goods' price. */
 registerRoute('/agentapi/index/tradeOrder', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   const goodsId = Number(req.params['goods_id']);
   const t = tradeRows(req).find((r) => r.goods.goodsId === goodsId);
   if (!t) return ok({ data: [] });
@@ -342,7 +341,7 @@ function profitRows(req: RouteRequest) {
 }
 
 registerRoute('/agentapi/index/profitList', (req) => {
-  if (sessionUserId(req) === undefined) return fail('请先登录');
+  if (sessionUserId(req) === undefined) return notLoggedIn();
   const data = pageOf(profitRows(req), req.params['page'], PROFIT_PAGE_SIZE);
   return ok({ total: PROFIT_ROWS, per_page: PROFIT_PAGE_SIZE, data });
 });

@@ -47,5 +47,12 @@ export function sampleServerFixture() {
     requests: (route: string) => ctx.lines.filter((l) => l.includes(`s=${encodeURIComponent(route)}`) || l.includes(`s=${route}`)).length,
     /** Waits until every request that reached the server has been answered and logged. */
     settle: () => ctx.server.idle(),
+    /** Logs a user in as a finished login leaves the app: a server session and its token stored. Answers the token. */
+    async logIn(userId = 10001): Promise<string> {
+      const token = `tk-${userId}-${ctx.server.state.sessions.size + 1}`;
+      ctx.server.state.sessions.set(token, userId);
+      await ctx.store.putString('token', token);
+      return token;
+    },
   };
 }

@@ -339,8 +339,10 @@ describe('the request catalogue against the sample server', () => {
 });
 
 describe('outcomes the callers rely on', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Favourites and bindings are a logged-in user's.
+    await sample.logIn();
     catalogueRecorder(sample.server.state).enabled = true;
     catalogueRecorder(sample.server.state).log.length = 0;
     catalogueRecorder(sample.server.state).forced.clear();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleServerFixture } from '@/test/net_fixture';
 import { CommonRepository } from '@/core/net/common_repository';
 import type { Bloc } from '@/core/bloc';
@@ -40,6 +40,9 @@ const answer = (route: string, o: unknown) => sample.server.faults.set(route, { 
 afterEach(() => vi.restoreAllMocks());
 
 describe('order list holders over the sample server', () => {
+  // Every order list is a logged-in user's: the sample agent's.
+  beforeEach(() => sample.logIn());
+
   it('send the query of each event', async () => {
     const queries = sentQueries();
     await run(new MyOrderListBloc(), new FetchMyOrderListEvent(2, 'jd', false));
@@ -69,9 +72,6 @@ describe('order list holders over the sample server', () => {
     expect([m.list.length, m.isRefresh, m.platform]).toEqual([10, true, 'tb']);
     expect(m.list[0].order?.orderNo).toBe('TB2024060101');
 
-    // The mall orders are a logged-in user's: the sample agent's.
-    sample.server.state.sessions.set('mall-orders-token', 10001);
-    await sample.store.putString('token', 'mall-orders-token');
     const [mall] = await run(new SpecialOrderListBloc(), new FetchSpecialOrderListEvent(1, 2, true, 'tb'));
     const s = mall as SpecialOrderListResultState;
     expect([s.list.map((o) => o.receiptStatus?.value), s.tab]).toEqual([[10], 2]);
@@ -135,6 +135,8 @@ describe('order list holders over the sample server', () => {
 });
 
 describe('RebateDetailBloc over the sample server', () => {
+  beforeEach(() => sample.logIn());
+
   it('reads the days of the window and answers a repeated request again', async () => {
     const queries = sentQueries();
     const states = await run(new RebateDetailBloc(), new FetchRebateDetailEvent('2024-04-05', '2024-05-15'), new FetchRebateDetailEvent('2024-04-05', '2024-05-15'));
