@@ -5,7 +5,7 @@ import { isShown, SHOWN_PROBE } from './page_open';
 
 const app = appHarness();
 
-/** A navigator's routes as the app draws them: the content in the route `at`, the rest plain. */
+/** A navigator's routes as the app draws them: a plain one, then the one with the content (or `others` above it). */
 function routes(contentRoute: string, others = '<div class="nav-route"><p>上一页</p></div>') {
   return `<style>
       body { margin: 0; }
@@ -15,7 +15,7 @@ function routes(contentRoute: string, others = '<div class="nav-route"><p>上一
     <div class="nav-root">${others}${contentRoute}</div>`;
 }
 
-const page = (style = '', attrs = '') => `<div class="nav-route" ${attrs} style="${style}"><div data-page="P"><span>内容</span></div></div>`;
+const page = (style = '', attrs = '') => `<div class="nav-route" ${attrs} style="${style}"><div data-page="P"><p><span>内容</span></p></div></div>`;
 
 describe('the page-open bench counts a page as shown only when the user sees it', () => {
   it.each([
@@ -24,6 +24,7 @@ describe('the page-open bench counts a page as shown only when the user sees it'
     { name: 'drawn ahead, laid out but invisible', html: routes(page('visibility: hidden', 'data-ahead="true"')), shown: false },
     { name: 'drawn ahead, laid out off-screen', html: routes(page('transform: translate3d(100%, 0, 0)', 'data-ahead="true"')), shown: false },
     { name: 'pushed, still off-screen before its slide', html: routes(page('transform: translate3d(100%, 0, 0)')), shown: false },
+    { name: 'sliding in, its edge on screen', html: routes(page('transform: translate3d(95%, 0, 0); text-align: center')), shown: true },
     { name: 'faded out', html: routes(page('opacity: 0')), shown: false },
     { name: 'under another route', html: routes('<div class="nav-route"><p>上面的页</p></div>', page()), shown: false },
   ])('$name: shown $shown', async ({ html, shown }) => {

@@ -103,11 +103,14 @@ type BenchWindow = Window & { __benchShown: (scope: string, text: string) => boo
 
 /**
  * Installs `window.__benchShown(scope, text)`: whether an element inside `scope` whose own text holds `text` is
- * shown to the user. It must be visible (no `display: none`, `visibility: hidden` or zero opacity on it or above it), have a
- * box that reaches into the viewport (a page still off-screen at the start of its slide is not shown yet), and
- * belong to the top route of the app's navigator (a page drawn ahead sits after it, a page covered below it).
+ * shown to the user. It must be visible (no `display: none`, `visibility: hidden` or zero opacity on it or above
+ * it) and belong to the top route of the app's navigator (a page drawn ahead sits after it, a page covered below
+ * it); that route must reach into the viewport (a page still off-screen at the start of its slide is not shown
+ * yet), and the element must have a box in the viewport where it stands in its page (a page sliding in counts
+ * from its first frame on screen, not from the frame in which its middle gets there).
  */
 export const SHOWN_PROBE = `(() => {
+  const inView = (r) => r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   window.__benchShown = (scope, text) => {
     const routes = document.querySelectorAll('.nav-root > .nav-route:not([data-ahead])');
     const top = routes[routes.length - 1];
@@ -117,9 +120,20 @@ export const SHOWN_PROBE = `(() => {
         const e = t.parentElement;
         if (!e || !t.data.includes(text)) continue;
         if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const r = e.getBoundingClientRect();
-        if (r.width <= 0 || r.height <= 0 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
         if (top && !top.contains(e)) continue;
+        // The route's own shift (its slide): the content is judged where it stands in the page.
+        const route = e.closest('.nav-route');
+        let dx = 0;
+        let dy = 0;
+        if (route) {
+          const p = route.getBoundingClientRect();
+          if (!inView(p)) continue;
+          const home = route.parentElement.getBoundingClientRect();
+          dx = p.left - home.left;
+          dy = p.top - home.top;
+        }
+        const r = e.getBoundingClientRect();
+        if (r.width <= 0 || r.height <= 0 || !inView({ left: r.left - dx, right: r.right - dx, top: r.top - dy, bottom: r.bottom - dy })) continue;
         return true;
       }
     }
