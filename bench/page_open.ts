@@ -18,8 +18,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
@@ -306,15 +306,18 @@ function median(xs: number[]): number {
 /** Builds the app as it stood at a git ref into bench/out/ (once per commit); answers the built folder. */
 function buildAt(ref: string): string {
   const sha = execFileSync('git', ['rev-parse', '--short', `${ref}^{commit}`], { cwd: root }).toString().trim();
-  const dir = `${root}bench/out/before-${sha}`;
-  const dist = `${dir}/dist`;
+  const dist = `${root}bench/out/before-${sha}`;
   if (existsSync(`${dist}/index.html`)) return dist;
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(`${dir}/tree`, { recursive: true });
-  execSync(`git archive ${sha} | tar -x -C "${dir}/tree"`, { cwd: root, stdio: 'inherit' });
-  symlinkSync(`${root}node_modules`, `${dir}/tree/node_modules`);
-  console.log(`building ${ref} (${sha}) into ${dist}`);
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: `${dir}/tree`, stdio: 'inherit' });
+  // The sources go outside the project, where neither its type check nor its tests look.
+  const tree = mkdtempSync(`${tmpdir()}/page-open-${sha}-`);
+  try {
+    execSync(`git archive ${sha} | tar -x -C "${tree}"`, { cwd: root, stdio: 'inherit' });
+    symlinkSync(`${root}node_modules`, `${tree}/node_modules`);
+    console.log(`building ${ref} (${sha}) into ${dist}`);
+    execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: tree, stdio: 'inherit' });
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
   return dist;
 }
 
