@@ -8,7 +8,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
+    // The app's browser tests, and the checks of the benchmarks' own probes.
+    include: ['e2e/**/*.e2e.ts', 'bench/*.e2e.ts'],
     testTimeout: slowed ? 180000 : 60000,
     // A browser test that fails once under a loaded machine runs once more; a real fault fails both times. The
     // slowed run takes no second chance.

@@ -57,7 +57,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 20000 });
-  await page.waitForFunction('window.__renderedAt !== undefined', undefined, { timeout: 20000 });
+  // A plain function: the app's policy refuses a predicate given as text.
+  await page.waitForFunction(() => (window as unknown as { __renderedAt?: number }).__renderedAt !== undefined, undefined, { timeout: 20000 });
   const { firstPaint, paintedAt } = await page.evaluate(() => {
     const t = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     return { firstPaint: t, paintedAt: performance.timeOrigin + t };

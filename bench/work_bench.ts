@@ -53,7 +53,15 @@ async function tapTab(page: Page, name: string): Promise<void> {
 
 async function openWorkTab(page: Page): Promise<Open> {
   await tapTab(page, '工作台');
-  await page.waitForFunction('window.__framedAt !== undefined && window.__finishedAt !== undefined', undefined, { timeout: 60000 });
+  // A plain function: the app's policy refuses a predicate given as text.
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __framedAt?: number; __finishedAt?: number };
+      return w.__framedAt !== undefined && w.__finishedAt !== undefined;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
   return (await page.evaluate('({ framed: window.__framedAt - window.__tapAt, finished: window.__finishedAt - window.__tapAt })')) as Open;
 }
 

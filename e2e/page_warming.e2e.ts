@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { logIn, stack } from './helpers';
+import { hook, logIn, stack } from './helpers';
 
 const app = appHarness();
 
@@ -119,5 +119,28 @@ describe('tabs and pages drawn ahead', () => {
     await page.frameLocator('iframe[data-testid=web-view]').getByText('用户协议').first().waitFor();
     expect(await page.evaluate(() => document.querySelector('iframe[data-testid=web-view]') === (window as unknown as { __spare: Element }).__spare)).toBe(true);
     expect(seen.documents.filter(agreement)).toHaveLength(1);
+  });
+
+  it('once the app is idle, a first reveal asks for no picture: the tab, the settings, the agreement over them', async () => {
+    const page = await openMain();
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      // The app's own pictures, not the ones of the agreement's page in its frame.
+      if (r.resourceType() === 'image' && r.frame() === page.mainFrame() && !r.url().startsWith('blob:')) pictures.push(new URL(r.url()).pathname);
+    });
+    const idle = () => app.stepUntil(() => hook<boolean>(page, 'idleFetchingDone'), 120000);
+    const reveals = [
+      { tap: page.getByRole('tab', { name: '我的' }), shown: page.locator('.main-tab-view [data-page="PersonalTab"]') },
+      { tap: page.locator('[data-page="PersonalTab"]').getByRole('button', { name: '设置' }), shown: page.locator('.nav-route:not([data-ahead]) [data-page="PersonalSettingPage"]') },
+      { tap: page.locator('[data-page="PersonalSettingPage"]').getByRole('button', { name: '用户协议' }), shown: page.locator('.nav-route:not([data-ahead]) [data-page="WebScaffold"]') },
+    ];
+    for (const { tap, shown } of reveals) {
+      await idle();
+      pictures.length = 0;
+      await tap.click();
+      await app.stepUntil(() => shown.isVisible());
+      await app.settled();
+      expect(pictures).toEqual([]);
+    }
   });
 });

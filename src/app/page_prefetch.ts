@@ -102,7 +102,25 @@ function nextJob(navigator: AppNavigator, skipped: ReadonlySet<string>): Job | u
 let holdOpening: () => () => void = () => () => undefined;
 let allFetched = false;
 
-/** Whether idle fetching has found nothing left to fetch or draw ahead (benchmarks wait for it before measuring memory). */
+/**
+ * The performance mark that stands while idle fetching has nothing left to do: made when it finds nothing left to
+ * fetch or draw ahead, taken away as soon as something changes (a route, a request) and it looks again. A trace
+ * shows when the app fell still; benchmarks wait for it before they time what a warmed app does.
+ */
+export const IDLE_DONE_MARK = 'app-idle-done';
+
+function setAllFetched(done: boolean): void {
+  if (done === allFetched) return;
+  allFetched = done;
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.clearMarks(IDLE_DONE_MARK);
+  if (done) performance.mark(IDLE_DONE_MARK);
+}
+
+/**
+ * Whether idle fetching has found nothing left to fetch or draw ahead since the last change (benchmarks wait for
+ * it before measuring memory).
+ */
 export function idleFetchingDone(): boolean {
   return allFetched;
 }
@@ -135,7 +153,7 @@ export function startPagePrefetch(navigator: AppNavigator): void {
   const step = () => {
     if (!still()) return;
     const job = nextJob(navigator, skipped);
-    allFetched = !job;
+    setAllFetched(!job);
     if (!job) return;
     running = true;
     const p = job.run();
@@ -151,6 +169,8 @@ export function startPagePrefetch(navigator: AppNavigator): void {
       });
   };
   const schedule = () => {
+    // Something changed: there may be more to do, until the next look finds nothing.
+    setAllFetched(false);
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;

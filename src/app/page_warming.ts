@@ -1,6 +1,7 @@
 import { NavigatorUtil, PagePath, webPageViews, type AppNavigator, type RouteArguments, type RouteEntry } from '@/ui/navigator';
 import { hasSpareWebFrame, prepareSpareWebFrame } from '@/platform/webview/web_view_view';
 import { protocolUrl } from '@/features/account/agreement_links';
+import { neededPicturesPending, warmPictures } from '@/ui/warm_pictures/warm_pictures';
 import { tabWarming } from './pages/main/tab_warming';
 import { routePath } from './route_generation';
 
@@ -60,12 +61,27 @@ export function dropStaleWarmPage(navigator: AppNavigator): void {
 
 let spareFrames = true;
 
+/** The views drawn ahead, hidden: the route over the top one and the main tabs not shown. */
+const DRAWN_AHEAD = '.nav-route[data-ahead], .main-tab-ahead';
+/** Something was drawn ahead since the pictures were last looked for. */
+let picturesDue = true;
+
 /**
- * The next warming step, in order: the page likeliest to be opened next from the top route, the one the user looks
- * at (its code fetched first when needed, then drawn hidden), the main tabs not shown (drawn hidden, one per step),
- * a sandboxed frame ready for the next in-app web page. Nothing once all of it stands.
+ * The next warming step, in order: the pictures of what was drawn ahead last (and the ones views named), the page
+ * likeliest to be opened next from the top route, the one the user looks at (its code fetched first when needed,
+ * then drawn hidden), the main tabs not shown (drawn hidden, one per step), a sandboxed frame ready for the next
+ * in-app web page. Nothing once all of it stands.
  */
 export function nextWarmJob(navigator: AppNavigator, skipped: ReadonlySet<string>, settle: () => Promise<void>): WarmJob | undefined {
+  if ((picturesDue || neededPicturesPending()) && !skipped.has('pictures')) {
+    return {
+      key: 'pictures',
+      run: () => {
+        picturesDue = false;
+        return warmPictures(Array.from(document.querySelectorAll(DRAWN_AHEAD)));
+      },
+    };
+  }
   const next = likelyNext(navigator.top);
   if (next && !isDrawn(navigator, next)) {
     const key = 'warm page ' + JSON.stringify(next);
@@ -79,6 +95,7 @@ export function nextWarmJob(navigator: AppNavigator, skipped: ReadonlySet<string
           if (code) return code;
           drawAhead(navigator, next);
           if (!isDrawn(navigator, next)) return Promise.reject(new Error('page not drawn ahead'));
+          picturesDue = true;
           return settle();
         },
       };
@@ -91,6 +108,7 @@ export function nextWarmJob(navigator: AppNavigator, skipped: ReadonlySet<string
       key: `warm tab ${tab}`,
       run: () => {
         tabs.warm(tab);
+        picturesDue = true;
         return settle();
       },
     };

@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { colorToCss, type Color } from '@/core/utils/hex_color';
 import './title_bar.css';
 import { tokenArgb } from '@/ui/res/tokens';
+import { needPictures } from '@/ui/warm_pictures/warm_pictures';
+
+/** The default back arrow's mask (title_bar.css), fetched in idle time: a page drawn ahead asks for it only when shown. */
+export const BACK_ARROW_PICTURE = '/assets/images/common_back.png';
+needPictures([BACK_ARROW_PICTURE], { cors: true });
 
 export interface TitleBarProps {
   /** Fill of the whole bar, the status-bar strip included. */

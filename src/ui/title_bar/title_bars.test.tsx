@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TitleBar } from './title_bar';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { BACK_ARROW_PICTURE, TitleBar } from './title_bar';
 import { TitleBar as WebTitleBar } from '@/ui/title_bar_for_web/title_bar_for_web';
 
 describe('TitleBar', () => {
+  it('names for idle fetching the very picture its style sheet masks the back arrow with', () => {
+    const css = readFileSync(resolve(process.cwd(), 'src/ui/title_bar/title_bar.css'), 'utf8');
+    const arrow = css.split('\n').find((l) => l.startsWith('.ui-title-bar-arrow'))!;
+    expect([...arrow.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1])).toEqual([BACK_ARROW_PICTURE, BACK_ARROW_PICTURE]);
+  });
+
   it('runs the back action; without one there is no back area', () => {
     const back = vi.fn();
     const { container, rerender } = render(<TitleBar background={0xffffffff} onBackPress={back} title="设置" textColor={0xff333333} />);

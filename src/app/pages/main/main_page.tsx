@@ -17,6 +17,7 @@ import { tabWarming } from './tab_warming';
 import { holdPrefetch } from '../../page_prefetch';
 import { dropStaleWarmPage } from '../../page_warming';
 import { BlocProvider } from '@/core/bloc';
+import { needPictures } from '@/ui/warm_pictures/warm_pictures';
 import { GoodsBusinessBloc, JdBusinessBloc, ShopBusinessBloc } from '@/features/business/blocs/business_bloc';
 import { businessTabHooks, mainPageEnded } from '@/features/business/business_tab_hooks';
 import './main_page.css';
@@ -178,6 +179,8 @@ export default function MainPage() {
     ],
     [],
   );
+  // A tab's picture changes with its selection: the other one is fetched in idle time, before the tap.
+  useEffect(() => needPictures(items.flatMap((i) => ['/' + i.normalIcon, '/' + i.selectedIcon])), [items]);
   const [index, setIndex] = useState(0);
   const [unRead, setUnRead] = useState(0);
   const armed = useRef(false);
