@@ -30,10 +30,16 @@ async function until(check: () => Promise<boolean>, paused: boolean) {
   else await expect.poll(check).toBe(true);
 }
 
+/** Until no page is sliding in or out: a tap lands where the page stands, not where it passes by. */
+async function standing(page: Page, paused: boolean) {
+  await until(async () => (await page.locator('.nav-route:not([data-phase=shown])').count()) === 0, paused);
+}
+
 /** Logs out as a user does: 设置 → 退出登录 → 确定; the phone login is then alone on the stack. */
 async function logOut(page: Page, paused = false) {
   await page.evaluate(() => window.__appTest!.push('/personalSettingPage'));
   await until(() => page.locator('[data-page="PersonalSettingPage"]').isVisible(), paused);
+  await standing(page, paused);
   await page.getByRole('button', { name: '退出登录' }).click();
   await until(() => page.getByRole('alertdialog').isVisible(), paused);
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
@@ -43,6 +49,7 @@ async function logOut(page: Page, paused = false) {
 /** Logs a sample number in on the phone login page with the code that always works. */
 async function phoneLogin(page: Page, tel: string, paused = false) {
   await until(() => page.locator('input[name=tel]').isVisible(), paused);
+  await standing(page, paused);
   await page.fill('input[name=tel]', tel);
   await page.fill('input[name=code]', '123456');
   await page.getByRole('checkbox').click();
