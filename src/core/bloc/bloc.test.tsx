@@ -75,6 +75,59 @@ describe('Bloc', () => {
   });
 });
 
+describe('page code that throws', () => {
+  /** A holder that counts its `Reset`s and notes what reaches `onError`. */
+  class Counting extends Bloc<Reset, number> {
+    readonly errors: string[] = [];
+    constructor() {
+      super(0);
+      this.on(Reset, (_e, emit) => emit(this.state + 1));
+    }
+    protected override onError(e: unknown) {
+      this.errors.push((e as Error).message);
+    }
+  }
+  const boom = (m: string) => () => {
+    throw new Error(m);
+  };
+
+  it('a watcher that throws goes to onError; the events queued after it are handled and settled resolves', async () => {
+    const b = new Counting();
+    const states: number[] = [];
+    b.add(new Reset(), { onDone: boom('done') });
+    b.add(new Reset(), { onState: boom('state'), onDone: () => states.push(b.state) });
+    b.add(new Reset(), { onState: (s) => states.push(s) });
+    await expect(b.settled).resolves.toBeUndefined();
+    expect([b.state, states, b.errors]).toEqual([3, [2, 3], ['done', 'state']]);
+    b.add(new Reset());
+    await b.settled;
+    expect(b.state).toBe(4);
+  });
+
+  class NotedCubit extends Cubit<number> {
+    readonly errors: string[] = [];
+    protected override onError(e: unknown) {
+      this.errors.push((e as Error).message);
+    }
+  }
+
+  it.each<[string, () => NotedCubit | Counting, (b: NotedCubit | Counting) => Promise<void>]>([
+    ['a cubit', () => new NotedCubit(0), async (b) => b.emit(1)],
+    ['a bloc handler', () => new Counting(), async (b) => {
+      (b as Counting).add(new Reset());
+      await (b as Counting).settled;
+    }],
+  ])('a listener that throws, as %s emits, goes to onError; the listeners after it hear the state', async (_name, make, first) => {
+    const b = make();
+    const heard: number[] = [];
+    b.subscribe(boom('listener'));
+    b.subscribe((s) => heard.push(s));
+    await first(b);
+    b.emit(2);
+    expect([b.state, heard, b.errors]).toEqual([2, [1, 2], ['listener', 'listener']]);
+  });
+});
+
 describe('closing a holder', () => {
   class Hold {}
   class Quick {}

@@ -35,7 +35,8 @@ export class Cubit<S> {
     const same = this._identity ? Object.is(state, this._state) : valueEquals(state, this._state);
     if (same) return;
     this._state = state;
-    for (const l of [...this._listeners]) l(state);
+    // A listener is page code: one that throws goes to `onError` and the others still hear the state.
+    for (const l of [...this._listeners]) this.safely(() => l(state));
   }
 
   /** Listens to state changes; returns the function that stops listening. */
@@ -50,9 +51,18 @@ export class Cubit<S> {
     this._listeners.clear();
   }
 
-  /** Called with every error a handler throws; the holder keeps working. */
+  /** Called with every error a handler, a listener or a watcher throws; the holder keeps working. */
   protected onError(error: unknown): void {
     console.log(`${this.constructor.name} error:`, error);
+  }
+
+  /** Runs code the holder calls but does not own (a listener, a watcher); what it throws goes to `onError`. */
+  protected safely(f: () => void): void {
+    try {
+      f();
+    } catch (e) {
+      this.onError(e);
+    }
   }
 }
 
@@ -87,7 +97,7 @@ export class Bloc<E, S> extends Cubit<S> {
    */
   add(event: E, watch?: EventWatch<S>): void {
     if (this.isClosed) {
-      watch?.onDone?.();
+      this.safely(() => watch?.onDone?.());
       return;
     }
     this._queue.push([event, watch && once(watch)]);
@@ -113,13 +123,13 @@ export class Bloc<E, S> extends Cubit<S> {
           }
           await entry[1](event, (s) => {
             this.emit(s);
-            if (!this.isClosed) watch?.onState?.(s);
+            if (!this.isClosed) this.safely(() => watch?.onState?.(s));
           });
         } catch (e) {
           this.onError(e);
         } finally {
           this._running = undefined;
-          watch?.onDone?.();
+          this.safely(() => watch?.onDone?.());
         }
       }
     } finally {
@@ -136,7 +146,7 @@ export class Bloc<E, S> extends Cubit<S> {
     const waiting = [this._running, ...this._queue.splice(0).map(([, w]) => w)];
     this._running = undefined;
     await super.close();
-    for (const w of waiting) w?.onDone?.();
+    for (const w of waiting) this.safely(() => w?.onDone?.());
   }
 }
 
