@@ -15,6 +15,8 @@ describe('start-up', () => {
     await app.pausedClock();
     const page = await app.open('/');
     await expect.poll(() => page.locator('img[src="/assets/images/icon_welcome_center.png"]').isVisible()).toBe(true);
+    // The page carries the app's name, as under its icon.
+    expect(await page.title()).toBe('栗鹊');
     await app.settled();
     const splash = await stack(page);
     await page.clock.runFor(SPLASH_MS - 1000);
