@@ -109,6 +109,13 @@ describe('personal card page', () => {
     // A pick past the limit is cut once it is composed.
     await compose('产品经理助理专', ['ge'], '个');
     await expect.poll(() => field.inputValue()).toBe('产品经理助理专');
+    // So is one composed in the middle of the full field, by the same rule: the field's last character stays.
+    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+    await cdp.send('Input.imeSetComposition', { text: 'ge', selectionStart: 2, selectionEnd: 2 });
+    await expect.poll(() => field.inputValue()).toBe('产品ge经理助理专');
+    await cdp.send('Input.insertText', { text: '个' });
+    await expect.poll(() => field.inputValue()).toBe('产品经理助理专');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
     await cdp.detach();
     await page.getByRole('button', { name: '提交创建' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('更新成功');

@@ -220,6 +220,31 @@ describe('profile and signature', () => {
     expect(edits).toHaveLength(1);
   });
 
+  it('a full signature takes no more typing, wherever the caret stands; a paste goes in cut to the room left', async () => {
+    const { page } = await loggedIn();
+    await openProfile(page, me);
+    await page.getByRole('button', { name: /签名/ }).click();
+    const field = page.getByRole('textbox', { name: '签名' });
+    const counter = page.locator('.psn-sign-counter');
+    const full = '一二三四五六七八九十'.repeat(4);
+    await field.fill(full);
+    await expect.poll(() => counter.textContent()).toBe('40/40');
+    /** The field's text with "|" where its caret stands. */
+    const shown = () => field.evaluate((el: HTMLTextAreaElement) => `${el.value.slice(0, el.selectionStart)}|${el.value.slice(el.selectionEnd)}`);
+    const caretAt = (i: number) => field.evaluate((el: HTMLTextAreaElement, at) => el.setSelectionRange(at, at), i);
+    await caretAt(5);
+    await page.keyboard.insertText('好');
+    await page.keyboard.press('x');
+    expect(await shown()).toBe(`${full.slice(0, 5)}|${full.slice(5)}`);
+    // Three characters taken away leave room for three of a paste at the caret.
+    await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(10, 13));
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => counter.textContent()).toBe('37/40');
+    await page.keyboard.insertText('甲乙丙丁戊');
+    await expect.poll(() => counter.textContent()).toBe('40/40');
+    expect(await shown()).toBe(`${full.slice(0, 10)}甲乙丙|${full.slice(13)}`);
+  });
+
   it('an unchanged or empty signature is not sent; a refusal keeps the editor and the text', async () => {
     await app.page.clock.install();
     const { page } = await loggedIn();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cutText, textLength } from './text_length';
+import { cutText, fitText, textLength } from './text_length';
 
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
 const SCOTLAND = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
@@ -47,5 +47,32 @@ describe.each([
   it.each(CUTS)('%s cut to %i', (text, max, want) => {
     setUp();
     expect(cutText(text, max)).toBe(want);
+  });
+});
+
+/** A field of 5 characters: the text before, the edit (the text after it, "|" the caret), what the field keeps. */
+const EDITS: [string, string, string, string][] = [
+  ['an edit within the limit stands', 'abc', 'abXc|', 'abXc|'],
+  ['a key at the end of a full field is refused', 'abcde', 'abcdeX|', 'abcde|'],
+  ['a key in the middle of a full field is refused; the last character stays', 'abcde', 'abX|cde', 'ab|cde'],
+  ['a key at the start of a full field is refused', 'abcde', 'X|abcde', '|abcde'],
+  ['a paste longer than the room goes in cut to it, the text after the caret kept', 'abc', 'aWXYZ|bc', 'aWX|bc'],
+  ['a paste into an empty field keeps its start', '', 'UVWXYZ|', 'UVWXY|'],
+  ['a paste over a selection has the selection as room', 'abcde', 'aVWXYZ|e', 'aVWX|e'],
+  ['a paste the same as the text after it', 'ab', 'ababab|', 'ababa|'],
+  ['a paste before the same text', 'ab', 'abab|ab', 'aba|ab'],
+  ['characters as the user sees them', '你好😀', '你好👨‍👩‍👧🇨🇳🇯🇵|😀', '你好👨‍👩‍👧🇨🇳|😀'],
+  ['an emoji into a full field is refused whole', '你好😀ab', '你好😀a👍🏽|b', '你好😀a|b'],
+  ['a text already past the limit takes no more, but a deletion stands', 'abcdefg', 'abcX|defg', 'abc|defg'],
+  ['a deletion in a text past the limit', 'abcdefg', 'ab|defg', 'ab|defg'],
+  ['a rewrite away from the caret keeps what both texts start and end with', 'abcde', '|abXYZde', 'abX|de'],
+  ['without a caret, a key in the middle of a full field is refused', 'abcde', 'abXcde', 'ab|cde'],
+];
+
+describe('an edit of a field held to a limit', () => {
+  it.each(EDITS)('%s', (_name, before, edit, want) => {
+    const caret = edit.includes('|') ? edit.indexOf('|') : undefined;
+    const got = fitText(before, edit.replace('|', ''), caret, 5);
+    expect(`${got.text.slice(0, got.caret)}|${got.text.slice(got.caret)}`).toBe(want);
   });
 });

@@ -39,3 +39,43 @@ export function cutText(text: string, max: number): string {
   const chars = graphemes(text);
   return chars.length <= max ? text : chars.slice(0, Math.max(0, max)).join('');
 }
+
+/** A field's text and where its caret stands (UTF-16 offsets, as a text box counts them). */
+export interface FittedText {
+  text: string;
+  caret: number;
+}
+
+const isLow = (text: string, i: number) => /[\uDC00-\uDFFF]/.test(text.charAt(i));
+
+/**
+ * An edit of a field held to `max` characters, as a browser's `maxlength` takes it: `before` is the text the field
+ * held, `after` what the edit left in it with the caret at `caret` (unknown in a box without one, such as an email
+ * box). An edit within the limit stands as it is. One
+ * past it keeps what it removed away and the text around it, and puts in only as much of its new text as the room
+ * left takes, from the start: a full field takes no more typing, wherever the caret stands, and a paste longer than
+ * the room goes in cut to the room, the text after the caret kept. The caret stands after what went in.
+ */
+export function fitText(before: string, after: string, caret: number | undefined, max: number): FittedText {
+  if (textLength(after) <= max) return { text: after, caret: caret ?? after.length };
+  const room = Math.min(before.length, after.length);
+  // What follows the caret came from the text before; when it did not (a word an input method or a spell checker
+  // rewrote) or the caret is unknown, what both texts end with.
+  const tail = caret === undefined ? undefined : after.slice(Math.min(Math.max(caret, 0), after.length));
+  const atCaret = tail !== undefined && tail.length <= room && before.endsWith(tail);
+  let suffix = atCaret ? tail.length : 0;
+  if (!atCaret) while (suffix < room && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  let prefix = 0;
+  while (prefix < room - suffix && before[prefix] === after[prefix]) prefix++;
+  // Never split a character of two UTF-16 units.
+  if (isLow(after, prefix)) prefix--;
+  if (suffix > 0 && isLow(after, after.length - suffix)) suffix--;
+  const head = after.slice(0, prefix);
+  const rest = after.slice(after.length - suffix);
+  const inserted = graphemes(after.slice(prefix, after.length - suffix));
+  for (let n = Math.min(inserted.length, max - textLength(head + rest)); n > 0; n--) {
+    const put = inserted.slice(0, n).join('');
+    if (textLength(head + put + rest) <= max) return { text: head + put + rest, caret: prefix + put.length };
+  }
+  return { text: head + rest, caret: prefix };
+}

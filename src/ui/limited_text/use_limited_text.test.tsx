@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { cutText } from '@/core/utils/text_length';
 import { useLimitedText } from './use_limited_text';
 
 /** A field of at most 7 characters, noting every text the page took. */
 function Field({ start, taken }: { start: string; taken: string[] }) {
   const [text, setText] = useState(start);
-  const field = useLimitedText(text, (t) => {
-    const cut = cutText(t, 7);
-    taken.push(cut);
-    setText(cut);
+  const field = useLimitedText(text, 7, (t) => {
+    taken.push(t);
+    setText(t);
   });
   return <input aria-label="职位" {...field} />;
 }
@@ -59,5 +57,23 @@ describe('a limited field and an input method', () => {
     expect(seen).toEqual(shownWhileComposing);
     expect(el.value).toBe(shown);
     expect(got).toEqual(taken);
+  });
+});
+
+describe('a full limited field', () => {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  it.each([
+    ['refuses a key typed in the middle; its last character stays', '产品经理助理专', '产品X|经理助理专', '产品|经理助理专'],
+    ['takes a paste cut to the room left, the text after the caret kept', '产品经理', '产品ABCDE|经理', '产品ABC|经理'],
+  ])('%s', (_name, start, edit, want) => {
+    const taken: string[] = [];
+    render(<Field start={start} taken={taken} />);
+    const el = screen.getByLabelText<HTMLInputElement>('职位');
+    // The edit as the browser leaves it in the field, caret included, before the page sees it.
+    setValue.call(el, edit.replace('|', ''));
+    el.setSelectionRange(edit.indexOf('|'), edit.indexOf('|'));
+    fireEvent.input(el);
+    const shown = `${el.value.slice(0, el.selectionStart!)}|${el.value.slice(el.selectionStart!)}`;
+    expect([shown, taken]).toEqual([want, [want.replace('|', '')]]);
   });
 });

@@ -5,7 +5,7 @@ import { SimpleRequestBloc } from '@/core/api/simple_request_bloc';
 import { Utils } from '@/core/utils/utils';
 import { LoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { useLimitedText } from '@/ui/limited_text/use_limited_text';
-import { clampRemark, EMPTY_REMARK, REMARK_MAX, remarkLength, shouldSaveRemark } from '../personal/profile_rules';
+import { EMPTY_REMARK, REMARK_MAX, remarkLength, shouldSaveRemark } from '../personal/profile_rules';
 import '../account.css';
 import '../personal/personal.css';
 
@@ -23,7 +23,7 @@ export default function AgentSignEditPage() {
 function AgentSignEditPageContent({ remark }: { remark?: string }) {
   const opened = remark ?? '';
   const [text, setText] = useState(opened);
-  const field = useLimitedText(text, (typed) => setText(clampRemark(typed)));
+  const field = useLimitedText(text, REMARK_MAX, setText);
   const loading = useRef(new LoadingDialog());
   const guard = useActionGuard();
   const alive = useRef(true);

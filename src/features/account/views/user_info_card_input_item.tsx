@@ -1,6 +1,5 @@
 import '../personal_card.css';
 import { useState, type HTMLAttributes } from 'react';
-import { cutText } from '@/core/utils/text_length';
 import { useLimitedText } from '@/ui/limited_text/use_limited_text';
 
 export type CardKeyboard = 'text' | 'email' | 'url' | 'tel';
@@ -33,8 +32,7 @@ export function UserInfoCardInputItem({
   onChange?: (text: string) => void;
 }) {
   const [text, setText] = useState(value);
-  const field = useLimitedText(text, (typed) => {
-    const t = maxLength !== undefined ? cutText(typed, maxLength) : typed;
+  const field = useLimitedText(text, maxLength, (t) => {
     setText(t);
     onChange?.(t);
   });

@@ -64,7 +64,7 @@ export function PublishZhongcaoPageContent({ goods, platform, post }: PublishZho
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guard = useActionGuard();
   const [model] = useState(() => new PublishZhongcaoModel({ post, platform, goods }, deps, rebuild, guard));
-  const text = useLimitedText(model.text, (t) => model.setText(t));
+  const text = useLimitedText(model.text, MAX_TEXT, (t) => model.setText(t));
 
   useEffect(() => {
     Utils.darkStatus();

@@ -71,7 +71,7 @@ export function PublishVideoPageContent({ args }: { args: PublishVideoArgs }) {
   const guard = useActionGuard();
   const push = useSinglePush();
   const [model] = useState(() => new PublishVideoModel(args, pageDeps(new LoadingDialog()), rebuild, guard));
-  const describe = useLimitedText(model.describe, (t) => model.setDescribe(t));
+  const describe = useLimitedText(model.describe, MAX_DESCRIBE, (t) => model.setDescribe(t));
 
   useEffect(() => {
     Utils.darkStatus();
