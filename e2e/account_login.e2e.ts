@@ -264,6 +264,31 @@ describe('invite code', () => {
     expect(await stored(page, 'isLogin')).toBe('b:1');
   });
 
+  it('looks the inviter up once per complete code: keys that leave the code as it is ask nothing', async () => {
+    const page = app.page;
+    accounts(app.server.state).users.get(10003)!.inviter = undefined;
+    await wechatLogin(page, 'wx_sample_needs_invite');
+    await expect.poll(() => topRoute(page)).toBe('/registerInvitePage');
+    const input = page.getByLabel('邀请码');
+    const lookups = queriesTo(page, '/api/user/getUserCode');
+    await input.focus();
+    await page.keyboard.type('ABC123');
+    await page.locator('.acc-inviter-name', { hasText: '样例代理' }).waitFor();
+    for (const key of ['z', 'z', '-', '9']) await page.keyboard.press(key);
+    // A seventh character in the middle of the code is refused as well.
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+    await page.keyboard.press('x');
+    await afterSent(app, page);
+    expect(lookups.map((q) => q.get('inviteCode'))).toEqual(['ABC123']);
+    expect(await input.inputValue()).toBe('ABC123');
+    expect(await page.locator('.acc-code-char').allTextContents()).toEqual(['A', 'B', 'C', '1', '2', '3']);
+    // Another complete code asks again.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('4');
+    await expect.poll(() => lookups.map((q) => q.get('inviteCode'))).toEqual(['ABC123', 'ABC124']);
+  });
+
   it('"提交" tapped in a burst sends one bind, also when the refusal comes at once; a later tap sends again', async () => {
     const page = app.page;
     // The sample user who still needs an inviter, whatever an earlier test bound.

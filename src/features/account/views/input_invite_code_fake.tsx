@@ -1,9 +1,12 @@
 import { useState, type RefObject } from 'react';
+import { fitText } from '@/core/utils/text_length';
 import { CodeItem } from './code_item';
+
+const allowed = (text: string) => text.replace(/[^a-zA-Z0-9]+/g, '');
 
 /**
  * Six boxes over an invisible text field: letters and digits only, at most `codeLength` of them. The callback
- * gets the text when it is complete and "" otherwise.
+ * hears each change of the text: the text when it is complete and "" otherwise.
  */
 export function InputInviteCodeFake({
   codeLength = 6,
@@ -35,7 +38,12 @@ export function InputInviteCodeFake({
         spellCheck={false}
         value={text}
         onChange={(e) => {
-          const next = e.target.value.replace(/[^a-zA-Z0-9]+/g, '').slice(0, codeLength);
+          const typed = e.target.value;
+          const caret = e.target.selectionEnd ?? typed.length;
+          // A full code takes no more characters, wherever the caret stands; a paste keeps its first allowed ones.
+          const next = fitText(text, allowed(typed), allowed(typed.slice(0, caret)).length, codeLength).text;
+          // A key that leaves the code as it is (a seventh character, one the field refuses) changes nothing.
+          if (next === text) return;
           setText(next);
           onChange(next.length === codeLength ? next : '');
         }}
