@@ -51,10 +51,10 @@ const isLow = (text: string, i: number) => /[\uDC00-\uDFFF]/.test(text.charAt(i)
 /**
  * An edit of a field held to `max` characters, as a browser's `maxlength` takes it: `before` is the text the field
  * held, `after` what the edit left in it with the caret at `caret` (unknown in a box without one, such as an email
- * box). An edit within the limit stands as it is. One
- * past it keeps what it removed away and the text around it, and puts in only as much of its new text as the room
- * left takes, from the start: a full field takes no more typing, wherever the caret stands, and a paste longer than
- * the room goes in cut to the room, the text after the caret kept. The caret stands after what went in.
+ * box). An edit within the limit stands as it is. One past it keeps what it removed away and the text around it,
+ * and puts in only as much of its new text as the room left takes, from the start: a full field takes no more
+ * typing, wherever the caret stands, and a paste longer than the room goes in cut to the room, the text after the
+ * caret kept. A text already past the limit takes nothing more, only deletions. The caret stands after what went in.
  */
 export function fitText(before: string, after: string, caret: number | undefined, max: number): FittedText {
   if (textLength(after) <= max) return { text: after, caret: caret ?? after.length };
