@@ -43,8 +43,9 @@ async function standing(page: Page) {
   await expect.poll(() => page.locator('.nav-route:not([data-phase=shown])').count()).toBe(0);
 }
 
-/** Logs out as a user does: 设置 → 退出登录 → 确定. */
+/** Logs out as a user does: 设置 → 退出登录 → 确定, in that tab brought to the front. */
 async function logOut(page: Page) {
+  await page.bringToFront();
   await page.evaluate(() => window.__appTest!.push('/personalSettingPage'));
   await page.locator('[data-page="PersonalSettingPage"]').waitFor();
   await standing(page);
@@ -53,8 +54,9 @@ async function logOut(page: Page) {
   await waitStack(page, ['/loginPagePhone']);
 }
 
-/** Logs a sample number in on the phone login page with the code that always works. */
+/** Logs a sample number in on the phone login page with the code that always works, in that tab brought to the front. */
 async function phoneLogin(page: Page, tel: string) {
+  await page.bringToFront();
   await page.locator('input[name=tel]').waitFor();
   await standing(page);
   await page.fill('input[name=tel]', tel);
@@ -145,6 +147,7 @@ describe('a log-out or login in one tab ends the session in every tab', () => {
     // The other tab is the new user's: its 我的 asks for and shows that user.
     const newToken = (await stored(b.page, 'token'))!.replace(/^s:/, '');
     const asked = b.sent.length;
+    await b.page.bringToFront();
     await standing(b.page);
     await tab(b.page, '我的').click();
     await expect.poll(() => b.page.getByTestId('person-nickname').textContent()).toBe('未绑店铺');
