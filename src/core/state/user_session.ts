@@ -6,7 +6,7 @@ let current = 0;
 
 /**
  * The login session the app runs in, by number: a log-out and a finished log-in end the session running and
- * start the next. What a session set going asks, before it acts, whether its session still runs: the request
+ * start the next, in this tab or, in a browser, in another tab of the profile (`followOtherTabs`). What a session set going asks, before it acts, whether its session still runs: the request
  * road voids the late answers of an ended session (`session_guard` in core/net), a timer of a page of that
  * session stays quiet.
  */
