@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '@/core/config';
 import { SpUtil } from '@/core/storage/sp_util';
 import { GlobalData } from '@/core/state/global_data';
+import { UserSession } from '@/core/state/user_session';
+import { followOtherTab } from '@/features/account/shell_hooks';
 import { Utils } from '@/core/utils/utils';
 import { NavigatorUtil, PagePath } from '@/ui/navigator';
 import { installTestHooks } from './test_hooks';
@@ -77,6 +79,8 @@ export async function startApp({ splashShown, channel = AppConfig.channel }: { s
   }
   installTestHooks();
   new AppManager(channel, splashShown ? '/' : initialRouteFromLocation());
+  // A browser's other tabs share the login: this one follows their log-outs and logins.
+  UserSession.followOtherTabs(followOtherTab);
   markStarted({
     splashShown: () => Utils.darkStatus(),
     leaveSplash: () => void NavigatorUtil.pushPageAndClear(isLogin ? PagePath.maintab.path : PagePath.loginPagePhone.path),

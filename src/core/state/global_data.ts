@@ -47,12 +47,18 @@ export class GlobalData {
   /** Loads the last refreshed user from storage when none is held; damaged text leaves it unset. */
   static initUser(): void {
     if (GlobalData.userInfo) return;
-    const text = SpUtil.instance.getString('agMyUserInfo', { defValue: undefined });
-    if (!text) return;
+    GlobalData.userInfo = GlobalData.storedUser('agMyUserInfo');
+  }
+
+  /** The user record stored under `key` ("agMyUserInfo", or a login's "userInfo"); nothing when none or damaged. */
+  static storedUser(key: string): AgentMyUserInfo | undefined {
+    const text = SpUtil.instance.getString(key, { defValue: undefined });
+    if (!text) return undefined;
     try {
-      GlobalData.userInfo = AgentMyUserInfo.fromJson(JSON.parse(text));
+      return AgentMyUserInfo.fromJson(JSON.parse(text));
     } catch (e) {
       console.log('stored user unreadable', e instanceof Error ? e.message : String(e));
+      return undefined;
     }
   }
 }

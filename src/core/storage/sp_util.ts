@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { secureStore, type SecureStore } from '@/platform/secure_storage/secure_storage';
+import { secureStore, watchOtherTabs, type SecureStore, type StoredElsewhere } from '@/platform/secure_storage/secure_storage';
 
 /** Keys kept in the protected credential store rather than the plain preferences. */
 const SECURE_KEYS = new Set(['token']);
@@ -13,12 +13,21 @@ export interface PreferencesBackend {
   get(o: { key: string }): Promise<{ value: string | null }>;
   set(o: { key: string; value: string }): Promise<void>;
   remove(o: { key: string }): Promise<void>;
+  /** Where others share the preferences (a browser's other tabs): see `SecureStore.watch`. */
+  watch?(changed: StoredElsewhere): () => void;
+}
+
+/** Hears what another tab changed in the shared storage (see `SpUtil.onChangedElsewhere`). */
+interface ElsewhereWatcher {
+  read(): unknown;
+  changed(before: unknown, now: unknown): void;
 }
 
 /**
  * Typed facade over the platform preferences. `init` loads every value into memory, so reads are
  * synchronous and a read right after a write sees the new value; disk writes finish in the background.
- * Before `init` has completed reads give their defaults and writes are skipped.
+ * Before `init` has completed reads give their defaults and writes are skipped. In a browser the other tabs of the
+ * profile share the storage: what they write or remove is taken into the in-memory copy as it happens.
  */
 export class SpUtil {
   private static _instance?: SpUtil;
@@ -28,6 +37,7 @@ export class SpUtil {
 
   private _values?: Map<string, Stored>;
   private _initing?: Promise<void>;
+  private readonly _watchers = new Set<ElsewhereWatcher>();
 
   constructor(
     private readonly prefs: PreferencesBackend = Capacitor.isNativePlatform() ? Preferences : new LocalStoragePreferences(),
@@ -44,6 +54,8 @@ export class SpUtil {
   }
 
   private async _load(): Promise<void> {
+    this.prefs.watch?.((key, value) => this._changedElsewhere(key, value, false));
+    this.secure.watch?.((key, value) => this._changedElsewhere(key, value, true));
     const values = new Map<string, Stored>();
     try {
       const { keys } = await this.prefs.keys();
@@ -136,6 +148,37 @@ export class SpUtil {
     );
   }
 
+  /**
+   * Another tab's write or removal (`secure`: in the secure store), taken into memory; each watcher whose
+   * reading it changes hears of it.
+   */
+  private _changedElsewhere(key: string | null, value: string | null, secure: boolean): void {
+    const values = this._values;
+    if (!values) return;
+    const ours = (k: string) => SECURE_KEYS.has(k) === secure;
+    if (key !== null && !ours(key)) return;
+    const before = [...this._watchers].map((w) => w.read());
+    if (key === null) {
+      for (const k of [...values.keys()]) if (ours(k)) values.delete(k);
+    } else if (value === null) values.delete(key);
+    else values.set(key, value);
+    [...this._watchers].forEach((w, i) => {
+      const now = w.read();
+      if (!Object.is(now, before[i])) w.changed(before[i], now);
+    });
+  }
+
+  /**
+   * Watches what the other tabs of a browser profile change in the storage they share with this one: `read` is
+   * asked before and after each of their changes, and `changed` hears both answers when they differ. Answers
+   * how to stop. Nothing ever comes where the app alone writes its storage (a phone).
+   */
+  onChangedElsewhere<T>(read: () => T, changed: (before: T, now: T) => void): () => void {
+    const w: ElsewhereWatcher = { read, changed: changed as (before: unknown, now: unknown) => void };
+    this._watchers.add(w);
+    return () => void this._watchers.delete(w);
+  }
+
   /** Forgets the shared instance (tests). */
   static resetForTest(instance?: SpUtil): void {
     SpUtil._instance = instance;
@@ -172,5 +215,8 @@ export class LocalStoragePreferences implements PreferencesBackend {
   }
   async remove({ key }: { key: string }) {
     localStorage.removeItem(this.prefix + key);
+  }
+  watch(changed: StoredElsewhere) {
+    return watchOtherTabs(this.prefix, changed);
   }
 }

@@ -157,3 +157,22 @@ describe('the session a login step ends', () => {
     expect(SpUtil.instance.getString('cacheKey')).toBe('茶');
   });
 });
+
+describe('following a log-out or login of another tab', () => {
+  const LOGIN = 's:' + JSON.stringify(new AgentMyUserInfo({ user_id: '77', nickName: 'next' }).toJson());
+
+  it.each([
+    ['a log-out', () => LoginHelper.followLogoutElsewhere(), {}, undefined, '/loginPagePhone'],
+    ['a login', () => LoginHelper.followLoginElsewhere(), { token: 's:T2', isLogin: 'b:1', userInfo: LOGIN }, '77', '/maintab'],
+  ])('%s there takes the user it left in storage and opens its page, writing nothing', async (_n, follow, stored, user, page) => {
+    const { prefs, secure } = await freshStore(stored);
+    GlobalData.userInfo = new AgentMyUserInfo({ user_id: '9' });
+    const before = [new Map(prefs.map), new Map(secure.map)];
+    follow();
+    await flush();
+    expect(GlobalData.userInfo?.user_id).toBe(user);
+    expect(nav.mock.calls).toEqual([[page]]);
+    expect([prefs.map, secure.map]).toEqual(before);
+    expect(jpushWeb.alias).toBe('untouched');
+  });
+});

@@ -61,7 +61,17 @@ export class LoginHelper {
     UserSession.end();
     void SpUtil.instance.putBool('isLogin', true);
     LoginHelper.setPushAlias();
-    void NavigatorUtil.pushPageAndClear(PagePath.maintab.path);
+    openMainPage();
+  }
+
+  /**
+   * Another tab of the browser finished a login, and this tab's session ended with it (`UserSession.followOtherTabs`):
+   * this tab takes the user that login stored and opens its main page. The storage is that tab's: nothing is
+   * written here.
+   */
+  static followLoginElsewhere(): void {
+    GlobalData.userInfo = GlobalData.storedUser('userInfo');
+    openMainPage();
   }
 
   /**
@@ -87,13 +97,37 @@ export class LoginHelper {
   static logout(): void {
     UserSession.end();
     JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
-    GlobalData.userInfo = undefined;
-    const sp = SpUtil.instance;
-    void sp.remove('token');
-    void sp.remove('isLogin');
-    void sp.remove('userInfo');
-    void sp.remove('agMyUserInfo');
-    void sp.putBool('isCloseMsgTip', false);
-    void NavigatorUtil.pushPageAndClear(PagePath.loginPagePhone.path);
+    leaveForLogin(() => {
+      const sp = SpUtil.instance;
+      void sp.remove('token');
+      void sp.remove('isLogin');
+      void sp.remove('userInfo');
+      void sp.remove('agMyUserInfo');
+      void sp.putBool('isCloseMsgTip', false);
+    });
   }
+
+  /**
+   * Another tab of the browser logged out, and this tab's session ended with it (`UserSession.followOtherTabs`):
+   * this tab lets the user go and opens the phone login, as its own log-out does. The push alias and the storage
+   * are that tab's to clear and it has: nothing is written here, so nothing of a login that follows there is undone.
+   */
+  static followLogoutElsewhere(): void {
+    leaveForLogin();
+  }
+}
+
+/**
+ * What a log-out leaves of the session in a tab: no user in memory, then the phone login on a cleared stack. The tab
+ * that logs out clears the stored login in between (`clearStored`).
+ */
+function leaveForLogin(clearStored: () => void = () => undefined): void {
+  GlobalData.userInfo = undefined;
+  clearStored();
+  void NavigatorUtil.pushPageAndClear(PagePath.loginPagePhone.path);
+}
+
+/** A finished login opens its main page on a cleared stack. */
+function openMainPage(): void {
+  void NavigatorUtil.pushPageAndClear(PagePath.maintab.path);
 }

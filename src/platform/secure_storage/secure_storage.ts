@@ -5,6 +5,30 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Where others share the store (the other tabs of a browser profile): calls `changed` for each value another
+   * of them wrote or removed (see `watchOtherTabs`); answers how to stop. Absent where the app is the store's
+   * only writer (a phone).
+   */
+  watch?(changed: StoredElsewhere): () => void;
+}
+
+/** A value that another writer changed: its key and new value (null: removed); key null: all were removed. */
+export type StoredElsewhere = (key: string | null, value: string | null) => void;
+
+/**
+ * The writes and removals that other tabs of this browser profile make in the localStorage it shares with them,
+ * under `prefix` (the browser's "storage" event; a tab never hears its own): `changed` gets the key without the
+ * prefix. Answers how to stop.
+ */
+export function watchOtherTabs(prefix: string, changed: StoredElsewhere): () => void {
+  const onStorage = (e: StorageEvent) => {
+    if (e.storageArea !== localStorage) return;
+    if (e.key === null) changed(null, null);
+    else if (e.key.startsWith(prefix)) changed(e.key.slice(prefix.length), e.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
 }
 
 class NativeSecureStore implements SecureStore {
@@ -49,6 +73,9 @@ export class WebSecureStore implements SecureStore {
     } catch {
       /* nothing stored */
     }
+  }
+  watch(changed: StoredElsewhere) {
+    return watchOtherTabs(WebSecureStore.prefix, changed);
   }
 }
 
