@@ -4,6 +4,7 @@
  * list pages (bench/goods_feed_scroll.ts), in the same browser run.
  * Prints the first-paint time, the longest frame and the frames over 16.7 ms for each (a frame just over one
  * vsync is timer jitter as often as work; frames over 33.4 ms are frames that were really missed).
+ * A list that does not scroll in the page (or a scroll that timed no frame) ends the bench unmeasured (bench/measured.ts).
  */
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';

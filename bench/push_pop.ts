@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE } from '../e2e/browser';
 import { liveObjectsMb } from './heap';
-import { measured, runBench } from './measured';
+import { measured, NotMeasured, runBench } from './measured';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
@@ -21,7 +21,7 @@ const MAX_GROWTH_MB = 2;
 const pref = (v: string | boolean | number) => (typeof v === 'boolean' ? 'b:' + (v ? '1' : '0') : typeof v === 'number' ? 'i:' + v : 's:' + v);
 
 export async function runPushPopBench(): Promise<void> {
-  measured(`cycles (BENCH_CYCLES), to be measured from cycle ${MARKS[0]} on`, CYCLES, { above: MARKS[0] });
+  if (!(CYCLES > MARKS[0])) throw new NotMeasured(`BENCH_CYCLES=${process.env.BENCH_CYCLES}: the growth runs from cycle ${MARKS[0]} to the last, so more cycles are needed`);
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST_E2E ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const context = await browser.newContext(PHONE);
