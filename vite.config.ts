@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync, renameSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { contentPolicyPlugin } from './tools/content_policy';
+import { contentPolicyPlugin } from './tools/content_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,6 +12,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The web build has no native build number: it takes package.json's "versionCode" (the phones' build number),
 // or BUILD_NUMBER when CI or a release sets one.
 const buildNumber = process.env.BUILD_NUMBER ?? String(pkg.versionCode ?? 1);
+/** The largest chunk a build takes without a warning (kB): the chart library's, the test pages' own. */
+const chunkSizeWarningLimit = 800;
 
 /**
  * The test pages of the browser-test build (mode "e2e"), each built on its own after the app into the same
@@ -37,11 +39,20 @@ function browserTestPages(): Plugin {
           root: dirname(html),
           mode: 'e2e',
           logLevel: 'warn',
-          publicDir: false,
+          // The app's public folder, already copied by the app's build: the styles' "/assets/…" pictures are found
+          // there, as in the app.
+          publicDir: fileURLToPath(new URL('./public', import.meta.url)),
           // The app's policy, from the app's settings.
           plugins: [react(), antdRender(), contentPolicyPlugin(env)],
           resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-          build: { outDir, emptyOutDir: false, assetsDir: `static/${route}`, rolldownOptions: { input: html } },
+          build: {
+            outDir,
+            emptyOutDir: false,
+            copyPublicDir: false,
+            assetsDir: `static/${route}`,
+            chunkSizeWarningLimit,
+            rolldownOptions: { input: html },
+          },
         });
         renameSync(join(outDir, basename(html)), join(outDir, `${route}.html`));
       }
@@ -77,7 +88,7 @@ export default defineConfig({
   build: {
     assetsDir: 'static',
     sourcemap: false,
-    chunkSizeWarningLimit: 800,
+    chunkSizeWarningLimit,
     // What the first screen loads goes in one file: one request before the app can start, not a dozen.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
   },

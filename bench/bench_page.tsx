@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import '@/ui/res/tokens.css';
+import './bench_page.css';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
 import { MoneyText } from '@/ui/money_text/money_text';
 import { BorderText } from '@/ui/border_text/border_text';

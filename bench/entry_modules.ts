@@ -6,6 +6,7 @@ import { build, type Rolldown } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { relative } from 'node:path';
+import { measured, NotMeasured, runBench } from './measured';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TOP = Number(process.env.BENCH_ENTRY_TOP ?? 15);
@@ -46,7 +47,9 @@ export async function entryReport(): Promise<EntryReport> {
   const sums = new Map<string, number>();
   for (const m of modules) sums.set(groupOf(m.id), (sums.get(groupOf(m.id)) ?? 0) + m.bytes);
   const groups = [...sums].map(([group, bytes]) => ({ group, bytes })).sort((a, b) => b.bytes - a.bytes);
-  const gzipKb = [...first].reduce((a, c) => a + gzipSync(c.code).length, 0) / 1024;
+  if (first.size === 0) throw new NotMeasured('the build has no entry chunk');
+  modules.forEach((m) => measured(`rendered size of ${m.id}`, m.bytes));
+  const gzipKb = measured('entry chunk (gzip)', [...first].reduce((a, c) => a + gzipSync(c.code).length, 0) / 1024, { above: 0 });
   return { files: [...first].map((c) => c.fileName), gzipKb, modules, groups };
 }
 
@@ -63,5 +66,5 @@ export async function runEntryModulesBench(): Promise<EntryReport> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runEntryModulesBench();
+  await runBench('entry chunk', runEntryModulesBench);
 }

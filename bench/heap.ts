@@ -1,4 +1,5 @@
 import type { CDPSession } from 'playwright-core';
+import { measured } from './measured';
 
 /** The heap's live objects after a GC: a heap snapshot's objects without compiled code and native parts. */
 export async function liveObjectsMb(cdp: CDPSession): Promise<number> {
@@ -16,5 +17,5 @@ export async function liveObjectsMb(cdp: CDPSession): Promise<number> {
     const t = types[snap.nodes[i + type]];
     if (t !== 'code' && t !== 'native') bytes += snap.nodes[i + size];
   }
-  return bytes / 1024 / 1024;
+  return measured('live objects (MB)', bytes / 1024 / 1024, { above: 0 });
 }

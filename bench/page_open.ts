@@ -23,6 +23,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
+import { measured, median, runBench } from './measured';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -275,13 +276,13 @@ async function measureCase(browser: Browser, server: SampleServer, c: Case, m: M
     await m.watch(page, c);
     const tapped = m.tapToShown(page, c);
     release();
-    row.cold.push(await tapped);
+    row.cold.push(measured(`${c.name}: first open, fetched on tap`, await tapped, { above: 0 }));
     // Second open: back (or to another tab), and the same tap again.
     if (c.leave) await c.leave(page);
     else await page.evaluate('history.back()');
     await m.beforeSecond(page, c);
     await m.watch(page, c);
-    row.second.push(await m.tapToShown(page, c));
+    row.second.push(measured(`${c.name}: second open`, await m.tapToShown(page, c), { above: 0 }));
     await context.close();
   }
   // First open after the app has been idle: the module came in idle time.
@@ -293,14 +294,9 @@ async function measureCase(browser: Browser, server: SampleServer, c: Case, m: M
     await c.before(page);
     await m.untilIdle(page, c, fetched);
     await m.watch(page, c);
-    row.idle.push(await m.tapToShown(page, c));
+    row.idle.push(measured(`${c.name}: first open after idle`, await m.tapToShown(page, c), { above: 0 }));
     await context.close();
   }
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 /** Builds the app as it stood at a git ref into bench/out/ (once per commit); answers the built folder. */
@@ -321,8 +317,8 @@ function buildAt(ref: string): string {
   return dist;
 }
 
-const ms = (xs: number[]) => `${median(xs).toFixed(0).padStart(5)} ms`;
-const ratio = (xs: number[], r: Row) => (median(xs) / median(r.second)).toFixed(2).padStart(5);
+const ms = (xs: number[]) => `${median('page open', xs).toFixed(0).padStart(5)} ms`;
+const ratio = (xs: number[], r: Row) => (median('page open', xs) / median('page open', r.second)).toFixed(2).padStart(5);
 const load = () =>
   loadavg()
     .map((l) => l.toFixed(2))
@@ -350,6 +346,12 @@ export async function runPageOpenBench(): Promise<void> {
     await server.close();
     await earlier?.close();
   }
+  // Every figure of the table measured before a line of it is printed.
+  for (const [name, r] of rows) {
+    for (const [build, x] of earlier ? [['before', r.before] as const, ['now', r.now] as const] : [['now', r.now] as const]) {
+      for (const open of ['cold', 'idle', 'second'] as const) median(`${name} (${build}): ${open}`, x[open]);
+    }
+  }
   console.log('\nPage open: tap → page content shown (4x CPU slowdown, median of %d runs)', RUNS);
   if (!earlier) {
     console.log('page                          first open        first open     second open                  ratio to the second open');
@@ -374,5 +376,5 @@ export async function runPageOpenBench(): Promise<void> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runPageOpenBench();
+  await runBench('page open', runPageOpenBench);
 }

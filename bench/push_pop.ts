@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE } from '../e2e/browser';
 import { liveObjectsMb } from './heap';
+import { measured, NotMeasured, runBench } from './measured';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
@@ -20,6 +21,7 @@ const MAX_GROWTH_MB = 2;
 const pref = (v: string | boolean | number) => (typeof v === 'boolean' ? 'b:' + (v ? '1' : '0') : typeof v === 'number' ? 'i:' + v : 's:' + v);
 
 export async function runPushPopBench(): Promise<void> {
+  if (!(CYCLES > MARKS[0])) throw new NotMeasured(`BENCH_CYCLES=${process.env.BENCH_CYCLES}: the growth runs from cycle ${MARKS[0]} to the last, so more cycles are needed`);
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST_E2E ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const context = await browser.newContext(PHONE);
@@ -52,7 +54,7 @@ export async function runPushPopBench(): Promise<void> {
   }
   await browser.close();
   await server.close();
-  const growth = marks[CYCLES] - marks[10];
+  const growth = measured(`live objects at cycle ${CYCLES}`, marks[CYCLES]) - measured('live objects at cycle 10', marks[10]);
   console.log(`\nPush/pop: 我的 → 设置 → back, ${CYCLES} times`);
   console.log(`live objects after GC: cycle 10 ${marks[10].toFixed(2)} MB, cycle ${CYCLES} ${marks[CYCLES].toFixed(2)} MB, growth ${growth.toFixed(2)} MB (limit < ${MAX_GROWTH_MB} MB)`);
   if (growth >= MAX_GROWTH_MB) {
@@ -62,5 +64,5 @@ export async function runPushPopBench(): Promise<void> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runPushPopBench();
+  await runBench('push/pop', runPushPopBench);
 }

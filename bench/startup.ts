@@ -8,6 +8,7 @@ import { cpSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer } from '../sample-server/server';
+import { measured, measuredAll, median, runBench } from './measured';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -67,12 +68,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const early = scripts.filter((s) => s.askedAt <= paintedAt);
   const jsGzip = (await Promise.all(early.map((s) => s.gzip))).reduce((a, b) => a + b, 0);
   await context.close();
-  return { firstPaint, rendered, jsGzip };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  // No script before the first paint is a page whose load was not seen, not a page without JavaScript.
+  return measuredAll(url, { firstPaint, rendered, jsGzip }, { firstPaint: { above: 0 }, rendered: { above: 0 }, jsGzip: { above: 0 } });
 }
 
 export async function runStartupBench(): Promise<{ ratio: number; appJsKb: number }> {
@@ -89,13 +86,13 @@ export async function runStartupBench(): Promise<{ ratio: number; appJsKb: numbe
   await browser.close();
   await appServer.close();
   await minServer.close();
-  const appPaint = median(app.map((s) => s.firstPaint));
-  const minPaint = median(min.map((s) => s.firstPaint));
+  const appPaint = median('first paint (app)', app.map((s) => s.firstPaint));
+  const minPaint = median('first paint (minimal React)', min.map((s) => s.firstPaint));
   const appJs = app[0].jsGzip / 1024;
   const minJs = min[0].jsGzip / 1024;
-  const appRender = median(app.map((s) => s.rendered));
-  const minRender = median(min.map((s) => s.rendered));
-  const ratio = appPaint / minPaint;
+  const appRender = median('React view (app)', app.map((s) => s.rendered));
+  const minRender = median('React view (minimal React)', min.map((s) => s.rendered));
+  const ratio = measured('first-paint ratio', appPaint / minPaint);
   console.log('\nStart-up (4x CPU slowdown, median of %d runs)', RUNS);
   console.log('page            first paint   React view   first-load JS (gzip)');
   console.log(`splash (app)    ${appPaint.toFixed(0).padStart(7)} ms   ${appRender.toFixed(0).padStart(7)} ms   ${appJs.toFixed(1).padStart(8)} KB`);
@@ -106,5 +103,5 @@ export async function runStartupBench(): Promise<{ ratio: number; appJsKb: numbe
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runStartupBench();
+  await runBench('start-up', runStartupBench);
 }

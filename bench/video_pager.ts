@@ -13,6 +13,7 @@
  */
 import { chromium } from 'playwright-core';
 import { liveObjectsMb } from './heap';
+import { measuredAll, NotMeasured, runBench } from './measured';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE, recordWebm } from '../e2e/browser';
@@ -30,8 +31,8 @@ interface Mark {
   listeners: number;
 }
 
-
-async function main() {
+export async function runVideoPagerBench(): Promise<void> {
+  if (MARKS.length < 2) throw new NotMeasured(`BENCH_VIDEOS=${VIDEOS}: the growth needs two heap marks (turns 10 and 100 at least)`);
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${ROOT}dist-e2e`, testControl: true, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'] });
   const context = await browser.newContext(PHONE);
@@ -89,7 +90,8 @@ async function main() {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
     const counters = await cdp.send('Memory.getDOMCounters');
-    return { heapMb, liveMb: await liveObjectsMb(cdp), nodes: counters.nodes, listeners: counters.jsEventListeners };
+    const at = { heapMb, liveMb: await liveObjectsMb(cdp), nodes: counters.nodes, listeners: counters.jsEventListeners };
+    return measuredAll('after GC', at, { heapMb: { above: 0 }, nodes: { atLeast: 1 } });
   };
   // The page has slid in when its box stands still at the left edge.
   await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="my-video-page"][data-index]')!.getBoundingClientRect().left) < 1);
@@ -114,7 +116,10 @@ async function main() {
     const rest = TURN_MS - (Date.now() - started);
     if (rest > 0) await page.waitForTimeout(rest);
   }
-  const r = (await page.evaluate('window.__bench')) as { frames: number; longest: number; over: number; dropped: number; maxVideos: number; maxPlaying: number };
+  const seen = (await page.evaluate('window.__bench')) as { frames: number; longest: number; over: number; dropped: number; maxVideos: number; maxPlaying: number; paused: boolean };
+  const { paused: _paused, ...watched } = seen;
+  // A pager that never stood a <video> showed nothing the video counts could judge.
+  const r = measuredAll('the swipes', watched, { frames: { atLeast: 1 }, maxVideos: { atLeast: 1 } });
   console.log(`turns ${VIDEOS}, every ~${TURN_MS} ms`);
   for (const m of MARKS) {
     const k = marks[m];
@@ -136,4 +141,6 @@ async function main() {
   if (faults.length) process.exitCode = 1;
 }
 
-await main();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runBench('video pager', runVideoPagerBench);
+}

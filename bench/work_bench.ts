@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium, PHONE } from '../e2e/browser';
 import { startSampleServer, type SampleServer } from '../sample-server/server';
+import { measured, measuredAll, median, runBench } from './measured';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,7 +63,8 @@ async function openWorkTab(page: Page): Promise<Open> {
     undefined,
     { timeout: 60000 },
   );
-  return (await page.evaluate('({ framed: window.__framedAt - window.__tapAt, finished: window.__finishedAt - window.__tapAt })')) as Open;
+  const open = (await page.evaluate('({ framed: window.__framedAt - window.__tapAt, finished: window.__finishedAt - window.__tapAt })')) as Open;
+  return measuredAll('the work bench tab open', open, { framed: { above: 0 }, finished: { above: 0 } });
 }
 
 async function measure(browser: Browser, server: SampleServer, run: number): Promise<Sample> {
@@ -111,11 +113,6 @@ async function measure(browser: Browser, server: SampleServer, run: number): Pro
   };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 export async function runWorkBenchBench(): Promise<{ ratio: number; chartChunkKb: number }> {
   const server = await startSampleServer({ staticDir: process.env.BENCH_DIST ?? `${root}dist`, log: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -126,21 +123,25 @@ export async function runWorkBenchBench(): Promise<{ ratio: number; chartChunkKb
     await browser.close();
     await server.close();
   }
-  const m = (f: (s: Sample) => number) => median(samples.map(f));
+  const m = (what: string, f: (s: Sample) => number) => median(what, samples.map(f));
   const ms = (n: number) => `${n.toFixed(0).padStart(6)} ms`;
-  const framedFirst = m((s) => s.first.framed);
-  const framedSecond = m((s) => s.second.framed);
-  const ratio = framedFirst / framedSecond;
+  const framedFirst = m('first open, panels and chart frames', (s) => s.first.framed);
+  const framedSecond = m('second open, panels and chart frames', (s) => s.second.framed);
+  const ratio = measured('ratio of the first open to the second', framedFirst / framedSecond);
+  // A run that saw no chart chunk come measured no chunk size.
+  const chartChunkGzip = measured('chart chunk (gzip)', samples[0].chartChunkGzip, { above: 0 });
+  const finishedFirst = m('first open, "finished"', (s) => s.first.finished);
+  const finishedSecond = m('second open, "finished"', (s) => s.second.finished);
   console.log('\nWork bench: tap on 工作台 (4x CPU slowdown, median of %d runs)', RUNS);
   console.log('open                                panels and first chart frames   income chart "finished"');
-  console.log(`first, after idle                   ${ms(framedFirst)}                       ${ms(m((s) => s.first.finished))}`);
-  console.log(`second (reference)                  ${ms(framedSecond)}                       ${ms(m((s) => s.second.finished))}`);
+  console.log(`first, after idle                   ${ms(framedFirst)}                       ${ms(finishedFirst)}`);
+  console.log(`second (reference)                  ${ms(framedSecond)}                       ${ms(finishedSecond)}`);
   console.log(`ratio                               ${ratio.toFixed(2).padStart(6)}      (target <= 1.50)`);
-  console.log(`chart chunk ${(samples[0].chartChunkGzip / 1024).toFixed(1)} KB gzip; JS the first tap loads ${(samples[0].tapJsGzip / 1024).toFixed(1)} KB gzip${samples[0].tapJs.length ? ` (${samples[0].tapJs.join(', ')})` : ''}`);
+  console.log(`chart chunk ${(chartChunkGzip / 1024).toFixed(1)} KB gzip; JS the first tap loads ${(samples[0].tapJsGzip / 1024).toFixed(1)} KB gzip${samples[0].tapJs.length ? ` (${samples[0].tapJs.join(', ')})` : ''}`);
   console.log(`(first opens: ${samples.map((s) => s.first.framed.toFixed(0)).join(', ')} ms; "finished" includes the chart's own 1 s entry animation)`);
-  return { ratio, chartChunkKb: samples[0].chartChunkGzip / 1024 };
+  return { ratio, chartChunkKb: chartChunkGzip / 1024 };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runWorkBenchBench();
+  await runBench('work bench', runWorkBenchBench);
 }
