@@ -18,7 +18,7 @@ import { decodeEntities } from '@/core/utils/html_entities';
  */
 export type MessageUse = 'failure' | 'outcome' | 'refusal' | 'nothingHere';
 
-/** The words of a failure that nobody put into words: the request layer's, or data that could not be used. */
+/** The usual failure text of the catalogue, and what "nothingHere" says for a failure the server did not word. */
 export const NET_ERROR_TEXT = '网络错误，请重试';
 
 /**
