@@ -80,7 +80,7 @@ export async function removeSelected(selectIds: string): Promise<MessageResult> 
 export async function selectedList(page: number): Promise<ApiResult<CouponProductItem[]>> {
   const r = await getReply(Routes.selectList, { page });
   const list = passes(r) && isJsonMap(r.data) ? r.data['data'] : undefined;
-  return rowsResult(r, list, CouponProductItem.fromJson, DefaultTexts.noSelection);
+  return rowsResult(r, list, CouponProductItem.fromJson, DefaultTexts.noSelection, 'nothingHere');
 }
 
 /** `type`: 10 shared to a WeChat chat, 20 to the timeline, 30 poster saved. */
@@ -125,7 +125,7 @@ export async function getGetPageInfo(): Promise<ApiResult<JsonMap>> {
 
 /** The Eleme page content (`url`, `info`, `miniImg`). */
 export async function elemeData(): Promise<ApiResult<JsonMap>> {
-  return mapOf(await getReply(Routes.productIndex, { platform: 'tb', dataType: 'eLeMa' }), DefaultTexts.noData);
+  return mapOf(await getReply(Routes.productIndex, { platform: 'tb', dataType: 'eLeMa' }), DefaultTexts.noData, 'nothingHere');
 }
 
 /** The categories of a platform; an entry that cannot be read is left out. */

@@ -4,12 +4,12 @@ import { CommonRepository } from '@/core/net/common_repository';
 import { logLine } from '@/core/net/redact';
 import { failure, success, type ApiResult, type JsonMap, type MessageResult } from './api_result';
 import { isHollow, isJsonMap, readableRows } from './json_read';
-import { userMessage } from './user_message';
+import { NET_ERROR_TEXT, userMessage, type MessageUse } from './user_message';
 
 /** Parameters of one request, in the order they are sent. Integers travel as their decimal text. */
 export type Params = Record<string, string | number>;
 
-export const NET_ERROR_TEXT = '网络错误，请重试';
+export { NET_ERROR_TEXT };
 
 /** Default failure texts of the operations that do not use "网络错误，请重试". */
 export const DefaultTexts = {
@@ -89,17 +89,17 @@ export function flag(r: BaseResp | undefined, defaultText: string = NET_ERROR_TE
 }
 
 /** Data that must be a JSON object on code 1. */
-export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT): ApiResult<JsonMap> {
-  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(userMessage(r, defaultText));
+export function mapOf(r: BaseResp | undefined, defaultText: string = NET_ERROR_TEXT, use?: MessageUse): ApiResult<JsonMap> {
+  return passes(r) && isJsonMap(r.data) ? success(r.data) : failure(userMessage(r, defaultText, use));
 }
 
 /**
  * Data that must be a JSON list of objects on code 1; rows that cannot be read (no object, or carrying nothing)
  * are dropped, and a list none of whose rows can be read is a failure.
  */
-export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT): ApiResult<T[]> {
+export function rowsResult<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string = NET_ERROR_TEXT, use?: MessageUse): ApiResult<T[]> {
   const rows = passes(r) ? readableRows(list, read) : undefined;
-  return rows ? success(rows) : failure(userMessage(r, defaultText));
+  return rows ? success(rows) : failure(userMessage(r, defaultText, use));
 }
 
 /** The server's message whatever the code; the default when it has no real text. */

@@ -12,7 +12,7 @@ import { asObject, readRecordList } from './strict_json';
 import { BaseResp } from '@/core/net/base_resp';
 import { logLine } from '@/core/net/redact';
 import { DefaultTexts, flag, getReply, recordOf, passes, postReply, present, NET_ERROR_TEXT } from './request_support';
-import { userMessage } from './user_message';
+import { userMessage, type MessageUse } from './user_message';
 
 /** Routes of the shops requests, as they go into "s". */
 const Routes = {
@@ -71,8 +71,8 @@ function strictly<T>(read: () => T): ApiResult<T> {
 }
 
 /** Strict rows of a list: one row of the wrong kind fails them all. */
-function strictRows<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string): ApiResult<T[]> {
-  if (!passes(r) || !Array.isArray(list)) return failure(userMessage(r, defaultText));
+function strictRows<T>(r: BaseResp | undefined, list: unknown, read: (row: JsonMap) => T, defaultText: string, use?: MessageUse): ApiResult<T[]> {
+  if (!passes(r) || !Array.isArray(list)) return failure(userMessage(r, defaultText, use));
   return strictly(() => readRecordList({ rows: list }, 'rows', read) ?? []);
 }
 
@@ -115,14 +115,14 @@ export async function getShopDetail(supplierCode: string): Promise<ApiResult<Sho
 /** A shop's supporters; a row of the wrong JSON type fails the list ("数据错误"). */
 export async function getExtendShootList(shopUserId: number): Promise<ApiResult<ExtendShootFans[]>> {
   const r = await getReply(Routes.extendShootList, { shop_user_id: shopUserId });
-  return strictRows(r, r?.data, ExtendShootFans.fromJson, DefaultTexts.noRecord);
+  return strictRows(r, r?.data, ExtendShootFans.fromJson, DefaultTexts.noRecord, 'nothingHere');
 }
 
 /** A page of a shop's promoters; a row of the wrong JSON type fails the page ("数据错误"). */
 export async function getExtendList(shopUserId: number, page: number): Promise<ApiResult<ExtendFans[]>> {
   const r = await getReply(Routes.extendList, { shop_user_id: shopUserId, page });
   const list = passes(r) && isJsonMap(r.data) ? r.data['data'] : undefined;
-  return strictRows(r, list, ExtendFans.fromJson, DefaultTexts.noRecord);
+  return strictRows(r, list, ExtendFans.fromJson, DefaultTexts.noRecord, 'nothingHere');
 }
 
 /**

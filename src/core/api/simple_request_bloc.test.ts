@@ -126,7 +126,9 @@ const table: Row[] = [
     s: '/api/product.savedb/selectList',
     fields: [['page', '1']],
     ok: value((v) => expect(v.map((g: CouponProductItem) => g.prodId)).toContain('6000008')),
+    // The empty list's words for the server's own refusal only; a failure nobody worded says it failed.
     failing: text('暂无选品'),
+    noReply: text(NET),
   },
 
   // share record and share content
@@ -140,7 +142,7 @@ const table: Row[] = [
   { op: 'getFirstOrderAmount', call: () => S.getFirstOrderAmount(), method: 'GET', s: '/api/first_order/cash_amount', fields: [], ok: (r) => expect(r).toEqual({ ok: true, value: '5.00' }), failing: text(NET) },
   { op: 'getCashUserList', call: () => S.getCashUserList(), method: 'GET', s: '/api/first_order/cash_user_list', fields: [], ok: value((v) => expect(v[0].cash_des).toContain('首单返现')), failing: text(NET) },
   { op: 'getGetPageInfo', call: () => S.getGetPageInfo(), method: 'GET', s: '/api/first_order/get_page_info', fields: [], ok: value((v) => expect(v.wetchatshare_title).toBeTruthy()), failing: text(NET) },
-  { op: 'elemeData', call: () => S.elemeData(), method: 'GET', s: '/api/product.index/index', fields: [['platform', 'tb'], ['dataType', 'eLeMa']], ok: value((v) => expect(Object.keys(v)).toEqual(['url', 'info', 'miniImg'])), failing: text('暂无数据') },
+  { op: 'elemeData', call: () => S.elemeData(), method: 'GET', s: '/api/product.index/index', fields: [['platform', 'tb'], ['dataType', 'eLeMa']], ok: value((v) => expect(Object.keys(v)).toEqual(['url', 'info', 'miniImg'])), failing: text('暂无数据'), noReply: text(NET) },
   { op: 'getPlatformCatList', call: () => S.getPlatformCatList('jd'), method: 'GET', s: '/api/product.index/catList', fields: [['platform', 'jd']], ok: value((v) => expect(v[0]).toEqual({ name: '精选', material_id: 'jd3756' })), failing: text('') },
   { op: 'getBusinessCategory', call: () => S.getBusinessCategory(2), method: 'GET', s: '/agentapi/shop/getJdGoodsCategory', fields: [], ok: value((v) => expect(v[0]).toMatchObject({ id: 1, name: '京东精选' })), failing: text(NET) },
 
@@ -165,8 +167,8 @@ const table: Row[] = [
     offline: { ok: false, value: '网络错误' },
   },
   { op: 'getShopDetail', call: () => S.getShopDetail('SHOP1003'), method: 'GET', s: '/api/shop.app_goods/shopDetail', fields: [['supplier_code', 'SHOP1003']], ok: value((v) => expect(v).toMatchObject({ shopUserId: 5103, supplierCode: 'SHOP1003', shopInfo: { name: '素颜美妆' } })), failing: text('') },
-  { op: 'getExtendShootList', call: () => S.getExtendShootList(5101), method: 'GET', s: '/api/shop.app_goods/extendShootList', fields: [['shop_user_id', '5101']], ok: value((v) => expect(v.map((f: { user?: { nickName?: string } }) => f.user?.nickName).slice(0, 2)).toEqual(['样例代理', '一一'])), failing: text('暂无记录') },
-  { op: 'getExtendList', call: () => S.getExtendList(5101, 2), method: 'GET', s: '/api/shop.app_goods/extendList', fields: [['shop_user_id', '5101'], ['page', '2']], ok: value((v) => expect(v.map((f: any) => f.nickName)).toEqual(['桃桃', '小七'])), failing: text('暂无记录') },
+  { op: 'getExtendShootList', call: () => S.getExtendShootList(5101), method: 'GET', s: '/api/shop.app_goods/extendShootList', fields: [['shop_user_id', '5101']], ok: value((v) => expect(v.map((f: { user?: { nickName?: string } }) => f.user?.nickName).slice(0, 2)).toEqual(['样例代理', '一一'])), failing: text('暂无记录'), noReply: text(NET) },
+  { op: 'getExtendList', call: () => S.getExtendList(5101, 2), method: 'GET', s: '/api/shop.app_goods/extendList', fields: [['shop_user_id', '5101'], ['page', '2']], ok: value((v) => expect(v.map((f: any) => f.nickName)).toEqual(['桃桃', '小七'])), failing: text('暂无记录'), noReply: text(NET) },
 
   // the agent's shops and shop goods
   { op: 'fetchShopList', call: () => S.fetchShopList(), method: 'POST', s: '/agentapi/user_selected/shopList', fields: [], ok: value((v) => expect(v[0]).toEqual(new SelectedShopItem(101, '山野茶铺', 5101))), failing: text(NET) },

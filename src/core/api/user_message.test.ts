@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResp, offlineEnvelope } from '@/core/net/base_resp';
 import { FAIL_TEXT, POST_TIMEOUT_TEXT } from '@/core/net/dio_manager';
-import { userMessage, type MessageUse } from './user_message';
+import { NET_ERROR_TEXT, userMessage, type MessageUse } from './user_message';
 
 const DEFAULT = '手机登录失败，请重试';
 const reply = (code: number, msg?: unknown, data?: unknown) => new BaseResp(code, msg as string | undefined, data);
@@ -68,8 +68,34 @@ describe('the text a user sees for a reply', () => {
     ['the offline envelope, for it', offlineEnvelope(), 'refusal', DEFAULT],
     ['a failing status with a text, for it', reply(502, '服务繁忙'), 'refusal', DEFAULT],
     ['a success whose data could not be read, for it', reply(1, '操作成功'), 'refusal', DEFAULT],
+    // Invisible characters say nothing, alone, between blanks, in tags or written as references.
+    ['zero-width characters alone', reply(0, '\u200b\u200c\u200d'), 'failure', DEFAULT],
+    ['a zero-width space between blanks', reply(0, ' \u200b \n'), 'failure', DEFAULT],
+    ['a zero-width space in tags', reply(0, '<b>\u200b</b>'), 'failure', DEFAULT],
+    ['zero-width characters on lines of their own', reply(0, '<p>\u200c</p><br/>\u200d'), 'failure', DEFAULT],
+    ['a zero-width space written as a reference', reply(0, '&#8203;'), 'failure', DEFAULT],
+    ['zero-width characters as the word on an outcome', reply(1, '\u200b'), 'outcome', DEFAULT],
+    ['a message with a zero-width joiner inside keeps it', reply(0, '已\u200d下架'), 'failure', '已\u200d下架'],
   ])('%s', (_name, r, use, expected) => {
     expect(userMessage(r, DEFAULT, use)).toBe(expected);
+  });
+
+  // An operation whose default tells of nothing to show: only the server's own refusal falls back on it.
+  it.each<[string, BaseResp | undefined, string]>([
+    ['a failing HTTP status', reply(500), NET_ERROR_TEXT],
+    ['a failing HTTP status with a text', reply(502, '服务繁忙'), NET_ERROR_TEXT],
+    ['a time-out', reply(-2, POST_TIMEOUT_TEXT), NET_ERROR_TEXT],
+    ['a refused connection', reply(999, FAIL_TEXT), NET_ERROR_TEXT],
+    ['no connection', offlineEnvelope(), NET_ERROR_TEXT],
+    ['a body that is no envelope (no reply)', undefined, NET_ERROR_TEXT],
+    ['a success whose data could not be read', reply(1, 'success', 'x'), NET_ERROR_TEXT],
+    ['a success without a message whose data could not be read', reply(1), NET_ERROR_TEXT],
+    ['the server\'s refusal with a message', reply(0, '店铺不存在'), '店铺不存在'],
+    ['the server\'s refusal in tags', reply(0, '<p>推广者加载失败</p>'), '推广者加载失败'],
+    ['the server\'s refusal without a message', reply(0), '暂无数据'],
+    ['the server\'s refusal of zero-width characters', reply(0, '\u200b'), '暂无数据'],
+  ])('nothing to show, %s', (_name, r, expected) => {
+    expect(userMessage(r, '暂无数据', 'nothingHere')).toBe(expected);
   });
 
   it('an operation that shows nothing without a message gets nothing, never a made-up text', () => {

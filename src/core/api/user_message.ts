@@ -11,8 +11,15 @@ import { decodeEntities } from '@/core/utils/html_entities';
  * - "refusal": the operation failed, and only the server's own refusal speaks ("商品已下架"): an envelope the
  *   request layer made itself (no connection, a time-out, a transport failure, a failing HTTP status) gives the
  *   default, not the request layer's own text.
+ * - "nothingHere": the operation failed, and its default tells of nothing to show ("暂无数据", "暂无记录"): words
+ *   only the server's own refusal may fall back on. A failure the server did not word (an envelope the request
+ *   layer made itself, no reply, a body that is no envelope, a code-1 reply whose data could not be used) says
+ *   "网络错误，请重试" instead; the server's message still shows when it sends one.
  */
-export type MessageUse = 'failure' | 'outcome' | 'refusal';
+export type MessageUse = 'failure' | 'outcome' | 'refusal' | 'nothingHere';
+
+/** The usual failure text of the catalogue, and what "nothingHere" says for a failure the server did not word. */
+export const NET_ERROR_TEXT = '网络错误，请重试';
 
 /**
  * An envelope the request layer made itself, not a server reply: offline (-1 without a message), time-out (-2),
@@ -104,15 +111,18 @@ function wordsOf(text: string): string {
   return decodeEntities(words, { closedOnly: true }).trim();
 }
 
+/** Zero-width characters (space, non-joiner, joiner): a text of these and blanks alone shows as nothing. */
+const ZERO_WIDTH = /[\u200b-\u200d]/g;
+
 /**
  * The words a message shows to a user, or nothing when it says nothing: not a text, empty once its markup is
- * gone, the text form of nothing ("null", "undefined"), a bare number ("0", "500"), an HTTP reason phrase, an
- * HTML document or a server fault.
+ * gone, invisible (zero-width characters and blanks only), the text form of nothing ("null", "undefined"), a bare
+ * number ("0", "500"), an HTTP reason phrase, an HTML document or a server fault.
  */
 export function shownWords(msg: unknown): string | undefined {
   if (typeof msg !== 'string' || isDocument(msg)) return undefined;
   const t = wordsOf(msg);
-  if (t === '' || /^(null|undefined)$/i.test(t)) return undefined;
+  if (t.replace(ZERO_WIDTH, '').trim() === '' || /^(null|undefined)$/i.test(t)) return undefined;
   if (/^[-+]?\d+(\.\d+)?$/.test(t)) return undefined;
   return isReasonPhrase(t) || isServerFault(t) ? undefined : t;
 }
@@ -120,11 +130,13 @@ export function shownWords(msg: unknown): string | undefined {
 /**
  * The text to show for a reply: the words of the server's message (its markup gone, its character references
  * decoded, trimmed of the white space around it) when it says something, else the operation's default (nothing
- * when the operation shows nothing without a message). No reply at all gives the default.
+ * when the operation shows nothing without a message). No reply at all gives the default ("nothingHere": the
+ * failure words).
  */
 export function userMessage(reply: BaseResp | undefined, defaultText: string, use?: MessageUse): string;
 export function userMessage(reply: BaseResp | undefined, defaultText: string | undefined, use?: MessageUse): string | undefined;
 export function userMessage(reply: BaseResp | undefined, defaultText: string | undefined, use: MessageUse = 'failure'): string | undefined {
+  if (use === 'nothingHere' && (reply === undefined || reply.code === 1 || isClientFailure(reply))) return NET_ERROR_TEXT;
   if (reply === undefined) return defaultText;
   if (use !== 'outcome' && reply.code === 1) return defaultText;
   if (use === 'refusal' && isClientFailure(reply)) return defaultText;

@@ -56,7 +56,8 @@ describe('shop goods holder', () => {
   it.each([
     ['code 0 without a message', new BaseResp(0, ''), 'error', '暂无数据'],
     ['code 0 with one', new BaseResp(0, '店铺已下架'), 'error', '店铺已下架'],
-    ['no reply', undefined, 'error', '暂无数据'],
+    ['no reply', undefined, 'error', '网络错误，请重试'],
+    ['a failing HTTP status', new BaseResp(500, undefined), 'error', '网络错误，请重试'],
     ['a row of the wrong type', new BaseResp(1, 'ok', { data: [{ goods_name: 123 }] }), 'error', '数据错误'],
     ['rows whose every field is null', new BaseResp(1, 'ok', { data: [{ goods_name: null, sku: { goods_price: null } }] }), 'error', '数据错误'],
     ['a bad date in a SKU', new BaseResp(1, 'ok', { data: [{ sku: { create_time: 'yesterday' } }] }), 'error', '数据错误'],

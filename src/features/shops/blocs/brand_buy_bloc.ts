@@ -70,7 +70,7 @@ export async function mapFetchGoodsListToState(e: BrandBuyFetchGoodsListEvent): 
   } catch (err) {
     logLine('shop goods request failed', err);
   }
-  if (!resp || resp.code !== 1) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DATA));
+  if (!resp || resp.code !== 1) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DATA, 'nothingHere'));
   try {
     return new BrandBuyFetchGoodsListResult(rowsOf(resp.data), e.page === 1);
   } catch (err) {
@@ -89,7 +89,7 @@ export async function mapFetchGoodsDetailToState(e: BrandBuyFetchDetailEvent): P
   } catch (err) {
     logLine('goods detail request failed', err);
   }
-  if (!resp || resp.code !== 1 || resp.data === null || resp.data === undefined) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DETAIL));
+  if (!resp || resp.code !== 1 || resp.data === null || resp.data === undefined) return new BrandBuyError(userMessage(resp, BRAND_BUY_NO_DETAIL, 'nothingHere'));
   try {
     if (typeof resp.data !== 'object' || Array.isArray(resp.data)) throw new JsonTypeError('data', 'an object', resp.data);
     return new BrandBuyDetailResult(SelectProductDetail.fromJson(resp.data as Record<string, any>));

@@ -76,10 +76,10 @@ describe('brand goods detail', () => {
   });
 
   it.each([
-    ['data null', new BaseResp(1, '', null), '暂无详情'],
+    ['data null', new BaseResp(1, '', null), '网络错误，请重试'],
     ['code 0 without a message', new BaseResp(0, ''), '暂无详情'],
     ['code 0 with one', new BaseResp(0, '商品已下架'), '商品已下架'],
-    ['no envelope', undefined, '暂无详情'],
+    ['no envelope', undefined, '网络错误，请重试'],
     ['data a list', new BaseResp(1, 'ok', [1]), '数据错误'],
     ['a numeric name', new BaseResp(1, 'ok', { goods_name: 5 }), '数据错误'],
   ])('%s', async (_n, reply, msg) => {

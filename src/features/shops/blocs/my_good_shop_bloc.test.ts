@@ -59,7 +59,8 @@ describe('shop lists', () => {
     ['"data" an object', new BaseResp(1, 'ok', { data: { a: 1 } }), 'error', '数据错误'],
     ['code 0 without a message', new BaseResp(0, ''), 'error', '暂无数据'],
     ['code 0 with one', new BaseResp(0, '店铺已关闭'), 'error', '店铺已关闭'],
-    ['no envelope', new Error('not an envelope'), 'error', '暂无数据'],
+    ['no envelope', new Error('not an envelope'), 'error', '网络错误，请重试'],
+    ['a failing HTTP status', new BaseResp(500, undefined), 'error', '网络错误，请重试'],
   ])('%s', async (_n, reply, want, msg) => {
     const seen = await run(reply, new FetchMyGoodShopListEvent(true, 1));
     expect(seen).toHaveLength(1);
@@ -155,8 +156,8 @@ describe('videos', () => {
   it.each([
     ['an empty "data" array', { vdieo_list: { data: [] } }, 'list', []],
     ['an unreadable row', { vdieo_list: { data: [{ good: 'x' }] } }, 'list', undefined],
-    ['"data" null there', { vdieo_list: { data: null } }, 'error', '暂无数据'],
-    ['no "vdieo_list"', { other: 1 }, 'error', '暂无数据'],
+    ['"data" null there', { vdieo_list: { data: null } }, 'error', '网络错误，请重试'],
+    ['no "vdieo_list"', { other: 1 }, 'error', '网络错误，请重试'],
   ])('short videos: %s', async (_n, data, want, value) => {
     const [s] = await run(new BaseResp(1, '', data), new FetchMiniVideoListEvent(77, 2));
     if (want === 'list') expect(s).toEqual(new MiniVideoListResult(value as never, false));
@@ -171,7 +172,7 @@ describe('videos', () => {
   ])('linked videos: %s', async (_n, reply, want) => {
     const [s] = await run(reply, new FetchShopRelationVideoEvent(9, 1));
     expect(sent()).toEqual({ route: '/api/shop.mini/goodsVideoList', params: { goods_id: 9, page: 1 } });
-    if (want === 'error') expect(s).toEqual(new MyGoodShopError(reply.msg || '暂无数据'));
+    if (want === 'error') expect(s).toEqual(new MyGoodShopError(reply.code === 1 ? '网络错误，请重试' : (reply.msg ?? '')));
     else expect((s as GoodShopRelationVideoResult).list?.length).toBe(want === 'list' ? 1 : undefined);
   });
 });

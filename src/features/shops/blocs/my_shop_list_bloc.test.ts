@@ -83,8 +83,8 @@ describe('MyShopListBloc', () => {
   it.each([
     ['a refusal with a message', new BaseResp(0, '店铺已关闭'), '店铺已关闭'],
     ['a refusal without a message', new BaseResp(0, ''), '暂无数据'],
-    ['a transport failure', new BaseResp(999, undefined), '暂无数据'],
-    ['no envelope at all', new Error('boom'), '暂无数据'],
+    ['a transport failure', new BaseResp(999, undefined), '网络错误，请重试'],
+    ['no envelope at all', new Error('boom'), '网络错误，请重试'],
   ])('%s gives an error state', async (_name, reply, msg) => {
     expect(await run([reply], [new FetchGoodsListEvent(2, 5101)])).toEqual([new MyShopListErrorState(msg)]);
   });

@@ -62,7 +62,7 @@ function readPage(data: unknown, isRefresh: boolean): MyShopListResultState {
 /** One page of a bound shop's goods: exactly one state, a result or an error. */
 export async function mapFetchMyShopListToState(e: FetchGoodsListEvent): Promise<MyShopListState> {
   const r = await getReply(MY_SHOP_LIST_ROUTE, { page: e.page, shop_user_id: e.shopUserId });
-  if (!r || r.code !== 1) return new MyShopListErrorState(userMessage(r, MY_SHOP_LIST_NO_DATA));
+  if (!r || r.code !== 1) return new MyShopListErrorState(userMessage(r, MY_SHOP_LIST_NO_DATA, 'nothingHere'));
   try {
     return readPage(r.data, e.page === 1);
   } catch (err) {
