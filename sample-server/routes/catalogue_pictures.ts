@@ -141,6 +141,19 @@ registerRoute('/sample/page', (req) => {
   };
 });
 
+/**
+ * What a store keeps of an address of this server: its path, without the origin of the request that made it (a
+ * later request may come to another of the server's names). Another address stays as it is.
+ */
+export function ownPath(origin: string, address: string): string {
+  return address.startsWith(origin + '/') ? address.slice(origin.length) : address;
+}
+
+/** An address a store keeps, as an answer names it: a path of this server under the origin the request came to. */
+export function atOrigin(origin: string, address: string): string {
+  return address.startsWith('/') ? origin + address : address;
+}
+
 export function pageUrl(origin: string, title: string): string {
   return `${origin}/index.php?s=/sample/page&title=${encodeURIComponent(title)}&sys=app`;
 }
