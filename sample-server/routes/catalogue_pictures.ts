@@ -1,5 +1,5 @@
 import { registerRoute, type RouteRequest, type RouteResult } from '../registry';
-import { WEB_VIEW_BRIDGE } from './web_view_bridge';
+import { htmlPage } from './web_pages';
 import { sessionUserOf } from './catalogue_common';
 
 // Pictures drawn by the sample server: goods, avatars, posters and QR squares. All are our own SVG drawings.
@@ -133,12 +133,8 @@ for (const route of [
 
 /** A plain server web page (merchant sign-up, feedback, map picker) so the links of the sample data open. */
 registerRoute('/sample/page', (req) => {
-  const title = escapeXml(req.params['title'] ?? '页面');
-  return {
-    raw: true,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h3>${title}</h3><p>样例页面</p>${WEB_VIEW_BRIDGE}</body></html>`,
-  };
+  const title = req.params['title'] ?? '页面';
+  return htmlPage(req, title, `<h3>${escapeXml(title)}</h3><p>样例页面</p>`);
 });
 
 /**
