@@ -150,7 +150,7 @@ function boundToAll(host: string): boolean {
  * The Android emulator's name for the machine it runs on: the emulator set-up reaches the sample server there (the
  * emulator forwards it to this machine's loopback).
  */
-export const EMULATOR_HOST = '10.0.2.2';
+const EMULATOR_HOST = '10.0.2.2';
 
 /** A host as an address writes it: lower case, an IPv6 address in brackets. */
 function asUrlHost(host: string): string {

@@ -106,9 +106,12 @@ describe('a request sent to another name', () => {
 });
 
 describe('the addresses of an answer', () => {
-  /** The addresses on this machine an answer names, whatever name they use, escaped in a query or not. */
+  /**
+   * The addresses on this machine an answer names, whatever name they use, escaped in a query or not. A page's
+   * script is left out: its bridge lists the origins that may frame the page, which name no address to open.
+   */
   const localAddresses = (body: string) =>
-    [...body.replace(/%3A/gi, ':').replace(/%2F/gi, '/').matchAll(/https?:\/\/(?:localhost|\[::1\]|\d+\.\d+\.\d+\.\d+)(?::\d+)?/g)].map((m) => m[0]);
+    [...body.replace(/<script[\s\S]*?<\/script>/g, '').replace(/%3A/gi, ':').replace(/%2F/gi, '/').matchAll(/https?:\/\/(?:localhost|\[::1\]|\d+\.\d+\.\d+\.\d+)(?::\d+)?/g)].map((m) => m[0]);
 
   it('name the origin each request came to, also for what an earlier request under another name stored', async () => {
     const token = 'hosts-sweep';
