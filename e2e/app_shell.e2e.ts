@@ -289,4 +289,15 @@ describe('a page of another site', () => {
     expect(page.url()).toContain(`${elsewhere()}/link`);
     expect(hostile.asked).not.toContain('/got');
   });
+
+  it.each([
+    ['the feedback form', '/index.php?s=/sample/feedback_form&sys=app', 'textarea[name=content]'],
+    ['the map picker', '/__sample/map/picker.html', 'a[href*=mapcallback]'],
+  ])('cannot show %s of the app\'s server in a frame of its own', async (_n, path, shown) => {
+    const page = app.page;
+    await page.goto(`${elsewhere()}/frame?to=${encodeURIComponent(app.server.url + path)}`);
+    await page.locator('#framed[data-loaded]').waitFor({ state: 'attached' });
+    const framed = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+    expect(await framed.locator(shown).count()).toBe(0);
+  });
 });

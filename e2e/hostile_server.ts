@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
  *  - /link: a link "go" there, for the test to tap;
  *  - /form: a form "send" that posts there;
  *  - /redirect: answers 302 to it;
+ *  - /frame: shows it in a frame "framed", marked `data-loaded` once the frame has loaded whatever it shows;
  *  - /forge: posts `{ webView: 'navigate', url }` to its parent, as the app's own bridge would; the address comes
  *    in "b64" (base64url), so that the link to this page does not itself look like the address it forges;
  *  - /plant: once loaded, posts a multipart form into a hidden frame: the fields "token" and "key" (from "key")
@@ -46,6 +47,8 @@ export async function startHostileServer(): Promise<HostileServer> {
         return html(page('link', `<a id="go" href="${esc(to)}">go</a>`));
       case '/form':
         return html(page('form', `<form method="post" action="${esc(to)}"><input name="a" value="1"><button id="send">send</button></form>`));
+      case '/frame':
+        return html(page('frame', `<iframe id="framed" src="${esc(to)}" onload="this.dataset.loaded = '1'"></iframe>`));
       case '/redirect':
         res.writeHead(302, { location: to, 'cache-control': 'no-store' });
         return res.end();

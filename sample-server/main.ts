@@ -12,7 +12,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 if (!existsSync(dist)) console.log(`No built app in ${dist}: run "npm start" or "npm run start:plain" (both build first).`);
 
 const server = await startSampleServer({ port, host, staticDir: dist, testControl: process.env.SAMPLE_TEST_CONTROL === '1' });
-console.log(`App and sample server: ${server.url}/`);
+// Each address it listens on: under HOST=0.0.0.0 also the machine's network addresses, where another device opens it.
+for (const address of server.addresses()) console.log(`App and sample server: ${address}/`);
 const stop = () => void server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -16,10 +16,15 @@ export interface RouteRequest {
   /** Multipart or urlencoded body as web FormData (uploads). */
   formData(): Promise<FormData>;
   state: SampleState;
-  /** Origin of this server, for URLs in sample data. */
+  /**
+   * Origin of this server as the request reached it (its `Host`, one of the server's own names), for the addresses
+   * of the answer: a phone on the network that asked at the machine's address gets addresses it can open.
+   */
   origin: string;
   /** Whether an origin is one this server answers under (its names and the addresses it listens on). */
   isOwnOrigin(origin: string): boolean;
+  /** The origins whose pages may use this server: its own, the dev server's and the phone shells'. */
+  allowedOrigins(): string[];
 }
 
 /** What a handler answers: an envelope (any object with "code"), or a raw reply. */

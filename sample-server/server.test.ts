@@ -138,7 +138,7 @@ const networkAddress = Object.values(networkInterfaces())
 
 describe('what no request can do', () => {
   beforeEach(() => server.reset());
-  const malformed = (target: string) => overSocket(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+  const malformed = (target: string) => overSocket(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
   const refusedUpload = async (a: Answer) => {
     expect(a.status).toBe(403);
     expect((await stored('steal.html')).status).toBe(404);
@@ -155,12 +155,12 @@ describe('what no request can do', () => {
     ['a target "//a:b:c/" is a bad request', () => malformed('//a:b:c/'), (a) => expect(a.status).toBe(400)],
     [
       'a body announced over the limit is refused unread',
-      () => overSocket(`POST /index.php?s=/__test/echo&sys=app HTTP/1.1\r\nHost: x\r\nContent-Length: 4294967296\r\nConnection: close\r\n\r\nabc`),
+      () => overSocket(`POST /index.php?s=/__test/echo&sys=app HTTP/1.1\r\nHost: localhost\r\nContent-Length: 4294967296\r\nConnection: close\r\n\r\nabc`),
       (a) => expect(a.status).toBe(413),
     ],
     [
       'a body that grows over the limit is refused once it does',
-      () => overSocket(`POST /__sample/qiniu/upload HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${(BODY_LIMIT + 1).toString(16)}\r\n`, Buffer.alloc(BODY_LIMIT + 1, 97)),
+      () => overSocket(`POST /__sample/qiniu/upload HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${(BODY_LIMIT + 1).toString(16)}\r\n`, Buffer.alloc(BODY_LIMIT + 1, 97)),
       (a) => expect(a.status).toBe(413),
     ],
     ['an upload from a page of another site is refused', () => upload('steal.html', 'text/html', { origin: 'https://evil.example' }), refusedUpload],
@@ -223,8 +223,9 @@ describe('what no request can do', () => {
     const wide = await startSampleServer({ host: '0.0.0.0', testControl: true, log: () => {} });
     try {
       const at = `http://${networkAddress}:${wide.port}`;
+      // Sent over the loopback, to the network address as its host says.
       const post = (origin: string) =>
-        send(`${at}/index.php?s=/__test/echo&sys=app`, { method: 'POST', headers: { origin, 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' }, body: Buffer.from('a=1') });
+        send(`http://127.0.0.1:${wide.port}/index.php?s=/__test/echo&sys=app`, { method: 'POST', headers: { host: `${networkAddress}:${wide.port}`, origin, 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' }, body: Buffer.from('a=1') });
       expect(await post(at)).toMatchObject({ status: 200, headers: { 'access-control-allow-origin': at } });
       expect((await post(`http://${networkAddress}:1`)).status).toBe(403);
       expect((await post('https://evil.example')).status).toBe(403);

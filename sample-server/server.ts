@@ -22,10 +22,19 @@ export interface SampleServerOptions {
    * server's own origin and the phone shells' are always allowed; every other origin is refused.
    */
   allowOrigins?: string[];
+  /**
+   * How long a request may take to send its headers (`HEADERS_TIMEOUT` by default) and then its body
+   * (`BODY_TIMEOUT`): one that takes longer is answered 408 and its connection closed.
+   */
+  headersTimeout?: number;
+  bodyTimeout?: number;
 }
 
 export interface SampleServer {
+  /** The server's address on this machine; its answers name the address each request came to. */
   url: string;
+  /** Every address the server listens on, as they are now (under "0.0.0.0", the network interfaces' too). */
+  addresses(): string[];
   port: number;
   state: SampleState;
   faults: FaultTable;
@@ -67,6 +76,12 @@ export function redactUrl(url: string): string {
  */
 export const BODY_LIMIT = 32 * 1024 * 1024;
 
+/** How long a request may take to send its headers: a few seconds, while a page's requests need milliseconds. */
+export const HEADERS_TIMEOUT = 5_000;
+
+/** How long a request body may take to arrive: a body of `BODY_LIMIT` at about 4.5 Mbit/s. */
+export const BODY_TIMEOUT = 60_000;
+
 /** A request the server answers with `status` and no more, closing the connection (its body may be unread). */
 class Refusal extends Error {
   constructor(
@@ -77,26 +92,37 @@ class Refusal extends Error {
   }
 }
 
-/** Reads a body of at most `limit` bytes; a longer one, announced or as it comes, is refused and left unread. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * Reads a body of at most `limit` bytes within `timeout` ms; a longer one, announced or as it comes, and one still
+ * on its way at the end of the time, are refused and left unread.
+ */
+function readBody(req: IncomingMessage, limit: number, timeout: number): Promise<Buffer> {
   const tooLarge = () => new Refusal(413, 'request body too large');
   if (Number(req.headers['content-length']) > limit) return Promise.reject(tooLarge());
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const stop = (e: Error) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.pause();
+      rej(e);
+    };
+    const timer = setTimeout(() => stop(new Refusal(408, 'request body too slow')), timeout);
     const onData = (c: Buffer) => {
       size += c.length;
       if (size > limit) {
-        req.off('data', onData);
-        req.pause();
-        rej(tooLarge());
+        stop(tooLarge());
         return;
       }
       chunks.push(c);
     };
     req.on('data', onData);
-    req.on('end', () => res(Buffer.concat(chunks)));
-    req.on('error', rej);
+    req.on('end', () => {
+      clearTimeout(timer);
+      res(Buffer.concat(chunks));
+    });
+    req.on('error', stop);
   });
 }
 
@@ -121,18 +147,52 @@ function boundToAll(host: string): boolean {
 }
 
 /**
- * The server under the addresses of this machine's network interfaces, as they are now (a phone on the same
- * network opens it there): the IPv4 ones, and the IPv6 ones too when bound to "::".
+ * The Android emulator's name for the machine it runs on: the emulator set-up reaches the sample server there (the
+ * emulator forwards it to this machine's loopback).
  */
-function interfaceOrigins(host: string, port: number): string[] {
+const EMULATOR_HOST = '10.0.2.2';
+
+/** A host as an address writes it: lower case, an IPv6 address in brackets. */
+function asUrlHost(host: string): string {
+  return new URL(`http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}/`).hostname;
+}
+
+/**
+ * The addresses of this machine's network interfaces, as they are now (a phone on the same network opens the
+ * server there): the IPv4 ones, and the IPv6 ones too when bound to "::".
+ */
+function interfaceHosts(host: string): string[] {
   const out: string[] = [];
   for (const list of Object.values(networkInterfaces())) {
     for (const a of list ?? []) {
-      if (a.family === 'IPv4') out.push(`http://${a.address}:${port}`);
-      else if (host === '::' && a.scopeid === 0) out.push(`http://[${a.address}]:${port}`);
+      if (a.family === 'IPv4') out.push(a.address);
+      else if (host === '::' && a.scopeid === 0) out.push(`[${a.address}]`);
     }
   }
-  return out;
+  return out.map(asUrlHost);
+}
+
+/**
+ * The names the server answers under, bound to `host`: this machine's loopback names, the emulator's name for it,
+ * the host it is bound to and, bound to every address, the addresses of the network interfaces.
+ */
+function ownHosts(host: string): string[] {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]', EMULATOR_HOST]);
+  for (const h of boundToAll(host) ? interfaceHosts(host) : [asUrlHost(host)]) names.add(h);
+  return [...names];
+}
+
+/**
+ * Where a request says it was sent (its `Host`: a name or an address, and a port), as an address; nothing for a
+ * `Host` that is missing or more than that.
+ */
+function hostOf(header: string | undefined): URL | undefined {
+  if (header === undefined || !/^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i.test(header)) return undefined;
+  try {
+    return new URL(`http://${header}/`);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -254,8 +314,8 @@ function parseFormData(contentType: string, rawBody: Buffer): Promise<FormData> 
  * Reads a request's body and its parts: the query (with `inner`, the inner query of "s" over it), an urlencoded
  * form, and both as the params (the form's fields over the query's).
  */
-async function readParts(req: IncomingMessage, url: URL, inner?: string) {
-  const rawBody = req.method === 'POST' ? await readBody(req, BODY_LIMIT) : Buffer.alloc(0);
+async function readParts(req: IncomingMessage, url: URL, bodyTimeout: number, inner?: string) {
+  const rawBody = req.method === 'POST' ? await readBody(req, BODY_LIMIT, bodyTimeout) : Buffer.alloc(0);
   const contentType = String(req.headers['content-type'] ?? '');
   const query = { ...flat(url.searchParams), ...(inner ? flat(new URLSearchParams(inner)) : {}) };
   const form = contentType.includes('application/x-www-form-urlencoded') ? flat(new URLSearchParams(rawBody.toString('utf8'))) : {};
@@ -279,13 +339,17 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const state = new SampleState();
   const faults = new FaultTable();
   const log = opts.log ?? ((l: string) => console.log(l));
+  /** The server's address on this machine: where it was bound, or 127.0.0.1 when bound to every address. */
   let origin = '';
   const host = opts.host ?? '127.0.0.1';
   let port = 0;
-  // The server's own origins (the names and addresses it answers under) and the other allowed ones.
-  const own = new Set<string>();
+  const headersTimeout = opts.headersTimeout ?? HEADERS_TIMEOUT;
+  const bodyTimeout = opts.bodyTimeout ?? BODY_TIMEOUT;
+  // The server's own origins (its names, on its port) and the other allowed ones.
   const allowed = new Set<string>([...SHELL_ORIGINS, ...(opts.allowOrigins ?? [])]);
-  const isOwnOrigin = (o: string) => own.has(o) || (boundToAll(host) && interfaceOrigins(host, port).includes(o));
+  const originOf = (name: string) => new URL(`http://${name}:${port}`).origin;
+  const ownOrigins = () => ownHosts(host).map(originOf);
+  const isOwnOrigin = (o: string) => ownOrigins().includes(o);
   const isAllowed = (o: string) => allowed.has(o) || isOwnOrigin(o);
   let open = 0;
   let idleWaiters: (() => void)[] = [];
@@ -296,7 +360,12 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     for (const w of waiting) w();
   };
 
-  const server = createServer((req, res) => void answer(req, res));
+  // Node cuts a request whose headers or whole body take longer than that (408); the body's own limit is
+  // `readBody`'s, which answers in time, and Node's whole-request limit only catches a body nobody reads.
+  const server = createServer(
+    { headersTimeout, requestTimeout: headersTimeout + bodyTimeout, connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)) },
+    (req, res) => void answer(req, res),
+  );
 
   async function answer(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
@@ -308,6 +377,15 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       whenIdle();
     });
     try {
+      // Only a request sent to one of the server's own names: a page of another site under a name of its own that
+      // leads here (DNS rebinding) is not answered.
+      const at = hostOf(req.headers.host);
+      if (!at || !ownHosts(host).includes(at.hostname)) {
+        refuse(res, 421, 'not a name of this server');
+        return;
+      }
+      // The addresses of the answer name the origin the request came to.
+      const here = isOwnOrigin(at.origin) ? at.origin : origin;
       let url: URL;
       try {
         url = new URL(req.url ?? '/', 'http://localhost');
@@ -330,12 +408,12 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         return;
       }
       if (url.pathname === '/index.php' || url.pathname === '/index.php/') {
-        await handleApi(req, res, url);
+        await handleApi(req, res, url, here);
         return;
       }
       const pathHandler = findPath(url.pathname, !!opts.testControl);
       if (pathHandler) {
-        await handlePath(req, res, url, pathHandler);
+        await handlePath(req, res, url, here, pathHandler);
         return;
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -357,8 +435,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
     }
   }
 
-  /** The request as a handler reads it, under `route`, with the `token` it carries. */
-  function routeRequest(req: IncomingMessage, url: URL, p: RequestParts, route: string, token: string): RouteRequest {
+  /** The request as a handler reads it, sent to `here`, under `route`, with the `token` it carries. */
+  function routeRequest(req: IncomingMessage, url: URL, here: string, p: RequestParts, route: string, token: string): RouteRequest {
     return {
       method: req.method ?? 'GET',
       url: url.pathname + url.search,
@@ -371,15 +449,16 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       rawBody: p.rawBody,
       formData: () => parseFormData(p.contentType, p.rawBody),
       state,
-      origin,
+      origin: here,
       isOwnOrigin,
+      allowedOrigins: () => [...new Set([...ownOrigins(), ...allowed])],
     };
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, here: string) {
     const s = url.searchParams.get('s') ?? '';
     const [routePart, inner] = s.split(/\?(.*)/s);
-    const parts = await readParts(req, url, inner);
+    const parts = await readParts(req, url, bodyTimeout, inner);
     const { params } = parts;
 
     if (opts.testControl && routePart.replace(/^\/+/, '') === '__test/fault') {
@@ -417,7 +496,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       send(res, 404, JSON.stringify({ code: 0, msg: `unknown route ${routePart}` }), 'application/json; charset=utf-8');
       return;
     }
-    let result = await handler(routeRequest(req, url, parts, routePart.replace(/^\/+/, ''), params['token'] ?? ''));
+    let result = await handler(routeRequest(req, url, here, parts, routePart.replace(/^\/+/, ''), params['token'] ?? ''));
     if (fault?.kind === 'types' && !('raw' in result)) result = mangleTypes(result) as RouteResult;
     if (fault?.kind === 'text' && !('raw' in result)) result = dataAsText(result) as RouteResult;
     if (fault?.kind === 'nulls' && !('raw' in result)) result = nullData(result, fault.whole) as RouteResult;
@@ -445,8 +524,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   }
 
   /** A plain path (service stand-ins, images); faults set on the path answer late or with a status. */
-  async function handlePath(req: IncomingMessage, res: ServerResponse, url: URL, handler: Handler) {
-    const parts = await readParts(req, url);
+  async function handlePath(req: IncomingMessage, res: ServerResponse, url: URL, here: string, handler: Handler) {
+    const parts = await readParts(req, url, bodyTimeout);
     const fault = faults.take(url.pathname);
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 35000);
     if (fault?.kind === 'hold') await fault.until;
@@ -454,7 +533,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       send(res, fault.status ?? 500, fault.body ?? '{"error":"fault"}', fault.contentType ?? 'application/json; charset=utf-8');
       return;
     }
-    const result = await handler(routeRequest(req, url, parts, url.pathname, parts.query['token'] ?? ''));
+    const result = await handler(routeRequest(req, url, here, parts, url.pathname, parts.query['token'] ?? ''));
     sendResult(res, result);
   }
 
@@ -464,11 +543,10 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   });
   const addr = server.address() as AddressInfo;
   port = addr.port;
-  origin = `http://${boundToAll(host) ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host}:${port}`;
-  for (const o of loopbackOrigins(host, port)) own.add(o);
-  own.add(origin);
+  origin = originOf(boundToAll(host) ? '127.0.0.1' : asUrlHost(host));
   return {
     url: origin,
+    addresses: () => [...new Set([origin, ...(boundToAll(host) ? interfaceHosts(host).map(originOf) : [])])],
     port: addr.port,
     state,
     faults,

@@ -1,27 +1,16 @@
-import { ok, registerRoute, type RouteResult } from '../registry';
+import { ok, registerRoute } from '../registry';
 import { pictureUrl } from './catalogue_pictures';
-import { WEB_VIEW_BRIDGE } from './web_view_bridge';
+import { htmlPage } from './web_pages';
 
 // The help picture and the server web pages of the personal pages: a feedback form that sends, and a merchant
 // sign-up page with links into payment and chat apps. The agreement articles are in web_pages.ts.
 
-function esc(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
-function html(title: string, body: string): RouteResult {
-  return {
-    raw: true,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title></head><body>${body}${WEB_VIEW_BRIDGE}</body></html>`,
-  };
-}
-
 registerRoute('api/home/helpPhoto', (req) => ok({ img: pictureUrl(req.origin, 'help-guide', '查券指南', 'poster') }));
 
 /** The feedback form: sending it leads to the thank-you page. */
-registerRoute('/sample/feedback_form', () =>
-  html(
+registerRoute('/sample/feedback_form', (req) =>
+  htmlPage(
+    req,
     '意见反馈',
     `<form method="get" action="/index.php"><input type="hidden" name="s" value="/sample/feedback_done"><input type="hidden" name="sys" value="app">` +
       `<textarea name="content" placeholder="请输入您的意见"></textarea><button type="submit">提交</button></form>`,
@@ -31,12 +20,13 @@ registerRoute('/sample/feedback_form', () =>
 registerRoute('/sample/feedback_done', (req) => {
   const list = req.state.store('personal.feedback', () => [] as string[]);
   list.push(req.params['content'] ?? '');
-  return html('提交成功', '<p>感谢您的反馈</p>');
+  return htmlPage(req, '提交成功', '<p>感谢您的反馈</p>');
 });
 
 /** A sign-up page with an app link, a page link and links the app must not hand on. */
-registerRoute('/sample/merchant_signup', () =>
-  html(
+registerRoute('/sample/merchant_signup', (req) =>
+  htmlPage(
+    req,
     '商家入驻',
     `<h3>商家入驻</h3>` +
       `<p><a id="wx" href="weixin://dl/business/?t=merchant">微信咨询</a></p>` +

@@ -20,9 +20,9 @@ const CARD_TEXT_KEYS = [
   'company_website',
 ] as const;
 
+/** The card as the user keeps it; its pictures are named per answer (`cardOf`). */
 function card(req: RouteRequest): Record<string, unknown> {
   return userStore(req, 'card', () => ({
-    avatarUrl: pictureUrl(req.origin, `user${userOf(req)}`, '', 'avatar'),
     user_id: userOf(req),
     true_name: '林小满',
     mobile: '13800138000',
@@ -36,15 +36,20 @@ function card(req: RouteRequest): Record<string, unknown> {
     company_website: '',
     post_img_id: 2,
     count_forward: 36,
-    post_img_url: pictureUrl(req.origin, 'poster2', '', 'poster'),
   }));
+}
+
+/** The card as an answer tells it: its avatar and background under the origin the request came to. */
+function cardOf(req: RouteRequest): Record<string, unknown> {
+  const c = card(req);
+  return { avatarUrl: pictureUrl(req.origin, `user${userOf(req)}`, '', 'avatar'), ...c, post_img_url: pictureUrl(req.origin, `poster${String(c['post_img_id'])}`, '', 'poster') };
 }
 
 const POSTERS = [1, 2, 3, 4];
 
 catalogueRoute('/agentapi/order/orderCount', loggedIn((req) => ok(orderCounts(req))));
 
-catalogueRoute('/api/user.index/getUserInfo', loggedIn((req) => ok(card(req))));
+catalogueRoute('/api/user.index/getUserInfo', loggedIn((req) => ok(cardOf(req))));
 
 catalogueRoute('/api/user.index/setUserInfo', loggedIn((req) => {
   const c = card(req);
@@ -56,7 +61,6 @@ catalogueRoute('/api/user.index/setUserInfo', loggedIn((req) => {
     const id = int(f['post_img_id'], -1);
     if (!POSTERS.includes(id)) return fail('名片背景不存在');
     c['post_img_id'] = id;
-    c['post_img_url'] = pictureUrl(req.origin, `poster${id}`, '', 'poster');
   }
   return ok({ user_id: userOf(req) }, '保存成功');
 }));

@@ -1,5 +1,5 @@
 import { registerRoute, type RouteRequest, type RouteResult } from '../registry';
-import { WEB_VIEW_BRIDGE } from './web_view_bridge';
+import { htmlPage } from './web_pages';
 import { sessionUserOf } from './catalogue_common';
 
 // Pictures drawn by the sample server: goods, avatars, posters and QR squares. All are our own SVG drawings.
@@ -133,13 +133,22 @@ for (const route of [
 
 /** A plain server web page (merchant sign-up, feedback, map picker) so the links of the sample data open. */
 registerRoute('/sample/page', (req) => {
-  const title = escapeXml(req.params['title'] ?? '页面');
-  return {
-    raw: true,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h3>${title}</h3><p>样例页面</p>${WEB_VIEW_BRIDGE}</body></html>`,
-  };
+  const title = req.params['title'] ?? '页面';
+  return htmlPage(req, title, `<h3>${escapeXml(title)}</h3><p>样例页面</p>`);
 });
+
+/**
+ * What a store keeps of an address of this server: its path, without the origin of the request that made it (a
+ * later request may come to another of the server's names). Another address stays as it is.
+ */
+export function ownPath(origin: string, address: string): string {
+  return address.startsWith(origin + '/') ? address.slice(origin.length) : address;
+}
+
+/** An address a store keeps, as an answer names it: a path of this server under the origin the request came to. */
+export function atOrigin(origin: string, address: string): string {
+  return address.startsWith('/') ? origin + address : address;
+}
 
 export function pageUrl(origin: string, title: string): string {
   return `${origin}/index.php?s=/sample/page&title=${encodeURIComponent(title)}&sys=app`;

@@ -1,5 +1,6 @@
 import { fail, ok, registerRoute, type RouteRequest } from '../registry';
 import { daysAgo, formatTime, loggedIn, userOf } from './catalogue_common';
+import { atOrigin, ownPath } from './catalogue_pictures';
 import { mallGoodsDetail } from './goods_detail';
 import { brandGoodsDetailOf } from './shops';
 import { RICH_GOODS_ID } from './world';
@@ -42,6 +43,7 @@ export interface OrderLine {
   name: string;
   price: string;
   linePrice: string;
+  /** Kept as a path of this server (`ownPath`): an answer names it under the origin its request came to. */
   image: string;
   num: number;
 }
@@ -111,7 +113,7 @@ export function lineOf(req: RouteRequest, goodsId: number, skuId: string, num: n
     name: d['goods_name'].trim(),
     price: String(entry?.['goods_price'] ?? sku['goods_price']),
     linePrice: String(entry?.['line_price'] ?? sku['line_price'] ?? ''),
-    image: String(entry?.['image_path'] || d['goods_image'] || d['image']?.[0]?.file_path || ''),
+    image: ownPath(req.origin, String(entry?.['image_path'] || d['goods_image'] || d['image']?.[0]?.file_path || '')),
     num,
   };
 }
@@ -217,7 +219,7 @@ registerRoute('/agentapi/order/checkout', loggedIn((req) => {
       {
         goods_id: goodsId,
         goods_name: l.name,
-        goods_image: l.image,
+        goods_image: atOrigin(req.origin, l.image),
         goods_price: l.price,
         total_num: String(num),
         spec_sku_id: skuId,
@@ -302,7 +304,7 @@ function stateText(o: MallOrder): string {
   return o.receipt_status.value === RECEIPT.received.value ? '已收货' : '待收货';
 }
 
-function imageRecord(o: MallOrder, k: number, l: OrderLine) {
+function imageRecord(origin: string, o: MallOrder, k: number, l: OrderLine) {
   return {
     file_id: o.order_id * 10 + k,
     storage: 'local',
@@ -316,11 +318,11 @@ function imageRecord(o: MallOrder, k: number, l: OrderLine) {
     is_delete: 0,
     wxapp_id: 10001,
     create_time: o.create_time,
-    file_path: l.image,
+    file_path: atOrigin(origin, l.image),
   };
 }
 
-function goodsRow(o: MallOrder, l: OrderLine, k: number, userId: number) {
+function goodsRow(origin: string, o: MallOrder, l: OrderLine, k: number, userId: number) {
   return {
     order_goods_id: o.order_id * 10 + k,
     goods_id: l.goodsId,
@@ -341,12 +343,12 @@ function goodsRow(o: MallOrder, l: OrderLine, k: number, userId: number) {
     order_id: o.order_id,
     user_id: userId,
     goods_source_id: 0,
-    image: imageRecord(o, k, l),
+    image: imageRecord(origin, o, k, l),
   };
 }
 
 /** An order as a row of the order list. */
-function listRow(o: MallOrder, userId: number): Record<string, unknown> {
+function listRow(origin: string, o: MallOrder, userId: number): Record<string, unknown> {
   const total = orderTotal(o);
   const paid = o.pay_status.value === PAY.paid.value;
   const shipped = o.delivery_status.value === DELIVERY.shipped.value;
@@ -377,7 +379,7 @@ function listRow(o: MallOrder, userId: number): Record<string, unknown> {
     user_id: userId,
     is_delete: 0,
     create_time: o.create_time,
-    goods: o.lines.map((l, k) => goodsRow(o, l, k, userId)),
+    goods: o.lines.map((l, k) => goodsRow(origin, o, l, k, userId)),
     state_text: stateText(o),
   };
 }
@@ -409,7 +411,7 @@ registerRoute('/agentapi/order/lists', loggedIn((req) => {
   if (dataType !== undefined && !['all', 'delivery', 'received', 'complete'].includes(dataType)) return fail('参数错误');
   // A data type asks for its whole list; without one the page counts.
   const page = dataType === undefined ? Math.max(1, int(req.params['page']) ?? 1) : 1;
-  const rows = page === 1 ? ordersOf(req, dataType).map((o) => listRow(o, userOf(req))) : [];
+  const rows = page === 1 ? ordersOf(req, dataType).map((o) => listRow(req.origin, o, userOf(req))) : [];
   return ok({ list: { total: rows.length, per_page: 15, current_page: page, data: rows } });
 }));
 
@@ -438,7 +440,7 @@ function detailOf(req: RouteRequest, o: MallOrder) {
     create_time: o.create_time,
     state_text: stateText(o),
     express: o.tracking ? { express_name: '顺丰速运' } : [],
-    goods: o.lines.map((l, k) => goodsRow(o, l, k, userOf(req))),
+    goods: o.lines.map((l, k) => goodsRow(req.origin, o, l, k, userOf(req))),
     address: { order_address_id: o.order_id, ...address, order_id: o.order_id },
   };
 }

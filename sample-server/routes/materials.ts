@@ -2,7 +2,7 @@ import { fail, ok, registerPath, type RouteRequest } from '../registry';
 import { namedPicture } from '../png';
 import { catalogueRoute, daysAgo, formatTime, int, loggedIn, notLoggedIn, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { sampleGoods } from './catalogue_goods';
-import { pictureUrl } from './catalogue_pictures';
+import { atOrigin, pictureUrl } from './catalogue_pictures';
 import { FILE_PATH } from './upload';
 import { goodsPicture, RICH_GOODS_ID, worldGoods } from './world';
 import { accountFace } from './account_login';
@@ -11,6 +11,7 @@ import { fanFace } from './fans';
 // Marketing materials ("种草" posts): publishing and editing with the object-store keys, deleting, the counters,
 // and the user lists, whose posts carry their images, video and cover as file records and their goods.
 
+/** A file of a post; `file_path` is kept as a path of this server, an answer names it under its origin. */
 interface FileRecord {
   id: number;
   file_name: string;
@@ -46,7 +47,9 @@ export const OTHER_USER_ID = 20002;
 /** A sample video: its address answers a frame picture when the store's frame grab is asked for. */
 export const SAMPLE_VIDEO_PATH = '/__sample/material/video/';
 
-const videoUrl = (origin: string, name: string) => `${origin}${SAMPLE_VIDEO_PATH}${name}.mp4`;
+const videoPath = (name: string) => `${SAMPLE_VIDEO_PATH}${name}.mp4`;
+/** The path of a picture of this server. */
+const picturePath = (seed: string, label: string) => pictureUrl('', seed, label);
 
 function seededFile(id: number, name: string, path: string): FileRecord {
   return { id, file_name: name, file_path: path };
@@ -57,38 +60,41 @@ function row(id: number, userId: number, fields: Partial<MaterialRow>): Material
 }
 
 /** The posts every user starts with: waiting, passed and refused ones, images, videos with and without cover, text only. */
-function seededOwn(origin: string, userId: number): MaterialRow[] {
-  const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `own${base + k}.png`, pictureUrl(origin, `material-${base + k}`, '种草')));
+function seededOwn(userId: number): MaterialRow[] {
+  const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `own${base + k}.png`, picturePath(`material-${base + k}`, '种草')));
   return [
     row(8101, userId, { platform: 'tb', goods_id: '6000001', status: 20, is_show: 1, share: 5, describe: '这件家居服真的太舒服了，面料软糯亲肤，穿上就不想脱。\n冬天在家穿刚刚好，颜色也很好看，推荐给怕冷的姐妹们！洗了几次也不起球，性价比很高。', imgs: pics(7101, 3), update_time: formatTime(daysAgo(1)) }),
     row(8102, userId, { platform: 'shop', goods_id: String(RICH_GOODS_ID), status: 10, is_show: 1, describe: '品牌店里的好货，等审核通过就能分享啦', imgs: pics(7111, 1), update_time: formatTime(daysAgo(2)) }),
-    row(8103, userId, { platform: 'tb', goods_id: '6000002', status: 20, is_show: 0, describe: '看视频就知道有多好用', video: seededFile(7121, 'own7121.mp4', videoUrl(origin, 'own7121')), video_cover: seededFile(7122, 'own7122.png', pictureUrl(origin, 'material-7122', '封面')), update_time: formatTime(daysAgo(3)) }),
+    row(8103, userId, { platform: 'tb', goods_id: '6000002', status: 20, is_show: 0, describe: '看视频就知道有多好用', video: seededFile(7121, 'own7121.mp4', videoPath('own7121')), video_cover: seededFile(7122, 'own7122.png', picturePath('material-7122', '封面')), update_time: formatTime(daysAgo(3)) }),
     row(8104, userId, { platform: 'shop', goods_id: '10104', status: 30, is_show: 1, describe: '只有文字的种草', update_time: formatTime(daysAgo(4)) }),
   ];
 }
 
-function seededOthers(origin: string): MaterialRow[] {
-  const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `other${base + k}.png`, pictureUrl(origin, `material-${base + k}`, '好物')));
+function seededOthers(): MaterialRow[] {
+  const pics = (base: number, n: number) => Array.from({ length: n }, (_, k) => seededFile(base + k, `other${base + k}.png`, picturePath(`material-${base + k}`, '好物')));
   return [
     row(8501, OTHER_USER_ID, { platform: 'tb', goods_id: '6000003', share: 12, describe: '同事都问我要链接的好物', imgs: pics(7501, 2), update_time: formatTime(daysAgo(1)) }),
-    row(8502, OTHER_USER_ID, { platform: 'shop', goods_id: '10401', share: 0, describe: '没有封面的视频种草', video: seededFile(7511, 'other7511.mp4', videoUrl(origin, 'other7511')), update_time: formatTime(daysAgo(2)) }),
+    row(8502, OTHER_USER_ID, { platform: 'shop', goods_id: '10401', share: 0, describe: '没有封面的视频种草', video: seededFile(7511, 'other7511.mp4', videoPath('other7511')), update_time: formatTime(daysAgo(2)) }),
     row(8503, OTHER_USER_ID, { platform: 'tb', goods_id: '', describe: '只分享一段心得，没有商品', update_time: formatTime(daysAgo(3)) }),
     row(8504, OTHER_USER_ID, { platform: 'tb', goods_id: '6000004', share: 1, describe: '一句话推荐：买它！', update_time: formatTime(daysAgo(4)) }),
     row(8505, OTHER_USER_ID, { platform: 'jd', goods_id: '6001001', describe: '京东的商品', update_time: formatTime(daysAgo(5)) }),
   ];
 }
 
-const own = (req: RouteRequest) => userStore<Store>(req, 'materials', () => ({ nextId: 9001, nextFileId: 9501, rows: seededOwn(req.origin, userOf(req)) }));
-const others = (req: RouteRequest) => req.state.store<MaterialRow[]>('materials.others', () => seededOthers(req.origin));
+const own = (req: RouteRequest) => userStore<Store>(req, 'materials', () => ({ nextId: 9001, nextFileId: 9501, rows: seededOwn(userOf(req)) }));
+const others = (req: RouteRequest) => req.state.store<MaterialRow[]>('materials.others', seededOthers);
 
 /** The own posts of the request's user, newest first (tests read what add and edit stored). */
 export function materialRows(req: RouteRequest): MaterialRow[] {
   return own(req).rows;
 }
 
-function storedFile(req: RouteRequest, store: Store, key: string): FileRecord {
-  return { id: store.nextFileId++, file_name: key, file_path: `${req.origin}${FILE_PATH}${key}` };
+function storedFile(store: Store, key: string): FileRecord {
+  return { id: store.nextFileId++, file_name: key, file_path: `${FILE_PATH}${key}` };
 }
+
+/** A file of a post as an answer names it. */
+const fileOf = (req: RouteRequest, f: FileRecord | undefined): FileRecord | null => (f ? { ...f, file_path: atOrigin(req.origin, f.file_path) } : null);
 
 const keysOf = (text: string | undefined) => (text ?? '').split(',').filter((k) => k !== '');
 
@@ -137,9 +143,9 @@ function listRow(req: RouteRequest, m: MaterialRow): Record<string, unknown> {
     save_count: m.save,
     copy_count: m.copy,
     user: author,
-    imgs: m.imgs,
-    video: m.video ?? null,
-    video_cover: m.video_cover ?? null,
+    imgs: m.imgs.map((f) => fileOf(req, f)),
+    video: fileOf(req, m.video),
+    video_cover: fileOf(req, m.video_cover),
     goods_info: goodsInfo(req, m) ?? null,
   };
 }
@@ -169,9 +175,9 @@ catalogueRoute('/api/check_material/add', loggedIn((req) => {
     is_show: 1,
     update_time: formatTime(Math.floor(Date.now() / 1000)),
   });
-  m.imgs = keysOf(f['imgs_key']).map((k) => storedFile(req, store, k));
-  if (f['video_key']) m.video = storedFile(req, store, f['video_key']);
-  if (f['video_cover_key']) m.video_cover = storedFile(req, store, f['video_cover_key']);
+  m.imgs = keysOf(f['imgs_key']).map((k) => storedFile(store, k));
+  if (f['video_key']) m.video = storedFile(store, f['video_key']);
+  if (f['video_cover_key']) m.video_cover = storedFile(store, f['video_cover_key']);
   store.rows.unshift(m);
   return ok([], '发布成功，等待审核');
 }));
@@ -185,11 +191,11 @@ catalogueRoute('/api/check_material/edit', loggedIn((req) => {
   if (f['imgs_id'] !== undefined || f['imgs_key'] !== undefined) {
     // The kept images in their old order, then the new ones.
     const kept = new Set(keysOf(f['imgs_id']).map(Number));
-    m.imgs = [...m.imgs.filter((i) => kept.has(i.id)), ...keysOf(f['imgs_key']).map((k) => storedFile(req, store, k))];
+    m.imgs = [...m.imgs.filter((i) => kept.has(i.id)), ...keysOf(f['imgs_key']).map((k) => storedFile(store, k))];
   }
-  if (f['video_key']) m.video = storedFile(req, store, f['video_key']);
+  if (f['video_key']) m.video = storedFile(store, f['video_key']);
   else if (f['video_id'] !== undefined && m.video && String(m.video.id) !== f['video_id']) m.video = undefined;
-  if (f['video_cover_key']) m.video_cover = storedFile(req, store, f['video_cover_key']);
+  if (f['video_cover_key']) m.video_cover = storedFile(store, f['video_cover_key']);
   else if (f['video_cover_id'] !== undefined && m.video_cover && String(m.video_cover.id) !== f['video_cover_id']) m.video_cover = undefined;
   if (m.imgs.length > 0) {
     m.video = undefined;

@@ -254,8 +254,9 @@ registerRoute('/agentapi/order/rebatedetail', loggedIn((req) => {
 }));
 
 // The questions about orders: a page directly under the host, as the app links it.
-registerPath('/home/content/problemOrder&sys=app', () =>
+registerPath('/home/content/problemOrder&sys=app', (req) =>
   htmlPage(
+    req,
     '订单常见问题',
     '<h3>订单常见问题</h3><p>下单后订单一般在10分钟内同步到“我的订单”。</p><p>订单确认收货后，佣金在次月25日结算，可在“我的收益”中查看。</p>',
   ),

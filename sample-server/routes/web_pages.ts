@@ -1,5 +1,6 @@
-import { registerPath, registerRoute, type RouteResult } from '../registry';
-import { WEB_VIEW_BRIDGE } from './web_view_bridge';
+import { randomBytes } from 'node:crypto';
+import { registerPath, registerRoute, type RouteRequest, type RouteResult } from '../registry';
+import { webViewBridge } from './web_view_bridge';
 
 // Server web pages that the app shows in its web view: agreements, help articles and a location picker.
 
@@ -7,9 +8,27 @@ function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function htmlPage(title: string, body: string): RouteResult {
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}${WEB_VIEW_BRIDGE}</body></html>`;
-  return { raw: true, contentType: 'text/html; charset=utf-8', body: html };
+/** An origin a policy can name: a host name or an IPv4 address (a policy has no way to write an IPv6 one). */
+const nameable = (origin: string) => !origin.includes('[');
+
+/**
+ * A web page of this server, as the app's web view shows it. Its policy lets only the origins that may show the
+ * server's pages frame it (the app's own, the dev server's and the phone shells'), runs only the page's own
+ * script and style (by a nonce of this answer) and sends its forms only to this server.
+ */
+export function htmlPage(req: RouteRequest, title: string, body: string): RouteResult {
+  const nonce = randomBytes(16).toString('base64');
+  const origins = req.allowedOrigins();
+  const policy = [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'nonce-${nonce}'`,
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${origins.filter(nameable).join(' ')}`,
+  ].join('; ');
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style nonce="${nonce}">body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}${webViewBridge(nonce, origins)}</body></html>`;
+  return { raw: true, contentType: 'text/html; charset=utf-8', body: html, headers: { 'Content-Security-Policy': policy } };
 }
 
 const PROTOCOLS: Record<string, { title: string; text: string }> = {
@@ -19,8 +38,8 @@ const PROTOCOLS: Record<string, { title: string; text: string }> = {
 
 registerRoute('/home/agentcontent/protocolDetail', (req) => {
   const p = PROTOCOLS[req.params['article_id'] ?? ''];
-  if (!p) return htmlPage('文章不存在', '<p>文章不存在</p>');
-  return htmlPage(p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p>`);
+  if (!p) return htmlPage(req, '文章不存在', '<p>文章不存在</p>');
+  return htmlPage(req, p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p>`);
 });
 
 const PROBLEMS: Record<string, { title: string; text: string }> = {
@@ -32,12 +51,12 @@ const PROBLEMS: Record<string, { title: string; text: string }> = {
 registerRoute('/home/content/problemDetail', (req) => {
   const id = req.params['article_id'] ?? '';
   const p = PROBLEMS[id];
-  if (!p) return htmlPage('问题不存在', '<p>问题不存在</p>');
+  if (!p) return htmlPage(req, '问题不存在', '<p>问题不存在</p>');
   const others = Object.keys(PROBLEMS)
     .filter((k) => k !== id)
     .map((k) => `<li><a href="/index.php?s=/home/content/problemDetail&article_id=${k}&wxapp_id=10001">${esc(PROBLEMS[k].title)}</a></li>`)
     .join('');
-  return htmlPage(p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p><p>相关问题</p><ul>${others}</ul>`);
+  return htmlPage(req, p.title, `<h3>${esc(p.title)}</h3><p>${esc(p.text)}</p><p>相关问题</p><ul>${others}</ul>`);
 });
 
 const PLACES = [
@@ -70,9 +89,9 @@ registerPath('/__sample/map/picker.html', (req) => {
     for (const [k, v] of Object.entries({ name: p.name, latng: p.latng, addr: p.addr, city: p.city, module: 'locationPicker' })) link.searchParams.append(k, v);
     return `<li><a href="${esc(link.href)}">${esc(p.name)}</a></li>`;
   }).join('');
-  return htmlPage('选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
+  return htmlPage(req, '选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
 });
 
 registerPath('/__sample/map/mapcallback.html', (req) =>
-  htmlPage('位置已选择', `<p>${esc(req.query['name'] ?? '')}</p>`),
+  htmlPage(req, '位置已选择', `<p>${esc(req.query['name'] ?? '')}</p>`),
 );
