@@ -1,4 +1,4 @@
-import { fail, ok, registerRoute, type RouteRequest } from '../registry';
+import { fail, ok, registerRoute, type RouteRequest, READ_BY_POST, WRITE_BY_POST } from '../registry';
 import { daysAgo, formatTime, loggedIn, userOf } from './catalogue_common';
 import { mallGoodsDetail } from './goods_detail';
 import { brandGoodsDetailOf } from './shops';
@@ -242,7 +242,7 @@ registerRoute('/agentapi/order/checkout', loggedIn((req) => {
     order_price: total,
     order_pay_price: total,
   });
-}));
+}), READ_BY_POST);
 
 registerRoute('/agentapi/order/buyNow', loggedIn((req) => {
   const goodsId = int(req.params['goods_id']);
@@ -279,7 +279,7 @@ registerRoute('/agentapi/order/buyNow', loggedIn((req) => {
       appid: 'wx_sample_app',
     },
   });
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/order/cancel', loggedIn((req) => {
   const id = int(req.params['order_id']);
@@ -289,7 +289,7 @@ registerRoute('/agentapi/order/cancel', loggedIn((req) => {
   o.awaitingPayment = false;
   o.order_status = ORDER.cancelled;
   return ok([], '订单已取消');
-}));
+}), WRITE_BY_POST);
 
 const state = (text: string, value: number) => ({ text, value });
 
@@ -489,7 +489,7 @@ registerRoute('/agentapi/address/add', loggedIn((req) => {
   u.addresses.push(a);
   if (u.addresses.length === 1) u.defaultId = a.address_id;
   return ok([], '添加成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/edit', loggedIn((req) => {
   const u = userMall(req);
@@ -499,7 +499,7 @@ registerRoute('/agentapi/address/edit', loggedIn((req) => {
   if (typeof fields === 'string') return fail(fields);
   Object.assign(a, fields);
   return ok([], '修改成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/setDefault', loggedIn((req) => {
   const u = userMall(req);
@@ -507,7 +507,7 @@ registerRoute('/agentapi/address/setDefault', loggedIn((req) => {
   if (!u.addresses.some((a) => a.address_id === id)) return fail('地址不存在');
   u.defaultId = id!;
   return ok([], '设置成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/delete', loggedIn((req) => {
   const u = userMall(req);
@@ -517,4 +517,4 @@ registerRoute('/agentapi/address/delete', loggedIn((req) => {
   if (u.addresses.length === before) return fail('地址不存在');
   if (u.defaultId === id) u.defaultId = u.addresses[0]?.address_id ?? 0;
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);
