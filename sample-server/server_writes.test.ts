@@ -165,7 +165,7 @@ describe('routes that change state', () => {
   });
 
   it.each(writes.filter((r) => !r.use.ownForm).map((r) => [`${r.method} ${r.route}`, r] as const))('%s from the app itself or a phone shell passes', async (_n, r) => {
-    for (const headers of [FROM_APP, { 'sec-fetch-site': 'cross-site', origin: 'https://localhost' }, {}]) {
+    for (const headers of [FROM_APP, { 'sec-fetch-site': 'cross-site', origin: 'https://localhost' }, {}] as Record<string, string>[]) {
       expect([403, 405]).not.toContain((await send(address(r.route), r.method, headers)).status);
     }
   });
