@@ -12,6 +12,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The web build has no native build number: it takes package.json's "versionCode" (the phones' build number),
 // or BUILD_NUMBER when CI or a release sets one.
 const buildNumber = process.env.BUILD_NUMBER ?? String(pkg.versionCode ?? 1);
+/** The sample server behind the dev server's proxy. */
+const sampleServer = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`;
 
 /**
  * The test pages of the browser-test build (mode "e2e"), each built on its own after the app into the same
@@ -82,9 +84,11 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
   },
   server: {
+    // `npm run dev`: the API to the sample server beside it (sample-server/dev_server.ts sets its port), under the
+    // sample server's own host name, whatever name the page was opened at.
     proxy: {
-      '/index.php': `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`,
-      '/__sample': `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`,
+      '/index.php': { target: sampleServer, changeOrigin: true },
+      '/__sample': { target: sampleServer, changeOrigin: true },
     },
   },
 });
