@@ -97,7 +97,7 @@ export function registeredUses(): Map<string, RouteUse> {
  * How the route a request names is used: by "s" for "index.php", else by its path; nothing for a request of no
  * route (the app's files, an unknown route).
  */
-export function useOf(url: URL, testControl: boolean): RouteUse | undefined {
+export function routeUseOf(url: URL, testControl: boolean): RouteUse | undefined {
   const api = url.pathname === '/index.php' || url.pathname === '/index.php/';
   return answered(api ? routes.get(normaliseRoute(url.searchParams.get('s') ?? '')) : pathEntry(url.pathname), testControl)?.use;
 }

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './faults';
-import { findPath, methodsOf, findRoute, normaliseRoute, registerRoute, takeFormKey, useOf, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
+import { findPath, methodsOf, findRoute, normaliseRoute, registerRoute, takeFormKey, routeUseOf, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
 import { SampleState } from './state';
 import './routes';
 
@@ -316,7 +316,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         return;
       }
       shown = url.pathname + url.search;
-      const use = useOf(url, !!opts.testControl);
+      const use = routeUseOf(url, !!opts.testControl);
       if (changesState(req, use) && fromElsewhere(req, url, isAllowed) && !(use?.ownForm && takeFormKey(state, url))) {
         refuse(res, 403, 'request from another site');
         return;
