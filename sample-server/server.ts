@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './faults';
-import { findPath, methodsOf, findRoute, normaliseRoute, registerRoute, takeFormKey, routeUseOf, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
+import { findPath, findRoute, methodsOf, normaliseRoute, registerRoute, routeUseOf, takeFormKey, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
 import { SampleState } from './state';
 import './routes';
 
