@@ -14,6 +14,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const buildNumber = process.env.BUILD_NUMBER ?? String(pkg.versionCode ?? 1);
 /** The largest chunk a build takes without a warning (kB): the chart library's, the test pages' own. */
 const chunkSizeWarningLimit = 800;
+/** The sample server behind the dev server's proxy. */
+const sampleServer = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`;
 
 /**
  * The test pages of the browser-test build (mode "e2e"), each built on its own after the app into the same
@@ -93,9 +95,11 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
   },
   server: {
+    // `npm run dev`: the API to the sample server beside it (sample-server/dev_server.ts sets its port), under the
+    // sample server's own host name, whatever name the page was opened at.
     proxy: {
-      '/index.php': `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`,
-      '/__sample': `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8787'}`,
+      '/index.php': { target: sampleServer, changeOrigin: true },
+      '/__sample': { target: sampleServer, changeOrigin: true },
     },
   },
 });

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './faults';
-import { findPath, findRoute, normaliseRoute, registerRoute, type Handler, type RouteRequest, type RouteResult } from './registry';
+import { findPath, findRoute, methodsOf, normaliseRoute, registerRoute, routeUseOf, takeFormKey, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
 import { SampleState } from './state';
 import './routes';
 
@@ -226,9 +226,9 @@ function isTestControl(url: URL): boolean {
   return (url.pathname === '/index.php' || url.pathname === '/index.php/') && normaliseRoute(url.searchParams.get('s') ?? '') === '__test/fault';
 }
 
-/** A request that may change the server's state: every method but reads, and the test control. */
-function changesState(req: IncomingMessage, url: URL): boolean {
-  return !(req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') || isTestControl(url);
+/** A request that may change the server's state: every method but reads, and any request of a route marked as writing. */
+function changesState(req: IncomingMessage, use: RouteUse | undefined): boolean {
+  return !(req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') || use?.writes === true;
 }
 
 /** Where a browser says the request comes from: unsaid (not a browser), this origin, or the user (typed, bookmark). */
@@ -257,12 +257,12 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
 }
 
 /** Answers a request the server does not read on, and closes its connection rather than read the rest of it. */
-function refuse(res: ServerResponse, status: number, text: string) {
+function refuse(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}) {
   if (res.headersSent) {
     res.destroy();
     return;
   }
-  send(res, status, text, 'text/plain; charset=utf-8', { Connection: 'close' });
+  send(res, status, text, 'text/plain; charset=utf-8', { ...extra, Connection: 'close' });
 }
 
 function sendResult(res: ServerResponse, result: RouteResult) {
@@ -332,7 +332,7 @@ function flat(sp: URLSearchParams): Record<string, string> {
 registerRoute(
   '/__test/fault',
   () => ({ code: 1 }),
-  { testOnly: true },
+  { testOnly: true, writes: true, methods: ['GET', 'POST'] },
 );
 
 export async function startSampleServer(opts: SampleServerOptions = {}): Promise<SampleServer> {
@@ -394,7 +394,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         return;
       }
       shown = url.pathname + url.search;
-      if (changesState(req, url) && fromElsewhere(req, url, isAllowed)) {
+      const use = routeUseOf(url, !!opts.testControl);
+      if (changesState(req, use) && fromElsewhere(req, url, isAllowed) && !(use?.ownForm && takeFormKey(state, url))) {
         refuse(res, 403, 'request from another site');
         return;
       }
@@ -405,6 +406,10 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
+        return;
+      }
+      if (use && !methodsOf(use).includes(req.method ?? '')) {
+        refuse(res, 405, 'method not allowed', { Allow: methodsOf(use).join(', ') });
         return;
       }
       if (url.pathname === '/index.php' || url.pathname === '/index.php/') {

@@ -177,7 +177,7 @@ class Worker {
     // The stored user is the one the server has, as after a login: pages drawn from it show the same either way.
     const center = await fetch(`${this.server.url}/index.php?s=/agentapi/home/agentCenter&token=${token}`).then((r) => r.json() as Promise<{ data?: { info?: object } }>);
     // A delivery address and a favourite, so that the address list, the checkout and the favourites have one.
-    await this.sample('/agentapi/address/add', token, { name: '样例', phone: '13800000000', detail: '文三路1号', region: '浙江省,杭州市,西湖区' });
+    await this.sample('/agentapi/address/add', token, { name: '样例', phone: '13800000000', detail: '文三路1号', region: '浙江省,杭州市,西湖区' }, true);
     await this.sample('/api/product.savedb/collect', token, { prodId: String(ARGS['/goods_detail_page'].prodId), platform: 'tb' });
     const prefs: Record<string, string> = {
       'CapacitorStorage.isLogin': 'b:1',
@@ -411,10 +411,12 @@ class Worker {
     return { ...base, state, text: text.slice(0, 400), toasts: [...toasts], note: `lists: ${ends.join(',')}${errors[0] ? '; ' + errors[0] : ''}` };
   }
 
-  /** A sample-server reply's data, asked as the user of `token`. */
-  private async sample(route: string, token: string, params: Record<string, string> = {}): Promise<any> {
+  /** A sample-server reply's data, asked as the user of `token` (by POST where the app posts the route). */
+  private async sample(route: string, token: string, params: Record<string, string> = {}, post = false): Promise<any> {
     const q = new URLSearchParams({ ...params, token }).toString();
-    const reply = await fetch(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
+    const reply = post
+      ? await fetch(`${this.server.url}/index.php?s=${route}&sys=app`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: q })
+      : await fetch(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
     return ((await reply.json()) as { data: unknown }).data;
   }
 

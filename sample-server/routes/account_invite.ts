@@ -1,4 +1,4 @@
-import { fail, ok, registerRoute, type RouteRequest } from '../registry';
+import { fail, ok, registerRoute, type RouteRequest, WRITE_BY_GET, WRITE_BY_POST } from '../registry';
 import { accounts, sessionAccount } from './account_login';
 import { notLoggedIn } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
@@ -56,7 +56,7 @@ registerRoute('/api/user/addWechatCode', (req) => {
   if (!/^[A-Za-z][-_A-Za-z0-9]{5,19}$/.test(code)) return fail('微信号格式不正确');
   wechatCodes(req.state).set(u.user_id, code);
   return ok(null, '设置成功');
-});
+}, WRITE_BY_POST);
 
 registerRoute('/api/home/wechatqrcode', () => ok({ wechat_code: SAMPLE_SERVICE_WECHAT }));
 
@@ -86,4 +86,4 @@ registerRoute('/api/user/addVipTask', (req) => {
   if (t.joined) return fail('每个任务周期内最多可参与一次任务');
   t.joined = true;
   return ok({ task_id: u.user_id });
-});
+}, WRITE_BY_GET);

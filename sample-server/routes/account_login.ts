@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { fail, ok, registerRoute, type RouteRequest } from '../registry';
+import { fail, ok, registerRoute, type RouteRequest, WRITE_BY_GET, WRITE_BY_POST } from '../registry';
 import type { SampleState } from '../state';
 import { notLoggedIn, sessionUserOf } from './catalogue_common';
 
@@ -213,7 +213,7 @@ registerRoute('/agentapi/user/sendValidCode', (req) => {
   accounts(req.state).codes.set(tel, code);
   printSms(`[sample sms] code for ${tel}: ${code}`);
   return ok(null, '发送成功');
-});
+}, WRITE_BY_GET);
 
 registerRoute('/agentapi/user/checkValidCode', (req) => {
   const a = accounts(req.state);
@@ -222,7 +222,7 @@ registerRoute('/agentapi/user/checkValidCode', (req) => {
   if (!codeAccepted(a, tel, req.params['code'] ?? '')) return fail('验证码错误');
   const u = findByTel(a, tel) ?? register(a, { tel, inviter: 10001 });
   return loginReply(req, u, u.tel === SAMPLE_NEEDS_WECHAT_TEL && !u.wechat ? 2 : 1);
-});
+}, WRITE_BY_POST);
 
 registerRoute('/api/user/appBindTel', (req) => {
   const a = accounts(req.state);
@@ -235,7 +235,7 @@ registerRoute('/api/user/appBindTel', (req) => {
   if (other && other !== u) return fail('该手机号已绑定其他账号');
   u.tel = tel;
   return loginReply(req, u, 1, req.token);
-});
+}, WRITE_BY_POST);
 
 registerRoute('/agentapi/user/applogin', (req) => {
   const a = accounts(req.state);
@@ -256,7 +256,7 @@ registerRoute('/agentapi/user/applogin', (req) => {
   if (id === undefined) a.wechat.set(code, u.user_id);
   const status = !u.tel ? 3 : u.inviter === undefined ? 4 : 1;
   return loginReply(req, u, status);
-});
+}, WRITE_BY_POST);
 
 function byInviteCode(a: Accounts, code: string): SampleUser | undefined {
   for (const u of a.users.values()) if (u.invite_code === code) return u;
@@ -277,7 +277,7 @@ registerRoute('/api/user/bindInvite', (req) => {
   if (owner === u) return fail('不能填写自己的邀请码');
   u.inviter = owner.user_id;
   return ok(null, '绑定成功');
-});
+}, WRITE_BY_POST);
 
 registerRoute('/agentapi/home/agentCenter', (req) => {
   const u = sessionAccount(req);

@@ -1,27 +1,34 @@
-import { ok, registerRoute } from '../registry';
+import { formKeyField, issueFormKey, ok, registerRoute, WRITE_BY_POST } from '../registry';
 import { pictureUrl } from './catalogue_pictures';
-import { htmlPage } from './web_pages';
+import { esc, htmlPage } from './web_pages';
 
 // The help picture and the server web pages of the personal pages: a feedback form that sends, and a merchant
 // sign-up page with links into payment and chat apps. The agreement articles are in web_pages.ts.
 
 registerRoute('api/home/helpPhoto', (req) => ok({ img: pictureUrl(req.origin, 'help-guide', '查券指南', 'poster') }));
 
-/** The feedback form: sending it leads to the thank-you page. */
-registerRoute('/sample/feedback_form', (req) =>
-  htmlPage(
+/**
+ * The feedback form: sending it (a POST, with the key this page hands out for one send) leads to the thank-you
+ * page. The key lets the browser's web view, whose pages have no origin, send it; no page of another site has one.
+ */
+registerRoute('/sample/feedback_form', (req) => {
+  const action = `/index.php?s=/sample/feedback_done&sys=app&${formKeyField}=${issueFormKey(req.state)}`;
+  return htmlPage(
     req,
     '意见反馈',
-    `<form method="get" action="/index.php"><input type="hidden" name="s" value="/sample/feedback_done"><input type="hidden" name="sys" value="app">` +
-      `<textarea name="content" placeholder="请输入您的意见"></textarea><button type="submit">提交</button></form>`,
-  ),
-);
-
-registerRoute('/sample/feedback_done', (req) => {
-  const list = req.state.store('personal.feedback', () => [] as string[]);
-  list.push(req.params['content'] ?? '');
-  return htmlPage(req, '提交成功', '<p>感谢您的反馈</p>');
+    `<form method="post" action="${esc(action)}"><textarea name="content" placeholder="请输入您的意见"></textarea><button type="submit">提交</button></form>`,
+  );
 });
+
+registerRoute(
+  '/sample/feedback_done',
+  (req) => {
+    const list = req.state.store('personal.feedback', () => [] as string[]);
+    list.push(req.form['content'] ?? '');
+    return htmlPage(req, '提交成功', '<p>感谢您的反馈</p>');
+  },
+  { ...WRITE_BY_POST, ownForm: true },
+);
 
 /** A sign-up page with an app link, a page link and links the app must not hand on. */
 registerRoute('/sample/merchant_signup', (req) =>

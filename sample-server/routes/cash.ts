@@ -1,4 +1,4 @@
-import { fail, ok, type RouteRequest } from '../registry';
+import { fail, ok, type RouteRequest, WRITE_BY_POST } from '../registry';
 import { accounts } from './account_login';
 import { catalogueRoute, daysAgo, formatTime, loggedIn, userOf, userStore } from './catalogue_common';
 
@@ -108,4 +108,4 @@ catalogueRoute('/agentapi/order/addcash', loggedIn((req) => {
     remark: type === '20' ? '提现到支付宝' : '提现到微信',
   });
   return ok(null, '提现申请已提交，请等待审核');
-}));
+}), WRITE_BY_POST);

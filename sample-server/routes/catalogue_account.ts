@@ -1,4 +1,4 @@
-import { fail, ok, type RouteRequest } from '../registry';
+import { fail, ok, type RouteRequest, READ_BY_POST, WRITE_BY_POST } from '../registry';
 import { catalogueRoute, int, loggedIn, notLoggedIn, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { orderCounts } from './mall';
@@ -47,7 +47,7 @@ function cardOf(req: RouteRequest): Record<string, unknown> {
 
 const POSTERS = [1, 2, 3, 4];
 
-catalogueRoute('/agentapi/order/orderCount', loggedIn((req) => ok(orderCounts(req))));
+catalogueRoute('/agentapi/order/orderCount', loggedIn((req) => ok(orderCounts(req))), READ_BY_POST);
 
 catalogueRoute('/api/user.index/getUserInfo', loggedIn((req) => ok(cardOf(req))));
 
@@ -63,7 +63,7 @@ catalogueRoute('/api/user.index/setUserInfo', loggedIn((req) => {
     c['post_img_id'] = id;
   }
   return ok({ user_id: userOf(req) }, '保存成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/user.index/checkValidCode', loggedIn((req) => {
   const mobile = req.form['mobile'] ?? '';
@@ -73,7 +73,7 @@ catalogueRoute('/api/user.index/checkValidCode', loggedIn((req) => {
   if (!/^\d{4,6}$/.test(code)) return fail('验证码错误');
   card(req)['mobile'] = mobile;
   return ok({ mobile }, '修改成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/user.index/getUserInfoPoster', (req) =>
   ok(POSTERS.map((id) => ({ id, file_path: pictureUrl(req.origin, `poster${id}`, '', 'poster') }))),
@@ -97,14 +97,14 @@ catalogueRoute('/api/user.index/userIndexPoster', (req) => {
     videoImgs: Array.from({ length: ((id + 3) % 6) + 1 }, (_, n) => pictureUrl(req.origin, `video${id}-${n + 1}`, '视频')),
     qrcode: `${req.origin}/index.php?s=/api/user.index/userIndexQrcode&user_id=${id}&sys=app`,
   });
-});
+}, READ_BY_POST);
 
 catalogueRoute('/agentapi/home/remarkEdit', loggedIn((req) => {
   const remark = req.form['remark'] ?? '';
   if (remark.length > 60) return fail('签名最多60个字');
   userStore(req, 'remark', () => ({ text: '' })).text = remark;
   return ok([], '修改成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/user.extend/getShopLink', (req) => ok(pageUrl(req.origin, '商家入驻')));
 

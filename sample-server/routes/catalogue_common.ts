@@ -1,4 +1,4 @@
-import { fail, registerRoute, type Handler, type RouteRequest, type RouteResult } from '../registry';
+import { fail, registerRoute, type Handler, type RouteRequest, type RouteResult, type RouteUse } from '../registry';
 import type { SampleState } from '../state';
 
 /** One request of a catalogue route as it reached the server: the text of "s" and the fields in order. */
@@ -32,8 +32,11 @@ function fieldsOf(req: RouteRequest): [string, string][] {
   return all.filter(([k]) => !DECORATIONS.has(k));
 }
 
-/** Registers a catalogue route; requests are logged and may be answered by a forced reply while the hook is on. */
-export function catalogueRoute(route: string, handler: Handler): void {
+/**
+ * Registers a catalogue route, used as `use` marks it (a GET read unless it says otherwise); requests are logged
+ * and may be answered by a forced reply while the hook is on.
+ */
+export function catalogueRoute(route: string, handler: Handler, use?: RouteUse): void {
   registerRoute(route, (req) => {
     const rec = catalogueRecorder(req.state);
     if (rec.enabled) {
@@ -44,7 +47,7 @@ export function catalogueRoute(route: string, handler: Handler): void {
       if (forced) return forced;
     }
     return handler(req);
-  });
+  }, use);
 }
 
 /** The user of the request's session; none for a request without a token or with one the server does not know. */

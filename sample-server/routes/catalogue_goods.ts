@@ -1,4 +1,4 @@
-import { fail, ok, pageOf, type Handler, type RouteRequest } from '../registry';
+import { fail, ok, pageOf, type Handler, type RouteRequest, READ_BY_POST, WRITE_BY_GET, WRITE_BY_POST } from '../registry';
 import goodsRows from '../data/catalogue_goods.json';
 import { catalogueRoute, loggedIn, sessionUserOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
@@ -81,11 +81,12 @@ catalogueRoute('/api/product.savedb/collect', loggedIn((req) => {
   if (saved.rows.some((r) => r.prodId === prodId)) return fail('已经收藏过了');
   saved.rows.unshift({ id: saved.nextId++, prodId, platform });
   return ok([], '收藏成功');
-}));
+}), WRITE_BY_GET);
 
 catalogueRoute(
   '/api/product.savedb/removeCollect',
   loggedIn((req) => (removeIds(favourites(req), req.params['collectIds']) > 0 ? ok([], '取消收藏成功') : fail('收藏记录不存在'))),
+  WRITE_BY_GET,
 );
 
 catalogueRoute('/api/product.savedb/collectList', loggedIn((req) => ok(listOf(req, favourites(req), req.params['type'] || 'tb'))));
@@ -98,11 +99,12 @@ catalogueRoute('/api/product.savedb/selectLibrary', loggedIn((req) => {
   if (saved.rows.some((r) => r.prodId === prodId)) return fail('已在选品库中');
   saved.rows.unshift({ id: saved.nextId++, prodId, platform: found.platform });
   return ok([], '加入选品成功');
-}));
+}), WRITE_BY_GET);
 
 catalogueRoute(
   '/api/product.savedb/removeSelect',
   loggedIn((req) => (removeIds(selections(req), req.params['selectIds']) > 0 ? ok([], '移除选品成功') : fail('选品记录不存在'))),
+  WRITE_BY_GET,
 );
 
 catalogueRoute('/api/product.savedb/selectList', loggedIn((req) => ok(listOf(req, selections(req)))));
@@ -113,7 +115,7 @@ catalogueRoute('/agentapi/goods/share', loggedIn((req) => {
   const key = `${req.params['goods_id']}:${req.params['type']}`;
   counts.set(key, (counts.get(key) ?? 0) + 1);
   return ok([], '记录成功');
-}));
+}), WRITE_BY_GET);
 
 function shareInfo(req: RouteRequest, id: string) {
   const g = findGoods(req.origin, id)?.row;
@@ -192,9 +194,9 @@ catalogueRoute('/agentapi/shop/getJdGoodsCategory', () => ok(categories(['京东
 catalogueRoute('/agentapi/shop/getShopCategory', () => ok(categories(['全部', '美食', '丽人', '亲子', '休闲', '生活服务'])));
 
 const history = (req: RouteRequest) => userStore(req, 'jdHistory', () => ['蓝牙耳机', '保温杯', '空气炸锅']);
-catalogueRoute('/agentapi/shop/getJdSearchHistory', loggedIn((req) => ok(history(req).map((keyword, i) => ({ id: i + 1, keyword })))));
+catalogueRoute('/agentapi/shop/getJdSearchHistory', loggedIn((req) => ok(history(req).map((keyword, i) => ({ id: i + 1, keyword })))), READ_BY_POST);
 catalogueRoute('/agentapi/shop/deleteAllJdSearchHistory', loggedIn((req) => {
   history(req).length = 0;
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);
 

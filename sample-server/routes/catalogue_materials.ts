@@ -1,4 +1,4 @@
-import { fail, ok, type RouteRequest } from '../registry';
+import { fail, ok, type RouteRequest, READ_BY_POST, WRITE_BY_POST } from '../registry';
 import { catalogueRoute, daysAgo, formatTime, int, loggedIn, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { unreadCount } from './messages';
@@ -62,7 +62,7 @@ catalogueRoute('/api/spread/get_list', (req) => {
 });
 
 /** The unread count of the user's messages. */
-catalogueRoute('/agentapi/notice/unread_count', loggedIn((req) => ok({ count: unreadCount(req) })));
+catalogueRoute('/agentapi/notice/unread_count', loggedIn((req) => ok({ count: unreadCount(req) })), READ_BY_POST);
 
 const FEEDBACK_LABELS = ['货源充足', '发货及时', '质量好', '价格实惠', '佣金高'];
 const FANS_LABELS = ['粉丝喜欢', '复购率高', '好评多', '适合送礼'];
@@ -74,7 +74,7 @@ function labels(names: string[], chosen: Set<number>, base: number) {
 const assessments = (req: RouteRequest) =>
   userStore(req, 'assessments', () => new Map<number, { source: number; feedback: Set<number>; fans: Set<number> }>());
 
-catalogueRoute('/agentapi/index/getCommentLabel', () => ok({ feedback_label: labels(FEEDBACK_LABELS, new Set(), 1), fans_label: labels(FANS_LABELS, new Set(), 101), source_comment: false }));
+catalogueRoute('/agentapi/index/getCommentLabel', () => ok({ feedback_label: labels(FEEDBACK_LABELS, new Set(), 1), fans_label: labels(FANS_LABELS, new Set(), 101), source_comment: false }), READ_BY_POST);
 
 catalogueRoute('/agentapi/index/getTradeComment', loggedIn((req) => {
   const tid = int(req.params['tid'], -1);
@@ -96,7 +96,7 @@ catalogueRoute('/agentapi/index/setTradeComment', loggedIn((req) => {
   const ids = (v: string | undefined) => new Set((v ?? '').split(',').filter(Boolean).map(Number));
   assessments(req).set(tid, { source, feedback: ids(f['feedback_label']), fans: ids(f['fans_label']) });
   return ok([], '评价成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/agentapi/appselect/appdownload', (req) =>
   ok({

@@ -1,4 +1,4 @@
-import { fail, ok, pageOf, type RouteRequest } from '../registry';
+import { fail, ok, pageOf, type RouteRequest, READ_BY_POST, WRITE_BY_GET, WRITE_BY_POST } from '../registry';
 import { catalogueRoute, int, loggedIn, SAMPLE_USER_ID, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { brandShopExtras, sampleLicence, supportersOf, type Supporter } from './shop_lists_samples';
@@ -87,12 +87,12 @@ catalogueRoute('/agentapi/shop/follow', loggedIn((req) => {
   if (!shopById(id)) return fail('店铺不存在');
   follows(req).add(id);
   return ok([], '捧场成功');
-}));
+}), WRITE_BY_GET);
 
 catalogueRoute('/agentapi/shop/unsubscribe', loggedIn((req) => {
   if (!follows(req).delete(int(req.params['shop_id'], -1))) return fail('尚未捧场该店铺');
   return ok([], '已取消捧场');
-}));
+}), WRITE_BY_GET);
 
 catalogueRoute('/api/shop.app_goods/bindShop', loggedIn((req) => {
   const code = (req.form['supplier_code'] ?? '').trim().toUpperCase();
@@ -101,12 +101,12 @@ catalogueRoute('/api/shop.app_goods/bindShop', loggedIn((req) => {
   if (bound(req).has(s.shopUserId)) return fail('已绑定该店铺');
   bound(req).add(s.shopUserId);
   return ok({ shop_user_id: s.shopUserId }, '绑定成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/shop.app_goods/cancelBindShop', loggedIn((req) => {
   if (!bound(req).delete(int(req.params['shop_user_id'], -1))) return fail('未绑定该店铺', 0, '未绑定该店铺');
   return ok('解绑成功');
-}));
+}), WRITE_BY_GET);
 
 catalogueRoute('/api/shop.app_goods/shopDetail', (req) => {
   const s = SHOPS.find((x) => x.supplierCode === (req.params['supplier_code'] ?? '').trim().toUpperCase());
@@ -139,6 +139,7 @@ catalogueRoute('/api/shop.app_goods/extendList', (req) => {
 catalogueRoute(
   '/agentapi/user_selected/shopList',
   loggedIn((req) => ok(SHOPS.filter((s) => follows(req).has(s.shopId)).map((s) => ({ shop_id: s.shopId, shop_name: s.name, shop_user_id: s.shopUserId })))),
+  READ_BY_POST,
 );
 
 /** A shop's goods as the goods to publish (type 10) and the goods a video may show (type 20) list them. */
@@ -176,7 +177,7 @@ catalogueRoute('/agentapi/user_selected/shopGoodsPublish', loggedIn((req) => {
   const p = published(req);
   for (const goodsId of ids) if (!p.rows.some((r) => r.goodsId === goodsId)) p.rows.push({ id: p.nextId++, goodsId });
   return ok([], '发布成功');
-}));
+}), WRITE_BY_POST);
 
 /** The seeded entries of the agent's page the user deleted, by entry id. */
 export const deletedEntries = (req: RouteRequest) => userStore(req, 'deletedEntries', () => new Set<number>());
@@ -191,4 +192,4 @@ catalogueRoute('/agentapi/user_selected/deleteShopGoods', loggedIn((req) => {
   if (id < 3000 || id >= 4000 || deletedEntries(req).has(id)) return fail('商品不存在');
   deletedEntries(req).add(id);
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);

@@ -1,4 +1,4 @@
-import { fail, ok, type RouteRequest } from '../registry';
+import { fail, ok, type RouteRequest, WRITE_BY_POST } from '../registry';
 import { catalogueRoute, int, loggedIn, userOf, userStore } from './catalogue_common';
 
 // Shop videos (publish, edit, delete), the place search and the upload authorisation.
@@ -49,7 +49,7 @@ catalogueRoute('/agentapi/user_selected/shopVideoPublish', loggedIn((req) => {
   };
   v.rows.unshift(video);
   return ok({ id: video.id }, '发布成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/agentapi/user_selected/shopVideoEdit', loggedIn((req) => {
   const f = req.form;
@@ -69,7 +69,7 @@ catalogueRoute('/agentapi/user_selected/shopVideoEdit', loggedIn((req) => {
   video.goods_id = f['goods_id'] ?? video.goods_id;
   video.place = placeOf(f);
   return ok({ id: video.id, describe: video.describe, goods_id: video.goods_id }, '修改成功');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/agentapi/user_selected/deleteShopVideo', loggedIn((req) => {
   const id = int(req.form['id'], -1);
@@ -78,7 +78,7 @@ catalogueRoute('/agentapi/user_selected/deleteShopVideo', loggedIn((req) => {
   v.rows = v.rows.filter((x) => x.id !== id);
   deletedVideos(req).add(videoKey(userOf(req), id));
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);
 
 const PLACES = [
   { title: '西湖文化广场', address: '浙江省杭州市下城区中山北路', district: '下城区', lat: 30.2775, lng: 120.1656 },

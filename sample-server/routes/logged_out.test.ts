@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registeredRoutes } from '../registry';
+import { methodsOf, registeredRoutes, registeredUses } from '../registry';
 import { startSampleServer, type SampleServer } from '../server';
 import { accounts } from './account_login';
 import { SAMPLE_USER_ID } from './catalogue_common';
@@ -14,11 +14,10 @@ import { RICH_GOODS_ID } from './world';
 type Json = Record<string, any>;
 type Params = Record<string, string | number>;
 
-/** A route asked: its name, its parameters, POST or GET, and where its answer names the user it is of. */
+/** A route asked (by the method the app uses for it): its name, its parameters, and where its answer names the user it is of. */
 interface Ask {
   route: string;
   params?: Params;
-  post?: boolean;
   owner?: (data: any) => unknown;
 }
 
@@ -30,19 +29,19 @@ const FAN = FANS[0].user_id;
 const USER_ROUTES: Ask[] = [
   // Account and login bindings of the session's account
   { route: '/agentapi/home/agentCenter', owner: (d) => d.info.user_id },
-  { route: '/api/user/appBindTel', params: { tel: '13800000003', code: '123456' }, post: true },
+  { route: '/api/user/appBindTel', params: { tel: '13800000003', code: '123456' } },
   { route: '/agentapi/user/applogin', params: { code: 'wx_logged_out_test', tel: '13800000003' } },
   { route: '/api/user/bindInvite', params: { inviteCode: 'XYZ789' } },
-  { route: '/api/user/addWechatCode', params: { wechatCode: 'wx_test01' }, post: true },
+  { route: '/api/user/addWechatCode', params: { wechatCode: 'wx_test01' } },
   { route: '/api/user/progress' },
   { route: '/api/user/addVipTask' },
   // The personal card, signature and order counts
   { route: '/agentapi/order/orderCount' },
   { route: '/api/user.index/getUserInfo', owner: (d) => d.user_id },
-  { route: '/api/user.index/setUserInfo', params: { true_name: '王小二', mobile: '' }, post: true, owner: (d) => d.user_id },
-  { route: '/api/user.index/checkValidCode', params: { mobile: '13900000000', valid_code: '1234' }, post: true },
-  { route: '/api/user.index/userIndexPoster', post: true, owner: (d) => d.user_id },
-  { route: '/agentapi/home/remarkEdit', params: { remark: '你好' }, post: true },
+  { route: '/api/user.index/setUserInfo', params: { true_name: '王小二', mobile: '' }, owner: (d) => d.user_id },
+  { route: '/api/user.index/checkValidCode', params: { mobile: '13900000000', valid_code: '1234' } },
+  { route: '/api/user.index/userIndexPoster', owner: (d) => d.user_id },
+  { route: '/agentapi/home/remarkEdit', params: { remark: '你好' } },
   { route: '/api/user.index/income', params: { user_id: FAN } },
   // Favourites, selections, shares and the JD search history
   { route: '/api/product.savedb/collect', params: { prodId: '6000001', platform: 'tb' } },
@@ -58,31 +57,31 @@ const USER_ROUTES: Ask[] = [
   { route: '/agentapi/shop/follow', params: { shop_id: 104 } },
   { route: '/agentapi/shop/unsubscribe', params: { shop_id: 101 } },
   { route: '/agentapi/shop/getShopFollowList', owner: (d) => d.data[0].user_id },
-  { route: '/api/shop.app_goods/bindShop', params: { supplier_code: 'SHOP1002' }, post: true },
+  { route: '/api/shop.app_goods/bindShop', params: { supplier_code: 'SHOP1002' } },
   { route: '/api/shop.app_goods/cancelBindShop', params: { shop_user_id: 5102 } },
   { route: '/api/shop.app_goods/myShop', owner: (d) => d.data[0].user_id },
   { route: '/agentapi/user_selected/shopList' },
   { route: '/agentapi/user_selected/checkGoodsList' },
-  { route: '/agentapi/user_selected/shopGoodsPublish', params: { goods_id: String(RICH_GOODS_ID) }, post: true },
-  { route: '/agentapi/user_selected/deleteShopGoods', params: { id: 3001 }, post: true },
+  { route: '/agentapi/user_selected/shopGoodsPublish', params: { goods_id: String(RICH_GOODS_ID) } },
+  { route: '/agentapi/user_selected/deleteShopGoods', params: { id: 3001 } },
   { route: '/agentapi/home/liveList', owner: (d) => d.big_one[0].user_id },
   { route: '/agentapi/home/goodsList', params: { page: 1 }, owner: (d) => d.data[0].user_id },
   { route: '/api/shop.mini/getVideoList', params: { page: 1 }, owner: (d) => d.vdieo_list.data[0].user_id },
-  { route: '/agentapi/user_selected/shopVideoPublish', params: { video_key: 'video/test.webm', describe: '试拍' }, post: true },
-  { route: '/agentapi/user_selected/shopVideoEdit', params: { id: 901, describe: '改过' }, post: true },
-  { route: '/agentapi/user_selected/deleteShopVideo', params: { id: 901 }, post: true },
+  { route: '/agentapi/user_selected/shopVideoPublish', params: { video_key: 'video/test.webm', describe: '试拍' } },
+  { route: '/agentapi/user_selected/shopVideoEdit', params: { id: 901, describe: '改过' } },
+  { route: '/agentapi/user_selected/deleteShopVideo', params: { id: 901 } },
   // Materials and trade assessments
   { route: '/api/check_material/get_userlist', params: { page: 1 }, owner: (d) => d.data[0].user_id },
-  { route: '/api/check_material/add', params: { describe: '好物', platform: 'tb', goods_id: '6000001' }, post: true },
-  { route: '/api/check_material/edit', params: { id: 8101, describe: '改过' }, post: true },
-  { route: '/api/check_material/delete', params: { id: 8104 }, post: true },
+  { route: '/api/check_material/add', params: { describe: '好物', platform: 'tb', goods_id: '6000001' } },
+  { route: '/api/check_material/edit', params: { id: 8101, describe: '改过' } },
+  { route: '/api/check_material/delete', params: { id: 8104 } },
   { route: '/api/check_material/add_copy_num', params: { id: 8101 } },
   { route: '/api/check_material/add_share_num', params: { id: 8101 } },
   { route: '/api/check_material/add_save_num', params: { id: 8101 } },
   { route: '/agentapi/index/getTradeComment', params: { tid: 1 } },
-  { route: '/agentapi/index/setTradeComment', params: { tid: 1, source_comment: 10 }, post: true },
+  { route: '/agentapi/index/setTradeComment', params: { tid: 1, source_comment: 10 } },
   // Messages and fans
-  { route: '/agentapi/notice/unread_count', post: true },
+  { route: '/agentapi/notice/unread_count' },
   { route: '/agentapi/notice/notice_cate' },
   { route: '/agentapi/notice/commiss_list', params: { type: 10, page: 1 }, owner: (d) => d.data[0].user_id },
   { route: '/agentapi/notice/fans_list', params: { page: 1 }, owner: (d) => d.data[0].user_id },
@@ -96,7 +95,7 @@ const USER_ROUTES: Ask[] = [
   { route: '/api/first_order/get_cash_info', owner: (d) => d.user_id },
   { route: '/agentapi/order/checkAlipayInfo', owner: (d) => d.info.user_id },
   { route: '/agentapi/order/cashlist', owner: (d) => d[0].user_id },
-  { route: '/agentapi/order/addcash', params: { amount: '1', cash_type: '10' }, post: true },
+  { route: '/agentapi/order/addcash', params: { amount: '1', cash_type: '10' } },
   { route: '/api/order/order', params: { platform: 'tb', page: 1 }, owner: (d) => d.data[0].user_id },
   { route: '/api/order/rebate', params: { platform: 'tb', page: 1 }, owner: (d) => d.data[0].user_id },
   { route: '/agentapi/order/rebatedetail', params: { startTime: '2024-05-01', endTime: '2024-06-01' }, owner: (d) => d[0].list[0].user_id },
@@ -159,7 +158,7 @@ const PUBLIC_ROUTES: Ask[] = [
   { route: '/api/shop.mini/getVideoList', params: { user_id: SAMPLE_USER_ID, page: 1 } },
   { route: '/api/shop.mini/goodsVideoList', params: { goods_id: RICH_GOODS_ID, page: 1 } },
   { route: '/api/check_material/get_userlist', params: { user_id: 10002, page: 1 } },
-  { route: '/api/user.index/userIndexPoster', params: { user_id: SAMPLE_USER_ID }, post: true },
+  { route: '/api/user.index/userIndexPoster', params: { user_id: SAMPLE_USER_ID } },
   // Notices for everyone, materials of the library, labels, places, uploads, settings and pages
   { route: '/api/notice/goods_list', params: { page: 1 } },
   { route: '/api/notice/activity_list', params: { page: 1 } },
@@ -198,7 +197,7 @@ function session(userId: number): string {
 async function ask(a: Ask, token?: string): Promise<{ status: number; body: Json | undefined }> {
   const body = new URLSearchParams(Object.entries(a.params ?? {}).map(([k, v]) => [k, String(v)])).toString();
   const url = `${server.url}/index.php?s=${a.route}&sys=app${token === undefined ? '' : `&token=${token}`}`;
-  const r = a.post
+  const r = methodsOf(registeredUses().get(key(a.route)) ?? {})[0] === 'POST'
     ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
     : await fetch(`${url}&${body}`);
   const json = (r.headers.get('content-type') ?? '').includes('json');
@@ -271,8 +270,8 @@ describe('requests without a session', () => {
     const entries = { route: '/agentapi/home/goodsList', params: { user_id: SAMPLE_USER_ID, page: 1 } };
     const videos = { route: '/api/shop.mini/getVideoList', params: { user_id: SAMPLE_USER_ID, page: 1 } };
     expect((await ask({ route: '/api/product.savedb/collect', params: { prodId: '6000003', platform: 'tb' } }, agent)).body).toMatchObject({ code: 1 });
-    expect((await ask({ route: '/agentapi/user_selected/shopGoodsPublish', params: { goods_id: '10102' }, post: true }, agent)).body).toMatchObject({ code: 1 });
-    const published = (await ask({ route: '/agentapi/user_selected/shopVideoPublish', params: { video_key: 'video/mine.webm', describe: '我的新视频' }, post: true }, agent)).body!.data.id;
+    expect((await ask({ route: '/agentapi/user_selected/shopGoodsPublish', params: { goods_id: '10102' } }, agent)).body).toMatchObject({ code: 1 });
+    const published = (await ask({ route: '/agentapi/user_selected/shopVideoPublish', params: { video_key: 'video/mine.webm', describe: '我的新视频' } }, agent)).body!.data.id;
     const seen = async (token?: string) => ({
       collect: (await ask(detail, token)).body!.data.collect.status,
       followed: (await ask(shopHome, token)).body!.data.shop.is_followed,

@@ -1,4 +1,4 @@
-import { fail, ok, registerRoute, type RouteRequest } from '../registry';
+import { fail, ok, registerRoute, type RouteRequest, READ_BY_POST, WRITE_BY_POST } from '../registry';
 import { daysAgo, formatTime, loggedIn, userOf } from './catalogue_common';
 import { atOrigin, ownPath } from './catalogue_pictures';
 import { mallGoodsDetail } from './goods_detail';
@@ -244,7 +244,7 @@ registerRoute('/agentapi/order/checkout', loggedIn((req) => {
     order_price: total,
     order_pay_price: total,
   });
-}));
+}), READ_BY_POST);
 
 registerRoute('/agentapi/order/buyNow', loggedIn((req) => {
   const goodsId = int(req.params['goods_id']);
@@ -281,7 +281,7 @@ registerRoute('/agentapi/order/buyNow', loggedIn((req) => {
       appid: 'wx_sample_app',
     },
   });
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/order/cancel', loggedIn((req) => {
   const id = int(req.params['order_id']);
@@ -291,7 +291,7 @@ registerRoute('/agentapi/order/cancel', loggedIn((req) => {
   o.awaitingPayment = false;
   o.order_status = ORDER.cancelled;
   return ok([], '订单已取消');
-}));
+}), WRITE_BY_POST);
 
 const state = (text: string, value: number) => ({ text, value });
 
@@ -491,7 +491,7 @@ registerRoute('/agentapi/address/add', loggedIn((req) => {
   u.addresses.push(a);
   if (u.addresses.length === 1) u.defaultId = a.address_id;
   return ok([], '添加成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/edit', loggedIn((req) => {
   const u = userMall(req);
@@ -501,7 +501,7 @@ registerRoute('/agentapi/address/edit', loggedIn((req) => {
   if (typeof fields === 'string') return fail(fields);
   Object.assign(a, fields);
   return ok([], '修改成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/setDefault', loggedIn((req) => {
   const u = userMall(req);
@@ -509,7 +509,7 @@ registerRoute('/agentapi/address/setDefault', loggedIn((req) => {
   if (!u.addresses.some((a) => a.address_id === id)) return fail('地址不存在');
   u.defaultId = id!;
   return ok([], '设置成功');
-}));
+}), WRITE_BY_POST);
 
 registerRoute('/agentapi/address/delete', loggedIn((req) => {
   const u = userMall(req);
@@ -519,4 +519,4 @@ registerRoute('/agentapi/address/delete', loggedIn((req) => {
   if (u.addresses.length === before) return fail('地址不存在');
   if (u.defaultId === id) u.defaultId = u.addresses[0]?.address_id ?? 0;
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);

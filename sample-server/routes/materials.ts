@@ -1,4 +1,4 @@
-import { fail, ok, registerPath, type RouteRequest } from '../registry';
+import { fail, ok, registerPath, type RouteRequest, WRITE_BY_GET, WRITE_BY_POST } from '../registry';
 import { namedPicture } from '../png';
 import { catalogueRoute, daysAgo, formatTime, int, loggedIn, notLoggedIn, sessionUserOf, userOf, userStore } from './catalogue_common';
 import { sampleGoods } from './catalogue_goods';
@@ -180,7 +180,7 @@ catalogueRoute('/api/check_material/add', loggedIn((req) => {
   if (f['video_cover_key']) m.video_cover = storedFile(store, f['video_cover_key']);
   store.rows.unshift(m);
   return ok([], '发布成功，等待审核');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/check_material/edit', loggedIn((req) => {
   const f = req.form;
@@ -204,7 +204,7 @@ catalogueRoute('/api/check_material/edit', loggedIn((req) => {
   m.status = 10;
   m.update_time = formatTime(Math.floor(Date.now() / 1000));
   return ok([], '修改成功，等待审核');
-}));
+}), WRITE_BY_POST);
 
 catalogueRoute('/api/check_material/delete', loggedIn((req) => {
   const store = own(req);
@@ -214,7 +214,7 @@ catalogueRoute('/api/check_material/delete', loggedIn((req) => {
   if (m.id < 9001 && m.status === 10) return fail('审核中的种草暂不能删除');
   store.rows = store.rows.filter((r) => r.id !== id);
   return ok([], '删除成功');
-}));
+}), WRITE_BY_POST);
 
 for (const [route, field] of [
   ['/api/check_material/add_copy_num', 'copy'],
@@ -230,6 +230,7 @@ for (const [route, field] of [
       if (m) m[field] += 1;
       return ok([]);
     }),
+    WRITE_BY_GET,
   );
 }
 

@@ -1,4 +1,4 @@
-import { ok, pageOf, registerRoute, type RouteRequest } from '../registry';
+import { ok, pageOf, registerRoute, type RouteRequest, WRITE_BY_GET } from '../registry';
 import { int, loggedIn, userOf, userStore } from './catalogue_common';
 import { pageUrl, pictureUrl } from './catalogue_pictures';
 import { sampleGoods } from './catalogue_goods';
@@ -60,7 +60,7 @@ function commissionRows(req: RouteRequest) {
 registerRoute('/agentapi/notice/commiss_list', loggedIn((req) => {
   if (int(req.params['page'], 1) === 1) messageState(req).commissionRead = true;
   return paged(int(req.params['type'], 0) === 10 ? commissionRows(req) : [], req.params['page']);
-}));
+}), WRITE_BY_GET);
 
 /** One "new fan" notice per fan of the agent, newest first, at the time the fan joined. */
 function fansRows(req: RouteRequest) {

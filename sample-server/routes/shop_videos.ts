@@ -1,4 +1,4 @@
-import { ok, registerPath, type RouteRequest } from '../registry';
+import { ok, registerPath, type RouteRequest, WRITE_BY_POST } from '../registry';
 import { encodePng } from '../png';
 import { defaultSampleWebm } from '../webm';
 import { catalogueRoute, int, notLoggedIn, SAMPLE_USER_ID, sessionUserOf } from './catalogue_common';
@@ -24,7 +24,7 @@ const clip = (req: RouteRequest) => req.state.store<{ body?: Buffer }>('shopVide
 registerPath('/__sample/shop_video_clip', (req) => {
   clip(req).body = req.rawBody.length ? Buffer.from(req.rawBody) : undefined;
   return { raw: true, status: 204, body: '' };
-}, { testOnly: true });
+}, { ...WRITE_BY_POST, testOnly: true });
 
 const frame = encodePng(300, 400, (x, y) => [40 + ((x * 3) % 120), 60 + ((y * 2) % 100), 140]);
 

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { registerPath } from '../registry';
+import { registerPath, WRITE_BY_POST } from '../registry';
 import { namedPicture } from '../png';
 
 // A local stand-in for the object store: the upload URL that the upload authorisation hands out, and the
@@ -28,7 +28,6 @@ function reply(status: number, body: unknown) {
 }
 
 registerPath(UPLOAD_PATH, async (req) => {
-  if (req.method !== 'POST') return reply(405, { error: 'only POST' });
   if (!String(req.headers['content-type'] ?? '').includes('multipart/form-data')) return reply(400, { error: 'multipart expected' });
   let form: FormData;
   try {
@@ -47,7 +46,7 @@ registerPath(UPLOAD_PATH, async (req) => {
   const hash = createHash('sha1').update(bytes).digest('base64url');
   objects(req.state).set(key, { key, bytes, contentType: file.type, fields, fileName: file.name });
   return reply(200, { key, hash, fsize: bytes.length });
-});
+}, WRITE_BY_POST);
 
 /** The types a stored object is served as, to be shown in place; any other is served as a download. */
 const SHOWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'video/mp4', 'video/webm', 'video/quicktime']);

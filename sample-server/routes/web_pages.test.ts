@@ -33,12 +33,19 @@ describe('server web pages', () => {
     expect((await fetch(href)).status).toBe(200);
   });
 
+  /** Sends the feedback form as its page has it: a POST to the page's action, with the key it carries. */
+  const sendFeedbackForm = async () => {
+    const form = await (await fetch(server.url + '/index.php?s=/sample/feedback_form&sys=app')).text();
+    const action = /action="([^"]+)"/.exec(form)![1].replace(/&amp;|&#38;/g, '&');
+    return fetch(server.url + action, { method: 'POST', body: new URLSearchParams({ content: 'x' }) });
+  };
+
   /** The directives of a policy by name. */
   const directives = (policy: string) => new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
 
   it.each([
     ['the feedback form', '/index.php?s=/sample/feedback_form&sys=app'],
-    ['the feedback thank-you page', '/index.php?s=/sample/feedback_done&content=x&sys=app'],
+    ['the feedback thank-you page', 'sent from the feedback form'],
     ['the merchant sign-up', '/index.php?s=/sample/merchant_signup&sys=app'],
     ['a sample page', '/index.php?s=/sample/page&title=x&sys=app'],
     ['an agreement', '/index.php?s=/home/agentcontent/protocolDetail&article_id=2&sys=app'],
@@ -47,7 +54,7 @@ describe('server web pages', () => {
     ['the map picker', '/__sample/map/picker.html'],
     ['its callback', '/__sample/map/mapcallback.html?name=x'],
   ])('%s may be shown only by the app, the dev server and the phone shells, and runs only its own script', async (_n, path) => {
-    const res = await fetch(server.url + path);
+    const res = path.startsWith('/') ? await fetch(server.url + path) : await sendFeedbackForm();
     expect(res.headers.get('content-type')).toContain('text/html');
     const policy = directives(res.headers.get('content-security-policy') ?? '');
     const port = new URL(server.url).port;

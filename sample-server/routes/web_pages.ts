@@ -4,7 +4,7 @@ import { webViewBridge } from './web_view_bridge';
 
 // Server web pages that the app shows in its web view: agreements, help articles and a location picker.
 
-function esc(s: string): string {
+export function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -1,18 +1,20 @@
 import { fail, ok, pageOf, registerRoute, type RouteRequest } from '../registry';
 import { accounts, sessionAccount } from './account_login';
-import { notLoggedIn } from './catalogue_common';
+import { notLoggedIn, SAMPLE_USER_ID } from './catalogue_common';
 import { pictureUrl } from './catalogue_pictures';
 import { goodsPicture, SHOP_GOODS_LIST, type WorldGoods } from './world';
 
 // The work bench: income, goods share and goods trade statistics, the deal report of three kinds, the trade
-// list, trade detail and trade orders, and the income (profit) list. The figures agree with each other: today's
-// and this month's income are the sums of the day's and the month's chart; the share counts grow from yesterday
-// to the month; the trade totals are the sums of the trade list, whose goods are goods of the sample world, and
-// every trade of it happened in the last 30 days (the last 7 days hold half of them), as the charts and the deal
-// report count them.
+// list, trade detail and trade orders, and the income (profit) list. Each user's figures are the user's own: the
+// sample agent has traded, every other user (the other sample accounts and each new one) has not. The agent's
+// figures agree with each other: today's and this month's income are the sums of the day's and the month's chart;
+// the share counts grow from yesterday to the month; the trade totals are the sums of the trade list, whose goods
+// are goods of the sample world, and every trade of it happened in the last 30 days (the last 7 days hold half of
+// them), as the charts and the deal report count them.
 //  - income: day and week in numeric texts
 //  - goods share: yesterday 5 shares, 12 views, 1 order; each period with its funnel and sentence
-//  - goods trade: user 10002 has no trades: the totals "0" and 0, nothing to evaluate and an empty trade list
+//  - a user without trades: income 0.00 with every chart point "0", no shares, the trade totals "0" and 0 with
+//    nothing to evaluate, every deal report "暂无数据", and empty trade and profit lists
 //  - deal report: one category row has no "percent"
 //  - trade list: pages of 6 rows, page 3 empty; rows 2, 5 and 9 are evaluated, row 4 has no counts
 //  - trade orders: one per order of the row, every third without its commission
@@ -22,11 +24,19 @@ export const TRADE_PAGE_SIZE = 6;
 export const TRADE_ROWS = 12;
 export const PROFIT_PAGE_SIZE = 5;
 export const PROFIT_ROWS = 10;
-/** The sample user whose trade totals are zero. */
-export const ZERO_TRADE_USER = 10002;
-
 /** The user id of the request's session, when the session is of an account. */
 const sessionUserId = (req: RouteRequest): number | undefined => sessionAccount(req)?.user_id;
+
+/** Whether the request's user has the sample trades and all that comes of them: only the sample agent has. */
+const hasTraded = (req: RouteRequest): boolean => sessionUserId(req) === SAMPLE_USER_ID;
+
+/** A user's chart values: the sample ones for the agent, each point "0" (or 0) for a user without trades. */
+function own<T extends (string | number)[]>(req: RouteRequest, values: T): T {
+  return (hasTraded(req) ? values : values.map((v) => (typeof v === 'string' ? '0' : 0))) as T;
+}
+
+/** The deal report's sentence of a period with nothing traded. */
+const NO_DEALS = '暂无数据';
 
 const legend = (data: string[]) => ({ data });
 const hours = ['0点', '3点', '6点', '9点', '12点', '15点', '18点', '21点'];
@@ -60,12 +70,12 @@ registerRoute('/agentapi/workbench/income', (req) => {
       balance: u.balance,
       money: u.balance,
       total_income: u.total_income,
-      today_income: sumOf(DAY_INCOME),
-      thismonth_income: sumOf(MONTH_INCOME),
+      today_income: sumOf(own(req, DAY_INCOME)),
+      thismonth_income: sumOf(own(req, MONTH_INCOME)),
     },
-    form_day: incomeForm(hours, DAY_INCOME),
-    form_week: incomeForm(days, WEEK_INCOME),
-    form_month: incomeForm(monthDays, MONTH_INCOME),
+    form_day: incomeForm(hours, own(req, DAY_INCOME)),
+    form_week: incomeForm(days, own(req, WEEK_INCOME)),
+    form_month: incomeForm(monthDays, own(req, MONTH_INCOME)),
   });
 });
 
@@ -97,12 +107,13 @@ export function shareForm(counts: [number, number, number], description: string)
 
 registerRoute('/agentapi/workbench/goodsShare', (req) => {
   if (sessionUserId(req) === undefined) return notLoggedIn();
+  const [goods, times] = own(req, [36, 218]);
   return ok({
-    total_share_goods: 36,
-    total_share_times: 218,
-    form_day: shareForm([5, 12, 1], '昨日分享5次，成交1单'),
-    form_week: shareForm([40, 120, 6], '最近一周成交率5%，高于平均水平'),
-    form_month: shareForm([150, 420, 18], '最近一月成交率4.3%'),
+    total_share_goods: goods,
+    total_share_times: times,
+    form_day: shareForm(own(req, [5, 12, 1]), '昨日分享5次，成交1单'),
+    form_week: shareForm(own(req, [40, 120, 6]), '最近一周成交率5%，高于平均水平'),
+    form_month: shareForm(own(req, [150, 420, 18]), '最近一月成交率4.3%'),
   });
 });
 
@@ -134,17 +145,20 @@ registerRoute('/agentapi/workbench/goodsTransaction', (req) => {
     total_transaction_cash: orders > 0 ? money(cash) : '0',
     total_transaction_orders: orders,
     uncomment_count: rows.filter((r) => r.orders > 0 && !r.evaluated).length,
-    form_day: tradeForm(hours, DAY_ORDERS, amounts(DAY_ORDERS)),
-    form_week: tradeForm(days, WEEK_ORDERS, amounts(WEEK_ORDERS)),
-    form_month: tradeForm(monthDays, MONTH_ORDERS, amounts(MONTH_ORDERS)),
+    form_day: tradeForm(hours, own(req, DAY_ORDERS), amounts(own(req, DAY_ORDERS))),
+    form_week: tradeForm(days, own(req, WEEK_ORDERS), amounts(own(req, WEEK_ORDERS))),
+    form_month: tradeForm(monthDays, own(req, MONTH_ORDERS), amounts(own(req, MONTH_ORDERS))),
   });
 });
 
-function timeForm(orders: string[], rates: { name: string; value: number }[], description: string) {
+/** A period of deals by time; a user without trades has a bar of "0" each hour, no rates and no sentence. */
+function timeForm(req: RouteRequest, orders: string[], rates: { name: string; value: number }[], description: string) {
+  const traded = hasTraded(req);
+  const shownRates = traded ? rates : [];
   return {
-    bar_data: { legend: legend([]), xAxis: legend(hours), series: [{ name: '成交单数', data: orders }] },
-    pie_data: { legend: legend(rates.map((r) => r.name)), series: [{ name: '成交率', data: rates }] },
-    description,
+    bar_data: { legend: legend([]), xAxis: legend(hours), series: [{ name: '成交单数', data: own(req, orders) }] },
+    pie_data: { legend: legend(shownRates.map((r) => r.name)), series: [{ name: '成交率', data: shownRates }] },
+    description: traded ? description : NO_DEALS,
   };
 }
 
@@ -152,6 +166,7 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
   if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     form_week: timeForm(
+      req,
       ['0', '1', '0', '1', '2', '1', '3', '1'],
       [
         { name: '上午', value: 30 },
@@ -161,6 +176,7 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
       '晚上18点至21点成交最多',
     ),
     form_month: timeForm(
+      req,
       ['0', '1', '1', '3', '4', '2', '5', '2'],
       [
         { name: '上午', value: 28 },
@@ -175,37 +191,44 @@ registerRoute('/agentapi/workbench/goodsTransactionTime', (req) => {
 registerRoute('/agentapi/workbench/goodsTransactionPrice', (req) => {
   if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
-    form_week: {
-      ...priceForm([
+    form_week: priceForm(
+      req,
+      [
         { key: '0-50元', value: 5, percent: '6.25' },
         { key: '50-100元', value: 3, percent: '4.5' },
         { key: '100元以上', value: 1, percent: '2.5' },
-      ]),
-      description: '50元以下的商品最好卖',
-    },
-    form_month: {
-      ...priceForm([
+      ],
+      '50元以下的商品最好卖',
+    ),
+    form_month: priceForm(
+      req,
+      [
         { key: '0-50元', value: 10, percent: '6.8' },
         { key: '50-100元', value: 6, percent: '4.2' },
         { key: '100元以上', value: 2, percent: '2.1' },
-      ]),
-      description: '最近30天50元以下的商品最好卖',
-    },
+      ],
+      '最近30天50元以下的商品最好卖',
+    ),
   });
 });
 
-function priceForm(rows: { key: string; value: number; percent: string }[]) {
+/** A period of deals by price; a user without trades has no rows and no sentence. */
+function priceForm(req: RouteRequest, sample: { key: string; value: number; percent: string }[], description: string) {
+  const rows = hasTraded(req) ? sample : [];
   return {
     normal_data: rows,
     pie_data: { legend: legend(rows.map((r) => r.key)), series: [{ name: '成交率', data: rows.map((r) => ({ name: r.key, value: r.value })) }] },
+    description: rows.length > 0 ? description : NO_DEALS,
   };
 }
 
-function categoryForm(rows: { key: string; value: number; percent?: string }[], description: string) {
+/** A period of deals by category; a user without trades has no rows and no sentence. */
+function categoryForm(req: RouteRequest, sample: { key: string; value: number; percent?: string }[], description: string) {
+  const rows = hasTraded(req) ? sample : [];
   return {
     normal_data: rows,
     bar_data: { legend: legend([]), xAxis: legend(rows.map((r) => r.key)), series: [{ name: '成交单数', data: rows.map((r) => r.value) }] },
-    description,
+    description: rows.length > 0 ? description : NO_DEALS,
   };
 }
 
@@ -213,6 +236,7 @@ registerRoute('/agentapi/workbench/goodsTransactionCategory', (req) => {
   if (sessionUserId(req) === undefined) return notLoggedIn();
   return ok({
     form_week: categoryForm(
+      req,
       [
         { key: '食品', value: 4, percent: '6.5' },
         { key: '服饰', value: 3, percent: '4.8' },
@@ -221,6 +245,7 @@ registerRoute('/agentapi/workbench/goodsTransactionCategory', (req) => {
       '食品类成交最多',
     ),
     form_month: categoryForm(
+      req,
       [
         { key: '食品', value: 8, percent: '6.2' },
         { key: '服饰', value: 5, percent: '4.1' },
@@ -244,9 +269,9 @@ interface Trade {
   row: Record<string, unknown>;
 }
 
-/** The trades of the request's user: rows 2, 5 and 9 are evaluated; row 4 has no counts; user 10002 has none. */
+/** The trades of the request's user: the agent's rows 2, 5 and 9 are evaluated, row 4 has no counts; other users have none. */
 function tradeRows(req: RouteRequest): Trade[] {
-  if (sessionUserId(req) === ZERO_TRADE_USER) return [];
+  if (!hasTraded(req)) return [];
   const evaluated = new Set<number>([2, 5, 9]);
   return TRADE_GOODS.map((g, i) => {
     const id = i + 1;
@@ -321,8 +346,9 @@ registerRoute('/agentapi/index/tradeOrder', (req) => {
   return ok({ data });
 });
 
+/** The income of the agent's trades, order by order; a user without trades has none. */
 function profitRows(req: RouteRequest) {
-  return Array.from({ length: PROFIT_ROWS }, (_, i) => {
+  return Array.from({ length: hasTraded(req) ? PROFIT_ROWS : 0 }, (_, i) => {
     const n = i + 1;
     const row: Record<string, unknown> = {
       order_id: 700 + n,
@@ -342,6 +368,6 @@ function profitRows(req: RouteRequest) {
 
 registerRoute('/agentapi/index/profitList', (req) => {
   if (sessionUserId(req) === undefined) return notLoggedIn();
-  const data = pageOf(profitRows(req), req.params['page'], PROFIT_PAGE_SIZE);
-  return ok({ total: PROFIT_ROWS, per_page: PROFIT_PAGE_SIZE, data });
+  const rows = profitRows(req);
+  return ok({ total: rows.length, per_page: PROFIT_PAGE_SIZE, data: pageOf(rows, req.params['page'], PROFIT_PAGE_SIZE) });
 });

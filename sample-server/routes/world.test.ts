@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { registeredRoutes } from '../registry';
+import { methodsOf, registeredRoutes, registeredUses } from '../registry';
 import { startSampleServer, type SampleServer } from '../server';
 import { beijingDay, DAY_MS, SAMPLE_USER_ID } from './catalogue_common';
 import { FANS } from './fans';
@@ -87,7 +87,7 @@ describe('shop goods lists open details that tell the same', () => {
     for (const row of rows) {
       const home = (await u.get('/agentapi/shop/home', { shop_id: row['shop_id'] })).data;
       expect([home.shop.name, home.shop.logo, home.shop.shop_user_id]).toEqual([row['shop'].name, row['shop'].logo, row['shop_user_id']]);
-      expect(await u.post('/agentapi/shop/follow', { shop_id: row['shop_id'] })).toMatchObject({ code: 1 });
+      expect(await u.get('/agentapi/shop/follow', { shop_id: row['shop_id'] })).toMatchObject({ code: 1 });
       expect((await u.get('/agentapi/shop/home', { shop_id: row['shop_id'] })).data.shop.is_followed).toBe(1);
       const goods = await u.all('/agentapi/shop/goodsList', { shop_id: row['shop_id'] }, rowsOf);
       expect(goods.slice(0, 3).map((g) => g['image'])).toEqual(row['goods_images']);
@@ -461,7 +461,9 @@ describe('the walkable world looks like the real one', () => {
         ];
         let seen = 0;
         for (const [route, params] of asks) {
-          const reply = await u.get(route, params).catch(() => undefined);
+          // Each route as the app sends it.
+          const posted = methodsOf(registeredUses().get(route.slice(1)) ?? {})[0] === 'POST';
+          const reply = await (posted ? u.post : u.get)(route, params).catch(() => undefined);
           if (reply?.code !== 1) continue;
           const rows = dated(reply.data, route, []);
           seen += rows.length;
