@@ -20,6 +20,10 @@ function deferredModule() {
 
 const PAGE = PagePath.videoTestPage.path;
 
+/** The idle loops a test started, stopped when it ends: a look of one never lands in the next test. */
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
 beforeEach(() => {
   appNavigator.resetForTest();
   appNavigator.setGenerator(generateRoute);
@@ -30,7 +34,7 @@ describe('the first open of a page', () => {
   it('is never an empty route: the push waits for the module, then the page draws whole at once', async () => {
     const m = deferredModule();
     PagePath.register(PagePath.videoTestPage, m.load);
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     render(<NavigatorView />);
     await act(async () => void appNavigator.push('/'));
     act(() => void appNavigator.push(PAGE));
@@ -46,7 +50,7 @@ describe('the first open of a page', () => {
     try {
       const m = deferredModule();
       PagePath.register(PagePath.videoTestPage, m.load);
-      startPagePrefetch(appNavigator);
+      stops.push(startPagePrefetch(appNavigator));
       void appNavigator.push('/');
       void appNavigator.push(PAGE);
       void appNavigator.push('/not-built');
@@ -59,7 +63,7 @@ describe('the first open of a page', () => {
 
   it('a page whose module is at hand opens in the same step', async () => {
     PagePath.register(PagePath.videoTestPage, async () => ({ default: SlowPage }));
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     await PagePath.preload(PAGE);
     void appNavigator.push('/');
     void appNavigator.push(PAGE);
@@ -69,7 +73,7 @@ describe('the first open of a page', () => {
   it('the modules of pages still to be opened are fetched while the app is idle', async () => {
     const m = deferredModule();
     PagePath.register(PagePath.videoTestPage, m.load);
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     await vi.waitFor(() => expect(m.load).toHaveBeenCalled(), { timeout: 4000 });
   });
 });
@@ -87,7 +91,7 @@ describe('fetching in idle time never competes with what the user asked for', ()
   it('waits while a request is out, and fetches once it has been answered and the app was still', async () => {
     const m = deferredModule();
     PagePath.register(PagePath.videoTestPage, m.load);
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     const answered = netActivity.begin();
     await still(2000);
     expect(m.load).not.toHaveBeenCalled();
@@ -101,7 +105,7 @@ describe('fetching in idle time never competes with what the user asked for', ()
   it('waits while a tab opens, until it says it has been drawn', async () => {
     const m = deferredModule();
     PagePath.register(PagePath.videoTestPage, m.load);
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     const drawn = holdPrefetch();
     await still(2000);
     expect(m.load).not.toHaveBeenCalled();
@@ -113,7 +117,7 @@ describe('fetching in idle time never competes with what the user asked for', ()
   it('waits while a page slides in', async () => {
     const m = deferredModule();
     PagePath.register(PagePath.videoTestPage, m.load);
-    startPagePrefetch(appNavigator);
+    stops.push(startPagePrefetch(appNavigator));
     appNavigator.setGenerator(() => ({ render: () => null, transition: 'slide' }));
     void appNavigator.pushRoute(() => null, { name: '/a' });
     void appNavigator.pushRoute(() => null, { name: '/b' }, { transition: 'ios' });
@@ -135,7 +139,7 @@ describe('fetching in idle time never competes with what the user asked for', ()
     registerTabLibrary('charts', module('chart library'));
     webPageViews.load = async () => void order.push('web pages');
     try {
-      startPagePrefetch(appNavigator);
+      stops.push(startPagePrefetch(appNavigator));
       await still(5000);
       expect(order).toEqual(['tab 工作台', 'tab 我的', 'chart library', 'settings', 'web pages', 'video test page']);
     } finally {

@@ -138,18 +138,20 @@ export function holdPrefetch(): () => void {
  * of suspending on an empty route, and while the app is idle the modules of the pages still to be opened are
  * fetched, one per idle moment, likeliest first, so that a tap usually finds its page at hand. Fetching never
  * competes with what the user asked for: it waits while a page slides in or a tab opens, while requests are out,
- * and until the app has been still for `PREFETCH_QUIET_MS`.
+ * and until the app has been still for `PREFETCH_QUIET_MS`. Answers how to stop it (the app never does; a test
+ * stops what it started, so no look of its loop lands in the next test).
  */
-export function startPagePrefetch(navigator: AppNavigator): void {
+export function startPagePrefetch(navigator: AppNavigator): () => void {
   navigator.setPreparer((name) => PagePath.preload(routePath(name)));
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running = false;
   let started = false;
+  let stopped = false;
   const holds = new Set<symbol>();
   /** Modules that could not be fetched here; the route's own loading tries them again when it is opened. */
   const skipped = new Set<string>();
 
-  const still = () => started && !running && holds.size === 0 && navigator.top?.phase !== 'entering' && !netActivity.busy();
+  const still = () => started && !stopped && !running && holds.size === 0 && navigator.top?.phase !== 'entering' && !netActivity.busy();
   const step = () => {
     if (!still()) return;
     const job = nextJob(navigator, skipped);
@@ -188,10 +190,14 @@ export function startPagePrefetch(navigator: AppNavigator): void {
     const limit = setTimeout(release, OPENING_HOLD_MS);
     return release;
   };
-  navigator.subscribe(schedule);
-  netActivity.subscribe(schedule);
+  const unsubscribe = [navigator.subscribe(schedule), netActivity.subscribe(schedule)];
   void afterFirstPaint().then(() => {
     started = true;
-    schedule();
+    if (!stopped) schedule();
   });
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+    unsubscribe.forEach((u) => u());
+  };
 }
