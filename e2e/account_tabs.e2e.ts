@@ -97,17 +97,23 @@ function afterMark(sent: Sent[]): Sent[] {
   return sent.slice(at + 1);
 }
 
+/** The sample agent logged in and on the main page in this tab (a) and another (b), its record's refreshes held. */
+async function agentInTwoTabs() {
+  const token = await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20 } });
+  const release = app.hold(AGENT_CENTER);
+  const sentByA = sentBy(app.page);
+  const a = await app.open('/maintab');
+  const b = await openTab('/maintab');
+  await expect.poll(() => b.sent.filter((s) => s.route === AGENT_CENTER).length).toBe(1);
+  return { token, release, sentByA, a, b };
+}
+
 const tab = (page: Page, name: string) => page.locator('.main-navigation-bar').getByRole('tab', { name });
 
 describe('a log-out or login in one tab ends the session in every tab', () => {
   it('after a log-out in one tab the other sends nothing with the token of the user who left and stores nothing of theirs', async () => {
-    const token = await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20 } });
     // The start-up refreshes of the user's record in both tabs wait until the log-out is done.
-    const release = app.hold(AGENT_CENTER);
-    const sentByA = sentBy(app.page);
-    const a = await app.open('/maintab');
-    const b = await openTab('/maintab');
-    await expect.poll(() => b.sent.filter((s) => s.route === AGENT_CENTER).length).toBe(1);
+    const { token, release, sentByA, a, b } = await agentInTwoTabs();
     // 工作台 and 我的 are tapped in the other tab the moment the log-out reaches it.
     await markTokenChange(b.page, ['工作台', '我的']);
     await logOut(a);
@@ -123,13 +129,8 @@ describe('a log-out or login in one tab ends the session in every tab', () => {
   });
 
   it("after a login in one tab the other opens the new user's main page and writes back no record of the user who left", async () => {
-    const token = await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20 } });
     // The other tab's refresh of the record of the user who leaves is on its way through the log-out and login.
-    const release = app.hold(AGENT_CENTER);
-    const sentByA = sentBy(app.page);
-    const a = await app.open('/maintab');
-    const b = await openTab('/maintab');
-    await expect.poll(() => b.sent.filter((s) => s.route === AGENT_CENTER).length).toBe(1);
+    const { token, release, sentByA, a, b } = await agentInTwoTabs();
     await markTokenChange(b.page);
     await logOut(a);
     await waitStack(b.page, ['/loginPagePhone']);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { overSocket as rawAnswer } from './socket_answer';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,23 +86,7 @@ interface Answer {
 }
 
 /** Sends these bytes on a connection of its own and reads the answer until the server closes it. */
-function overSocket(...parts: (string | Buffer)[]): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(server.port, '127.0.0.1');
-    const got: Buffer[] = [];
-    socket.on('data', (c: Buffer) => got.push(c));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const text = Buffer.concat(got).toString('latin1');
-      const [head, ...rest] = text.split('\r\n\r\n');
-      const [line, ...fields] = head.split('\r\n');
-      const headers: Record<string, string> = {};
-      for (const f of fields) headers[f.slice(0, f.indexOf(':')).toLowerCase()] = f.slice(f.indexOf(':') + 1).trim();
-      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(line)?.[1] ?? 0), headers, body: rest.join('\r\n\r\n') });
-    });
-    for (const p of parts) socket.write(p);
-  });
-}
+const overSocket = (...parts: (string | Buffer)[]) => rawAnswer(server.port, ...parts);
 
 /** A request with exactly these headers and body, read to its end. */
 function send(url: string, o: { method?: string; headers?: Record<string, string>; body?: Buffer } = {}): Promise<Answer> {

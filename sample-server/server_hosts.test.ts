@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { overSocket as rawAnswer } from './socket_answer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,19 +45,7 @@ function ask(on: SampleServer, host: string, path: string, o: { method?: string;
 }
 
 /** These bytes on a connection of their own, the answer read until the server closes it. */
-function overSocket(bytes: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(server.port, '127.0.0.1');
-    const got: Buffer[] = [];
-    socket.on('data', (c: Buffer) => got.push(c));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const text = Buffer.concat(got).toString('utf8');
-      resolve({ status: Number(/^HTTP\/1\.\d (\d{3})/.exec(text)?.[1] ?? 0), body: text.slice(text.indexOf('\r\n\r\n') + 4) });
-    });
-    socket.write(bytes);
-  });
-}
+const overSocket = (bytes: string) => rawAnswer(server.port, bytes);
 
 const api = (route: string, query = '') => `/index.php?s=${route}&sys=app${query}`;
 const login = (host: string) => ask(server, host, api('/agentapi/user/checkValidCode'), { method: 'POST', body: 'tel=13800138000&code=123456' });

@@ -9,6 +9,7 @@ import { QiniuUpload } from '@/core/upload/qiniu_upload';
 import { BaseResp } from './base_resp';
 import { CommonRepository } from './common_repository';
 import { netTimings } from './timed_fetch_adapter';
+import { unsettled } from '@/test/settling';
 
 const sample = sampleServerFixture();
 
@@ -22,17 +23,6 @@ const DROPPED = 'answer of an ended session dropped';
 /** Resolves once the request road has said that it dropped an answer. */
 async function dropped(log: ReturnType<typeof vi.spyOn>) {
   await vi.waitFor(() => expect(log.mock.calls.some((c: unknown[]) => String(c[0]).startsWith(DROPPED))).toBe(true), { timeout: 5000 });
-}
-
-/** Whether a promise is still unsettled once the work queued now has run. */
-async function unsettled(p: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  p.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await new Promise((r) => setTimeout(r, 0));
-  return !settled;
 }
 
 const upload = () =>

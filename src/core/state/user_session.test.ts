@@ -4,6 +4,7 @@ import { WebSecureStore } from '@/platform/secure_storage/secure_storage';
 import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
 import { answerOfSession } from '@/core/net/session_guard';
 import { UserSession } from './user_session';
+import { unsettled } from '@/test/settling';
 
 const TOKEN = 'secure.token';
 const IS_LOGIN = 'CapacitorStorage.isLogin';
@@ -33,17 +34,6 @@ async function startTab(stored: Record<string, string>, sp = new SpUtil(new Loca
   const follow = vi.fn();
   stop = UserSession.followOtherTabs(follow);
   return follow;
-}
-
-/** Whether an answer is still unsettled once the work queued now has run. */
-async function unsettled(p: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  p.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await new Promise((r) => setTimeout(r, 0));
-  return !settled;
 }
 
 describe('a log-out or login in another tab of the browser', () => {

@@ -97,14 +97,14 @@ export class LoginHelper {
   static logout(): void {
     UserSession.end();
     JPush.deleteAlias().catch((e) => logLine('deleteAlias error:', e));
-    leaveForLogin(() => {
-      const sp = SpUtil.instance;
-      void sp.remove('token');
-      void sp.remove('isLogin');
-      void sp.remove('userInfo');
-      void sp.remove('agMyUserInfo');
-      void sp.putBool('isCloseMsgTip', false);
-    });
+    GlobalData.userInfo = undefined;
+    const sp = SpUtil.instance;
+    void sp.remove('token');
+    void sp.remove('isLogin');
+    void sp.remove('userInfo');
+    void sp.remove('agMyUserInfo');
+    void sp.putBool('isCloseMsgTip', false);
+    openPhoneLogin();
   }
 
   /**
@@ -113,17 +113,13 @@ export class LoginHelper {
    * are that tab's to clear and it has: nothing is written here, so nothing of a login that follows there is undone.
    */
   static followLogoutElsewhere(): void {
-    leaveForLogin();
+    GlobalData.userInfo = undefined;
+    openPhoneLogin();
   }
 }
 
-/**
- * What a log-out leaves of the session in a tab: no user in memory, then the phone login on a cleared stack. The tab
- * that logs out clears the stored login in between (`clearStored`).
- */
-function leaveForLogin(clearStored: () => void = () => undefined): void {
-  GlobalData.userInfo = undefined;
-  clearStored();
+/** A log-out opens the phone login on a cleared stack. */
+function openPhoneLogin(): void {
   void NavigatorUtil.pushPageAndClear(PagePath.loginPagePhone.path);
 }
 

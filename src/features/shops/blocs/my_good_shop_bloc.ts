@@ -28,6 +28,9 @@ export const SHOP_NO_DATA = '暂无数据';
 /** A reply that cannot be read: a failure the page can tell from an empty page. */
 export const SHOP_BAD_DATA = '数据错误';
 
+/** A page that did not come: the server's words, 暂无数据 for its wordless refusal, else the failure words. */
+const noData = (r: BaseResp | undefined) => new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+
 type Json = Record<string, any>;
 type Params = Record<string, string | number>;
 
@@ -57,7 +60,7 @@ export function readRows<T>(rows: unknown, read: (m: Json) => T, what = 'data'):
 /** One page of good shops or of the user's shops. An unreadable row fails the page with "数据错误". */
 export async function mapFetchGoodsListToState(e: FetchMyGoodShopListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(e.isGoodsShop ? MyGoodShopRoutes.goodsShop : MyGoodShopRoutes.myShop, { page: e.page });
-  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (!r || r.code !== 1) return noData(r);
   // A page is an object (its rows under "data"); anything else (null, the page as text) cannot be read.
   if (!isMap(r.data)) return new MyGoodShopError(SHOP_BAD_DATA);
   const rows = r.data['data'];
@@ -73,7 +76,7 @@ export async function mapFetchGoodsListToState(e: FetchMyGoodShopListEvent): Pro
 /** The header of one shop's home; a reply without a readable object is "数据错误". */
 export async function mapFetchGoodShopInfoToState(e: FetchGoodShopInfoEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.shopHome, { shop_id: e.shopId });
-  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (!r || r.code !== 1) return noData(r);
   if (!isMap(r.data)) return new MyGoodShopError(SHOP_BAD_DATA);
   try {
     return new GoodShopInfoResult(ShopHomeInfo.fromJson(r.data));
@@ -86,7 +89,7 @@ export async function mapFetchGoodShopInfoToState(e: FetchGoodShopInfoEvent): Pr
 /** One page of a shop's goods; unusable or unreadable data is an error with an empty text. */
 export async function mapFetchAgShopGoodsListToState(e: FetchAgShopGoodsListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.shopGoods, { shop_id: e.shopId, page: e.page });
-  if (!r || r.code !== 1) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (!r || r.code !== 1) return noData(r);
   const rows = isMap(r.data) ? r.data['data'] : undefined;
   if (rows === undefined || rows === null) return new MyGoodShopError('');
   try {
@@ -120,19 +123,19 @@ export function userListParams(userId: number, page: number): Params {
 export async function mapFetchShopRelationVideoToState(e: FetchShopRelationVideoEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.relationVideos, { goods_id: e.goodsId, page: e.page });
   const rows = r?.code === 1 && isMap(r.data) ? r.data['data'] : undefined;
-  if (rows === undefined || rows === null) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (rows === undefined || rows === null) return noData(r);
   return new GoodShopRelationVideoResult(videosOrNothing(rows), e.page === 1);
 }
 
 /** One page of a user's short videos; a reply without its "vdieo_list" object is a failure, not silence. */
 export async function mapFetchMiniListVideoToState(e: FetchMiniVideoListEvent): Promise<MyGoodShopState> {
   const r = await getEnvelope(MyGoodShopRoutes.userVideos, userListParams(e.userId, e.page));
-  if (!r || r.code !== 1 || !isMap(r.data)) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (!r || r.code !== 1 || !isMap(r.data)) return noData(r);
   const videos = r.data['vdieo_list'];
   // The key is spelt so by the server.
-  if (!isMap(videos)) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (!isMap(videos)) return noData(r);
   const rows = videos['data'];
-  if (rows === undefined || rows === null) return new MyGoodShopError(userMessage(r, SHOP_NO_DATA, 'nothingHere'));
+  if (rows === undefined || rows === null) return noData(r);
   return new MiniVideoListResult(videosOrNothing(rows), e.page === 1);
 }
 
