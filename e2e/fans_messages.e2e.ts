@@ -49,10 +49,32 @@ async function toEnd(page: Page, scope: string) {
 
 const footer = (page: Page, scope: string) => page.locator(`${scope} .ui-refresh-footer`);
 
-/** The data of the app's next answer to an API route; ask before the tap that sends the request. */
-async function nextData(page: Page, route: string): Promise<any> {
-  const answer = await page.waitForResponse((r) => new URL(r.url()).searchParams.get('s') === route);
-  return ((await answer.json()) as { data: unknown }).data;
+/**
+ * The data of the app's next answer to an API route; ask before the tap that sends the request. The answer is
+ * read on its way to the page: the browser may let go of a body the page has read (it then reports the fetch
+ * as cancelled), so it cannot always be read back afterwards.
+ */
+async function nextData(page: Page, route: string): Promise<() => Promise<any>> {
+  let pass!: (data: unknown) => void;
+  let fail!: (e: unknown) => void;
+  const data = new Promise<any>((resolve, reject) => ((pass = resolve), (fail = reject)));
+  // A test that fails before it looks at the data leaves no stray rejection behind.
+  data.catch(() => {});
+  await page.route(
+    (u) => u.searchParams.get('s') === route,
+    async (r) => {
+      try {
+        const res = await r.fetch();
+        const body = (await res.json()) as { data: unknown };
+        await r.fulfill({ response: res });
+        pass(body.data);
+      } catch (e) {
+        fail(e);
+      }
+    },
+    { times: 1 },
+  );
+  return () => data;
 }
 
 beforeEach(() => {
@@ -339,7 +361,7 @@ describe('fans home', () => {
     expect(await rankRows.nth(0).getByTestId('fans-row-browse').count()).toBe(0);
     await back(page);
 
-    const detail = nextData(page, '/agentapi/fans/detail');
+    const detail = await nextData(page, '/agentapi/fans/detail');
     await page.getByTestId('fans-row').nth(0).click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage', '/myFanDetailPage']);
     expect(await topArgs(page)).toEqual({ user_id: 20001 });
@@ -348,20 +370,20 @@ describe('fans home', () => {
     expect(await page.getByTestId('fans-cash-总佣金').innerText()).toBe('96.30\n总佣金');
     expect(await page.getByTestId('fans-cash-总成单数').innerText()).toBe('6\n总成单数');
     // The newest order is today's, at the time the server sent.
-    const newest = String((await detail).order_list.data[0].create_time);
+    const newest = String((await detail()).order_list.data[0].create_time);
     expect(newest.slice(0, 10)).toBe(beijingTime(0, 0, 0).slice(0, 10));
     expect(await orders.nth(0).innerText()).toContain(`${newest.slice(0, 16)} 付款成功`);
     expect(await orders.nth(1).innerText()).toContain('付款成功');
     await back(page);
 
-    const visits = nextData(page, '/agentapi/fans/browseList');
+    const visits = await nextData(page, '/agentapi/fans/browseList');
     await page.getByTestId('visitors-card').click();
     await expect.poll(() => stack(page)).toEqual(['/maintab', '/myFanPage', '/browseUserPage']);
     expect(await topArgs(page)).toEqual({ user_id: '10001' });
     await page.getByTestId('visit-group-今天').waitFor();
     expect(await page.getByTestId('visit-group-今天').getByTestId('visit-row').count()).toBe(2);
     expect(await page.getByTestId('visit-group-昨天').getByTestId('visit-row').count()).toBe(1);
-    const firstToday = String((await visits).data.today[0].create_time);
+    const firstToday = String((await visits()).data.today[0].create_time);
     expect(await page.getByTestId('visit-group-今天').getByTestId('visit-row').nth(0).innerText()).toContain(`${firstToday.slice(11, 16)} 访问了你`);
     expect(await page.getByTestId('visit-group-更早').getByTestId('visit-row').nth(0).innerText()).toMatch(/\d{4}-\d{2}-\d{2} 14:00 访问了你/);
   });
