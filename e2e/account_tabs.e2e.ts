@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, stack, stored, waitStack } from './helpers';
+import { hook, logIn, pagesStand, stack, stored, waitStack } from './helpers';
 
 // Two tabs of one browser profile share its storage, and with it the login: a log-out or a login in one of them
 // ends the session of the other, which follows it.
@@ -38,17 +38,12 @@ async function openTab(path: string): Promise<{ page: Page; sent: Sent[]; errors
   return { page, sent, errors };
 }
 
-/** Until no page is sliding in or out: a tap lands where the page stands. */
-async function standing(page: Page) {
-  await expect.poll(() => page.locator('.nav-route:not([data-phase=shown])').count()).toBe(0);
-}
-
 /** Logs out as a user does: 设置 → 退出登录 → 确定, in that tab brought to the front. */
 async function logOut(page: Page) {
   await page.bringToFront();
   await page.evaluate(() => window.__appTest!.push('/personalSettingPage'));
   await page.locator('[data-page="PersonalSettingPage"]').waitFor();
-  await standing(page);
+  await pagesStand(page);
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await waitStack(page, ['/loginPagePhone']);
@@ -58,7 +53,7 @@ async function logOut(page: Page) {
 async function phoneLogin(page: Page, tel: string) {
   await page.bringToFront();
   await page.locator('input[name=tel]').waitFor();
-  await standing(page);
+  await pagesStand(page);
   await page.fill('input[name=tel]', tel);
   await page.fill('input[name=code]', '123456');
   await page.getByRole('checkbox').click();
@@ -149,7 +144,7 @@ describe('a log-out or login in one tab ends the session in every tab', () => {
     const newToken = (await stored(b.page, 'token'))!.replace(/^s:/, '');
     const asked = b.sent.length;
     await b.page.bringToFront();
-    await standing(b.page);
+    await pagesStand(b.page);
     await tab(b.page, '我的').click();
     await expect.poll(() => b.page.getByTestId('person-nickname').textContent()).toBe('未绑店铺');
     expect(b.sent.slice(asked).filter((s) => s.token !== newToken)).toEqual([]);

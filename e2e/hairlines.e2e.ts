@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, openAboveMain, stack } from './helpers';
+import { logIn, openAboveMain, pagesStand, stack } from './helpers';
 import { FANS } from '../sample-server/routes/fans';
 import { RICH_GOODS_ID } from '../sample-server/routes/shops';
 
@@ -199,7 +199,7 @@ function oneDevicePixel(values: number[], line: number, grounds: number[]) {
  * `list` shows (it pushes the rows down while it does).
  */
 async function scaleWhenStill(page: Page, scale: number, list?: string) {
-  await expect.poll(() => page.locator('.nav-route:not([data-phase=shown])').count()).toBe(0);
+  await pagesStand(page);
   if (list) await expect.poll(() => page.locator(`${list} .ui-refresh-header:is([data-status=refreshing], [data-status=completed], [data-status=failed])`).count()).toBe(0);
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
   await setScale(page, scale);

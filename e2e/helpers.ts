@@ -34,6 +34,22 @@ export const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
 /** The value the test hook `name` holds. */
 export const value = <T>(page: Page, name: string) => page.evaluate((n) => window.__appTest![n] as T, name);
 
+/**
+ * Until every page stands where it rests: none is coming in or going out, and none is still moving. On a slow
+ * machine a page's slide can end a little after its phase says it has come in, so a box read by then is off.
+ */
+export async function pagesStand(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const routes = Array.from(document.querySelectorAll<HTMLElement>('.nav-route:not([data-ahead])'));
+        if (routes.some((r) => r.dataset.phase !== 'shown' || r.classList.contains('nav-out'))) return false;
+        return !document.getAnimations().some((a) => a.playState === 'running' && routes.includes((a.effect as KeyframeEffect | null)?.target as HTMLElement));
+      }),
+    )
+    .toBe(true);
+}
+
 /** Waits until the app's stack is `expected`. */
 export async function waitStack(page: Page, expected: (string | null)[]) {
   await expect.poll(() => stack(page)).toEqual(expected);
@@ -139,7 +155,7 @@ export async function scrollListTo(list: Locator, where: 'top' | 'end') {
  */
 export async function pullDown(page: Page, selector: string, { below }: { below?: string } = {}) {
   // A page still sliding in is not where its box says it will be: pull once it stands.
-  await expect.poll(() => page.locator(selector).evaluate((el) => el.closest('.nav-route')?.getAttribute('data-phase') ?? 'shown')).toBe('shown');
+  await pagesStand(page);
   await page.locator(selector).evaluate(async (el) => {
     for (const top of [1, 0]) {
       const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));

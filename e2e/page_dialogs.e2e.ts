@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, nextTap, openAboveMain, seedLoggedOut, stack, toast, topRoute, waitStack } from './helpers';
+import { back, logIn, nextTap, openAboveMain, pagesStand, seedLoggedOut, stack, toast, topRoute, waitStack } from './helpers';
 
 const app = appHarness();
 
@@ -12,7 +12,7 @@ const box = (page: Page, text: string) => page.locator('.ui-loading-layer', { ha
 /** A tap at the middle of the page's back arrow, wherever a box over it would take the tap. */
 async function tapBackArrow(page: Page) {
   // Where the arrow stands once its page has come in.
-  await expect.poll(() => page.locator('[data-route]').last().getAttribute('data-phase')).toBe('shown');
+  await pagesStand(page);
   const r = (await page.locator('[data-route] [data-back-arrow]').last().boundingBox())!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
