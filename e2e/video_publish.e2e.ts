@@ -214,7 +214,9 @@ describe('the goods picker', () => {
     await expect.poll(() => topRoute(page)).toBe('/brandShopPage');
     // Binding a shop there gives goods on the way back.
     app.server.state.store('catalogue.boundShops', () => new Map<number, Set<number>>()).get(NO_SHOP_USER_ID)!.add(5101);
-    await page.locator('.ui-title-bar-back').last().click();
+    // The shop list's own arrow: until the shop list has drawn, the last arrow is that of the picker beneath it,
+    // which the shop list then covers.
+    await page.locator('[data-route="/brandShopPage"] [data-back-arrow]').click();
     await expect.poll(() => topRoute(page)).toBe('/publishRecommendPage');
     await picker(page).getByTestId('goods-picker-row').first().waitFor();
     expect(rec.sent('/agentapi/user_selected/checkGoodsList').map((f) => [f['page'], f['type']])).toEqual([
