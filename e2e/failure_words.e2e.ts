@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { logIn, pullDown, scrollListTo, topRoute } from './helpers';
+import { logIn, openAboveCategories, pullDown, scrollListTo } from './helpers';
 
 const app = appHarness();
 
@@ -34,11 +34,8 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
 /** Opens `path` above the category page (which asks nothing), the toasts watched from before it opens. */
 async function openOver(path: string, args: Record<string, unknown>) {
   await logIn(app, 10001, { user: { nickName: '样例代理', grade: 20, grade_name: 'VIP会员' } });
-  const page = await app.open('/classifyListPage');
-  await expect.poll(() => topRoute(page)).toBe('/classifyListPage');
-  const toasts = await watchToasts(page);
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
+  let toasts!: () => Promise<string[]>;
+  const page = await openAboveCategories(app, path, args, async (p) => void (toasts = await watchToasts(p)));
   return { page, toasts };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { logIn, pullDown, topRoute } from './helpers';
+import { logIn, openAboveCategories, pullDown } from './helpers';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 
@@ -24,14 +24,7 @@ async function failRoute(route: string, how: Failure): Promise<() => Promise<voi
   };
 }
 
-/** Opens `path` above the category page (which asks nothing), so that the page's requests are the only ones. */
-async function openOver(path: string, args: Record<string, unknown>): Promise<Page> {
-  const page = await app.open('/classifyListPage');
-  await expect.poll(() => topRoute(page)).toBe('/classifyListPage');
-  await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown>), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-  return page;
-}
+const openOver = (path: string, args: Record<string, unknown>) => openAboveCategories(app, path, args);
 
 const failure = (page: Page, name: string) => page.locator(`[data-page=${name}] [data-testid=load-state][role=alert]`).last();
 

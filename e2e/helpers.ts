@@ -87,14 +87,21 @@ export async function seedLoggedOut(app: AppHarness): Promise<void> {
  * Opens the main page, then `path` above it (so that leaving it has somewhere to go); `before` runs on the main
  * page first.
  */
-export async function openAboveMain(
-  app: AppHarness,
-  path: string,
-  args?: Record<string, unknown>,
-  before?: (page: Page) => Promise<void>,
-): Promise<Page> {
-  const page = await app.open('/maintab');
-  await expect.poll(() => topRoute(page)).toBe('/maintab');
+export function openAboveMain(app: AppHarness, path: string, args?: Record<string, unknown>, before?: (page: Page) => Promise<void>): Promise<Page> {
+  return openAbove(app, '/maintab', path, args, before);
+}
+
+/**
+ * Opens the category page, which asks the server nothing, then `path` above it: the page's requests are the only
+ * ones. `before` runs on the category page first.
+ */
+export function openAboveCategories(app: AppHarness, path: string, args?: Record<string, unknown>, before?: (page: Page) => Promise<void>): Promise<Page> {
+  return openAbove(app, '/classifyListPage', path, args, before);
+}
+
+async function openAbove(app: AppHarness, base: string, path: string, args: Record<string, unknown> | undefined, before: ((page: Page) => Promise<void>) | undefined): Promise<Page> {
+  const page = await app.open(base);
+  await expect.poll(() => topRoute(page)).toBe(base);
   await before?.(page);
   await page.evaluate(([p, a]) => window.__appTest!.push(p as string, a as Record<string, unknown> | undefined), [path, args] as const);
   await expect.poll(() => topRoute(page)).toBe(path);

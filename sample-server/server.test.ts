@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { request } from 'node:http';
-import { overSocket as rawAnswer } from './socket_answer';
+import { overSocket as rawAnswer, sendRequest as send, type TestAnswer as Answer } from './test_requests';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,18 +27,10 @@ afterAll(async () => {
 
 const echo = () => `${server.url}/index.php?s=/__test/echo&sys=app`;
 
-/** A request with exactly these headers (fetch adds its own "sec-fetch-*"). */
-function ask(url: string, headers: Record<string, string>, method = 'GET') {
-  return new Promise<{ status: number; allow: string | null; body: string }>((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, allow: (res.headers['access-control-allow-origin'] as string | undefined) ?? null, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+/** A request with exactly these headers (fetch adds its own "sec-fetch-*"), and the origin its answer allows. */
+async function ask(url: string, headers: Record<string, string>, method = 'GET') {
+  const a = await send(url, { method, headers });
+  return { status: a.status, allow: a.headers['access-control-allow-origin'] ?? null, body: a.body };
 }
 
 describe('pages of other origins', () => {
@@ -79,27 +70,8 @@ describe('pages of other origins', () => {
   });
 });
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
 /** Sends these bytes on a connection of its own and reads the answer until the server closes it. */
 const overSocket = (...parts: (string | Buffer)[]) => rawAnswer(server.port, ...parts);
-
-/** A request with exactly these headers and body, read to its end. */
-function send(url: string, o: { method?: string; headers?: Record<string, string>; body?: Buffer } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: o.method ?? 'GET', headers: o.headers }, (res) => {
-      const got: Buffer[] = [];
-      res.on('data', (c: Buffer) => got.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers as Record<string, string>, body: Buffer.concat(got).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(o.body);
-  });
-}
 
 /** A multipart upload to the object store of a file of `type` under `key`. */
 async function upload(key: string, type: string, headers: Record<string, string> = {}): Promise<Answer> {

@@ -384,8 +384,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         refuse(res, 421, 'not a name of this server');
         return;
       }
-      // The addresses of the answer name the origin the request came to.
-      const here = isOwnOrigin(at.origin) ? at.origin : origin;
+      // The addresses of the answer name the origin the request came to (when it came to the server's own port).
+      const here = originOf(at.hostname) === at.origin ? at.origin : origin;
       let url: URL;
       try {
         url = new URL(req.url ?? '/', 'http://localhost');

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request } from 'node:http';
-import { overSocket as rawAnswer } from './socket_answer';
+import { overSocket as rawAnswer, sendRequest } from './test_requests';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,24 +23,11 @@ afterAll(async () => {
   rmSync(files, { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  body: string;
-}
-
 /** A request to `on` over the loopback, its `Host` set to `host`. */
-function ask(on: SampleServer, host: string, path: string, o: { method?: string; body?: string } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { host };
-    if (o.body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
-    const req = request({ host: '127.0.0.1', port: on.port, path, method: o.method ?? 'GET', headers }, (res) => {
-      const got: Buffer[] = [];
-      res.on('data', (c: Buffer) => got.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(got).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(o.body);
-  });
+function ask(on: SampleServer, host: string, path: string, o: { method?: string; body?: string } = {}) {
+  const headers: Record<string, string> = { host };
+  if (o.body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
+  return sendRequest(`http://127.0.0.1:${on.port}${path}`, { method: o.method, headers, body: o.body });
 }
 
 /** These bytes on a connection of their own, the answer read until the server closes it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { request } from 'node:http';
+import { sendRequest } from './test_requests';
 import { methodsOf, registeredPathUses, registeredUses, type RouteUse } from './registry';
 import { startSampleServer, type SampleServer } from './server';
 import { accounts, setSmsPrinter } from './routes/account_login';
@@ -112,25 +112,10 @@ function address(route: string, query: Record<string, string> = {}): string {
   return `${server.url}/index.php?s=/${route}&sys=app&${q}`;
 }
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
 /** A request with exactly these headers (and, for a POST, these form fields). */
-function send(url: string, method: string, headers: Record<string, string>, form: Record<string, string> = {}): Promise<Answer> {
-  const body = method === 'POST' ? new URLSearchParams(form).toString() : undefined;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers: body === undefined ? headers : { 'content-type': 'application/x-www-form-urlencoded', ...headers } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+function send(url: string, method: string, headers: Record<string, string>, form: Record<string, string> = {}) {
+  if (method !== 'POST') return sendRequest(url, { method, headers });
+  return sendRequest(url, { method, headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, body: new URLSearchParams(form).toString() });
 }
 
 /** What a picture of another site's page sends: no origin, marked as from another site. */

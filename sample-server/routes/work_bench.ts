@@ -35,7 +35,7 @@ function own<T extends (string | number)[]>(req: RouteRequest, values: T): T {
   return (hasTraded(req) ? values : values.map((v) => (typeof v === 'string' ? '0' : 0))) as T;
 }
 
-/** The deal report's sentence of a period with nothing traded. */
+/** The sentence of a period with nothing shared or traded. */
 const NO_DEALS = '暂无数据';
 
 const legend = (data: string[]) => ({ data });
@@ -101,7 +101,7 @@ export function shareForm(counts: [number, number, number], description: string)
           : [],
       },
     ],
-    description: funnel ? description : '暂无数据',
+    description: funnel ? description : NO_DEALS,
   };
 }
 
