@@ -240,6 +240,12 @@ describe('plug-ins', () => {
     const podfile = read('ios/App/Podfile');
     for (const p of plugins.filter((x) => x.ios)) expect(podfile, p.name).toContain(`'../../node_modules/${p.name}'`);
   });
+
+  it('the text zoom, which caps the app\'s text at its nominal size, is a plug-in of both shells', () => {
+    // With the lists above: in the Android plug-in list and the Podfile; here also in the iOS bridge's class list.
+    expect(plugins).toContainEqual({ name: '@capacitor/text-zoom', android: true, ios: true });
+    expect(readJson('ios/App/App/capacitor.config.json').packageClassList).toContain('TextZoomPlugin');
+  });
 });
 
 describe('what the repository holds', () => {

@@ -76,6 +76,29 @@ describe('the text a user sees for a reply', () => {
     ['a zero-width space written as a reference', reply(0, '&#8203;'), 'failure', DEFAULT],
     ['zero-width characters as the word on an outcome', reply(1, '\u200b'), 'outcome', DEFAULT],
     ['a message with a zero-width joiner inside keeps it', reply(0, '已\u200d下架'), 'failure', '已\u200d下架'],
+    // Every other character that draws nothing alone says nothing either; beside words it stays.
+    ['the word joiner alone', reply(0, '\u2060'), 'failure', DEFAULT],
+    ['a soft hyphen alone', reply(0, '\u00ad'), 'failure', DEFAULT],
+    ['the combining grapheme joiner alone', reply(0, '\u034f'), 'failure', DEFAULT],
+    ['the left-to-right and right-to-left marks alone', reply(0, '\u200e\u200f'), 'failure', DEFAULT],
+    ['the bidi embeddings, overrides and their end alone', reply(0, '\u202a\u202b\u202c\u202d\u202e'), 'failure', DEFAULT],
+    ['the bidi isolates alone', reply(0, '\u2066\u2067\u2068\u2069'), 'failure', DEFAULT],
+    ['a Hangul choseong filler alone', reply(0, '\u115f'), 'failure', DEFAULT],
+    ['a Hangul jungseong filler alone', reply(0, '\u1160'), 'failure', DEFAULT],
+    ['the Hangul filler alone', reply(0, '\u3164'), 'failure', DEFAULT],
+    ['the halfwidth Hangul filler alone', reply(0, '\uffa0'), 'failure', DEFAULT],
+    ['a variation selector alone', reply(0, '\ufe0f'), 'failure', DEFAULT],
+    ['a supplementary variation selector alone', reply(0, '\u{e0100}'), 'failure', DEFAULT],
+    ['a tag character alone', reply(0, '\u{e0041}'), 'failure', DEFAULT],
+    ['a byte order mark alone, as before', reply(0, '\ufeff'), 'failure', DEFAULT],
+    ['a mix of them between blanks', reply(0, ' \u2060\u00ad \n\u200e\u3164\t\u{e0041} '), 'failure', DEFAULT],
+    ['a mix of them in tags', reply(0, '<p>\u2066\u2069</p><br/>\u00ad'), 'failure', DEFAULT],
+    ['a word joiner written as a reference', reply(0, '&#x2060;'), 'failure', DEFAULT],
+    ['a word joiner as the word on an outcome', reply(1, '\u2060'), 'outcome', DEFAULT],
+    ['words beside a word joiner and a soft hyphen keep them', reply(0, '\u2060商品已\u00ad下架'), 'failure', '\u2060商品已\u00ad下架'],
+    ['words in isolates keep them', reply(0, '请联系\u2068客服\u2069'), 'failure', '请联系\u2068客服\u2069'],
+    ['an emoji with its variation selector keeps it', reply(0, '已收藏\u2764\ufe0f'), 'failure', '已收藏\u2764\ufe0f'],
+    ['a Hangul word beside a filler keeps it', reply(0, '\u3164품절'), 'failure', '\u3164품절'],
   ])('%s', (_name, r, use, expected) => {
     expect(userMessage(r, DEFAULT, use)).toBe(expected);
   });
@@ -94,6 +117,7 @@ describe('the text a user sees for a reply', () => {
     ['the server\'s refusal in tags', reply(0, '<p>推广者加载失败</p>'), '推广者加载失败'],
     ['the server\'s refusal without a message', reply(0), '暂无数据'],
     ['the server\'s refusal of zero-width characters', reply(0, '\u200b'), '暂无数据'],
+    ['the server\'s refusal of a word joiner', reply(0, '\u2060'), '暂无数据'],
   ])('nothing to show, %s', (_name, r, expected) => {
     expect(userMessage(r, '暂无数据', 'nothingHere')).toBe(expected);
   });

@@ -111,18 +111,22 @@ function wordsOf(text: string): string {
   return decodeEntities(words, { closedOnly: true }).trim();
 }
 
-/** Zero-width characters (space, non-joiner, joiner): a text of these and blanks alone shows as nothing. */
-const ZERO_WIDTH = /[\u200b-\u200d]/g;
+/**
+ * A text that draws nothing: blanks, and characters that are never drawn on their own (the default-ignorable
+ * ones: zero-width spaces and joiners, the word joiner, soft hyphens, bidi marks and isolates, the Hangul
+ * fillers, variation selectors, tag characters; and every other format character).
+ */
+const DRAWS_NOTHING = /^[\s\p{Default_Ignorable_Code_Point}\p{Cf}]*$/u;
 
 /**
  * The words a message shows to a user, or nothing when it says nothing: not a text, empty once its markup is
- * gone, invisible (zero-width characters and blanks only), the text form of nothing ("null", "undefined"), a bare
+ * gone, invisible (blanks and characters that draw nothing alone), the text form of nothing ("null", "undefined"), a bare
  * number ("0", "500"), an HTTP reason phrase, an HTML document or a server fault.
  */
 export function shownWords(msg: unknown): string | undefined {
   if (typeof msg !== 'string' || isDocument(msg)) return undefined;
   const t = wordsOf(msg);
-  if (t.replace(ZERO_WIDTH, '').trim() === '' || /^(null|undefined)$/i.test(t)) return undefined;
+  if (DRAWS_NOTHING.test(t) || /^(null|undefined)$/i.test(t)) return undefined;
   if (/^[-+]?\d+(\.\d+)?$/.test(t)) return undefined;
   return isReasonPhrase(t) || isServerFault(t) ? undefined : t;
 }
