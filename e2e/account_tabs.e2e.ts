@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, pagesStand, stack, stored, waitStack } from './helpers';
+import { hook, logIn, pagesStand, seedLoggedOut, stack, stored, waitStack } from './helpers';
 
 // Two tabs of one browser profile share its storage, and with it the login: a log-out or a login in one of them
 // ends the session of the other, which follows it.
@@ -33,9 +33,14 @@ async function openTab(path: string): Promise<{ page: Page; sent: Sent[]; errors
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
   await page.goto(app.server.url + path);
+  await startedOn(page, path);
+  return { page, sent, errors };
+}
+
+/** Until the app has started in a tab, on `path`. */
+async function startedOn(page: Page, path: string) {
   await page.waitForFunction(() => typeof window.__appTest?.stack === 'function');
   await waitStack(page, [path]);
-  return { page, sent, errors };
 }
 
 /** Logs out as a user does: 设置 → 退出登录 → 确定, in that tab brought to the front. */
@@ -149,6 +154,62 @@ describe('a log-out or login in one tab ends the session in every tab', () => {
     await expect.poll(() => b.page.getByTestId('person-nickname').textContent()).toBe('未绑店铺');
     expect(b.sent.slice(asked).filter((s) => s.token !== newToken)).toEqual([]);
     expect(afterMark(b.sent).filter((s) => s.token === token)).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+});
+
+const BIND_WECHAT = 'agentapi/user/applogin';
+
+/** In this tab (the test's own page), 13800000002 (10002) logs in and stops at the WeChat binding its number still needs. */
+async function loginWaitingForWeChat(): Promise<{ a: Page; token: string }> {
+  const a = await app.open('/loginPagePhone');
+  await phoneLogin(a, '13800000002');
+  await a.getByText('申请微信绑定').waitFor();
+  const token = await stored(a, 'token');
+  expect(token).not.toBeNull();
+  return { a, token: token! };
+}
+
+describe("a login in progress in one tab and another tab's start", () => {
+  it.each(['opens', 'reloads'])(
+    "the other tab %s meanwhile: the login keeps its token, and its binding ends in the new user's main page in both tabs",
+    async (how) => {
+      await seedLoggedOut(app);
+      const early = how === 'reloads' ? await openTab('/loginPagePhone') : undefined;
+      const { a, token } = await loginWaitingForWeChat();
+      const sentByA = sentBy(a);
+      let b;
+      if (early) {
+        await early.page.reload();
+        await startedOn(early.page, '/loginPagePhone');
+        b = early;
+      } else b = await openTab('/loginPagePhone');
+      expect(await stored(b.page, 'token')).toBe(token);
+      await a.bringToFront();
+      await a.getByRole('button', { name: '前往微信绑定' }).click();
+      await waitStack(a, ['/maintab']);
+      await waitStack(b.page, ['/maintab']);
+      // One binding, with the token of the login it finishes: never one without, which is "请先登录".
+      expect(sentByA.filter((s) => s.route === BIND_WECHAT)).toEqual([{ route: BIND_WECHAT, token: token.replace(/^s:/, '') }]);
+      for (const page of [a, b.page]) expect(await hook(page, 'heldUser')).toBe('10002');
+      expect(await stored(b.page, 'isLogin')).toBe('b:1');
+      expect(await stored(b.page, 'token')).toMatch(/^s:./);
+      expect(b.errors).toEqual([]);
+    },
+  );
+
+  it('a token whose login was never finished still goes at a later start: the tab that began it was closed', async () => {
+    await seedLoggedOut(app);
+    const { a } = await loginWaitingForWeChat();
+    await a.close();
+    // A later start: the browser has torn the closed tab down (and let go of what it held) before.
+    const probe = await app.context.newPage();
+    await probe.goto(app.server.url + '/assets/images/icon_welcome_center.png');
+    await expect.poll(() => probe.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0)).toBe(0);
+    await probe.close();
+    const b = await openTab('/loginPagePhone');
+    expect(await stored(b.page, 'token')).toBeNull();
+    expect(await stored(b.page, 'isLogin')).toBeNull();
     expect(b.errors).toEqual([]);
   });
 });

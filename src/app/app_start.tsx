@@ -53,7 +53,7 @@ export async function _initApp(): Promise<boolean> {
         .catch((e) => console.log('user refresh failed', e));
     }
   });
-  if (!isLogin) void SpUtil.instance.remove('token');
+  if (!isLogin) await UserSession.removeUnfinishedToken();
   readClipboardText().then(applyInviteCode, () => undefined);
   return isLogin;
 }

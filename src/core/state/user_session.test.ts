@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoragePreferences, SpUtil } from '@/core/storage/sp_util';
 import { WebSecureStore } from '@/platform/secure_storage/secure_storage';
 import { MemoryPreferences, MemorySecureStore } from '@/test/memory_store';
@@ -82,5 +82,54 @@ describe('a log-out or login in another tab of the browser', () => {
     expect(follow).not.toHaveBeenCalled();
     expect(UserSession.runs(session)).toBe(true);
     expect(SpUtil.instance.getString('token')).toBe('T1');
+  });
+});
+
+/** The browser's Web Locks as the tabs of a profile share them: granted at once, held until the holder lets go. */
+class SharedLocks {
+  readonly held: { name: string }[] = [];
+  request(name: string, _o: { mode: string }, hold: () => Promise<void>): Promise<void> {
+    const lock = { name };
+    this.held.push(lock);
+    return hold().finally(() => this.held.splice(this.held.indexOf(lock), 1));
+  }
+  async query() {
+    return { held: [...this.held], pending: [] };
+  }
+}
+
+describe('a start without a finished login', () => {
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'locks', { value: new SharedLocks(), configurable: true });
+  });
+  afterEach(() => {
+    UserSession.loginLeft();
+    Reflect.deleteProperty(navigator, 'locks');
+  });
+
+  // Where the app runs, what another tab did with the login whose token the storage holds before this tab's start,
+  // and the token left after it.
+  const begun = () => UserSession.loginBegun();
+  const cases: [string, 'browser' | 'phone' | 'no Web Locks', (() => void)[], string][] = [
+    ['removes the stored token', 'browser', [], ''],
+    ['keeps the token of a login another tab is still finishing', 'browser', [begun], 'T2'],
+    ['removes it once that tab undid its login', 'browser', [begun, () => UserSession.loginLeft()], ''],
+    ["removes it once that tab's session ended", 'browser', [begun, () => UserSession.end()], ''],
+    ['removes it on a phone', 'phone', [begun], ''],
+    ['removes it where the browser has no Web Locks', 'no Web Locks', [begun], ''],
+  ];
+
+  it.each(cases)('%s', async (_name, where, before, token) => {
+    if (where === 'no Web Locks') Reflect.deleteProperty(navigator, 'locks');
+    const secure = where === 'phone' ? new MemorySecureStore() : new WebSecureStore();
+    const sp = where === 'phone' ? new SpUtil(new MemoryPreferences(), secure) : new SpUtil(new LocalStoragePreferences(), secure);
+    await secure.set('token', 's:T2');
+    await startTab({}, sp);
+    for (const step of before) step();
+    // What was let go is gone once the work queued now has run, as a browser lets a lock go in its own time.
+    await new Promise((r) => setTimeout(r, 0));
+    await UserSession.removeUnfinishedToken();
+    expect(SpUtil.instance.getString('token')).toBe(token);
+    expect(await secure.get('token')).toBe(token ? 's:T2' : null);
   });
 });

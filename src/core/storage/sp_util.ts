@@ -48,6 +48,11 @@ export class SpUtil {
     return this._values !== undefined;
   }
 
+  /** Whether others write this storage too (a browser's other tabs of the profile); never on a phone. */
+  get shared(): boolean {
+    return this.prefs.watch !== undefined || this.secure.watch !== undefined;
+  }
+
   init(): Promise<void> {
     this._initing ??= this._load();
     return this._initing;

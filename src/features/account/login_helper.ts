@@ -28,11 +28,14 @@ export class LoginHelper {
    * Stores the data of a code-1 login reply: its token, its user (in memory, under "userInfo", bound to
    * analytics). Missing parts leave what was stored. Throws when the data does not parse, or when it carries no
    * token and none is held from an earlier step (a login without a token is no login); nothing is stored then.
+   * While nobody is logged in, the login is in progress from here until it is finished or undone, and the other
+   * tabs of a browser see so (`UserSession.loginBegun`).
    */
   static storeLoginReply(data: unknown): LoginUserInfo {
     const reply = LoginUserInfo.fromJson(data as Record<string, any>);
     const sp = SpUtil.instance;
     if (!reply.token && !sp.getString('token')) throw new Error('login reply without a token');
+    if (!sp.getBool('isLogin')) UserSession.loginBegun();
     if (reply.token) void sp.putString('token', reply.token);
     const user = reply.userInfo;
     if (user) {
@@ -81,6 +84,7 @@ export class LoginHelper {
   static undoUnfinishedLogin(): boolean {
     const sp = SpUtil.instance;
     if (sp.getBool('isLogin')) return false;
+    UserSession.loginLeft();
     void sp.remove('token');
     void sp.remove('userInfo');
     GlobalData.userInfo = undefined;
