@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { accounts } from '../sample-server/routes/account_login';
-import { afterSent, nextTap, queriesTo, rawJson, stored, toast } from './helpers';
+import { afterSent, fillPhoneForm, nextTap, phoneLogin, queriesTo, rawJson, stored, toast } from './helpers';
 
 const app = appHarness();
 
@@ -20,17 +20,6 @@ function requestsTo(page: Page, route: string): string[] {
     if (r.url().includes(`s=${route}`) || r.url().includes(`s=${encodeURIComponent(route)}`)) seen.push(r.postData() ?? r.url());
   });
   return seen;
-}
-
-async function fillPhoneForm(page: Page, tel: string, code = '123456') {
-  await page.fill('input[name=tel]', tel);
-  await page.fill('input[name=code]', code);
-}
-
-async function phoneLogin(page: Page, tel: string, code = '123456') {
-  await fillPhoneForm(page, tel, code);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** The bind-phone variant's form: the number, the code, the agreement and "立即绑定". */

@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appHarness } from './harness';
-import { back, logIn, nextTap, scrollListTo, topRoute } from './helpers';
+import { appHarness, DIST } from './harness';
+import { back, logIn, nextTap, phoneLogin, scrollListTo, seedLoggedOut, topRoute, waitStack } from './helpers';
 import { PAGE_CLASS_NAMES } from '@/ui/navigator/page_path';
 import { LINKED_ACTIVITIES } from '../sample-server/routes/messages';
+import { readmeSection } from '../tools/readme';
 
 // A newcomer's walk: from the main page, by taps (and typing where a form asks for it), to every page of the
 // route table that a tap can reach. The README lists the routes no tap reaches, and why.
@@ -232,12 +233,35 @@ describe('a walk by taps', () => {
   });
 
   it('reaches every route but those the README names as reached by no tap', () => {
-    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-    const section = readme.split('\n## ').find((s) => s.startsWith('Pages no tap reaches'));
-    expect(section, 'the README section "Pages no tap reaches"').toBeDefined();
-    const unreached = [...section!.matchAll(/^- "(\/[^"]*)"/gm)].map((m) => m[1]);
+    const unreached = [...readmeSection('Pages no tap reaches').matchAll(/^- "(\/[^"]*)"/gm)].map((m) => m[1]);
     const all = Object.keys(PAGE_CLASS_NAMES);
     expect(unreached.filter((r) => !all.includes(r))).toEqual([]);
     expect([...reached].sort()).toEqual(all.filter((r) => !unreached.includes(r)).sort());
+  });
+});
+
+describe('a page no tap reaches', () => {
+  /** What each page the README names shows: the sample agent's red packet, the first page of good shops. */
+  const shows: Record<string, (page: Page) => Promise<unknown>> = {
+    '/newUserPage': (page) => expect.poll(() => page.locator('.np-countdown').textContent()).toMatch(/^\d{2}天\d{2}时\d{2}分\d{2}秒后失效$/),
+    '/moreGoodShopPage': (page) => expect.poll(() => page.locator('[data-page=MoreGoodShopsPage] .my-shop-info').count()).toBe(4),
+  };
+
+  it('opens as the README says: the browser-test build under the sample server, its address typed after a login', async () => {
+    const section = readmeSection('Pages no tap reaches');
+    // The build these tests serve, as the README builds and serves it.
+    expect(section).toContain(`npx vite build --mode e2e --outDir ${basename(DIST)} --emptyOutDir`);
+    expect(section).toContain(`npx tsx sample-server/main.ts ${basename(DIST)}`);
+    const typed = [...section.matchAll(/`http:\/\/127\.0\.0\.1:\d+(\/\w+)`/g)].map((m) => m[1]);
+    expect(typed).toEqual(Object.keys(shows));
+    await seedLoggedOut(app);
+    const page = await app.openThroughSplash();
+    await phoneLogin(page, '13800000001');
+    await waitStack(page, ['/maintab']);
+    for (const path of typed) {
+      await app.open(path);
+      await waitStack(page, [path]);
+      await shows[path](page);
+    }
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiRouteOf, appHarness } from './harness';
-import { back, catalogueRequests, clearControls, logIn, nextTap, REFUSED_TEXT, scrollListTo, toast, topArgs, topRoute } from './helpers';
+import { back, catalogueRequests, clearControls, logIn, nextTap, phoneLogin, REFUSED_TEXT, scrollListTo, seedLoggedOut, toast, topArgs, topRoute, waitStack } from './helpers';
 import { catalogueRecorder } from '../sample-server/routes/catalogue_common';
+import { readmeProse } from '../tools/readme';
 
 const app = appHarness();
 
@@ -282,6 +283,27 @@ describe('business tab', () => {
     await page.clock.runFor(10000 - closed);
     await overlay(page).waitFor();
     await backKeeps(['购买咨询']);
+  });
+
+  it.each([
+    ['10003', '13800000003', true],
+    ['a new number', '13912345601', true],
+    ['the VIP 10099', '13800000004', false],
+  ])('%s (%s) logged in by phone: asked about membership 10 s after the tab shows, %s', async (_who, tel, asked) => {
+    // The README tells it for every ordinary member, by the grade the sample server gives each login.
+    expect(readmeProse('Trying it on the sample server')).toContain('Every ordinary member (10002, 10003 and every new number), and a visitor on the main page logged out, is asked about membership');
+    await seedLoggedOut(app);
+    await phoneLogin(await app.open('/loginPagePhone'), tel);
+    await waitStack(app.page, ['/maintab']);
+    // Once more on a held clock; the start asks the server who the user is, and the prompt asks it the grade.
+    const known = app.answers('agentapi/home/agentCenter');
+    await app.pausedClock();
+    const page = await app.reload();
+    await app.stepUntil(() => goodsRows(page).first().isVisible());
+    await app.answered('agentapi/home/agentCenter', known + 1);
+    await page.clock.runFor(10000);
+    await app.settled();
+    expect(await overlay(page).getByRole('button').allTextContents()).toEqual(asked ? ['取消', '购买咨询'] : []);
   });
 
   it('a VIP is never asked; the unread count reaches the messages tab', async () => {

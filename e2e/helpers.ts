@@ -1,5 +1,5 @@
 // What many browser tests do alike: read the app's navigation through its test hooks, find the toast, log a
-// sample user in, open a page above the main page, and note what the app sent.
+// sample user in (or log in on the phone login page), open a page above the main page, and note what the app sent.
 import { randomBytes } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
@@ -76,6 +76,19 @@ export async function logIn(app: AppHarness, userId: number, o: LoginOptions = {
   if (o.user) prefs.agMyUserInfo = JSON.stringify({ user_id: String(userId), ...o.user });
   await app.seed({ token, prefs: { ...prefs, ...o.prefs } });
   return token;
+}
+
+/** The phone login page's form: the number and the code (by default the sample code that always works). */
+export async function fillPhoneForm(page: Page, tel: string, code = '123456') {
+  await page.fill('input[name=tel]', tel);
+  await page.fill('input[name=code]', code);
+}
+
+/** A login on the phone login page as a user makes it: the form, the agreement ticked, 登录. */
+export async function phoneLogin(page: Page, tel: string, code = '123456') {
+  await fillPhoneForm(page, tel, code);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** No user logged in; the agreement accepted and the push prompt just shown, so neither comes up. */

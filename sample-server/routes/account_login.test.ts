@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server';
 import { setSmsPrinter } from './account_login';
+import { readmeProse } from '../../tools/readme';
 
 let server: SampleServer;
 const sms: string[] = [];
@@ -46,13 +47,19 @@ describe('sample login routes', () => {
     expect((await call('/agentapi/user/sendValidCode', { tel: '12345' })).code).not.toBe(1);
   });
 
-  it('asks the sample number for a WeChat binding until one is bound', async () => {
+  it('asks the sample number for a WeChat binding until one is bound, and again once the server restarts, as the README says', async () => {
+    const readme = readmeProse('Trying it on the sample server');
+    expect(readme).toContain('On its first login after the sample server starts, `13800000002` is asked to bind WeChat first');
+    expect(readme).toContain('A bound account stays bound until the server restarts: its later logins ask nothing.');
     const tel = '13800000002';
     const a = await call('/agentapi/user/checkValidCode', { tel, code: '123456' }, true);
     expect(a.data.bind_status).toBe(2);
     expect((await call('/agentapi/user/applogin', { code: 'wx1', tel: '13800000001', token: a.data.token }, true)).code).toBe(0);
     expect((await call('/agentapi/user/applogin', { code: 'wx1', tel, token: a.data.token }, true)).data.bind_status).toBe(1);
     expect((await call('/agentapi/user/checkValidCode', { tel, code: '123456' }, true)).data.bind_status).toBe(1);
+    // The state of a server just started.
+    server.reset();
+    expect((await call('/agentapi/user/checkValidCode', { tel, code: '123456' }, true)).data.bind_status).toBe(2);
   });
 
   it('answers WeChat logins by what the account lacks, and looks invite codes up', async () => {
