@@ -172,7 +172,6 @@ describe('personal card page', () => {
 });
 
 describe('company address from the map picker', () => {
-  const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 1, msg: 'success', data }), contentType: 'application/json' });
   const addressRow = (page: Page) => page.getByRole('button', { name: '选择公司地址' });
   const pickerFrame = (page: Page) => page.frames().find((f) => f.url().includes('/__sample/map/picker.html'));
 
@@ -204,16 +203,19 @@ describe('company address from the map picker', () => {
   });
 
   it.each([
-    // The picker links only to its own server, here under another of its names: another origin to the app.
+    // The picker's server under another of its names: another origin to the app.
     ['another origin', () => `${app.server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html`],
     ['another path', () => `${app.server.url}/__sample/map/mapcallback.html.bak`],
   ])('an answer from %s is refused: the picker stays and back leaves the address as it was', async (_n, callback) => {
     const { page } = await openCard();
-    const back = callback();
-    app.fault(
-      '/api/user.index/getLocationUrl',
-      'raw',
-      envelope({ url: `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(back)}` }),
+    // The sample picker leads only to its callback page; a picker elsewhere may lead anywhere: its links lead there.
+    const ownCallback = `href="${app.server.url}/__sample/map/mapcallback.html?`;
+    await app.context.route(
+      (u) => u.pathname === '/__sample/map/picker.html',
+      async (r) => {
+        const res = await r.fetch();
+        await r.fulfill({ response: res, body: (await res.text()).replaceAll(ownCallback, `href="${callback()}?`) });
+      },
     );
     await page.getByRole('button', { name: '编辑' }).click();
     const before = await addressRow(page).textContent();
