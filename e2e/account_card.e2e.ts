@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accounts } from '../sample-server/routes/account_login';
 import { appHarness } from './harness';
-import { hook, logIn, toast } from './helpers';
+import { hook, logIn, pickerLeadingTo, toast } from './helpers';
 
 const app = appHarness();
 
@@ -208,15 +208,7 @@ describe('company address from the map picker', () => {
     ['another path', () => `${app.server.url}/__sample/map/mapcallback.html.bak`],
   ])('an answer from %s is refused: the picker stays and back leaves the address as it was', async (_n, callback) => {
     const { page } = await openCard();
-    // The sample picker leads only to its callback page; a picker elsewhere may lead anywhere: its links lead there.
-    const ownCallback = `href="${app.server.url}/__sample/map/mapcallback.html?`;
-    await app.context.route(
-      (u) => u.pathname === '/__sample/map/picker.html',
-      async (r) => {
-        const res = await r.fetch();
-        await r.fulfill({ response: res, body: (await res.text()).replaceAll(ownCallback, `href="${callback()}?`) });
-      },
-    );
+    await pickerLeadingTo(app, callback());
     await page.getByRole('button', { name: '编辑' }).click();
     const before = await addressRow(page).textContent();
     await openPicker(page);
