@@ -185,7 +185,7 @@ function ownHosts(host: string): string[] {
 
 /**
  * Where a request says it was sent (its `Host`: a name or an address, and a port), as an address; nothing for a
- * `Host` that is missing, sent twice or more than that.
+ * `Host` that is missing or more than that.
  */
 function hostOf(req: IncomingMessage): URL | undefined {
   const header = req.headers.host;
@@ -429,13 +429,13 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       whenIdle();
     });
     try {
-      // Only a request sent to one of the server's own names: a page of another site under a name of its own that
-      // leads here (DNS rebinding) is not answered.
       // One request, one host: a second `Host` is not let decide anything beside the first.
       if (hostCount(req) > 1) {
         refuse(res, 400, 'more than one host');
         return;
       }
+      // Only a request sent to one of the server's own names: a page of another site under a name of its own that
+      // leads here (DNS rebinding) is not answered.
       const at = hostOf(req);
       if (!at || !ownHosts(host).includes(at.hostname)) {
         refuse(res, 421, 'not a name of this server');
@@ -450,8 +450,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       }
       shown = url.pathname + url.search;
       const use = routeUseOf(url, !!opts.testControl);
-      // A prefetch never writes; a form of the server's own pages, posted as a page load, shows its key instead.
-      if (changesState(req, use) && (isPrefetch(req) || !(fromTheApp(req, url, isAllowed) || (use?.ownForm && takeFormKey(state, url))))) {
+      // A form of the server's own pages, posted as a page load, shows its key instead (a prefetch never writes).
+      if (changesState(req, use) && !(fromTheApp(req, url, isAllowed) || (use?.ownForm && !isPrefetch(req) && takeFormKey(state, url)))) {
         refuse(res, 403, 'request from another site');
         return;
       }
