@@ -17,6 +17,7 @@ import { measuredAll, NotMeasured, runBench } from './measured';
 import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server';
 import { findChromium, PHONE, recordWebm } from '../e2e/browser';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VIDEOS = Number(process.env.BENCH_VIDEOS ?? 200);
@@ -40,7 +41,7 @@ export async function runVideoPagerBench(): Promise<void> {
   await page.goto(server.url + '/myVideoPage');
   await page.waitForFunction(() => typeof window.__appTest?.stack === 'function');
   const clip = await recordWebm(page);
-  await fetch(server.url + '/__sample/shop_video_clip', { method: 'POST', body: new Uint8Array(clip) });
+  await fetchAsApp(server.url + '/__sample/shop_video_clip', { method: 'POST', body: new Uint8Array(clip) });
   const origin = server.url;
   const rows = Array.from({ length: VIDEOS }, (_, i) => ({
     id: 1000 + i,

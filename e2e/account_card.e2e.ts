@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accounts } from '../sample-server/routes/account_login';
 import { appHarness } from './harness';
-import { hook, logIn, toast } from './helpers';
+import { hook, logIn, pickerLeadingTo, toast } from './helpers';
 
 const app = appHarness();
 
@@ -172,7 +172,6 @@ describe('personal card page', () => {
 });
 
 describe('company address from the map picker', () => {
-  const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 1, msg: 'success', data }), contentType: 'application/json' });
   const addressRow = (page: Page) => page.getByRole('button', { name: '选择公司地址' });
   const pickerFrame = (page: Page) => page.frames().find((f) => f.url().includes('/__sample/map/picker.html'));
 
@@ -204,17 +203,12 @@ describe('company address from the map picker', () => {
   });
 
   it.each([
-    // The picker links only to its own server, here under another of its names: another origin to the app.
+    // The picker's server under another of its names: another origin to the app.
     ['another origin', () => `${app.server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html`],
     ['another path', () => `${app.server.url}/__sample/map/mapcallback.html.bak`],
   ])('an answer from %s is refused: the picker stays and back leaves the address as it was', async (_n, callback) => {
     const { page } = await openCard();
-    const back = callback();
-    app.fault(
-      '/api/user.index/getLocationUrl',
-      'raw',
-      envelope({ url: `${app.server.url}/__sample/map/picker.html?backurl=${encodeURIComponent(back)}` }),
-    );
+    await pickerLeadingTo(app, callback());
     await page.getByRole('button', { name: '编辑' }).click();
     const before = await addressRow(page).textContent();
     await openPicker(page);

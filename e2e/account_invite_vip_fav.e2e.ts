@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { gradeName, logIn, nextTap, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
 import { vipTaskOf, wechatCodes } from '../sample-server/routes/account_invite';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -27,7 +28,7 @@ const loginAs = (userId: number, nickName = '样例用户', grade = 20): Promise
 async function addFavourites(token: string, platform: string, ids: number[]) {
   for (const id of ids) {
     const url = `${app.server.url}/index.php?s=/api/product.savedb/collect&prodId=${id}&platform=${platform}&token=${token}&sys=app`;
-    const r = (await (await fetch(url)).json()) as { code: number };
+    const r = (await (await fetchAsApp(url)).json()) as { code: number };
     expect(r.code).toBe(1);
   }
 }

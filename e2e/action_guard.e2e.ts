@@ -10,6 +10,7 @@ import { afterSent, hook, logIn, nextTap, queriesTo, stack, topRoute } from './h
 import { OTHER_USER_ID as MATERIAL_AUTHOR } from '../sample-server/routes/materials';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -31,7 +32,7 @@ async function openAbove(path: string, args: Record<string, unknown> = {}): Prom
 
 async function addAddressOnServer(token: string, name: string) {
   const body = new URLSearchParams({ name, phone: '13600000000', detail: '学院路 1 号', region: '浙江省,杭州市,西湖区' });
-  const r = await fetch(`${app.server.url}/index.php?s=/agentapi/address/add&sys=app&token=${token}`, {
+  const r = await fetchAsApp(`${app.server.url}/index.php?s=/agentapi/address/add&sys=app&token=${token}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,
@@ -306,7 +307,7 @@ describe('a double tap opens one page', () => {
   });
 
   it('a video cell of the author page opened from the pager takes the place of the earlier pager', async () => {
-    await fetch(app.server.url + '/__sample/shop_video_clip', { method: 'POST' });
+    await fetchAsApp(app.server.url + '/__sample/shop_video_clip', { method: 'POST' });
     await logIn(app, SAMPLE_USER_ID, { user: { nickName: '林小满' } });
     const page = await openAbove('/shopRelationVideoPage', { goods_id: RELATION_GOODS_ID });
     const top = page.locator('.nav-route:last-child');
@@ -354,7 +355,7 @@ describe('a progress box takes the page\'s taps', () => {
   it('the assessment under a slow load takes no input until it knows the trade is assessed, and overwrites nothing', async () => {
     const token = await loginAs();
     const tid = 9502;
-    const stored = await fetch(`${app.server.url}/index.php?s=/agentapi/index/setTradeComment&sys=app&token=${token}`, {
+    const stored = await fetchAsApp(`${app.server.url}/index.php?s=/agentapi/index/setTradeComment&sys=app&token=${token}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ tid: String(tid), source_comment: '10', feedback_label: '1,' }),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { stack, waitStack } from './helpers';
+import { pickerLeadingTo, stack, waitStack } from './helpers';
 import { startHostileServer, type HostileServer } from './hostile_server';
 
 const app = appHarness();
@@ -178,10 +178,11 @@ describe('pages of another server in the web view', () => {
   it('a page the picker led to cannot hand back a place: only the picker page itself can', async () => {
     const page = await openMain();
     const forged = `${app.server.url}/__sample/map/mapcallback.html?name=Forged&latng=39.9,116.4&addr=a&city=c`;
-    // The picker's places lead (through a redirect of the app's own server: the picker links only there) to the
-    // other server's page, which asks for the callback as the picker would.
+    // The picker's places lead (through a redirect of the app's own server) to the other server's page, which asks
+    // for the callback as the picker would.
     const forge = `${hostile.url}/forge?b64=${Buffer.from(forged).toString('base64url')}`;
-    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${enc(`${app.server.url}/index.php?s=/__test/redirect&to=${enc(forge)}`)}`;
+    await pickerLeadingTo(app, `${app.server.url}/index.php?s=/__test/redirect&to=${enc(forge)}`);
+    const picker = `${app.server.url}/__sample/map/picker.html?backurl=${enc(`${app.server.url}/__sample/map/mapcallback.html`)}`;
     await openWeb(page, picker);
     await expect.poll(() => frameAt(page, app.server.url)?.url() ?? '', { timeout: 6000 }).toContain('picker.html');
     await frameAt(page, app.server.url)!.waitForLoadState('load');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appHarness, SANITISER_PARSE, SPLASH_MS } from './harness';
 import { logIn, stack, waitStack } from './helpers';
 import { startHostileServer, type HostileServer } from './hostile_server';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 /** The update check the main page starts in the same step as its start-up prompts. */
@@ -281,7 +282,7 @@ describe('a page of another site', () => {
     form.append('token', 'any');
     form.append('key', 'stored.html');
     form.append('file', new Blob([planted()], { type: 'text/html' }), 'stored.html');
-    expect((await fetch(`${app.server.url}/__sample/qiniu/upload`, { method: 'POST', body: form })).status).toBe(200);
+    expect((await fetchAsApp(`${app.server.url}/__sample/qiniu/upload`, { method: 'POST', body: form })).status).toBe(200);
     await page.goto(`${elsewhere()}/link?to=${encodeURIComponent(fileUrl('stored.html'))}`);
     const download = page.waitForEvent('download');
     await page.locator('#go').click();
@@ -293,6 +294,7 @@ describe('a page of another site', () => {
   it.each([
     ['the feedback form', '/index.php?s=/sample/feedback_form&sys=app', 'textarea[name=content]'],
     ['the map picker', '/__sample/map/picker.html', 'a[href*=mapcallback]'],
+    ['the app itself', '/', '#root'],
   ])('cannot show %s of the app\'s server in a frame of its own', async (_n, path, shown) => {
     const page = app.page;
     await page.goto(`${elsewhere()}/frame?to=${encodeURIComponent(app.server.url + path)}`);

@@ -4,6 +4,7 @@ import { apiRouteOf, appHarness } from './harness';
 import { logIn, openAboveCategories, pullDown } from './helpers';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
 import { RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -300,7 +301,7 @@ describe('a refused pull-down says so', () => {
   /** Three Taobao goods in the user's favourites. */
   async function addFavourites(token: string) {
     for (const id of [6000001, 6000002, 6000003]) {
-      const r = await fetch(`${app.server.url}/index.php?s=/api/product.savedb/collect&prodId=${id}&platform=tb&token=${token}&sys=app`);
+      const r = await fetchAsApp(`${app.server.url}/index.php?s=/api/product.savedb/collect&prodId=${id}&platform=tb&token=${token}&sys=app`);
       expect(((await r.json()) as { code: number }).code).toBe(1);
     }
   }

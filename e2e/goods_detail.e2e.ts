@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { gradeName, logIn, nextTap, seedLoggedOut, toast, topRoute, watchGoBuy } from './helpers';
 import { BAD_TYPES_ID } from '../sample-server/routes/goods_detail';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -17,7 +18,7 @@ async function loginAs(grade = 20): Promise<string> {
 
 async function addFavourite(token: string, platform: string, id: string) {
   const url = `${app.server.url}/index.php?s=/api/product.savedb/collect&prodId=${id}&platform=${platform}&token=${token}&sys=app`;
-  expect(((await (await fetch(url)).json()) as { code: number }).code).toBe(1);
+  expect(((await (await fetchAsApp(url)).json()) as { code: number }).code).toBe(1);
 }
 
 async function favouriteIds(token: string, platform: string): Promise<string[]> {

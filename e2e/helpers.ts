@@ -301,3 +301,19 @@ interface DomNode {
   children?: DomNode[];
   shadowRoots?: DomNode[];
 }
+
+/**
+ * Serves the sample map picker with its places leading to `to` (their query after its own) in place of the callback
+ * page: the sample picker leads only to its callback page, a picker elsewhere may lead anywhere.
+ */
+export async function pickerLeadingTo(app: AppHarness, to: string): Promise<void> {
+  const callback = `href="${app.server.url}/__sample/map/mapcallback.html?`;
+  const instead = `href="${to.replace(/&/g, '&#38;')}${to.includes('?') ? '&#38;' : '?'}`;
+  await app.context.route(
+    (u) => u.pathname === '/__sample/map/picker.html',
+    async (r) => {
+      const res = await r.fetch();
+      await r.fulfill({ response: res, body: (await res.text()).replaceAll(callback, instead) });
+    },
+  );
+}

@@ -4,6 +4,7 @@ import { apiRouteOf, appHarness } from './harness';
 import { logIn, openAboveMain, rawJson, REFUSED_TEXT, stack, toast, topRoute } from './helpers';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from '../sample-server/routes/mall';
 import { RICH_GOODS_ID } from '../sample-server/routes/world';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -15,7 +16,7 @@ const loginAs = (userId: number): Promise<string> => logIn(app, userId, { user: 
 
 async function addAddressOnServer(token: string) {
   const body = new URLSearchParams({ name: '王五', phone: '13600000000', detail: '学院路 1 号', region: '浙江省,杭州市,西湖区' });
-  const r = await fetch(`${app.server.url}/index.php?s=/agentapi/address/add&sys=app&token=${token}`, {
+  const r = await fetchAsApp(`${app.server.url}/index.php?s=/agentapi/address/add&sys=app&token=${token}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
 import { hook, logIn, nextTap, pullDown, scrollListTo, seedLoggedOut, toast, topRoute, value } from './helpers';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 
@@ -90,7 +91,7 @@ describe('selection list', () => {
       ids.push(...((await r.json()) as { data: { data: Array<{ id: number }> } }).data.data.map((g) => g.id));
     }
     const gone = [...ids.slice(0, 2), ...ids.slice(10)];
-    await fetch(`${app.server.url}/index.php?s=/api/product.savedb/removeSelect&selectIds=${gone.join(',')}&token=${token}&sys=app`);
+    await fetchAsApp(`${app.server.url}/index.php?s=/api/product.savedb/removeSelect&selectIds=${gone.join(',')}&token=${token}&sys=app`);
     await pullDown(page, '[data-testid=select-list]');
     await expect.poll(() => rows(page).count()).toBe(8);
     expect(await page.locator('[role=listitem][aria-selected=true]').count()).toBe(8);

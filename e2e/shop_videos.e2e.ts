@@ -5,6 +5,7 @@ import { hook, logIn, nextTap, pullDown, seedLoggedOut, stack, toast } from './h
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const app = appHarness();
 const top = (page: Page) => page.locator('.nav-route:last-child');
@@ -23,7 +24,7 @@ beforeAll(async () => {
 });
 
 async function prepare(loggedIn = true): Promise<void> {
-  await fetch(app.server.url + '/__sample/shop_video_clip', { method: 'POST', body: clip ? new Uint8Array(clip) : undefined });
+  await fetchAsApp(app.server.url + '/__sample/shop_video_clip', { method: 'POST', body: clip ? new Uint8Array(clip) : undefined });
   if (!loggedIn) {
     await seedLoggedOut(app);
     return;

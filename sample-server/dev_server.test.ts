@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from './dev_server';
+import { APP_GET_TYPE } from './test_requests';
 
 // `npm run dev` beside a running `npm start`: its sample server takes a free port when the sample port is taken,
 // says which, and the dev server's proxy and the pictures the sample data names reach it.
@@ -44,5 +45,12 @@ describe('npm run dev with the sample port taken', () => {
     expect(avatar).toBe(`${dev.api.url}/assets/images/tt_picture_default.png`);
     const picture = await fetch(avatar);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('takes a write the app sends by GET through the proxy, and not one that shows nothing of the app', async () => {
+    const app = dev.vite.resolvedUrls!.local[0].replace(/\/$/, '');
+    const code = (headers: Record<string, string>) => fetch(`${app}/index.php?s=/agentapi/user/sendValidCode&tel=13966661111&sys=app`, { headers: { 'sec-fetch-site': 'same-origin', ...headers } });
+    expect(await (await code({ 'content-type': APP_GET_TYPE })).json()).toMatchObject({ code: 1 });
+    expect((await code({})).status).toBe(403);
   });
 });

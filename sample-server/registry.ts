@@ -41,7 +41,7 @@ export type Method = 'GET' | 'POST';
 /**
  * How a route is used, marked where it is registered: the methods the app sends it with (any other is answered
  * 405; a GET route answers HEAD too) and whether it changes what the server keeps. A route that does is refused
- * to a page of another site whatever the method (see `fromElsewhere` in server.ts).
+ * to every request that does not show it comes from the app, whatever the method (see `fromTheApp` in server.ts).
  */
 export interface RouteUse {
   /** GET when not said. */

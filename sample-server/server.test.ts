@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overSocket as rawAnswer, sendRequest as send, type TestAnswer as Answer } from './test_requests';
+import { APP_GET_TYPE, appHeaders, overSocket as rawAnswer, sendRequest as send, type TestAnswer as Answer } from './test_requests';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ beforeAll(async () => {
   mkdirSync(join(files, 'app'));
   mkdirSync(join(files, 'outside'));
   writeFileSync(join(files, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(files, 'app', '__views.html'), '<!doctype html><title>a test page</title>');
   writeFileSync(join(files, 'app', 'shown.txt'), 'inside');
   writeFileSync(join(files, 'outside', 'secret.txt'), 'secret');
   symlinkSync(join(files, 'outside', 'secret.txt'), join(files, 'app', 'leak.txt'));
@@ -60,13 +61,55 @@ describe('pages of other origins', () => {
     expect(r).toMatchObject({ status: 200, allow: null });
   });
 
+  const fault = () => `${server.url}/index.php?s=/__test/fault&route=/__test/echo&kind=status&status=500&sys=app`;
+
   it('test control answers only the test runner and pages of the server\'s own origin', async () => {
-    const fault = `${server.url}/index.php?s=/__test/fault&route=/__test/echo&kind=status&status=500&sys=app`;
-    expect((await ask(fault, { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' })).status).toBe(403);
-    expect((await ask(fault, { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'no-cors' })).status).toBe(403);
+    expect((await ask(fault(), { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' })).status).toBe(403);
+    expect((await ask(fault(), { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'no-cors' })).status).toBe(403);
     expect((await ask(echo(), {})).status).toBe(200);
-    expect((await ask(fault, { 'sec-fetch-site': 'same-origin' })).status).toBe(200);
+    expect((await ask(fault(), { 'sec-fetch-site': 'same-origin', 'content-type': APP_GET_TYPE })).status).toBe(200);
     expect((await ask(echo(), {})).status).toBe(500);
+    server.reset();
+    // The test runner sends what the app sends.
+    expect((await ask(fault(), appHeaders(fault()))).status).toBe(200);
+    expect((await ask(echo(), {})).status).toBe(500);
+    server.reset();
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a picture or link of another site to the machine\'s network address (no origin, no fetch metadata)', {}],
+    ['a no-cors fetch of another site with a type of its choosing', { 'content-type': 'text/plain; application/json' }],
+    ['an address typed, or opened from another app, that leads here', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate' }],
+    ['a page load of the server\'s own origin, whatever else it carries', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate', 'content-type': APP_GET_TYPE }],
+    ['a prefetch of another site\'s page', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate', 'sec-purpose': 'prefetch' }],
+    ['a prefetch, whatever else it carries', { 'sec-fetch-site': 'same-origin', 'content-type': APP_GET_TYPE, purpose: 'prefetch' }],
+    ['a phone shell, another site to the server', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin: 'https://localhost', 'content-type': APP_GET_TYPE }],
+  ])('test control refuses %s and sets no fault', async (_n, headers) => {
+    server.reset();
+    expect((await ask(fault(), headers)).status).toBe(403);
+    expect((await ask(echo(), {})).status).toBe(200);
+  });
+});
+
+describe('the app\'s own documents', () => {
+  /** The directive of a policy that says which pages may frame the page. */
+  const frameAncestors = (a: Answer) => (a.headers['content-security-policy'] ?? '').split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-ancestors'));
+
+  it.each([
+    ['the app at its start', '/'],
+    ['the app under a route of its own', '/maintab'],
+    ['the app by its file name', '/index.html'],
+    ['a test page of the browser-test build', '/__views'],
+  ])('%s may be framed only where the server\'s own pages may', async (_n, path) => {
+    const page = await send(`${server.url}/__sample/map/picker.html`);
+    const served = await send(server.url + path);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-security-policy']).toBe(frameAncestors(page));
+    expect(frameAncestors(page)).toContain('https://localhost');
+  });
+
+  it('a file of the app that is no document carries no policy', async () => {
+    expect((await send(`${server.url}/shown.txt`)).headers['content-security-policy']).toBeUndefined();
   });
 });
 
@@ -111,12 +154,12 @@ describe('what no request can do', () => {
     ['a target "//a:b:c/" is a bad request', () => malformed('//a:b:c/'), (a) => expect(a.status).toBe(400)],
     [
       'a body announced over the limit is refused unread',
-      () => overSocket(`POST /index.php?s=/__test/echo&sys=app HTTP/1.1\r\nHost: localhost\r\nContent-Length: 4294967296\r\nConnection: close\r\n\r\nabc`),
+      () => overSocket(`POST /index.php?s=/__test/echo&sys=app HTTP/1.1\r\nHost: localhost\r\nOrigin: ${server.url}\r\nContent-Length: 4294967296\r\nConnection: close\r\n\r\nabc`),
       (a) => expect(a.status).toBe(413),
     ],
     [
       'a body that grows over the limit is refused once it does',
-      () => overSocket(`POST /__sample/qiniu/upload HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${(BODY_LIMIT + 1).toString(16)}\r\n`, Buffer.alloc(BODY_LIMIT + 1, 97)),
+      () => overSocket(`POST /__sample/qiniu/upload HTTP/1.1\r\nHost: localhost\r\nOrigin: ${server.url}\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${(BODY_LIMIT + 1).toString(16)}\r\n`, Buffer.alloc(BODY_LIMIT + 1, 97)),
       (a) => expect(a.status).toBe(413),
     ],
     ['an upload from a page of another site is refused', () => upload('steal.html', 'text/html', { origin: 'https://evil.example' }), refusedUpload],
@@ -147,7 +190,7 @@ describe('what no request can do', () => {
     [
       'an uploaded picture keeps its type, still sandboxed',
       async () => {
-        expect((await upload('p.png', 'image/png')).status).toBe(200);
+        expect((await upload('p.png', 'image/png', appHeaders(server.url, 'POST'))).status).toBe(200);
         return stored('p.png');
       },
       (a) => {
@@ -157,6 +200,8 @@ describe('what no request can do', () => {
     ],
     ['the map picker with a "javascript:" return address links nowhere', () => picker('javascript:alert(document.domain)//mapcallback.html'), noReturnLink],
     ['the map picker with a return address of another site links nowhere', () => picker('https://evil.example/mapcallback.html'), noReturnLink],
+    ['the map picker with a return address of an API write links nowhere', () => picker(`${server.url}/index.php?s=/agentapi/user/sendValidCode&tel=13911110000&sys=app`), noReturnLink],
+    ['the map picker with a return address of another of its pages links nowhere', () => picker(`${server.url}/__sample/map/picker.html`), noReturnLink],
     [
       'the map picker with a return address of its own links back there',
       () => picker(`${server.url.replace('127.0.0.1', 'localhost')}/__sample/map/mapcallback.html`),
@@ -168,7 +213,8 @@ describe('what no request can do', () => {
     ['the app\'s own POST passes', () => echoPost({ origin: server.url, 'sec-fetch-site': 'same-origin' }), (a) => expect(a.status).toBe(200)],
     ['the dev server\'s POST passes', () => echoPost({ origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }), (a) => expect(a.status).toBe(200)],
     ['a phone shell\'s POST passes, though another site to the server', () => echoPost({ origin: 'https://localhost', 'sec-fetch-site': 'cross-site' }), (a) => expect(a.status).toBe(200)],
-    ['a test runner\'s POST passes', () => echoPost({}), (a) => expect(a.status).toBe(200)],
+    ['a test runner\'s POST, sent as the app sends it, passes', () => echoPost(appHeaders(echo(), 'POST')), (a) => expect(a.status).toBe(200)],
+    ['a POST naming no origin is refused: a browser names one with every POST', () => echoPost({}), (a) => expect(a.status).toBe(403)],
   ])('%s', async (_n, run, check) => {
     await check(await run());
     // Whatever came before, the server answers the next request.
@@ -179,6 +225,12 @@ describe('what no request can do', () => {
     const wide = await startSampleServer({ host: '0.0.0.0', testControl: true, log: () => {} });
     try {
       const at = `http://${networkAddress}:${wide.port}`;
+      // Another site's picture of a write there carries neither an origin nor fetch metadata; the app's request by
+      // GET carries its type.
+      const code = (headers: Record<string, string>) =>
+        send(`http://127.0.0.1:${wide.port}/index.php?s=/agentapi/user/sendValidCode&tel=13911114444&sys=app`, { headers: { host: `${networkAddress}:${wide.port}`, ...headers } });
+      expect((await code({})).status).toBe(403);
+      expect(JSON.parse((await code({ 'content-type': APP_GET_TYPE, 'sec-fetch-site': 'same-origin' })).body)).toMatchObject({ code: 1 });
       // Sent over the loopback, to the network address as its host says.
       const post = (origin: string) =>
         send(`http://127.0.0.1:${wide.port}/index.php?s=/__test/echo&sys=app`, { method: 'POST', headers: { host: `${networkAddress}:${wide.port}`, origin, 'sec-fetch-site': 'same-origin', 'content-type': 'application/x-www-form-urlencoded' }, body: Buffer.from('a=1') });

@@ -7,6 +7,7 @@ import { dataAsText, FaultTable, mangleTypes, nullData, type Fault } from './fau
 import { findPath, findRoute, methodsOf, normaliseRoute, registerRoute, routeUseOf, takeFormKey, type Handler, type RouteRequest, type RouteResult, type RouteUse } from './registry';
 import { SampleState } from './state';
 import './routes';
+import { frameAncestors } from './routes/web_pages';
 
 export interface SampleServerOptions {
   port?: number;
@@ -186,10 +187,30 @@ function ownHosts(host: string): string[] {
  * Where a request says it was sent (its `Host`: a name or an address, and a port), as an address; nothing for a
  * `Host` that is missing or more than that.
  */
-function hostOf(header: string | undefined): URL | undefined {
+function hostOf(req: IncomingMessage): URL | undefined {
+  const header = req.headers.host;
   if (header === undefined || !/^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i.test(header)) return undefined;
   try {
     return new URL(`http://${header}/`);
+  } catch {
+    return undefined;
+  }
+}
+
+/** How many `Host` headers a request carries (Node keeps only the first of them in `headers`). */
+function hostCount(req: IncomingMessage): number {
+  return req.rawHeaders.filter((name, i) => i % 2 === 0 && name.toLowerCase() === 'host').length;
+}
+
+/**
+ * The request's target as an address on `at`, the host its `Host` names; nothing for a target that does not parse
+ * or that names another host (an absolute-form target, "http://evil.example/": the request would then be sent to
+ * one host and answered as if for another). An absolute-form target naming `at` itself is answered by its path.
+ */
+function targetOf(target: string, at: URL): URL | undefined {
+  try {
+    const url = new URL(target, at);
+    return url.protocol === 'http:' && url.host === at.host ? url : undefined;
   } catch {
     return undefined;
   }
@@ -199,7 +220,7 @@ function hostOf(header: string | undefined): URL | undefined {
  * Cross-origin rules for reading: only pages of an allowed origin may read answers; a request that names any
  * other origin (a page of another site, or a page without an origin, "null") is refused before it reaches a
  * route. Requests without an Origin (the app on its own origin, navigations, node clients) are not cross-origin
- * reads and pass. What may change the server's state is decided before, by `fromElsewhere`.
+ * reads and pass. What may change the server's state is decided before, by `fromTheApp`.
  */
 function cors(req: IncomingMessage, res: ServerResponse, allowed: (origin: string) => boolean): boolean {
   const origin = req.headers.origin;
@@ -221,6 +242,28 @@ function isNavigation(req: IncomingMessage): boolean {
   return req.headers['sec-fetch-mode'] === 'navigate' && req.method !== 'OPTIONS';
 }
 
+/**
+ * A load the browser makes ahead of the user (a prefetch or a prerender of a page, of this site or another): its
+ * `Sec-Purpose` (or the older `Purpose`) names "prefetch" among its items.
+ */
+function isPrefetch(req: IncomingMessage): boolean {
+  return [req.headers['sec-purpose'], req.headers['purpose']].some((v) =>
+    String(v ?? '')
+      .split(/[;,]/)
+      .some((item) => item.trim().toLowerCase() === 'prefetch'),
+  );
+}
+
+/**
+ * Whether a `Content-Type` is exactly the media type "application/json" (with parameters or none). A page of
+ * another site cannot send it without asking first (a preflight, which this server refuses it): a request made
+ * without asking carries only "text/plain", a form's types or none, and a browser reads a type as the part
+ * before its first ";", as this does ("text/plain; application/json" is "text/plain").
+ */
+function isJsonType(header: string | undefined): boolean {
+  return header !== undefined && header.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** The test-control route, which changes how the server answers (a GET). */
 function isTestControl(url: URL): boolean {
   return (url.pathname === '/index.php' || url.pathname === '/index.php/') && normaliseRoute(url.searchParams.get('s') ?? '') === '__test/fault';
@@ -231,24 +274,26 @@ function changesState(req: IncomingMessage, use: RouteUse | undefined): boolean 
   return !(req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') || use?.writes === true;
 }
 
-/** Where a browser says the request comes from: unsaid (not a browser), this origin, or the user (typed, bookmark). */
+/** Where a browser says the request comes from: unsaid (not a browser) or this origin. */
 function fromSameOrigin(req: IncomingMessage): boolean {
   const site = req.headers['sec-fetch-site'];
-  return site === undefined || site === 'same-origin' || site === 'none';
+  return site === undefined || site === 'same-origin';
 }
 
 /**
- * A request from a page that may not change anything here: one naming an origin that is not allowed (a page of
- * another site, a page without an origin, "null"; form posts and other page loads included), or, naming none,
- * one that the browser marks as sent from another site. The allowed origins pass whatever the browser marks
- * (the phone shells' pages are another site to the server). The test control answers only a client outside
- * the browser (the test runner) or a page of the server's own origin.
+ * Whether a request shows that the app sent it, as a request that may change the server's state must: it names
+ * an allowed origin (the app's own, the dev server's, a phone shell's; a browser names the page's origin with every
+ * request but a GET or HEAD of its own origin), or, naming none, it carries `Content-Type: application/json`, which
+ * the app's requests by GET carry and no page of another site can send (`isJsonType`). A page load (a link, a
+ * typed address, a redirect, a form of another site) and a prefetch show nothing, whatever they carry: the user's
+ * browser sends them, not the app. The test control answers only a client outside the browser (the test runner)
+ * or a page of the server's own origin.
  */
-function fromElsewhere(req: IncomingMessage, url: URL, allowed: (origin: string) => boolean): boolean {
-  if (isTestControl(url) && !fromSameOrigin(req)) return true;
+function fromTheApp(req: IncomingMessage, url: URL, allowed: (origin: string) => boolean): boolean {
+  if (isNavigation(req) || isPrefetch(req)) return false;
+  if (isTestControl(url) && !fromSameOrigin(req)) return false;
   const origin = req.headers.origin;
-  if (origin !== undefined) return !allowed(origin);
-  return !fromSameOrigin(req);
+  return origin !== undefined ? allowed(origin) : isJsonType(req.headers['content-type']);
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, extra: Record<string, string> = {}) {
@@ -278,7 +323,11 @@ function inside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + sep);
 }
 
-async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<boolean> {
+/**
+ * Hands out the file at `pathname` of `dir`; a document (a page of the app) with `documentPolicy`, the policy the
+ * server sends with its pages.
+ */
+async function serveStatic(dir: string, pathname: string, res: ServerResponse, documentPolicy: string): Promise<boolean> {
   const root = resolve(dir);
   let rel: string;
   try {
@@ -297,7 +346,8 @@ async function serveStatic(dir: string, pathname: string, res: ServerResponse): 
     const body = await readFile(real);
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = rel.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': String(body.length) });
+    const policy: Record<string, string> = type.startsWith('text/html') ? { 'Content-Security-Policy': documentPolicy } : {};
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': String(body.length), ...policy });
     res.end(body);
     return true;
   } catch {
@@ -351,6 +401,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const ownOrigins = () => ownHosts(host).map(originOf);
   const isOwnOrigin = (o: string) => ownOrigins().includes(o);
   const isAllowed = (o: string) => allowed.has(o) || isOwnOrigin(o);
+  /** The origins whose pages may use the server and show its pages: its own, the dev server's and the phone shells'. */
+  const allowedOrigins = () => [...new Set([...ownOrigins(), ...allowed])];
   let open = 0;
   let idleWaiters: (() => void)[] = [];
   const whenIdle = () => {
@@ -377,25 +429,29 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       whenIdle();
     });
     try {
+      // One request, one host: a second `Host` is not let decide anything beside the first.
+      if (hostCount(req) > 1) {
+        refuse(res, 400, 'more than one host');
+        return;
+      }
       // Only a request sent to one of the server's own names: a page of another site under a name of its own that
       // leads here (DNS rebinding) is not answered.
-      const at = hostOf(req.headers.host);
+      const at = hostOf(req);
       if (!at || !ownHosts(host).includes(at.hostname)) {
         refuse(res, 421, 'not a name of this server');
         return;
       }
       // The addresses of the answer name the origin the request came to (when it came to the server's own port).
       const here = originOf(at.hostname) === at.origin ? at.origin : origin;
-      let url: URL;
-      try {
-        url = new URL(req.url ?? '/', 'http://localhost');
-      } catch {
+      const url = targetOf(req.url ?? '/', at);
+      if (!url) {
         refuse(res, 400, 'bad request target');
         return;
       }
       shown = url.pathname + url.search;
       const use = routeUseOf(url, !!opts.testControl);
-      if (changesState(req, use) && fromElsewhere(req, url, isAllowed) && !(use?.ownForm && takeFormKey(state, url))) {
+      // A form of the server's own pages, posted as a page load, shows its key instead (a prefetch never writes).
+      if (changesState(req, use) && !(fromTheApp(req, url, isAllowed) || (use?.ownForm && !isPrefetch(req) && takeFormKey(state, url)))) {
         refuse(res, 403, 'request from another site');
         return;
       }
@@ -422,11 +478,13 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
         return;
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-        if (await serveStatic(opts.staticDir, url.pathname, res)) return;
+        // The app's pages may be framed only where the server's own pages may: a `<meta>` policy cannot say that.
+        const policy = frameAncestors(allowedOrigins());
+        if (await serveStatic(opts.staticDir, url.pathname, res, policy)) return;
         // A path without an extension is a page of its own when the build has "<path>.html" (the browser-test
         // build's test pages), else an app route: hand out the app.
-        if (!extname(url.pathname) && url.pathname !== '/' && (await serveStatic(opts.staticDir, url.pathname + '.html', res))) return;
-        if (!extname(url.pathname) && (await serveStatic(opts.staticDir, '/index.html', res))) return;
+        if (!extname(url.pathname) && url.pathname !== '/' && (await serveStatic(opts.staticDir, url.pathname + '.html', res, policy))) return;
+        if (!extname(url.pathname) && (await serveStatic(opts.staticDir, '/index.html', res, policy))) return;
       }
       send(res, 404, 'not found', 'text/plain; charset=utf-8');
     } catch (e) {
@@ -456,7 +514,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       state,
       origin: here,
       isOwnOrigin,
-      allowedOrigins: () => [...new Set([...ownOrigins(), ...allowed])],
+      allowedOrigins,
     };
   }
 

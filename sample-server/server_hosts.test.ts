@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overSocket as rawAnswer, sendRequest } from './test_requests';
+import { appHeaders, overSocket as rawAnswer, sendRequest, type TestAnswer } from './test_requests';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,9 +23,9 @@ afterAll(async () => {
   rmSync(files, { recursive: true, force: true });
 });
 
-/** A request to `on` over the loopback, its `Host` set to `host`. */
+/** A request to `on` over the loopback, as the app on the server's own origin sends it, its `Host` set to `host`. */
 function ask(on: SampleServer, host: string, path: string, o: { method?: string; body?: string } = {}) {
-  const headers: Record<string, string> = { host };
+  const headers: Record<string, string> = { ...appHeaders(on.url + path, o.method), host };
   if (o.body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
   return sendRequest(`http://127.0.0.1:${on.port}${path}`, { method: o.method, headers, body: o.body });
 }
@@ -76,6 +76,41 @@ describe('a request sent to another name', () => {
     expect(r.status).toBe(200);
     expect(JSON.parse(r.body)).toMatchObject({ code: 1, data: { token: expect.any(String) } });
     expect((await ask(server, host(), '/')).body).toContain('<title>app</title>');
+  });
+});
+
+describe('one request, one host', () => {
+  /** A login posted as the app posts it, on a connection of its own, with the request line and `Host` lines given. */
+  const loginOver = (target: string, ...hosts: string[]) =>
+    overSocket(
+      `POST ${target} HTTP/1.1\r\n${hosts.map((h) => `Host: ${h}\r\n`).join('')}Origin: ${server.url}\r\n` +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 27\r\nConnection: close\r\n\r\ntel=13800138000&code=123456',
+    );
+  const own = () => `127.0.0.1:${server.port}`;
+  const path = api('/agentapi/user/checkValidCode');
+
+  it.each<[string, () => Promise<TestAnswer>, number]>([
+    ['two hosts, its own first, is a bad request', () => loginOver(path, own(), 'evil.example'), 400],
+    ['two hosts, its own second, is a bad request', () => loginOver(path, 'evil.example', own()), 400],
+    ['two hosts, both its own, is a bad request', () => loginOver(path, own(), own()), 400],
+    ['a target naming another host is a bad request', () => loginOver(`http://evil.example${path}`, own()), 400],
+    ['a target naming another of its names is a bad request', () => loginOver(`http://localhost:${server.port}${path}`, own()), 400],
+    ['a target naming its own host on another port is a bad request', () => loginOver(`http://127.0.0.1:1${path}`, own()), 400],
+    ['a target naming another host without a scheme is a bad request', () => loginOver(`//evil.example${path}`, own()), 400],
+    // HTTP/1.1 asks for a host: Node answers a request without one itself, before the server sees it.
+    ['an HTTP/1.1 request without a host gets Node\'s own answer', () => loginOver(path), 400],
+  ])('%s: no login', async (_n, run, status) => {
+    const sessions = server.state.sessions.size;
+    const r = await run();
+    expect(r.status).toBe(status);
+    expect(r.body).not.toContain('token');
+    expect(server.state.sessions.size).toBe(sessions);
+  });
+
+  it('a target naming the host its `Host` names is answered by its path', async () => {
+    const r = await loginOver(`http://${own()}${path}`, own());
+    expect(r.status).toBe(200);
+    expect(r.body).toContain('token');
   });
 });
 

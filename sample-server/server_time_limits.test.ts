@@ -35,7 +35,8 @@ function trickle(head: string, drip = ''): Promise<{ status: number; text: strin
 }
 
 const echo = '/index.php?s=/__test/echo&sys=app';
-const post = (length: number) => `POST ${echo} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`;
+/** A POST as the app sends it from the server's own origin. */
+const post = (length: number) => `POST ${echo} HTTP/1.1\r\nHost: localhost\r\nOrigin: ${server.url}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`;
 
 describe('a request that trickles', () => {
   it.each([

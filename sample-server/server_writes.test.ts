@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sendRequest } from './test_requests';
+import { APP_GET_TYPE, appHeaders, sendRequest } from './test_requests';
 import { methodsOf, registeredPathUses, registeredUses, type RouteUse } from './registry';
 import { startSampleServer, type SampleServer } from './server';
 import { accounts, setSmsPrinter } from './routes/account_login';
 import { SAMPLE_USER_ID } from './routes/catalogue_common';
 
-// What changes the server's state is marked where its route is registered, and no page of another site may send
-// it, whatever the method; every route answers only the methods the app sends it with.
+// What changes the server's state is marked where its route is registered, and only a request that shows it comes
+// from the app may send it, whatever the method; every route answers only the methods the app sends it with.
 
 /** Every route and path the server answers, by how the app uses it. A new route needs a line here. */
 const USES: Record<string, readonly string[]> = {
@@ -123,8 +123,28 @@ const FROM_IMG = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 
 /** What a link or form of another site's page sends, and a page without an origin (a sandboxed frame). */
 const FROM_LINK = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' };
 const FROM_SANDBOX_FORM = { ...FROM_LINK, origin: 'null', 'sec-fetch-dest': 'iframe' };
-/** The app on the server's own origin asking. */
-const FROM_APP = { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' };
+/** The app on the server's own origin asking, by `method`. */
+const fromApp = (method: string) => ({ 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors', ...appHeaders(server.url, method) });
+
+/**
+ * What a browser sends that is not the app, each of which another site's page can have it send: by GET from a
+ * picture, a no-cors fetch, a link or a prefetch, by POST from a form.
+ */
+const notTheApp = (): [string, Record<string, string>][] => [
+  ['a picture of another site', FROM_IMG],
+  ['a link of another site', FROM_LINK],
+  ['a form of another site', { ...FROM_LINK, origin: 'https://evil.example' }],
+  // Chromium sends no fetch metadata to a plain-http address that is not loopback, and no origin with a GET.
+  ['a picture or link of another site, to the machine\'s network address', {}],
+  ...['text/plain', 'text/plain; application/json', 'text/plain;charset=application/json', 'application/x-www-form-urlencoded; a=application/json', 'multipart/form-data; boundary=application/json'].map(
+    (type): [string, Record<string, string>] => [`a no-cors fetch of another site with the type "${type}"`, { 'content-type': type }],
+  ),
+  ['an address typed, or opened from another app, that leads here', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' }],
+  ['a page load, whatever else it carries', { ...fromApp('POST'), 'content-type': APP_GET_TYPE, 'sec-fetch-mode': 'navigate' }],
+  ['a prefetch of another site\'s page', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate', 'sec-purpose': 'prefetch' }],
+  ['a prerender', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate', 'sec-purpose': 'prefetch;prerender' }],
+  ['a prefetch, whatever else it carries', { ...fromApp('POST'), 'content-type': APP_GET_TYPE, purpose: 'prefetch' }],
+];
 
 /** Everything the server keeps, as text: sessions and stores (the catalogue's request recorder aside). */
 function everything(): string {
@@ -139,18 +159,18 @@ describe('routes that change state', () => {
     expect(Object.fromEntries([...uses].map(([r, use]) => [r, classOf(use)]))).toEqual(Object.fromEntries(listed));
   });
 
-  it.each(writes.map((r) => [`${r.method} ${r.route}`, r] as const))('%s from a page of another site is refused unread, nothing stored', async (_n, r) => {
+  it.each(writes.map((r) => [`${r.method} ${r.route}`, r] as const))('%s from anything but the app is refused unread, nothing stored', async (_n, r) => {
     const before = everything();
-    for (const headers of [FROM_IMG, FROM_LINK, { ...FROM_LINK, origin: 'https://evil.example' }]) {
+    for (const [what, headers] of notTheApp()) {
       const a = await send(address(r.route, { tel: '13911110000', code: '123456', prodId: '6000001', shop_id: '104' }), r.method, headers, { tel: '13911110000', code: '123456' });
-      expect(a.status).toBe(403);
-      expect(a.body).toBe('request from another site');
+      expect([what, a.status, a.body]).toEqual([what, 403, 'request from another site']);
     }
     expect(everything()).toBe(before);
   });
 
-  it.each(writes.filter((r) => !r.use.ownForm).map((r) => [`${r.method} ${r.route}`, r] as const))('%s from the app itself or a phone shell passes', async (_n, r) => {
-    for (const headers of [FROM_APP, { 'sec-fetch-site': 'cross-site', origin: 'https://localhost' }, {}] as Record<string, string>[]) {
+  it.each(writes.filter((r) => !r.use.ownForm).map((r) => [`${r.method} ${r.route}`, r] as const))('%s from the app itself, a phone shell or the test runner passes', async (_n, r) => {
+    const shell = (origin: string) => ({ 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin, ...(r.method === 'GET' ? { 'content-type': APP_GET_TYPE } : {}) });
+    for (const headers of [fromApp(r.method), shell('https://localhost'), shell('capacitor://localhost'), appHeaders(server.url, r.method)]) {
       expect([403, 405]).not.toContain((await send(address(r.route), r.method, headers)).status);
     }
   });
@@ -158,7 +178,7 @@ describe('routes that change state', () => {
   it.each(all.map((r) => [r.route, r] as const))('%s answers only the methods the app uses for it', async (_n, r) => {
     const other = r.method === 'GET' ? 'POST' : 'GET';
     if (methodsOf(r.use).includes(other)) return;
-    const a = await send(address(r.route), other, {});
+    const a = await send(address(r.route), other, appHeaders(server.url, other));
     expect(a.status).toBe(405);
     expect(a.headers['allow']).toBe(methodsOf(r.use).join(', '));
   });
@@ -173,18 +193,18 @@ describe('what a page of another site tried', () => {
     expect(a.body).not.toContain('token');
     expect(users()).toEqual(known);
     // The app's own login still registers the number.
-    const own = JSON.parse((await send(address('agentapi/user/checkValidCode'), 'POST', FROM_APP, { tel: '13911112222', code: '123456' })).body);
+    const own = JSON.parse((await send(address('agentapi/user/checkValidCode'), 'POST', fromApp('POST'), { tel: '13911112222', code: '123456' })).body);
     expect(own).toMatchObject({ code: 1, data: { token: expect.any(String), userInfo: { tel: '13911112222' } } });
   });
 
   it('a picture asking for an SMS code sends none and leaves the pending code as it was', async () => {
     const tel = '13911113333';
-    expect(JSON.parse((await send(address('agentapi/user/sendValidCode', { tel }), 'GET', FROM_APP)).body).code).toBe(1);
+    expect(JSON.parse((await send(address('agentapi/user/sendValidCode', { tel }), 'GET', fromApp('GET'))).body).code).toBe(1);
     const code = /code for 13911113333: (\d{6})/.exec(sms.join('\n'))![1];
     const printed = sms.length;
     expect((await send(address('agentapi/user/sendValidCode', { tel }), 'GET', FROM_IMG)).status).toBe(403);
     expect(sms.length).toBe(printed);
-    const login = JSON.parse((await send(address('agentapi/user/checkValidCode'), 'POST', FROM_APP, { tel, code })).body);
+    const login = JSON.parse((await send(address('agentapi/user/checkValidCode'), 'POST', fromApp('POST'), { tel, code })).body);
     expect(login).toMatchObject({ code: 1, data: { userInfo: { tel } } });
   });
 
@@ -193,7 +213,7 @@ describe('what a page of another site tried', () => {
     // Another site's picture or link, by GET or POST, stores nothing; a GET is no send at all.
     expect((await send(address('sample/feedback_done', { content: '广告' }), 'GET', FROM_IMG)).status).toBe(403);
     expect((await send(address('sample/feedback_done'), 'POST', FROM_SANDBOX_FORM, { content: '广告' })).status).toBe(403);
-    expect((await send(address('sample/feedback_done', { content: '广告' }), 'GET', {})).status).toBe(405);
+    expect((await send(address('sample/feedback_done', { content: '广告' }), 'GET', fromApp('GET'))).status).toBe(405);
     expect(stored()).toEqual([]);
     // The form, shown in the web view (a frame without an origin), posts with the key it was handed.
     const form = (await send(address('sample/feedback_form'), 'GET', FROM_LINK)).body;

@@ -1,7 +1,36 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
-// How the server's tests ask it: requests with exactly the headers and bytes they give, which no browser sends.
+// How the server's tests ask it: requests with exactly the headers and bytes they give, which no browser sends, and
+// requests as the app sends them.
+
+/** The `Content-Type` the app's request road sends with every GET. */
+export const APP_GET_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * What a browser adds to a request to `url` from a page of `page` (an origin): the page's `Origin`, named with every
+ * request but a GET or HEAD of the page's own origin.
+ */
+export function browserOrigin(url: string, method: string, page: string): Record<string, string> {
+  const own = new URL(url).origin === page;
+  return own && (method === 'GET' || method === 'HEAD') ? {} : { origin: page };
+}
+
+/**
+ * The headers the app sends with a request of `method` to `url` from its page on the server's own origin (the
+ * origin of `url`): its request road's `Content-Type` with a GET (a POST carries its form's own), and the page's
+ * `Origin` that the browser adds to every other request.
+ */
+export function appHeaders(url: string, method = 'GET'): Record<string, string> {
+  return { ...(method === 'GET' ? { 'content-type': APP_GET_TYPE } : {}), ...browserOrigin(url, method, new URL(url).origin) };
+}
+
+/** `fetch` as the app sends it (`appHeaders`); the request's own headers go over those. */
+export function fetchAsApp(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(appHeaders(url, (init.method ?? 'GET').toUpperCase()));
+  for (const [k, v] of new Headers(init.headers)) headers.set(k, v);
+  return fetch(url, { ...init, headers });
+}
 
 /** An answer as it came: its status, its headers by lower-case name, its body. */
 export interface TestAnswer {

@@ -20,6 +20,7 @@ import { apiRouteOf, findChromium, PHONE } from '../e2e/browser';
 
 import { PAGE_CLASS_NAMES } from '../src/ui/navigator/page_path';
 import { TAB_TITLES } from '../src/app/pages/main/tab_views';
+import { fetchAsApp } from '../sample-server/test_requests';
 
 const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
@@ -415,8 +416,8 @@ class Worker {
   private async sample(route: string, token: string, params: Record<string, string> = {}, post = false): Promise<any> {
     const q = new URLSearchParams({ ...params, token }).toString();
     const reply = post
-      ? await fetch(`${this.server.url}/index.php?s=${route}&sys=app`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: q })
-      : await fetch(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
+      ? await fetchAsApp(`${this.server.url}/index.php?s=${route}&sys=app`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: q })
+      : await fetchAsApp(`${this.server.url}/index.php?s=${route}&sys=app&${q}`);
     return ((await reply.json()) as { data: unknown }).data;
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { setSmsPrinter } from './account_login';
 import { readmeProse } from '../../tools/readme';
 
@@ -16,8 +17,8 @@ async function call(route: string, params: Record<string, string>, post = false)
   const url = `${server.url}/index.php?s=${route}&sys=app`;
   const body = new URLSearchParams(params).toString();
   const r = post
-    ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-    : await fetch(`${url}&${body}`);
+    ? await fetchAsApp(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    : await fetchAsApp(`${url}&${body}`);
   return r.json();
 }
 

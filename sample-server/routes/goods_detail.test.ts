@@ -4,6 +4,7 @@ import { ProductDetail } from '../../src/core/api/records/product_detail';
 import { SelectProductDetail } from '../../src/core/api/records/select_product_detail';
 import { extractDescImages, tbDescUrl } from '../../src/features/goods_detail/models/tb_description';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { BAD_TYPES_ID, OFF_SHELF_ID } from './goods_detail';
 
 let server: SampleServer;
@@ -12,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = async (s: string, token = '') => (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
+const get = async (s: string, token = '') => (await fetchAsApp(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
 const detail = (platform: string, prodId: string, token?: string) => get(`/api/product.index/index&dataType=detail&platform=${platform}&prodId=${prodId}&prodSource=common`, token);
 
 describe('sample goods detail', () => {

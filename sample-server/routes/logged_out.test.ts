@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { methodsOf, registeredRoutes, registeredUses } from '../registry';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { accounts } from './account_login';
 import { SAMPLE_USER_ID } from './catalogue_common';
 import { FANS } from './fans';
@@ -198,8 +199,8 @@ async function ask(a: Ask, token?: string): Promise<{ status: number; body: Json
   const body = new URLSearchParams(Object.entries(a.params ?? {}).map(([k, v]) => [k, String(v)])).toString();
   const url = `${server.url}/index.php?s=${a.route}&sys=app${token === undefined ? '' : `&token=${token}`}`;
   const r = methodsOf(registeredUses().get(key(a.route)) ?? {})[0] === 'POST'
-    ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-    : await fetch(`${url}&${body}`);
+    ? await fetchAsApp(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    : await fetchAsApp(`${url}&${body}`);
   const json = (r.headers.get('content-type') ?? '').includes('json');
   return { status: r.status, body: json ? ((await r.json()) as Json) : (await r.arrayBuffer(), undefined) };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { REFUSED_GOODS_ID, SAMPLE_ORDERS } from './mall';
 import { RICH_GOODS_ID } from './world';
 
@@ -18,7 +19,7 @@ function user() {
   return async (route: string, params: Record<string, string> = {}, post = true) => {
     const url = `${server.url}/index.php?s=${route}&sys=app&token=${token}`;
     const body = new URLSearchParams(params).toString();
-    const r = post ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }) : await fetch(`${url}&${body}`);
+    const r = post ? await fetchAsApp(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }) : await fetchAsApp(`${url}&${body}`);
     return r.json();
   };
 }
@@ -88,7 +89,7 @@ describe('sample mall', () => {
     ['/agentapi/order/lists', false],
   ])('%s without a session answers that nobody is logged in, never a sample user\'s orders', async (route, post) => {
     const url = `${server.url}/index.php?s=${route}&sys=app&dataType=all`;
-    const r = await (post ? fetch(url, { method: 'POST' }) : fetch(url)).then((x) => x.json());
+    const r = await (post ? fetchAsApp(url, { method: 'POST' }) : fetchAsApp(url)).then((x) => x.json());
     expect(r).toEqual({ code: 0, msg: '请先登录' });
   });
 });

@@ -4,6 +4,7 @@ import { ShopDetail } from '../../src/core/api/records/shop_detail';
 import { Datum } from '../../src/features/shops/models/my_shop_list';
 import { MyGoodShop } from '../../src/features/shops/models/my_good_shop';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 
 let server: SampleServer;
 beforeAll(async () => {
@@ -14,9 +15,9 @@ afterAll(() => server.close());
 
 /** The sample agent's session. */
 const AGENT = 'tk-shop-binding-agent';
-const get = async (s: string, token = '') => (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
+const get = async (s: string, token = '') => (await fetchAsApp(`${server.url}/index.php?s=${s}&sys=app&token=${token}`)).json() as Promise<{ code: number; msg: string; data: any }>;
 const post = async (s: string, form: Record<string, string>, token = '') =>
-  (await fetch(`${server.url}/index.php?s=${s}&sys=app&token=${token}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json() as Promise<{ code: number; msg: string; data: any }>;
+  (await fetchAsApp(`${server.url}/index.php?s=${s}&sys=app&token=${token}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json() as Promise<{ code: number; msg: string; data: any }>;
 
 describe('sample shop binding', () => {
   it('a bound shop\'s goods: two pages for 5101, fewer than a page for 5102; numeric prices and text sku sales among them', async () => {

@@ -11,6 +11,11 @@ export function esc(s: string): string {
 /** An origin a policy can name: a host name or an IPv4 address (a policy has no way to write an IPv6 one). */
 const nameable = (origin: string) => !origin.includes('[');
 
+/** The policy directive that lets only pages of `origins` frame a page (those of them a policy can name). */
+export function frameAncestors(origins: readonly string[]): string {
+  return `frame-ancestors ${origins.filter(nameable).join(' ')}`;
+}
+
 /**
  * A web page of this server, as the app's web view shows it. Its policy lets only the origins that may show the
  * server's pages frame it (the app's own, the dev server's and the phone shells'), runs only the page's own
@@ -25,7 +30,7 @@ export function htmlPage(req: RouteRequest, title: string, body: string): RouteR
     `style-src 'nonce-${nonce}'`,
     "form-action 'self'",
     "base-uri 'none'",
-    `frame-ancestors ${origins.filter(nameable).join(' ')}`,
+    frameAncestors(origins),
   ].join('; ');
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style nonce="${nonce}">body{font:15px/1.6 sans-serif;margin:16px;color:#333}a{color:#f83f20}</style></head><body>${body}${webViewBridge(nonce, origins)}</body></html>`;
   return { raw: true, contentType: 'text/html; charset=utf-8', body: html, headers: { 'Content-Security-Policy': policy } };
@@ -64,9 +69,13 @@ const PLACES = [
   { name: '西湖文化广场', addr: '浙江省杭州市下城区中山北路', city: '杭州市', latng: '30.278350,120.165640' },
 ];
 
+/** The picker's callback page, the one page it returns to. */
+const MAP_CALLBACK = '/__sample/map/mapcallback.html';
+
 /**
- * The return address in "backurl", when it is a web address of the app's own origin (the picker is the app's
- * own page): a link elsewhere, or to another scheme ("javascript:"), would run or lead where the app never sent it.
+ * The return address in "backurl", when it is the callback page on a web address of the app's own origin (the
+ * picker is the app's own page): a link elsewhere, to another scheme ("javascript:") or to another page of the
+ * server (an API write, say) would run or lead where the app never sent it.
  */
 function returnAddress(backurl: string, isOwnOrigin: (origin: string) => boolean): URL | undefined {
   let u: URL;
@@ -76,13 +85,13 @@ function returnAddress(backurl: string, isOwnOrigin: (origin: string) => boolean
     return undefined;
   }
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return undefined;
-  return isOwnOrigin(u.origin) ? u : undefined;
+  return isOwnOrigin(u.origin) && u.pathname === MAP_CALLBACK ? u : undefined;
 }
 
 // The location picker: choosing a place leads to the callback page with the place in the query. Without a
 // return address it only shows the places.
 registerPath('/__sample/map/picker.html', (req) => {
-  const back = returnAddress(req.query['backurl'] || `${req.origin}/__sample/map/mapcallback.html`, req.isOwnOrigin);
+  const back = returnAddress(req.query['backurl'] || `${req.origin}${MAP_CALLBACK}`, req.isOwnOrigin);
   const items = PLACES.map((p) => {
     if (!back) return `<li>${esc(p.name)}</li>`;
     const link = new URL(back);
@@ -92,6 +101,6 @@ registerPath('/__sample/map/picker.html', (req) => {
   return htmlPage(req, '选择位置', `<p>请选择位置</p><ul>${items}</ul>`);
 });
 
-registerPath('/__sample/map/mapcallback.html', (req) =>
+registerPath(MAP_CALLBACK, (req) =>
   htmlPage(req, '位置已选择', `<p>${esc(req.query['name'] ?? '')}</p>`),
 );

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { SAMPLE_USER_ID } from './catalogue_common';
 
 // Each user's work bench is the user's own: the sample agent's trades and all their figures, and for a user who
@@ -57,7 +58,7 @@ async function bench(userId: number) {
 
 /** Logs a new number in, which registers it; its user id. */
 async function register(tel: string): Promise<number> {
-  const r = await fetch(`${server.url}/index.php?s=/agentapi/user/checkValidCode&sys=app`, {
+  const r = await fetchAsApp(`${server.url}/index.php?s=/agentapi/user/checkValidCode&sys=app`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ tel, code: '123456' }),

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { methodsOf, registeredRoutes, registeredUses } from '../registry';
 import { startSampleServer, type SampleServer } from '../server';
+import { fetchAsApp } from '../test_requests';
 import { beijingDay, DAY_MS, SAMPLE_USER_ID } from './catalogue_common';
 import { FANS } from './fans';
 import { RICH_GOODS_ID } from './world';
@@ -26,7 +27,7 @@ function as(userId = SAMPLE_USER_ID, on?: SampleServer) {
   const call = async (route: string, params: Record<string, string | number> = {}, post = false): Promise<Json> => {
     const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
     const url = `${server_.url}/index.php?s=${route}&sys=app&token=${token}`;
-    const r = post ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }) : await fetch(`${url}&${body}`);
+    const r = post ? await fetchAsApp(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }) : await fetchAsApp(`${url}&${body}`);
     return (await r.json()) as Json;
   };
   return {

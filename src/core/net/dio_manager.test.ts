@@ -20,10 +20,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-async function control(params: Record<string, string>) {
-  const q = new URLSearchParams({ s: '/__test/fault', sys: 'app', ...params });
-  await fetch(`${sample.server.url}/index.php?${q}`);
-}
+const control = (params: Record<string, string>) => sample.control(params);
 
 describe('URL decoration', () => {
   it('appends token, system type, version and build number in that order', async () => {

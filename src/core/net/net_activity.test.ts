@@ -7,10 +7,7 @@ import { netTimings } from './timed_fetch_adapter';
 
 const sample = sampleServerFixture();
 
-async function control(params: Record<string, string>) {
-  const q = new URLSearchParams({ s: '/__test/fault', sys: 'app', ...params });
-  await fetch(`${sample.server.url}/index.php?${q}`);
-}
+const control = (params: Record<string, string>) => sample.control(params);
 
 beforeEach(() => netActivity.resetForTest());
 

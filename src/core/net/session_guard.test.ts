@@ -13,10 +13,7 @@ import { unsettled } from '@/test/settling';
 
 const sample = sampleServerFixture();
 
-async function control(params: Record<string, string>) {
-  const q = new URLSearchParams({ s: '/__test/fault', sys: 'app', ...params });
-  await fetch(`${sample.server.url}/index.php?${q}`);
-}
+const control = (params: Record<string, string>) => sample.control(params);
 
 const DROPPED = 'answer of an ended session dropped';
 
