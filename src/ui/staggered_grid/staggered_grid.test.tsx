@@ -130,6 +130,24 @@ describe('StaggeredGrid', () => {
     if (props.loadMore) expect(props.loadMore).not.toHaveBeenCalled();
   });
 
+  it('tiles that do not fill the grid ask the next page by themselves, once measured; a page that brought none asks nothing more', async () => {
+    // The grid is as high as its tiles; guessed at 1000 each they would fill it, measured they do not.
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return parseFloat(this.querySelector<HTMLElement>('.ui-staggered-grid-body')?.style.height || '0');
+      },
+    });
+    const loadMore = vi.fn(async () => undefined);
+    const { rerender, props } = setup({ loadMore, estimateSize: 1000 });
+    await act(async () => undefined);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => rerender(<StaggeredGrid {...props} />));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => rerender(<StaggeredGrid {...props} itemCount={7} />));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed load clears the loading row so the next arrival asks again', async () => {
     const loadMore = vi.fn(async () => {
       throw new Error('boom');
