@@ -98,11 +98,10 @@ export function useLoadMore(enabled: boolean, loadMore: (() => Promise<unknown> 
     };
   }, []);
 
-  /** An arrival at the end: the next page, unless one loads or the list may not page. */
-  const arrive = useCallback(() => {
+  /** The next page, unless one loads or the list may not page; whether it was asked. */
+  const arrive = useCallback((): boolean => {
     const { enabled: on, loadMore: run } = latest.current;
-    if (!on || !run || loadingRef.current || !mountedRef.current) return;
-    armedRef.current = false;
+    if (!on || !run || loadingRef.current || !mountedRef.current) return false;
     loadingRef.current = true;
     setLoading(true);
     void (async () => {
@@ -118,6 +117,7 @@ export function useLoadMore(enabled: boolean, loadMore: (() => Promise<unknown> 
         }
       }
     })();
+    return true;
   }, []);
 
   const scrolled = useCallback(
@@ -127,7 +127,8 @@ export function useLoadMore(enabled: boolean, loadMore: (() => Promise<unknown> 
         if (!loadingRef.current) armedRef.current = true;
         return;
       }
-      if (armedRef.current) arrive();
+      // The user's arrival counts once; one of rows that do not fill the view (`useFillView`) leaves it to the user.
+      if (armedRef.current && arrive()) armedRef.current = false;
     },
     [arrive],
   );

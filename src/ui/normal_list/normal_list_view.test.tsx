@@ -149,6 +149,15 @@ describe('NormalListView: rows that do not fill the list ask on by themselves', 
     expect(asked).toEqual(pages);
   });
 
+  it("a list drawn before its rows: the user's first arrival at the end still asks", async () => {
+    const loadMore = vi.fn(() => undefined);
+    const { rerender, props } = setup({ itemCount: 0, loadMore });
+    await act(async () => rerender(<NormalListView {...props} itemCount={10} />));
+    const calls = loadMore.mock.calls.length;
+    scrollTo(document.querySelector('.ui-normal-list') as HTMLElement, 500);
+    expect(loadMore).toHaveBeenCalledTimes(calls + 1);
+  });
+
   it("after a failed page the user's pull asks it again", async () => {
     const asked: number[] = [];
     const answers: Record<number, Answer> = { 2: 'error' };
