@@ -77,6 +77,17 @@ describe('useFillView: rows that do not fill the view ask the next page', () => 
     expect(asked).toEqual([1, 2, 1, 2, 3]);
   });
 
+  it('a view scrolled from its start asks nothing by itself: its user reached the end by scrolling', async () => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollTop', { configurable: true, get: () => 100 });
+    try {
+      const { asked, refresh } = setup({ 1: 2, 2: 2 });
+      await refresh();
+      expect(asked).toEqual([1]);
+    } finally {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollTop;
+    }
+  });
+
   it('a view that is not laid out (hidden, no height) asks nothing', async () => {
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 0 });
     const { asked, refresh } = setup({ 1: 2, 2: 2 });

@@ -20,19 +20,21 @@ export function atScrollEnd(el: HTMLElement, horizontal = false): boolean {
 }
 
 /**
- * Whether a scroller shows its end without being scrolled there: it is laid out (a hidden one, without a size, shows
- * nothing) and `atEnd` holds for it, its rows not filling it or the end reached.
+ * Whether a scroller's rows do not fill it: laid out (a hidden one, without a size, shows nothing), not scrolled from
+ * its start, and yet `atEnd` holds for it. A user who scrolled to the end reached it by scrolling, which asks itself.
  */
 export function endInView(el: HTMLElement | null | undefined, atEnd: (el: HTMLElement) => boolean = atScrollEnd, horizontal = false): boolean {
   if (!el || (horizontal ? el.clientWidth : el.clientHeight) <= 0) return false;
+  if ((horizontal ? el.scrollLeft : el.scrollTop) >= 1) return false;
   return atEnd(el);
 }
 
 /**
  * Pages on while a list's rows do not fill its view: the one rule of every list, whatever tells it that its end
  * was reached. Each time the rows shown change (`rows()`: a value that changes when an answer put rows on the list),
- * once the list may ask (`ready`: no page of it on its way) and the rows are laid out, an end still in view
- * (`endShown`) counts as a new arrival there and `arrive` asks the next page, as the user scrolling there would.
+ * once the list may ask (`ready`: no page of it on its way) and the rows are laid out, an end in view without any
+ * scrolling (`endShown`, see `endInView`) counts as an arrival there and `arrive` asks the next page, as the user
+ * scrolling there would, could the list scroll.
  * So a list asks page after page until its rows fill the view or its last answer ended it. An answer that put no
  * row on the list (a failed page, the empty page that ends it) changes nothing here and asks nothing: a failed page
  * is asked again only by the user's scroll or pull. `endShown` answers undefined while the rows drawn are still to

@@ -34,7 +34,7 @@ export interface NormalListViewProps {
  * must be left (scrolled away from by more than 20 px) before it counts as reached again, so an end that stays
  * in view (a failed page, a page that brought nothing) does not ask again and again. Rows that do not fill the
  * list ask on by themselves (`useFillView`): each change of the row count, and each pull that answered, with the
- * end in view asks the next page.
+ * end in view without any scrolling asks the next page.
  */
 export function NormalListView(props: NormalListViewProps) {
   const { onRefresh, itemCount, itemBuilder, spacing = 0, enableLoadMore, showLoadingMore, controller, axis = 'vertical', estimateSize = 80, className, style } = props;

@@ -22,9 +22,9 @@ export interface SmartRefresherProps {
   scrollRef?: (el: HTMLDivElement | null) => void;
 }
 
-/** Whether the footer shows within the scroller (laid out, with a size). */
+/** Whether the footer shows within the scroller without any scrolling (laid out, with a size, at its start). */
 function footerShown(scroller: HTMLElement | null, footer: HTMLElement | null): boolean {
-  if (!scroller || !footer || scroller.clientHeight <= 0) return false;
+  if (!scroller || !footer || scroller.clientHeight <= 0 || scroller.scrollTop >= 1) return false;
   const s = scroller.getBoundingClientRect();
   const f = footer.getBoundingClientRect();
   return f.top < s.bottom && f.bottom > s.top;
@@ -34,10 +34,10 @@ function footerShown(scroller: HTMLElement | null, footer: HTMLElement | null): 
  * A scrolling area with pull-down refresh and automatic load-more in the app's look. Load-more starts when the
  * footer comes into view while it is idle: once per arrival, so a footer that stays in view after a page that
  * brought nothing does not ask again until it has left the view. An arrival while the header refreshes loads once
- * the refresh has completed; a footer that stays in view once a page put rows above it, or once a refresh ended,
- * loads again, so rows that do not fill the list page on (`useFillView`). The initial refresh runs the first time a
- * list shows for its controller only; shown again while a refresh of its paging is on its way, the header shows
- * that one.
+ * the refresh has completed; a footer that shows without any scrolling once a page put rows above it, or once a
+ * refresh ended, loads again, so rows that do not fill the list page on (`useFillView`). The initial refresh runs
+ * the first time a list shows for its controller only; shown again while a refresh of its paging is on its way,
+ * the header shows that one.
  */
 export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef }: SmartRefresherProps) {
   const { header: Header, footer: Footer } = useRefreshDefaults();
@@ -165,7 +165,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     };
   }, [enablePullUp, load, controller]);
 
-  // Rows that do not fill the list ask on: a footer still in view once rows came above it loads again.
+  // Rows that do not fill the list ask on: a footer shown without scrolling once rows came above it loads again.
   useFillView(
     () => `${(footerRef.current?.offsetTop ?? 0) - (rowsTop.current?.offsetTop ?? 0)}/${refreshes}`,
     enablePullUp && !controller.wholeList && footerStatus === 'idle' && !controller.isRefresh,
