@@ -93,7 +93,8 @@ describe('new-user page', () => {
   it('goods that do not fill the page bring the next page by themselves', async () => {
     await loginAs();
     const asks = feedAsks(app.page);
-    // The first page brings two goods only.
+    // A tall phone, and a first page of two goods only: one row of them, far from the page's end.
+    await app.page.setViewportSize({ width: 390, height: 1280 });
     await app.page.route(
       (u) => u.searchParams.get('s') === FEED && u.searchParams.get('dataType') === 'prodList' && u.searchParams.get('page_no') === '2',
       async (r) => {
