@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { gradeName, logIn, nextTap, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
+import { afterSent, gradeName, logIn, nextTap, scrollListTo, seedLoggedOut, toast, topRoute } from './helpers';
 import { vipTaskOf, wechatCodes } from '../sample-server/routes/account_invite';
 import { fetchAsApp } from '../sample-server/test_requests';
 
@@ -122,6 +122,22 @@ describe('favourites', () => {
     await expect.poll(() => toast(page).count()).toBe(1);
     await page.getByRole('tab', { name: '淘宝' }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
+  });
+});
+
+describe('favourites shorter than the screen', () => {
+  it('ask page after page by themselves up to the empty page, which ends them; then nothing more is asked', async () => {
+    const token = await loginAs(++favUser);
+    await addFavourites(token, 'tb', range(6000001, 12));
+    // A screen on which the twelve favourites leave room below them.
+    await app.page.setViewportSize({ width: 390, height: 1600 });
+    const pages = requestsTo(app.page, '/api/product.savedb/collectList');
+    const page = await app.open('/favListPage');
+    await expect.poll(() => rows(page).count()).toBe(12);
+    await expect.poll(() => toast(page).textContent()).toBe('没有更多收藏了');
+    await afterSent(app, page);
+    expect(pages.map((u) => new URL(u).searchParams.get('page'))).toEqual(['1', '2', '3']);
+    expect(await favList(page).evaluate((el) => [el.scrollHeight <= el.clientHeight, el.scrollTop])).toEqual([true, 0]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, pullDown, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
+import { afterSent, back, logIn, pullDown, queriesTo, rawJson, stack, toast, topArgs, type Prefs } from './helpers';
 import { accounts } from '../sample-server/routes/account_login';
 import { beijingTime, FANS } from '../sample-server/routes/fans';
 import { ACTIVITY_ROWS, FAN_NOTICE_ROWS, NOTICE_ROWS } from '../sample-server/routes/messages';
@@ -502,6 +502,48 @@ describe('direct and indirect fans', () => {
     } finally {
       user.grade = grade;
     }
+  });
+});
+
+describe('a notice list shorter than the screen', () => {
+  it('asks page after page while its footer stays in view; a failed page waits for the retry; nothing after the end', async () => {
+    // A tall phone, on which all eight fans notices (pages of 6) leave the footer in view.
+    await app.page.setViewportSize({ width: 390, height: 1280 });
+    const page = await loggedIn();
+    const route = '/agentapi/notice/fans_list';
+    const asked = requestsTo(page, route);
+    const pages = () => asked.map((q) => q.get('page'));
+    // The first request for page 3 fails.
+    let failed = false;
+    await page.route(
+      (u) => u.searchParams.get('s') === route,
+      (r) => {
+        if (!failed && new URL(r.request().url()).searchParams.get('page') === '3') {
+          failed = true;
+          return r.fulfill({ status: 500, body: 'down' });
+        }
+        return r.continue();
+      },
+    );
+    await page.evaluate(() => window.__appTest!.push('/inviteNoticePage'));
+    const scope = '[data-testid="invite-list"]';
+    const rows = page.getByTestId('invite-item');
+    await expect.poll(() => footer(page, scope).getAttribute('data-status')).toBe('failed');
+    expect(await rows.count()).toBe(FAN_NOTICE_ROWS);
+    const scroller = page.locator(`${scope} .ui-smart-refresher`);
+    const last = (await rows.last().boundingBox())!;
+    const box = (await scroller.boundingBox())!;
+    expect(last.y + last.height).toBeLessThan(box.y + box.height - 60);
+    // The failed page is not asked again by itself.
+    await afterSent(app, page);
+    expect(pages()).toEqual(['1', '2', '3']);
+    await footer(page, scope).getByText('加载失败,请重试').click();
+    await expect.poll(() => footer(page, scope).getAttribute('data-status')).toBe('noMore');
+    expect(await footer(page, scope).innerText()).toBe('到底了~');
+    await afterSent(app, page);
+    expect(pages()).toEqual(['1', '2', '3', '3']);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { back, logIn, nextTap, openAboveMain, seedLoggedOut, stack, toast, topRoute } from './helpers';
+import { afterSent, back, logIn, nextTap, openAboveMain, seedLoggedOut, stack, toast, topRoute } from './helpers';
 import { ELEME_INFO, MAIN_VENUE_COLOUR, PACKAGE_SECONDS, USED_PACKAGE_USER, redPackage } from '../sample-server/routes/goods_campaigns';
 
 const app = appHarness();
@@ -88,6 +88,31 @@ describe('new-user page', () => {
     release();
     await expect.poll(() => titles()).not.toEqual(tb);
     expect(await tiles(page).count()).toBeGreaterThan(1);
+  });
+
+  it('goods that do not fill the page bring the next page by themselves', async () => {
+    await loginAs();
+    const asks = feedAsks(app.page);
+    // A tall phone, and a first page of two goods only: one row of them, far from the page's end.
+    await app.page.setViewportSize({ width: 390, height: 1280 });
+    await app.page.route(
+      (u) => u.searchParams.get('s') === FEED && u.searchParams.get('dataType') === 'prodList' && u.searchParams.get('page_no') === '2',
+      async (r) => {
+        const res = await r.fetch();
+        const body = (await res.json()) as { data: unknown[] };
+        body.data = body.data.slice(0, 2);
+        await r.fulfill({ response: res, json: body });
+      },
+      { times: 1 },
+    );
+    const page = await openAboveMain(app, '/newUserPage');
+    await expect.poll(() => asks).toEqual(['tb:2', 'tb:3']);
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(2);
+    await page.locator('.ui-loading-box').waitFor({ state: 'detached' });
+    // Page 3 fills the page: nothing more is asked until the user scrolls.
+    await afterSent(app, page);
+    expect(asks).toEqual(['tb:2', 'tb:3']);
+    expect(await page.locator('.np-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   it('asks for the packet again once when the countdown passes zero, and not after a second end', async () => {

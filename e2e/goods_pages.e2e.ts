@@ -18,6 +18,8 @@ function productRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 const ofType = (reqs: URLSearchParams[], dataType: string) => reqs.filter((q) => q.get('dataType') === dataType);
+/** The searches sent: their first pages (a result list shorter than the screen asks its next page by itself). */
+const searches = (reqs: URLSearchParams[]) => ofType(reqs, 'search').filter((q) => q.get('page_no') === '1');
 const routeOf = (reqs: URLSearchParams[], s: string) => reqs.filter((q) => (q.get('s') ?? '').replace(/^\/+/, '') === s);
 
 const tiles = (page: Page, name: string) => page.locator(`[data-page=${name}] .ui-staggered-grid-tile`);
@@ -229,7 +231,7 @@ describe('find-coupon search page', () => {
     await search(page, '台灯');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     await search(page, '台灯');
-    await expect.poll(() => ofType(reqs, 'search').length).toBe(2);
+    await expect.poll(() => searches(reqs).length).toBe(2);
     await box(page).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cacheKey'))).toBe('s:保温杯,耳机,台灯');
     await page.getByRole('button', { name: '清除' }).click();
@@ -365,7 +367,7 @@ describe('common search page', () => {
     const { page, reqs } = await openWith('/commonSearchPage', { search_key: '耳机', title: '数码好物', type: '3', platform: 'jd' }, 'CommonSearchPage');
     await expect.poll(() => page.locator('[data-page=CommonSearchPage] [role=listitem]').count()).toBeGreaterThan(0);
     await app.settled();
-    const s = ofType(reqs, 'search');
+    const s = searches(reqs);
     expect(s).toHaveLength(1);
     expect([s[0].get('keyword'), s[0].get('platform'), s[0].get('sort_type'), s[0].get('sort_style'), s[0].get('type'), s[0].get('has_coupon')]).toEqual(['耳机', 'jd', 'commission_rate', 'desc', '3', null]);
     expect(await page.locator('[data-page=CommonSearchPage] .ui-title-bar-title').textContent()).toBe('数码好物');
@@ -381,7 +383,7 @@ describe('common search page', () => {
     expect(await page.locator('[data-page=CommonSearchPage] .ui-title-bar-title').textContent()).toBe('栗鹊');
     await page.locator('[data-page=CommonSearchPage] [role=tab]', { hasText: '价格' }).click();
     await expect.poll(() => page.locator('[data-page=CommonSearchPage] [role=listitem]').count()).toBeGreaterThan(0);
-    expect(ofType(reqs, 'search')).toHaveLength(2);
+    expect(searches(reqs)).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, nextTap, openAboveMain, toast, topArgs, topRoute } from './helpers';
+import { afterSent, hook, logIn, nextTap, openAboveMain, queriesTo, toast, topArgs, topRoute } from './helpers';
 import { NO_SHOP_USER_ID } from '../sample-server/routes/catalogue_shops';
 
 const app = appHarness();
@@ -254,6 +254,49 @@ describe('shop lists', () => {
     expect(await topRoute(page)).toBe('/moreGoodShopPage');
     await scrollTo(list.locator('.shop-card-list'), 'end');
     await expect.poll(() => list.locator('.my-shop-info').count()).toBe(6);
+  });
+
+  it('good shops whose cards do not fill the screen bring the next page by themselves, up to the end, then ask nothing', async () => {
+    await loginAs();
+    // A tall phone, on which even both pages' cards leave room below them.
+    await app.page.setViewportSize({ width: 390, height: 1280 });
+    const route = '/api/shop.app_goods/goodsShop';
+    let asked: URLSearchParams[] = [];
+    let openPage2!: () => void;
+    const page2 = new Promise<void>((r) => (openPage2 = r));
+    const page = await openAboveMain(app, '/moreGoodShopPage', {}, async (p) => {
+      asked = queriesTo(p, route, true);
+      // Page 2 waits until the test has seen page 1 alone.
+      await p.route(
+        (u) => u.searchParams.get('s') === route,
+        async (r) => {
+          const req = r.request();
+          const pageNo = new URL(req.url()).searchParams.get('page') ?? new URLSearchParams(req.postData() ?? '').get('page');
+          if (pageNo === '2') await page2;
+          await r.continue();
+        },
+      );
+    });
+    const list = top(page, 'MoreGoodShopsPage');
+    const shops = () => list.locator('.my-shop-info').evaluateAll((els) => els.map((e) => e.getAttribute('data-shop-user-id')));
+    await expect.poll(shops).toEqual(['5101', '5102', '5103', '5104']);
+    const scroller = list.locator('.ui-normal-list');
+    // The four cards fit on the screen: the list cannot be scrolled to its end.
+    expect(await scroller.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await expect.poll(() => asked.map((q) => q.get('page'))).toEqual(['1', '2']);
+    openPage2();
+    await expect.poll(shops).toEqual(['5101', '5102', '5103', '5104', '5105', '5106']);
+    // The end text closes the list under the last card.
+    expect(await list.locator('.shop-card-list-end').count()).toBe(1);
+    expect(await list.locator('.shop-card-row').last().locator('.shop-card-list-end').textContent()).toBe('我也是有底线的~~');
+    expect(await list.locator('.shop-card-row').last().locator('.my-shop-info').getAttribute('data-shop-user-id')).toBe('5106');
+    // Page 3 is empty: the list has ended and asks nothing more.
+    await app.answered(route, 3);
+    await afterSent(app, page);
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(() => progressBox(page).count()).toBe(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('a server fault on my shops shows its message and the failure; the page stays usable', async () => {

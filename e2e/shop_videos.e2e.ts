@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, nextTap, pullDown, seedLoggedOut, stack, toast } from './helpers';
+import { afterSent, hook, logIn, nextTap, pullDown, queriesTo, seedLoggedOut, stack, toast } from './helpers';
 import { recordWebm } from './browser';
 import { SAMPLE_USER_ID } from '../sample-server/routes/catalogue_common';
 import { NO_VIDEO_GOODS_ID, OTHER_USER_ID, RELATION_GOODS_ID } from '../sample-server/routes/shop_videos';
@@ -202,6 +202,21 @@ describe('user home page', () => {
     // The share button shares the logged-in user's own page.
     await top(page).getByRole('button', { name: '分享主页' }).click();
     await page.getByTestId('share-person-page-dialog').waitFor();
+  });
+
+  it('videos that do not fill the page bring the next page by themselves, up to the end; then nothing more is asked', async () => {
+    await prepare();
+    // A tall phone, on which the user's videos leave room below them.
+    await app.page.setViewportSize({ width: 390, height: 1280 });
+    const page = await app.open('/myVideoPage');
+    const asked = queriesTo(page, '/api/shop.mini/getVideoList');
+    await hook(page, 'openHomePage', { user_id: SAMPLE_USER_ID, nickName: '林小满' });
+    // Ten videos a page: the eleventh comes on page 2, and the empty page 3 ends the list.
+    await expect.poll(() => cells(page).count()).toBe(11);
+    await top(page).getByText('到底了~').waitFor();
+    await afterSent(app, page);
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect(await top(page).getByTestId('home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   it('a user without a usable id: "他的主页", the empty view and no request', async () => {

@@ -79,6 +79,14 @@ export abstract class ManagedPaging<T, S> {
   get page(): number {
     return this.paging.page;
   }
+  /** See `PagedList.rowsTaken`. */
+  get rowsTaken(): number {
+    return this.paging.rowsTaken;
+  }
+  /** A page of the list is on its way. */
+  get busy(): boolean {
+    return this.paging.busy;
+  }
   /** False once an empty later page ended the list. */
   get hasMore(): boolean {
     return !this.paging.ended;

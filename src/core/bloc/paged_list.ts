@@ -138,6 +138,7 @@ export class PagedList<T> {
   private _staleRows = false;
   /** The end was reached while a refresh waited: what asks the next page once that refresh answered. */
   private _moreWanted: (() => void) | undefined;
+  private _rowsTaken = 0;
 
   constructor(
     private readonly _spinner?: PagedSpinner,
@@ -210,6 +211,16 @@ export class PagedList<T> {
     if (this.mayLoadMore) return true;
     if (this._waitsForRefresh) this._moreWanted = retry;
     return false;
+  }
+  /**
+   * Counts the requests that ended with rows put on the list it may page on from: a first page with rows, a later
+   * page that added some. Each may leave the end of the list in view, the rows not filling it; the view then asks
+   * the next page as if the end had been reached anew (`useFillView`). A failed page, an empty one and a dropped
+   * answer count nothing, so an end they leave in view asks nothing more. A list without pages counts nothing:
+   * its load-more would only ask the whole list again.
+   */
+  get rowsTaken(): number {
+    return this._rowsTaken;
   }
   /** Changes with every change of the rows or flags (for `useSyncExternalStore`). */
   get version(): number {
@@ -428,6 +439,7 @@ export class PagedList<T> {
     this._open.delete(t);
     if (t.generation !== this._generation) t.end = 'dropped';
     if (this._more === t) this._more = undefined;
+    if (t.end === 'ok' && !this._closed && !this._options.unpaged && this.rows.length > 0) this._rowsTaken++;
     const refreshed = this._refresh === t;
     if (refreshed) this._refresh = undefined;
     const spinner = this._closed ? undefined : this._spinner;

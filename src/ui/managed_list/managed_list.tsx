@@ -4,7 +4,7 @@ import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { failed, LoadStateView } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil } from '@/ui/navigator';
-import { atScrollEnd } from '@/ui/normal_list/load_more';
+import { atScrollEnd, endInView, useFillView } from '@/ui/normal_list/load_more';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import './managed_list.css';
 import { tokenArgb } from '@/ui/res/tokens';
@@ -49,6 +49,8 @@ export interface ListScroll {
   showGoTop: boolean;
   setShowGoTop(show: boolean): void;
   onScroll(e: UIEvent<HTMLDivElement>): void;
+  /** What reaching the end does. */
+  onEnd(): void;
 }
 
 /** The scroller's go-top switch (past 100px) and its end (within 20px of the bottom), which calls `onEnd`. */
@@ -61,7 +63,7 @@ export function useListScroll(onEnd: () => void): ListScroll {
     if (over !== showGoTop) setShowGoTop(over);
     if (atScrollEnd(el)) onEnd();
   }
-  return { scroller, showGoTop, setShowGoTop, onScroll };
+  return { scroller, showGoTop, setShowGoTop, onScroll, onEnd };
 }
 
 /** The title bar of a managed list: back, the title, and "管理" (or "完成" in manage mode). */
@@ -104,6 +106,8 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
   const { paging, scroll, prefix } = p;
   const list = paging?.list ?? [];
   const manage = paging?.isManage ?? false;
+  // Rows that do not fill the scroller ask the next page as its end reached would.
+  useFillView(() => paging?.rowsTaken, paging !== undefined && !paging.busy, () => endInView(scroll.scroller.current), scroll.onEnd);
 
   function tap(row: T) {
     if (!paging) return;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullRefresh, type RefreshRun } from '@/ui/common_refresh/pull_refresh';
-import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from './load_more';
+import { atScrollEnd, endInView, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from './load_more';
 import { ScrollController } from './scroll_controller';
 import './normal_list.css';
 
@@ -32,7 +32,9 @@ export interface NormalListViewProps {
 /**
  * A list with pull-down refresh and load-more: one `loadMore` per reach of the end. After a load the end
  * must be left (scrolled away from by more than 20 px) before it counts as reached again, so an end that stays
- * in view (a failed page, a page that brought nothing) does not ask again and again.
+ * in view (a failed page, a page that brought nothing) does not ask again and again. Rows that do not fill the
+ * list ask on by themselves (`useFillView`): each change of the row count, and each pull that answered, with the
+ * end in view without any scrolling asks the next page.
  */
 export function NormalListView(props: NormalListViewProps) {
   const { onRefresh, itemCount, itemBuilder, spacing = 0, enableLoadMore, showLoadingMore, controller, axis = 'vertical', estimateSize = 80, className, style } = props;
@@ -40,14 +42,21 @@ export function NormalListView(props: NormalListViewProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Rows of a long list are placed once the scroller exists (its ref is set after the rows' first layout).
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const controllerRef = useRef(controller);
+  controllerRef.current = controller;
   const setScroller = useCallback((el: HTMLDivElement | null) => {
     scrollRef.current = el;
     setScrollEl(el);
+    // At once, so that the caller reads the list's position in the commit that drew it.
+    if (el) controllerRef.current?.attach(el);
   }, []);
-  const { loading, scrolled } = useLoadMore(enableLoadMore, props.loadMore);
+  const { loading, scrolled, pulled } = useLoadMore(enableLoadMore, props.loadMore, {
+    rows: () => itemCount,
+    endShown: () => endInView(scrollRef.current, (el) => atScrollEnd(el, horizontal), horizontal),
+  });
 
   useEffect(() => {
-    if (!controller) return;
+    if (!controller || !scrollEl) return;
     controller.attach(scrollEl);
     return () => controller.attach(null);
   }, [controller, scrollEl]);
@@ -81,7 +90,7 @@ export function NormalListView(props: NormalListViewProps) {
 
   return (
     <div ref={setScroller} className={'ui-normal-list' + (className ? ' ' + className : '')} style={{ ...scrollStyle, ...style }} onScroll={onScroll}>
-      {horizontal ? body : <PullRefresh onRefresh={onRefresh}>{body}</PullRefresh>}
+      {horizontal ? body : <PullRefresh onRefresh={pulled(onRefresh)}>{body}</PullRefresh>}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { logLine } from '@/core/net/redact';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { useRefreshDefaults } from '@/ui/common_refresh/refresh_defaults';
 import { REFRESH_RESULT_MS } from '@/ui/common_refresh/refresh_status';
+import { useFillView } from '@/ui/normal_list/load_more';
 import type { RefreshController } from './refresh_controller';
 import './smart_refresher.css';
 
@@ -21,12 +22,22 @@ export interface SmartRefresherProps {
   scrollRef?: (el: HTMLDivElement | null) => void;
 }
 
+/** Whether the footer shows within the scroller without any scrolling (laid out, with a size, at its start). */
+function footerShown(scroller: HTMLElement | null, footer: HTMLElement | null): boolean {
+  if (!scroller || !footer || scroller.clientHeight <= 0 || scroller.scrollTop >= 1) return false;
+  const s = scroller.getBoundingClientRect();
+  const f = footer.getBoundingClientRect();
+  return f.top < s.bottom && f.bottom > s.top;
+}
+
 /**
  * A scrolling area with pull-down refresh and automatic load-more in the app's look. Load-more starts when the
  * footer comes into view while it is idle: once per arrival, so a footer that stays in view after a page that
  * brought nothing does not ask again until it has left the view. An arrival while the header refreshes loads once
- * the refresh has completed. The initial refresh runs the first time a list shows for its controller only; shown
- * again while a refresh of its paging is on its way, the header shows that one.
+ * the refresh has completed; a footer that shows without any scrolling once a page put rows above it, or once a
+ * refresh ended, loads again, so rows that do not fill the list page on (`useFillView`). The initial refresh runs
+ * the first time a list shows for its controller only; shown again while a refresh of its paging is on its way,
+ * the header shows that one.
  */
 export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef }: SmartRefresherProps) {
   const { header: Header, footer: Footer } = useRefreshDefaults();
@@ -47,9 +58,14 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   });
   /** The footer came into view while the header refreshed. */
   const wantsLoad = useRef(false);
+  /** Where the rows begin: the footer's distance from it is the height of the rows. */
+  const rowsTop = useRef<HTMLDivElement>(null);
+  /** Refreshes that ended: rows that came back as high as they were are new rows too. */
+  const [refreshes, setRefreshes] = useState(0);
 
   const runRefresh = useCallback(async (): Promise<boolean> => {
     const done = controller._beginRefresh();
+    void done.then(() => setRefreshes((n) => n + 1));
     try {
       actions.current.onRefresh?.();
     } catch (e) {
@@ -149,9 +165,18 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     };
   }, [enablePullUp, load, controller]);
 
+  // Rows that do not fill the list ask on: a footer shown without scrolling once rows came above it loads again.
+  useFillView(
+    () => `${(footerRef.current?.offsetTop ?? 0) - (rowsTop.current?.offsetTop ?? 0)}/${refreshes}`,
+    enablePullUp && !controller.wholeList && footerStatus === 'idle' && !controller.isRefresh,
+    () => footerShown(scrollerRef.current, footerRef.current),
+    load,
+  );
+
   const content = (
     <>
       {programmatic ? <Header status={programmatic} /> : null}
+      <div ref={rowsTop} />
       {children}
       {enablePullUp ? (
         <div ref={footerRef}>

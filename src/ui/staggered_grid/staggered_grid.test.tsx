@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// jsdom lays nothing out: the scroller is phone-sized; the first tiles are 150 and 250 high by turns, later ones
-// as high as the estimate (jsdom measures at once, so a long grid of surprises would re-render without end).
+// jsdom lays nothing out: the scroller is phone-sized and its content higher, until a test scrolls it; the first
+// tiles are 150 and 250 high by turns, later ones as high as the estimate (jsdom measures at once, so a long grid
+// of surprises would re-render without end).
 const tileHeight = (i: number) => (i < 6 ? [250, 150, 150, 250, 150, 150][i] : 250);
-const saved = ['clientHeight', 'clientWidth', 'offsetHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
+const saved = ['clientHeight', 'clientWidth', 'offsetHeight', 'scrollHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 2000 });
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
@@ -16,7 +18,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  for (const [k, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+  for (const [k, d] of saved) {
+    if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k];
+  }
   vi.restoreAllMocks();
 });
 import { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
@@ -123,6 +128,24 @@ describe('StaggeredGrid', () => {
     const { el, props } = setup(over);
     atOffset(el, 500);
     if (props.loadMore) expect(props.loadMore).not.toHaveBeenCalled();
+  });
+
+  it('tiles that do not fill the grid ask the next page by themselves, once measured; a page that brought none asks nothing more', async () => {
+    // The grid is as high as its tiles; guessed at 1000 each they would fill it, measured they do not.
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return parseFloat(this.querySelector<HTMLElement>('.ui-staggered-grid-body')?.style.height || '0');
+      },
+    });
+    const loadMore = vi.fn(async () => undefined);
+    const { rerender, props } = setup({ loadMore, estimateSize: 1000 });
+    await act(async () => undefined);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => rerender(<StaggeredGrid {...props} />));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => rerender(<StaggeredGrid {...props} itemCount={7} />));
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('a failed load clears the loading row so the next arrival asks again', async () => {

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageLoadGateContext } from '@/core/image_cache/image_load_gate';
 import { PullRefresh, type RefreshRun } from '@/ui/common_refresh/pull_refresh';
 import { useFlingGate } from '@/ui/normal_list/fling_gate';
-import { atScrollEnd, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
+import { atScrollEnd, endInView, LoadMoreRow, useLoadMore, VERTICAL_SCROLLER } from '@/ui/normal_list/load_more';
 import './staggered_grid.css';
 
 export interface StaggeredGridProps {
@@ -109,7 +109,12 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const headerRef = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const { loading, scrolled } = useLoadMore(props.enableLoadMore ?? true, props.loadMore);
+  // The height the tiles were drawn with: tiles measured as they were drawn move the end once drawn again.
+  const drawnSize = useRef(0);
+  const { loading, scrolled, pulled } = useLoadMore(props.enableLoadMore ?? true, own ? props.loadMore : null, {
+    rows: () => itemCount,
+    endShown: () => (drawnSize.current === v.getTotalSize() ? endInView(rootRef.current) : undefined),
+  });
   const gate = useFlingGate(scrollEl);
 
   useLayoutEffect(() => {
@@ -166,6 +171,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     if (el && own) scrolled(atScrollEnd(el));
   }, [own, scrolled]);
 
+  drawnSize.current = v.getTotalSize();
   const n = Math.max(1, columns);
   const inner = `(100% - ${padding * 2 + crossAxisSpacing * (n - 1)}px) / ${n}`;
   const items = v.getVirtualItems();
@@ -203,7 +209,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       style={{ ...VERTICAL_SCROLLER, ...style }}
       onScroll={onScroll}
     >
-      {onRefresh ? <PullRefresh onRefresh={onRefresh}>{body}</PullRefresh> : body}
+      {onRefresh ? <PullRefresh onRefresh={pulled(onRefresh)}>{body}</PullRefresh> : body}
     </div>
   );
 }

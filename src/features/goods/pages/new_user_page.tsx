@@ -13,6 +13,7 @@ import { ListTextScrollBar } from '@/ui/list_text_scroll_bar/list_text_scroll_ba
 import { FirstLoadView, firstLoadShows, useLoadStep } from '@/ui/load_state/load_state_view';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { NavigatorUtil, PagePath, PUSH_ACTION, useWebPush } from '@/ui/navigator';
+import { endInView, useFillView } from '@/ui/normal_list/load_more';
 import { StaggeredGrid } from '@/ui/staggered_grid/staggered_grid';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { MiaoShaCubit } from '@/features/goods_detail';
@@ -34,6 +35,9 @@ const platforms = ['tb', 'jd', 'pdd'] as const;
 const sections = ['red_package', 'mainTypes'] as const;
 /** The Taobao feed of this page starts at page 2. */
 const firstPageOf = (index: number) => (index === 0 ? 2 : 1);
+
+/** The page's scroller has reached its end. */
+const pageAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
 /**
  * A state of the new-user holder as a page of a tab's grid. The holder answers a failed further page as an empty
@@ -159,8 +163,10 @@ export function NewUserPageContent() {
   const _scrollListener = () => {
     const el = scrollRef.current;
     if (!el || !alive.current) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) loadMoreData();
+    if (pageAtEnd(el)) loadMoreData();
   };
+  // Goods that do not fill the page ask the next page as its end reached would.
+  useFillView(() => grid.rowsTaken, !grid.busy, () => endInView(scrollRef.current, pageAtEnd), loadMoreData);
 
   const onTab = (index: number) => {
     if (index === selected.current) return;

@@ -4,6 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import { useLoadingDialog } from '@/ui/loading_dialog/loading_dialog';
 import { FirstLoadView, firstLoadShows } from '@/ui/load_state/load_state_view';
 import { NormalListView } from '@/ui/normal_list/normal_list_view';
+import { endInView, useFillView } from '@/ui/normal_list/load_more';
 import { ScrollController } from '@/ui/normal_list/scroll_controller';
 import { MyGoodShopBloc } from '../blocs/my_good_shop_bloc';
 import { FetchMyGoodShopListEvent } from '../blocs/my_good_shop_event';
@@ -19,6 +20,8 @@ function shopsOutcome(s: MyGoodShopState): PageOutcome<MyGoodShop> {
   if (s instanceof MyGoodShopInitial) return { rows: [] };
   return 'ignore';
 }
+
+const listAtEnd = (c: ScrollController) => atScrollEnd(c.offset, c.maxScrollExtent);
 
 /** The loads of a shop-card list: `refresh` for page 1 (also after a page above closes). */
 export interface ShopCardListHandle {
@@ -38,7 +41,8 @@ export interface ShopCardListProps {
 
 /**
  * The shop cards of the my-shops and good-shops pages: pull-down reloads page 1, reaching the end of the list
- * asks the next page (one at a time; an empty later page ends the list until the next refresh).
+ * asks the next page (one at a time; an empty later page ends the list until the next refresh), and so do cards
+ * that do not fill the list.
  */
 export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }: ShopCardListProps) {
   const bloc = useBloc(MyGoodShopBloc);
@@ -65,13 +69,16 @@ export function ShopCardList({ isGoodsShop, endText, onShopTap, empty, handle }:
 
   if (handle) handle.current = { refresh: () => load.current('refresh') };
 
+  // Cards that do not fill the list ask the next page as its end reached would.
+  useFillView(() => shops.rowsTaken, !shops.busy, () => endInView(controller.element, () => listAtEnd(controller)), () => void load.current('more'));
+
   useEffect(() => {
     alive.current = true;
     Utils.whiteStatus();
     void load.current('refresh');
     const onScroll = () => {
       if (shops.isLoadingMore || (shops.items?.length ?? 0) === 0) return;
-      if (atScrollEnd(controller.offset, controller.maxScrollExtent)) void load.current('more');
+      if (listAtEnd(controller)) void load.current('more');
     };
     controller.addListener(onScroll);
     return () => {
