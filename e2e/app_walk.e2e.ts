@@ -241,10 +241,10 @@ describe('a walk by taps', () => {
 });
 
 describe('a page no tap reaches', () => {
-  /** What each page the README names shows: the sample agent's red packet, the first page of good shops. */
+  /** What each page the README names shows: the sample agent's red packet, both pages of good shops. */
   const shows: Record<string, (page: Page) => Promise<unknown>> = {
     '/newUserPage': (page) => expect.poll(() => page.locator('.np-countdown').textContent()).toMatch(/^\d{2}天\d{2}时\d{2}分\d{2}秒后失效$/),
-    '/moreGoodShopPage': (page) => expect.poll(() => page.locator('[data-page=MoreGoodShopsPage] .my-shop-info').count()).toBe(4),
+    '/moreGoodShopPage': (page) => expect.poll(() => page.locator('[data-page=MoreGoodShopsPage] .my-shop-info').count()).toBe(6),
   };
 
   it('opens as the README says: the browser-test build under the sample server, its address typed after a login', async () => {
