@@ -107,7 +107,7 @@ export function ManagedListContent<T extends { readonly id?: string }>(p: Manage
   const list = paging?.list ?? [];
   const manage = paging?.isManage ?? false;
   // Rows that do not fill the scroller ask the next page as its end reached would.
-  useFillView(() => paging?.rowsTaken, paging !== undefined && !paging.busy, () => endInView(scroll.scroller.current), scroll.onEnd);
+  useFillView(() => paging?.rowsTaken ?? 0, paging !== undefined && !paging.busy, () => endInView(scroll.scroller.current), scroll.onEnd);
 
   function tap(row: T) {
     if (!paging) return;

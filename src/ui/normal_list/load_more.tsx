@@ -31,25 +31,28 @@ export function endInView(el: HTMLElement | null | undefined, atEnd: (el: HTMLEl
 
 /**
  * Pages on while a list's rows do not fill its view: the one rule of every list, whatever tells it that its end
- * was reached. Each time the rows shown change (`rows()`: a value that changes when an answer put rows on the list),
- * once the list may ask (`ready`: no page of it on its way) and the rows are laid out, an end in view without any
+ * was reached. Each time the rows shown change (`rows()`: a count that changes when an answer put rows on the list;
+ * `key`: anything else that calls for a new look, such as a pull that answered or another tab), once the list may ask (`ready`: no page of it on its way) and the rows are laid out, an end in view without any
  * scrolling (`endShown`, see `endInView`) counts as an arrival there and `arrive` asks the next page, as the user
  * scrolling there would, could the list scroll.
  * So a list asks page after page until its rows fill the view or its last answer ended it. An answer that put no
  * row on the list (a failed page, the empty page that ends it) changes nothing here and asks nothing: a failed page
  * is asked again only by the user's scroll or pull. `endShown` answers undefined while the rows drawn are still to
- * be placed (measured tiles): the check waits for the next drawing.
+ * be placed (measured tiles): the check waits for the next drawing. A list without rows (`rows()` 0: its first page
+ * is still to come, or it came empty) asks nothing by itself: its first page is its own start's or refresh's.
  */
-export function useFillView(rows: () => unknown, ready: boolean, endShown: () => boolean | undefined, arrive: () => void): void {
-  const checked = useRef<{ rows: unknown } | undefined>(undefined);
+export function useFillView(rows: () => number, ready: boolean, endShown: () => boolean | undefined, arrive: () => void, key?: unknown): void {
+  const checked = useRef<{ rows: string } | undefined>(undefined);
   const latest = useRef({ rows, endShown, arrive });
   useLayoutEffect(() => {
     latest.current = { rows, endShown, arrive };
   });
   useLayoutEffect(() => {
     if (!ready) return;
-    const now = latest.current.rows();
-    if (checked.current && Object.is(checked.current.rows, now)) return;
+    const count = latest.current.rows();
+    if (!(count > 0)) return;
+    const now = `${count}/${String(key)}`;
+    if (checked.current?.rows === now) return;
     const shown = latest.current.endShown();
     if (shown === undefined) return;
     checked.current = { rows: now };
@@ -69,8 +72,8 @@ export function LoadMoreRow({ show }: { show: boolean }) {
 
 /** Where a scrolling list's rows stand for `useFillView`, as the list sees them. */
 export interface LoadMoreFill {
-  /** What tells new rows: their number, and anything else that moves the end (tiles measured). */
-  rows: () => string | number;
+  /** The number of rows shown: a new number tells new rows. */
+  rows: () => number;
   /** Whether the end is in view (`endInView` of the list's scroller); undefined while rows are still to be placed. */
   endShown: () => boolean | undefined;
 }
@@ -145,7 +148,7 @@ export function useLoadMore(enabled: boolean, loadMore: (() => Promise<unknown> 
     [],
   );
 
-  useFillView(() => `${fill?.rows() ?? ''}/${pulls}`, fill !== undefined && enabled && !!loadMore && !loading, fill?.endShown ?? noEnd, arrive);
+  useFillView(() => fill?.rows() ?? 0, fill !== undefined && enabled && !!loadMore && !loading, fill?.endShown ?? noEnd, arrive, pulls);
 
   return { loading, scrolled, pulled };
 }

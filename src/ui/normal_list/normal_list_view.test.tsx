@@ -149,6 +149,13 @@ describe('NormalListView: rows that do not fill the list ask on by themselves', 
     expect(asked).toEqual(pages);
   });
 
+  it('a list without rows asks nothing by itself: its first page is its start\'s, on its way or empty', async () => {
+    const loadMore = vi.fn(() => undefined);
+    const { rerender, props } = setup({ itemCount: 0, loadMore });
+    await act(async () => rerender(<NormalListView {...props} itemCount={0} onRefresh={async () => undefined} />));
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
   it("a list drawn before its rows: the user's first arrival at the end still asks", async () => {
     const loadMore = vi.fn(() => undefined);
     const { rerender, props } = setup({ itemCount: 0, loadMore });

@@ -167,10 +167,11 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   // Rows that do not fill the list ask on: a footer shown without scrolling once rows came above it loads again.
   useFillView(
-    () => `${(footerRef.current?.offsetTop ?? 0) - (rowsTop.current?.offsetTop ?? 0)}/${refreshes}`,
+    () => (footerRef.current?.offsetTop ?? 0) - (rowsTop.current?.offsetTop ?? 0),
     enablePullUp && !controller.wholeList && footerStatus === 'idle' && !controller.isRefresh,
     () => footerShown(scrollerRef.current, footerRef.current),
     load,
+    refreshes,
   );
 
   const content = (

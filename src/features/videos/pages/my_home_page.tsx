@@ -140,7 +140,7 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
   };
   // Videos or materials that do not fill the page ask the next page as its end reached would.
   const shown = tab === 0 ? videos : materials;
-  useFillView(() => `${tab}:${shown.rowsTaken}`, !shown.busy, () => endInView(scroller.current, homeAtEnd), loadMore);
+  useFillView(() => shown.rowsTaken, !shown.busy, () => endInView(scroller.current, homeAtEnd), loadMore, tab);
 
   const openVideo = (index: number) => {
     void pushPager(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh().catch(() => undefined));
