@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, openAboveMain, rawJson, seedLoggedOut, stack, stored, waitStack } from './helpers';
+import { hook, logIn, openAboveMain, rawJson, seedLoggedOut, stack, stored, waitStack, phoneLogin as submitPhoneLogin } from './helpers';
 
 // What a session leaves behind when a log-out or the next login ends it: no late answer, no prompt, no figure
 // and no right of the user who left.
@@ -50,10 +50,7 @@ async function logOut(page: Page, paused = false) {
 async function phoneLogin(page: Page, tel: string, paused = false) {
   await until(() => page.locator('input[name=tel]').isVisible(), paused);
   await standing(page, paused);
-  await page.fill('input[name=tel]', tel);
-  await page.fill('input[name=code]', '123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitPhoneLogin(page, tel);
 }
 
 /** 13800000002 (10002, an ordinary member without first-order rights) binds the simulated WeChat to finish. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness';
-import { hook, logIn, pagesStand, seedLoggedOut, stack, stored, waitStack } from './helpers';
+import { hook, logIn, pagesStand, seedLoggedOut, stack, stored, waitStack, phoneLogin as submitPhoneLogin } from './helpers';
 
 // Two tabs of one browser profile share its storage, and with it the login: a log-out or a login in one of them
 // ends the session of the other, which follows it.
@@ -59,10 +59,7 @@ async function phoneLogin(page: Page, tel: string) {
   await page.bringToFront();
   await page.locator('input[name=tel]').waitFor();
   await pagesStand(page);
-  await page.fill('input[name=tel]', tel);
-  await page.fill('input[name=code]', '123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitPhoneLogin(page, tel);
 }
 
 const MARK = 'probe/token_changed';

@@ -324,10 +324,10 @@ function inside(root: string, file: string): boolean {
 }
 
 /**
- * Hands out the file at `pathname` of `dir`; a document (a page of the app) with `documentPolicy`, the policy the
- * server sends with its pages.
+ * Hands out the file at `pathname` of `dir`; a document (a page of the app) with `documentPolicy()`, the policy the
+ * server sends with its pages, worked out for documents only.
  */
-async function serveStatic(dir: string, pathname: string, res: ServerResponse, documentPolicy: string): Promise<boolean> {
+async function serveStatic(dir: string, pathname: string, res: ServerResponse, documentPolicy: () => string): Promise<boolean> {
   const root = resolve(dir);
   let rel: string;
   try {
@@ -346,7 +346,7 @@ async function serveStatic(dir: string, pathname: string, res: ServerResponse, d
     const body = await readFile(real);
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = rel.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    const policy: Record<string, string> = type.startsWith('text/html') ? { 'Content-Security-Policy': documentPolicy } : {};
+    const policy: Record<string, string> = type.startsWith('text/html') ? { 'Content-Security-Policy': documentPolicy() } : {};
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': String(body.length), ...policy });
     res.end(body);
     return true;
@@ -479,7 +479,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
       }
       if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
         // The app's pages may be framed only where the server's own pages may: a `<meta>` policy cannot say that.
-        const policy = frameAncestors(allowedOrigins());
+        const policy = () => frameAncestors(allowedOrigins());
         if (await serveStatic(opts.staticDir, url.pathname, res, policy)) return;
         // A path without an extension is a page of its own when the build has "<path>.html" (the browser-test
         // build's test pages), else an app route: hand out the app.

@@ -3,7 +3,7 @@ import { logLine } from '@/core/net/redact';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
 import { useRefreshDefaults } from '@/ui/common_refresh/refresh_defaults';
 import { REFRESH_RESULT_MS } from '@/ui/common_refresh/refresh_status';
-import { useFillView } from '@/ui/normal_list/load_more';
+import { endInView, useFillView } from '@/ui/normal_list/load_more';
 import type { RefreshController } from './refresh_controller';
 import './smart_refresher.css';
 
@@ -22,12 +22,13 @@ export interface SmartRefresherProps {
   scrollRef?: (el: HTMLDivElement | null) => void;
 }
 
-/** Whether the footer shows within the scroller without any scrolling (laid out, with a size, at its start). */
+/** Whether the footer shows within the scroller without any scrolling (`endInView`). */
 function footerShown(scroller: HTMLElement | null, footer: HTMLElement | null): boolean {
-  if (!scroller || !footer || scroller.clientHeight <= 0 || scroller.scrollTop >= 1) return false;
-  const s = scroller.getBoundingClientRect();
-  const f = footer.getBoundingClientRect();
-  return f.top < s.bottom && f.bottom > s.top;
+  return !!footer && endInView(scroller, (s) => {
+    const box = s.getBoundingClientRect();
+    const f = footer.getBoundingClientRect();
+    return f.top < box.bottom && f.bottom > box.top;
+  });
 }
 
 /**

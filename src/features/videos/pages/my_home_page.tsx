@@ -7,7 +7,7 @@ import { GlobalData } from '@/core/state/global_data';
 import { MyVideoUpdateEvent } from '@/core/state/event_bus';
 import { Utils } from '@/core/utils/utils';
 import { PullRefresh } from '@/ui/common_refresh/pull_refresh';
-import { endInView, useFillView } from '@/ui/normal_list/load_more';
+import { atScrollEnd, endInView, useFillView } from '@/ui/normal_list/load_more';
 import { NavigatorUtil, PagePath, useRouteArgs, useSinglePush } from '@/ui/navigator';
 import { TitleBar } from '@/ui/title_bar/title_bar';
 import { showSharePersonPageDialog, ZhongCaoHelper, ZhongCaoNormalCard } from '@/features/materials/index';
@@ -25,8 +25,6 @@ export const HOME_EMPTY_TEXT = '暂无作品~';
 const TAB_TITLES = ['短视频', '种草'] as const;
 /** Pull-up loads more only past this many videos / materials. */
 export const MORE_AFTER = [8, 2] as const;
-const LOAD_MORE_EDGE = 20;
-const homeAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE;
 
 /** The floating "发视频" button of the own page. */
 export function PublishVideoView({ onTap }: { onTap: () => void }) {
@@ -136,11 +134,11 @@ export function MyHomePageContent({ user, firstTab }: { user: AgentMyUserInfo | 
       const stuck = bar.getBoundingClientRect().top - el.getBoundingClientRect().top <= 0.5 && el.scrollTop > 0;
       if (stuck !== pinned) setPinned(stuck);
     }
-    if (homeAtEnd(el)) loadMore();
+    if (atScrollEnd(el)) loadMore();
   };
   // Videos or materials that do not fill the page ask the next page as its end reached would.
   const shown = tab === 0 ? videos : materials;
-  useFillView(() => shown.rowsTaken, !shown.busy, () => endInView(scroller.current, homeAtEnd), loadMore, tab);
+  useFillView(() => shown.rowsTaken, !shown.busy, () => endInView(scroller.current), loadMore, tab);
 
   const openVideo = (index: number) => {
     void pushPager(PagePath.myVideoPage.path, { index, videoItems: videos.rows }, () => void refresh().catch(() => undefined));
